@@ -1,0 +1,326 @@
+// The demo back ends: main API, login service and risk platform under the dev target's base
+// addresses, the map and BI stand-ins, and the built app from dist/.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { randomUUID } from 'node:crypto'
+import { resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import fastifyMultipart from '@fastify/multipart'
+import {
+  HttpError,
+  httpError,
+  ok,
+  riskOk,
+  type DemoContext,
+  type DemoModule,
+  type DemoUser,
+  type GrantCheck,
+  type OpenCallContext,
+  type RouteOptions,
+  type StoredFile,
+  type UploadedFile,
+} from './kit'
+import { loadSettings, type DemoSettings } from './settings'
+import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
+import { seedUsers } from './users'
+
+type RoadName = 'main' | 'login' | 'risk' | 'other'
+type AnyHandler = (ctx: OpenCallContext, files?: UploadedFile[], fields?: Record<string, string>) => unknown
+
+interface Registration {
+  road: RoadName
+  method: 'GET' | 'POST'
+  url: string
+  upload: boolean
+  handler: AnyHandler
+  options: RouteOptions
+  module: string
+}
+
+const dev = JSON.parse(readFileSync(resolve(import.meta.dirname, '../env/dev.json'), 'utf8')) as Record<string, string>
+
+/** Base addresses of the three back ends, as the dev target's app calls them. */
+export const BASES: Record<Exclude<RoadName, 'other'>, string> = {
+  main: dev.BaseUrl,
+  login: dev.LoginBaseUrl,
+  risk: dev.riskBaseUrl,
+}
+/** Where stored files are shown: the image store's show path of the main API. */
+export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
+
+const EXPIRED = '登录已过期，请重新登录'
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+
+function roadOf(url: string): RoadName {
+  for (const road of ['main', 'login', 'risk'] as const) if (url === BASES[road] || url.startsWith(BASES[road] + '/')) return road
+  return 'other'
+}
+
+/** A failure in the reply form of the road it happened on. */
+function roadError(road: RoadName, statusCode: number, message: string): HttpError {
+  switch (road) {
+    case 'main':
+      return httpError(statusCode, { code: String(statusCode), msg: message, data: null })
+    case 'login':
+      return httpError(statusCode, { code: String(statusCode), message })
+    case 'risk':
+      return httpError(statusCode, { status: statusCode, description: message, data: null })
+    default:
+      return httpError(statusCode, { status: '0', info: message })
+  }
+}
+
+function messageOf(statusCode: number): string {
+  if (statusCode === 413) return '文件过大，请压缩后重试'
+  if (statusCode === 404) return '接口不存在'
+  if (statusCode === 401) return EXPIRED
+  if (statusCode < 500) return '请求格式错误'
+  return '系统异常，请稍后再试'
+}
+
+function bearerOf(req: FastifyRequest): string {
+  const auth = req.headers.authorization ?? ''
+  return /^Bearer\s+/i.test(auth) ? auth.replace(/^Bearer\s+/i, '').trim() : ''
+}
+
+export interface StartOptions {
+  /** 0 picks a free port. Default: PORT or 8080. */
+  port?: number
+  /** Default: HOST or 127.0.0.1. */
+  host?: string
+  /** No request log and no start banner. */
+  quiet?: boolean
+  /** Settings that win over the environment (tests). */
+  settings?: Partial<DemoSettings>
+  /** Folder of the built app. Default: dist/. */
+  distDir?: string
+  /** Folder of the demo modules. Default: server/modules/. */
+  modulesDir?: string
+}
+
+export interface StartedServer {
+  app: FastifyInstance
+  /** http://host:port of the running server. */
+  address: string
+  settings: DemoSettings
+}
+
+/** Files of server/modules/ that are demo modules, in name order. */
+function moduleFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort()
+    .map((f) => resolve(dir, f))
+}
+
+/** Builds the server with every module registered, without listening. */
+export async function buildServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; settings: DemoSettings }> {
+  const settings = loadSettings(process.env, options.settings)
+  const quiet = options.quiet ?? false
+  const ttl = Number(settings.DEMO_TOKEN_TTL) || 43200
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+
+  // Method and path only: bodies, headers and query strings may hold codes, passwords or tokens.
+  if (!quiet) app.addHook('onRequest', async (req) => console.log(`${req.method} ${req.url.split('?')[0]}`))
+
+  // Operations called without a record send an empty body; prototype keys are dropped.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim()
+    if (!text) return done(null, {})
+    try {
+      done(null, JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value)))
+    } catch {
+      done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 50 } })
+
+  const stored = new Map<string, StoredFile>()
+  const files: DemoContext['files'] = {
+    put(name, mimetype, data) {
+      const file = { id: randomUUID().replace(/-/g, ''), name, mimetype, data }
+      stored.set(file.id, file)
+      return file
+    },
+    get: (id) => stored.get(id),
+    url: (id) => `${BASES.main}${FILE_SHOW_PATH}/${encodeURIComponent(id)}`,
+  }
+  const users = seedUsers(settings, files)
+  const userById = (id: string | undefined) => (id ? users.find((u) => u.userId === id) : undefined)
+  const demoRiskUser = () => users.find((u) => u.userName === settings.DEMO_USER)
+
+  function caller(road: RoadName, req: FastifyRequest): DemoUser | undefined {
+    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req)))
+    if (road === 'risk') {
+      const token = req.headers.token
+      if (typeof token !== 'string' || !token) return undefined
+      if (settings.DEMO_RISK_TOKEN && sameSecret(token, settings.DEMO_RISK_TOKEN)) return demoRiskUser()
+      return userById(userIdOfRiskToken(token))
+    }
+    return undefined
+  }
+
+  function checkClient(req: FastifyRequest): void {
+    if (!sameSecret(req.headers.authorization, `Basic ${settings.DEMO_LOGIN_CLIENT_AUTH}`)) {
+      throw httpError(401, { code: '401', message: '客户端认证失败' })
+    }
+  }
+
+  async function readParts(road: RoadName, req: FastifyRequest): Promise<[UploadedFile[], Record<string, string>]> {
+    if (!req.isMultipart()) throw roadError(road, 400, '请以表单方式上传文件')
+    const got: UploadedFile[] = []
+    const fields: Record<string, string> = {}
+    for await (const part of req.parts()) {
+      if (part.type === 'file') got.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+      else fields[part.fieldname] = String(part.value)
+    }
+    return [got, fields]
+  }
+
+  const registrations: Registration[] = []
+  let currentModule = 'server'
+  const road = (name: RoadName) => {
+    const base = name === 'other' ? '' : BASES[name]
+    const add = (method: 'GET' | 'POST', upload: boolean) => (path: string, handler: unknown, opts: RouteOptions = {}) => {
+      if (!path.startsWith('/')) throw new Error(`${currentModule}: path "${path}" must start with "/"`)
+      registrations.push({ road: name, method, url: base + path, upload, handler: handler as AnyHandler, options: opts, module: currentModule })
+    }
+    return { post: add('POST', false), get: add('GET', false), upload: add('POST', true) }
+  }
+
+  const grants = new Map<string, GrantCheck>()
+  const ctx: DemoContext = {
+    main: road('main'),
+    risk: road('risk'),
+    login: { ...road('login'), grant: (type, check) => void grants.set(type, check) },
+    other: road('other'),
+    users,
+    settings,
+    files,
+  }
+
+  // The token request: the grant type picks the credential check, every grant ends in issueToken.
+  ctx.login.post('/oauth/token', async ({ body, req }) => {
+    const check = grants.get(String(body.grant_type ?? ''))
+    if (!check) throw httpError(428, { code: '1', message: '不支持的登录方式' })
+    const user = await check(body, req)
+    return { code: '0', message: '登录成功', data: issueToken(user, ttl) }
+  })
+
+  // Stored files are shown by <img> and the document viewer, which send no token: ids are unguessable.
+  ctx.main.get(
+    `${FILE_SHOW_PATH}/:id`,
+    ({ req, reply }) => {
+      const file = files.get((req.params as { id: string }).id)
+      if (!file) throw httpError(404, { code: '404', msg: '文件不存在或已删除', data: null })
+      return reply
+        .header('content-type', file.mimetype || 'application/octet-stream')
+        .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+        .header('x-content-type-options', 'nosniff')
+        // Uploaded bytes are served back as they came: never as an active page of this origin.
+        .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+        .header('cache-control', 'private, max-age=3600')
+        .send(file.data)
+    },
+    { public: true },
+  )
+
+  for (const file of moduleFiles(options.modulesDir ?? resolve(import.meta.dirname, 'modules'))) {
+    const mod = (await import(pathToFileURL(file).href)).default as DemoModule | undefined
+    if (!mod || typeof mod.register !== 'function') throw new Error(`${file}: the default export is not a demo module`)
+    currentModule = mod.name || file
+    mod.register(ctx)
+  }
+  currentModule = 'server'
+
+  // One route per method and path; a stand-in marked fallback gives way to a real one.
+  const chosen = new Map<string, Registration>()
+  for (const reg of registrations) {
+    const key = `${reg.method} ${reg.url}`
+    const had = chosen.get(key)
+    if (!had || (had.options.fallback && !reg.options.fallback)) chosen.set(key, reg)
+    else if (!reg.options.fallback) throw new Error(`${key} is registered by both "${had.module}" and "${reg.module}"`)
+  }
+
+  for (const reg of chosen.values()) {
+    app.route({
+      method: reg.method,
+      url: reg.url,
+      handler: async (req: FastifyRequest, reply: FastifyReply) => {
+        if (reg.road === 'login') checkClient(req)
+        const user = caller(reg.road, req)
+        if (!user && (reg.road === 'main' || reg.road === 'risk') && !reg.options.public) {
+          throw reg.road === 'main'
+            ? httpError(401, { code: '401', msg: EXPIRED, data: null })
+            : httpError(401, { code: '401', msg: EXPIRED, status: 401, description: EXPIRED, data: null })
+        }
+        const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {}
+        const query = (req.query ?? {}) as Record<string, string>
+        const call: OpenCallContext = { body: reg.upload ? {} : body, query, user, req, reply }
+        const out = reg.upload ? await reg.handler(call, ...(await readParts(reg.road, req))) : await reg.handler(call)
+        if (out === reply || reply.sent) return reply
+        if (out === undefined) return reg.road === 'risk' ? riskOk() : ok()
+        return out
+      },
+    })
+  }
+
+  app.setErrorHandler((err, req, reply) => {
+    const road = roadOf(req.url)
+    if (err instanceof HttpError) return reply.code(err.statusCode).send(err.body)
+    const statusCode = typeof (err as { statusCode?: unknown }).statusCode === 'number' ? (err as { statusCode: number }).statusCode : 500
+    // Client faults carry parts of the request in their messages: not logged.
+    if (statusCode >= 500) console.error(`${req.method} ${req.url.split('?')[0]} failed:`, (err as Error).stack ?? err)
+    const e = roadError(road, statusCode, messageOf(statusCode))
+    return reply.code(e.statusCode).send(e.body)
+  })
+  app.setNotFoundHandler((req, reply) => {
+    const road = roadOf(req.url)
+    if (road === 'other') return reply.code(404).type('text/plain; charset=utf-8').send('未找到该页面')
+    const e = roadError(road, 404, '接口不存在')
+    return reply.code(404).send(e.body)
+  })
+
+  const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
+  if (existsSync(resolve(distDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], wildcard: true })
+  } else {
+    app.get('/', (_req, reply) =>
+      reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><title>拓行通</title><p>应用尚未构建，请先运行 <code>npm run build</code>（或 <code>npm start</code>）。</p>'),
+    )
+  }
+
+  return { app, settings }
+}
+
+/** Starts the demo back ends and the app; resolves once the server listens. */
+export async function startServer(options: StartOptions = {}): Promise<StartedServer> {
+  const { app, settings } = await buildServer(options)
+  const port = options.port ?? (process.env.PORT ? Number(process.env.PORT) : 8080)
+  const host = options.host ?? process.env.HOST ?? '127.0.0.1'
+  await app.listen({ port, host })
+  const info = app.server.address()
+  const bound = typeof info === 'object' && info ? info.port : port
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host
+  const address = `http://${shown}:${bound}`
+  if (!options.quiet) {
+    console.log(`拓行通 demo server: ${address}${shown === '127.0.0.1' ? ` (http://localhost:${bound})` : ''}`)
+    console.log(`  demo sign-in — SMS: phone ${settings.DEMO_PHONE}, code ${settings.DEMO_SMS_CODE}; account: ${settings.DEMO_USER} / ${settings.DEMO_PASSWORD}`)
+    console.log(`  main API ${BASES.main}, login ${BASES.login}, risk ${BASES.risk}, map /map, BI /bi`)
+  }
+  return { app, address, settings }
+}
+
+const isMain = process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
+if (isMain) {
+  startServer().catch((err) => {
+    console.error('demo server failed to start:', err instanceof Error ? err.message : err)
+    process.exit(1)
+  })
+}

@@ -1,0 +1,154 @@
+// What every demo back-end module is given. A module is a file in server/modules/
+// whose default export is a DemoModule; server/index.ts loads them all at start.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+
+/** The signed-in demo user a main-API or risk call was made by. */
+export interface DemoUser {
+  userId: string
+  userName: string
+  nickName: string
+  phonenumber: string
+  avatar: string
+  email: string
+  waterMark: string
+  postNames: string[]
+  custNo: string
+  deptId: string
+  deptName: string
+  password: string
+  needResetPassword: boolean
+  /** Biometric credentials registered by otherSetting, kept as the app sent them (field-encrypted). */
+  biometric?: { fingerprint?: string; faceImage?: string }
+}
+
+export interface CallContext {
+  /** The parsed JSON body (an empty record when none was sent). */
+  body: Record<string, any>
+  /** The query string's values (GET paths). */
+  query: Record<string, string>
+  /** The caller, known from the bearer token (main API) or the risk token (risk platform). */
+  user: DemoUser
+  req: FastifyRequest
+  reply: FastifyReply
+}
+
+/** Context of a route reachable without signing in: `user` is set only when a valid token came along. */
+export type OpenCallContext = Omit<CallContext, 'user'> & { user?: DemoUser }
+
+/**
+ * A handler returns the reply body; throw `httpError` for another HTTP status.
+ * A handler that sends the reply itself (bytes of a file) returns `reply`.
+ */
+export type Handler = (ctx: CallContext) => unknown | Promise<unknown>
+export type OpenHandler = (ctx: OpenCallContext) => unknown | Promise<unknown>
+export type UploadHandler = (ctx: CallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
+export type OpenUploadHandler = (ctx: OpenCallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
+
+export interface RouteOptions {
+  /** Reachable before sign-in (start picture, SMS code, update check, agreements). */
+  public?: boolean
+  /** A stand-in that gives way, without an error, when another module registers the same method and path. */
+  fallback?: boolean
+}
+
+export interface Road {
+  /** Registers a POST operation at the road's base address + path. */
+  post(path: string, handler: OpenHandler, options: RouteOptions & { public: true }): void
+  post(path: string, handler: Handler, options?: RouteOptions): void
+  /** Registers a GET (file show and download paths); `:name` segments are path parameters (`req.params`). */
+  get(path: string, handler: OpenHandler, options: RouteOptions & { public: true }): void
+  get(path: string, handler: Handler, options?: RouteOptions): void
+  /** Multipart uploads: the handler gets the files' bytes. */
+  upload(path: string, handler: OpenUploadHandler, options: RouteOptions & { public: true }): void
+  upload(path: string, handler: UploadHandler, options?: RouteOptions): void
+}
+
+/** A road whose routes never know a signed-in caller (login service, map and BI stand-ins). */
+export interface OpenRoad {
+  post(path: string, handler: OpenHandler, options?: Omit<RouteOptions, 'public'>): void
+  get(path: string, handler: OpenHandler, options?: Omit<RouteOptions, 'public'>): void
+  upload(path: string, handler: OpenUploadHandler, options?: Omit<RouteOptions, 'public'>): void
+}
+
+/**
+ * Checks the credentials of one `grant_type` of the token request and answers the user they
+ * belong to; it throws `httpError(428, { code: '1', message })` to refuse.
+ */
+export type GrantCheck = (body: Record<string, any>, req: FastifyRequest) => DemoUser | Promise<DemoUser>
+
+export interface LoginRoad extends OpenRoad {
+  /** Adds (or replaces) a grant type of the token request "/oauth/token". */
+  grant(grantType: string, check: GrantCheck): void
+}
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  data: Buffer
+}
+
+/** One file kept in memory: pictures and documents the demo serves back. */
+export interface StoredFile {
+  id: string
+  name: string
+  mimetype: string
+  data: Buffer
+}
+
+export interface DemoContext {
+  /** The main business API (replies with `code`). */
+  main: Road
+  /** The risk work platform (HTTP 200 and `status`). */
+  risk: Road
+  /** The login service; every route checks the app's HTTP Basic client header first. */
+  login: LoginRoad
+  /** Plain routes outside the three back ends (map and BI stand-ins), full path given. */
+  other: OpenRoad
+  users: DemoUser[]
+  /** Demo settings (see server/settings.ts). */
+  settings: Record<string, string>
+  files: {
+    put(name: string, mimetype: string, data: Buffer): StoredFile
+    get(id: string): StoredFile | undefined
+    /** Address under which the app can fetch a stored file. */
+    url(id: string): string
+  }
+}
+
+export interface DemoModule {
+  name: string
+  register(ctx: DemoContext): void
+}
+
+export class HttpError extends Error {
+  constructor(
+    public statusCode: number,
+    public body: unknown,
+  ) {
+    super(`HTTP ${statusCode}`)
+  }
+}
+
+export const httpError = (statusCode: number, body: unknown): HttpError => new HttpError(statusCode, body)
+
+/** Main API success reply. */
+export const ok = (data: unknown = null, msg = '操作成功') => ({ code: '0', msg, data })
+/** Main API refusal with a message for the user. */
+export const fail = (msg: string, code = '1') => ({ code, msg, data: null })
+/** Main API page of a list. */
+export function page<T>(all: T[], body: Record<string, any>, key: 'rows' | 'records' = 'rows') {
+  const pageNum = Math.max(1, Number(body.pageNum) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+  return ok({ [key]: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
+}
+/** Risk platform success reply. */
+export const riskOk = (data: unknown = null) => ({ status: 200, description: '成功', data })
+/** Risk platform refusal: HTTP 500 with the reason in `description`. */
+export const riskError = (description: string): HttpError => httpError(500, { status: 500, description, data: null })
+/** Risk platform page of a list. */
+export function riskPage<T>(all: T[], body: Record<string, any>) {
+  const pageNum = Math.max(1, Number(body.pageNum) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+  return riskOk({ grid: { list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } })
+}

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import appEnv from '@/env'
+import { $api, gatherCatalogue } from './index'
+import { op } from './op'
+
+let t: TestPlatform
+beforeEach(() => {
+  t = installTestPlatform()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+describe('gathering', () => {
+  it('flattens the modules and keeps nested groups apart', () => {
+    const a = op('base', '/a')
+    const groupCheck = op('risk', '/g1/check')
+    const otherCheck = op('risk', '/g2/check')
+    const api = gatherCatalogue({
+      './modules/one.ts': { default: { a, riskBCardApi: { findRiskEarlyWarningCheckDet: groupCheck } } },
+      './modules/two.ts': { default: { riskSecondNetApi: { findRiskEarlyWarningCheckDet: otherCheck } } },
+    })
+    expect(api.a).toBe(a)
+    expect(api.riskBCardApi.findRiskEarlyWarningCheckDet).toBe(groupCheck)
+    expect(api.riskSecondNetApi.findRiskEarlyWarningCheckDet).toBe(otherCheck)
+    expect('findRiskEarlyWarningCheckDet' in api).toBe(false)
+  })
+
+  it('refuses two modules offering the same name', () => {
+    expect(() =>
+      gatherCatalogue({
+        './modules/one.ts': { default: { user: op('base', '/u1') } },
+        './modules/two.ts': { default: { user: op('base', '/u2') } },
+      }),
+    ).toThrow(/user.*one\.ts.*two\.ts/)
+  })
+})
+
+describe('the catalogue', () => {
+  // Road, path: what the demo back ends mirror.
+  const table: [string, string, string][] = [
+    ['login', appEnv.LoginBaseUrl, '/oauth/token'],
+    ['saveUpdateCalibra', appEnv.LoginBaseUrl, '/login'],
+    ['getInitPic', appEnv.BaseUrl, '/app/initPic'],
+    ['user', appEnv.BaseUrl, '/system/user/info'],
+    ['sendCheckMessage', appEnv.BaseUrl, '/sms/sendCheckMessage'],
+    ['dict', appEnv.BaseUrl, '/system/dict/all'],
+    ['getRiskToken', appEnv.BaseUrl, '/risk/token'],
+    ['chkUpdate', appEnv.BaseUrl, '/app/chkUpdate'],
+    ['otherSetting', appEnv.BaseUrl, '/system/user/otherSetting'],
+    ['temporaryStorageList', appEnv.BaseUrl, '/batsales/image/temporaryStorageList'],
+    ['temporaryStorageDelete', appEnv.BaseUrl, '/batsales/image/temporaryStorageDelete'],
+    ['ecmFileList', appEnv.BaseUrl, '/batsales/image/ecmFileList'],
+    ['creditExtensionInfo', appEnv.BaseUrl, '/sales/extensionInfo'],
+    ['nlGetList', appEnv.riskBaseUrl, '/workbench/nlGetList'],
+    ['nlEnumerationdict', appEnv.riskBaseUrl, '/dict/nlEnumerationdict'],
+    ['getList', appEnv.riskBaseUrl, '/workbench/getList'],
+  ]
+
+  it.each(table)('%s posts its record to its road and path', async (name, base, path) => {
+    t.store.set('riskToken', 'held')
+    t.on(path, { data: { code: '0', status: 200 } })
+    await $api[name]({ k: 'v' })
+    expect(t.requests[0]).toMatchObject({ url: base + path, method: 'post', data: { k: 'v' } })
+  })
+
+  it('sends an empty record for a call without one', async () => {
+    t.on('/system/user/info', { data: { code: '0' } })
+    await $api.user()
+    expect(t.requests[0].data).toEqual({})
+  })
+
+  it('holds both desk groups with their own findRiskEarlyWarningCheckDet', async () => {
+    expect(Object.keys($api.riskBCardApi).sort()).toEqual(['backPreTask', 'findRiskEarlyWarningCheckDet', 'save', 'submit', 'submitTask'])
+    expect(Object.keys($api.riskSecondNetApi)).toHaveLength(7)
+    t.store.set('riskToken', 'held')
+    t.on(/riskEarlyWarning|findRiskEarlyWarningCheckDet/, { data: { status: 200 } })
+    await $api.riskBCardApi.findRiskEarlyWarningCheckDet({})
+    await $api.riskSecondNetApi.findRiskEarlyWarningCheckDet({})
+    expect(t.requests[0].url).toBe(appEnv.riskBaseUrl + '/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet')
+    expect(t.requests[1].url).not.toBe(t.requests[0].url)
+  })
+})

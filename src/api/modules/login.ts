@@ -1,0 +1,7 @@
+import { op } from '../op'
+
+export default {
+  /** Sign-in token request (SMS code or account); answers the token record. */
+  login: op('login', '/oauth/token'),
+  saveUpdateCalibra: op('login', '/login'),
+}

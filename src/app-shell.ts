@@ -1,0 +1,136 @@
+import { platform, defineApp, getApp, type LocationResult, type PushMessage } from '@/platform'
+import { pages } from './pages'
+
+/** Hex text of a hardware address given as (possibly signed) bytes. */
+export function macFromBytes(bytes: number[]): string {
+  return bytes.map((b) => ((b < 0 ? 256 + b : b) & 0xff).toString(16).padStart(2, '0')).join('')
+}
+
+export function getMac(): Promise<string> {
+  return platform.device.getHardwareAddress('wlan0').then((bytes) => (bytes ? macFromBytes(bytes) : ''))
+}
+
+/** The located position with its address; rejects when location is refused. */
+export function getAddress(): Promise<LocationResult> {
+  return platform.location.getLocation({ type: 'gcj02', geocode: true })
+}
+
+const CID_RETRY_MS = 4000
+
+export function getCid(): void {
+  const cid = platform.push.getClientId()
+  platform.storage.set('cid', cid)
+  console.log('cid', cid)
+  if (!cid) {
+    setTimeout(() => platform.storage.set('cid', platform.push.getClientId()), CID_RETRY_MS)
+  }
+  platform.push.onClick((msg) => {
+    console.log('push click', msg)
+    junpPage(getApp(), msg.payload)
+  })
+  platform.push.onReceive((msg: PushMessage) => console.log('push receive', msg))
+}
+
+interface JumpTarget {
+  route: string
+  query: Record<string, string>
+}
+
+/** Reads a notification payload: {route|url|page, query|params} as a record or JSON text. */
+export function readJumpTarget(payload: unknown): JumpTarget | null {
+  let p = payload
+  if (typeof p === 'string') {
+    try {
+      p = JSON.parse(p)
+    } catch {
+      return null
+    }
+  }
+  if (!p || typeof p !== 'object') return null
+  const rec = p as Record<string, unknown>
+  const raw = rec.route ?? rec.url ?? rec.page
+  if (typeof raw !== 'string') return null
+  const route = raw.replace(/^\//, '').split('?')[0]
+  const params = (rec.query ?? rec.params ?? {}) as Record<string, unknown>
+  const query: Record<string, string> = {}
+  if (params && typeof params === 'object') {
+    for (const [k, v] of Object.entries(params)) {
+      if (/^\w+$/.test(k)) query[k] = typeof v === 'string' ? v : JSON.stringify(v)
+    }
+  }
+  return { route, query }
+}
+
+/** Opens the page a tapped notification points to, only when it is a page of this app. */
+export function junpPage(_app: unknown, payload: unknown): void {
+  const target = readJumpTarget(payload)
+  if (!target || !pages.some((p) => p.route === target.route)) {
+    console.warn('通知未指向本应用的页面', payload)
+    return
+  }
+  const qs = Object.entries(target.query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+  void platform.nav.navigateTo({ url: '/' + target.route + (qs ? '?' + qs : '') }).catch(() => undefined)
+}
+
+const encode = (s: string | undefined) => encodeURIComponent(s ?? '')
+
+/** The device record the login road sends as its deviceInfo header. */
+export async function buildDeviceRecord(): Promise<Record<string, string>> {
+  const info = platform.system.getSystemInfoSync()
+  const android = info.platform === 'android'
+  const [loc, mac, carrier, net] = await Promise.all([
+    getAddress().catch(() => null),
+    android ? getMac().catch(() => '') : Promise.resolve(''),
+    platform.device.getCarrier().catch(() => ({ operator: '', ip: '' })),
+    platform.network.getNetworkType().catch(() => ''),
+  ])
+  const addr = loc?.address ?? {}
+  return {
+    longitude: loc ? String(loc.longitude) : '',
+    latitude: loc ? String(loc.latitude) : '',
+    province: encode(addr.province),
+    city: encode(addr.city),
+    area: encode(addr.district),
+    address: encode([addr.province, addr.city, addr.district, addr.street, addr.streetNum, addr.poiName].filter(Boolean).join('')),
+    deviceManufacturer: info.brand,
+    deviceType: '1',
+    deviceId: info.deviceId,
+    deviceMode: '1',
+    mac,
+    osType: info.platform === 'ios' ? 'IOS' : info.platform.toUpperCase(),
+    osVersion: info.osVersion,
+    deviceOperator: encode(carrier.operator),
+    deviceNetType: net.toUpperCase(),
+    loginIp: carrier.ip,
+  }
+}
+
+let stopNetworkWatch: (() => void) | null = null
+
+export const appShell = defineApp({
+  onLaunch() {
+    const globalData = getApp().globalData
+    globalData.systemInfo = platform.system.getSystemInfoSync()
+    void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
+    getCid()
+    // A first device record at once, the located one as soon as location answers.
+    platform.storage.set('device', platform.storage.get('device') ?? {})
+    void buildDeviceRecord().then((d) => platform.storage.set('device', d))
+  },
+  onShow() {
+    platform.push.setBadge(0)
+    platform.push.setBadge(-1)
+    stopNetworkWatch?.()
+    stopNetworkWatch = platform.network.onStatusChange((res) => (getApp().globalData.netWork = res.networkType))
+    console.log('App Show')
+  },
+  onHide() {
+    console.log('App Hide')
+  },
+  getMac,
+  getAddress,
+  getCid,
+  junpPage,
+})

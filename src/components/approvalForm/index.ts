@@ -1,0 +1,4 @@
+import AForm from './approvalForm.vue'
+
+export type * from './types'
+export default AForm

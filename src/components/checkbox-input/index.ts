@@ -1,0 +1,4 @@
+import ListCheckBox from './checkboxInput.vue'
+
+export type * from './types'
+export default ListCheckBox

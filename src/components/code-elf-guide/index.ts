@@ -1,0 +1,3 @@
+import CodeElfGuide from './code-elf-guide.vue'
+
+export default CodeElfGuide

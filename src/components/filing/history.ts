@@ -1,0 +1,27 @@
+// Approval history entries of a filing workflow, as rows of a time line.
+
+export interface HistoryRow {
+  date: string
+  approver: string
+  state: string
+  text: string
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** One row per entry, in the reply's order; only the first comment counts. */
+export function historyRows(data: unknown): HistoryRow[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((e) => e && typeof e === 'object')
+    .map((e: Record<string, any>) => {
+      const first = Array.isArray(e.comment) && e.comment.length ? e.comment[0] : undefined
+      const opinion = text(first?.addField?.opinionDesc)
+      return {
+        date: text(e.startTime),
+        approver: e.user && typeof e.user === 'object' ? text(e.user.name) : '',
+        state: first && opinion ? opinion : text(e.name),
+        text: first ? text(first.text) : '',
+      }
+    })
+}

@@ -1,0 +1,4 @@
+import MoFab from './mo-fab.vue'
+
+export type * from './types'
+export default MoFab

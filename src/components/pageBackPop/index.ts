@@ -1,0 +1,4 @@
+import PageBackPop from './pageBackPop.vue'
+
+export type * from './types'
+export default PageBackPop

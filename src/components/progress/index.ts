@@ -1,0 +1,4 @@
+import CustomProgress from './progress.vue'
+
+export type * from './types'
+export default CustomProgress

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { $emit, type HttpRequest } from '@/platform'
+import { createAppStore } from '@/store'
+import { installAppMembers } from '@/utils/install'
+import SalesTodoList from './SalesTodoList.vue'
+import { aa, approvalUrl, noticeFilter, SALES_TODO_CHANGED } from './salesTodo'
+
+const LIST = '/sales/todo/queryTodoListPages'
+let t: TestPlatform
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  t = installTestPlatform()
+})
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `S${from + i}`, todoType: '行程审批', personName: '李强' }))
+const sent = () => t.requests.filter((r) => r.url.endsWith(LIST)).map((r) => r.data as Record<string, any>)
+
+function mountList() {
+  const wrapper = mount(SalesTodoList, { global: { plugins: [createAppStore(), { install: installAppMembers }] } })
+  return { wrapper, vm: wrapper.vm as any }
+}
+
+describe('sales to-do list', () => {
+  it('ends at once on an empty reply', async () => {
+    t.on(LIST, { data: { code: '0', data: { rows: [], total: 0 } } })
+    const { vm, wrapper } = mountList()
+    await flushPromises()
+    expect(vm.status).toBe('nomore')
+    expect(vm.total).toBe(0)
+    expect(wrapper.text()).toContain('暂无待办事项')
+  })
+
+  it('pages 25 rows in three pages and ends on the third', async () => {
+    t.on(LIST, (req: HttpRequest) => {
+      const n = (req.data as any).pageNum
+      return { data: { code: '0', data: { rows: rows((n - 1) * 10, n < 3 ? 10 : 5), total: 25 } } }
+    })
+    const { vm } = mountList()
+    await flushPromises()
+    expect(vm.status).not.toBe('nomore')
+    vm.getMore()
+    await flushPromises()
+    expect(vm.status).not.toBe('nomore')
+    vm.getMore()
+    await flushPromises()
+    expect(vm.status).toBe('nomore')
+    expect(vm.list).toHaveLength(25)
+    expect(sent().map((b) => [b.pageNum, b.pageSize, b.sort, b.salesManager])).toEqual([
+      [1, 10, '2', ''],
+      [2, 10, '2', ''],
+      [3, 10, '2', ''],
+    ])
+  })
+
+  it('searches by keyword and toggles the sort from page 1, and reloads after a decision elsewhere', async () => {
+    t.on(LIST, { data: { code: '0', data: { rows: rows(0, 2), total: 2 } } })
+    const { vm } = mountList()
+    await flushPromises()
+    vm.search(' 李强 ')
+    await flushPromises()
+    vm.toggleSort()
+    await flushPromises()
+    $emit(SALES_TODO_CHANGED, 'S0')
+    await flushPromises()
+    expect(sent().map((b) => [b.pageNum, b.sort, b.salesManager])).toEqual([
+      [1, '2', ''],
+      [1, '2', '李强'],
+      [1, '1', '李强'],
+      [1, '1', '李强'],
+    ])
+    expect(vm.list).toHaveLength(2)
+  })
+})
+
+describe('notice types', () => {
+  it.each([
+    ['行程审批', 'avatar', '提交人'],
+    ['行程变更审批', 'avatar', '提交人'],
+    ['日报审批', 'avatar2', '提交人'],
+    ['日报退回', 'avatar3', '审批人'],
+    ['行程退回', 'avatar4', '审批人'],
+    ['补签卡退回', '', '审批人'],
+    ['六访报告审批', '', '提交人'],
+    ['其他', '', ''],
+  ])('%s shows icon %j and the label %j', (type, icon, label) => {
+    const path = noticeFilter(type)
+    if (icon) expect(path).toMatch(new RegExp(`${icon}(\\.[\\w-]+)?\\.png`))
+    else expect(path).toBe('')
+    expect(aa(type)).toBe(label)
+  })
+
+  it('opens requests for a decision and returns for reading', () => {
+    expect(approvalUrl({ id: 'S1', todoType: '行程变更审批' })).toBe('/pages/signIn/daiban/itineraryApprovalModify?id=S1')
+    expect(approvalUrl({ id: 'S2', todoType: '补签卡退回' })).toBe('/pages/signIn/daiban/supplementaryCardApproval?id=S2&readonly=1')
+    expect(approvalUrl({ id: 'S3', todoType: '日报审批' }, true)).toBe('/pages/signIn/daiban/dailyApproval?id=S3&readonly=1')
+    expect(approvalUrl({ id: 'S4', todoType: '未知' })).toBeUndefined()
+  })
+})

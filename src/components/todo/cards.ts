@@ -1,0 +1,66 @@
+// What a task row shows, per kind of task.
+import { DONE_RISK_STATE_TEXT, RISK_SIGNAL_TEXT, RISK_STATE_TEXT, type Rec } from './taskSources'
+import { aa, noticeFilter } from './salesTodo'
+
+export interface CardLine {
+  label?: string
+  text: string
+}
+export interface CardTag {
+  text: string
+  tone?: 'plain' | 'accent' | 'success' | 'warning'
+}
+
+export interface Card {
+  title: string
+  icon?: string
+  lines: CardLine[]
+  tags: CardTag[]
+  time: string
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function coreCard(t: Rec): Card {
+  return { title: str(t.pendingName), lines: t.pendingDetail ? [{ text: str(t.pendingDetail) }] : [], tags: [], time: str(t.createTime) }
+}
+
+export function riskCard(t: Rec, done = false): Card {
+  const state = (done ? DONE_RISK_STATE_TEXT : RISK_STATE_TEXT)[str(t.status ?? t.warnStatus)]
+  const signal = RISK_SIGNAL_TEXT[str(t.signalType)]
+  const customer = [t.custNm, t.custNo && `(${t.custNo})`].filter(Boolean).join(' ')
+  const lines: CardLine[] = []
+  if (customer) lines.push({ label: '客户', text: customer })
+  if (t.activityName) lines.push({ label: '当前节点', text: str(t.activityName) })
+  lines.push({ label: '上一处理人', text: str(t.preUserName) || '—' })
+  const tags: CardTag[] = []
+  if (signal) tags.push({ text: signal, tone: t.signalType === '02' ? 'warning' : 'plain' })
+  if (state) tags.push({ text: state, tone: str(t.status) === '10' ? 'accent' : 'plain' })
+  return { title: str(t.processDefineName), lines, tags, time: str(t.createTime) }
+}
+
+export function filingCard(t: Rec): Card {
+  const data = t.processData?.filingsData ?? {}
+  const lines: CardLine[] = []
+  if (t.pendingDetail) lines.push({ text: str(t.pendingDetail) })
+  else if (data.dealerName) lines.push({ label: '经销商', text: str(data.dealerName) })
+  if (data.incomingName) lines.push({ label: '进件渠道', text: str(data.incomingName) })
+  const kind = t.processDefKey === 'newCarSalesFilings' ? '新车销售商备案' : t.processDefKey === 'secNetFilings' ? '二网备案' : ''
+  return {
+    title: str(t.pendingName) || kind || '备案审核',
+    lines,
+    tags: t.taskName ? [{ text: str(t.taskName).replace(/^S端/, ''), tone: 'accent' }] : [],
+    time: str(t.createTime),
+  }
+}
+
+export function salesCard(row: Rec, done = false): Card {
+  const type = str(row.todoType)
+  const label = aa(type)
+  const lines: CardLine[] = []
+  if (label) lines.push({ label, text: [row.personName, row.deptName].filter(Boolean).join(' · ') })
+  if (row.pendingDetail) lines.push({ text: str(row.pendingDetail) })
+  const tags: CardTag[] = []
+  if (done || row.status === '1') tags.push(row.approvalStatus === 3 || row.approvalStatus === '3' ? { text: '已退回', tone: 'accent' } : { text: '已确认', tone: 'success' })
+  return { title: type, icon: noticeFilter(type), lines, tags, time: str(row.approvalTime && done ? row.approvalTime : row.createTime) }
+}

@@ -1,0 +1,111 @@
+// What a tap on a to-do does before its page opens: the credit survey reads its application
+// and fills the store, a filing task leaves its hand-over record in storage.
+import { platform } from '@/platform'
+import type { Api } from '@/api'
+import type { AppStore } from '@/store'
+import {
+  coreDestination,
+  DONE_NO_DETAIL,
+  FILING_KEY,
+  FILING_PAGES,
+  freshEnterPages,
+  openPage,
+  riskDestination,
+  specialFilingRecord,
+  UNSUPPORTED,
+  urlOf,
+  type Rec,
+} from './routing'
+
+export interface RoutingContext {
+  $api: Api
+  $store: AppStore
+  $utils: { setToken(key: string, value: unknown): void }
+}
+
+export type TaskSource = 'core' | 'risk'
+
+const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
+const isOk = (code: unknown) => code === 0 || code === '0'
+const businessOf = (t: Rec): Rec => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
+
+/** Opens a credit, post-loan or risk task in its feature page; resolves when the page opened (or did not). */
+export async function gotoDetail(ctx: RoutingContext, item: Rec, source: TaskSource, done = false): Promise<boolean> {
+  if (source === 'risk') {
+    const dest = riskDestination(item, done)
+    if (!dest) {
+      toast(done ? DONE_NO_DETAIL : UNSUPPORTED)
+      return false
+    }
+    return openPage(urlOf(dest))
+  }
+  const dest = coreDestination(item, done)
+  if (!dest) {
+    toast(done ? DONE_NO_DETAIL : UNSUPPORTED)
+    return false
+  }
+  if (dest.creditSurvey) return openCreditSurvey(ctx, item, urlOf(dest))
+  return openPage(urlOf(dest))
+}
+
+/** Request failures were toasted by the request layer; a refused reply names its reason. */
+async function ask(call: () => Promise<any>, refused: string): Promise<Rec | null> {
+  let res: any
+  try {
+    res = await call()
+  } catch {
+    return null
+  }
+  if (!res || !isOk(res.code)) {
+    toast((res && (res.msg || res.message)) || refused)
+    return null
+  }
+  return res
+}
+
+export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: string): Promise<boolean> {
+  const { $api, $store } = ctx
+  const business = businessOf(item)
+  const apply = await ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
+  if (!apply) return false
+  const data: Rec = apply.data ?? {}
+  $store.commit('SET_applyBrand', data.applyBrand)
+  $store.commit('SET_applyAmt', data.applyAmt)
+
+  if (data.applyType === '04') {
+    $store.commit('SET_showGroupBT', false)
+  } else {
+    const group = await ask(() => $api.queryAgentGroup({ agentNum: business.dealerNo }), '经销商集团信息读取失败')
+    if (!group) return false
+    $store.commit('SET_showGroupBT', group.data)
+  }
+
+  // The eleven tabs key their drafts and saves by these.
+  $store.commit('SET_processTaskId', {
+    processId: item.processId,
+    taskId: item.taskId,
+    pendingType: item.pendingType,
+    mappingCode: item.mappingCode ?? business.mappingCode ?? '',
+  })
+  $store.commit('SET_bussinessMap', business)
+  $store.commit('SET_applyNo', business.applyNo ?? '')
+  $store.commit('SET_dealerNo', business.dealerNo ?? '')
+  $store.commit('SET_imageNo', business.bizFieldsMap?.imageNo ?? '')
+  $store.commit('SET_isEnterPages', freshEnterPages())
+  if (data.surveyPersonName !== undefined || data.principalInvestigatorName !== undefined) {
+    ctx.$utils.setToken('applyInfoNameObj', { surveyPersonName: data.surveyPersonName ?? '', principalInvestigatorName: data.principalInvestigatorName ?? '' })
+  }
+  return openPage(url)
+}
+
+/** Stores the filing hand-over record and opens the review page of the filing's workflow. */
+export async function gotoSpecialFiling(ctx: RoutingContext, item: Rec): Promise<boolean> {
+  const record = specialFilingRecord(item)
+  ctx.$utils.setToken(FILING_KEY, record)
+  const route = FILING_PAGES[record.processDefKey]
+  if (!route) {
+    toast('暂不支持该类备案流程')
+    return false
+  }
+  return openPage('/' + route)
+}

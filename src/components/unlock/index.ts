@@ -1,0 +1,3 @@
+import UnlockView from './UnlockView.vue'
+
+export default UnlockView

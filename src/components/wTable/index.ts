@@ -1,0 +1,4 @@
+import WTable from './wTable.vue'
+
+export type * from './types'
+export default WTable

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WTable from './wTable.vue'
+import type { TableColumn } from './types'
+
+const columns: TableColumn[] = [
+  { type: 'selection', width: 70, align: 'center' },
+  { type: 'index', width: 70, align: 'center' },
+  { title: '申请编号', key: 'sqbh', align: 'center', width: 260, color: '#C8161E', textDecoration: 'underline' },
+  { title: '经销商名称', key: 'jxsmc', align: 'center', width: 400 },
+]
+const rows = () => [
+  { sqbh: 'SQ202405001', jxsmc: '上海永达汽车销售服务有限公司' },
+  { sqbh: 'SQ202405002', jxsmc: '北京博瑞祥云汽车销售有限公司' },
+]
+
+describe('wTable', () => {
+  it('numbers the rows from the top and reports a cell tap with row, index and column', async () => {
+    const data = rows()
+    const w = mount(WTable, { props: { data, columns } })
+    const tr = w.findAll('.w-table__tr')
+    expect(tr.map((r) => r.findAll('.w-table__td')[1].text())).toEqual(['1', '2'])
+    await tr[1].findAll('.w-table__td')[2].trigger('click')
+    expect(w.emitted('clickrow')).toEqual([[{ row: data[1], index: 1, item: columns[2] }]])
+    expect(tr[1].findAll('.w-table__td')[2].attributes('style')).toContain('text-decoration: underline')
+  })
+
+  it('a tap on the check mark flips the row and never counts as a cell tap', async () => {
+    const data = rows()
+    const w = mount(WTable, { props: { data, columns } })
+    await w.findAll('.w-table__check')[0].trigger('click')
+    expect(data[0]).toMatchObject({ checked: true })
+    expect(w.emitted('check')).toEqual([[{ row: data[0], index: 0, checked: true }]])
+    expect(w.emitted('clickrow')).toBeUndefined()
+  })
+
+  it('shows dataList without data, the empty text without rows, and marks the search text', async () => {
+    const w = mount(WTable, { props: { dataList: rows(), columns, search: '博瑞' } })
+    expect(w.findAll('.w-table__tr')).toHaveLength(2)
+    expect(w.findAll('.w-table__hit').map((m) => m.text())).toEqual(['博瑞'])
+    await w.setProps({ dataList: [], noDataText: '没有逾期贷款' })
+    expect(w.find('.w-table__empty').text()).toBe('没有逾期贷款')
+  })
+})

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { coordinatesOf, decodeCode, filingCard, filterDate, idNameMap, officeUrlOf, timeTextAt, welcomeWordAt } from './home'
+
+const at = (h: number, m: number) => new Date(2025, 2, 7, h, m, 0)
+
+describe('greeting by hour', () => {
+  it.each([
+    [5, 0, '早上好'],
+    [8, 29, '早上好'],
+    [8, 30, '上午好'],
+    [11, 59, '上午好'],
+    [12, 0, '下午好'],
+    [17, 29, '下午好'],
+    [17, 30, '晚上好'],
+    [22, 59, '晚上好'],
+    [23, 0, '夜深了，感谢您还在辛勤工作'],
+    [0, 0, '夜深了，感谢您还在辛勤工作'],
+    [4, 59, '夜深了，感谢您还在辛勤工作'],
+  ])('%i:%i is %s', (h, m, word) => {
+    expect(welcomeWordAt(at(h, m))).toBe(word)
+  })
+})
+
+it('writes the time text with two-digit parts', () => {
+  expect(timeTextAt(new Date(2025, 2, 7, 9, 5, 3))).toBe('2025-03-07 09:05:03')
+})
+
+describe('filing preview', () => {
+  const full = { pendingName: '二网备案审核', pendingDetail: '宁波远通', createDate: '2026-01-10 16:45:00' }
+  it.each(['pendingName', 'pendingDetail', 'createDate'])('gives no card without %s', (field) => {
+    expect(filingCard({ data: { ...full, [field]: '' } })).toBeNull()
+  })
+  it('marks a complete record as the filing kind', () => {
+    expect(filingCard({ data: full })).toMatchObject({ ...full, indexType: 4 })
+  })
+})
+
+it('maps risk-platform ids to names, a later entry winning', () => {
+  expect(idNameMap([{ id: '1', n: '上海' }, { id: '2', n: '江苏' }, { id: '1', n: '上海市' }], 'id', 'n')).toEqual({ 1: '上海市', 2: '江苏' })
+  expect(idNameMap(null, 'id', 'n')).toEqual({})
+})
+
+describe('satellite page queries', () => {
+  it('reads a check-in point longitude first', () => {
+    expect(coordinatesOf('118.38,31.33')).toEqual({ longitude: 118.38, latitude: 31.33 })
+    expect(Number.isNaN(coordinatesOf('118.38').latitude)).toBe(true)
+  })
+
+  it.each([
+    ['2023-05-06 10:20:30', '2023-05-06'],
+    ['2023-05-06', '2023-05-06'],
+    ['', ''],
+    [null, ''],
+  ])('filterDate(%s) is %s', (v, out) => expect(filterDate(v)).toBe(out))
+
+  it('takes the office address unchanged and refuses what is not encoded JSON', () => {
+    const address = 'https://oa.example.com/home?ticket=a%2Fb&x=1#top'
+    expect(officeUrlOf(encodeURIComponent(JSON.stringify(address)))).toBe(address)
+    expect(officeUrlOf('not-json')).toBe('')
+    expect(officeUrlOf(encodeURIComponent(JSON.stringify({ url: address })))).toBe('')
+  })
+
+  it('decodes a scanned text once, keeping & # % ?', () => {
+    const text = 'A&B#1%?x=2'
+    expect(decodeCode(encodeURIComponent(text))).toBe(text)
+    expect(decodeCode('100%')).toBe('100%')
+  })
+})

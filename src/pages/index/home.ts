@@ -1,0 +1,152 @@
+// Rules of the home workbench that are not view: greeting, time text, weather reply,
+// preview cards, risk maps and the pull-down gesture.
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** Greeting of the local hour and minute. */
+export function welcomeWordAt(date: Date): string {
+  const minutes = date.getHours() * 60 + date.getMinutes()
+  if (minutes >= 5 * 60 && minutes < 8 * 60 + 30) return '早上好'
+  if (minutes >= 8 * 60 + 30 && minutes < 12 * 60) return '上午好'
+  if (minutes >= 12 * 60 && minutes < 17 * 60 + 30) return '下午好'
+  if (minutes >= 17 * 60 + 30 && minutes < 23 * 60) return '晚上好'
+  return '夜深了，感谢您还在辛勤工作'
+}
+
+/** "YYYY-MM-DD hh:mm:ss" of the local clock. */
+export function timeTextAt(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+export interface LiveWeather {
+  city: string
+  temperature: string
+  weather: string
+}
+
+/** The first live entry of a weather answer, or null when it has none. */
+export function liveWeatherOf(answer: unknown): LiveWeather | null {
+  const lives = (answer as { lives?: unknown })?.lives
+  const first = Array.isArray(lives) ? lives[0] : undefined
+  if (!first || typeof first !== 'object') return null
+  const { city, temperature, weather } = first as Record<string, unknown>
+  return { city: String(city ?? ''), temperature: String(temperature ?? ''), weather: String(weather ?? '') }
+}
+
+/** A small picture name for a weather text (sun, cloud, rain, snow, fog). */
+export function weatherIconOf(text: string): 'sunny' | 'cloudy' | 'rain' | 'snow' | 'fog' {
+  if (/雪/.test(text)) return 'snow'
+  if (/雨/.test(text)) return 'rain'
+  if (/雾|霾|沙|尘/.test(text)) return 'fog'
+  if (/云|阴/.test(text)) return 'cloudy'
+  return 'sunny'
+}
+
+/** The to-do centre tab a card belongs to: 0 sales … 4 filing. */
+export type IndexType = 0 | 1 | 2 | 3 | 4
+
+export interface PreviewCard extends Record<string, any> {
+  indexType: IndexType
+  checkType?: string
+  pendingName?: string
+  pendingDetail?: string
+  createDate?: string
+  createTime?: string
+}
+
+export const KIND_NAMES = ['销售管理', '授信管理', '贷后管理', '风险预警', '备案管理'] as const
+
+export function salesCard(reply: any): PreviewCard | null {
+  const row = reply?.data?.rows?.[0]
+  return row ? { ...row, checkType: 'sale', indexType: 0 } : null
+}
+
+export function coreTaskCard(reply: any, type: '1' | '2'): PreviewCard | null {
+  const list = reply?.data
+  if (!Array.isArray(list) || !list.length) return null
+  return { ...list[0], indexType: type === '1' ? 1 : 2, checkType: '' }
+}
+
+export function filingCard(reply: any): PreviewCard | null {
+  const d = reply?.data
+  if (!d || !d.createDate || !d.pendingDetail || !d.pendingName) return null
+  return { ...d, indexType: 4 }
+}
+
+export function riskCard(item: any): PreviewCard {
+  return {
+    ...item,
+    pendingName: item.processDefineName,
+    pendingDetail: item.preUserName,
+    createDate: item.createTime,
+    checkType: 'risk',
+    indexType: 3,
+  }
+}
+
+/** The creation time a card shows, whichever field its source uses. */
+export function cardTime(card: PreviewCard): string {
+  return String(card.createDate || card.createTime || card.createdTime || '')
+}
+
+/** Id → name of a risk-platform list; a later entry with the same id wins. */
+export function idNameMap<T extends Record<string, any>>(list: unknown, idKey: keyof T, nameKey: keyof T): Record<string, string> {
+  const map: Record<string, string> = {}
+  if (Array.isArray(list)) for (const item of list) if (item && typeof item === 'object') map[String(item[idKey])] = item[nameKey]
+  return map
+}
+
+/** Offsets of the pull-down gesture. */
+export interface Point {
+  x: number
+  y: number
+}
+
+/** Where the content goes under the finger: the finger's way from the start, plus the rest offset. */
+export function dragOffset(touch: Point, start: Point, rest: Point): Point {
+  return { x: touch.x - start.x + rest.x, y: touch.y - start.y + rest.y }
+}
+
+/** A release farther down than this opens the calendar. */
+export const PULL_OPEN = 200
+/** The animated way the content travels before the calendar opens. */
+export const PULL_END = 400
+
+/** A text a page received URI-encoded, decoded once; a value that was not encoded stays as it came. */
+export function decodeCode(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The office home address put in a query as URI-encoded JSON; '' when unreadable. */
+export function officeUrlOf(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    const v = JSON.parse(decodeURIComponent(value))
+    return typeof v === 'string' ? v : ''
+  } catch {
+    return ''
+  }
+}
+
+/** "longitude,latitude" of a check-in; a part that is missing or not a number gives NaN. */
+export function coordinatesOf(text: string | undefined): { longitude: number; latitude: number } {
+  const [lng, lat] = String(text ?? '').split(',')
+  const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? NaN : Number(v))
+  return { longitude: num(lng), latitude: num(lat) }
+}
+
+/** The date part of a "date time" text; an empty value shows nothing. */
+export function filterDate(value: unknown): string {
+  if (value === undefined || value === null || value === '') return ''
+  const text = String(value)
+  const blank = text.indexOf(' ')
+  return blank < 0 ? text : text.slice(0, blank)
+}

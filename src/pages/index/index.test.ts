@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { $emit, $off } from '@/platform'
+import { mountPage } from '@/testing/mountPage'
+import HomePage from './index.vue'
+
+let t: TestPlatform
+beforeEach(() => {
+  t = installTestPlatform()
+  t.store.set('userInfo', { nickName: '张伟', avatar: '/a.svg', userName: 'demo' })
+  t.store.set('token', { data: { access_token: 'tok' } })
+  t.on('/message/notReadNum', { data: { code: '0', data: { informMsg: 1 } } })
+  for (const quiet of ['/home/month/figures', '/message/list', '/home/banner/list']) t.on(quiet, { data: { code: '0', data: null } })
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  $off('openMenu')
+})
+
+const stubs = { 'tw-floatbutton': true, VersionUpdate: true }
+const mountHome = async () => {
+  const m = await mountPage(HomePage, { stubs })
+  return m
+}
+const ready = async (vm: any) => {
+  vm.$options.onReady.call(vm)
+  await flushPromises()
+}
+const sent = (path: string) => t.requests.filter((r) => r.url.split('?')[0].endsWith(path))
+const navs = () => t.navigations.map((n) => n.url)
+
+/** Answers each preview source with one record; `later` holds answers back until released. */
+function previews(later: string[] = []) {
+  const held: Record<string, () => void> = {}
+  const waiting: Record<string, (() => void)[]> = {}
+  const answer = (path: string, body: unknown) =>
+    t.on(path, () => {
+      if (!later.includes(path)) return { data: body }
+      return new Promise((r) => {
+        ;(waiting[path] ??= []).push(() => r({ data: body }))
+        held[path] = () => waiting[path].splice(0).forEach((go) => go())
+      })
+    })
+  answer('/sales/todo/queryTodoListPages', { code: '0', data: { rows: [{ pendingName: '零售申请', pendingDetail: '永达', createTime: '2026-01-12 09:00:00' }], total: 3 } })
+  t.on('/workflow/task/queryMyCoreTaskList', (req) => {
+    const type = (req.data as { todoTaskType: string }).todoTaskType
+    return { data: { code: '0', data: [{ pendingName: type === '1' ? '授信审批' : '贷后检查', createTime: '2026-01-11 14:20:00' }] } }
+  })
+  answer('/filings/workflow/queryToDuCard', { code: '0', data: { pendingName: '二网备案', pendingDetail: '远通', createDate: '2026-01-10' } })
+  answer('/risk/token', { code: '0', data: { token: 'rt-1', orgNm: '华东区域', roleList: [] } })
+  answer('/workbench/getList', { status: 200, data: { grid: { list: [{ processDefineName: '零售卡片核查', preUserName: '系统', createTime: '2026-01-12 09:18:26' }], total: 8 } } })
+  answer('/workbench/nlGetList', { status: 200, data: { grid: { list: [], total: 8 } } })
+  answer('/dict/nlEnumerationdict', { status: 200, data: { YORN: [{ value: 'Y', text: '是' }] } })
+  answer('/workflow/task/queryAllTaskCount', { code: '0', data: { total: '4' } })
+  answer('/area/qryAllProvice', { status: 200, data: { data: [{ proviceId: '310000', proviceName: '上海市' }] } })
+  answer('/area/qryAllCities', { status: 200, data: { data: [{ cityId: '310100', cityName: '上海市' }] } })
+  return held
+}
+
+describe('home workbench', () => {
+  it('reads the user on show and loads every preview kind once, in reply order', async () => {
+    const held = previews(['/sales/todo/queryTodoListPages'])
+    const { vm } = await mountHome()
+    expect(vm.username).toBe('张伟')
+    expect(vm.avatar).toBe('/a.svg')
+    await ready(vm)
+    held['/sales/todo/queryTodoListPages']()
+    await flushPromises()
+    expect(vm.loanOffList.map((c: any) => c.indexType)).toEqual([1, 2, 4, 3, 0])
+    expect(vm.loanOffList.find((c: any) => c.indexType === 3)).toMatchObject({ pendingName: '零售卡片核查', pendingDetail: '系统', createDate: '2026-01-12 09:18:26', checkType: 'risk' })
+    // Open risk to-dos plus the main API's type-4 total.
+    expect(vm.gridList[1].count).toBe(12)
+    expect(t.store.get('riskToken')).toBe('rt-1')
+    expect(JSON.parse(t.store.get('riskLoginInfo') as string)).toMatchObject({ orgNm: '华东区域' })
+    expect(t.store.get('riskProviceObj')).toEqual({ 310000: '上海市' })
+    expect(t.store.get('riskCitiesObj')).toEqual({ 310100: '上海市' })
+    // Background loads show no waiting dialog.
+    expect(t.loading.filter((l) => l.startsWith('open'))).toHaveLength(sent('/workbench/nlGetList').length + sent('/dict/nlEnumerationdict').length)
+  })
+
+  it('stores a token text alone, and asks for the dictionaries only while the store lacks them', async () => {
+    previews()
+    t.on('/risk/token', { data: { code: '0', data: 'plain-token' } })
+    t.store.set('riskLoginInfo', 'older')
+    const { vm } = await mountHome()
+    await ready(vm)
+    expect(t.store.get('riskToken')).toBe('plain-token')
+    expect(t.store.get('riskLoginInfo')).toBe('older')
+    expect(sent('/dict/nlEnumerationdict')).toHaveLength(1)
+    vm.fetchRiskList()
+    await flushPromises()
+    expect(sent('/dict/nlEnumerationdict')).toHaveLength(1)
+    expect(sent('/workbench/nlGetList')).toHaveLength(2)
+  })
+
+  it('a risk reply with an empty list adds no card but sets the badge', async () => {
+    previews()
+    t.on('/workbench/getList', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
+    const { vm } = await mountHome()
+    await ready(vm)
+    expect(vm.loanOffList.some((c: any) => c.indexType === 3)).toBe(false)
+    expect(vm.gridList[1].count).toBe(4)
+  })
+
+  it('reloads the previews on a later show without doubling a kind, dropping late replies of the old round', async () => {
+    const held = previews(['/filings/workflow/queryToDuCard'])
+    const { vm } = await mountHome()
+    await ready(vm)
+    expect(vm.firstInit).toBe(false)
+    vm.$options.onShow.call(vm)
+    await flushPromises()
+    // Both rounds' filing replies arrive now: only the current round's counts.
+    held['/filings/workflow/queryToDuCard']()
+    await flushPromises()
+    expect(sent('/filings/workflow/queryToDuCard')).toHaveLength(2)
+    const kinds = vm.loanOffList.map((c: any) => c.indexType).sort()
+    expect(kinds).toEqual([0, 1, 2, 3, 4])
+  })
+
+  it('keeps the banners when the reply is empty', async () => {
+    t.on('/home/banner/list', { data: { code: '0', data: [{ id: 'b1', bannerPicture: '/b1.svg' }] } })
+    const { vm } = await mountHome()
+    vm.getAllBannerInfo()
+    await flushPromises()
+    expect(vm.bannerList).toEqual([{ id: 'b1', bannerPicture: '/b1.svg', image: '/b1.svg' }])
+    t.on('/home/banner/list', { data: { code: '0', data: [] } })
+    vm.getAllBannerInfo()
+    await flushPromises()
+    expect(vm.bannerList).toHaveLength(1)
+    expect(sent('/home/banner/list').every((r) => !(r.data as object | undefined)?.hasOwnProperty('noLoading'))).toBe(true)
+  })
+
+  it('asks the weather by the located area code', async () => {
+    t.on(/\/v3\/ip\?/, { data: { status: '1', adcode: '310000' } })
+    t.on(/\/v3\/weather\/weatherInfo\?/, { data: { status: '1', lives: [{ city: '上海市', temperature: '12', weather: '晴' }] } })
+    const { vm } = await mountHome()
+    await vm.getTianQi()
+    expect(sent('/v3/weather/weatherInfo')[0].url).toContain('city=310000')
+    expect([vm.is_get_tianqi, vm.city, vm.wendu, vm.tianqiinfo]).toEqual([1, '上海市', '12', '晴'])
+  })
+
+  it.each([
+    ['a failed location', () => t.failNetwork(/\/v3\/ip\?/)],
+    ['an answer without lives', () => {
+      t.on(/\/v3\/ip\?/, { data: { adcode: '310000' } })
+      t.on(/\/v3\/weather\/weatherInfo\?/, { data: { lives: [] } })
+    }],
+  ])('shows no weather after %s', async (_what, arrange) => {
+    arrange()
+    const { vm } = await mountHome()
+    await vm.getTianQi()
+    expect([vm.is_get_tianqi, vm.city]).toEqual([-1, ''])
+  })
+
+  it('opens one menu group at a time; the openMenu event opens the retail group', async () => {
+    const { vm } = await mountHome()
+    vm.piShou()
+    vm.lingXiaoShou()
+    expect([vm.showLingShouVisible, vm.showPiShouVisible, vm.showXiaoShouVisible]).toEqual([true, false, false])
+    vm.lingXiaoShou()
+    expect([vm.showLingShouVisible, vm.showPiShouVisible, vm.showXiaoShouVisible]).toEqual([false, false, false])
+    vm.xiaoShou()
+    $emit('openMenu')
+    expect([vm.showLingShouVisible, vm.showXiaoShouVisible]).toEqual([true, true])
+  })
+
+  it('opens the menu entries, the office home after its reply whatever the code', async () => {
+    t.on('/home/sso/officeHome', { data: { code: '1', data: '/office/home?ticket=a&b' } })
+    const { vm } = await mountHome()
+    vm.EnterDetail(0)
+    vm.EnterDetail(1)
+    vm.EnterDetail(3)
+    vm.EnterDetail(4)
+    vm.EnterDetailOne(3)
+    await flushPromises()
+    expect(navs()).toEqual([
+      '/pages/signIn/daiban/toDoList',
+      '/pages/signIn/rili/rili',
+      '/pages/query/query',
+      '/pages/index/workbench?url=' + encodeURIComponent(JSON.stringify('/office/home?ticket=a&b')),
+    ])
+  })
+
+  it('scans: an empty text toasts, a text with & # % ? reaches the confirmation encoded, a cancel does nothing', async () => {
+    const { vm } = await mountHome()
+    t.platform.scan.scanCode = async () => ({ result: '' })
+    await vm.scanAct()
+    expect(t.lastToast()).toBe('扫码失败！')
+    t.platform.scan.scanCode = async () => ({ result: 'TXT&a=1#b%?' })
+    await vm.scanAct()
+    t.platform.scan.scanCode = () => Promise.reject(new Error('cancel'))
+    await vm.scanAct()
+    expect(navs()).toEqual(['/pages/index/scanConfirm?code=' + encodeURIComponent('TXT&a=1#b%?')])
+  })
+})
+
+describe('pull-down gesture', () => {
+  const touch = (y: number) => ({ changedTouches: [{ pageX: 10, pageY: y }], cancelable: true, preventDefault: () => undefined }) as unknown as TouchEvent
+  const pull = (vm: any, to: number) => {
+    vm.handleStart(touch(100))
+    vm.handleMove(touch(100 + Math.min(to, 50)))
+    vm.handleEnd(touch(100 + to))
+  }
+
+  it.each([
+    [200, false],
+    [201, true],
+  ])('a release at %i px opens the calendar: %s', async (y, opens) => {
+    vi.useFakeTimers()
+    const { vm } = await mountHome()
+    pull(vm, y)
+    vi.advanceTimersByTime(1000)
+    expect(navs()).toEqual(opens ? ['/pages/signIn/rili/rili'] : [])
+    expect(vm.yMove).toBe(0)
+    expect(vm.timer).toBeNull()
+  })
+
+  it('opens at once beyond the animated way, and once per pull', async () => {
+    vi.useFakeTimers()
+    const { vm } = await mountHome()
+    pull(vm, 450)
+    expect(navs()).toEqual(['/pages/signIn/rili/rili'])
+    vi.advanceTimersByTime(1000)
+    expect(navs()).toHaveLength(1)
+  })
+
+  it('an upward move is left to scrolling', async () => {
+    const { vm } = await mountHome()
+    vm.handleStart(touch(300))
+    vm.handleMove(touch(250))
+    vm.handleEnd(touch(10))
+    expect(vm.contenting).toBe(true)
+    expect(navs()).toEqual([])
+  })
+})

@@ -1,0 +1,116 @@
+import { platform } from '@/platform'
+import appEnv from '@/env'
+import { encryption } from '@/utils/encryption'
+
+// Biometric unlock enrolment of this phone. The stored list `supportMode` names the modes
+// switched on, in the order they were switched on; each mode on the list has a random
+// credential of its own in the protected credential store, and the main API holds the
+// same credential for the user so that the unlock pages can sign in with it.
+
+export type BiometricMode = 'fingerPrint' | 'facial'
+
+export const SUPPORT_MODE_KEY = 'supportMode'
+
+interface ModeInfo {
+  /** Field of the registration record that carries the credential. */
+  field: 'fingerprint' | 'faceImage'
+  unsupported: string
+  enrolFailed: string
+}
+
+export const MODE_INFO: Record<BiometricMode, ModeInfo> = {
+  fingerPrint: { field: 'fingerprint', unsupported: '暂不支持指纹解锁', enrolFailed: '指纹解锁开启失败，请稍后重试' },
+  facial: { field: 'faceImage', unsupported: '暂不支持人脸解锁', enrolFailed: '人脸解锁开启失败，请稍后重试' },
+}
+
+const MODES: BiometricMode[] = ['fingerPrint', 'facial']
+
+/** Bytes of a fresh credential: well above the 16 the login side requires. */
+export const SECRET_BYTES = 32
+
+/** The stored list, each known mode once, in stored order; nothing stored gives an empty list. */
+export function readSupportMode(): BiometricMode[] {
+  const stored = platform.storage.get<unknown>(SUPPORT_MODE_KEY)
+  if (!Array.isArray(stored)) return []
+  const out: BiometricMode[] = []
+  for (const m of stored) if (MODES.includes(m as BiometricMode) && !out.includes(m as BiometricMode)) out.push(m as BiometricMode)
+  return out
+}
+
+/** A fresh random credential from the secure source, as lower-case hex. */
+export function newBiometricSecret(bytes = SECRET_BYTES): string {
+  const buf = crypto.getRandomValues(new Uint8Array(Math.max(16, bytes)))
+  return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The registration record of `otherSetting`: the credential field encrypted, `userId` in the clear. */
+export function registrationRecord(mode: BiometricMode, secret: string, userId: string): Record<string, string> {
+  const field = MODE_INFO[mode].field
+  return encryption({ data: { userId, [field]: secret }, key: appEnv.fieldEncryptKey, param: [field] }) as Record<string, string>
+}
+
+export type Register = (record: Record<string, string>) => Promise<unknown>
+
+export interface Switches {
+  fingerPrint: boolean
+  facial: boolean
+}
+
+export interface Reconciled {
+  list: BiometricMode[]
+  /** Modes switched on whose credential could not be kept: they stay off. */
+  failed: BiometricMode[]
+}
+
+function signedInUserId(): string {
+  const user = platform.storage.get<{ userId?: unknown }>('userInfo')
+  const id = user && typeof user === 'object' ? user.userId : undefined
+  return id === undefined || id === null ? '' : String(id)
+}
+
+/**
+ * Enrols one mode: a new credential into the protected store, then its registration sent.
+ * Resolves false (nothing sent) when there is no signed-in user or the store refused it.
+ * The registration's reply is not awaited: the phone's list does not depend on it.
+ */
+export async function settingSupportMode(mode: BiometricMode, register: Register): Promise<boolean> {
+  const userId = signedInUserId()
+  if (!userId) return false
+  const secret = newBiometricSecret()
+  try {
+    await platform.biometric.saveSecret(mode, secret)
+  } catch (e) {
+    console.warn('生物识别凭据保存失败', (e as Error)?.message ?? e)
+    return false
+  }
+  register(registrationRecord(mode, secret, userId)).then(
+    (reply: any) => console.log('otherSetting', mode, reply?.code, reply?.msg),
+    (e: unknown) => console.log('otherSetting 失败', mode, (e as Error)?.message ?? e),
+  )
+  return true
+}
+
+/**
+ * Brings the list in line with the switches, mode by mode, and stores it: a mode switched on
+ * and absent is enrolled and appended; a mode switched off and present is removed and its
+ * credential discarded; anything else stays as it is.
+ */
+export async function reconcile(list: readonly BiometricMode[], switches: Switches, register: Register): Promise<Reconciled> {
+  let next = [...list]
+  const failed: BiometricMode[] = []
+  for (const mode of MODES) {
+    const has = next.includes(mode)
+    if (switches[mode] && !has) {
+      if (await settingSupportMode(mode, register)) next.push(mode)
+      else failed.push(mode)
+    } else if (!switches[mode] && has) {
+      next = next.filter((m) => m !== mode)
+      platform.biometric.discardSecret(mode).catch((e) => console.warn('生物识别凭据删除失败', (e as Error)?.message ?? e))
+    }
+  }
+  platform.storage.set(SUPPORT_MODE_KEY, next)
+  return { list: next, failed }
+}
+
+/** The challenge of the user centre's face prompt trial. */
+export const FACE_TRIAL_CHALLENGE = '260318'

@@ -1,0 +1,43 @@
+import type { Platform } from './types'
+import { webStorage } from './web/storage'
+import { webHttp } from './web/http'
+import { webUi } from './web/ui'
+import { webNetwork, webSystem } from './web/system'
+import { webLocation } from './web/location'
+import { webPush } from './web/push'
+import { webDevice, webMonitor } from './web/device'
+import { webNav } from './web/nav'
+import { webDocuments, webScan } from './web/pending'
+import { webMedia } from './web/media'
+import { webInstaller } from './web/installer'
+import { webBiometric } from './web/biometric'
+
+export * from './types'
+export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
+export { $on, $once, $off, $emit } from './runtime/events'
+export { getCurrentPages, type WindowStyle, type PageDef } from './runtime/stack'
+export { parseUrl, resolveRoute } from './runtime/url'
+
+/** The one way the app reaches the phone. Tests swap services with installPlatform. */
+export const platform: Platform = {
+  storage: webStorage,
+  http: webHttp,
+  ui: webUi,
+  system: webSystem,
+  network: webNetwork,
+  location: webLocation,
+  push: webPush,
+  device: webDevice,
+  nav: webNav,
+  media: webMedia,
+  biometric: webBiometric,
+  scan: webScan,
+  documents: webDocuments,
+  monitor: webMonitor,
+  installer: webInstaller,
+}
+
+export function installPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services)
+}
+export { isTrustedUrl, trustedHosts } from './trust'

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import AppRoot from './AppRoot.vue'
+import * as rt from './stack'
+
+const log: string[] = []
+
+function page(name: string, extra: Record<string, unknown> = {}) {
+  return defineComponent({
+    name,
+    data: () => ({ typed: '' }),
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}:load:${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}:show`)
+    },
+    onHide() {
+      log.push(`${name}:hide`)
+    },
+    onUnload() {
+      log.push(`${name}:unload`)
+    },
+    render() {
+      return h('div', { class: 'pg' }, name)
+    },
+    ...extra,
+  })
+}
+
+let guard = false
+const defs: rt.PageDef[] = [
+  { route: 'pages/index/init', load: async () => page('init') },
+  { route: 'pages/index/index', load: async () => page('home') },
+  { route: 'pages/notice/notice', load: async () => page('notice') },
+  { route: 'pages/a/list', load: async () => page('list') },
+  { route: 'pages/a/detail', load: async () => page('detail', { onBackPress: () => guard }) },
+]
+
+async function flush() {
+  await new Promise((r) => setTimeout(r, 0))
+  await nextTick()
+}
+
+describe('page stack', () => {
+  let notFound: string[]
+  beforeEach(() => {
+    log.length = 0
+    guard = false
+    notFound = []
+    rt.configureRuntime({ pages: defs, tabBar: ['pages/index/index', 'pages/notice/notice'], window: { navigationBarTitleText: '启动页' }, onNotFound: (r) => notFound.push(r) })
+    mount(AppRoot, { attachTo: document.body })
+  })
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  const routes = () => rt.stack.map((e) => e.route)
+
+  it('pushes, keeps pages below alive, and goes back with delta', async () => {
+    await rt.reLaunch('/pages/a/list')
+    await flush()
+    ;(rt.stack[0].vm as any).typed = 'kept'
+    await rt.navigateTo('detail?id=7&name=%E5%BC%A0')
+    await flush()
+    expect(routes()).toEqual(['pages/a/list', 'pages/a/detail'])
+    expect(log).toContain('detail:load:{"id":"7","name":"%E5%BC%A0"}')
+    expect(location.hash).toBe('#/pages/a/detail?id=7&name=%E5%BC%A0')
+    await rt.navigateBack(5)
+    expect(routes()).toEqual(['pages/a/list'])
+    expect((rt.stack[0].vm as any).typed).toBe('kept')
+    expect(log).toContain('list:hide')
+    expect(log.slice(-2)).toEqual(['detail:unload', 'list:show'])
+  })
+
+  it('lets a page cancel the back', async () => {
+    await rt.reLaunch('/pages/a/list')
+    await rt.navigateTo('/pages/a/detail')
+    await flush()
+    guard = true
+    expect(await rt.navigateBack(1, 'backbutton')).toBe(false)
+    expect(routes()).toEqual(['pages/a/list', 'pages/a/detail'])
+  })
+
+  it('redirects in place and re-launches onto a single page', async () => {
+    await rt.reLaunch('/pages/a/list')
+    await rt.navigateTo('/pages/a/detail')
+    await rt.redirectTo('/pages/index/init')
+    expect(routes()).toEqual(['pages/a/list', 'pages/index/init'])
+    await rt.reLaunch('/pages/index/index')
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('keeps tab pages alive across switches', async () => {
+    await rt.reLaunch('/pages/index/index')
+    await flush()
+    ;(rt.stack[0].vm as any).typed = 'home state'
+    await rt.navigateTo('/pages/a/list')
+    await rt.switchTab('/pages/notice/notice')
+    await flush()
+    expect(routes()).toEqual(['pages/notice/notice'])
+    log.length = 0
+    await rt.switchTab('/pages/index/index')
+    expect(routes()).toEqual(['pages/index/index'])
+    expect((rt.stack[0].vm as any).typed).toBe('home state')
+    expect(log).toEqual(['notice:hide', 'home:show'])
+    await expect(rt.switchTab('/pages/a/list')).rejects.toThrow()
+  })
+
+  it('refuses an unknown route visibly and leaves the stack as it was', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await rt.reLaunch('/pages/a/list')
+    await expect(rt.navigateTo('/pages/nowhere/page')).rejects.toBeInstanceOf(rt.RouteError)
+    expect(routes()).toEqual(['pages/a/list'])
+    expect(notFound).toEqual(['pages/nowhere/page'])
+    expect(err).toHaveBeenCalled()
+  })
+
+  it('draws the default navigation bar title', async () => {
+    await rt.reLaunch('/pages/a/list')
+    await flush()
+    expect(document.querySelector('.page-nav__title')?.textContent).toBe('启动页')
+  })
+})

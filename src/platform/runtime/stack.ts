@@ -1,0 +1,198 @@
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import type { Query } from '../types'
+import { buildUrl, parseUrl, resolveRoute } from './url'
+
+export interface WindowStyle {
+  navigationBarTitleText?: string
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  backgroundColor?: string
+  /** "custom" hides the runtime's navigation bar: the page draws its own. */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  pageOrientation?: string
+  bounce?: string
+}
+
+export interface PageDef {
+  route: string
+  load: () => Promise<unknown>
+}
+
+export interface RuntimeConfig {
+  pages: PageDef[]
+  tabBar: string[]
+  window: WindowStyle
+  /** Shown when a route is not registered (the stack stays as it was). */
+  onNotFound?: (route: string) => void
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  component: Component
+  style: WindowStyle
+  isTab: boolean
+  refreshing: boolean
+  vm: ComponentPublicInstance | null
+}
+
+export type HookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onBackPress'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+
+let config: RuntimeConfig = { pages: [], tabBar: [], window: {} }
+let nextId = 1
+const loaded = new Map<string, Component>()
+
+/** Pages from bottom to top. */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages stay alive after they were opened once, until a re-launch. */
+export const tabPages = shallowReactive(new Map<string, PageEntry>())
+
+export function configureRuntime(c: RuntimeConfig): void {
+  config = c
+  stack.splice(0)
+  tabPages.clear()
+}
+
+export function runtimeConfig(): RuntimeConfig {
+  return config
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Page view models from bottom to top, each with its `route` and `options` (the query). */
+export function getCurrentPages(): (ComponentPublicInstance & { route: string; options: Query })[] {
+  return stack.map((e) => Object.assign(e.vm ?? ({} as ComponentPublicInstance), { route: e.route, options: e.query }))
+}
+
+export function callHook(entry: PageEntry | undefined, name: HookName, ...args: unknown[]): unknown {
+  const vm = entry?.vm as (ComponentPublicInstance & Record<string, any>) | null | undefined
+  if (!vm) return undefined
+  const fn = (vm.$options as Record<string, any>)[name]
+  return typeof fn === 'function' ? fn.call(vm, ...args) : undefined
+}
+
+export class RouteError extends Error {}
+
+async function makeEntry(url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const route = resolveRoute(path, topEntry()?.route)
+  const def = config.pages.find((p) => p.route === route)
+  if (!def) {
+    config.onNotFound?.(route)
+    console.error(`页面不存在: ${route}`)
+    throw new RouteError(`route not registered: ${route}`)
+  }
+  let component = loaded.get(route)
+  if (!component) {
+    const mod = (await def.load()) as { default?: Component } & Component
+    component = markRaw((mod.default ?? mod) as Component)
+    loaded.set(route, component)
+  }
+  const own = ((component as Record<string, any>).pageStyle ?? {}) as WindowStyle
+  return reactive({
+    id: nextId++,
+    route,
+    query,
+    component,
+    style: { ...config.window, ...own },
+    isTab: config.tabBar.includes(route),
+    refreshing: false,
+    vm: null,
+  }) as PageEntry
+}
+
+function unload(entry: PageEntry): void {
+  callHook(entry, 'onUnload')
+  if (entry.isTab) tabPages.delete(entry.route)
+}
+
+function syncHistory(push: boolean): void {
+  const top = topEntry()
+  if (!top || typeof history === 'undefined') return
+  const hash = '#' + buildUrl(top.route, top.query)
+  if (push) history.pushState({ depth: stack.length }, '', hash)
+  else history.replaceState({ depth: stack.length }, '', hash)
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  const entry = await makeEntry(url)
+  callHook(topEntry(), 'onHide')
+  stack.push(entry)
+  syncHistory(true)
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  const entry = await makeEntry(url)
+  const top = stack.pop()
+  if (top) unload(top)
+  stack.push(entry)
+  syncHistory(false)
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const entry = await makeEntry(url)
+  for (const e of [...stack].reverse()) unload(e)
+  for (const e of [...tabPages.values()]) unload(e)
+  stack.splice(0)
+  tabPages.clear()
+  if (entry.isTab) tabPages.set(entry.route, entry)
+  stack.push(entry)
+  syncHistory(false)
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const { path } = parseUrl(url)
+  const route = resolveRoute(path, topEntry()?.route)
+  const kept = tabPages.get(route)
+  const entry = kept ?? (await makeEntry(url))
+  if (!entry.isTab) {
+    config.onNotFound?.(route)
+    console.error(`不是标签页: ${route}`)
+    throw new RouteError(`not a tab page: ${route}`)
+  }
+  const top = topEntry()
+  if (top === entry) return
+  for (const e of [...stack].reverse()) {
+    if (e.isTab) callHook(e, 'onHide')
+    else unload(e)
+  }
+  stack.splice(0)
+  tabPages.set(route, entry)
+  stack.push(entry)
+  if (kept) callHook(entry, 'onShow')
+  syncHistory(false)
+}
+
+/** Goes back `delta` pages; the first page stays. A page's onBackPress returning true cancels. */
+export async function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<boolean> {
+  if (stack.length <= 1) return false
+  if (callHook(topEntry(), 'onBackPress', { from }) === true) return false
+  const n = Math.min(Math.max(delta, 1), stack.length - 1)
+  for (let i = 0; i < n; i++) unload(stack.pop()!)
+  callHook(topEntry(), 'onShow')
+  syncHistory(false)
+  return true
+}
+
+/** The browser's back button goes through the stack. */
+export function installHistory(): void {
+  window.addEventListener('popstate', () => {
+    void navigateBack(1, 'backbutton').then((done) => {
+      // Cancelled or at the first page: the address shows the page on top again.
+      syncHistory(!done && stack.length > 1)
+    })
+  })
+}

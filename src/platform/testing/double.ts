@@ -1,0 +1,199 @@
+import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform, SystemInfo, ToastOptions } from '../types'
+import { installPlatform } from '../index'
+
+type Reply = Partial<HttpResponse> | ((req: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>)
+
+interface Route {
+  method?: string
+  path: string | RegExp
+  reply: Reply | 'network-error'
+}
+
+export interface TestPlatform {
+  platform: Platform
+  /** Every request, upload and download made, in order. */
+  requests: (HttpRequest & { kind: 'request' | 'upload' | 'download' })[]
+  toasts: ToastOptions[]
+  richToasts: { title: string }[]
+  /** "open:<title>" and "close" in the order the waiting dialog was opened and closed. */
+  loading: string[]
+  modals: ModalOptions[]
+  /** Answers of the next modals (default: confirm). */
+  modalAnswers: boolean[]
+  actionSheets: string[][]
+  actionSheetAnswers: (number | null)[]
+  navigations: { type: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'; url: string }[]
+  store: Map<string, unknown>
+  /** Answers requests whose url ends with (or matches) path. Later routes win. */
+  on(path: string | RegExp, reply: Reply, method?: string): void
+  /** Requests to path fail as on a broken network. */
+  failNetwork(path: string | RegExp): void
+  isLoadingOpen(): boolean
+  lastToast(): string | undefined
+  systemInfo: SystemInfo
+  location: LocationResult | Error
+  clientId: string
+  networkType: string
+  monitorUser: string
+  installed: string[]
+}
+
+function matches(route: Route, req: HttpRequest): boolean {
+  if (route.method && route.method.toUpperCase() !== (req.method ?? 'GET').toUpperCase()) return false
+  const url = req.url.split('?')[0]
+  return typeof route.path === 'string' ? url.endsWith(route.path) : route.path.test(req.url)
+}
+
+const clone = <T>(v: T): T => (v === undefined ? v : structuredClone(v))
+
+/** In-memory services that record what a page does, installed in place of the web ones. */
+export function installTestPlatform(): TestPlatform {
+  const routes: Route[] = []
+  const t: TestPlatform = {
+    platform: undefined as unknown as Platform,
+    requests: [],
+    toasts: [],
+    richToasts: [],
+    loading: [],
+    modals: [],
+    modalAnswers: [],
+    actionSheets: [],
+    actionSheetAnswers: [],
+    navigations: [],
+    store: new Map(),
+    on: (path, reply, method) => void routes.unshift({ path, reply, method }),
+    failNetwork: (path) => void routes.unshift({ path, reply: 'network-error' }),
+    isLoadingOpen: () => t.loading.length > 0 && t.loading[t.loading.length - 1] !== 'close',
+    lastToast: () => t.toasts[t.toasts.length - 1]?.title,
+    systemInfo: {
+      platform: 'android',
+      model: 'Test Phone',
+      brand: 'Test',
+      system: 'Android 13',
+      osVersion: '13',
+      windowWidth: 390,
+      windowHeight: 844,
+      screenWidth: 390,
+      screenHeight: 844,
+      statusBarHeight: 24,
+      pixelRatio: 3,
+      deviceId: 'test-device',
+      language: 'zh-CN',
+      appVersion: '1.0.0',
+    },
+    location: { longitude: 121.4737, latitude: 31.2304, address: { province: '上海市', city: '上海市', district: '黄浦区', street: '南京东路', streetNum: '1号', poiName: '外滩' } },
+    clientId: 'test-cid',
+    networkType: 'wifi',
+    monitorUser: '',
+    installed: [],
+  }
+
+  async function answer(req: HttpRequest): Promise<HttpResponse> {
+    const route = routes.find((r) => matches(r, req))
+    if (!route) return { statusCode: 404, data: { code: '404', msg: 'no test route' }, header: {} }
+    if (route.reply === 'network-error') throw new Error('request:fail')
+    const r = typeof route.reply === 'function' ? await route.reply(req) : route.reply
+    return { statusCode: 200, header: {}, data: undefined, ...clone(r) }
+  }
+
+  const nav = (type: TestPlatform['navigations'][number]['type']) => async (o?: { url?: string; delta?: number }) =>
+    void t.navigations.push({ type, url: o?.url ?? String(o?.delta ?? 1) })
+
+  const services: Platform = {
+    storage: {
+      get: <T>(key: string) => clone(t.store.get(key)) as T | undefined,
+      set: (key, value) => void t.store.set(key, clone(value)),
+      remove: (key) => void t.store.delete(key),
+      clear: () => t.store.clear(),
+      keys: () => [...t.store.keys()],
+    },
+    http: {
+      request: (req) => {
+        t.requests.push({ ...req, kind: 'request' })
+        return answer(req)
+      },
+      upload: (req) => {
+        t.requests.push({ url: req.url, header: req.header, data: req.formData, kind: 'upload' })
+        req.onProgress?.(100)
+        return answer({ url: req.url, method: 'POST', data: req.formData, header: req.header })
+      },
+      download: async (req) => {
+        t.requests.push({ url: req.url, header: req.header, kind: 'download' })
+        const res = await answer({ url: req.url, method: 'GET', header: req.header })
+        return { statusCode: res.statusCode, tempFilePath: (res.data as string) ?? 'temp/' + req.url.split('/').pop() }
+      },
+    },
+    ui: {
+      toast: (o) => void t.toasts.push(o),
+      hideToast: () => undefined,
+      richToast: (o) => void t.richToasts.push(o),
+      showLoading: (o) => void t.loading.push('open:' + (o?.title ?? '')),
+      hideLoading: () => void t.loading.push('close'),
+      modal: async (o) => {
+        t.modals.push(o)
+        const ok = t.modalAnswers.length ? t.modalAnswers.shift()! : true
+        return { confirm: ok, cancel: !ok }
+      },
+      actionSheet: async (o) => {
+        t.actionSheets.push(o.itemList)
+        const pick = t.actionSheetAnswers.length ? t.actionSheetAnswers.shift()! : 0
+        if (pick === null) throw new Error('cancel')
+        return { tapIndex: pick }
+      },
+    },
+    system: {
+      getSystemInfoSync: () => ({ ...t.systemInfo }),
+      getSystemInfo: async () => ({ ...t.systemInfo }),
+      makePhoneCall: () => undefined,
+      setOrientation: () => undefined,
+    },
+    network: { getNetworkType: async () => t.networkType, onStatusChange: () => () => undefined },
+    location: {
+      getLocation: async () => {
+        if (t.location instanceof Error) throw t.location
+        return clone(t.location)
+      },
+    },
+    push: { getClientId: () => t.clientId, onClick: () => undefined, onReceive: () => undefined, setBadge: () => undefined },
+    device: { closeSplash: () => undefined, getHardwareAddress: async () => null, getCarrier: async () => ({ operator: '', ip: '' }) },
+    nav: {
+      navigateTo: nav('navigateTo'),
+      redirectTo: nav('redirectTo'),
+      reLaunch: nav('reLaunch'),
+      switchTab: nav('switchTab'),
+      navigateBack: nav('navigateBack'),
+      setNavigationBarTitle: () => undefined,
+      setNavigationBarColor: () => undefined,
+      stopPullDownRefresh: () => undefined,
+      pageScrollTo: () => undefined,
+      setTitleButtonStyle: () => undefined,
+    },
+    media: {
+      chooseImage: async () => [],
+      chooseFile: async () => [],
+      compressImage: async ({ src }) => ({ path: src, name: 'img.jpg', size: 1, type: 'image/jpeg' }),
+      previewImage: () => undefined,
+      fileToBase64: async () => '',
+      base64ToFile: async () => 'temp/file',
+      getFile: () => undefined,
+    },
+    biometric: {
+      supportedModes: async () => [],
+      isEnrolled: async () => false,
+      check: async () => ({ ok: false, errCode: 90001 }),
+      saveSecret: async () => undefined,
+      discardSecret: async () => undefined,
+    },
+    scan: { scanCode: async () => ({ result: '' }) },
+    documents: {
+      openDocument: async () => undefined,
+      openFile: async () => undefined,
+      saveFile: async (p) => ({ savedFilePath: p }),
+    },
+    monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
+    installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+  }
+  t.platform = services
+  installPlatform(services)
+  return t
+}

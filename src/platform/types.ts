@@ -1,0 +1,257 @@
+// What the app takes from the phone. The web implementation lives in ./web, the test
+// double in ./testing; a native shell can replace any service on its own.
+
+export type Query = Record<string, string>
+
+export interface StorageService {
+  /** The value as it was stored (a record stays a record); undefined when absent. */
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpResponse<T = any> {
+  statusCode: number
+  /** Parsed JSON when the reply is JSON, else the text. */
+  data: T
+  header: Record<string, string>
+}
+
+export interface UploadRequest {
+  url: string
+  /** A file path given by the media or file services. */
+  filePath: string
+  name?: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadRequest {
+  url: string
+  header?: Record<string, string>
+  onProgress?: (percent: number) => void
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** Network failures reject; every HTTP status resolves. */
+export interface HttpService {
+  request<T = any>(req: HttpRequest): Promise<HttpResponse<T>>
+  upload<T = any>(req: UploadRequest): Promise<HttpResponse<T>>
+  download(req: DownloadRequest): Promise<DownloadResult>
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface UiService {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  /** Rich-text toast: white text on a dark band. */
+  richToast(opts: { title: string; duration?: number; align?: string; verticalAlign?: string }): void
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+  /** Resolves with the tapped index; rejects when the sheet is dismissed. */
+  actionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }>
+}
+
+export interface SystemInfo {
+  platform: string
+  model: string
+  brand: string
+  system: string
+  osVersion: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  deviceId: string
+  language: string
+  appVersion: string
+}
+
+export interface SystemService {
+  getSystemInfoSync(): SystemInfo
+  getSystemInfo(): Promise<SystemInfo>
+  makePhoneCall(phoneNumber: string): void
+  setOrientation(orientation: 'portrait' | 'landscape' | 'auto'): void
+}
+
+export interface NetworkService {
+  getNetworkType(): Promise<string>
+  onStatusChange(cb: (info: { isConnected: boolean; networkType: string }) => void): () => void
+}
+
+export interface LocationResult {
+  longitude: number
+  latitude: number
+  address?: {
+    province?: string
+    city?: string
+    district?: string
+    street?: string
+    streetNum?: string
+    poiName?: string
+  }
+}
+
+export interface LocationService {
+  /** GCJ-02 coordinates; with geocode the address comes from the map service. */
+  getLocation(opts?: { type?: 'gcj02'; geocode?: boolean }): Promise<LocationResult>
+}
+
+export interface PushMessage {
+  title?: string
+  content?: string
+  payload?: unknown
+}
+
+export interface PushService {
+  getClientId(): string
+  onClick(cb: (msg: PushMessage) => void): void
+  onReceive(cb: (msg: PushMessage) => void): void
+  setBadge(n: number): void
+}
+
+export interface DeviceService {
+  closeSplash(): void
+  /** Bytes of the named interface's hardware address (Java-style signed bytes); null when not available. */
+  getHardwareAddress(name: string): Promise<number[] | null>
+  /** Mobile operator and the device's local IPv4 address, where the phone tells them. */
+  getCarrier(): Promise<{ operator: string; ip: string }>
+}
+
+export interface NavOptions {
+  url: string
+}
+
+export interface NavService {
+  navigateTo(opts: NavOptions): Promise<void>
+  redirectTo(opts: NavOptions): Promise<void>
+  reLaunch(opts: NavOptions): Promise<void>
+  switchTab(opts: NavOptions): Promise<void>
+  navigateBack(opts?: { delta?: number }): Promise<void>
+  setNavigationBarTitle(opts: { title: string }): void
+  setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void
+  stopPullDownRefresh(): void
+  pageScrollTo(opts: { scrollTop: number }): void
+  setTitleButtonStyle(style: TitleButtonStyle): void
+}
+
+export interface ChosenFile {
+  path: string
+  name: string
+  size: number
+  type: string
+}
+
+export interface MediaService {
+  chooseImage(opts?: { count?: number; sourceType?: ('camera' | 'album')[] }): Promise<ChosenFile[]>
+  chooseFile(opts?: { count?: number; extension?: string[] }): Promise<ChosenFile[]>
+  /** Re-encodes a picture as JPEG at the given quality (0-100). */
+  compressImage(opts: { src: string; quality?: number; maxWidth?: number }): Promise<ChosenFile>
+  previewImage(opts: { urls: string[]; current?: number }): void
+  fileToBase64(path: string): Promise<string>
+  base64ToFile(base64: string, name?: string): Promise<string>
+  /** Blob behind a file path given by this service or by a download. */
+  getFile(path: string): Blob | undefined
+}
+
+export interface BiometricCheckResult {
+  ok: boolean
+  /** Platform error code when the check failed or was cancelled. */
+  errCode?: number
+  /** The stored credential of the mode, released only after a passed check. */
+  secret?: string | null
+}
+
+export interface BiometricService {
+  /** Modes the phone supports: "fingerPrint", "facial". */
+  supportedModes(): Promise<string[]>
+  isEnrolled(mode: string): Promise<boolean>
+  check(opts: { mode: string; challenge: string; prompt: string }): Promise<BiometricCheckResult>
+  saveSecret(mode: string, secret: string): Promise<void>
+  discardSecret(mode: string): Promise<void>
+}
+
+export interface ScanService {
+  scanCode(opts?: { onlyFromCamera?: boolean }): Promise<{ result: string }>
+}
+
+export interface DocumentService {
+  /** Opens a downloaded document in the viewer (with its share menu). */
+  openDocument(opts: { filePath: string; showMenu?: boolean }): Promise<void>
+  /** Hands a file to the phone's own "open with". */
+  openFile(filePath: string): Promise<void>
+  saveFile(tempFilePath: string): Promise<{ savedFilePath: string }>
+}
+
+export interface InstallerService {
+  /** Hands a downloaded update package to the phone's installer; rejects when it is refused. */
+  install(opts: { filePath: string }): Promise<void>
+}
+
+/** Style of a native title-bar button (the web runtime draws none). */
+export interface TitleButtonStyle {
+  index: number
+  fontSrc?: string
+  text?: string
+  color?: string
+  fontSize?: string
+  width?: string
+}
+
+/** Real-user monitoring: page timings, and who is signed in. */
+export interface MonitorService {
+  setUser(userId: string): void
+  pageTiming(route: string, ms: number): void
+}
+
+export interface Platform {
+  storage: StorageService
+  http: HttpService
+  ui: UiService
+  system: SystemService
+  network: NetworkService
+  location: LocationService
+  push: PushService
+  device: DeviceService
+  nav: NavService
+  media: MediaService
+  biometric: BiometricService
+  scan: ScanService
+  documents: DocumentService
+  monitor: MonitorService
+  installer: InstallerService
+}

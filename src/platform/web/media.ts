@@ -1,0 +1,141 @@
+import type { ChosenFile, MediaService } from '../types'
+import { blobOf, registerBlob } from './files'
+
+// Camera and album through a file input, compression on a canvas, preview in a
+// full-screen viewer. Pictures live as registered blobs; their paths travel around.
+
+function pickFiles(opts: { accept: string; multiple: boolean; capture?: string }): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = opts.accept
+    input.multiple = opts.multiple
+    if (opts.capture) input.setAttribute('capture', opts.capture)
+    input.style.display = 'none'
+    // Some browsers only open the chooser for an input that is in the document.
+    document.body.appendChild(input)
+    const finish = (files: File[]) => {
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(new Error('cancel'))
+    }
+    input.addEventListener('change', () => finish([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => finish([]))
+    input.click()
+  })
+}
+
+const chosen = (file: File): ChosenFile => ({ path: registerBlob(file), name: file.name, size: file.size, type: file.type })
+
+async function blobFor(src: string): Promise<Blob> {
+  const known = blobOf(src)
+  if (known) return known
+  const res = await fetch(src)
+  if (!res.ok) throw new Error('图片读取失败')
+  return res.blob()
+}
+
+function decode(blob: Blob): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(blob)
+    const img = new Image()
+    img.onload = () => {
+      URL.revokeObjectURL(url)
+      resolve(img)
+    }
+    img.onerror = () => {
+      URL.revokeObjectURL(url)
+      reject(new Error('图片无法识别'))
+    }
+    img.src = url
+  })
+}
+
+function jpegName(name: string): string {
+  const base = name.replace(/\.[^./]*$/, '') || 'image'
+  return base + '.jpg'
+}
+
+function readDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(new Error('图片转换失败'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** Bytes of a data address ("data:<type>;base64,<text>") or of bare Base64 text (taken as JPEG). */
+export function decodeBase64(text: string): { bytes: Uint8Array; type: string } {
+  const m = /^data:([^;,]*)(;base64)?,/.exec(text)
+  const type = m?.[1] || 'image/jpeg'
+  const body = m ? text.slice(m[0].length) : text
+  const bin = atob(body.replace(/\s+/g, ''))
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return { bytes, type }
+}
+
+const EXT: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/gif': '.gif', 'image/webp': '.webp', 'application/pdf': '.pdf' }
+
+export const webMedia: MediaService = {
+  async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
+    // Without "capture" the phone's browser offers camera and album itself.
+    const cameraOnly = sourceType.length === 1 && sourceType[0] === 'camera'
+    const files = await pickFiles({ accept: 'image/*', multiple: !cameraOnly && count > 1, capture: cameraOnly ? 'environment' : undefined })
+    return files.slice(0, Math.max(1, count)).map(chosen)
+  },
+
+  async chooseFile({ count = 1, extension } = {}) {
+    const accept = extension?.length ? extension.map((e) => (e.startsWith('.') ? e : '.' + e)).join(',') : '*/*'
+    const files = await pickFiles({ accept, multiple: count > 1 })
+    return files.slice(0, Math.max(1, count)).map(chosen)
+  },
+
+  async compressImage({ src, quality = 80, maxWidth }) {
+    const blob = await blobFor(src)
+    const img = await decode(blob)
+    let width = img.naturalWidth
+    let height = img.naturalHeight
+    if (maxWidth && width > maxWidth) {
+      height = Math.round((height * maxWidth) / width)
+      width = maxWidth
+    }
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('图片压缩失败')
+    // JPEG has no transparency: transparent parts become white, not black.
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, width, height)
+    ctx.drawImage(img, 0, 0, width, height)
+    const q = Math.min(100, Math.max(0, quality)) / 100
+    const out = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('图片压缩失败'))), 'image/jpeg', q),
+    )
+    const file = new File([out], jpegName((blob as File).name ?? 'image'), { type: 'image/jpeg' })
+    return chosen(file)
+  },
+
+  previewImage({ urls, current = 0 }) {
+    if (!urls.length) return
+    const start = Math.min(Math.max(0, current), urls.length - 1)
+    // The viewer's code loads with its first use.
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+      showImagePreview({ images: urls, startPosition: start, closeable: true, loop: false }),
+    )
+  },
+
+  async fileToBase64(path) {
+    return readDataUrl(await blobFor(path))
+  },
+
+  async base64ToFile(base64, name) {
+    const { bytes, type } = decodeBase64(base64)
+    const fileName = name ?? 'file' + (EXT[type] ?? '')
+    return registerBlob(new File([bytes as BlobPart], fileName, { type }))
+  },
+
+  getFile: blobOf,
+}

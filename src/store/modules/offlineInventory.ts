@@ -1,0 +1,27 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../state'
+
+export interface OfflineInventoryState {
+  /** The selfie check-in of the offline inventory is done. */
+  isClockIn: boolean
+  /** The latest continuous location. */
+  lastLocation: Record<string, any>
+  /** VINs whose list rows must be refreshed. */
+  needUpdateCarList: string[]
+  /** Only T-Box vehicles are left uncounted. */
+  onlyTbox: boolean
+  /** Raised by one for every full refresh. */
+  refreshFlag: number
+}
+
+// Registered without a namespace: its mutations are committed by their plain names.
+export const offlineInventory: Module<OfflineInventoryState, RootState> = {
+  state: () => ({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1 }),
+  mutations: {
+    SET_isClockIn: (s, v: boolean) => void (s.isClockIn = v),
+    SET_lastLocation: (s, v: Record<string, any>) => void (s.lastLocation = v),
+    SET_needUpdateCarList: (s, v: string[]) => void (s.needUpdateCarList = v),
+    SET_onlyTbox: (s, v: boolean) => void (s.onlyTbox = v),
+    SET_refreshFlag: (s, v: number) => void (s.refreshFlag = v),
+  },
+}

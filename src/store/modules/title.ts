@@ -1,0 +1,30 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../state'
+
+export interface TitleState {
+  title: string
+  /** Whether a page itself asked to change the page title. */
+  isFromPage: boolean
+}
+
+export const title: Module<TitleState, RootState> = {
+  namespaced: true,
+  state: () => ({ title: '', isFromPage: false }),
+  getters: {
+    title: (s) => s.title,
+    isFromPage: (s) => s.isFromPage,
+  },
+  mutations: {
+    newTitle(s, payload: { title: string; isFromPage: boolean }) {
+      s.title = payload.title
+      s.isFromPage = payload.isFromPage
+    },
+    newIsFromPage(s, isFromPage: boolean) {
+      s.isFromPage = isFromPage
+    },
+  },
+  actions: {
+    setTitle: ({ commit }, payload) => commit('newTitle', payload),
+    setIsFromPage: ({ commit }, payload) => commit('newIsFromPage', payload),
+  },
+}

@@ -1,0 +1,83 @@
+type Rec = Record<string, any>
+
+export interface DictItem {
+  value: string
+  text: string
+  label?: string
+}
+
+/** Risk dictionary: item lists per name, and a NAME_OBJ map of value → text beside each. */
+export type RiskEnumeration = Record<string, DictItem[] | Record<string, string>>
+
+/** The main store's state: list fields start as lists, record fields as records. */
+export function initialState() {
+  return {
+    // Risk work and hand-overs between pages
+    riskCount: 0,
+    riskEnumeration: null as RiskEnumeration | null,
+    loginId: '',
+    riskBasicInfo: {} as Rec,
+    riskMeasures: {} as Rec,
+    riskLevelSelectedCust: {} as Rec,
+    processInfo: {} as Rec,
+    riskTask: {} as Rec,
+    calculat: {} as Rec,
+    agentViewInfo: {} as { custName?: string; custNo?: string },
+    checkTaskId: {} as { checkTaskId?: string },
+    carDetailInfo: {} as Rec,
+
+    // Credit file
+    processTaskId: {} as { processId?: string; taskId?: string; pendingType?: string; mappingCode?: string },
+    applyNo: '',
+    dealerNo: '',
+    bussinessMap: {} as Rec,
+    isEnterPages: [] as { pageCode: number; isEnter: boolean }[],
+    surveyReqVo: {} as Rec,
+    applyAmt: '',
+    applyBrand: '',
+    showGroupBT: false,
+    grade: '',
+    creditCode: '',
+    middleCode: '',
+    orderNum: '',
+    releaseEndDate: '',
+    firstLoan: '',
+    big_events: '',
+    group_big_appeal: '',
+    afterServiceReqVo: {} as Rec,
+    groupObj: {} as { groupName?: string; groupNo?: string },
+    groupList: [] as Rec[],
+    family: [] as Rec[],
+    beneficiary: [] as Rec[],
+    legal: [] as Rec[],
+    managers: [] as Rec[],
+    natural: [] as Rec[],
+    familyDelStatus: false,
+    beneficiaryDelStatus: false,
+    beneficiarDelStatus: false,
+    legalDelStatus: false,
+    manageDelStatus: false,
+    naturalDelStatus: false,
+    relationDelStatus: false,
+    company: {} as Rec,
+    enterpriseGuarantee: [] as Rec[],
+    collateralNameReqVoSubmit: [] as Rec[],
+    legalPersonReqVoSubmit: [] as Rec[],
+    naturalPersonReqVoSubmit: [] as Rec[],
+    legalPersonReqVo: [] as Rec[],
+    naturalPersonReqVo: [] as Rec[],
+    imageList: [] as Rec[],
+    imageNo: '',
+    lookHorizontal_list: [] as Rec[],
+
+    // Image batch numbers, comma-joined
+    zqBatchNo: '',
+    zqBatchNoIMG: '',
+    dhCollectionBatchNo: '',
+    zqCreditBatchNo: '',
+    applyBatchNo: '',
+    orBatchNo: '',
+  }
+}
+
+export type RootState = ReturnType<typeof initialState>

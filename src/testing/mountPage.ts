@@ -1,0 +1,25 @@
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { createAppStore, type AppStore } from '@/store'
+import { installAppMembers } from '@/utils/install'
+
+export interface MountPageOptions {
+  query?: Record<string, string>
+  store?: AppStore
+  stubs?: Record<string, any>
+  attach?: boolean
+}
+
+/** Mounts a page with the app-wide members and runs its opening lifecycle as the runtime does. */
+export async function mountPage<C extends Component>(component: C, opts: MountPageOptions = {}) {
+  const store = opts.store ?? createAppStore()
+  const wrapper = mount(component as any, {
+    attachTo: opts.attach ? document.body : undefined,
+    global: { plugins: [store, { install: installAppMembers }], stubs: opts.stubs },
+  } as ComponentMountingOptions<any>)
+  const vm = wrapper.vm as any
+  vm.$options.onLoad?.call(vm, { ...opts.query })
+  vm.$options.onShow?.call(vm)
+  await flushPromises()
+  return { wrapper, vm, store }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import TwCell from './tw-cell.vue'
+import TwNoData from '../tw-noData/tw-noData.vue'
+
+describe('tw-cell', () => {
+  it('shows caption, required mark, content and the right icon', () => {
+    const w = mount(TwCell, { props: { title: '合作方', content: '众诚汽车', required: true, showIcon: true, titleWidth: 180 } })
+    expect(w.find('.tw-cell__title').text()).toBe('*合作方')
+    expect((w.find('.tw-cell__title').element as HTMLElement).style.width).toBe('calc(180 * var(--rpx))')
+    expect(w.find('.tw-cell__content').text()).toBe('众诚汽车')
+    expect(w.find('.tw-cell__icon').classes()).toContain('van-icon-arrow')
+  })
+
+  it('as an input it reports every change two-way; the caption focuses the input', async () => {
+    const w = mount(TwCell, { props: { title: '金额', input: true, value: '' } })
+    await w.find('input').setValue('100')
+    expect(w.emitted('input')).toEqual([['100']])
+    expect(w.emitted('update:value')).toEqual([['100']])
+    expect(w.find('label').attributes('for')).toBe(w.find('input').attributes('id'))
+    expect(w.find('.tw-cell__content').exists()).toBe(false)
+  })
+
+  it('lays its pressed look on while a finger is down', async () => {
+    const w = mount(TwCell, { props: { hoverClass: 'pressed' } })
+    await w.trigger('touchstart')
+    expect(w.classes()).toContain('pressed')
+    await w.trigger('touchend')
+    expect(w.classes()).not.toContain('pressed')
+  })
+})
+
+describe('tw-noData', () => {
+  it('shows 暂无数据 unless given a text', () => {
+    expect(mount(TwNoData).text()).toBe('暂无数据')
+    expect(mount(TwNoData, { props: { text: '没有记录' } }).text()).toBe('没有记录')
+  })
+})

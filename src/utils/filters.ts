@@ -1,0 +1,68 @@
+import Decimal from 'decimal.js'
+import { $u } from './u'
+
+/**
+ * Cleans an amount text: keeps digits and "." (and a minus before the first digit), joins runs of dots,
+ * drops leading dot runs and reads a single leading "." as "0.". Null when the value counts as empty.
+ */
+function cleanAmount(value: unknown): { negative: boolean; text: string } | null {
+  if (!value) return null
+  const raw = String(value)
+  const negative = /^[^\d.]*-/.test(raw)
+  let text = raw.replace(/[^\d.]/g, '')
+  text = text.replace(/^\.{2,}/, '').replace(/\.{2,}/g, '.')
+  if (text.startsWith('.')) text = '0' + text
+  return { negative, text }
+}
+
+const signed = (negative: boolean, fixed: string) => (negative && /[1-9]/.test(fixed) ? '-' + fixed : fixed)
+
+/** Amount in units of ten thousand, two decimals, no grouping ("" when empty or unreadable). */
+export function bigNumberTransform(value: unknown): string {
+  const a = cleanAmount(value)
+  if (!a || !a.text) return ''
+  try {
+    return signed(a.negative, new Decimal(a.text).div(10000).toFixed(2))
+  } catch {
+    return ''
+  }
+}
+
+/** Amount with two decimals and "," between groups of three (undefined when empty). */
+export function transforNum(value: unknown): string | undefined {
+  const a = cleanAmount(value)
+  if (!a) return undefined
+  if (!a.text) return ''
+  const n = Number(a.text)
+  if (Number.isNaN(n)) return ''
+  // The double's exact value, rounded to hundredths, a tie going up.
+  const [int, dec] = n.toFixed(2).split('.')
+  return signed(a.negative, int.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + dec)
+}
+
+const DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+function readLocalDate(text: string): Date {
+  const m = DATE_TEXT.exec(text.trim())
+  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
+  // That platform reads "2019/11/09 10:13:21" but not "2019-11-09 10:13:21".
+  return new Date($u.os() === 'ios' ? text.replace(/-/g, '/') : text)
+}
+
+/** Replaces the first run of each of y, m, d, h, M, s in `format` with the date's value. */
+export function timeFormat(date: unknown, format: string): string | undefined {
+  if (!date) return undefined
+  const d = readLocalDate(String(date))
+  if (Number.isNaN(d.getTime())) return undefined
+  const parts: [RegExp, number][] = [
+    [/y+/, d.getFullYear()],
+    [/m+/, d.getMonth() + 1],
+    [/d+/, d.getDate()],
+    [/h+/, d.getHours()],
+    [/M+/, d.getMinutes()],
+    [/s+/, d.getSeconds()],
+  ]
+  let out = format
+  for (const [run, n] of parts) out = out.replace(run, (r) => (r.length === 1 ? String(n) : String(n).padStart(r.length, '0')))
+  return out
+}

@@ -1,0 +1,144 @@
+// Shared pieces of the browser journeys: the demo server in-process, Chromium at
+// phone size, a tiny journey harness that prints "N passed, N failed".
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const ROOT = resolve(import.meta.dirname, '../..')
+export const OUT = resolve(ROOT, 'test-results')
+
+export const DEMO = { phone: '13800138000', smsCode: '123456', user: 'demo', password: 'demo1234' }
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.')
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export async function phoneContext(browser: Browser, opts: { firstStart?: boolean } = {}): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7 Build/TQ3A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    geolocation: { longitude: 121.4737, latitude: 31.2304 },
+    permissions: ['geolocation'],
+  })
+  // Journeys start past the first-start guide unless they are about it.
+  if (!opts.firstStart)
+    await ctx.addInitScript(() => {
+      if (localStorage.getItem('launchFlag') === null) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
+    })
+  return ctx
+}
+
+export interface AppServer {
+  url: string
+  close(): Promise<void>
+}
+
+/** The built app and its demo back ends on a free port. */
+export async function startApp(env: Record<string, string> = {}): Promise<AppServer> {
+  if (!existsSync(resolve(ROOT, 'dist/index.html'))) throw new Error('dist/ is missing: run "npm run build" first')
+  Object.assign(process.env, env)
+  const { startServer } = await import('../../server/index.ts')
+  const { app, address } = await startServer({ port: 0, quiet: true })
+  return { url: address, close: () => app.close() }
+}
+
+/** Waits until the page on top of the stack has the given route. */
+export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout })
+}
+
+/** The visible page (the top of the stack). */
+export function top(page: Page) {
+  return page.locator('.page-host:not([aria-hidden="true"])')
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUT, { recursive: true })
+  await page.screenshot({ path: resolve(OUT, name + '.png') })
+}
+
+/** Storage value as the app stored it (the web storage keeps values in an envelope). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
+
+/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
+export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl + '/')
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await waitForRoute(page, 'pages/login/login')
+  const login = top(page)
+  await login.getByRole('tab', { name: '验证码登录' }).click()
+  await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await login.getByRole('button', { name: /秒后重新获取/ }).waitFor({ timeout: 8000 })
+  await login.getByPlaceholder('请输入验证码').fill(DEMO.smsCode)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await waitForRoute(page, 'pages/index/index')
+}
+
+type Journey = { name: string; fn: () => Promise<void> }
+const journeys: Journey[] = []
+
+export function journey(name: string, fn: () => Promise<void>): void {
+  journeys.push({ name, fn })
+}
+
+/** Runs the journeys of this file in order and exits with the result. */
+export async function run(cleanup?: () => Promise<void>): Promise<void> {
+  let passed = 0
+  let failed = 0
+  for (const j of journeys) {
+    const t0 = Date.now()
+    try {
+      await j.fn()
+      passed++
+      console.log(`  ✓ ${j.name} (${Date.now() - t0} ms)`)
+    } catch (e) {
+      failed++
+      console.log(`  ✗ ${j.name}\n    ${(e as Error).stack ?? e}`)
+    }
+  }
+  await cleanup?.().catch(() => undefined)
+  console.log(`${passed} passed, ${failed} failed`)
+  process.exit(failed ? 1 : 0)
+}
+
+export function assert(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message)
+}
+
+export function assertEqual<T>(actual: T, expected: T, what: string): void {
+  const a = JSON.stringify(actual)
+  const e = JSON.stringify(expected)
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`)
+}

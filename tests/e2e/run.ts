@@ -1,0 +1,51 @@
+// Runs every browser journey file, a few at a time, and sums their results.
+import { spawn } from 'node:child_process'
+import { readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { findChromium } from './helpers.ts'
+
+const dir = import.meta.dirname
+const only = process.argv.slice(2)
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => !only.length || only.some((o) => f.includes(o)))
+  .sort()
+
+try {
+  console.log('Chromium:', findChromium())
+} catch (e) {
+  console.error((e as Error).message)
+  process.exit(1)
+}
+
+const PARALLEL = Math.max(1, Math.min(4, Number(process.env.E2E_PARALLEL) || 3))
+
+function runFile(file: string): Promise<{ file: string; passed: number; failed: number; out: string }> {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', resolve(dir, file)], { env: process.env })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (out += d))
+    child.on('close', (code) => {
+      const m = /(\d+) passed, (\d+) failed\s*$/m.exec(out)
+      const passed = m ? Number(m[1]) : 0
+      const failed = m ? Number(m[2]) : 0
+      done({ file, passed, failed: failed || (code !== 0 && !failed ? 1 : 0), out })
+    })
+  })
+}
+
+let passed = 0
+let failed = 0
+const queue = [...files]
+async function worker() {
+  for (let f = queue.shift(); f; f = queue.shift()) {
+    const r = await runFile(f)
+    passed += r.passed
+    failed += r.failed
+    console.log(`\n${r.file}\n${r.out.trim().replace(/^\d+ passed, \d+ failed\s*$/m, '').trimEnd()}`)
+  }
+}
+await Promise.all(Array.from({ length: PARALLEL }, worker))
+console.log(`\nbrowser journeys: ${passed} passed, ${failed} failed`)
+process.exit(failed ? 1 : 0)

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+
+const TODO = 'pages/signIn/daiban/toDoList'
+
+const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
+
+/** The demo user's session as the sign-in stores it (these journeys are about the to-do centre, not the sign-in form). */
+async function session(): Promise<Record<string, unknown>> {
+  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
+    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
+  }).then((r) => r.json())
+  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
+    body: '{}',
+  }).then((r) => r.json())
+  const { postNames, ...info } = user.data
+  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
+}
+
+/** Starts signed in and opens the to-do centre the way a tapped approval notification does. */
+async function openTodoCentre(page: Page): Promise<void> {
+  const keys = await session()
+  await page.goto(server.url + '/')
+  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
+  await page.reload()
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await waitForRoute(page, 'pages/index/index')
+  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
+  await waitForRoute(page, TODO)
+}
+
+/** Paths of the requests the app sends, as they go out. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST') sent.push(new URL(r.url()).pathname + ' ' + (r.postData() ?? ''))
+  })
+  return sent
+}
+
+const storeState = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state as Record<string, any>)
+
+journey('a credit task tap reads its application, fills the store and opens the credit file (or says it is coming)', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  const row = centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
+  await row.waitFor()
+  await shot(page, 'todo-credit-tab')
+  await row.click()
+
+  const opened = await Promise.race([
+    waitForRoute(page, 'pages/creditManage/loanApply', 8000).then(() => 'page'),
+    page.getByText('该功能即将开放').waitFor({ timeout: 8000 }).then(() => 'toast'),
+  ])
+  if (opened === 'toast') assert(page.url().includes(TODO), 'stays on the to-do centre while the credit file is not built')
+  const state = await storeState(page)
+  assertEqual([state.applyBrand, state.applyAmt, state.showGroupBT], ['BR001', '30000000', true], 'brand, amount and group-report flag')
+  assertEqual(state.processTaskId.pendingType, 'JXS_DQ_PSJEDLS_SXDCJBG', 'node code of the task in the store')
+  assertEqual(state.isEnterPages.length, 11, 'entered-tab flags')
+  assertEqual(((await stored(page, 'applyInfoNameObj')) as Record<string, string>).surveyPersonName, '张伟', 'survey person stored')
+  assert(sent.some((s) => s.includes('/credit/agent/queryAgentGroup') && s.includes('3100120566')), 'the dealer group was asked with the dealer number')
+  await ctx.close()
+})
+
+journey('a risk-tab search sends one request after typing stops', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /风险预警/ }).click()
+  await centre.getByText('零售卡片核查流程').first().waitFor()
+  const lists = () => sent.filter((s) => s.startsWith('/') && s.includes('/workbench/getList '))
+  const before = lists().length
+  await centre.getByPlaceholder('请输入客户编号或客户名称').pressSequentially('6200318852', { delay: 60 })
+  await page.waitForTimeout(1200)
+  const searches = lists().slice(before)
+  assertEqual(searches.length, 1, 'risk list requests after typing')
+  const body = JSON.parse(searches[0].slice(searches[0].indexOf(' ') + 1))
+  assertEqual([body.custNo, body.custNm, body.pageNum], ['6200318852', '', 1], 'searched customer number')
+  await centre.getByText(/陈建国/).waitFor()
+  assertEqual(await centre.getByText('零售卡片核查流程').count(), 1, 'rows of the searched customer')
+  await shot(page, 'todo-risk-search')
+  await ctx.close()
+})
+
+journey('an approved itinerary leaves the open list and shows in the done list', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openTodoCentre(page)
+  const centre = top(page)
+  const row = centre.locator('.task-card', { hasText: '行程审批' }).filter({ hasText: '李强提交了' }).first()
+  await row.waitFor()
+  const detail = (await row.locator('.task-card__line').nth(1).innerText()).trim()
+  await shot(page, 'todo-sales-tab')
+  await row.click()
+
+  await waitForRoute(page, 'pages/signIn/daiban/itineraryApproval')
+  const approval = top(page)
+  await approval.getByText('行程安排').first().waitFor()
+  // A return without a reply text is refused.
+  await approval.getByRole('button', { name: '退 回' }).click()
+  await page.getByText('退回时请填写批复意见').waitFor()
+  await approval.getByPlaceholder('批复意见').fill('同意，注意行车安全')
+  await shot(page, 'todo-itinerary-approval')
+  await approval.getByRole('button', { name: '确 认' }).click()
+  await page.getByText('审批成功').waitFor()
+
+  await waitForRoute(page, TODO, 8000)
+  const back = top(page)
+  await back.locator('.task-card').first().waitFor()
+  await page.waitForTimeout(300)
+  assertEqual(await back.locator('.task-card', { hasText: detail }).count(), 0, 'the approved itinerary in the open list')
+
+  await back.getByRole('tab', { name: '已办' }).click()
+  const doneRow = back.locator('.task-card', { hasText: detail })
+  await doneRow.waitFor()
+  assert((await doneRow.innerText()).includes('已确认'), 'the done row shows the decision')
+  await shot(page, 'todo-sales-done')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
