@@ -52,30 +52,31 @@ const DICT: Record<string, [string, string][]> = {
   feedbackType: [['01', '客户已还款'], ['02', '客户承诺还款'], ['03', '客户失联'], ['04', '其他']],
 }
 
+// Keyed by the workflow keys the to-do centre routes on.
 const WORKFLOWS = {
-  retailCardCheck: ['零售卡片核查流程', 'cardCheckDeal', '核查处理'],
-  secondNetRetailCheck: ['二网零售核查流程', 'secondNetDeal', '二网核查'],
-  wholesaleManualWarning: ['批发人工预警流程', 'manualWarnApply', '预警发起'],
-  riskLevelChange: ['风险分类调整流程', 'levelChangeReview', '分类复核'],
-  disposalMeasures: ['预警处置措施流程', 'disposalExecute', '处置落实'],
+  ew_riskCheck_03: ['零售卡片核查流程', 'cardCheckDeal', '核查处理'],
+  ew_riskCheck_04: ['二网零售核查流程', 'secondNetDeal', '二网核查'],
+  ew_additionl_signal_public: ['批发人工预警流程', 'manualWarnApply', '预警发起'],
+  ew_level_change: ['风险分类调整流程', 'levelChangeReview', '分类复核'],
+  ew_trace_wholesale_02: ['预警处置措施流程', 'disposalExecute', '处置落实'],
 } as const
 
 type WorkflowKey = keyof typeof WORKFLOWS
 
 const SEED: [WorkflowKey, string, string, string, string, string, 1 | 3, string][] = [
   // workflow, customer no, customer, previous handler, created, signal type, state, status
-  ['retailCardCheck', '6200318852', '陈建国', '系统', '2026-12-27 09:18:26', '01', 1, '0'],
-  ['retailCardCheck', '6200412097', '刘芳', '系统', '2026-12-26 15:02:41', '01', 1, '0'],
-  ['secondNetRetailCheck', '3100120566', '上海永达汽车销售服务有限公司', '周敏', '2026-12-25 10:45:03', '02', 1, '4'],
-  ['wholesaleManualWarning', '3100098731', '苏州恒信汽车销售服务有限公司', '孙浩', '2026-12-24 17:30:12', '02', 1, '0'],
-  ['riskLevelChange', '3200077412', '南京东方汽车销售服务有限公司', '赵丽', '2026-12-23 11:12:55', '01', 1, '1'],
-  ['disposalMeasures', '3300061285', '宁波远通汽车销售服务有限公司', '吴强', '2026-12-22 14:25:37', '01', 1, '1'],
-  ['retailCardCheck', '6200503314', '黄志明', '系统', '2026-12-21 08:51:09', '01', 1, '0'],
-  ['secondNetRetailCheck', '3400052219', '合肥和美汽车销售服务有限公司', '周敏', '2026-12-18 16:08:44', '02', 1, '0'],
-  ['retailCardCheck', '6200287740', '杨秀英', '系统', '2026-12-08 10:03:18', '01', 3, '2'],
-  ['wholesaleManualWarning', '3100045608', '杭州元通汽车销售服务有限公司', '孙浩', '2026-11-26 13:47:29', '02', 3, '1'],
-  ['disposalMeasures', '3200033951', '无锡东昌汽车销售服务有限公司', '吴强', '2026-11-20 09:36:50', '01', 3, '7'],
-  ['riskLevelChange', '3300029174', '温州瑞立汽车销售服务有限公司', '赵丽', '2026-11-12 15:20:06', '01', 3, '2'],
+  ['ew_riskCheck_03', '6200318852', '陈建国', '系统', '2026-12-27 09:18:26', '01', 1, '0'],
+  ['ew_riskCheck_03', '6200412097', '刘芳', '系统', '2026-12-26 15:02:41', '01', 1, '0'],
+  ['ew_riskCheck_04', '3100120566', '上海永达汽车销售服务有限公司', '周敏', '2026-12-25 10:45:03', '02', 1, '4'],
+  ['ew_additionl_signal_public', '3100098731', '苏州恒信汽车销售服务有限公司', '孙浩', '2026-12-24 17:30:12', '02', 1, '0'],
+  ['ew_level_change', '3200077412', '南京东方汽车销售服务有限公司', '赵丽', '2026-12-23 11:12:55', '01', 1, '1'],
+  ['ew_trace_wholesale_02', '3300061285', '宁波远通汽车销售服务有限公司', '吴强', '2026-12-22 14:25:37', '01', 1, '1'],
+  ['ew_riskCheck_03', '6200503314', '黄志明', '系统', '2026-12-21 08:51:09', '01', 1, '0'],
+  ['ew_riskCheck_04', '3400052219', '合肥和美汽车销售服务有限公司', '周敏', '2026-12-18 16:08:44', '02', 1, '0'],
+  ['ew_riskCheck_03', '6200287740', '杨秀英', '系统', '2026-12-08 10:03:18', '01', 3, '2'],
+  ['ew_additionl_signal_public', '3100045608', '杭州元通汽车销售服务有限公司', '孙浩', '2026-11-26 13:47:29', '02', 3, '1'],
+  ['ew_trace_wholesale_02', '3200033951', '无锡东昌汽车销售服务有限公司', '吴强', '2026-11-20 09:36:50', '01', 3, '7'],
+  ['ew_level_change', '3300029174', '温州瑞立汽车销售服务有限公司', '赵丽', '2026-11-12 15:20:06', '01', 3, '2'],
 ]
 
 export function seedTasks(assignee: string, orgName: string): RiskTask[] {

@@ -211,6 +211,16 @@ const user: DemoModule = {
       },
       { fallback: true },
     )
+    main.upload(
+      '/daily/report/file/upload',
+      (_ctx, got) => {
+        const file = got.find((f) => f.field === 'file') ?? got[0]
+        if (!file) return fail('请选择要上传的文件')
+        if (!file.mimetype.startsWith('image/')) return fail('仅支持上传图片')
+        return ok(files.url(files.put(file.filename || 'photo.jpg', file.mimetype, file.data).id), '上传成功')
+      },
+      { fallback: true },
+    )
     main.post('/attend/clock/record', ({ body, user: u }) => ok(today(u, String(body.clockType ?? '1'))), { fallback: true })
     main.post(
       '/attend/clock/punch',

@@ -41,7 +41,7 @@ export const actions: ActionTree<RootState, RootState> = {
   async setRiskCount({ commit }, page: ActionPage) {
     const userInfo = page.$utils.getToken('userInfo')
     try {
-      const res = await page.$api.nlGetList({ userId: userInfo?.userName, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y' })
+      const res = await page.$api.nlGetList({ userId: userInfo?.userName, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
       const total = res?.data?.grid?.total
       if (total === undefined) return console.warn('风险待办数无结果')
       commit('SET_RISKCOUNT', total)

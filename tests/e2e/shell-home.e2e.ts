@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
 import { qrSvg } from '../../src/platform/web/qrFixture.ts'
 
@@ -15,8 +15,8 @@ async function signedIn(): Promise<{ ctx: BrowserContext; page: Page }> {
 }
 
 /** A finger swipe from right to left over an element, as the swipe cells expect it. */
-async function swipeLeft(page: Page, selector: string) {
-  const box = await top(page).locator(selector).first().boundingBox()
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox()
   assert(box, 'row to swipe is on screen')
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
@@ -130,22 +130,22 @@ journey('messages: the tab bar opens it with the badge; a kind lists, reads and 
   await page.goBack()
   await page.goBack()
   await waitForRoute(page, 'pages/notice/notice')
-  await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) .msg__row:nth-of-type(1) .msg__count') || true)
+  await top(page).locator('.msg__row').first().waitFor()
 
   // Switch the risk notices to do-not-disturb and back.
-  await swipeLeft(page, '.msg__swipe:nth-child(4) .msg__row')
+  await swipeLeft(page, messages.locator('.msg__swipe .msg__row').nth(2))
   await messages.getByRole('button', { name: '免打扰' }).first().click()
-  await page.getByText('操作成功').waitFor()
+  await page.getByText('操作成功').last().waitFor()
   await messages.locator('.msg__muted').first().waitFor()
   await page.waitForTimeout(2200)
-  await swipeLeft(page, '.msg__swipe:nth-child(4) .msg__row')
+  await swipeLeft(page, messages.locator('.msg__swipe .msg__row').nth(2))
   await messages.getByRole('button', { name: '开启提醒' }).first().click()
-  await page.getByText('操作成功').waitFor()
+  await page.getByText('操作成功').last().waitFor()
   await messages.locator('.msg__muted').waitFor({ state: 'detached' })
 
   // Clear all: the badge goes once the server has marked everything read.
   await messages.getByRole('button', { name: '全部已读' }).click()
-  await page.getByText('操作成功').waitFor()
+  await page.getByText('操作成功').last().waitFor()
   await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) .tab-bar__badge'))
   await ctx.close()
 })
@@ -182,7 +182,7 @@ journey('announcements: pictures, a risk announcement with its attachments, mark
   await waitForRoute(page, 'pages/notice/notice/gonggao')
   await list.getByRole('button', { name: /系统维护/ }).click()
   await waitForRoute(page, 'pages/notice/notice/gonggaoDetail')
-  await top(page).getByText('维护安排').waitFor()
+  await top(page).getByText('维护安排', { exact: true }).waitFor()
   await page.waitForTimeout(300)
   assertEqual(await page.evaluate(() => (window as { __xss?: number }).__xss), undefined, 'no script of the markup ran')
   assertEqual(await top(page).locator('[onerror], script').count(), 0, 'no handler or script left in the page')

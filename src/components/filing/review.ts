@@ -116,14 +116,17 @@ export function checkOpinion(type: SubmitType, result: unknown, remark: unknown)
 
 export type StepOperation = 'submitTodoOfSManager' | 'submitTodoOfSGenManager'
 
-/** The request of the record's reviewer step. */
-export function stepRequest(record: FilingRecord, type: SubmitType, result: unknown, remark: unknown): { op: StepOperation; params: Rec } {
+/** The reviewer step the record waits at: "1" the regional customer manager's, anything else the general manager's. */
+export const stepOf = (record: FilingRecord): StepOperation => (isCustomerManagerStep(record) ? 'submitTodoOfSManager' : 'submitTodoOfSGenManager')
+
+/** The parameter record of a step's request. */
+export function stepParams(op: StepOperation, record: FilingRecord, type: SubmitType, result: unknown, remark: unknown): Rec {
   const common = { instanceId: record.instanceId ?? '', submitType: type, taskId: record.taskId ?? '' }
   const r = result ?? ''
   const n = remark ?? ''
-  return isCustomerManagerStep(record)
-    ? { op: 'submitTodoOfSManager', params: { sManagerExamineResult: r, sManagerExamineRemark: n, ...common } }
-    : { op: 'submitTodoOfSGenManager', params: { sGenManagerExamineResult: r, sGenManagerExamineRemark: n, ...common } }
+  return op === 'submitTodoOfSManager'
+    ? { sManagerExamineResult: r, sManagerExamineRemark: n, ...common }
+    : { sGenManagerExamineResult: r, sGenManagerExamineRemark: n, ...common }
 }
 
 /** Kept when `data` is present and none of false, zero and the empty text. */

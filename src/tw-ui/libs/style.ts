@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'vue'
+import { rpx } from '@/utils/rpx'
 import { addUnit } from './function/addUnit'
 
 // Inline styles miss the PostCSS step, so rpx there becomes the same calc() by hand.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
-export const rpx = (n: number): string => `calc(${n} * var(--rpx))`
+export { rpx }
 
 /** A text that may hold rpx lengths, made fit for an inline style. */
 export function rpxText(value: string): string {

@@ -44,7 +44,9 @@ export const fieldMixin = defineComponent({
   },
   computed: {
     getStyle(): CSSProperties {
-      const min = Number(this.height) ? cssLength(String(this.height) + 'rpx') : cssLength(this.type === 'textarea' ? this.textareaHeight : this.inputHeight)
+      const h = this.height
+      const given = h !== '' && h !== null && h !== undefined && Number(h) !== 0
+      const min = cssLength(given ? h : this.type === 'textarea' ? this.textareaHeight : this.inputHeight)
       return { minHeight: min, ...(cssStyle(this.customStyle) as CSSProperties) }
     },
     fieldStyle(): CSSProperties {

@@ -4,6 +4,8 @@ import type { StyleRecord } from '../../libs/style'
 /** "textarea": multi-line; "select": shows a value chosen elsewhere; other values: the input type. */
 export type TwFieldType = 'text' | 'textarea' | 'select' | 'password' | 'number' | 'digit' | 'idcard' | 'tel' | 'email' | string
 
+export type TwConfirmType = 'done' | 'go' | 'next' | 'search' | 'send' | 'enter' | 'previous'
+
 /** Properties that the text field and the amount field share. */
 export const twFieldProps = {
   /** The bound text, two-way (`v-model:value`, or `:value` with `@input`). */
@@ -16,8 +18,8 @@ export const twFieldProps = {
   disabled: { type: Boolean, default: false },
   /** -1: no limit. */
   maxlength: { type: [Number, String], default: 140 },
-  /** The keyboard's confirm key: done, go, next, search, send. */
-  confirmType: { type: String, default: 'done' },
+  /** The keyboard's confirm key. */
+  confirmType: { type: String as PropType<TwConfirmType>, default: 'done' },
   focus: { type: Boolean, default: false },
   // Settings of the phone's own text field; a browser field has no use for
   // fixed, cursorSpacing or showConfirmbar.

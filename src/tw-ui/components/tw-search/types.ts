@@ -13,8 +13,8 @@ export const twSearchProps = {
   color: { type: String, default: '#606266' },
   /** Bar height, bare number = rpx. */
   height: { type: [Number, String], default: 64 },
-  /** CSS margin text; rpx allowed. */
-  margin: { type: String, default: '0' },
+  /** Space around the bar: a bare number (rpx) or a CSS margin text, rpx allowed. */
+  margin: { type: [String, Number], default: '0' },
   inputStyle: { type: [Object, String] as PropType<StyleRecord | string>, default: () => ({}) },
   inputAlign: { type: String as PropType<'left' | 'center' | 'right'>, default: 'left' },
   /** -1: no limit. */
