@@ -1,6 +1,8 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { qrSvg } from '../../src/platform/web/qrFixture.ts'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { assert, assertEqual, findChromium, journey, launchBrowser, OUT, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { qrPixels, qrSvg } from '../../src/platform/web/qrFixture.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -100,6 +102,43 @@ journey('home: a scanned photo of a code reaches the confirmation unchanged and 
   await waitForRoute(page, 'pages/index/index')
   assertEqual(await page.locator('.page-host').count(), 1, 'the home page alone on the stack')
   await ctx.close()
+})
+
+/** A camera film (YUV4MPEG2) of a QR code, for Chromium's fake camera. */
+function qrFilm(text: string): string {
+  const { data, width } = qrPixels(text, 8)
+  const [W, H] = [640, 480]
+  const y = new Uint8Array(W * H).fill(205)
+  const [ox, oy] = [(W - width) >> 1, (H - width) >> 1]
+  for (let r = 0; r < width; r++) for (let c = 0; c < width; c++) y[(oy + r) * W + ox + c] = data[(r * width + c) * 4]
+  const uv = new Uint8Array((W / 2) * (H / 2)).fill(128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, uv, uv])
+  mkdirSync(OUT, { recursive: true })
+  const file = resolve(OUT, 'qr-camera.y4m')
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
+  return file
+}
+
+journey('home: the camera reads a code from its frames', async () => {
+  const text = '签到#A&1'
+  const camera = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrFilm(text)}`],
+  })
+  try {
+    const ctx = await phoneContext(camera)
+    await ctx.grantPermissions(['camera', 'geolocation'])
+    const page = await ctx.newPage()
+    await signInBySms(page, server.url)
+    await top(page).getByRole('button', { name: '扫一扫' }).click()
+    await waitForRoute(page, 'pages/index/scanConfirm')
+    assertEqual((await top(page).locator('.scan__code').textContent())?.trim(), text, 'code read from the camera')
+    await top(page).getByRole('button', { name: '取消' }).click()
+    await waitForRoute(page, 'pages/index/index')
+  } finally {
+    await camera.close()
+  }
 })
 
 journey('messages: the tab bar opens it with the badge; a kind lists, reads and pages; a reminder switches', async () => {

@@ -70,19 +70,21 @@ async function fetchFile(url: string): Promise<string | null> {
     return null
   }
   platform.ui.showLoading({ title: '请稍后', mask: true })
+  let res: { statusCode: number; tempFilePath: string } | null = null
   try {
     // A file-store address: no authorization header goes along.
-    const res = await platform.http.download({ url })
-    platform.ui.hideLoading()
-    if (res.statusCode !== 200) throw new Error('HTTP ' + res.statusCode)
-    console.log('下载成功')
-    return res.tempFilePath
+    res = await platform.http.download({ url })
   } catch (e) {
-    platform.ui.hideLoading()
     console.log('下载失败', (e as Error)?.message ?? e)
+  }
+  platform.ui.hideLoading()
+  if (res?.statusCode !== 200) {
+    if (res) console.log('下载失败', 'HTTP ' + res.statusCode)
     platform.ui.toast({ title: '文件下载失败，请稍后重试', icon: 'none', duration: 2000 })
     return null
   }
+  console.log('下载成功')
+  return res.tempFilePath
 }
 
 /** Downloads a file and opens it with the phone's own application for its type. */

@@ -63,11 +63,11 @@ const STYLE = `
 @keyframes tt-scan-move{0%{top:6%}50%{top:92%}100%{top:6%}}
 .tt-scan__tip{position:relative;margin-top:28px;padding:0 32px;text-align:center;line-height:1.6;opacity:.9}
 .tt-scan__tip--warn{color:#ffd166}
-.tt-scan__bar{position:absolute;left:0;right:0;bottom:calc(48px + env(safe-area-inset-bottom));display:flex;justify-content:center;gap:56px}
+.tt-scan__bar{position:absolute;z-index:2;left:0;right:0;bottom:calc(48px + env(safe-area-inset-bottom));display:flex;justify-content:center;gap:56px}
 .tt-scan__btn{display:flex;flex-direction:column;align-items:center;gap:8px;border:0;background:none;color:#fff;font-size:13px}
 .tt-scan__btn i{display:flex;align-items:center;justify-content:center;width:52px;height:52px;border-radius:50%;background:rgba(255,255,255,.16);font-style:normal;font-size:22px}
-.tt-scan__close{position:absolute;top:calc(12px + env(safe-area-inset-top));left:12px;width:40px;height:40px;border:0;border-radius:50%;background:rgba(0,0,0,.35);color:#fff;font-size:24px;line-height:40px}
-.tt-scan__title{position:absolute;top:calc(20px + env(safe-area-inset-top));left:0;right:0;text-align:center;font-size:17px}
+.tt-scan__close{position:absolute;z-index:2;top:calc(12px + env(safe-area-inset-top));left:12px;width:40px;height:40px;border:0;border-radius:50%;background:rgba(0,0,0,.35);color:#fff;font-size:24px;line-height:40px}
+.tt-scan__title{position:absolute;z-index:2;top:calc(20px + env(safe-area-inset-top));left:0;right:0;text-align:center;font-size:17px}
 `
 
 let styled = false

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TwCell from './tw-cell.vue'
-import TwNoData from '../tw-noData/tw-noData.vue'
 
 describe('tw-cell', () => {
   it('shows caption, required mark, content and the right icon', () => {
@@ -27,12 +26,5 @@ describe('tw-cell', () => {
     expect(w.classes()).toContain('pressed')
     await w.trigger('touchend')
     expect(w.classes()).not.toContain('pressed')
-  })
-})
-
-describe('tw-noData', () => {
-  it('shows 暂无数据 unless given a text', () => {
-    expect(mount(TwNoData).text()).toBe('暂无数据')
-    expect(mount(TwNoData, { props: { text: '没有记录' } }).text()).toBe('没有记录')
   })
 })

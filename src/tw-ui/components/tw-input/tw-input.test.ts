@@ -15,6 +15,7 @@ describe('tw-input', () => {
     [{}, 'calc(70 * var(--rpx))'],
     [{ type: 'textarea' }, 'calc(200 * var(--rpx))'],
     [{ height: 88 }, 'calc(88 * var(--rpx))'],
+    [{ height: '88rpx' }, 'calc(88 * var(--rpx))'],
     [{ height: 0, type: 'textarea' }, 'calc(200 * var(--rpx))'],
     [{ height: 88, customStyle: { minHeight: '120rpx' } }, 'calc(120 * var(--rpx))'],
   ] as [Props, string][])('minimum height with %j is %s', (props, min) => {

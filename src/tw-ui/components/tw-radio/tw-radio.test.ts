@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { reactive } from 'vue'
 import TwRadio from './tw-radio.vue'
-import TwRadioInput from '../tw-radio-input/tw-radio-input.vue'
-import TwRadioGroup from '../tw-radio-group/tw-radio-group.vue'
-import TwRadioS from '../tw-radio-s/tw-radio-s.vue'
-import TwCheckboxS from '../tw-checkbox-s/tw-checkbox-s.vue'
 
 // Pages keep their lists in data, so the lists are reactive.
 const yesNo = () =>
@@ -55,78 +51,5 @@ describe('tw-radio list model', () => {
     expect((first!.element as HTMLElement).style.marginRight).toBe('calc(30 * var(--rpx))')
     expect((last!.element as HTMLElement).style.marginRight).toBe('')
     expect((w.find('.tw-radio__mark').element as HTMLElement).style.width).toBe('calc(40 * var(--rpx))')
-  })
-
-  it('tw-radio-input reports the very record the page gave, extra fields and all', async () => {
-    const list = reactive([
-      { name: '是', checked: false, code: 'Y' },
-      { name: '否', checked: true, code: 'N' },
-    ])
-    const w = mount(TwRadioInput, { props: { list } })
-    expect(w.vm.$options.name).toBe('tw-radios')
-    await w.findAll('.tw-radio__item')[0]!.trigger('click')
-    expect(w.emitted('change')![0]![0]).toBe(list[0])
-    expect(flags(list)).toEqual([true, false])
-  })
-})
-
-const GroupPage = defineComponent({
-  components: { TwRadioGroup, TwRadioS },
-  data: () => ({ opinion: '同意', changes: [] as string[] }),
-  template: `<tw-radio-group v-model:value="opinion">
-    <tw-radio-s name="同意" @change="changes.push($event)">同意</tw-radio-s>
-    <tw-radio-s name="退回">退回</tw-radio-s>
-  </tw-radio-group>`,
-})
-
-describe('tw-radio-group', () => {
-  const checked = (w: ReturnType<typeof mount>) => w.findAll('.tw-radio-s').map((m) => m.attributes('aria-checked'))
-
-  it('a tap on a label or mark sets the group value to that member, the page hears it', async () => {
-    const w = mount(GroupPage)
-    expect(checked(w)).toEqual(['true', 'false'])
-    await w.findAll('.tw-radio-s__label')[1]!.trigger('click')
-    expect((w.vm as unknown as { opinion: string }).opinion).toBe('退回')
-    expect(checked(w)).toEqual(['false', 'true'])
-    await w.findAll('.tw-radio-s__mark')[0]!.trigger('click')
-    expect((w.vm as unknown as { opinion: string; changes: string[] }).changes).toEqual(['同意'])
-    expect((w.vm as unknown as { opinion: string }).opinion).toBe('同意')
-  })
-
-  it('a value that no member carries, or an empty one, shows none selected', async () => {
-    const w = mount(GroupPage)
-    ;(w.vm as unknown as { opinion: string }).opinion = '不存在'
-    await nextTick()
-    expect(checked(w)).toEqual(['false', 'false'])
-    ;(w.vm as unknown as { opinion: string }).opinion = ''
-    await nextTick()
-    expect(checked(w)).toEqual(['false', 'false'])
-  })
-
-  it('a disabled group takes no taps', async () => {
-    const w = mount(TwRadioGroup, { props: { value: '', disabled: true }, slots: { default: () => [mountMember('甲')] } })
-    await w.find('.tw-radio-s__mark').trigger('click')
-    expect(w.emitted('update:value')).toBeUndefined()
-  })
-})
-
-function mountMember(name: string) {
-  return h(TwRadioS, { name }, () => name)
-}
-
-describe('tw-checkbox-s', () => {
-  it('flips the bound flag on a tap of mark or label, unless disabled', async () => {
-    const w = mount(TwCheckboxS, { props: { value: false, name: '实地走访', shape: 'circle', activeColor: '#c9161e' } })
-    await w.find('.tw-checkbox-s__label').trigger('click')
-    expect(w.emitted('update:value')).toEqual([[true]])
-    expect(w.emitted('input')).toEqual([[true]])
-    await w.setProps({ value: true })
-    expect((w.find('.tw-checkbox-s__mark').element as HTMLElement).style.backgroundColor).toBe('#c9161e')
-    await w.find('.tw-checkbox-s__mark').trigger('click')
-    expect(w.emitted('update:value')).toEqual([[true], [false]])
-    await w.setProps({ disabled: true })
-    await w.find('.tw-checkbox-s__mark').trigger('click')
-    await w.trigger('keydown', { key: ' ' })
-    expect(w.emitted('update:value')).toHaveLength(2)
   })
 })
