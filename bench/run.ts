@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync, readdirSync, statSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { resolve, join } from 'node:path'
 import { build } from 'vite'
-import { launchBrowser, phoneContext, startApp, ROOT } from '../tests/e2e/helpers.ts'
+import { launchBrowser, phoneContext, signInBySms, startApp, top, waitForRoute, ROOT } from '../tests/e2e/helpers.ts'
 
 const dist = resolve(ROOT, 'dist')
 
@@ -77,6 +77,29 @@ const base = Fastify()
 await base.register(fastifyStatic, { root: baselineDist })
 const baseAddr = await base.listen({ port: 0, host: '127.0.0.1' })
 
+// Warm tap: the to-do centre opened once before, then opened again from the home page.
+async function warmTapAndList(): Promise<{ tap: number; list: number }> {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await signInBySms(page, server.url)
+  const open = async () => {
+    const t0 = Date.now()
+    await top(page).getByText('待办中心').first().click()
+    await waitForRoute(page, 'pages/signIn/daiban/toDoList')
+    const tap = Date.now() - t0
+    await top(page).locator('.todo-lists').first().waitFor()
+    const rows = top(page).locator('.todo-lists [class*="card"]')
+    await rows.first().waitFor({ timeout: 10000 }).catch(() => undefined)
+    return { tap, list: Date.now() - t0 }
+  }
+  await open()
+  await page.evaluate(() => history.back())
+  await waitForRoute(page, 'pages/index/index')
+  const warm = await open()
+  await ctx.close()
+  return warm
+}
+
 const runs = 5
 const app: number[] = []
 const min: number[] = []
@@ -85,10 +108,13 @@ for (let i = 0; i < runs; i++) {
   min.push(await paintTime(baseAddr + '/', "document.querySelector('img')"))
 }
 const median = (a: number[]) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
+const warm = await warmTapAndList()
 
 console.log(`bytes before launch page (gzip): ${bytes}`)
 console.log(`largest chunk (gzip): ${largest.n} ${largest.f.split('/').pop()}`)
 console.log(`launch page painted, 4x CPU throttling: ${median(app)} ms; minimal Vue page: ${median(min)} ms; ratio ${(median(app) / median(min)).toFixed(2)}`)
+console.log(`tap to next page, warm (home → to-do centre): ${warm.tap} ms`)
+console.log(`to-do list rendered after the tap: ${warm.list} ms`)
 
 await base.close()
 await browser.close()

@@ -285,6 +285,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/signIn/daiban/reportReviewTemplate/reportReviewTemplateThree',
   'pages/signIn/daiban/reportReviewTemplate/reportReviewTemplateFour',
   'pages/signIn/daiban/reportReviewTemplate/reportReviewTemplateFive',
+  'pages/signIn/daiban/reportReviewTemplate/reportReview',
   'pages/message/messageCenter',
   'pages/message/messageDetail',
   'pages/message/ystemInforms',

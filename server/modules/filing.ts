@@ -441,8 +441,9 @@ const filing: DemoModule = {
       if (!ids.length) return fail('请选择要删除的文件')
       const chosen = ids.map((id: string) => target.list.find((f) => f.leafId === id))
       if (chosen.some((f: StoredFiling | undefined) => !f)) return fail('文件不存在或已删除')
-      if (chosen.some((f: StoredFiling) => f.createUser !== user.userName)) return fail('只能删除自己上传的文件')
-      for (const f of chosen as StoredFiling[]) target.list.splice(target.list.indexOf(f), 1)
+      const found = chosen as StoredFiling[]
+      if (found.some((f) => f.createUser !== user.userName)) return fail('只能删除自己上传的文件')
+      for (const f of found) target.list.splice(target.list.indexOf(f), 1)
       return ok(true, '删除成功')
     })
 

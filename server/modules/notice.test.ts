@@ -71,6 +71,12 @@ describe('home', () => {
     expect((await app.inject({ method: 'GET', url: '/office/home?ticket=forged' })).body).toContain('登录已失效')
   })
 
+  it('serves map tiles for the map views', async () => {
+    const tile = await app.inject({ method: 'GET', url: '/map/tiles/16/54880/26793.png' })
+    expect(tile.statusCode).toBe(200)
+    expect(tile.headers['content-type']).toContain('image/svg+xml')
+  })
+
   it('accepts a scanned code and refuses an empty one', async () => {
     expect(await main('/home/scan/report', { qrCode: 'TXT-CHECK-2026&a=1#x' })).toMatchObject({ data: true })
     expect(await main('/home/scan/report', { qrCode: '' })).toMatchObject({ code: '1' })

@@ -4,6 +4,27 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok, page, riskError, riskPage, type DemoModule, type DemoUser } from '../kit'
 import { documentPicture } from '../pictures'
 
+const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
+const esc = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The picture of an announcement: its theme word in the middle, so a cropped thumbnail still reads. */
+function noticePicture(word: string, caption: string, [from, to]: [string, string]): Buffer {
+  return Buffer.from(`<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="720" height="400" viewBox="0 0 720 400">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="720" height="400" fill="url(#g)"/>
+  <circle cx="620" cy="40" r="150" fill="#FFFFFF" opacity="0.08"/>
+  <circle cx="90" cy="380" r="120" fill="#FFFFFF" opacity="0.06"/>
+  <g transform="translate(324 70) scale(0.5)" fill="none" stroke="#FFFFFF" stroke-width="16" stroke-linejoin="round">
+    <path d="M0 50 L50 50 L110 10 L110 150 L50 110 L0 110 Z"/>
+    <path d="M135 45 Q160 80 135 115" stroke-linecap="round"/>
+  </g>
+  <text x="360" y="230" text-anchor="middle" font-family="${FONT}" font-size="76" font-weight="700" fill="#FFFFFF">${esc(word)}</text>
+  <text x="360" y="290" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#FFFFFF" opacity="0.9">${esc(caption)}</text>
+</svg>
+`)
+}
+
 interface Message {
   id: string
   messageRefineType: number
@@ -50,13 +71,14 @@ const SEED: [number, string, string, boolean][] = [
   [6, '您的提问有了新回答', '您提出的问题"二网经销商备案需要哪些资料？"已有 2 条回答。', false],
 ]
 
-const ANNOUNCEMENTS: { title: string; content: string; read: boolean; risk?: boolean; picture: [string, string]; exp: { title: string; content: string }[] }[] = [
+const ANNOUNCEMENTS: { title: string; content: string; read: boolean; risk?: boolean; picture: [string, string]; colors: [string, string]; exp: { title: string; content: string }[] }[] = [
   {
     title: '关于开展 2026 年一季度贷后合规检查的通知',
     content:
       '<p>各区域分公司：</p><p>为加强贷后管理，公司决定于 <strong>2026 年 1 月 10 日至 3 月 31 日</strong>开展一季度贷后合规检查。</p><ul><li>现场检查每月不少于 2 次；</li><li>库存盘点照片须带水印；</li><li>异常情况 24 小时内发起预警。</li></ul>',
     read: false,
     picture: ['合规检查', '风险管理部 · 2026-01-08'],
+    colors: ['#1E9E74', '#0D5A41'],
     exp: [
       { title: '检查范围', content: '全部在贷经销商，重点关注近 6 个月有逾期记录的经销商。' },
       { title: '考核方式', content: '检查完成率与质量纳入季度绩效考核。' },
@@ -68,6 +90,7 @@ const ANNOUNCEMENTS: { title: string; content: string; read: boolean; risk?: boo
     read: false,
     risk: true,
     picture: ['风险提示', '风险管理部 · 2026-01-10'],
+    colors: ['#F08C2B', '#A8470C'],
     exp: [{ title: '处置建议', content: '暂停该经销商新增提车额度，待差异车辆还款或回库后恢复。' }],
   },
   {
@@ -75,6 +98,7 @@ const ANNOUNCEMENTS: { title: string; content: string; read: boolean; risk?: boo
     content: '<p>2026 年 2 月 16 日 22:00 至 2 月 17 日 06:00 系统停机维护，期间无法提交申请，请提前安排。</p>',
     read: true,
     picture: ['系统维护', '信息技术部 · 2026-01-05'],
+    colors: ['#5B8DEF', '#173C80'],
     exp: [],
   },
 ]
@@ -87,7 +111,7 @@ interface Box {
 const notice: DemoModule = {
   name: 'notice',
   register({ main, risk, files }) {
-    const pictures = ANNOUNCEMENTS.map((a) => files.url(files.put(`notice-${a.picture[0]}.svg`, 'image/svg+xml', documentPicture(a.picture[0], a.picture[1])).id))
+    const pictures = ANNOUNCEMENTS.map((a) => files.url(files.put(`notice-${a.picture[0]}.svg`, 'image/svg+xml', noticePicture(a.picture[0], a.picture[1], a.colors)).id))
 
     // Attachments filed on the risk platform under an investigation number.
     const attachments = new Map<string, { fileNo: string; fileName: string; fileType: string; createTime: string; fileId: string }[]>()

@@ -7,7 +7,7 @@ import { webLocation } from './web/location'
 import { webPush } from './web/push'
 import { webDevice, webMonitor } from './web/device'
 import { webNav } from './web/nav'
-import { webDocuments, webScan } from './web/pending'
+import { webDocuments } from './web/pending'
 import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
@@ -31,7 +31,8 @@ export const platform: Platform = {
   nav: webNav,
   media: webMedia,
   biometric: webBiometric,
-  scan: webScan,
+  // The decoder loads with the first scan, not at start.
+  scan: { scanCode: (opts) => import('./web/scan').then((m) => m.webScan.scanCode(opts)) },
   documents: webDocuments,
   monitor: webMonitor,
   installer: webInstaller,

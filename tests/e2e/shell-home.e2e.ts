@@ -16,6 +16,11 @@ async function signedIn(): Promise<{ ctx: BrowserContext; page: Page }> {
   return { ctx, page }
 }
 
+/** Waits until no toast or waiting dialog covers the page, for a clean screenshot. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((e) => getComputedStyle(e).display !== 'none'))
+}
+
 /** A finger swipe from right to left over an element, as the swipe cells expect it. */
 async function swipeLeft(page: Page, row: Locator) {
   const box = await row.boundingBox()
@@ -52,11 +57,13 @@ journey('home after sign-in: greeting, weather, banners, previews and the to-do 
   assert((await stored(page, 'riskProviceObj')) !== undefined, 'province map stored')
   await page.locator('.tab-bar__badge').first().waitFor()
   await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'shell-home')
-  await page.locator('.page-body').first().evaluate((el) => (el.scrollTop = el.scrollHeight))
   await home.getByRole('button', { name: /零售业务/ }).click()
   await home.getByRole('button', { name: '合作伙伴抽查' }).waitFor()
+  await page.locator('.page-body').first().evaluate((el) => (el.scrollTop = el.scrollHeight))
   await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'shell-home-menus')
 
   // A tap into a menu: the query home, then back.
@@ -150,6 +157,7 @@ journey('messages: the tab bar opens it with the badge; a kind lists, reads and 
   const messages = top(page)
   await messages.locator('.msg__row').first().waitFor()
   await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'shell-messages')
 
   // Open a kind: it is marked read, its list pages five at a time.
@@ -159,6 +167,7 @@ journey('messages: the tab bar opens it with the badge; a kind lists, reads and 
   await list.locator('.nlist__row').first().waitFor()
   await list.getByText('实在没有了').waitFor({ timeout: 8000 })
   assertEqual(await list.locator('.nlist__row').count(), 7, 'rows of the kind, each once')
+  await settled(page)
   await shot(page, 'shell-notice-list')
   const title = '新政策发布：二手车车龄放宽'
   await list.getByRole('button', { name: new RegExp(title) }).click()
@@ -210,12 +219,14 @@ journey('announcements: pictures, a risk announcement with its attachments, mark
     const imgs = [...document.querySelectorAll<HTMLImageElement>('.page-host:not([aria-hidden="true"]) .nlist__pic')]
     return imgs.length === 3 && imgs.every((i) => i.complete && i.naturalWidth > 0)
   })
+  await settled(page)
   await shot(page, 'shell-announcements')
   await list.getByRole('button', { name: /风险提示/ }).click()
   await waitForRoute(page, 'pages/notice/notice/gonggaoDetail')
   await top(page).getByText('库存差异核查报告.svg').waitFor()
   await top(page).getByText('处置建议').waitFor()
   await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'shell-announcement-risk')
   await page.goBack()
   await waitForRoute(page, 'pages/notice/notice/gonggao')

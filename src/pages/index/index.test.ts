@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { $emit, $off } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
+import { createAppStore } from '@/store'
 import HomePage from './index.vue'
 
 let t: TestPlatform
@@ -62,7 +63,9 @@ function previews(later: string[] = []) {
 describe('home workbench', () => {
   it('reads the user on show and loads every preview kind once, in reply order', async () => {
     const held = previews(['/sales/todo/queryTodoListPages'])
-    const { vm } = await mountHome()
+    const store = createAppStore()
+    const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
+    const { vm } = await mountPage(HomePage, { stubs, store })
     expect(vm.username).toBe('张伟')
     expect(vm.avatar).toBe('/a.svg')
     await ready(vm)
@@ -76,8 +79,9 @@ describe('home workbench', () => {
     expect(JSON.parse(t.store.get('riskLoginInfo') as string)).toMatchObject({ orgNm: '华东区域' })
     expect(t.store.get('riskProviceObj')).toEqual({ 310000: '上海市' })
     expect(t.store.get('riskCitiesObj')).toEqual({ 310100: '上海市' })
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual(['setRiskCount', 'setRiskEnumeration'])
     // Background loads show no waiting dialog.
-    expect(t.loading.filter((l) => l.startsWith('open'))).toHaveLength(sent('/workbench/nlGetList').length + sent('/dict/nlEnumerationdict').length)
+    expect(t.loading).toEqual([])
   })
 
   it('stores a token text alone, and asks for the dictionaries only while the store lacks them', async () => {

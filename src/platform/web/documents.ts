@@ -50,8 +50,13 @@ function resolvePath(path: string): string {
   return blobOf(plain) ? plain : path
 }
 
+/** A file the app holds itself (downloaded or picked) or an address on a trusted host. */
+export function isOpenable(path: string): boolean {
+  return !!blobOf(path) || isTrustedUrl(path)
+}
+
 function assertTrusted(path: string): void {
-  if (!isTrustedUrl(path)) throw new Error('文档地址不受信任，无法打开')
+  if (!isOpenable(path)) throw new Error('文档地址不受信任，无法打开')
 }
 
 function describe(path: string): { name: string; kind: DocumentKind } {

@@ -1,9 +1,7 @@
-import type { DocumentService, ScanService } from '../types'
+import type { DocumentService } from '../types'
 
 // Services whose web form comes with the features that use them.
 const unavailable = (what: string) => () => Promise.reject(new Error(`${what}暂不可用`))
-
-export const webScan: ScanService = { scanCode: unavailable('扫码') }
 
 export const webDocuments: DocumentService = {
   openDocument: unavailable('文档查看'),

@@ -47,7 +47,7 @@ export function restoreRecord(text: string | undefined): NewsRecord {
   return {} as NewsRecord
 }
 
-/** The options of a message list page: getList, ButtonClick, toDetail. */
+/** The options of a message list page: getList, ButtonClick, toDetail. The footer shows the loading, so no waiting dialog. */
 export function newsListPage(kind: NewsListKind) {
   return defineComponent({
     data() {
@@ -78,7 +78,7 @@ export function newsListPage(kind: NewsListKind) {
         pageSize: PAGE_SIZE,
         key: (r) => r.id,
         load: (pageNum, pageSize) =>
-          this.$api.getNewsLists({ ...this.params, pageNum, pageSize }).then((res: any) => {
+          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res: any) => {
             const data = res?.data
             if (!data || typeof data !== 'object') return null
             return { rows: Array.isArray(data.rows) ? data.rows : [], total: Number(data.total) || 0 }
