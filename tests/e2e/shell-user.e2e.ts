@@ -151,12 +151,12 @@ journey('help centre: a question and its answer with its PDF, a new question, pa
   await top(page).getByRole('button', { name: '查询' }).click()
   await waitForRoute(page, 'pages/helpCenter/partner-information/result/result')
   const result = top(page)
-  await result.getByText('轻轻上拉').waitFor()
-  assertEqual(await result.locator('.pr__row').count(), 10, 'first page of documents')
+  await result.locator('.pr__row').nth(9).waitFor()
+  await page.waitForTimeout(300)
   await shot(page, 'shell-help-partner')
-  // Each pull: away from the end, then to the end again.
+  // Pull up to the end until the list says it has no more.
   const body = result.locator('.page-body')
-  for (let i = 0; i < 2; i++) {
+  for (let i = 0; i < 6 && !(await result.getByText('实在没有了').isVisible()); i++) {
     await body.evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(150)
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -1,9 +1,18 @@
 // The filing query: what its form sends, and how its pages read their query values.
 
-/** A query value as text; absent, "null" and "undefined" give the empty text. */
+/**
+ * A query value as text; absent, "null" and "undefined" give the empty text. Openers may
+ * encode the value or not: an encoded one is decoded, a bare "%" is kept as it came.
+ */
 export function queryText(v: unknown): string {
-  if (typeof v !== 'string' || v === 'null' || v === 'undefined') return ''
-  return v
+  if (typeof v !== 'string') return ''
+  let text = v
+  try {
+    text = decodeURIComponent(v)
+  } catch {
+    // not encoded
+  }
+  return text === 'null' || text === 'undefined' ? '' : text
 }
 
 export interface FilingCriteria {

@@ -90,3 +90,13 @@ describe('query form and results', () => {
     expect(t.navigations.map((n) => n.url)).toEqual(['/pages/filingQuery/lookImages?imageId=A', '/pages/specialFiling/imageShow/index?imageId=B&salesEcmType=XSFBA002'])
   })
 })
+
+describe('query values', () => {
+  it('reads encoded and bare values alike', async () => {
+    const { queryText } = await import('@/components/filing/query')
+    expect(queryText(encodeURIComponent('慈溪远通车行'))).toBe('慈溪远通车行')
+    expect(queryText('FIMG2026001')).toBe('FIMG2026001')
+    expect(queryText('100%')).toBe('100%')
+    expect(queryText('%6Eull')).toBe('')
+  })
+})
