@@ -168,14 +168,14 @@ const user: DemoModule = {
 
     main.post('/study/center/address', ({ user: u }) => ok({ url: `/study-center/?userId=${encodeURIComponent(u.userId)}&from=app&lang=zh-CN` }))
 
-    other.get('/study-center/', ({ query, reply }) => {
-      const who = users.find((u) => u.userId === String(query.userId ?? ''))
-      return reply
+    // The page is opened without a token, so it names nobody.
+    other.get('/study-center/', ({ reply }) =>
+      reply
         .type('text/html; charset=utf-8')
         .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:")
         .header('x-content-type-options', 'nosniff')
-        .send(studyCenterPage(who?.nickName ?? '同事'))
-    })
+        .send(studyCenterPage()),
+    )
 
     const notices = new Map<string, ItineraryNotice>()
     const noticeOf = (u: DemoUser) => notices.get(u.userId) ?? { journeyRemind: '1', remindBefore: '30', dailyRemind: '1', dailyRemindTime: '18:00' }
@@ -248,7 +248,7 @@ const user: DemoModule = {
 
 const escapeHtml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function studyCenterPage(name: string): string {
+function studyCenterPage(): string {
   const courses = [
     ['库存融资业务全流程', '业务流程', 12, 100],
     ['经销商授信调查要点', '授信管理', 18, 65],
@@ -268,7 +268,7 @@ function studyCenterPage(name: string): string {
 ul{list-style:none;margin:0 16px;padding:0}.c{background:#fff;border-radius:12px;padding:14px 16px;margin-bottom:10px}.t{font-size:15px;font-weight:600}.m{margin-top:6px;font-size:12px;color:#8a9099}
 .tag{display:inline-block;margin-right:8px;padding:1px 6px;border-radius:4px;background:#fdecec;color:#c8161e}.bar{margin-top:10px;height:4px;border-radius:2px;background:#eef0f3}.bar i{display:block;height:4px;border-radius:2px;background:#c8161e}
 h3{margin:16px 16px 10px;font-size:15px}</style></head><body>
-<div class="h"><b>学习中心</b><p>${escapeHtml(name)}，欢迎回来！本月已学习 3 门课程</p></div>
+<div class="h"><b>学习中心</b><p>欢迎回来！本月已学习 3 门课程，继续加油</p></div>
 <div class="s"><div><em>5</em>必修课程</div><div><em>1</em>已完成</div><div><em>26.5</em>累计学时</div></div>
 <h3>我的课程</h3><ul>${rows}</ul></body></html>`
 }

@@ -121,6 +121,7 @@ journey('help centre: a question and its answer with its PDF, a new question, pa
   const detail = top(page)
   await detail.getByText(/成立满 2 年/).waitFor()
   await detail.getByText('合作商准入管理办法.pdf').waitFor()
+  await page.waitForTimeout(500)
   await shot(page, 'shell-help-answer')
   await detail.getByText('合作商准入管理办法.pdf').click()
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
@@ -152,7 +153,7 @@ journey('help centre: a question and its answer with its PDF, a new question, pa
   await waitForRoute(page, 'pages/helpCenter/partner-information/result/result')
   const result = top(page)
   await result.locator('.pr__row').nth(9).waitFor()
-  await page.waitForTimeout(300)
+  await page.waitForTimeout(1500)
   await shot(page, 'shell-help-partner')
   // Pull up to the end until the list says it has no more.
   const body = result.locator('.page-body')

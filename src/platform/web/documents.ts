@@ -83,6 +83,7 @@ let viewer: { app: App; host: HTMLElement } | null = null
 
 export function closePdfViewer(): void {
   if (!viewer) return
+  window.removeEventListener('hashchange', closePdfViewer)
   viewer.app.unmount()
   viewer.host.remove()
   viewer = null
@@ -98,6 +99,8 @@ export async function openPdfViewer(src: string, title = ''): Promise<void> {
   const app = createApp(PdfViewer, { src, title, onClose: closePdfViewer })
   app.mount(host)
   viewer = { app, host }
+  // A page change underneath (the phone's back key) takes the viewer away with it.
+  window.addEventListener('hashchange', closePdfViewer)
 }
 
 async function open(filePath: string): Promise<void> {

@@ -70,8 +70,8 @@ function signedInUserId(): string {
 
 /**
  * Enrols one mode: a new credential into the protected store, then its registration sent.
- * Resolves false (nothing sent) when there is no signed-in user or the store refused it.
- * The registration's reply is not awaited: the phone's list does not depend on it.
+ * Resolves false when there is no signed-in user, the store refused the credential or the
+ * server refused its registration: the mode then stays off, since unlocking would fail.
  */
 export async function settingSupportMode(mode: BiometricMode, register: Register): Promise<boolean> {
   const userId = signedInUserId()
@@ -83,11 +83,11 @@ export async function settingSupportMode(mode: BiometricMode, register: Register
     console.warn('生物识别凭据保存失败', (e as Error)?.message ?? e)
     return false
   }
-  register(registrationRecord(mode, secret, userId)).then(
-    (reply: any) => console.log('otherSetting', mode, reply?.code, reply?.msg),
-    (e: unknown) => console.log('otherSetting 失败', mode, (e as Error)?.message ?? e),
-  )
-  return true
+  const reply = (await register(registrationRecord(mode, secret, userId)).catch(() => null)) as { code?: unknown } | null
+  if (reply?.code == 0) return true
+  console.warn('生物识别登记失败', mode)
+  await platform.biometric.discardSecret(mode).catch(() => undefined)
+  return false
 }
 
 /**

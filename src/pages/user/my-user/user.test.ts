@@ -53,8 +53,7 @@ describe('user centre biometric switches', () => {
     expect(vm.phoneSupportMode).toEqual(['fingerPrint', 'facial'])
   })
 
-  it('switching fingerprint on keeps a fresh secret and registers it encrypted, storing the list before the reply', async () => {
-    t.on('/system/user/otherSetting', () => new Promise(() => undefined))
+  it('switching fingerprint on keeps a fresh secret and registers it encrypted', async () => {
     const { vm } = await mountUser()
     await vm.fingerprintChange(true)
 
@@ -113,13 +112,20 @@ describe('user centre biometric switches', () => {
     expect(t.store.get('supportMode')).toEqual(['facial', 'fingerPrint'])
   })
 
-  it('keeps the mode when the server answers with an error code', async () => {
-    t.on('/system/user/otherSetting', { data: { code: '1', msg: '设置失败' } })
+  it.each([
+    ['refuses the registration', () => t.on('/system/user/otherSetting', { data: { code: '1', msg: '设置失败' } })],
+    ['cannot be reached', () => t.failNetwork('/system/user/otherSetting')],
+  ])('turns the switch back off and discards the secret when the server %s', async (_n, arrange) => {
+    arrange()
+    const discarded: string[] = []
+    t.platform.biometric.discardSecret = async (mode) => void discarded.push(mode)
     const { vm } = await mountUser()
     await vm.fingerprintChange(true)
     await flushPromises()
-    expect(t.store.get('supportMode')).toEqual(['fingerPrint'])
-    expect(vm.fingerprintChecked).toBe(true)
+    expect(t.store.get('supportMode')).toEqual([])
+    expect(vm.fingerprintChecked).toBe(false)
+    expect(discarded).toEqual(['fingerPrint'])
+    expect(t.lastToast()).toBe('指纹解锁开启失败，请稍后重试')
   })
 
   it('stays off with a message when the secret cannot be kept, and sends nothing', async () => {

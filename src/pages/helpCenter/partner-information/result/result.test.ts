@@ -42,7 +42,7 @@ describe('partner documents result list', () => {
     expect(vm.total).toBe(total)
     expect(vm.loadStatus).toBe(status)
     if (total) expect(wrapper.text()).toContain(text)
-    expect(listCalls()[0]).toEqual({ docName: '协议', docTypes: ['01'], pageNum: 1, pageSize: 10, noLoading: false })
+    expect(listCalls()[0]).toEqual({ docName: '协议', docTypes: ['01'], pageNum: 1, pageSize: 10 })
   })
 
   it('loads page 2 at the end, appends it, then asks for nothing more', async () => {
