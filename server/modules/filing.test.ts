@@ -1,44 +1,22 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { BASES, buildServer } from '../index'
-import { loadSettings } from '../settings'
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../index'
+import { demoServer, settings } from '../testing'
 import { todoStore } from './todo'
 import { GENERAL_MANAGER, safeUploadName } from './filing'
 
-const settings = loadSettings()
-let app: FastifyInstance
-const bearer: Record<string, string> = {}
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: BASES.login + '/oauth/token',
-    headers: { authorization: `Basic ${settings.DEMO_LOGIN_CLIENT_AUTH}` },
-    payload: { username, password: settings.DEMO_PASSWORD, grant_type: 'password', scope: 'server' },
-  })
-  return res.json().data.access_token
-}
-
-beforeEach(async () => {
-  ;({ app } = await buildServer({ quiet: true, distDir: '/nonexistent', settings }))
-  bearer.demo = await signIn(settings.DEMO_USER)
-  bearer.lina = await signIn('lina')
-})
-afterEach(() => app.close())
-
-const main = async (path: string, payload: object = {}, who = 'demo') =>
-  (await app.inject({ method: 'POST', url: BASES.main + path, payload, headers: { authorization: 'Bearer ' + bearer[who] } })).json()
+const server = demoServer()
+const main = server.main
 
 async function upload(fields: Record<string, string>, file: { field: string; name: string; data: string }, who = 'demo') {
   const boundary = '----filing' + Math.random().toString(16).slice(2)
   const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
   parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\nContent-Type: application/octet-stream\r\n\r\n${file.data}\r\n`)
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: 'POST',
     url: BASES.main + '/filings/workflow/ecmFileUpload',
     payload: Buffer.from(parts.join('') + `--${boundary}--\r\n`),
-    headers: { authorization: 'Bearer ' + bearer[who], 'content-type': `multipart/form-data; boundary=${boundary}` },
+    headers: { authorization: 'Bearer ' + server.bearer[who], 'content-type': `multipart/form-data; boundary=${boundary}` },
   })
   return res.json()
 }
@@ -109,7 +87,7 @@ describe('filing files', () => {
     const mine = (await list()).find((f: any) => f.leafId === up.data.leafId)
     expect(mine).toMatchObject({ pageName: '门头补拍.jpg', createUser: settings.DEMO_USER })
 
-    const show = await app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg` })
+    const show = await server.app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg` })
     expect(show.statusCode).toBe(200)
     expect(show.body).toBe('jpegbytes')
 
@@ -124,7 +102,7 @@ describe('filing files', () => {
     expect((await del(before[0].leafId)).msg).toBe('只能删除自己上传的文件')
     expect((await del(mine.leafId)).code).toBe('0')
     expect(await list()).toHaveLength(before.length)
-    const gone = await app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg` })
+    const gone = await server.app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg` })
     expect(gone.statusCode).toBe(404)
   })
 

@@ -2,6 +2,7 @@
 // of its workflow, its files in the filing file store, and the filing query. The filing
 // tasks themselves live in the to-do store (todo.ts); a kept review moves them on there.
 import { extname } from 'node:path'
+import { onePagePdf } from '../pdf'
 import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../kit'
 import { documentPicture } from '../pictures'
 import { todoStore, type FilingTask } from './todo'
@@ -99,28 +100,6 @@ export function safeUploadName(raw: string, fallback: string): string {
   if (chars(name) <= NAME_MAX) return name
   const ext = extname(name)
   return Array.from(name.slice(0, name.length - ext.length)).slice(0, NAME_MAX - chars(ext)).join('') + ext
-}
-
-/** A one-page PDF the document viewer can open. */
-function onePagePdf(title: string): Buffer {
-  const body = `BT /F1 20 Tf 60 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${body.length} >>\nstream\n${body}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let pdf = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(pdf.length)
-    pdf += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = pdf.length
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => String(o).padStart(10, '0') + ' 00000 n \n').join('')}`
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(pdf, 'latin1')
 }
 
 // ---------------------------------------------------------------- the filing store

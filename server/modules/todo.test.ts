@@ -1,33 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { BASES, buildServer } from '../index'
-import { loadSettings } from '../settings'
+import { describe, expect, it } from 'vitest'
+import { demoServer, settings } from '../testing'
 import { todoStore } from './todo'
 
-const settings = loadSettings()
-let app: FastifyInstance
-const bearer: Record<string, string> = {}
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: BASES.login + '/oauth/token',
-    headers: { authorization: `Basic ${settings.DEMO_LOGIN_CLIENT_AUTH}` },
-    payload: { username, password: settings.DEMO_PASSWORD, grant_type: 'password', scope: 'server' },
-  })
-  return res.json().data.access_token
-}
-
-beforeEach(async () => {
-  ;({ app } = await buildServer({ quiet: true, distDir: '/nonexistent', settings }))
-  bearer.demo = await signIn(settings.DEMO_USER)
-  bearer.lina = await signIn('lina')
-})
-afterEach(() => app.close())
-
-const main = async (path: string, payload: object = {}, who = 'demo') =>
-  (await app.inject({ method: 'POST', url: BASES.main + path, payload, headers: { authorization: 'Bearer ' + bearer[who] } })).json()
+const server = demoServer()
+const main = server.main
 
 describe('to-do lists', () => {
   it('pages the credit list without repeats and ends it with a short page', async () => {

@@ -1,6 +1,7 @@
 // To-do centre: the user's credit, post-loan, filing and sales to-dos (risk-platform tasks live
 // in risk.ts), the reads the routing makes, and the sales approvals. The task store is shared
 // through todoStore() so that the filing workflow can move a filing task on.
+import { onePagePdf } from '../pdf'
 import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from '../kit'
 
 type Rec = Record<string, any>
@@ -545,28 +546,6 @@ function scenePicture(title: string, caption: string): Buffer {
 `)
 }
 
-/** A one-page PDF the document viewer can open. */
-function attachmentPdf(title: string): Buffer {
-  const body = `BT /F1 22 Tf 60 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${body.length} >>\nstream\n${body}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let pdf = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((o, i) => {
-    offsets.push(pdf.length)
-    pdf += `${i + 1} 0 obj\n${o}\nendobj\n`
-  })
-  const xref = pdf.length
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => String(o).padStart(10, '0') + ' 00000 n \n').join('')}`
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(pdf, 'latin1')
-}
-
 // ---------------------------------------------------------------- the store
 
 let store: TodoStore | undefined
@@ -580,7 +559,7 @@ export function todoStore(): TodoStore {
 function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): TodoStore {
   const { users, settings, files } = ctx
   const picture = (title: string, caption: string) => files.url(files.put(`${title}.svg`, 'image/svg+xml', scenePicture(title, caption)).id)
-  const attachment = (name: string) => files.url(files.put(name, 'application/pdf', attachmentPdf('Attachment: inventory sheet')).id)
+  const attachment = (name: string) => files.url(files.put(name, 'application/pdf', onePagePdf('Attachment: inventory sheet', 22)).id)
   const demo = users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]
   const { tasks, applications } = seedCore(demo.userName)
   const s: TodoStore = {

@@ -64,7 +64,7 @@ function textLine(text: string, x: number, y: number, size: number): string {
 }
 
 /** A one- or more-page A4 document with a red title band, headings and wrapped paragraphs. */
-export function pdfDocument(spec: PdfSpec): Buffer {
+export function pdfDocument(doc: PdfSpec): Buffer {
   const pages: string[][] = []
   let ops: string[] = []
   let y = 0
@@ -73,8 +73,8 @@ export function pdfDocument(spec: PdfSpec): Buffer {
     pages.push(ops)
     if (first) {
       ops.push('0.784 0.086 0.118 rg 0 752 595 90 re f')
-      ops.push('1 1 1 rg ' + textLine(spec.title, MARGIN, 800, 20))
-      if (spec.subtitle) ops.push('1 1 1 rg ' + textLine(spec.subtitle, MARGIN, 772, 10))
+      ops.push('1 1 1 rg ' + textLine(doc.title, MARGIN, 800, 20))
+      if (doc.subtitle) ops.push('1 1 1 rg ' + textLine(doc.subtitle, MARGIN, 772, 10))
       y = 712
     } else y = PAGE_H - MARGIN
   }
@@ -82,7 +82,7 @@ export function pdfDocument(spec: PdfSpec): Buffer {
   const need = (h: number) => {
     if (y - h < MARGIN + 30) newPage(false)
   }
-  for (const section of spec.sections) {
+  for (const section of doc.sections) {
     if (section.heading) {
       need(40)
       ops.push('0.784 0.086 0.118 rg ' + `${MARGIN} ${y - 3} 4 16 re f`)
@@ -102,7 +102,7 @@ export function pdfDocument(spec: PdfSpec): Buffer {
   }
   pages.forEach((page, i) => {
     page.push('0.85 0.86 0.88 RG 0.5 w ' + `${MARGIN} 50 m ${PAGE_W - MARGIN} 50 l S`)
-    page.push('0.55 0.57 0.6 rg ' + textLine(`${spec.footer ?? ''}  ${i + 1} / ${pages.length}`.trim(), MARGIN, 34, 9))
+    page.push('0.55 0.57 0.6 rg ' + textLine(`${doc.footer ?? ''}  ${i + 1} / ${pages.length}`.trim(), MARGIN, 34, 9))
   })
 
   // Objects: 1 catalog, 2 pages, 3 Song font, 4 its CID font, 5 its descriptor, 6 Helvetica, then page + contents pairs.

@@ -1,6 +1,8 @@
 // The filing file store as the attachments tab and the image lists see it: addresses,
 // type icons, what opens as a document, checks of a new name, and upload replies.
 
+import { replyMessage, uploadReplyRecord } from './uploadReply'
+
 export const UPLOAD_PATH = '/filings/workflow/ecmFileUpload'
 export const SHOW_PATH = '/filings/workflow/personEcmFileShow/'
 
@@ -95,16 +97,8 @@ export type UploadOutcome = { ok: true } | { ok: false; message: string }
 export function readUploadReply(statusCode: number, body: unknown): UploadOutcome {
   if (statusCode === 401) return { ok: false, message: '登录已过期，请重新登录' }
   if (statusCode === 413) return { ok: false, message: `文件过大，请上传${MAX_FILE_MB}M以内的文件` }
-  let reply = body
-  if (typeof reply === 'string') {
-    try {
-      reply = JSON.parse(reply)
-    } catch {
-      reply = null
-    }
-  }
-  const r = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
-  const said = [r.message, r.msg].find((m) => typeof m === 'string' && m) as string | undefined
+  const r = uploadReplyRecord(body)
+  const said = replyMessage(r)
   if (statusCode < 200 || statusCode >= 300) return { ok: false, message: said ?? `上传失败（${statusCode}），请重新上传` }
   if (String(r.code) !== '0') return { ok: false, message: said ?? '上传失败，请重新上传' }
   return { ok: true }

@@ -1,4 +1,4 @@
-import type { LoadStatus } from './LoadMore.vue'
+import type { LoadStatus } from '@/components/load-more/LoadMore.vue'
 
 /** The footer state of a paged list. */
 export function statusOf(list: { loading: boolean; finished: boolean }): LoadStatus {

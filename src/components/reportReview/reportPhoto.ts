@@ -1,7 +1,9 @@
 // The photo of report steps three and four: one picture, uploaded to the daily-report file
 // store; it counts as uploaded only when the reply names the stored file.
+import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import appEnv from '@/env'
+import { replyMessage, uploadReplyRecord } from '@/components/filing/uploadReply'
 
 export const REPORT_UPLOAD_PATH = '/daily/report/file/upload'
 
@@ -10,16 +12,8 @@ export type PhotoOutcome = { ok: true; src: string } | { ok: false; message: str
 /** The upload reply (JSON or its text) {code, data: address of the stored file}. */
 export function readPhotoReply(statusCode: number, body: unknown): PhotoOutcome {
   if (statusCode === 401) return { ok: false, message: '登录已过期，请重新登录' }
-  let reply = body
-  if (typeof reply === 'string') {
-    try {
-      reply = JSON.parse(reply)
-    } catch {
-      reply = null
-    }
-  }
-  const r = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {}
-  const said = typeof r.msg === 'string' && r.msg ? r.msg : undefined
+  const r = uploadReplyRecord(body)
+  const said = replyMessage(r, ['msg'])
   if (statusCode < 200 || statusCode >= 300) return { ok: false, message: said ?? `图片上传失败（${statusCode}）` }
   if (String(r.code) !== '0' || typeof r.data !== 'string' || !r.data) return { ok: false, message: said ?? '图片上传失败，请重试' }
   return { ok: true, src: r.data }
@@ -50,3 +44,23 @@ export async function uploadReportPhoto(source: 'album' | 'camera'): Promise<Pho
     platform.ui.hideLoading()
   }
 }
+
+/** The photo of a report step: `uploadImg` uploads one and shows it once stored. */
+export const reportPhotoStep = defineComponent({
+  data() {
+    return { cameraShow: false, cameraSrc: '' }
+  },
+  methods: {
+    async uploadImg(source: 'album' | 'camera') {
+      const outcome = await uploadReportPhoto(source)
+      if (!outcome) return
+      if (!outcome.ok) {
+        this.$utils.showToast(outcome.message)
+        return
+      }
+      this.$utils.showToast('上传成功')
+      this.cameraSrc = outcome.src
+      this.cameraShow = true
+    },
+  },
+})

@@ -56,6 +56,10 @@ export const approvalPage = defineComponent({
     result(): string {
       return resultText(this.detail?.approvalStatus)
     },
+    /** What the page's ApprovalFrame shows. */
+    frame(): { detail: Rec | null; loadError: string; readonly: boolean; border: boolean; busy: boolean } {
+      return { detail: this.detail, loadError: this.loadError, readonly: this.readonly, border: this.border, busy: this.submitting }
+    },
   },
   onLoad(query: Record<string, string>) {
     this.id = decodeURIComponent(query?.id ?? '')

@@ -5,7 +5,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { mountPage } from '@/testing/mountPage'
 import FingerprintPage from './fingerprint.vue'
 import HumanFacePage from '@/pages/humanFace/humanFace.vue'
-import { CHALLENGE, timeText, welcomeWord } from './unlock'
+import { CHALLENGE, timeText } from './unlock'
 
 let t: TestPlatform
 let checks: { mode: string; challenge: string; prompt: string }[]
@@ -107,24 +107,6 @@ describe.each(PAGES)('$name unlock page', (m) => {
   })
 })
 
-describe('greeting and opening time', () => {
-  it.each([
-    [5, 0, '早上好'],
-    [8, 29, '早上好'],
-    [8, 30, '上午好'],
-    [11, 59, '上午好'],
-    [12, 0, '下午好'],
-    [17, 29, '下午好'],
-    [17, 30, '晚上好'],
-    [22, 59, '晚上好'],
-    [23, 0, '夜深了，感谢您还在辛勤工作'],
-    [0, 0, '夜深了，感谢您还在辛勤工作'],
-    [4, 59, '夜深了，感谢您还在辛勤工作'],
-  ])('%i:%i → %s', (h, min, word) => {
-    expect(welcomeWord(new Date(2024, 0, 1, h, min))).toBe(word)
-  })
-
-  it('pads every part of the local time', () => {
-    expect(timeText(new Date(987, 0, 2, 3, 4, 5))).toBe('0987-01-02 03:04:05')
-  })
+it('pads every part of the local opening time', () => {
+  expect(timeText(new Date(987, 0, 2, 3, 4, 5))).toBe('0987-01-02 03:04:05')
 })

@@ -1,27 +1,13 @@
 import { platform } from '@/platform'
 import { MODES, type BiometricMode } from '@/pages/login/biometric'
 import { loginAct, type SignInContext } from '@/pages/login/signIn'
+export { welcomeWord } from '@/utils/greeting'
 
 // What the fingerprint and the face unlock pages share: the greeting, the opening time
 // and the unlock itself, which ends in the sign-in page's own sign-in.
 
 /** Names the check for the phone's biometric service; the same on every check. */
 export const CHALLENGE = 'txt-biometric-sign-in'
-
-const GREETINGS: [fromMinute: number, word: string][] = [
-  [5 * 60, '早上好'],
-  [8 * 60 + 30, '上午好'],
-  [12 * 60, '下午好'],
-  [17 * 60 + 30, '晚上好'],
-  [23 * 60, '夜深了，感谢您还在辛勤工作'],
-]
-
-export function welcomeWord(now: Date): string {
-  const minute = now.getHours() * 60 + now.getMinutes()
-  let word = GREETINGS[GREETINGS.length - 1][1]
-  for (const [from, w] of GREETINGS) if (minute >= from) word = w
-  return word
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 

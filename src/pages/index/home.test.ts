@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coordinatesOf, decodeCode, filingCard, filterDate, idNameMap, officeUrlOf, timeTextAt, welcomeWordAt } from './home'
-
-const at = (h: number, m: number) => new Date(2025, 2, 7, h, m, 0)
-
-describe('greeting by hour', () => {
-  it.each([
-    [5, 0, '早上好'],
-    [8, 29, '早上好'],
-    [8, 30, '上午好'],
-    [11, 59, '上午好'],
-    [12, 0, '下午好'],
-    [17, 29, '下午好'],
-    [17, 30, '晚上好'],
-    [22, 59, '晚上好'],
-    [23, 0, '夜深了，感谢您还在辛勤工作'],
-    [0, 0, '夜深了，感谢您还在辛勤工作'],
-    [4, 59, '夜深了，感谢您还在辛勤工作'],
-  ])('%i:%i is %s', (h, m, word) => {
-    expect(welcomeWordAt(at(h, m))).toBe(word)
-  })
-})
+import { coordinatesOf, decodeCode, filingCard, filterDate, idNameMap, officeUrlOf, timeTextAt } from './home'
 
 it('writes the time text with two-digit parts', () => {
   expect(timeTextAt(new Date(2025, 2, 7, 9, 5, 3))).toBe('2025-03-07 09:05:03')

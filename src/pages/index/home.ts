@@ -3,15 +3,7 @@
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Greeting of the local hour and minute. */
-export function welcomeWordAt(date: Date): string {
-  const minutes = date.getHours() * 60 + date.getMinutes()
-  if (minutes >= 5 * 60 && minutes < 8 * 60 + 30) return '早上好'
-  if (minutes >= 8 * 60 + 30 && minutes < 12 * 60) return '上午好'
-  if (minutes >= 12 * 60 && minutes < 17 * 60 + 30) return '下午好'
-  if (minutes >= 17 * 60 + 30 && minutes < 23 * 60) return '晚上好'
-  return '夜深了，感谢您还在辛勤工作'
-}
+export { welcomeWord as welcomeWordAt } from '@/utils/greeting'
 
 /** "YYYY-MM-DD hh:mm:ss" of the local clock. */
 export function timeTextAt(date: Date): string {

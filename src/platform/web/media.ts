@@ -1,17 +1,13 @@
 import type { ChosenFile, MediaService } from '../types'
 import { blobOf, registerBlob } from './files'
+import { fileInput, loadImage } from './picker'
 
 // Camera and album through a file input, compression on a canvas, preview in a
 // full-screen viewer. Pictures live as registered blobs; their paths travel around.
 
 function pickFiles(opts: { accept: string; multiple: boolean; capture?: string }): Promise<File[]> {
   return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = opts.accept
-    input.multiple = opts.multiple
-    if (opts.capture) input.setAttribute('capture', opts.capture)
-    input.style.display = 'none'
+    const input = fileInput(opts)
     // Some browsers only open the chooser for an input that is in the document.
     document.body.appendChild(input)
     const finish = (files: File[]) => {
@@ -33,22 +29,6 @@ async function blobFor(src: string): Promise<Blob> {
   const res = await fetch(src)
   if (!res.ok) throw new Error('图片读取失败')
   return res.blob()
-}
-
-function decode(blob: Blob): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(blob)
-    const img = new Image()
-    img.onload = () => {
-      URL.revokeObjectURL(url)
-      resolve(img)
-    }
-    img.onerror = () => {
-      URL.revokeObjectURL(url)
-      reject(new Error('图片无法识别'))
-    }
-    img.src = url
-  })
 }
 
 function jpegName(name: string): string {
@@ -94,7 +74,7 @@ export const webMedia: MediaService = {
 
   async compressImage({ src, quality = 80, maxWidth }) {
     const blob = await blobFor(src)
-    const img = await decode(blob)
+    const img = await loadImage(blob)
     let width = img.naturalWidth
     let height = img.naturalHeight
     if (maxWidth && width > maxWidth) {

@@ -1,5 +1,6 @@
 import jsQR from 'jsqr'
 import type { ScanService } from '../types'
+import { fileInput, loadImage } from './picker'
 
 // Code scanning in the browser: camera frames, or a picked photo, decoded with jsQR.
 // A full-screen layer shows the camera; it closes on a code or on cancel.
@@ -26,25 +27,9 @@ function pixelsOf(source: CanvasImageSource, w: number, h: number, canvas: HTMLC
   return ctx.getImageData(0, 0, canvas.width, canvas.height)
 }
 
-function loadPicture(file: Blob): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(file)
-    const img = new Image()
-    img.onload = () => {
-      URL.revokeObjectURL(url)
-      resolve(img)
-    }
-    img.onerror = () => {
-      URL.revokeObjectURL(url)
-      reject(new Error('图片无法识别'))
-    }
-    img.src = url
-  })
-}
-
 /** Decodes a picked photo; null when it holds no readable code. */
 export async function decodePicture(file: Blob): Promise<string | null> {
-  const img = await loadPicture(file)
+  const img = await loadImage(file)
   const pixels = pixelsOf(img, img.naturalWidth || img.width, img.naturalHeight || img.height, document.createElement('canvas'))
   return pixels ? decodePixels(pixels.data, pixels.width, pixels.height, true) : null
 }
@@ -105,10 +90,7 @@ export const webScan: ScanService = {
       close.type = 'button'
       close.setAttribute('aria-label', '取消扫码')
       const bar = el('div', 'tt-scan__bar')
-      const input = el('input', '')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.style.display = 'none'
+      const input = fileInput({ accept: 'image/*' })
       input.setAttribute('aria-label', '选择二维码图片')
       if (!onlyFromCamera) {
         const album = el('button', 'tt-scan__btn')

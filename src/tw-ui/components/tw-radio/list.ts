@@ -1,6 +1,7 @@
 import { defineComponent, type CSSProperties } from 'vue'
 import { twRadioProps } from './types'
 import { cssLength } from '../../libs/style'
+import { choiceMarkStyle } from '../../libs/choice'
 
 /** The list model: the page's own records are marked in place, then the tap is reported. */
 export const radioListMixin = defineComponent({
@@ -12,14 +13,7 @@ export const radioListMixin = defineComponent({
   },
   methods: {
     markStyle(checked: boolean): CSSProperties {
-      const size = cssLength(this.iconSize)
-      return {
-        width: size,
-        height: size,
-        fontSize: `calc(${size} * 0.7)`,
-        borderColor: checked ? this.iconColor : undefined,
-        backgroundColor: checked ? this.iconColor : undefined,
-      }
+      return choiceMarkStyle(this.iconSize, checked, this.iconColor)
     },
     itemStyle(i: number): CSSProperties {
       return i < this.list.length - 1 ? { marginRight: cssLength(this.margin) } : {}

@@ -35,3 +35,15 @@ it('asks for more while in view, again after each page, never after a failure or
   expect(w.emitted('more')).toHaveLength(3)
   expect(w.text()).toBe('实在没有了')
 })
+
+it('without auto it only answers a tap', async () => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
+  const w = mount(LoadMore, { props: { status: 'loadmore', auto: false, texts: { loadmore: '点击加载', loading: '努力加载中', nomore: '实在没有了' } }, global: { stubs: { 'van-loading': true } } })
+  expect(w.text()).toBe('点击加载')
+  await w.setProps({ status: 'loading' })
+  await w.setProps({ status: 'loadmore' })
+  await flushPromises()
+  expect(w.emitted('more')).toBeUndefined()
+  await w.trigger('click')
+  expect(w.emitted('more')).toHaveLength(1)
+})
