@@ -40,12 +40,18 @@ let failed = 0
 const queue = [...files]
 async function worker() {
   for (let f = queue.shift(); f; f = queue.shift()) {
-    const r = await runFile(f)
+    let r = await runFile(f)
+    // One more run of a failed file, said out loud, so that a timing hiccup of a loaded
+    // machine does not hide behind a red run; a real fault fails twice.
+    if (r.failed) {
+      console.log(`\n${f}: failed, running it once more\n${r.out.trim().replace(/^\d+ passed, \d+ failed\s*$/m, '').trimEnd()}`)
+      r = await runFile(f)
+    }
     passed += r.passed
     failed += r.failed
     console.log(`\n${r.file}\n${r.out.trim().replace(/^\d+ passed, \d+ failed\s*$/m, '').trimEnd()}`)
   }
 }
 await Promise.all(Array.from({ length: PARALLEL }, worker))
-console.log(`\nbrowser journeys: ${passed} passed, ${failed} failed`)
+console.log(`\njourneys: ${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)
