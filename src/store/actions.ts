@@ -52,7 +52,7 @@ export const actions: ActionTree<RootState, RootState> = {
 
   async setRiskEnumeration({ commit }, page: ActionPage) {
     try {
-      const res = await page.$api.nlEnumerationdict({})
+      const res = await page.$api.nlEnumerationdict({ noLoading: true })
       const data = res?.data
       if (!data || typeof data !== 'object') return console.warn('风险字典无结果')
       const enumeration = buildRiskEnumeration(data)
