@@ -1,4 +1,5 @@
 // Approval history entries of a filing workflow, as rows of a time line.
+import type { Api } from '@/api'
 
 export interface HistoryRow {
   date: string
@@ -24,4 +25,14 @@ export function historyRows(data: unknown): HistoryRow[] {
         text: first ? text(first.text) : '',
       }
     })
+}
+
+/** The approval history of a workflow instance; an empty list when it cannot be had. */
+export async function loadHistory(api: Api, instanceId: string): Promise<HistoryRow[]> {
+  try {
+    const reply = await api.queryExamHistory({ instanceId })
+    return historyRows(reply?.data)
+  } catch {
+    return []
+  }
 }

@@ -26,3 +26,11 @@ export function actionOf(code: string): CategoryAction {
   if (code === 'sales_qa_cpjswcl') return 'productPolicy'
   return 'companyPolicy'
 }
+
+/** A help category as the encyclopedia pages hand it on. */
+export interface Category {
+  code: string
+  name?: string
+  remark?: string
+  [key: string]: unknown
+}
