@@ -115,6 +115,15 @@ function moduleFiles(dir: string): string[] {
     .map((f) => resolve(dir, f))
 }
 
+/** The routes file of every feature folder of server/features/, in folder order. */
+function featureFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(resolve(dir, d.name, 'routes.ts')))
+    .map((d) => resolve(dir, d.name, 'routes.ts'))
+    .sort()
+}
+
 /** Builds the server with every module registered, without listening. */
 export async function buildServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; settings: DemoSettings }> {
   const settings = loadSettings(process.env, options.settings)
@@ -228,7 +237,10 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     { public: true },
   )
 
-  for (const file of moduleFiles(options.modulesDir ?? resolve(import.meta.dirname, 'modules'))) {
+  const moduleList = options.modulesDir
+    ? moduleFiles(options.modulesDir)
+    : [...moduleFiles(resolve(import.meta.dirname, 'modules')), ...featureFiles(resolve(import.meta.dirname, 'features'))]
+  for (const file of moduleList) {
     const mod = (await import(pathToFileURL(file).href)).default as DemoModule | undefined
     if (!mod || typeof mod.register !== 'function') throw new Error(`${file}: the default export is not a demo module`)
     currentModule = mod.name || file

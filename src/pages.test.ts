@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { pages, TAB_PAGES } from './pages'
 import { ROUTE_ORDER } from './routeOrder'
 
-const pageFiles = Object.keys(import.meta.glob('./pages/**/*.vue')).map((f) => f.slice(2, -4))
+const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])).map((f) => f.slice(2, -4))
 
 describe('page registry', () => {
   it('registers every page file under its route', () => {
     const registered = new Set(pages.map((p) => p.route))
     expect(pageFiles.filter((f) => !registered.has(f))).toEqual([])
+  })
+
+  it('takes every .vue under pages/ outside a components/ folder for a table route', () => {
+    expect(pageFiles.filter((f) => !ROUTE_ORDER.includes(f))).toEqual([])
+    expect(pages.some((p) => p.route.includes('/components/'))).toBe(false)
   })
 
   it('keeps the table order and opens the launch page first', () => {

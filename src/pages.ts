@@ -2,7 +2,8 @@ import type { PageDef, WindowStyle } from '@/platform'
 import { ROUTE_ORDER } from './routeOrder'
 import { DEV_ONLY_ROUTES } from './devRoutes'
 
-const files = import.meta.glob(['./pages/**/*.vue', './components/groupQuota/{riskInfoPen,creditInfo,sales}.vue'])
+// A .vue under a components/ folder of pages/ is a page-local component, never a route.
+const files = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**', './components/groupQuota/{riskInfoPen,creditInfo,sales}.vue'])
 
 /** Registered routes: every route of the table whose page exists, in table order. */
 export const pages: PageDef[] = ROUTE_ORDER.filter(

@@ -15,7 +15,7 @@ describe('gathering', () => {
     const a = op('base', '/a')
     const groupCheck = op('risk', '/g1/check')
     const otherCheck = op('risk', '/g2/check')
-    const api = gatherCatalogue({
+    const api: Record<string, any> = gatherCatalogue({
       './modules/one.ts': { default: { a, riskBCardApi: { findRiskEarlyWarningCheckDet: groupCheck } } },
       './modules/two.ts': { default: { riskSecondNetApi: { findRiskEarlyWarningCheckDet: otherCheck } } },
     })
@@ -59,7 +59,7 @@ describe('the catalogue', () => {
   it.each(table)('%s posts its record to its road and path', async (name, base, path) => {
     t.store.set('riskToken', 'held')
     t.on(path, { data: { code: '0', status: 200 } })
-    await $api[name]({ k: 'v' })
+    await ($api as unknown as Record<string, (p: object) => Promise<unknown>>)[name]({ k: 'v' })
     expect(t.requests[0]).toMatchObject({ url: base + path, method: 'post', data: { k: 'v' } })
   })
 

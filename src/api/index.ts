@@ -1,18 +1,11 @@
 import type { Operation } from './op'
-import type login from './modules/login'
-import type core from './modules/core'
-import type risk from './modules/risk'
-import type retailExtension from './modules/retailExtension'
+import type { Api } from './catalogue'
 
 export type { Operation, Road } from './op'
-export type OperationGroup = Record<string, Operation>
-type ModuleEntry = Operation | OperationGroup
-
-/** The modules typed one by one; a later module's operations are reached through the index signature. */
-type Known = typeof login & typeof core & typeof risk & typeof retailExtension
-
-/** The request catalogue: flat operations, plus the desk groups that stay named. */
-export type Api = Known & Record<string, Operation>
+export type { Api } from './catalogue'
+export { isOk, replyMessage, type MainReply, type RiskReply, type Reply, type RoadOptions } from './reply'
+export type OperationGroup = Record<string, Operation<any, any, any>>
+type ModuleEntry = Operation<any, any, any> | OperationGroup
 
 /** Gathers the modules' operations into one flat set; a module's nested record stays a named group. */
 export function gatherCatalogue(modules: Record<string, { default: Record<string, ModuleEntry> }>): Api {
@@ -27,7 +20,7 @@ export function gatherCatalogue(modules: Record<string, { default: Record<string
       owner[name] = file
     }
   }
-  return catalogue as Api
+  return catalogue as unknown as Api
 }
 
 const modules = import.meta.glob<{ default: Record<string, ModuleEntry> }>(['./modules/*.ts', '!./modules/*.test.ts'], {

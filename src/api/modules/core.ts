@@ -1,7 +1,7 @@
 import { op } from '../op'
 
 // Operations of the app core and the own kit.
-export default {
+const core = {
   /** Launch picture: data.pictureUrl. */
   getInitPic: op('base', '/app/initPic'),
   /** The signed-in user, known from the bearer token. */
@@ -21,4 +21,11 @@ export default {
   temporaryStorageDelete: op('base', '/batsales/image/temporaryStorageDelete'),
   /** { appId, prefix, salesEcmType } → data: [{ pageUrl, pageName }]. */
   ecmFileList: op('base', '/batsales/image/ecmFileList'),
+}
+
+export default core
+
+type Ops = typeof core
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

@@ -2,7 +2,7 @@ import { op } from '../op'
 
 // Special filings: the partner and history a review shows, the two reviewer steps,
 // the filing file store, and the filing query.
-export default {
+const filing = {
   /** { partnerId } → data: the partner record of the filing. */
   selectComCustInfo: op('base', '/filings/workflow/selectComCustInfo'),
   /** { instanceId } → data: [{ startTime, name, user { name }, comment [{ text, addField { opinionDesc } }] }]. */
@@ -21,4 +21,11 @@ export default {
 
   /** Filing query: { pageNum, pageSize, incomingName, processDefKey, filingsStatus, applyDateStart, applyDateEnd } → data { records, total }. */
   queryFilingsList: op('base', '/filings/query/queryFilingsList'),
+}
+
+export default filing
+
+type Ops = typeof filing
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

@@ -1,7 +1,7 @@
 import { op } from '../op'
 
 // Help centre: the user's questions, the Q&A encyclopedia and the partner documents.
-export default {
+const help = {
   /** → data: the user's latest question { id, title }, or null. */
   questionOnceInfo: op('base', '/help/question/latest'),
   /** { questionType, title, content } → code "0" when received. */
@@ -22,4 +22,11 @@ export default {
   getAgentFileList: op('base', '/help/agentFile/list'),
   /** { docPath, docFileName } → data: { url, fileName } a download address of the stored document. */
   uploadAgentFile: op('base', '/help/agentFile/fetch'),
+}
+
+export default help
+
+type Ops = typeof help
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

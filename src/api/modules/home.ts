@@ -2,7 +2,7 @@ import { op } from '../op'
 
 // Home workbench: banners, office home, code scanning, the month's figures and the
 // to-do previews; the community detail beside it.
-export default {
+const home = {
   /** { noLoading } → data: [{ id, bannerPicture, title, ... }]. */
   getAllBannerInfo: op('base', '/home/banner/list'),
   /** { id } → data: one banner with its article. */
@@ -29,4 +29,11 @@ export default {
   riskQryAllProvice: op('risk', '/area/qryAllProvice'),
   /** Risk platform: → data.data: [{ cityId, cityName }]. */
   riskQryAllCities: op('risk', '/area/qryAllCities'),
+}
+
+export default home
+
+type Ops = typeof home
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

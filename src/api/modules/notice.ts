@@ -1,7 +1,7 @@
 import { op } from '../op'
 
 // Messages: unread counts, reminder flags, kind-wide marking and deleting, the lists.
-export default {
+const notice = {
   /** → data: unread counts per kind and per group. */
   getNotReadNoticeNum: op('base', '/message/notReadNum'),
   /** { userName } → data: the reminder flag per kind (0 on, 1 do-not-disturb). */
@@ -18,4 +18,11 @@ export default {
   getNewsLists: op('base', '/message/list'),
   /** { id }: marks one message read. */
   oneNewsReaded: op('base', '/message/readOne'),
+}
+
+export default notice
+
+type Ops = typeof notice
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

@@ -1,7 +1,7 @@
 import { op } from '../op'
 
 // Retail loan extension.
-export default {
+const retailExtension = {
   /** A customer number, name or identity card number → the vehicles financed for that customer. */
   queryCustomerInfo: op('base', '/sales/getCustLoanInfoList'),
   checkExtension: op('base', '/sales/rule/check/extension'),
@@ -11,4 +11,11 @@ export default {
   planCalculate: op('base', '/sales/extension/plan/calculate'),
   /** As planCalculate → data.repaymentList. */
   extensionCalculate: op('base', '/sales/extension/calculate'),
+}
+
+export default retailExtension
+
+type Ops = typeof retailExtension
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

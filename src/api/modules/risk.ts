@@ -1,7 +1,7 @@
 import { op } from '../op'
 
 // Risk platform operations: replies are { status, description, data } with lists in data.grid.
-export default {
+const risk = {
   /** Open risk to-dos: data.grid.total. */
   nlGetList: op('risk', '/workbench/nlGetList'),
   /** The risk dictionary: data = { [name]: [{ value, text }] }. */
@@ -27,4 +27,11 @@ export default {
     queryTPEnclosureFileList: op('risk', '/secondNet/queryTPEnclosureFileList'),
     fileDelete: op('risk', '/secondNet/fileDelete'),
   },
+}
+
+export default risk
+
+type Ops = typeof risk
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

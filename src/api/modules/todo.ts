@@ -2,7 +2,7 @@ import { op } from '../op'
 
 // To-do centre: the filing and sales lists, the reads its routing makes, and the sales approvals.
 // The core task list, the open sales list and the counts sit with the home previews (home.ts).
-export default {
+const todo = {
   /** Open filing tasks: { pageNum, pageSize, incomingName } → data { records, total }. */
   queryToDuList: op('base', '/filings/workflow/queryToDuList'),
   /** Finished filing tasks, same record and reply as queryToDuList. */
@@ -19,4 +19,11 @@ export default {
   queryCreditApplyRecord: op('base', '/credit/apply/queryApplyRecord'),
   /** { agentNum } → data: true when the dealer belongs to a dealer group. */
   queryAgentGroup: op('base', '/credit/agent/queryAgentGroup'),
+}
+
+export default todo
+
+type Ops = typeof todo
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

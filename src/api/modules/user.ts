@@ -2,7 +2,7 @@ import { op } from '../op'
 
 // User centre: the personal profile, the superior, the phone number, the business card,
 // the study centre and the itinerary reminders; the check-in trial page's operations.
-export default {
+const user = {
   /** → data: the personal profile { headPortrait, userName, reporter, workAutograph, workJob, mailbox, phonenumber }. */
   getPersonalCenterInfo: op('base', '/personal/center/info'),
   /** Any of { mailbox, workAutograph, parentUserName, parentUserLoginId, superId } → code "0" when saved. */
@@ -28,4 +28,11 @@ export default {
   checkInRecord: op('base', '/attend/clock/record'),
   /** { clockCoordinates, clockCoordinatesAddress, clockPicture, clockType, partnerId, partnerName, partnerType } → code 0 when recorded. */
   addPunchCard: op('base', '/attend/clock/punch'),
+}
+
+export default user
+
+type Ops = typeof user
+declare module '../catalogue' {
+  interface Api extends Ops {}
 }

@@ -1,0 +1,36 @@
+// The reply shapes of the three back ends, and the one rule of what counts as success.
+
+/** Main API and login service: `code` "0" (or 0) is success. */
+export interface MainReply<T = unknown> {
+  code: string | number
+  msg?: string
+  message?: string
+  data: T
+}
+
+/** Risk platform: the road resolves only on HTTP 200; `status` 200 in the body. */
+export interface RiskReply<T = unknown> {
+  status?: number | string
+  description?: string
+  data: T
+}
+
+export type Reply<T = unknown> = MainReply<T>
+
+/** Options the roads read from the record and never send. */
+export interface RoadOptions {
+  /** No waiting dialog. */
+  noLoading?: boolean
+  /** The caller reports a failure itself. */
+  noToast?: boolean
+}
+
+/** A main-API or login reply that succeeded; risk replies are taken as they arrive (the road checked the status). */
+export function isOk<T>(reply: MainReply<T> | null | undefined): reply is MainReply<T> {
+  return !!reply && (reply.code === 0 || reply.code === '0')
+}
+
+/** The message a refused reply carries, or the fallback. */
+export function replyMessage(reply: { msg?: string; message?: string; description?: string } | null | undefined, fallback = '操作失败，请稍后再试'): string {
+  return reply?.msg || reply?.message || reply?.description || fallback
+}
