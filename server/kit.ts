@@ -1,5 +1,6 @@
-// What every demo back-end module is given. A module is a file in server/modules/
-// whose default export is a DemoModule; server/index.ts loads them all at start.
+// What every demo back-end module is given. A module is the routes.ts of a feature folder
+// server/features/<feature>/ whose default export is a DemoModule; server/index.ts loads them
+// all at start. Modules import types from here and from the catalogue, never from server/index.ts.
 import type { FastifyReply, FastifyRequest } from 'fastify'
 
 /** The signed-in demo user a main-API or risk call was made by. */
@@ -94,7 +95,26 @@ export interface StoredFile {
   name: string
   mimetype: string
   data: Buffer
+  /** User id of the uploader, whose quota the file takes; seeded files have none. */
+  owner?: string
 }
+
+export interface FileStore {
+  /** Keeps a file; with an owner it counts against that user's upload quota (check `fits` first). */
+  put(name: string, mimetype: string, data: Buffer, owner?: DemoUser): StoredFile
+  get(id: string): StoredFile | undefined
+  /** Forgets a file: no route serves it any more and its bytes leave the owner's quota. */
+  remove(id: string): void
+  /** Whether `bytes` more still fit into the user's upload quota. */
+  fits(owner: DemoUser, bytes: number): boolean
+  /** Bytes the user's uploads take. */
+  usedBy(owner: DemoUser): number
+  /** Address under which the app can fetch a stored file. */
+  url(id: string): string
+}
+
+/** The refusal of an upload beyond the user's quota. */
+export const QUOTA_FULL = '存储空间已满，请删除不需要的文件后重试'
 
 export interface DemoContext {
   /** The main business API (replies with `code`). */
@@ -108,12 +128,14 @@ export interface DemoContext {
   users: DemoUser[]
   /** Demo settings (see server/settings.ts). */
   settings: Record<string, string>
-  files: {
-    put(name: string, mimetype: string, data: Buffer): StoredFile
-    get(id: string): StoredFile | undefined
-    /** Address under which the app can fetch a stored file. */
-    url(id: string): string
-  }
+  files: FileStore
+  /** Base addresses of the three back ends, as the app calls them. */
+  bases: { main: string; login: string; risk: string }
+  /**
+   * State one server shares between features, made on first use: a feature exports
+   * `xStore(ctx)` = `ctx.state('x', () => ...)`, so load order does not matter.
+   */
+  state<T>(key: string, make: () => T): T
 }
 
 export interface DemoModule {
@@ -131,6 +153,12 @@ export class HttpError extends Error {
 }
 
 export const httpError = (statusCode: number, body: unknown): HttpError => new HttpError(statusCode, body)
+
+/** The bearer token of a request's Authorization header, or "". */
+export function bearerOf(req: FastifyRequest): string {
+  const auth = req.headers.authorization ?? ''
+  return /^Bearer\s+/i.test(auth) ? auth.replace(/^Bearer\s+/i, '').trim() : ''
+}
 
 /** Main API success reply. */
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: '0', msg, data })

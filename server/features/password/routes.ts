@@ -1,0 +1,77 @@
+// Password pages: change with the old password, and reset by SMS code.
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { sameSecret } from '../../sessions'
+
+const PHONE = /^1[3-9]\d{9}$/
+const CODE_TTL_MS = 5 * 60 * 1000
+const WEAK = '新密码需为8-16位，且同时包含字母和数字'
+
+/** The app's own rule: 8 to 16 visible ASCII characters with letters and digits. */
+export const isStrongPassword = (p: string) => /^[\x21-\x7e]{8,16}$/.test(p) && /[A-Za-z]/.test(p) && /\d/.test(p)
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+function newPasswordFault(user: DemoUser, next: string): string {
+  if (!isStrongPassword(next)) return WEAK
+  if (sameSecret(next, user.password)) return '新密码不能与原密码相同'
+  return ''
+}
+
+const password: DemoModule = {
+  name: 'password',
+  register({ main, users, settings }) {
+    const byName = (name: string) => users.find((u) => u.userName === name)
+    /** Reset codes asked for, by user id. */
+    const codes = new Map<string, { phone: string; expiresAt: number }>()
+
+    // Reached from the sign-in page too: the old password proves the account.
+    main.post(
+      '/system/user/password/change',
+      ({ body, user }) => {
+        const username = text(body.username).trim()
+        if (user && username && username !== user.userName) return fail('只能修改当前登录账号的密码')
+        const target = user ?? byName(username)
+        if (!target || !sameSecret(text(body.oldPassword), target.password)) return fail('账号或原密码错误')
+        const fault = newPasswordFault(target, text(body.newPassword))
+        if (fault) return fail(fault)
+        target.password = text(body.newPassword)
+        target.needResetPassword = false
+        return ok(null, '密码修改成功')
+      },
+      { public: true },
+    )
+
+    main.post(
+      '/system/user/password/resetCode',
+      ({ body }) => {
+        const phone = text(body.phone)
+        if (!PHONE.test(phone)) return fail('请填写有效手机号')
+        const target = byName(text(body.username).trim())
+        if (!target || target.phonenumber !== phone) return fail('账号与手机号不匹配')
+        codes.set(target.userId, { phone, expiresAt: Date.now() + CODE_TTL_MS })
+        return ok(null, '验证码已发送')
+      },
+      { public: true },
+    )
+
+    main.post(
+      '/system/user/password/reset',
+      ({ body }) => {
+        const target = byName(text(body.username).trim())
+        if (!target || target.phonenumber !== text(body.phone)) return fail('账号与手机号不匹配')
+        const sent = codes.get(target.userId)
+        if (!sent || sent.phone !== target.phonenumber || sent.expiresAt <= Date.now()) return fail('验证码已失效，请重新获取')
+        if (!sameSecret(text(body.code), settings.DEMO_SMS_CODE)) return fail('验证码错误')
+        const fault = newPasswordFault(target, text(body.newPassword))
+        if (fault) return fail(fault)
+        target.password = text(body.newPassword)
+        target.needResetPassword = false
+        codes.delete(target.userId)
+        return ok(null, '密码重置成功')
+      },
+      { public: true },
+    )
+  },
+}
+
+export default password
