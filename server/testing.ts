@@ -18,7 +18,7 @@ export interface DemoServer {
 }
 
 /** Builds a server before each test of the file, signs in the demo user and the given others, closes it after. */
-export function demoServer(others: string[] = ['lina']): DemoServer {
+export function demoServer(others: string[] = ['lina'], overrides: Partial<typeof settings> = {}): DemoServer {
   let app: FastifyInstance | undefined
   let ctx: DemoContext | undefined
   const bearer: Record<string, string> = {}
@@ -34,7 +34,7 @@ export function demoServer(others: string[] = ['lina']): DemoServer {
   }
 
   beforeEach(async () => {
-    ;({ app, ctx } = await buildServer({ quiet: true, distDir: '/nonexistent', settings }))
+    ;({ app, ctx } = await buildServer({ quiet: true, distDir: '/nonexistent', settings: { ...settings, ...overrides } }))
     bearer.demo = await signIn(settings.DEMO_USER)
     for (const name of others) bearer[name] = await signIn(name)
   })

@@ -3,7 +3,7 @@
 // tasks themselves live in the to-do store (todo.ts); a kept review moves them on there.
 import { extname } from 'node:path'
 import { onePagePdf } from '../../pdf'
-import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
+import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { documentPicture } from '../../seed/pictures'
 import { todoStore, type FilingTask } from '../todo/store'
 
@@ -387,10 +387,11 @@ const filing: DemoModule = {
       if (got.length > 1) return refuse('一次只能上传一个文件')
       const ext = extname(file.filename).slice(1).toLowerCase()
       if (!UPLOAD_EXTENSIONS.includes(ext)) return refuse('不支持该文件类型')
+      if (!files.fits(user, file.data.length)) return refuse(QUOTA_FULL)
       const name = safeUploadName(file.filename, `附件${target.list.length + 1}.${ext}`)
       const entry: StoredFiling = {
         leafId: `LF${target.c.imageId}${String(++state().seq).padStart(4, '0')}`,
-        fileId: files.put(name, MIME[ext] ?? 'application/octet-stream', file.data).id,
+        fileId: files.put(name, MIME[ext] ?? 'application/octet-stream', file.data, user).id,
         pageName: name,
         createUser: user.userName,
         createTime: now(),
@@ -421,7 +422,10 @@ const filing: DemoModule = {
       if (chosen.some((f: StoredFiling | undefined) => !f)) return fail('文件不存在或已删除')
       const found = chosen as StoredFiling[]
       if (found.some((f) => f.createUser !== user.userName)) return fail('只能删除自己上传的文件')
-      for (const f of found) target.list.splice(target.list.indexOf(f), 1)
+      for (const f of found) {
+        target.list.splice(target.list.indexOf(f), 1)
+        files.remove(f.fileId)
+      }
       return ok(true, '删除成功')
     })
 

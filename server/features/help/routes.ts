@@ -1,7 +1,6 @@
 // Help centre: the user's questions and their replies, the Q&A encyclopedia (categories,
 // answers with attachments) and the partner documents with their categories.
 import { fail, httpError, ok, page, type DemoModule, type DemoUser, type StoredFile } from '../../kit'
-import { BASES } from '../../index'
 import { docxDocument, pdfDocument, pngSample, xlsxWorkbook, zipArchive } from './files'
 
 const FIRM = '塔沃汽车金融有限公司'
@@ -171,18 +170,19 @@ const CATEGORY_DOCS: [value: string, title: string, files: [name: string, kind: 
 
 const help: DemoModule = {
   name: 'help',
-  register({ main, files }) {
+  register({ main, files, bases }) {
     // Files of the help centre are shown under their own names, so that a download keeps them.
     const shown = new Map<string, StoredFile>()
     const put = (name: string, type: string, data: Buffer) => {
       const f = files.put(name, type, data)
       shown.set(f.id, f)
-      return { url: `${BASES.main}/help/file/${f.id}/${encodeURIComponent(name)}`, size: data.length }
+      return { url: `${bases.main}/help/file/${f.id}/${encodeURIComponent(name)}`, size: data.length }
     }
     main.get(
       '/help/file/:id/:name',
       ({ req, reply }) => {
-        const f = shown.get((req.params as { id: string }).id)
+        const id = (req.params as { id: string }).id
+        const f = shown.has(id) ? files.get(id) : undefined
         if (!f) throw httpError(404, { code: '404', msg: '文件不存在或已删除', data: null })
         return reply
           .header('content-type', f.mimetype)

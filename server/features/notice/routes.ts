@@ -1,8 +1,7 @@
 // Messages of each user: the six kinds and the announcements, with their read state,
 // reminder flags and the attachments of the risk announcements.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, page, riskError, riskPage, type DemoModule, type DemoUser } from '../../kit'
-import { documentPicture } from '../../seed/pictures'
+import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
 const esc = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -110,20 +109,11 @@ interface Box {
 
 const notice: DemoModule = {
   name: 'notice',
-  register({ main, risk, files }) {
+  register({ main, files }) {
     const pictures = ANNOUNCEMENTS.map((a) => files.url(files.put(`notice-${a.picture[0]}.svg`, 'image/svg+xml', noticePicture(a.picture[0], a.picture[1], a.colors)).id))
 
-    // Attachments filed on the risk platform under an investigation number.
-    const attachments = new Map<string, { fileNo: string; fileName: string; fileType: string; createTime: string; fileId: string }[]>()
+    // The risk announcement names the investigation whose files the second-network desk keeps.
     const investNo = 'DC2026011000018'
-    attachments.set(investNo, [
-      ['库存差异核查报告', 'svg', '核查报告'],
-      ['合格证台账截图', 'svg', '合格证台账'],
-      ['现场照片-展厅', 'svg', '展厅照片'],
-    ].map(([name, ext, caption], i) => {
-      const f = files.put(`${name}.${ext}`, 'image/svg+xml', documentPicture(caption, `调查编号 ${investNo}`))
-      return { fileNo: f.id, fileName: `${name}.${ext}`, fileType: ext, createTime: stamp(60 * 24 * 2 + i * 10), fileId: f.id }
-    }))
 
     const boxes = new Map<string, Box>()
     const boxOf = (u: DemoUser): Box => {
@@ -237,32 +227,6 @@ const notice: DemoModule = {
       m.readUnread = '1'
       return ok(true)
     })
-
-    risk.post(
-      '/secondNet/queryTPEnclosureFileList',
-      ({ body }) => {
-        const no = String(body.investNo ?? '').trim()
-        if (!no) throw riskError('缺少调查编号')
-        const list = (attachments.get(no) ?? []).map(({ fileId: _f, ...a }) => a)
-        return riskPage(list, body)
-      },
-      { fallback: true },
-    )
-    // Opened by <img> and the document viewer, which send no token: file numbers are unguessable.
-    risk.get(
-      '/TPEnclosure/downloadForGet',
-      ({ query, reply }) => {
-        const file = files.get(String(query.fileNo ?? ''))
-        if (!file) throw riskError('附件不存在')
-        return reply
-          .header('content-type', file.mimetype)
-          .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
-          .header('x-content-type-options', 'nosniff')
-          .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
-          .send(file.data)
-      },
-      { public: true, fallback: true },
-    )
   },
 }
 

@@ -1,8 +1,8 @@
 // Inspection reports of the post-loan tasks, as the to-do folder's report pages read them,
-// their approval records, and the daily-report photo upload of the writing steps. The
+// their approval records, and the daily-report photo upload (writing steps, check-in). The
 // report operations give way to the fuller report module when that one registers them.
 import { extname } from 'node:path'
-import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, QUOTA_FULL, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore, type CoreTask } from '../todo/store'
 
 type Rec = Record<string, any>
@@ -104,13 +104,14 @@ const reportReview: DemoModule = {
 
     main.upload(
       '/daily/report/file/upload',
-      (_call, got) => {
-        const file = got.find((f) => f.field === 'file')
+      ({ user }, got) => {
+        const file = got.find((f) => f.field === 'file') ?? got[0]
         if (!file || !file.data.length) return fail('请选择要上传的图片')
         const ext = extname(file.filename).slice(1).toLowerCase()
         const type = PHOTO_TYPES[ext]
         if (!type) return fail('仅支持上传 jpg、png 图片')
-        return ok(files.url(files.put(`photo.${ext}`, type, file.data).id), '上传成功')
+        if (!files.fits(user, file.data.length)) return fail(QUOTA_FULL)
+        return ok(files.url(files.put(`photo.${ext}`, type, file.data, user).id), '上传成功')
       },
       { fallback: true },
     )

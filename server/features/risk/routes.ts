@@ -1,6 +1,7 @@
 // Risk work platform: the user's risk to-dos, its dictionaries and the retail card-check desk.
 // The workbench lists and desk actions are stand-ins that the desks' own module may replace.
-import { riskError, riskPage, type DemoModule, type DemoUser } from '../../kit'
+import { riskError, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { daysAgo, now } from '../../seed/clock'
 
 export interface RiskTask {
   taskId: string
@@ -63,24 +64,33 @@ const WORKFLOWS = {
 
 type WorkflowKey = keyof typeof WORKFLOWS
 
-const SEED: [WorkflowKey, string, string, string, string, string, 1 | 3, string][] = [
+// Created some days before the server started, so that the lists always look current.
+const seed = (): [WorkflowKey, string, string, string, string, string, 1 | 3, string][] => [
   // workflow, customer no, customer, previous handler, created, signal type, state, status
-  ['ew_riskCheck_03', '6200318852', '陈建国', '系统', '2026-12-27 09:18:26', '01', 1, '0'],
-  ['ew_riskCheck_03', '6200412097', '刘芳', '系统', '2026-12-26 15:02:41', '01', 1, '0'],
-  ['ew_riskCheck_04', '3100120566', '上海永达汽车销售服务有限公司', '周敏', '2026-12-25 10:45:03', '02', 1, '4'],
-  ['ew_additionl_signal_public', '3100098731', '苏州恒信汽车销售服务有限公司', '孙浩', '2026-12-24 17:30:12', '02', 1, '0'],
-  ['ew_level_change', '3200077412', '南京东方汽车销售服务有限公司', '赵丽', '2026-12-23 11:12:55', '01', 1, '1'],
-  ['ew_trace_wholesale_02', '3300061285', '宁波远通汽车销售服务有限公司', '吴强', '2026-12-22 14:25:37', '01', 1, '1'],
-  ['ew_riskCheck_03', '6200503314', '黄志明', '系统', '2026-12-21 08:51:09', '01', 1, '0'],
-  ['ew_riskCheck_04', '3400052219', '合肥和美汽车销售服务有限公司', '周敏', '2026-12-18 16:08:44', '02', 1, '0'],
-  ['ew_riskCheck_03', '6200287740', '杨秀英', '系统', '2026-12-08 10:03:18', '01', 3, '2'],
-  ['ew_additionl_signal_public', '3100045608', '杭州元通汽车销售服务有限公司', '孙浩', '2026-11-26 13:47:29', '02', 3, '1'],
-  ['ew_trace_wholesale_02', '3200033951', '无锡东昌汽车销售服务有限公司', '吴强', '2026-11-20 09:36:50', '01', 3, '7'],
-  ['ew_level_change', '3300029174', '温州瑞立汽车销售服务有限公司', '赵丽', '2026-11-12 15:20:06', '01', 3, '2'],
+  ['ew_riskCheck_03', '6200318852', '陈建国', '系统', daysAgo(1, 9, 18, 26), '01', 1, '0'],
+  ['ew_riskCheck_03', '6200412097', '刘芳', '系统', daysAgo(2, 15, 2, 41), '01', 1, '0'],
+  ['ew_riskCheck_04', '3100120566', '上海永达汽车销售服务有限公司', '周敏', daysAgo(3, 10, 45, 3), '02', 1, '4'],
+  ['ew_additionl_signal_public', '3100098731', '苏州恒信汽车销售服务有限公司', '孙浩', daysAgo(4, 17, 30, 12), '02', 1, '0'],
+  ['ew_level_change', '3200077412', '南京东方汽车销售服务有限公司', '赵丽', daysAgo(5, 11, 12, 55), '01', 1, '1'],
+  ['ew_trace_wholesale_02', '3300061285', '宁波远通汽车销售服务有限公司', '吴强', daysAgo(6, 14, 25, 37), '01', 1, '1'],
+  ['ew_riskCheck_03', '6200503314', '黄志明', '系统', daysAgo(7, 8, 51, 9), '01', 1, '0'],
+  ['ew_riskCheck_04', '3400052219', '合肥和美汽车销售服务有限公司', '周敏', daysAgo(10, 16, 8, 44), '02', 1, '0'],
+  ['ew_riskCheck_03', '6200287740', '杨秀英', '系统', daysAgo(20, 10, 3, 18), '01', 3, '2'],
+  ['ew_additionl_signal_public', '3100045608', '杭州元通汽车销售服务有限公司', '孙浩', daysAgo(32, 13, 47, 29), '02', 3, '1'],
+  ['ew_trace_wholesale_02', '3200033951', '无锡东昌汽车销售服务有限公司', '吴强', daysAgo(38, 9, 36, 50), '01', 3, '7'],
+  ['ew_level_change', '3300029174', '温州瑞立汽车销售服务有限公司', '赵丽', daysAgo(46, 15, 20, 6), '01', 3, '2'],
 ]
 
+/** The risk tasks of every risk handler of a demo server. */
+export const riskTasks = (ctx: DemoContext): RiskTask[] =>
+  ctx.state('risk.tasks', () => ctx.users.flatMap((u) => (u.postNames.some((p) => p.includes('风险')) ? seedTasks(u.userName, u.deptName) : [])))
+
+/** The open task the caller holds, by task number (business key), or undefined. */
+export const heldRiskTask = (ctx: DemoContext, user: DemoUser, businessKey: unknown): RiskTask | undefined =>
+  riskTasks(ctx).find((t) => t.businessKey === String(businessKey ?? '') && t.assignee === user.userName)
+
 export function seedTasks(assignee: string, orgName: string): RiskTask[] {
-  return SEED.map(([key, custNo, custNm, preUserName, createTime, signalType, state, status], i) => {
+  return seed().map(([key, custNo, custNm, preUserName, createTime, signalType, state, status], i) => {
     const [processDefineName, activityId, activityName] = WORKFLOWS[key]
     const n = String(i + 1).padStart(4, '0')
     return {
@@ -123,8 +133,9 @@ function parseJson(text: unknown, what: string): Record<string, any> {
 
 const risk: DemoModule = {
   name: 'risk',
-  register({ risk, users }) {
-    const tasks = users.flatMap((u) => (u.postNames.some((p) => p.includes('风险')) ? seedTasks(u.userName, u.deptName) : []))
+  register(ctx) {
+    const { risk } = ctx
+    const tasks = riskTasks(ctx)
 
     function list({ body, user }: { body: Record<string, any>; user: DemoUser }) {
       if (body.userId !== undefined && body.userId !== '' && String(body.userId) !== user.userName) throw riskError('无权查询其他用户的任务')
@@ -204,7 +215,7 @@ const risk: DemoModule = {
       '/desk/saveBtn',
       ({ body, user }) => {
         const task = heldTask(body, user)
-        task.draft = { businessParam: parseJson(body.businessParam, '业务参数'), comment: body.comment ?? '', savedAt: new Date().toISOString() }
+        task.draft = { businessParam: parseJson(body.businessParam, '业务参数'), comment: body.comment ?? '', savedAt: now() }
         return done('保存成功')
       },
       { fallback: true },

@@ -1,8 +1,10 @@
 // User centre: personal profiles and superiors, the phone number change, the business card's
 // codes, the study centre page, the itinerary reminders; and the check-in trial page's
-// daily check-in, until the attendance module answers it.
+// daily check-in, until the attendance module answers it (its photo goes through the daily
+// report upload of the report feature).
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
-import { sameSecret } from '../../sessions'
+import { CodeBook, TOO_MANY_TRIES } from '../../codes'
+import { dayOf, now } from '../../seed/clock'
 import { avatarPicture } from '../../seed/pictures'
 import { qrSvg } from './qr'
 
@@ -52,9 +54,6 @@ const STAFF: Omit<Superior, 'headPortrait'>[] = [
   { userName: '周杰', userLoginId: 'zhoujie', userId: '20018', deptName: '华中区域武汉分公司', postName: '区域客户经理' },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const stamp = (d: Date) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 /** Punch state of the day: the first punch is the start of work, a later one the end. */
 function signStatus(punches: Punch[]): string {
@@ -134,11 +133,14 @@ const user: DemoModule = {
       return ok(candidatesOf(u).filter((c) => !name || c.userName.includes(name) || c.userLoginId.includes(name)))
     })
 
+    /** Codes sent to a new number, by user and number. */
+    const phoneCodes = new CodeBook(() => settings.DEMO_SMS_CODE)
     main.post('/personal/center/phone/sendCode', ({ body, user: u }) => {
       const phone = String(body.phone ?? '').trim()
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (phone === u.phonenumber) return fail('新手机号不能与当前手机号相同')
       if (users.some((o) => o.phonenumber === phone)) return fail('该手机号已被其他账号使用')
+      phoneCodes.send(`${u.userId}|${phone}`)
       return ok(null, '验证码已发送')
     })
 
@@ -146,7 +148,9 @@ const user: DemoModule = {
       const phone = String(body.phone ?? '').trim()
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (users.some((o) => o.userId !== u.userId && o.phonenumber === phone)) return fail('该手机号已被其他账号使用')
-      if (!sameSecret(String(body.code ?? ''), settings.DEMO_SMS_CODE)) return fail('验证码错误或已过期')
+      const checked = phoneCodes.check(`${u.userId}|${phone}`, String(body.code ?? ''))
+      if (checked === 'locked') return fail(TOO_MANY_TRIES)
+      if (checked !== 'ok') return fail('验证码错误或已过期')
       u.phonenumber = phone
       return ok(null, '手机号修改成功')
     })
@@ -202,22 +206,12 @@ const user: DemoModule = {
 
     // Daily check-ins of the trial page; the attendance module's own routes win when it has them.
     const punches = new Map<string, Punch[]>()
-    const today = (u: DemoUser, type = '1') => (punches.get(u.userId) ?? []).filter((p) => p.clockType === type && p.clockTime.startsWith(dayOf(new Date())))
+    const today = (u: DemoUser, type = '1') => (punches.get(u.userId) ?? []).filter((p) => p.clockType === type && p.clockTime.startsWith(dayOf()))
     main.post(
       '/attend/clock/dailyStatus',
       ({ user: u }) => {
         const list = today(u)
         return ok(list.length ? { isSign: 1, signStatus: signStatus(list) } : { isSign: 0, signStatus: '' })
-      },
-      { fallback: true },
-    )
-    main.upload(
-      '/daily/report/file/upload',
-      (_ctx, got) => {
-        const file = got.find((f) => f.field === 'file') ?? got[0]
-        if (!file) return fail('请选择要上传的文件')
-        if (!file.mimetype.startsWith('image/')) return fail('仅支持上传图片')
-        return ok(files.url(files.put(file.filename || 'photo.jpg', file.mimetype, file.data).id), '上传成功')
       },
       { fallback: true },
     )
@@ -232,7 +226,7 @@ const user: DemoModule = {
         if (!address) return fail('请先获取打卡地址')
         const list = punches.get(u.userId) ?? []
         list.push({
-          clockTime: stamp(new Date()),
+          clockTime: now(),
           clockCoordinates: coords,
           clockCoordinatesAddress: address.slice(0, 120),
           clockPicture: String(body.clockPicture ?? ''),
