@@ -52,6 +52,36 @@ export const BASES: Record<Exclude<RoadName, 'other'>, string> = {
 export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 
 const EXPIRED = '登录已过期，请重新登录'
+
+/**
+ * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
+ * their subdomains) for scripts and connections; pictures also from data: and blob: addresses.
+ */
+export function appPolicy(trustedHosts: string): string {
+  const hosts = trustedHosts
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^[a-z0-9.-]+$/.test(h))
+    .flatMap((h) => (/^[\d.]+$/.test(h) ? [`https://${h}`] : [`https://${h}`, `https://*.${h}`]))
+  const trusted = hosts.join(' ')
+  return [
+    "default-src 'self'",
+    // The local database and the PDF reader compile WebAssembly.
+    `script-src 'self' 'wasm-unsafe-eval' ${trusted}`,
+    `connect-src 'self' ${trusted}`,
+    `img-src 'self' data: blob: ${trusted}`,
+    // Vue and the kit set style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "media-src 'self' blob: data:",
+    "worker-src 'self' blob:",
+    `frame-src 'self' blob: ${trusted}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
 
 function roadOf(url: string): RoadName {
@@ -293,6 +323,14 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     if (road === 'other') return reply.code(404).type('text/plain; charset=utf-8').send('未找到该页面')
     const e = roadError(road, 404, '接口不存在')
     return reply.code(404).send(e.body)
+  })
+
+  // The app's pages and scripts (workers take the policy their script came with); routes that
+  // serve stored files or their own pages send their own.
+  const policy = appPolicy(dev.trustedHosts ?? '')
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (roadOf(req.url) === 'other' && !reply.hasHeader('content-security-policy')) reply.header('content-security-policy', policy)
+    return payload
   })
 
   const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')

@@ -251,3 +251,27 @@ describe('feature loading', () => {
     }
   })
 })
+
+describe('content security policy of the app', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'txt-dist-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>拓行通</title>')
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('limits scripts and connections to the own origin and the trusted hosts, forms to the own origin', async () => {
+    const { app: built } = await buildServer({ quiet: true, distDir: dir })
+    try {
+      const res = await built.inject({ method: 'GET', url: '/' })
+      const csp = Object.fromEntries(String(res.headers['content-security-policy']).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+      expect(csp['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://localhost', 'https://*.localhost', 'https://127.0.0.1'])
+      expect(csp['connect-src']).toEqual(["'self'", 'https://localhost', 'https://*.localhost', 'https://127.0.0.1'])
+      expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://localhost', 'https://*.localhost', 'https://127.0.0.1'])
+      expect(csp['form-action']).toEqual(["'self'"])
+      expect(csp['object-src']).toEqual(["'none'"])
+      // A stored file keeps its own, stricter policy.
+      const pic = (await built.inject({ method: 'POST', url: BASES.main + '/app/initPic' })).json().data.pictureUrl
+      expect((await built.inject({ method: 'GET', url: pic })).headers['content-security-policy']).toContain('sandbox')
+    } finally {
+      await built.close()
+    }
+  })
+})

@@ -2,7 +2,7 @@
 // of its workflow, its files in the filing file store, and the filing query. The filing
 // tasks themselves live in the to-do store (todo.ts); a kept review moves them on there.
 import { extname } from 'node:path'
-import { onePagePdf } from '../../pdf'
+import { documentFile } from '../../seed/documents'
 import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { documentPicture } from '../../seed/pictures'
 import { todoStore, type FilingTask } from '../todo/store'
@@ -139,8 +139,8 @@ function createState(ctx: DemoContext): FilingState {
       put('门头照片.png', documentPicture('经营场所门头', text(c.filingsData.address)), 'image/svg+xml'),
     ])
     c.files.set(cat.attachments, [
-      put('场地租赁合同.pdf', onePagePdf('Lease contract ' + c.filingsId), 'application/pdf'),
-      put('合作协议.pdf', onePagePdf('Cooperation agreement ' + c.filingsId), 'application/pdf'),
+      put('场地租赁合同.pdf', documentFile('场地租赁合同.pdf'), 'application/pdf'),
+      put('合作协议.pdf', documentFile('合作协议.pdf'), 'application/pdf'),
       put('展厅照片.jpg', documentPicture('展厅照片', caption), 'image/svg+xml'),
     ])
   }

@@ -1,9 +1,8 @@
 // Help centre: the user's questions and their replies, the Q&A encyclopedia (categories,
 // answers with attachments) and the partner documents with their categories.
 import { fail, httpError, ok, page, type DemoModule, type DemoUser, type StoredFile } from '../../kit'
-import { docxDocument, pdfDocument, pngSample, xlsxWorkbook, zipArchive } from './files'
+import { documentFile, documentType } from '../../seed/documents'
 
-const FIRM = '塔沃汽车金融有限公司'
 
 interface Category {
   code: string
@@ -123,40 +122,6 @@ const ANSWERS: Seed[] = [
   ['sales_qa_xtcz_db', '审批意见提交后可以撤回吗？', ['下一节点尚未处理时，可在已办列表中找到该任务并选择“撤回”；下一节点已处理的，无法撤回，请联系对应审批人退回。']],
 ]
 
-const PDF_SECTIONS: Record<string, { heading: string; paragraphs: string[] }[]> = {
-  default: [
-    { heading: '一、适用范围', paragraphs: ['本文件适用于公司各区域分公司的客户经理、授信调查人员及贷后检查人员，各岗位人员应认真学习并严格执行。'] },
-    { heading: '二、主要内容', paragraphs: ['业务办理应坚持“了解你的客户”原则，真实、完整地收集客户资料，确保资料来源合法、内容准确。', '各环节须在拓行通系统内留痕，纸质资料应在办结后 5 个工作日内归档。'] },
-    { heading: '三、附则', paragraphs: ['本文件由公司运营管理部负责解释，自发布之日起施行。'] },
-  ],
-}
-
-const FILE_TYPES: Record<Doc['kind'], string> = {
-  pdf: 'application/pdf',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  png: 'image/png',
-}
-
-function documentBytes(doc: Doc, subtitle: string): Buffer {
-  const title = doc.name.replace(/\.[^.]+$/, '')
-  switch (doc.kind) {
-    case 'pdf':
-      return pdfDocument({ title, subtitle, sections: PDF_SECTIONS.default, footer: FIRM })
-    case 'docx':
-      return docxDocument(title, [...PDF_SECTIONS.default.flatMap((s) => [s.heading, ...s.paragraphs]), `${FIRM}（盖章）`, '日期：      年    月    日'])
-    case 'xlsx':
-      return xlsxWorkbook(title.slice(0, 30), ['项目', '标准', '单位', '备注'], [
-        ['住宿费（一线城市）', 500, '元/晚', '凭发票报销'],
-        ['住宿费（其他城市）', 350, '元/晚', '凭发票报销'],
-        ['伙食补助', 100, '元/天', '包干使用'],
-        ['市内交通', '据实', '元', '附行程单'],
-      ])
-    case 'png':
-      return pngSample()
-  }
-}
-
 const CATEGORY_DOCS: [value: string, title: string, files: [name: string, kind: Doc['kind'] | 'zip'][]][] = [
   ['01', '合作协议', [['经销商合作协议（2026版）.pdf', 'pdf'], ['二级网点合作协议.docx', 'docx'], ['库存融资合作协议补充条款.pdf', 'pdf']]],
   ['02', '政策文件', [['合作商准入管理办法.pdf', 'pdf'], ['2026年经销商返利政策.pdf', 'pdf'], ['合作商分级管理细则.docx', 'docx']]],
@@ -220,7 +185,7 @@ const help: DemoModule = {
         readCount: 120 + ((i * 37) % 900),
         hot,
         fileList: docs.map((d) => {
-          const f = put(d.name, FILE_TYPES[d.kind], documentBytes(d, `${FIRM} · ${day}`))
+          const f = put(d.name, documentType(d.name), documentFile(d.name))
           return { fileName: d.name, fileUrl: f.url, fileSize: f.size }
         }),
       }
@@ -307,17 +272,9 @@ const help: DemoModule = {
     const docCategories = CATEGORY_DOCS.map(([value, docTitle], i) => ({ docManagementId: `DC${String(i + 1).padStart(2, '0')}`, docTitle, value }))
     const agentDocs: AgentDoc[] = []
     CATEGORY_DOCS.forEach(([value, docTitle, list], ci) =>
-      list.forEach(([name, kind], fi) => {
+      list.forEach(([name], fi) => {
         const day = new Date(Date.UTC(2026, 1, 2) + (ci * 3 + fi) * 86400000 * 1.5).toISOString().slice(0, 10)
-        const data =
-          kind === 'zip'
-            ? zipArchive([
-                { name: '新合作商入门培训.pdf', data: documentBytes({ kind: 'pdf', name: '新合作商入门培训.pdf' }, FIRM) },
-                { name: '金融产品销售话术.docx', data: documentBytes({ kind: 'docx', name: '金融产品销售话术.docx' }, FIRM) },
-              ])
-            : documentBytes({ kind, name }, `${docTitle} · ${day}`)
-        const type = kind === 'zip' ? 'application/zip' : FILE_TYPES[kind]
-        const f = put(name, type, data)
+        const f = put(name, documentType(name), documentFile(name))
         agentDocs.push({
           docManagementId: `AD${value}${fi + 1}`,
           docTitle,

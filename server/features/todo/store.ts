@@ -3,7 +3,7 @@
 import type { DemoContext, DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { scenePicture } from '../../seed/pictures'
-import { onePagePdf } from '../../pdf'
+import { documentFile } from '../../seed/documents'
 import { DEALERS } from '../../seed/dealers'
 import { seedCore, seedFilings, seedSales } from './seed'
 
@@ -114,7 +114,7 @@ export const todoStore = (ctx: DemoContext): TodoStore => ctx.state('todo', () =
 function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): TodoStore {
   const { users, settings, files } = ctx
   const picture = (title: string, caption: string) => files.url(files.put(`${title}.svg`, 'image/svg+xml', scenePicture(title, caption)).id)
-  const attachment = (name: string) => files.url(files.put(name, 'application/pdf', onePagePdf('Attachment: inventory sheet', 22)).id)
+  const attachment = (name: string) => files.url(files.put(name, 'application/pdf', documentFile('库存盘点表.pdf')).id)
   const demo = users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]
   const { tasks, applications } = seedCore(demo.userName)
   const s: TodoStore = {

@@ -21,8 +21,8 @@ function decode(text: string): string | undefined {
   return jsQR(px, n, n)?.data
 }
 
-describe('QR encoder', () => {
-  // Short, an address, a version with version bits, and two-byte text: each decodes back.
+describe('business card QR codes', () => {
+  // Short, an address, a long text, and two-byte text: each decodes back.
   it.each(['1', 'https://app.tarvo-finance.example/download?from=card&u=10086', 'x'.repeat(150), '塔沃汽金公众号 https://mp.example/follow?id=abc'])(
     'encodes %s so that a reader decodes it',
     (text) => {
@@ -30,7 +30,7 @@ describe('QR encoder', () => {
     },
   )
 
-  it('refuses text beyond the largest version', () => {
-    expect(() => qrMatrix('x'.repeat(300))).toThrow()
+  it('refuses text beyond what a QR code holds', () => {
+    expect(() => qrMatrix('x'.repeat(3000))).toThrow()
   })
 })

@@ -1,10 +1,11 @@
-// Regenerates iconfont.ttf and iconfont.css: npx tsx src/static/creditManage/iconfont/make-font.ts
+// Regenerates the app's TWicon font files: npx tsx build/iconfont/make-font.ts
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { GLYPHS } from './glyphs'
 import { buildFont, styleSheet } from './font'
 
-const dir = import.meta.dirname
+/** Where the app takes the font from. */
+const dir = resolve(import.meta.dirname, '../../src/static/creditManage/iconfont')
 const { ttf, woff2 } = buildFont(GLYPHS)
 writeFileSync(resolve(dir, 'iconfont.ttf'), ttf)
 writeFileSync(resolve(dir, 'iconfont.css'), styleSheet(woff2))

@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { GLYPHS } from './glyphs'
 import { buildFont, styleSheet, woff2Payload } from './font'
 
-const dir = import.meta.dirname
+const dir = resolve(import.meta.dirname, '../../src/static/creditManage/iconfont')
 
 /** Glyph id of a code point through the font's format 4 cmap. */
 function glyphOf(font: Uint8Array, code: number): number {
