@@ -4,6 +4,7 @@
 import { extname } from 'node:path'
 import { documentFile } from '../../seed/documents'
 import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
+import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
 import { todoStore, type FilingTask } from '../todo/store'
 
@@ -40,10 +41,7 @@ const MIME: Record<string, string> = {
 export const SHOW_PATH = '/filings/workflow/personEcmFileShow'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-const now = () => stamp(new Date())
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const chars = (s: string) => Array.from(s).length
 
@@ -218,9 +216,7 @@ function createState(ctx: DemoContext): FilingState {
   ARCHIVE.forEach(([key, channel, dealerName, area, daysAgo, status], i) => {
     n++
     const id = `9${String(i + 1).padStart(3, '0')}`
-    const d = new Date()
-    d.setDate(d.getDate() - Number(daysAgo))
-    const applyDate = stamp(d).slice(0, 10)
+    const applyDate = dayAgo(Number(daysAgo))
     const data: Rec = {
       filingsId: `BA2025${id}`,
       partnerId: `PT2025${id}`,
@@ -246,11 +242,7 @@ function createState(ctx: DemoContext): FilingState {
       files: new Map(),
       viewers: new Set([demo]),
     }
-    const at = (days: number, hm: string) => {
-      const x = new Date(d)
-      x.setDate(x.getDate() + days)
-      return `${stamp(x).slice(0, 10)} ${hm}:00`
-    }
+    const at = (days: number, hm: string) => `${addDays(applyDate, days)} ${hm}:00`
     c.history.push({ startTime: at(0, '09:30'), name: '经销商提交备案申请', user: { name: data.contactName }, comment: [{ text: '提交特殊备案申请', addField: { opinionDesc: '提交' } }] })
     if (status === '3') {
       c.history.push({ startTime: at(1, '14:05'), name: CM_STEP, user: { name: nick(demo) }, comment: [{ text: '租赁合同已过期，请补充续签合同后重新提交', addField: { opinionDesc: '退回' } }] })

@@ -1,6 +1,7 @@
 // Help centre: the user's questions and their replies, the Q&A encyclopedia (categories,
 // answers with attachments) and the partner documents with their categories.
 import { fail, httpError, ok, page, type DemoModule, type DemoUser, type StoredFile } from '../../kit'
+import { now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
 
 
@@ -250,16 +251,15 @@ const help: DemoModule = {
       if ([...title].length > 50) return fail('问题标题不能超过50个字')
       if (!content) return fail('请描述您遇到的问题')
       if ([...content].length > 500) return fail('问题描述不能超过500个字')
-      const now = new Date()
-      const pad = (n: number) => String(n).padStart(2, '0')
-      const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+      const createTime = now()
+      const day = createTime.slice(0, 10)
       const q: Question = {
         id: `Q${day.replace(/-/g, '')}${String(questionSeq++).padStart(3, '0')}`,
         owner: user.userId,
         questionType: type,
         title,
         content,
-        createTime: `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        createTime,
         status: '0',
         replyContent: '',
         replyTime: '',

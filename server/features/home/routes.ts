@@ -3,6 +3,7 @@
 // lists and the tiles are stand-ins that their own modules may replace.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, page, riskOk, type DemoModule, type DemoUser } from '../../kit'
+import { daysAgo, monthOf, now } from '../../seed/clock'
 
 const ACCENT = '#C8161E'
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
@@ -170,10 +171,7 @@ function tilePicture(z: number, x: number, y: number): Buffer {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(daysAgo: number, hour: number, minute: number): string {
-  const d = new Date(Date.now() - daysAgo * 86400000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:${pad((hour * 7 + minute) % 60)}`
-}
+const stamp = (days: number, hour: number, minute: number) => daysAgo(days, hour, minute)
 
 const SALES_TODOS = [
   { pendingName: '新车零售贷款申请', pendingDetail: '上海永达汽车销售服务有限公司 · 客户 王建华', salesManager: '张伟', applyNo: 'LS2026011200318' },
@@ -245,15 +243,14 @@ const home: DemoModule = {
       if (!code.trim()) return fail('二维码内容为空')
       if (code.length > 2000) return fail('二维码内容过长')
       const list = scans.get(user.userId) ?? []
-      list.push({ code, at: new Date().toISOString() })
+      list.push({ code, at: now() })
       scans.set(user.userId, list)
       return ok(true, '扫码成功')
     })
 
     main.post('/home/month/figures', () => {
-      const d = new Date()
       return ok({
-        month: `${d.getFullYear()}-${pad(d.getMonth() + 1)}`,
+        month: monthOf(),
         loanAmt: '1286.50',
         loanCount: 214,
         creditAmt: '5300.00',

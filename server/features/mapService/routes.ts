@@ -1,5 +1,6 @@
 // Stand-in for the public map web service: reverse geocoding, IP location and live weather.
 import type { DemoModule } from '../../kit'
+import { stamp } from '../../seed/clock'
 
 interface Place {
   province: string
@@ -61,10 +62,8 @@ function placeOfAdcode(code: string): Place | undefined {
   )
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function reportTime(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:00:00`
-}
+/** The weather report's hour, Shanghai time. */
+const reportTime = () => `${stamp().slice(0, 13)}:00:00`
 
 const mapService: DemoModule = {
   name: 'mapService',

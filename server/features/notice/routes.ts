@@ -2,6 +2,7 @@
 // reminder flags and the attachments of the risk announcements.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
+import { stamp as clockStamp } from '../../seed/clock'
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
 const esc = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -43,10 +44,7 @@ const GROUP_OF: Record<number, number> = { 1: 1, 2: 1, 3: 1, 4: 2, 5: 2, 6: 2, 9
 const FLAG_FIELDS = ['approveStatus', 'businessInformsStatus', 'riskInformsStatus', 'fillLnInformsStatus', 'journeyStatus'] as const
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(minutesAgo: number): string {
-  const d = new Date(Date.now() - minutesAgo * 60000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const stamp = (minutesAgo: number) => clockStamp(Date.now() - minutesAgo * 60000)
 
 // [kind, title, content, read]
 const SEED: [number, string, string, boolean][] = [
@@ -56,7 +54,7 @@ const SEED: [number, string, string, boolean][] = [
   [2, '放款成功通知', '客户王建华的新车零售贷款 18.60 万元已于今日 10:32 放款成功，借据号 JJ2026011200318。', false],
   [2, '合同签署完成', '上海永达汽车销售服务有限公司授信合同已完成电子签署，额度已生效。', false],
   [2, '额度到期提醒', '合肥和美汽车销售服务有限公司的授信额度将于 2026-02-28 到期，请提前发起续授信。', true],
-  [2, '新政策发布：二手车车龄放宽', '二手车零售贷款车龄放宽至 8 年，详情请查看首页活动页。特殊字符测试：A&B 50% #1 ?', true],
+  [2, '新政策发布：二手车车龄放宽', '二手车零售贷款车龄放宽至 8 年，详情请查看首页活动页。首付比例最低 20%，A&B 类车源均可申请。', true],
   [2, '经销商信息变更', '杭州元通汽车销售服务有限公司法人代表已变更为陈立新，请更新客户档案。', true],
   [2, '放款成功通知', '客户李秀兰的二手车零售贷款 9.80 万元已放款成功，借据号 JJ2026011100296。', true],
   [2, '还款提醒已发送', '系统已向 12 位本月到期客户发送还款提醒短信。', true],
