@@ -22,9 +22,15 @@ export interface DemoUser {
   biometric?: { fingerprint?: string; faceImage?: string }
 }
 
-export interface CallContext {
+/**
+ * A request body as it arrives: the fields of the operation's parameter record (the catalogue's
+ * interface, or one the feature declares), each of a type still to be checked.
+ */
+export type Wire<P> = string extends keyof P ? Record<string, any> : { [K in keyof P]?: unknown }
+
+export interface CallContext<P = Record<string, any>> {
   /** The parsed JSON body (an empty record when none was sent). */
-  body: Record<string, any>
+  body: Wire<P>
   /** The query string's values (GET paths). */
   query: Record<string, string>
   /** The caller, known from the bearer token (main API) or the risk token (risk platform). */
@@ -34,14 +40,14 @@ export interface CallContext {
 }
 
 /** Context of a route reachable without signing in: `user` is set only when a valid token came along. */
-export type OpenCallContext = Omit<CallContext, 'user'> & { user?: DemoUser }
+export type OpenCallContext<P = Record<string, any>> = Omit<CallContext<P>, 'user'> & { user?: DemoUser }
 
 /**
  * A handler returns the reply body; throw `httpError` for another HTTP status.
  * A handler that sends the reply itself (bytes of a file) returns `reply`.
  */
-export type Handler = (ctx: CallContext) => unknown | Promise<unknown>
-export type OpenHandler = (ctx: OpenCallContext) => unknown | Promise<unknown>
+export type Handler<P = Record<string, any>> = (ctx: CallContext<P>) => unknown | Promise<unknown>
+export type OpenHandler<P = Record<string, any>> = (ctx: OpenCallContext<P>) => unknown | Promise<unknown>
 export type UploadHandler = (ctx: CallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
 export type OpenUploadHandler = (ctx: OpenCallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
 
@@ -53,9 +59,9 @@ export interface RouteOptions {
 }
 
 export interface Road {
-  /** Registers a POST operation at the road's base address + path. */
-  post(path: string, handler: OpenHandler, options: RouteOptions & { public: true }): void
-  post(path: string, handler: Handler, options?: RouteOptions): void
+  /** Registers a POST operation at the road's base address + path; `P` is its parameter record. */
+  post<P = Record<string, any>>(path: string, handler: OpenHandler<P>, options: RouteOptions & { public: true }): void
+  post<P = Record<string, any>>(path: string, handler: Handler<P>, options?: RouteOptions): void
   /** Registers a GET (file show and download paths); `:name` segments are path parameters (`req.params`). */
   get(path: string, handler: OpenHandler, options: RouteOptions & { public: true }): void
   get(path: string, handler: Handler, options?: RouteOptions): void
@@ -66,7 +72,7 @@ export interface Road {
 
 /** A road whose routes never know a signed-in caller (login service, map and BI stand-ins). */
 export interface OpenRoad {
-  post(path: string, handler: OpenHandler, options?: Omit<RouteOptions, 'public'>): void
+  post<P = Record<string, any>>(path: string, handler: OpenHandler<P>, options?: Omit<RouteOptions, 'public'>): void
   get(path: string, handler: OpenHandler, options?: Omit<RouteOptions, 'public'>): void
   upload(path: string, handler: OpenUploadHandler, options?: Omit<RouteOptions, 'public'>): void
 }

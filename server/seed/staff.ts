@@ -52,3 +52,38 @@ export function seedUsers(settings: DemoSettings, files: DemoContext['files']): 
     }),
   ]
 }
+
+/** Colleagues of the demo accounts who appear in the records (managers, submitters, reviewers); they do not sign in. */
+export interface Colleague {
+  userId: string
+  loginName: string
+  name: string
+  deptName: string
+  postName: string
+}
+
+const colleague = (userId: string, loginName: string, name: string, deptName: string, postName: string): Colleague => ({ userId, loginName, name, deptName, postName })
+
+export const COLLEAGUES: Colleague[] = [
+  colleague('20011', 'lijianguo', '李建国', '华东区域上海分公司', '区域总经理'),
+  colleague('20012', 'wangfang', '王芳', '华东区域上海分公司', '区域客户经理'),
+  colleague('20013', 'liuyang', '刘洋', '华东区域南京分公司', '区域总经理'),
+  colleague('20014', 'chenjing', '陈静', '华东区域南京分公司', '区域客户经理'),
+  colleague('20015', 'yangfan', '杨帆', '华北区域北京分公司', '区域总经理'),
+  colleague('20016', 'zhaolei', '赵磊', '华南区域广州分公司', '区域客户经理'),
+  colleague('20017', 'huangmin', '黄敏', '西南区域成都分公司', '区域总经理'),
+  colleague('20018', 'zhoujie', '周杰', '华东区域宁波分公司', '区域客户经理'),
+  colleague('20019', 'liqiang', '李强', '华东区域上海分公司', '客户经理'),
+  colleague('20020', 'chenlei', '陈磊', '华东区域苏州分公司', '客户经理'),
+  colleague('20021', 'zhaomin', '赵敏', '华东区域杭州分公司', '客户经理'),
+]
+
+/** A colleague by name. */
+export const colleagueNamed = (name: string): Colleague => {
+  const c = COLLEAGUES.find((x) => x.name === name)
+  if (!c) throw new Error(`no colleague named ${name}`)
+  return c
+}
+
+/** The demo user's superior, who approves and returns their submissions. */
+export const DEMO_SUPERIOR = colleagueNamed('李建国')

@@ -34,12 +34,19 @@ export function matchesCredential(user: DemoUser, given: string): boolean {
 
 const MODES = ['fingerprint', 'faceImage'] as const
 
+/** The registration record: one mode's credential, field-encrypted, or '' to remove it. */
+interface OtherSettingParams {
+  userId: string
+  fingerprint?: string
+  faceImage?: string
+}
+
 const biometric: DemoModule = {
   name: 'biometric',
   register(ctx) {
     passwordProofs(ctx).add(matchesCredential)
 
-    ctx.main.post('/system/user/otherSetting', ({ body, user }) => {
+    ctx.main.post<OtherSettingParams>('/system/user/otherSetting', ({ body, user }) => {
       if (String(body.userId ?? '') !== user.userId) return fail('无权修改其他用户的设置')
       const sent = MODES.filter((m) => m in body)
       if (sent.length !== 1) return fail('缺少生物识别凭据')

@@ -1,8 +1,8 @@
 // Home workbench: banners, the office home behind its single sign-on link, code scanning,
-// the month's figures, the to-do previews, the community detail and map tiles. The to-do
-// lists and the tiles are stand-ins that their own modules may replace.
+// the month's figures, the community detail and map tiles (the to-do previews come from the
+// to-do feature). The tiles are a stand-in that the map service's own feature may replace.
 import { randomBytes } from 'node:crypto'
-import { fail, ok, page, riskOk, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, riskOk, type DemoModule, type DemoUser } from '../../kit'
 import { daysAgo, monthOf, now } from '../../seed/clock'
 
 const ACCENT = '#C8161E'
@@ -173,35 +173,6 @@ function tilePicture(z: number, x: number, y: number): Buffer {
 const pad = (n: number) => String(n).padStart(2, '0')
 const stamp = (days: number, hour: number, minute: number) => daysAgo(days, hour, minute)
 
-const SALES_TODOS = [
-  { pendingName: '新车零售贷款申请', pendingDetail: '上海永达汽车销售服务有限公司 · 客户 王建华', salesManager: '张伟', applyNo: 'LS2026011200318' },
-  { pendingName: '二手车零售贷款申请', pendingDetail: '上海宝信汽车销售服务有限公司 · 客户 李秀兰', salesManager: '张伟', applyNo: 'LS2026011100296' },
-]
-const CREDIT_TODOS = [
-  {
-    pendingName: '经销商授信申请审批',
-    pendingDetail: '苏州恒信汽车销售服务有限公司 · 申请额度 3,000 万元',
-    pendingType: 'JXS_DH_SXSQ_KHJL',
-    processId: 'P2026011000021',
-    taskId: 'TK2026011000021',
-    bussinessMap: { applyNo: 'SX2026011000021', dealerNo: '3100098731', applyType: '01' },
-  },
-]
-const POSTLOAN_TODOS = [
-  {
-    pendingName: '贷后现场检查报告填写',
-    pendingDetail: '南京东方汽车销售服务有限公司 · 1 月例行检查',
-    pendingType: 'JXS_DH_DHJCGL_JCBGJCR',
-    processId: 'P2026010900113',
-    taskId: 'TK2026010900113',
-    reportTaskId: 'RT2026010900113',
-    reportType: '01',
-    reportVersion: '1',
-    bussinessMap: { dealerNo: '3200077412' },
-  },
-]
-const FILING_TODO = { pendingName: '二网备案审核', pendingDetail: '宁波远通汽车销售服务有限公司 · 二网 慈溪远通车行', processDefKey: 'secNetFilings' }
-
 interface Ticket {
   user: DemoUser
   expires: number
@@ -257,29 +228,6 @@ const home: DemoModule = {
         visitCount: 37,
       })
     })
-
-    main.post(
-      '/sales/todo/queryTodoListPages',
-      ({ body }) => page(SALES_TODOS.map((t, i) => ({ ...t, id: `S${i + 1}`, createTime: stamp(i, 9 + i, 12 + i * 7) })), body),
-      { fallback: true },
-    )
-    main.post(
-      '/workflow/task/queryMyCoreTaskList',
-      ({ body }) => {
-        const source = String(body.todoTaskType) === '2' ? POSTLOAN_TODOS : CREDIT_TODOS
-        const all = String(body.doFlag ?? '1') === '1' ? source.map((t, i) => ({ ...t, createTime: stamp(i + 1, 14, 20 + i) })) : []
-        const n = Math.max(1, Number(body.pageNum) || 1)
-        const size = Math.max(1, Number(body.pageSize) || 10)
-        return ok(all.slice((n - 1) * size, n * size))
-      },
-      { fallback: true },
-    )
-    main.post('/filings/workflow/queryToDuCard', () => ok({ ...FILING_TODO, createDate: stamp(2, 16, 45) }), { fallback: true })
-    main.post(
-      '/workflow/task/queryAllTaskCount',
-      ({ body }) => ok({ total: String(body.todoTaskType) === '4' && String(body.doFlag ?? '1') === '1' ? SALES_TODOS.length + CREDIT_TODOS.length + POSTLOAN_TODOS.length + 1 : 0 }),
-      { fallback: true },
-    )
 
     risk.post('/area/qryAllProvice', () => riskOk({ data: PROVINCES.map(([proviceId, proviceName]) => ({ proviceId, proviceName })) }), { fallback: true })
     risk.post('/area/qryAllCities', () => riskOk({ data: CITIES.map(([cityId, cityName]) => ({ cityId, cityName })) }), { fallback: true })

@@ -11,6 +11,20 @@ const LOCKED = '原密码错误次数过多，请15分钟后再试'
 /** The app's own rule: 8 to 16 visible ASCII characters with letters and digits. */
 export const isStrongPassword = (p: string) => /^[\x21-\x7e]{8,16}$/.test(p) && /[A-Za-z]/.test(p) && /\d/.test(p)
 
+interface ChangeParams {
+  username: string
+  oldPassword: string
+  newPassword: string
+}
+interface ResetCodeParams {
+  username: string
+  phone: string
+}
+interface ResetParams extends ResetCodeParams {
+  code: string
+  newPassword: string
+}
+
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 function newPasswordFault(user: DemoUser, next: string): string {
@@ -29,7 +43,7 @@ const password: DemoModule = {
     const oldPasswordTries = new TryLimit()
 
     // Reached from the sign-in page too: the old password proves the account.
-    main.post(
+    main.post<ChangeParams>(
       '/system/user/password/change',
       ({ body, user }) => {
         const username = text(body.username).trim()
@@ -51,7 +65,7 @@ const password: DemoModule = {
       { public: true },
     )
 
-    main.post(
+    main.post<ResetCodeParams>(
       '/system/user/password/resetCode',
       ({ body }) => {
         const phone = text(body.phone)
@@ -64,7 +78,7 @@ const password: DemoModule = {
       { public: true },
     )
 
-    main.post(
+    main.post<ResetParams>(
       '/system/user/password/reset',
       ({ body }) => {
         const target = byName(text(body.username).trim())

@@ -2,6 +2,7 @@
 // The workbench lists and desk actions are stand-ins that the desks' own module may replace.
 import { riskError, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { daysAgo, now } from '../../seed/clock'
+import { colleagueNamed } from '../../seed/staff'
 
 export interface RiskTask {
   taskId: string
@@ -116,9 +117,9 @@ export function seedTasks(assignee: string, orgName: string): RiskTask[] {
 }
 
 const REVIEWERS = [
-  { loginName: 'liuyang', userName: '刘洋', roleName: '风险复核岗' },
-  { loginName: 'chenjing', userName: '陈静', roleName: '风险审批岗' },
-]
+  { ...colleagueNamed('刘洋'), roleName: '风险复核岗' },
+  { ...colleagueNamed('陈静'), roleName: '风险审批岗' },
+].map((c) => ({ loginName: c.loginName, userName: c.name, roleName: c.roleName }))
 
 function parseJson(text: unknown, what: string): Record<string, any> {
   if (text === undefined || text === null || text === '') return {}

@@ -1,11 +1,37 @@
 // Second-network retail check desk on the risk platform: the single early warnings of a task,
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
-import { riskError, riskOk, riskPage, type CallContext, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { riskTasks, type RiskTask } from '../risk/routes'
 import { DISPOSAL_MEASURES } from './seed'
 import { secondNetStore } from './store'
 
+
+// Parameter records of the desk's operations (the catalogue declares none yet).
+interface WarningParams {
+  warningNo: string
+}
+interface LedgerParams {
+  taskNo: string
+  pageNum: number
+  pageSize: number
+}
+interface RecordParams {
+  id: string
+}
+interface MeasureParams {
+  effectInd: string
+}
+interface FileListParams {
+  investNo: string
+  warningNo?: string
+  pageNum: number
+  pageSize: number
+}
+interface FileDeleteParams {
+  id: string
+  loginId: string
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
@@ -31,7 +57,7 @@ const secondNet: DemoModule = {
       return undefined
     }
 
-    risk.post('/secondNet/findRiskEarlyWarningCheckDet', ({ body, user }) => {
+    risk.post<WarningParams>('/secondNet/findRiskEarlyWarningCheckDet', ({ body, user }) => {
       const warningNo = text(body.warningNo)
       if (!warningNo) throw riskError('缺少预警编号')
       const w = warningOf(user, warningNo)
@@ -39,7 +65,7 @@ const secondNet: DemoModule = {
       return riskOk({ ...w, warningLevelText: LEVEL_TEXT[w.warningLevel] ?? '' })
     })
 
-    risk.post('/secondNet/investigationAccount', ({ body, user }) => {
+    risk.post<LedgerParams>('/secondNet/investigationAccount', ({ body, user }) => {
       const taskNo = text(body.taskNo)
       if (!taskNo) throw riskError('缺少任务编号')
       if (!taskOf(ctx, user, taskNo)) throw riskError('任务不存在或您无权查看')
@@ -58,7 +84,7 @@ const secondNet: DemoModule = {
       return inv
     }
 
-    risk.post('/secondNet/deleteInvestigationAccount', ({ body, user }) => {
+    risk.post<RecordParams>('/secondNet/deleteInvestigationAccount', ({ body, user }) => {
       const inv = changeable(user, text(body.id))
       const s = store()
       s.investigations.splice(s.investigations.indexOf(inv), 1)
@@ -72,7 +98,7 @@ const secondNet: DemoModule = {
 
     risk.post('/secondNet/warnSingGetInvestNo', () => riskOk(store().nextInvestNo()))
 
-    risk.post('/secondNet/tPRewConRetDisMea', ({ body }) => {
+    risk.post<MeasureParams>('/secondNet/tPRewConRetDisMea', ({ body }) => {
       const effect = text(body.effectInd)
       return riskPage(
         DISPOSAL_MEASURES.filter((m) => !effect || m.effectInd === effect),
@@ -80,7 +106,7 @@ const secondNet: DemoModule = {
       )
     })
 
-    risk.post('/secondNet/queryTPEnclosureFileList', ({ body }) => {
+    risk.post<FileListParams>('/secondNet/queryTPEnclosureFileList', ({ body }) => {
       const investNo = text(body.investNo)
       if (!investNo) throw riskError('缺少调查编号')
       const warningNo = text(body.warningNo)
@@ -90,7 +116,7 @@ const secondNet: DemoModule = {
       return riskPage(list, body)
     })
 
-    risk.post('/secondNet/fileDelete', ({ body, user }: CallContext) => {
+    risk.post<FileDeleteParams>('/secondNet/fileDelete', ({ body, user }) => {
       const id = text(body.id)
       if (text(body.loginId) !== user.userName) throw riskError('无权删除该附件')
       const s = store()

@@ -2,6 +2,7 @@
 // of the demo user, with the dealers of server/seed.
 import { daysAgo, dayAgo } from '../../seed/clock'
 import { BRANDS, DEALERS as ALL_DEALERS, dealerAddress } from '../../seed/dealers'
+import { colleagueNamed, DEMO_SUPERIOR } from '../../seed/staff'
 import type { CoreTask, CreditApplication, FilingTask, SalesTodo, SalesTodoType } from './store'
 import { isApprovalRequest } from './store'
 
@@ -211,14 +212,8 @@ export function seedFilings(assignee: string): FilingTask[] {
   })
 }
 
-const STAFF: [string, string][] = [
-  ['李强', '华东区域上海分公司'],
-  ['王芳', '华东区域上海分公司'],
-  ['陈磊', '华东区域苏州分公司'],
-  ['刘洋', '华东区域南京分公司'],
-  ['赵敏', '华东区域杭州分公司'],
-  ['周杰', '华东区域宁波分公司'],
-]
+// Submitters of the sales to-dos the demo user approves.
+const STAFF: [string, string][] = ['李强', '王芳', '陈磊', '刘洋', '赵敏', '周杰'].map((n) => [n, colleagueNamed(n).deptName])
 
 /** A day's visits, each at the dealer's own address. */
 function itineraryEntries(seed: number): Rec[] {
@@ -245,7 +240,7 @@ function itineraryEntries(seed: number): Rec[] {
   })
 }
 
-const SUPERIOR = '王建国'
+const SUPERIOR = DEMO_SUPERIOR.name
 
 export function seedSales(approver: string, approverName: string, picture: (title: string, caption: string) => string, attachment: (name: string) => string): SalesTodo[] {
   const out: SalesTodo[] = []

@@ -5,6 +5,7 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { CodeBook, TOO_MANY_TRIES } from '../../codes'
 import { dayOf, now } from '../../seed/clock'
+import { COLLEAGUES, DEMO_SUPERIOR } from '../../seed/staff'
 import { avatarPicture } from '../../seed/pictures'
 import { qrSvg } from './qr'
 
@@ -43,16 +44,8 @@ interface Punch {
   clockType: string
 }
 
-const STAFF: Omit<Superior, 'headPortrait'>[] = [
-  { userName: '李建国', userLoginId: 'lijianguo', userId: '20011', deptName: '华东区域上海分公司', postName: '区域总经理' },
-  { userName: '王芳', userLoginId: 'wangfang', userId: '20012', deptName: '华东区域上海分公司', postName: '区域客户经理' },
-  { userName: '刘洋', userLoginId: 'liuyang', userId: '20013', deptName: '华东区域杭州分公司', postName: '区域总经理' },
-  { userName: '陈静', userLoginId: 'chenjing', userId: '20014', deptName: '华东区域南京分公司', postName: '区域客户经理' },
-  { userName: '杨帆', userLoginId: 'yangfan', userId: '20015', deptName: '华北区域北京分公司', postName: '区域总经理' },
-  { userName: '赵磊', userLoginId: 'zhaolei', userId: '20016', deptName: '华南区域广州分公司', postName: '区域客户经理' },
-  { userName: '黄敏', userLoginId: 'huangmin', userId: '20017', deptName: '西南区域成都分公司', postName: '区域总经理' },
-  { userName: '周杰', userLoginId: 'zhoujie', userId: '20018', deptName: '华中区域武汉分公司', postName: '区域客户经理' },
-]
+// The managers a user may report to.
+const MANAGERS = COLLEAGUES.filter((c) => c.postName.startsWith('区域'))
 
 
 /** Punch state of the day: the first punch is the start of work, a later one the end. */
@@ -67,7 +60,7 @@ const user: DemoModule = {
   name: 'user',
   register({ main, other, users, settings, files }) {
     const picture = (name: string) => files.url(files.put(`avatar-${name}.svg`, 'image/svg+xml', avatarPicture(name)).id)
-    const staff: Superior[] = STAFF.map((s) => ({ ...s, headPortrait: picture(s.userName) }))
+    const staff: Superior[] = MANAGERS.map((c) => ({ userName: c.name, userLoginId: c.loginName, userId: c.userId, deptName: c.deptName, postName: c.postName, headPortrait: picture(c.name) }))
 
     const profiles = new Map<string, Profile>()
     const profileOf = (u: DemoUser): Profile => {
@@ -76,7 +69,7 @@ const user: DemoModule = {
         p = {
           workAutograph: u.userName === settings.DEMO_USER ? '客户在哪里，服务就在哪里' : '',
           mailbox: `${u.userName}@tarvo-finance.cn`,
-          superior: u.userName === settings.DEMO_USER ? staff[0] : null,
+          superior: u.userName === settings.DEMO_USER ? (staff.find((c) => c.userId === DEMO_SUPERIOR.userId) ?? null) : null,
         }
         profiles.set(u.userId, p)
       }
