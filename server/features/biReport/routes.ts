@@ -1,14 +1,6 @@
 // Stand-in for the BI report server: one small monthly report page for every report address.
 import type { DemoModule } from '../../kit'
-
-const ROWS: [string, number, number, number][] = [
-  // region, loans, amount (10k yuan), overdue rate (%)
-  ['华东区域', 1286, 18452.6, 0.82],
-  ['华北区域', 934, 12987.3, 1.05],
-  ['华南区域', 1102, 15630.9, 0.91],
-  ['西南区域', 517, 6842.1, 1.37],
-  ['华中区域', 608, 7915.4, 1.12],
-]
+import { ROWS } from './seed'
 
 function reportPage(): string {
   const total = ROWS.reduce((s, r) => [s[0] + r[1], s[1] + r[2]], [0, 0])

@@ -7,6 +7,7 @@ import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type Dem
 import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
 import { todoStore, type FilingTask } from '../todo/store'
+import { ARCHIVE, type FilingStatus } from './seed'
 
 type Rec = Record<string, any>
 
@@ -20,8 +21,6 @@ const CATEGORIES: Record<string, { application: string; attachments: string }> =
   newCarSalesFilings: { application: 'XSFBA001', attachments: 'XSFBA002' },
 }
 const RESULT_TEXT: Record<string, string> = { '1': '通过', '2': '拒绝', '3': '退回' }
-/** Query status codes: 1 in review, 2 filed, 3 returned to the dealer, 4 refused. */
-type FilingStatus = '1' | '2' | '3' | '4'
 const REMARK_MAX = 500
 const NAME_MAX = 100
 const UPLOAD_EXTENSIONS = ['jpg', 'jpeg', 'png', 'xls', 'xlsx', 'doc', 'docx', 'rtf', 'pdf', 'pptx', 'ppt']
@@ -106,14 +105,6 @@ interface FilingState {
   cases: Map<string, FilingCase>
   seq: number
 }
-
-const ARCHIVE: [string, string, string, string, string, FilingStatus][] = [
-  // workflow, channel, dealer, area, apply date offset (days), status
-  ['secNetFilings', '嘉定永达二手车行', '上海永达汽车销售服务有限公司', '上海市嘉定区', '40', '2'],
-  ['newCarSalesFilings', '吴江恒信汽车销售有限公司', '苏州恒信汽车销售服务有限公司', '苏州市吴江区', '33', '2'],
-  ['secNetFilings', '萧山元通车行', '杭州元通汽车销售服务有限公司', '杭州市萧山区', '26', '3'],
-  ['secNetFilings', '鄞州远通二手车行', '宁波远通汽车销售服务有限公司', '宁波市鄞州区', '19', '4'],
-]
 
 function createState(ctx: DemoContext): FilingState {
   const { files, users, settings } = ctx

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { RetailLoan } from './routes'
+import type { RetailLoan } from './seed'
 import { allowedPlans, extensionSchedule, outstanding } from './routes'
 
 const loan = (over: Partial<RetailLoan> = {}): RetailLoan => ({

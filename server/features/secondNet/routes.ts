@@ -2,7 +2,7 @@
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
 import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
-import { riskTasks, type RiskTask } from '../risk/routes'
+import { riskTasks, type RiskTask } from '../risk/store'
 import { DISPOSAL_MEASURES } from './seed'
 import { secondNetStore } from './store'
 

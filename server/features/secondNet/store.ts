@@ -3,7 +3,7 @@
 import type { DemoContext } from '../../kit'
 import { dayOf } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
-import { riskTasks } from '../risk/routes'
+import { riskTasks } from '../risk/store'
 import { ATTACHMENTS, seedInvestigations, seedWarnings, type Attachment, type Investigation, type SingleWarning } from './seed'
 
 export interface StoredAttachment extends Attachment {
