@@ -9,7 +9,7 @@
 // Every write answers a SaveResult; a save counts only when the reply's code is "0".
 // The tab frame (./frame.ts) joins a tab's saves on its exit and its "保存编辑".
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
-import type { BizDraft, DraftKeys } from '@/api/modules/creditApply'
+import type { AnalysisTree, BizDraft, DraftKeys } from '@/api/modules/creditApply'
 import { isShownError } from '@/utils/request'
 import type { AppState } from '@/store'
 
@@ -168,6 +168,12 @@ export function writePageDraft(api: Api, processId: string, taskId: string, valu
 /** Replaces one section of a report document. */
 export function writeReport(api: Api, ctx: CreditContext, doc: ReportDoc, section: string, value: unknown): Promise<SaveResult> {
   return saved(() => api.temporalDataCombine({ processId: ctx.processId + doc, taskId: ctx.taskId, data: JSON.stringify({ [section]: value }) }))
+}
+
+/** Keeps a tab's analysis tree with the user's choices; a tab without a tree has nothing to keep. */
+export function storeAnalysis(api: Api, applyNo: string, type: string, tree: AnalysisTree | null | undefined): Promise<SaveResult> {
+  if (!tree) return Promise.resolve(SAVED)
+  return saved(() => api.storeSurveyAnalysisInfo({ applyNo, type, inputWay: tree.inputWay, dataList: tree.dataList }))
 }
 
 /** Stored multi-line texts carry "<br>" for each line break. */

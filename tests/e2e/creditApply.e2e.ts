@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+
+const TODO = 'pages/signIn/daiban/toDoList'
+const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
+
+async function tokenOf(username: string): Promise<Record<string, any>> {
+  return fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
+    body: JSON.stringify({ username, password: DEMO.password, grant_type: 'password', scope: 'server' }),
+  }).then((r) => r.json())
+}
+
+/** Calls the main API as a user, the way the app does. */
+async function callAs(token: Record<string, any>, path: string, body: unknown): Promise<Record<string, any>> {
+  return fetch(server.url + dev.BaseUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
+    body: JSON.stringify(body),
+  }).then((r) => r.json())
+}
+
+async function session(): Promise<Record<string, unknown>> {
+  const token = await tokenOf(DEMO.user)
+  const user = await callAs(token, '/system/user/info', {})
+  const { postNames, ...info } = user.data
+  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
+}
+
+async function openTodoCentre(page: Page): Promise<void> {
+  const keys = await session()
+  await page.goto(server.url + '/')
+  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
+  await page.reload()
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await waitForRoute(page, 'pages/index/index')
+  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
+  await waitForRoute(page, TODO)
+}
+
+/** Request bodies the app sends, by path end. */
+function recordRequests(page: Page): { path: string; body: any }[] {
+  const sent: { path: string; body: any }[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return
+    let body: any = null
+    try {
+      body = JSON.parse(r.postData() ?? 'null')
+    } catch {
+      body = r.postData()
+    }
+    sent.push({ path: new URL(r.url()).pathname, body })
+  })
+  return sent
+}
+const calls = (sent: { path: string; body: any }[], end: string) => sent.filter((s) => s.path.endsWith(end))
+
+async function openFirstYongda(page: Page): Promise<void> {
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  const row = centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
+  await row.waitFor()
+  await row.click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+}
+
+journey('application tab: loads, change marker, reason kept through "保存编辑" and a reopen', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  const tab = top(page)
+  await tab.getByText('上海永达汽车销售服务有限公司').first().waitFor()
+  await tab.getByText('临时性、季节性提车').waitFor()
+  await page.waitForTimeout(300)
+  for (const op of ['querySurveyAnalysisInfo', 'queryApproveDiff', 'queryCreditApplyMainInfo', 'selectPartyInternalEvalInfoList', 'queryDmptBizTempData'])
+    assert(calls(sent, op).length >= 1, `${op} sent on load`)
+  assertEqual(calls(sent, 'queryDmptBizTempData')[0].body.type, '1', 'the draft read of the application tab')
+
+  await tab.getByRole('button', { name: '联系电话原值' }).click()
+  await page.getByText('原值：13916628810').waitFor()
+  await shot(page, 'credit-apply-marker')
+  await tab.getByRole('button', { name: '联系电话原值' }).click()
+
+  const reason = tab.getByLabel('原因说明')
+  await reason.fill('春节前备货，提车任务增加。\n申请额度用于提车。')
+  await page.goBack()
+  await page.waitForTimeout(500)
+  await shot(page, 'credit-apply-sheet')
+  await page.getByText('保存编辑').click()
+  await waitForRoute(page, TODO)
+  const draft = calls(sent, 'addDmptBizTempData').at(-1)!
+  assert(draft && draft.body.data.loadApplyInfo, 'business draft saved with the application information')
+  const combine = calls(sent, 'temporalDataCombine').at(-1)!
+  assert(JSON.parse(combine.body.data).loanApply.reason.includes('<br>'), 'survey report section saved with its line break stored')
+  assert(calls(sent, 'storeSurveyAnalysisInfo').length === 1, 'analysis tree saved')
+
+  await openFirstYongda(page)
+  await top(page).getByLabel('原因说明').waitFor()
+  await page.waitForFunction(() => {
+    const boxes = [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) textarea[aria-label="原因说明"]')] as HTMLTextAreaElement[]
+    return boxes.some((b) => b.value.includes('申请额度用于提车'))
+  })
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
