@@ -11,6 +11,7 @@ import { webDocuments } from './web/documents'
 import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
+import { webClipboard } from './web/clipboard'
 
 export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
@@ -36,6 +37,7 @@ export const platform: Platform = {
   documents: webDocuments,
   monitor: webMonitor,
   installer: webInstaller,
+  clipboard: webClipboard,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -112,6 +112,67 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   await ctx.close()
 })
 
+/** Opens a credit-file tab the way a tapped notification does, on top of the open file. */
+async function openTab(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
+  await waitForRoute(page, route)
+}
+
+async function confirmExit(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
+  await page.getByText('确定退出待办吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+}
+
+journey('risk tab: summary and chart, next-step checks, exit, a refused save keeps the texts', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await openTab(page, 'pages/creditManage/riskInfo')
+  const tab = top(page)
+  await tab.getByText('全部').first().waitFor()
+  assertEqual(calls(sent, 'riskCountQuery')[0].body.viewObject, 4, 'the summary asked for 全部')
+  await tab.getByText('司法风险').waitFor()
+  await tab.getByRole('img', { name: /风险维度分布/ }).waitFor()
+  assert((await tab.locator('canvas').count()) >= 1, 'the dimension chart is drawn')
+  await shot(page, 'credit-risk-summary')
+
+  await tab.getByRole('button', { name: '下一步' }).click()
+  await page.getByText('请完善重大涉诉信息').waitFor()
+
+  await tab.getByLabel('重大涉诉信息').fill('实际控制人涉及一起买卖合同纠纷，金额86万元，审理中。')
+  const declares = tab.getByLabel(/^调查说明/)
+  for (let i = 0; i < (await declares.count()); i++) await declares.nth(i).fill('已核实，不影响正常经营。')
+  await tab.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/creditManage/adviseAndtrack')
+  await top(page).getByText('授信意见').waitFor()
+
+  await confirmExit(page)
+  await waitForRoute(page, 'pages/index/index')
+  assert(calls(sent, 'temporalDataCombine').some((c) => JSON.parse(c.body.data).adviseAndtrack), 'the advice tab saved its report section on the exit')
+
+  // Back into the risk tab; the business-draft save is refused this time.
+  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
+  await waitForRoute(page, TODO)
+  await openFirstYongda(page)
+  await openTab(page, 'pages/creditManage/riskInfo')
+  const again = top(page)
+  await again.getByLabel('重大涉诉信息').waitFor()
+  await again.getByLabel('重大涉诉信息').fill('经核实无重大涉诉。')
+  await again.getByLabel('风险分析').fill('整体风险可控。')
+  await page.route('**/credit/draft/addDmptBizTempData', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '系统繁忙', data: null }) }))
+  await confirmExit(page)
+  await page.getByText(/页面暂存数据失败，请重试!/).waitFor()
+  await page.waitForTimeout(300)
+  assert(page.url().includes('pages/creditManage/riskInfo'), 'stays on the risk tab')
+  assertEqual(await again.getByLabel('重大涉诉信息').inputValue(), '经核实无重大涉诉。', 'the litigation text is kept')
+  assertEqual(await again.getByLabel('风险分析').inputValue(), '整体风险可控。', 'the remark is kept')
+  await page.unroute('**/credit/draft/addDmptBizTempData')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

@@ -127,9 +127,15 @@ export async function readDraft(api: Api, ctx: CreditContext, type?: '1'): Promi
 
 /**
  * Stores the page's own sections. The document is read afresh and only the given sections are
- * replaced in it, so a tab never writes back its older copy of another page's section.
+ * replaced in it, so a tab never writes back its older copy of another page's section. A tab
+ * that shares a section with another one passes a function that builds it from the fresh copy.
  */
-export async function writeDraft(api: Api, ctx: CreditContext, sections: Partial<BizDraft>, type?: '1'): Promise<SaveResult> {
+export async function writeDraft(
+  api: Api,
+  ctx: CreditContext,
+  sections: Partial<BizDraft> | ((fresh: BizDraft) => Partial<BizDraft>),
+  type?: '1',
+): Promise<SaveResult> {
   let fresh: BizDraft
   try {
     const reply = await api.queryDmptBizTempData({ ...draftKeys(ctx, type), noLoading: true })
@@ -138,7 +144,7 @@ export async function writeDraft(api: Api, ctx: CreditContext, sections: Partial
   } catch {
     return { ok: false }
   }
-  const doc = mergeSections(fresh, sections)
+  const doc = mergeSections(fresh, typeof sections === 'function' ? sections(clone(fresh)) : sections)
   return saved(() => api.addDmptBizTempData({ ...draftKeys(ctx, type), data: doc }))
 }
 

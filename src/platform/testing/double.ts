@@ -36,6 +36,8 @@ export interface TestPlatform {
   networkType: string
   monitorUser: string
   installed: string[]
+  /** Texts put on the clipboard, in order. */
+  copied: string[]
 }
 
 function matches(route: Route, req: HttpRequest): boolean {
@@ -86,6 +88,7 @@ export function installTestPlatform(): TestPlatform {
     networkType: 'wifi',
     monitorUser: '',
     installed: [],
+    copied: [],
   }
 
   async function answer(req: HttpRequest): Promise<HttpResponse> {
@@ -192,6 +195,7 @@ export function installTestPlatform(): TestPlatform {
     },
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+    clipboard: { setText: async (text) => void t.copied.push(text) },
   }
   t.platform = services
   installPlatform(services)
