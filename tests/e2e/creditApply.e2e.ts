@@ -173,6 +173,76 @@ journey('risk tab: summary and chart, next-step checks, exit, a refused save kee
   await ctx.close()
 })
 
+journey('a new group with two members: one group on the demo, then the application tab anew', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  await centre.getByText(/苏州恒信汽车销售服务有限公司 · 临时额度/).click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  const tab = top(page)
+  await tab.getByRole('radio', { name: '同一实际控制人' }).click()
+  await tab.getByRole('button', { name: '新增集团' }).click()
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroup')
+
+  const form = top(page)
+  await form.getByRole('button', { name: '新增集团' }).click()
+  await page.getByText('请输入集团名称').waitFor()
+  await form.getByPlaceholder('请输入集团名称').fill('恒信汽车集团')
+  await form.getByText('授信日期').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.getByPlaceholder('请输入集团介绍').fill('恒信汽车集团旗下经销商，主营乘用车销售。')
+  await form.getByRole('button', { name: '新增集团' }).click()
+  await page.getByText('新增集团成功，请添加集团成员').waitFor()
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroupPerson')
+  const created = calls(sent, 'maintainGroupWithMembersInfo')[0].body
+  assertEqual([created.groupNo, created.groupMemberList.length, created.groupMemberList[0].relation], ['', 1, '1'], 'the new group with the applying dealer')
+
+  await top(page).getByRole('button', { name: '新增成员' }).click()
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroupMembers')
+  const m = top(page)
+  for (const [name, relation, answer] of [['无锡', '母子公司', '继续添加'], ['常州', '同一实际控制人', '完成']] as const) {
+    await m.getByPlaceholder('请输入经销商名称').fill(name)
+    await m.getByText(new RegExp(name + '.*有限公司')).first().click()
+    await m.getByRole('radio', { name: relation }).click()
+    await m.getByRole('button', { name: '确定' }).click()
+    await page.getByText('集团成员新增成功!').waitFor()
+    await page.getByRole('button', { name: answer }).click()
+    await page.getByText('集团成员新增成功!').waitFor({ state: 'hidden' })
+  }
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroupPerson')
+  const list = top(page)
+  await list.getByText('无锡东昌汽车销售服务有限公司').waitFor()
+  await list.getByText('常州新城汽车销售服务有限公司').waitFor()
+  await shot(page, 'credit-group-members')
+  await list.getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  const submitted = calls(sent, 'maintainGroupWithMembersInfo').at(-1)!.body
+  assert(submitted.groupNo, 'the member submit names the created group')
+  assertEqual(submitted.groupMemberList.map((x: any) => x.dealerName), ['苏州恒信汽车销售服务有限公司', '无锡东昌汽车销售服务有限公司', '常州新城汽车销售服务有限公司'], 'pending members sent')
+
+  const token = await tokenOf(DEMO.user)
+  const groups = await callAs(token, '/credit/group/selectGroupInfo', { groupName: '恒信汽车集团', pageNum: 1, pageSize: 60 })
+  assertEqual(groups.data.length, 1, 'groups of that name on the demo')
+  await ctx.close()
+})
+
+journey('another user is refused the draft of a task that is not theirs', async () => {
+  const demo = await tokenOf(DEMO.user)
+  const tasks = await callAs(demo, '/workflow/task/queryMyCoreTaskList', { pageNum: 1, pageSize: 50, todoTaskType: '1', doFlag: '1' })
+  const task = tasks.data.find((t: any) => t.pendingType?.startsWith('JXS_DQ_PSJEDLS_'))
+  const keys = { userId: 'E20200611', processId: task.processId, taskId: task.taskId, applyNo: task.bussinessMap.applyNo, channelId: '1' }
+  assertEqual((await callAs(demo, '/credit/draft/queryDmptBizTempData', keys)).code, '0', 'the holder reads the draft')
+  const lina = await tokenOf('lina')
+  const refused = await callAs(lina, '/credit/draft/queryDmptBizTempData', keys)
+  assertEqual(refused.code, '1', 'another user is refused')
+  assert(String(refused.msg).length > 0, 'with a message')
+  const write = await callAs(lina, '/credit/draft/addDmptBizTempData', { ...keys, data: { loadApplyInfo: {} } })
+  assertEqual(write.code, '1', 'and cannot write it')
+})
+
 await run(async () => {
   await browser.close()
   await server.close()
