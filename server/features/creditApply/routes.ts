@@ -7,6 +7,7 @@ import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
+import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
 import {
   applicationIndex,
   applicationOf,
@@ -128,6 +129,7 @@ const creditApply: DemoModule = {
       const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: Rec) => text(k?.codeTypeKey)) : []
       const resultMap: Rec = {}
       for (const k of keys) if (k === 'JT0010') resultMap[k] = seed.RELATIONS.map((r) => ({ ...r }))
+      if (keys.includes('CD011300')) resultMap.CD011300 = BAD_HABITS.map((r) => ({ ...r }))
       return ok({ resultMap })
     })
     main.post('/credit/group/selectGroupInfo', ({ body }) => {
@@ -244,7 +246,10 @@ const creditApply: DemoModule = {
     main.post('/credit/basic/ECIInfoVerify', ({ body }) => {
       const code = text(body.iden_num)
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === code)
-      return ok(app ? seed.eciRecords(app) : [])
+      if (app) return ok(seed.eciRecords(app))
+      // Guarantor companies are looked up by name or by credit code.
+      const company = ctxApps().flatMap((a) => guarantorCompanies(a)).find((r) => r.name === code || r.creditCode === code)
+      return ok(company ? [{ ...company }] : [])
     })
     main.post('/credit/basic/querycustAssociatesList', ({ body }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.creditCode))

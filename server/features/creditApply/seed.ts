@@ -1,6 +1,7 @@
 // Records of the credit survey for the credit applications of the to-do seed: the
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
+import { baseRecord } from '../creditGuarantee/seed'
 import type { AnalysisTree, AuthRecord, CodeEntry, FocusItem, GroupMember, RiskSummary } from '../../../src/api/modules/creditApply'
 
 type Rec = Record<string, any>
@@ -158,6 +159,7 @@ export function authRecords(app: SeedApplication, i: number): AuthRecord[] {
 
 export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec {
   return {
+    ...baseRecord(app, i),
     socialUniformCreditCode: creditCode(app.dealerNo),
     custName: app.dealerName,
     // The first application's survey starts without a litigation note: the investigator writes it.
