@@ -109,6 +109,21 @@ describe('messages tab', () => {
     expect(t.lastToast()).toBe('操作失败')
   })
 
+  it.each([
+    ['deleting a kind', (vm: any) => vm.onClick({ index: 2 }, 0, 0), '/message/deleteByRefineType', '删除'],
+    ['clearing all', (vm: any) => vm.clearAll(), '/message/readAll', '全部已读'],
+  ])('%s asks first; a cancel sends nothing', async (_what, act, path, confirmText) => {
+    answer(path, true)
+    const { vm } = await mountMessages()
+    vm.chooseMenus(1)
+    t.modalAnswers.push(false)
+    await act(vm)
+    expect(t.modals.at(-1)).toMatchObject({ confirmText, cancelText: '取消' })
+    expect(sent(path)).toEqual([])
+    await act(vm)
+    expect(sent(path)).toHaveLength(1)
+  })
+
   it('the announcements entry marks kind 999 of group 3; a refusal keeps the system group', async () => {
     answer('/message/readByRefineType', false)
     const { vm } = await mountMessages()
