@@ -155,9 +155,11 @@ const core: DemoModule = {
 
     main.post('/system/user/otherSetting', ({ body, user }) => {
       if (String(body.userId ?? '') !== user.userId) return fail('无权修改其他用户的设置')
-      const kind = typeof body.fingerprint === 'string' && body.fingerprint ? 'fingerprint' : typeof body.faceImage === 'string' && body.faceImage ? 'faceImage' : ''
+      const kind = typeof body.fingerprint === 'string' ? 'fingerprint' : typeof body.faceImage === 'string' ? 'faceImage' : ''
       if (!kind) return fail('缺少生物识别凭据')
-      user.biometric = { ...user.biometric, [kind]: body[kind] as string }
+      // An empty credential switches that mode off: its registration goes.
+      const { [kind]: _old, ...rest } = user.biometric ?? {}
+      user.biometric = body[kind] ? { ...rest, [kind]: body[kind] as string } : rest
       return ok(null, '设置成功')
     })
 
