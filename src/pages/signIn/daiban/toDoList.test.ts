@@ -46,5 +46,10 @@ describe('to-do centre', () => {
     vm.$options.onShow.call(vm)
     await flushPromises()
     expect([lists(SALES), counts()]).toEqual([2, 9])
+    // A centre opened anew on top (after a submit) leaves this one to reload when shown again.
+    await mountPage(ToDoList, { query: { indexType: '4' } })
+    vm.$options.onShow.call(vm)
+    await flushPromises()
+    expect(lists(SALES)).toBe(3)
   })
 })
