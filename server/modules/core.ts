@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, httpError, ok, type DemoModule, type DemoUser } from '../kit'
 import { issueRiskToken, sameSecret } from '../sessions'
 import { documentPicture, startPicture } from '../pictures'
+import { imageStoreOf } from '../imageStore'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -78,12 +79,6 @@ const ECM_DOCUMENTS: Record<string, string[]> = {
   '01': ['营业执照', '开户许可证'],
   '02': ['购车合同', '车辆登记证书', '发票'],
   '03': ['门头照片', '展厅照片', '库存车辆照片'],
-}
-
-interface Batch {
-  owner: string
-  seq: number
-  items: { id: string; fileId: string }[]
 }
 
 const core: DemoModule = {
@@ -162,7 +157,8 @@ const core: DemoModule = {
     })
 
     // Temporary image batches: each belongs to the user who opened it.
-    const batches = new Map<string, Batch>()
+    const images = imageStoreOf(files)
+    const batches = images.batches
     const newBatchNo = () => `TS${today()}${randomBytes(4).toString('hex').toUpperCase()}`
 
     main.upload('/batsales/image/temporaryStorage', ({ user }, got, fields) => {
@@ -200,17 +196,22 @@ const core: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    const ecm = new Map<string, { pageUrl: string; pageName: string }[]>()
+    const ecm = new Map<string, { pageUrl: string; thumUrl: string; pageName: string }[]>()
     main.post('/batsales/image/ecmFileList', ({ body }) => {
       const appId = String(body.appId ?? '').trim()
       if (!appId) return fail('缺少业务编号')
       const node = String(body.salesEcmType ?? '')
+      const own = images.providers.get(node)?.(appId, String(body.prefix ?? ''))
+      if (own) return ok(own)
       const key = `${appId}|${body.prefix ?? ''}|${node}`
       if (!ecm.has(key)) {
         const names = ECM_DOCUMENTS[node] ?? ECM_DOCUMENTS.default
         ecm.set(
           key,
-          names.map((name) => ({ pageUrl: files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id, pageName: name })),
+          names.map((name) => {
+            const id = files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id
+            return { pageUrl: id, thumUrl: id, pageName: name }
+          }),
         )
       }
       return ok(ecm.get(key))
