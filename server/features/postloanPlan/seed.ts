@@ -86,7 +86,7 @@ export const ENUM_NAMES: Record<string, string> = { DH0003: '检查任务状态'
 /** Vehicles of the seeded vehicle inventory: VIN, brand, model, store, loan amount. */
 export const CARS: [string, string, string, string, string][] = [
   ['LSVAU2180N2183301', '上汽大众', '帕萨特 2024款 330TSI', '4S店', '186500.00'],
-  ['LSVAU2180N2183315', '上汽大众', '帕萨特 2024款 380TSI', '4S店', '213800.00'],
+  ['LSGKB54H8NA102618', '上汽大众', '帕萨特 2024款 380TSI', '4S店', '213800.00'],
   ['LSVNV2180P2104427', '上汽大众', '途观L 2024款 330TSI', '4S店', '198700.00'],
   ['LSVNV2180P2104458', '上汽大众', '途观L 2024款 380TSI', '4S店', '236900.00'],
   ['LSVCC6A40PN093316', '上汽大众', '朗逸 2024款 1.5L', '二网 嘉定金沙江路店', '96800.00'],

@@ -207,51 +207,51 @@ export interface PendingGuarantee {
 
 const postloanPlan = {
   /** Plan items of a process, narrowed by the filters given. */
-  fetchPostLists: op<FetchPostListsParams, PlanItem[]>('base', '/batsales/postloan/plan/fetchPostLists'),
+  fetchPostLists: op<FetchPostListsParams, PlanItem[], 'base'>('base', '/batsales/postloan/plan/fetchPostLists'),
   /** Inspectors that may be assigned: { companyIds "" }. */
-  fetchInspectorLists: op<{ companyIds: string }, Inspector[]>('base', '/batsales/postloan/plan/fetchInspectorLists'),
+  fetchInspectorLists: op<{ companyIds: string }, Inspector[], 'base'>('base', '/batsales/postloan/plan/fetchInspectorLists'),
   /** Dealer suggestions for a typed name: { companyName, taskType "00" }. */
-  queryCompanyList: op<{ companyName: string; taskType: string }, CompanySuggestion[]>('base', '/batsales/postloan/plan/queryCompanyList'),
+  queryCompanyList: op<{ companyName: string; taskType: string }, CompanySuggestion[], 'base'>('base', '/batsales/postloan/plan/queryCompanyList'),
   /** Provinces of the user's post-loan region, or the cities of one province with provinceId. */
-  queryAreaList: op<{ regionId: string; taskType: string; provinceId?: string }, AreaEntry[]>('base', '/batsales/postloan/plan/queryAreaList'),
+  queryAreaList: op<{ regionId: string; taskType: string; provinceId?: string }, AreaEntry[], 'base'>('base', '/batsales/postloan/plan/queryAreaList'),
   /** Confirms the month's plan with its cancellations and changes. */
-  submitPostLists: op<SubmitPostListsParams, null>('base', '/batsales/postloan/plan/submitPostLists'),
+  submitPostLists: op<SubmitPostListsParams, null, 'base'>('base', '/batsales/postloan/plan/submitPostLists'),
   /** A decision on a plan's cancellations and changes. */
-  approvePostLoanCheckTask: op<ApprovePlanParams, null>('base', '/batsales/postloan/plan/approvePostLoanCheckTask'),
+  approvePostLoanCheckTask: op<ApprovePlanParams, null, 'base'>('base', '/batsales/postloan/plan/approvePostLoanCheckTask'),
   /** Approval records of a process: { processId }. */
-  queryTaskList: op<{ processId: string }, ApprovalRecord[]>('base', '/batsales/postloan/plan/queryTaskList'),
+  queryTaskList: op<{ processId: string }, ApprovalRecord[], 'base'>('base', '/batsales/postloan/plan/queryTaskList'),
 
   /** Entries of one enumeration type: { enumTypeId }. */
-  queryComEnumList: op<{ enumTypeId: string }, EnumItem[]>('base', '/batsales/common/queryComEnumList'),
-  getProvince: op<Record<string, never>, { provinceCode: string; provinceName: string }[]>('base', '/batsales/common/getProvince'),
-  getCity: op<{ provinceCode: string }, { cityCode: string; cityName: string }[]>('base', '/batsales/common/getCity'),
+  queryComEnumList: op<{ enumTypeId: string }, EnumItem[], 'base'>('base', '/batsales/common/queryComEnumList'),
+  getProvince: op<Record<string, unknown>, { provinceCode: string; provinceName: string }[], 'base'>('base', '/batsales/common/getProvince'),
+  getCity: op<{ provinceCode: string }, { cityCode: string; cityName: string }[], 'base'>('base', '/batsales/common/getCity'),
 
   /** One page of check tasks. */
-  fetchImplementLists: op<FetchImplementListsParams, Paged<CheckTaskItem>>('base', '/batsales/postloan/task/fetchImplementLists'),
+  fetchImplementLists: op<FetchImplementListsParams, Paged<CheckTaskItem>, 'base'>('base', '/batsales/postloan/task/fetchImplementLists'),
   /** Starts a planned check: { checkTaskIds (certificate first), isCreateGuaranteeTask, subTaskId }. */
-  executePostLoanTask: op<{ checkTaskIds: string[]; isCreateGuaranteeTask: 'Y' | 'N'; subTaskId: string }, null>('base', '/batsales/postloan/task/executePostLoanTask'),
+  executePostLoanTask: op<{ checkTaskIds: string[]; isCreateGuaranteeTask: 'Y' | 'N'; subTaskId: string }, null, 'base'>('base', '/batsales/postloan/task/executePostLoanTask'),
   /** A change or cancellation of planned checks. */
-  modifyAdjustPlan: op<{ taskType: string; modifyList: Record<string, string>[] }, null>('base', '/batsales/postloan/task/modifyAdjustPlan'),
+  modifyAdjustPlan: op<{ taskType: string; modifyList: Record<string, string>[] }, null, 'base'>('base', '/batsales/postloan/task/modifyAdjustPlan'),
   /** Cancels a started check task. */
-  cancelCheckTask: op<{ cancelList: { cancelReason: string; subTaskId: string }[]; cancelType: string }, null>('base', '/batsales/postloan/task/cancelCheckTask'),
+  cancelCheckTask: op<{ cancelList: { cancelReason: string; subTaskId: string }[]; cancelType: string }, null, 'base'>('base', '/batsales/postloan/task/cancelCheckTask'),
   /** Dealers that can be given an extra task. */
-  fetchAddLists: op<Record<string, unknown>, Paged<AddCandidate>>('base', '/batsales/postloan/task/fetchAddLists'),
+  fetchAddLists: op<Record<string, unknown>, Paged<AddCandidate>, 'base'>('base', '/batsales/postloan/task/fetchAddLists'),
   /** Creates extra inspection tasks. */
-  submitAddList: op<{ taskList: (AddCandidate & { loanType: string })[]; taskType: string }, null>('base', '/batsales/postloan/task/submitAddList'),
+  submitAddList: op<{ taskList: (AddCandidate & { loanType: string })[]; taskType: string }, null, 'base'>('base', '/batsales/postloan/task/submitAddList'),
 
   /** Inventory summary of a check task: a record holding checkTaskId. */
-  queryInventorySmInfoNew: op<{ checkTaskId: string; [field: string]: unknown }, InventorySummary>('base', '/batsales/postloan/inventory/queryInventorySmInfoNew'),
+  queryInventorySmInfoNew: op<{ checkTaskId: string; [field: string]: unknown }, InventorySummary, 'base'>('base', '/batsales/postloan/inventory/queryInventorySmInfoNew'),
   /** One vehicle counted by a confirmed scan. */
-  checkNotScannedCarSubmit: op<CheckRecord, null>('base', '/batsales/postloan/inventory/checkNotScannedCarSubmit'),
+  checkNotScannedCarSubmit: op<CheckRecord, null, 'base'>('base', '/batsales/postloan/inventory/checkNotScannedCarSubmit'),
   /** An inventory exception of one vehicle. */
-  submitCheckTaskException: op<ExceptionRecord, null>('base', '/batsales/postloan/inventory/submitCheckTaskException'),
+  submitCheckTaskException: op<ExceptionRecord, null, 'base'>('base', '/batsales/postloan/inventory/submitCheckTaskException'),
   /** Binds the self photo batch to the inventory. */
-  selfPhotoUploadConfirm: op<{ batchNoSelfie: string; photoId: string }, null>('base', '/batsales/postloan/inventory/selfPhotoUploadConfirm'),
+  selfPhotoUploadConfirm: op<{ batchNoSelfie: string; photoId: string }, null, 'base'>('base', '/batsales/postloan/inventory/selfPhotoUploadConfirm'),
 
   /** Pending guarantee inspections: { current, searchContent, pageSize }. */
-  queryPendingList: op<Record<string, unknown>, Paged<PendingGuarantee>>('base', '/batsales/postloan/guarantee/queryPendingList'),
+  queryPendingList: op<Record<string, unknown>, Paged<PendingGuarantee>, 'base'>('base', '/batsales/postloan/guarantee/queryPendingList'),
   /** Takes up a check task raised by the risk platform: the notice record as received. */
-  afterPromoteRiskHandle: op<Record<string, unknown>, null>('base', '/batsales/postloan/notice/afterPromoteRiskHandle'),
+  afterPromoteRiskHandle: op<Record<string, unknown>, null, 'base'>('base', '/batsales/postloan/notice/afterPromoteRiskHandle'),
 }
 
 export default postloanPlan
