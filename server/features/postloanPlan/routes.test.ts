@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { todoStore } from '../../modules/todo'
+import { todoStore } from '../todo/store'
 
 const server = demoServer()
 const main = server.main
 
 const P = '/batsales/postloan'
-const planTask = (node: string) => todoStore().core.find((t) => t.pendingType === node && !t.done)!
+const planTask = (node: string) => todoStore(server.ctx).core.find((t) => t.pendingType === node && !t.done)!
 
 /** A temporary image batch of the demo user holding one picture. */
 async function uploadBatch(): Promise<string> {
@@ -43,7 +43,7 @@ describe('the month plan', () => {
     expect(await submit([])).toMatchObject({ code: '1' })
     const saved = (await main(`${P}/plan/fetchPostLists`, { processId: task.processId })).data[0]
     expect(saved).toMatchObject({ operationType: '00', reason: '经销商停业' })
-    const approval = todoStore().core.find((t) => t.processId === task.processId && t.pendingType === 'JXS_DH_DHJCJH_BGSP' && !t.done)
+    const approval = todoStore(server.ctx).core.find((t) => t.processId === task.processId && t.pendingType === 'JXS_DH_DHJCJH_BGSP' && !t.done)
     expect(approval).toBeDefined()
     const records = (await main(`${P}/plan/queryTaskList`, { processId: task.processId })).data
     expect(records.at(-1)).toMatchObject({ nodeName: '检查计划确认', approverName: '张伟' })

@@ -2,11 +2,12 @@
 // implementation list, extra tasks and adjustments, inventory taking, guarantee inspections
 // and the risk platform's check-task notices.
 import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
-import { todoStore, type CoreTask } from '../../modules/todo'
-import { imageStoreOf } from '../../imageStore'
+import { dayOf, daysAgo, now } from '../../seed/clock'
+import { todoStore, type CoreTask } from '../todo/store'
+import { imageStore } from '../core/images'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
-import { createState, newInventory, shanghai, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
+import { createState, newInventory, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
 
 type Rec = Record<string, any>
 
@@ -49,14 +50,14 @@ const postloanPlan: DemoModule = {
   name: 'postloanPlan',
   register(ctx: DemoContext) {
     const { main, users, settings, files } = ctx
-    const images = imageStoreOf(files)
+    const images = imageStore(ctx)
     const owner = (users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]).userName
 
     let state: PostloanState | undefined
     // Built on first use: the plan processes are those of the seeded to-dos.
     const st = (): PostloanState => {
       if (!state) {
-        const core = todoStore().core
+        const core = todoStore(ctx).core
         const of = (node: string) => core.filter((t) => t.pendingType === node).map((t) => t.processId)
         state = createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
       }
@@ -64,9 +65,9 @@ const postloanPlan: DemoModule = {
     }
 
     const heldTask = (user: DemoUser, node: string, processId: unknown, taskId: unknown): CoreTask | undefined =>
-      todoStore().core.find((t) => t.pendingType === node && t.processId === text(processId) && t.taskId === text(taskId) && !t.done && t.assignee === user.userName)
+      todoStore(ctx).core.find((t) => t.pendingType === node && t.processId === text(processId) && t.taskId === text(taskId) && !t.done && t.assignee === user.userName)
     const mayRead = (user: DemoUser, processId: string) =>
-      todoStore().core.some((t) => t.processId === processId && t.assignee === user.userName && (t.pendingType === CONFIRM_NODE || t.pendingType === APPROVE_NODE))
+      todoStore(ctx).core.some((t) => t.processId === processId && t.assignee === user.userName && (t.pendingType === CONFIRM_NODE || t.pendingType === APPROVE_NODE))
     const ownTask = (user: DemoUser, subTaskId: unknown) => st().tasks.find((t) => t.subTaskId === text(subTaskId) && t.owner === user.userName)
     const ownInventory = (user: DemoUser, checkTaskId: unknown) => {
       const inv = st().inventories.get(text(checkTaskId))
@@ -76,12 +77,12 @@ const postloanPlan: DemoModule = {
       const s = st()
       if (!s.approvals.has(processId))
         s.approvals.set(processId, [
-          { nodeName: '检查计划生成', approverName: '系统', approverCode: 'SYSTEM', approve: '1', info: '按经销商检查频率生成本月贷后检查计划', approveTime: shanghai(3, [8, 30]) },
+          { nodeName: '检查计划生成', approverName: '系统', approverCode: 'SYSTEM', approve: '1', info: '按经销商检查频率生成本月贷后检查计划', approveTime: daysAgo(3, 8, 30, 0) },
         ])
       return s.approvals.get(processId)!
     }
     const record = (processId: string, user: DemoUser, nodeName: string, approve: string, info: string) =>
-      approvals(processId).push({ nodeName, approverName: user.nickName, approverCode: user.custNo, approve, info, approveTime: shanghai() })
+      approvals(processId).push({ nodeName, approverName: user.nickName, approverCode: user.custNo, approve, info, approveTime: now() })
 
     // ---- the month's plan
 
@@ -141,17 +142,17 @@ const postloanPlan: DemoModule = {
         } satisfies Partial<PlanRow>)
       }
       task.done = true
-      task.doneTime = shanghai()
+      task.doneTime = now()
       const changed = details.filter((d) => text(d.operationType) !== '')
       record(task.processId, user, '检查计划确认', '1', changed.length ? `计划调整${changed.length}项，提交变更审批` : '确认本月检查计划')
       // Cancellations and changes go to their approval as a new to-do of the process.
       if (changed.length)
-        todoStore().core.push({
+        todoStore(ctx).core.push({
           ...task,
           pendingName: '检查计划变更审批',
           pendingType: APPROVE_NODE,
           taskId: st().nextId('TH'),
-          createTime: shanghai(),
+          createTime: now(),
           done: false,
           doneTime: undefined,
         })
@@ -179,7 +180,7 @@ const postloanPlan: DemoModule = {
         }
       }
       task.done = true
-      task.doneTime = shanghai()
+      task.doneTime = now()
       record(task.processId, user, '检查计划变更审批', approve, text(body.info))
       return ok(null, '审批成功')
     })
@@ -242,7 +243,7 @@ const postloanPlan: DemoModule = {
       if (ids.some((id: string) => !id || (id !== task.credentialCheckTaskId && id !== task.carCheckTaskId))) return fail('检查任务编号不属于该任务')
       const s = st()
       task.status = '01'
-      task.startCheckDate = shanghai().slice(0, 10)
+      task.startCheckDate = dayOf()
       for (const [id, kind] of [[task.carCheckTaskId, 'car'], [task.credentialCheckTaskId, 'credential']] as const)
         if (id && ids.includes(id) && !s.inventories.has(id)) s.inventories.set(id, newInventory(task, kind))
       if (guarantee === 'Y')
@@ -334,7 +335,7 @@ const postloanPlan: DemoModule = {
           credentialCheckTaskId: 'CC' + id,
           carCheckTaskId: 'CV' + id,
           taskType: '00',
-          taskMonth: shanghai().slice(0, 7),
+          taskMonth: dayOf().slice(0, 7),
           brandName: d.brandName,
           provinceId: d.provinceId,
           cityId: d.cityId,
@@ -468,7 +469,7 @@ const postloanPlan: DemoModule = {
           credentialCheckTaskId: '',
           carCheckTaskId: notice.type === 16 ? 'CV' + id : '',
           taskType: notice.type === 16 ? '00' : '01',
-          taskMonth: shanghai().slice(0, 7),
+          taskMonth: dayOf().slice(0, 7),
           brandName: d.brandName,
           provinceId: d.provinceId,
           cityId: d.cityId,

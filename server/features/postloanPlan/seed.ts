@@ -1,5 +1,6 @@
 // Records of the post-loan plan and inventory demo: the east-China region, its dealers and
 // inspectors, the month's plan, the check tasks, two inventories and the risk notices.
+import { BRANDS as SHARED_BRANDS, dealerOf } from '../../seed/dealers'
 
 export interface Dealer {
   companyId: string
@@ -62,6 +63,9 @@ export const DEALERS: Dealer[] = [
   { companyId: '3200041196', companyName: '南京宁泰汽车销售服务有限公司', provinceId: '320000', cityId: '320100', brandName: '东风日产', checkFrequency: '3' },
 ]
 
+// The shared dealers keep their shared names.
+for (const d of DEALERS) d.companyName = dealerOf(d.companyId)?.dealerName ?? d.companyName
+
 export const PLAN_DEALERS = DEALERS.slice(0, 12)
 export const EXTRA_DEALERS = DEALERS.slice(12)
 
@@ -73,11 +77,11 @@ export const STATUSES: [string, string][] = [
   ['04', '已取消'],
 ]
 
-export const BRANDS = ['上汽大众', '一汽丰田', '东风日产', '广汽本田', '长安福特']
+export const BRANDS = SHARED_BRANDS.map(([, name]) => name)
 
 export const ENUMS: Record<string, [string, string, string][]> = {
   DH0003: STATUSES.map(([v, t]) => [v, v, t]),
-  DH0005: BRANDS.map((b, i) => [`BR00${i + 1}`, b, b]),
+  DH0005: SHARED_BRANDS.map(([code, name]) => [code, name, name]),
   DH0006: [['00', '00', '待审核'], ['01', '01', '审核中'], ['02', '02', '审核通过'], ['03', '03', '已退回']],
   DH0009: [['00', '00', '现场检查'], ['01', '01', '非现场检查'], ['05', '05', '担保检查']],
 }

@@ -9,18 +9,11 @@ import {
   PLAN_DEALERS,
   type Dealer,
 } from './seed'
+import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
 
 type Rec = Record<string, any>
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Shanghai wall-clock time `daysAgo` days back, as the main API writes it. */
-export function shanghai(daysAgo = 0, at?: [number, number]): string {
-  const d = new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000)
-  const [h, m] = at ?? [d.getUTCHours(), d.getUTCMinutes()]
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(h)}:${pad(m)}:${pad(at ? 0 : d.getUTCSeconds())}`
-}
-export const thisMonth = () => shanghai().slice(0, 7)
 
 export interface PlanRow {
   companyId: string
@@ -149,7 +142,7 @@ export function planRows(processId: string, changes: boolean): PlanRow[] {
 }
 
 function seedTasks(owner: string): CheckTask[] {
-  const month = thisMonth()
+  const month = monthOf()
   return PLAN_DEALERS.map((d, i) => {
     const p = inspector(i)
     const status = i === 0 ? '01' : i === 9 ? '02' : i === 10 ? '03' : i === 11 ? '04' : '00'
@@ -171,8 +164,8 @@ function seedTasks(owner: string): CheckTask[] {
       brandName: d.brandName,
       provinceId: d.provinceId,
       cityId: d.cityId,
-      startCheckDate: status === '00' || status === '04' ? '' : shanghai(6 - (i % 5)).slice(0, 10),
-      completeCheckDate: status === '03' || status === '02' ? shanghai(1).slice(0, 10) : '',
+      startCheckDate: status === '00' || status === '04' ? '' : dayAgo(6 - (i % 5)),
+      completeCheckDate: status === '03' || status === '02' ? dayAgo(1) : '',
       owner,
     }
   })
@@ -189,7 +182,7 @@ function vehicles(kind: Inventory['kind'], taskId: string, rows: typeof CARS): V
     loanAmount,
     remark: '',
     batchNo: '',
-    checkDate: kind === 'car' && i === 0 ? shanghai(0, [9, 12]) : '',
+    checkDate: kind === 'car' && i === 0 ? daysAgo(0, 9, 12, 0) : '',
     appAddress: kind === 'car' && i === 0 ? '上海市上海市闵行区七莘路1688号' : '',
   }))
 }
@@ -220,7 +213,7 @@ export function createState(owner: string, processIds: { confirm: string[]; appr
     candidates: [...EXTRA_DEALERS],
     inventories: new Map(),
     guarantees: PENDING_GUARANTEES.map(([d, guarantorName, guaranteeType, checkType, checkState], i) => ({
-      id: `GP${thisMonth().replace('-', '')}${pad(i + 1)}`,
+      id: `GP${monthOf().replace('-', '')}${pad(i + 1)}`,
       companyName: PLAN_DEALERS[d].companyName,
       guarantorName,
       guaranteeType,
@@ -228,14 +221,14 @@ export function createState(owner: string, processIds: { confirm: string[]; appr
       checkState,
       statusName: checkState === '00' ? '待检查' : checkState === '01' ? '检查中' : '已完成',
       brandName: PLAN_DEALERS[d].brandName,
-      taskMonth: thisMonth(),
-      checkStartTime: checkState === '00' ? '' : shanghai(5 - (i % 4)).slice(0, 10),
-      checkOverTime: checkState === '02' ? shanghai(1).slice(0, 10) : '',
+      taskMonth: monthOf(),
+      checkStartTime: checkState === '00' ? '' : dayAgo(5 - (i % 4)),
+      checkOverTime: checkState === '02' ? dayAgo(1) : '',
       owner,
     })),
     notices: [
-      { noticeId: 'RN2026010801', type: 16, ownerPartyId: PLAN_DEALERS[4].companyId, ownerPartyName: PLAN_DEALERS[4].companyName, riskLevel: '关注', createTime: shanghai(1, [10, 5]), holder: owner, taken: false },
-      { noticeId: 'RN2026010802', type: 17, ownerPartyId: PLAN_DEALERS[6].companyId, ownerPartyName: PLAN_DEALERS[6].companyName, riskLevel: '预警', createTime: shanghai(1, [14, 30]), holder: owner, taken: false },
+      { noticeId: 'RN2026010801', type: 16, ownerPartyId: PLAN_DEALERS[4].companyId, ownerPartyName: PLAN_DEALERS[4].companyName, riskLevel: '关注', createTime: daysAgo(1, 10, 5, 0), holder: owner, taken: false },
+      { noticeId: 'RN2026010802', type: 17, ownerPartyId: PLAN_DEALERS[6].companyId, ownerPartyName: PLAN_DEALERS[6].companyName, riskLevel: '预警', createTime: daysAgo(1, 14, 30, 0), holder: owner, taken: false },
     ],
     seq: 0,
     nextId(prefix) {
