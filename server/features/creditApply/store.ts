@@ -1,8 +1,8 @@
 // What the credit survey keeps: business drafts, page drafts, the two report documents,
 // analysis trees, refuse reasons, dealer groups and issued credit-report ids. Access goes
 // through the to-do store: a caller may touch a record only while holding its open task.
-import { todoStore, type CoreTask, type CreditApplication } from '../../modules/todo'
-import type { DemoUser } from '../../kit'
+import { todoStore, type CoreTask, type CreditApplication } from '../todo/store'
+import type { DemoContext, DemoUser } from '../../kit'
 import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
 
 type Rec = Record<string, any>
@@ -23,14 +23,26 @@ export interface CreditStore {
 }
 
 let state: CreditStore | undefined
+let server: DemoContext | undefined
+
+/** The server whose to-do store the credit records follow. */
+export function bindCreditStore(ctx: DemoContext): void {
+  server = ctx
+  state = undefined
+}
+
+const todos = () => {
+  if (!server) throw new Error('credit store not bound: the creditApply feature has not registered yet')
+  return todoStore(server)
+}
 
 export function creditStore(): CreditStore {
   if (!state) {
-    const apps = todoStore().applications
+    const apps = todos().applications
     const seen = new Set<string>()
     const dealers = apps
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
-      .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todoStore().dealerGroups.get(a.dealerNo) === true }))
+      .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todos().dealerGroups.get(a.dealerNo) === true }))
     state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), backs: [], submissions: [] }
   }
   return state
@@ -47,13 +59,13 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 export function heldTask(user: DemoUser, processId: unknown, taskId?: unknown): CoreTask | undefined {
   const p = text(processId)
   const t = text(taskId)
-  return todoStore().core.find((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.processId === p && (!t || k.taskId === t))
+  return todos().core.find((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.processId === p && (!t || k.taskId === t))
 }
 
 /** Whether the user holds an open task of the application. */
 export function holdsApplication(user: DemoUser, applyNo: unknown): boolean {
   const a = text(applyNo)
-  return !!a && todoStore().core.some((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.bussinessMap.applyNo === a)
+  return !!a && todos().core.some((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.bussinessMap.applyNo === a)
 }
 
 /**
@@ -72,15 +84,15 @@ export function mayUseKey(user: DemoUser, key: unknown, taskId: unknown): boolea
 }
 
 export function applicationOf(applyNo: unknown): (CreditApplication & SeedApplication) | undefined {
-  return todoStore().applications.find((a) => a.applyNo === text(applyNo))
+  return todos().applications.find((a) => a.applyNo === text(applyNo))
 }
 
 export function applicationIndex(applyNo: unknown): number {
-  return todoStore().applications.findIndex((a) => a.applyNo === text(applyNo))
+  return todos().applications.findIndex((a) => a.applyNo === text(applyNo))
 }
 
 export function dealerApplication(dealerNo: unknown): { app: CreditApplication; index: number } | undefined {
-  const apps = todoStore().applications
+  const apps = todos().applications
   const index = apps.findIndex((a) => a.dealerNo === text(dealerNo))
   return index < 0 ? undefined : { app: apps[index], index }
 }
