@@ -2,8 +2,9 @@
 // event `handleFun`), and the rules of counting by scan and reporting an exception.
 import type { CheckRecord, ExceptionRecord, InventoryCar, InventorySummary } from '@/api/modules/postloanPlan'
 import type { LocationResult } from '@/platform'
+import { StorageKeys } from '@/utils/storageKeys'
 
-export const RECORD_KEY = 'list'
+export const RECORD_KEY = StorageKeys.list
 export const HANDLE_EVENT = 'handleFun'
 export const REASONS = ['在途', '已售', '其他'] as const
 export const NO_LOCATION = '请在设置中开启定位服务!'

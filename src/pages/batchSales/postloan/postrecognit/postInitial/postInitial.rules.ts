@@ -1,6 +1,7 @@
 // The month plan's working list: every item of the last load with its local edit state. Edits
 // change their item in place; filters with pending changes narrow only what is shown.
 import type { PlanDetail, PlanItem } from '@/api/modules/postloanPlan'
+import { StorageKeys } from '@/utils/storageKeys'
 
 /** "00" unchanged or restored, "01" cancelled, "02" changed, "03" changed and listed by the area filter when checked. */
 export type ItemState = '00' | '01' | '02' | '03'
@@ -14,8 +15,8 @@ export interface WorkingItem extends PlanItem {
   checked: boolean
 }
 
-export const WORKING_KEY = 'InitialLists'
-export const INSPECT_KEY = 'InspectId'
+export const WORKING_KEY = StorageKeys.InitialLists
+export const INSPECT_KEY = StorageKeys.InspectId
 export const REASON_REQUIRED = '修改原因必输'
 
 /** What narrows the shown lists while the working list has pending changes. */
