@@ -11,6 +11,7 @@ import { InventoryCache } from './inventoryCache'
 import toBeCounted from './components/toBeCounted.vue'
 import inventorySummary from './components/inventorySummary.vue'
 import toBeChooseImage from './inventoryVehicles/toBeChooseImage.vue'
+import certificatePage from './certifiCateList/inventoryVehicles.vue'
 
 const car = (checkId: string, carNumber: string, status: string | number) => ({ checkId, carNumber, status })
 const summary = (cars: ReturnType<typeof car>[]): InventorySummary => ({
@@ -193,5 +194,18 @@ describe('the local cache', () => {
     rows = await cache.selectTableData()
     expect(rows!.chat.map((r: any) => r.checkTaskId)).toEqual(['CV2'])
     expect(rows!.chatList.map((r: any) => r.checkTaskId)).toEqual(['CV2'])
+  })
+})
+
+describe('the certificate inventory', () => {
+  it('is the inventory page on its own route: it keeps its task, stores its record under the one key and opens on "待盘点" when asked', async () => {
+    const t = installTestPlatform()
+    t.on('/queryInventorySmInfoNew', { data: { code: '0', data: { ...summary([car('1', 'C1', '0')]), checkTaskId: 'CC1', photoId: 'IMGCC1' } } })
+    t.on('/ecmFileList', { data: { code: '0', data: [] } })
+    t.store.set('list', { checkTaskId: 'CV1' })
+    const { vm, store } = await mountPage(certificatePage, { query: { checkTaskId: 'CC1', companyName: encodeURIComponent('上海永达'), current: '0', swiperCurrent: '1' } })
+    expect([vm.kind, vm.companyName, vm.current, vm.swiperCurrent]).toEqual(['credential', '上海永达', 2, 2])
+    expect(store.state.checkTaskId).toEqual({ checkTaskId: 'CC1' })
+    expect((t.store.get('list') as InventoryRecord).photoId).toBe('IMGCC1')
   })
 })
