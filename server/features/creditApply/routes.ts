@@ -4,13 +4,12 @@
 import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
-import type { GroupMember } from '../../../src/api/modules/creditApply'
 import { todoStore } from '../todo/store'
+import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import {
   applicationIndex,
   applicationOf,
-  bindCreditStore,
   creditStore,
   dealerApplication,
   finishTask,
@@ -60,10 +59,9 @@ function missingSections(processId: string): string[] {
 const creditApply: DemoModule = {
   name: 'creditApply',
   register(ctx) {
-    bindCreditStore(ctx)
-    const ctxApps = () => todoStore(ctx).applications
     const { main, files } = ctx
-    resetCreditStore()
+    resetCreditStore(ctx)
+    const ctxApps = () => todoStore(ctx).applications
     const s = () => creditStore()
 
     // ------------------------------------------------ drafts and documents
@@ -223,7 +221,7 @@ const creditApply: DemoModule = {
     main.get('/batsales/extension/check/getCreditFile', ({ query, user, reply }) => {
       const owner = s().reportIds.get(text(query.queryId))
       if (!owner || owner !== user.userName) throw httpError(404, { code: '404', msg: '征信报告不存在', data: null })
-      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(documentFile('库存融资产品手册.pdf'))
+      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(documentFile('征信报告样例.pdf'))
     })
 
     // ------------------------------------------------ basic information tab
@@ -256,7 +254,7 @@ const creditApply: DemoModule = {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
-      if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('库存融资产品手册.pdf')).id)
+      if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('企业报告样例.pdf')).id)
       return ok({ orderNo })
     })
     main.post('/credit/report/getReportFile', ({ body }) => {
