@@ -62,6 +62,9 @@ export function branchCheck(item: Rec): void {
   item.isAffiliate = isBranchName(item.name) ? '1' : '0'
 }
 
+/** A court-records count: the list's length, 0 for none. */
+export const courtCountOf = (records: unknown): number => (Array.isArray(records) ? records.length : 0)
+
 export const yesNo = (flag: unknown): '是' | '否' => (text(flag) === '1' ? '是' : '否')
 
 /** Field → value before the change, from the differences of the customer record. */
