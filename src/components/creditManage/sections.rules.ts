@@ -1,5 +1,7 @@
 // Rules of the credit file's section forms (base information, shareholders, cooperation,
 // credit): code tables, the branch-company check, changed-field maps and amount texts.
+import { rawJson } from '@/components/todo/routing'
+
 type Rec = Record<string, any>
 
 /** Certificate type names by code (persons 1100xx, organisations 6100xx and 619999). */
@@ -87,6 +89,13 @@ export const DIFF_FIELDS = ['actualController', 'businessAddress', 'controllerId
 export const differs = (difference: Rec | null | undefined, field: string): boolean => difference?.[field + 'Class'] === true
 
 // ---------------------------------------------------------------- cooperation and credit
+
+/** The risk-level records of a dealer, with the day the figures are of. */
+export function riskLevelUrl(riskClassificationLevelCode: string, dealerName: string, txDate: string): string {
+  const data = rawJson({ riskClassificationLevelCode, dealerName })
+  const formData = rawJson({ qryType: '1', opType: '1', txDate })
+  return `/pages/riskWarningReport/dealerReport/riskLevelList?data=${data}&formData=${formData}`
+}
 
 /** Breach type text; "0" and "1" compared loosely, anything else a scan breach. */
 export function breakTypeText(breakType: unknown): string {
