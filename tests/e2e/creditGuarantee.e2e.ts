@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
@@ -8,6 +8,7 @@ const browser = await launchBrowser()
 
 const TODO = 'pages/signIn/daiban/toDoList'
 const GUARANTEE = 'pages/creditManage/guarantee/guaranteeAnalysis'
+const BASIC = 'pages/creditManage/basicInfo'
 const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
 
 async function session(): Promise<Record<string, unknown>> {
@@ -144,6 +145,52 @@ journey('guarantee tab: loads, court badge, edit a guarantor, delete another, ex
   assertEqual(await card(page, '李晓燕').count(), 0, 'the deletion is kept')
   await card(page, '王志强').locator('.van-collapse-item__title').click()
   await card(page, '王志强').getByText('E12345678').waitFor()
+  await ctx.close()
+})
+
+// The sections live on the basic information tab, which the application flow brings.
+const hasBasicInfo = existsSync(resolve(ROOT, 'src/pages/creditManage/basicInfo.vue'))
+
+if (hasBasicInfo) journey('basic information sections: shareholders with a difference, manager deletion, branch and head office', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
+  await page.evaluate((r) => window.__push?.click({ payload: { route: r, query: { current: '1' } } }), BASIC)
+  await waitForRoute(page, BASIC)
+  const tab = top(page)
+
+  const diff = page.getByRole('dialog', { name: '企业法人股东变化' })
+  await diff.getByText('股东名称：上海永达投资控股有限公司').waitFor()
+  await diff.getByText('持股比例：55%').waitFor()
+  await shot(page, 'credit-basic-holder-difference')
+  await diff.getByRole('button', { name: '我知道了' }).click()
+  await tab.getByText('上海永达投资控股有限公司').first().waitFor()
+  await tab.getByRole('tab', { name: '自然人股东' }).click()
+  await tab.locator('.holders .card__line').filter({ hasText: '持股比例：40%' }).waitFor()
+
+  await tab.getByRole('tab', { name: '高管信息' }).click()
+  const managers = tab.locator('.people__row')
+  await managers.first().waitFor()
+  const before = await managers.count()
+  await tab.getByRole('button', { name: '删除', exact: true }).click()
+  await tab.getByRole('checkbox').first().click()
+  await tab.getByRole('button', { name: '确认删除' }).click()
+  await page.getByText('是否确认删除？').waitFor()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await page.waitForFunction((n) => document.querySelectorAll('.page-host:not([aria-hidden="true"]) .people__row').length === n, before - 1)
+
+  await tab.getByRole('tab', { name: '基本信息' }).click()
+  await tab.getByText('上海永达汽车销售服务有限公司浦东分公司').waitFor()
+  await tab.getByRole('radio', { name: '是', checked: true }).first().waitFor()
+  await tab.getByLabel('总公司名称').fill('上海永达')
+  await tab.getByRole('button', { name: '查询' }).click()
+  await page.locator('.van-popup:visible .van-picker-column__item').filter({ hasText: /^上海永达汽车销售服务有限公司$/ }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tab.locator('.van-cell', { hasText: '总公司是否授信' }).getByText('是', { exact: true }).waitFor()
+  assertEqual(calls(sent, 'queryFranchiserCreditDetail').at(-1)!.body.custNo, '3100120566', 'the credit grant of the picked head office')
+  await shot(page, 'credit-basic-head-office')
   await ctx.close()
 })
 

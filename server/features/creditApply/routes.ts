@@ -231,7 +231,9 @@ const creditApply: DemoModule = {
     main.post('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
       const found = appOf(body)
       if (!found || found.index !== 0) return ok({})
-      if (text(body.type) === '01') return ok({ isdiffMap: { isdiffHolderInfo: false, isdiffBaseInfo: true }, diffDataMap: { holderList: [] } })
+      // The corporate shareholder's share changed since the last filing.
+      if (text(body.type) === '01')
+        return ok({ isdiffMap: { isdiffHolderInfo: true, isdiffBaseInfo: true }, diffDataMap: { holderList: [{ holderType: '2', holderName: `${found.app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '55' }] } })
       return ok({ diffDataMap: { employeeNum: '120', holderList: [] } })
     })
     main.post('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {

@@ -315,8 +315,8 @@ export const BAD_HABITS = [
 ]
 
 /**
- * The base information fields of the customer record. The second dealer is registered as a
- * branch of its group's company.
+ * The base information fields of the customer record. The first dealer is registered as a
+ * branch office.
  */
 export function baseRecord(app: AppRef, i: number): Rec {
   const d = DEALERS.find((x) => x.dealerNo === app.dealerNo)
@@ -324,7 +324,7 @@ export function baseRecord(app: AppRef, i: number): Rec {
   const city = ZONES[province]?.find((c) => c.zoneName === d?.city)?.zoneId ?? ZONES[province]?.[0]?.zoneId ?? ''
   const county = ZONES[city]?.[0]?.zoneId ?? ''
   return {
-    name: i === 1 ? `${app.dealerName}吴中分公司` : app.dealerName,
+    name: i === 0 ? `${app.dealerName}浦东分公司` : app.dealerName,
     province,
     city,
     county,
