@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, toQuery } from '@/platform'
 import type { RiskEnumeration } from '@/store/state'
 
 const DOC_EXTENSIONS = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
@@ -130,7 +130,7 @@ export const $utils = {
     return JSON.parse(decodeURIComponent(text)) as T
   },
   eStringify(record: unknown): string {
-    return encodeURIComponent(JSON.stringify(record))
+    return toQuery(record)
   },
 
   yesterDay(): string {

@@ -1,6 +1,8 @@
 // Rules of the home workbench that are not view: greeting, time text, weather reply,
 // preview cards, risk maps and the pull-down gesture.
 
+import { fromQuery } from '@/platform'
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export { welcomeWord as welcomeWordAt } from '@/utils/greeting'
@@ -107,25 +109,10 @@ export const PULL_OPEN = 200
 /** The animated way the content travels before the calendar opens. */
 export const PULL_END = 400
 
-/** A text a page received URI-encoded, decoded once; a value that was not encoded stays as it came. */
-export function decodeCode(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/** The office home address put in a query as URI-encoded JSON; '' when unreadable. */
+/** The office home address put in a query as URI-encoded JSON; '' when unreadable or not a text. */
 export function officeUrlOf(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    const v = JSON.parse(decodeURIComponent(value))
-    return typeof v === 'string' ? v : ''
-  } catch {
-    return ''
-  }
+  const v = fromQuery(value)
+  return typeof v === 'string' ? v : ''
 }
 
 /** "longitude,latitude" of a check-in; a part that is missing or not a number gives NaN. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { setNotifyBridge, type NotifyBridge } from '@/components/notice/notifyPermission'
+import { installPlatform, type NotificationService } from '@/platform'
 import TabBar from '@/components/tabBar'
 import NoticePage from './notice.vue'
 
@@ -12,7 +12,6 @@ beforeEach(() => {
   t = installTestPlatform()
   t.store.set('userInfo', { userName: 'demo' })
   order = []
-  setNotifyBridge(null)
   const counts = { approvalTaskMsg: 2, businessInformMsg: '3', riskInformMsg: 1, fillInInformMsg: 0, journeyInformMsg: 1, questionsAnswers: 1, informMsg: '6', systemMsg: 2, noticeMsg: 2 }
   t.on('/message/notReadNum', () => {
     order.push('counts')
@@ -133,11 +132,11 @@ describe('messages tab', () => {
 describe('notification permission', () => {
   function bridge(enabled: boolean) {
     const started: unknown[] = []
-    const b: NotifyBridge = {
+    const b: NotificationService = {
       android: { areNotificationsEnabled: () => enabled, apiLevel: 26, packageName: 'p', uid: 1, startActivity: (i) => void started.push(i) },
       ios: { userNotificationTypes: () => (enabled ? 7 : 0), enabledRemoteNotificationTypes: () => 0, openURL: (u) => void started.push(u), confirm: async () => 0 },
     }
-    setNotifyBridge(b)
+    installPlatform({ notification: b })
     return started
   }
 

@@ -1,5 +1,7 @@
 import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform, SystemInfo, ToastOptions } from '../types'
 import { installPlatform } from '../index'
+// The web view's trust check is what pages rely on, so tests see the real one (its frame loads nothing here).
+import WebView from '../web/WebView.vue'
 
 type Reply = Partial<HttpResponse> | ((req: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>)
 
@@ -36,6 +38,16 @@ export interface TestPlatform {
   networkType: string
   monitorUser: string
   installed: string[]
+  /** Texts put on the clipboard; the next copy fails while `clipboardRefuses`. */
+  clipboard: string[]
+  clipboardRefuses: boolean
+  /** Whether the phone lets the app notify; "settings" records each way to the settings screen taken. */
+  notificationsEnabled: boolean
+  notificationSettings: string[]
+  /** Addresses handed to the system browser. */
+  browsed: string[]
+  /** PDF documents opened over the page. */
+  pdfs: { src: string; title?: string }[]
 }
 
 function matches(route: Route, req: HttpRequest): boolean {
@@ -86,6 +98,12 @@ export function installTestPlatform(): TestPlatform {
     networkType: 'wifi',
     monitorUser: '',
     installed: [],
+    clipboard: [],
+    clipboardRefuses: false,
+    notificationsEnabled: true,
+    notificationSettings: [],
+    browsed: [],
+    pdfs: [],
   }
 
   async function answer(req: HttpRequest): Promise<HttpResponse> {
@@ -192,6 +210,41 @@ export function installTestPlatform(): TestPlatform {
     },
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+    clipboard: {
+      setText: async (text) => {
+        if (t.clipboardRefuses) throw new Error('clipboard refused')
+        t.clipboard.push(text)
+      },
+    },
+    notification: {
+      android: {
+        areNotificationsEnabled: () => t.notificationsEnabled,
+        apiLevel: 33,
+        packageName: 'com.tuoxingtong.app',
+        uid: 10000,
+        startActivity: (intent) => void t.notificationSettings.push(intent.action),
+      },
+      ios: {
+        userNotificationTypes: () => (t.notificationsEnabled ? 7 : 0),
+        enabledRemoteNotificationTypes: () => (t.notificationsEnabled ? 7 : 0),
+        openURL: (url) => void t.notificationSettings.push(url),
+        confirm: async (text, buttons) => {
+          const r = await services.ui.modal({ content: text, confirmText: buttons[0], cancelText: buttons[1] })
+          return r.confirm ? 0 : 1
+        },
+      },
+    },
+    browser: {
+      openURL: async (url) => {
+        if (!/^https?:\/\//i.test(url)) throw new Error('无法打开该地址')
+        t.browsed.push(url)
+      },
+    },
+    views: {
+      WebView,
+      openPdf: async (o) => void t.pdfs.push(o),
+      closePdf: () => undefined,
+    },
   }
   t.platform = services
   installPlatform(services)

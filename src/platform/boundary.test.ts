@@ -1,0 +1,19 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { expect, it } from 'vitest'
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return sources(path)
+    return /\.(vue|ts)$/.test(e.name) && !e.name.endsWith('.test.ts') ? [path] : []
+  })
+}
+
+// A native shell replaces the web services one by one; app code that reached into them would not move.
+it('app code reaches the phone only through the platform, never its web implementation', () => {
+  const offending = ['src/pages', 'src/components', 'src/tw-ui', 'src/utils', 'src/store', 'src/api']
+    .flatMap((dir) => sources(dir))
+    .filter((file) => /from\s+['"](@\/platform|\.\.?\/[./]*platform)\/web\//.test(readFileSync(file, 'utf8')))
+  expect(offending).toEqual([])
+})
