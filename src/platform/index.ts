@@ -18,7 +18,7 @@ import { webViews } from './web/views'
 
 export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
-export { $on, $once, $off, $emit } from './runtime/events'
+export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, type WindowStyle, type PageDef } from './runtime/stack'
 export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, rawJson, queryText } from './runtime/url'
 export { WebView } from './views'
