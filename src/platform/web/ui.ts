@@ -32,7 +32,7 @@ export const webUi: UiService = {
     loading = null
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#C8161E' }
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: 'var(--tw-accent)' }
     try {
       if (showCancel) await showConfirmDialog(options)
       else await showDialog(options)
