@@ -8,7 +8,12 @@ import type { UiService } from '../types'
 // The waiting dialog and the short toasts are separate, as on the phone.
 allowMultipleToast(true)
 let loading: ToastWrapperInstance | null = null
+let loadingClose: ReturnType<typeof setTimeout> | undefined
 let toast: ToastWrapperInstance | null = null
+
+// Requests in a row (sign-in, a page's first loads) hide and show the waiting dialog back to
+// back; it stays one dialog instead of one fading out under the next.
+const LOADING_GRACE = 120
 
 export const webUi: UiService = {
   toast({ title, icon = 'none', duration = 1500, mask = false }) {
@@ -24,12 +29,19 @@ export const webUi: UiService = {
     showToast({ message: title, duration, position: verticalAlign === 'top' ? 'top' : verticalAlign === 'center' ? 'middle' : 'bottom', className: 'tt-rich-toast' })
   },
   showLoading({ title = '', mask = true } = {}) {
-    loading?.close()
+    clearTimeout(loadingClose)
+    if (loading) {
+      loading.message = title
+      return
+    }
     loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner', className: 'tt-loading' })
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    clearTimeout(loadingClose)
+    loadingClose = setTimeout(() => {
+      loading?.close()
+      loading = null
+    }, LOADING_GRACE)
   },
   async modal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: 'var(--tw-accent)' }
@@ -71,5 +83,8 @@ export const webUi: UiService = {
 }
 
 export function closeAllToasts(): void {
+  clearTimeout(loadingClose)
+  loading = null
+  toast = null
   closeToast(true)
 }
