@@ -15,6 +15,9 @@ import { webClipboard } from './web/clipboard'
 import { webNotification } from './web/notification'
 import { webBrowser } from './web/browser'
 import { webViews } from './web/views'
+import { webVin } from './web/vin'
+import { webPermission } from './web/permission'
+import { lazyDatabase } from './database'
 
 export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
@@ -45,6 +48,10 @@ export const platform: Platform = {
   views: webViews,
   monitor: webMonitor,
   installer: webInstaller,
+  // SQLite and its worker load with the first database a page opens.
+  database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
+  vin: webVin,
+  permission: webPermission,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

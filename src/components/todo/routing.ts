@@ -15,6 +15,9 @@ export const SOON = '该功能即将开放'
 export const UNSUPPORTED = '暂不支持在手机端办理该任务'
 export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 
+/** The url module's encodings under the names the to-do openers use. */
+export { rawJson, toQuery as uriJson }
+
 export function urlOf(dest: Destination): string {
   return buildUrl(dest.route, dest.query)
 }

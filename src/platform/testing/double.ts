@@ -1,5 +1,7 @@
 import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform, SystemInfo, ToastOptions } from '../types'
 import { installPlatform } from '../index'
+import { lazyDatabase } from '../database'
+import { createStandInVin, type VinHook } from '../web/vin'
 // The web view's trust check is what pages rely on, so tests see the real one (its frame loads nothing here).
 import WebView from '../web/WebView.vue'
 
@@ -38,9 +40,13 @@ export interface TestPlatform {
   networkType: string
   monitorUser: string
   installed: string[]
-  /** Texts put on the clipboard; the next copy fails while `clipboardRefuses`. */
-  clipboard: string[]
+  /** Texts put on the clipboard, in order; the next copy fails while `clipboardRefuses`. */
+  copied: string[]
   clipboardRefuses: boolean
+  /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
+  vin: VinHook
+  /** Answer of location permission requests. */
+  permissionAnswer: unknown
   /** Whether the phone lets the app notify; "settings" records each way to the settings screen taken. */
   notificationsEnabled: boolean
   notificationSettings: string[]
@@ -98,13 +104,17 @@ export function installTestPlatform(): TestPlatform {
     networkType: 'wifi',
     monitorUser: '',
     installed: [],
-    clipboard: [],
+    copied: [],
     clipboardRefuses: false,
+    vin: undefined as unknown as VinHook,
+    permissionAnswer: 1,
     notificationsEnabled: true,
     notificationSettings: [],
     browsed: [],
     pdfs: [],
   }
+  const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
+  t.vin = vin.hook
 
   async function answer(req: HttpRequest): Promise<HttpResponse> {
     const route = routes.find((r) => matches(r, req))
@@ -213,7 +223,7 @@ export function installTestPlatform(): TestPlatform {
     clipboard: {
       setText: async (text) => {
         if (t.clipboardRefuses) throw new Error('clipboard refused')
-        t.clipboard.push(text)
+        t.copied.push(text)
       },
     },
     notification: {
@@ -245,6 +255,10 @@ export function installTestPlatform(): TestPlatform {
       openPdf: async (o) => void t.pdfs.push(o),
       closePdf: () => undefined,
     },
+    // A fresh in-memory SQLite per test; loaded only by tests that open a database.
+    database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
+    vin,
+    permission: { isIos: () => t.systemInfo.platform === 'ios', request: async () => t.permissionAnswer as never, openAppSettings: () => undefined },
   }
   t.platform = services
   installPlatform(services)
