@@ -251,6 +251,8 @@ export interface IosNotifyBridge {
 export interface NotificationService {
   android: AndroidNotifyBridge
   ios: IosNotifyBridge
+  /** The browser asks in place and answers what was chosen ("granted", "denied", "default"); a native shell has no such member. */
+  web?: { request(): Promise<string> }
 }
 
 export interface BrowserService {

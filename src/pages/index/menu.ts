@@ -68,6 +68,7 @@ export const MENU_GROUPS: MenuGroup[] = [
       { name: '授信办理', icon: 'balance-o', url: '/pages/creditManage/handle/index' },
       { name: '风险预警', icon: 'warning-o', url: '/pages/riskWarningReport/riskWarning/index' },
       { name: '库存盘点', icon: 'logistics', url: '/pages/offline-inventory/index' },
+      { name: '贷后管理', icon: 'shield-o', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' },
       { name: '备案查询', icon: 'records-o', url: '/pages/filingQuery/query' },
     ],
   },

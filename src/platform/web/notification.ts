@@ -12,8 +12,10 @@ export function browserNotifications(confirm: IosNotifyBridge['confirm'], api = 
     const n = api()
     return !n || n.permission === 'granted'
   }
-  const ask = () => void api()?.requestPermission?.().catch(() => undefined)
+  const request = () => api()?.requestPermission?.() ?? Promise.resolve('granted')
+  const ask = () => void request().catch(() => undefined)
   return {
+    web: { request },
     android: {
       areNotificationsEnabled: granted,
       apiLevel: 33,
