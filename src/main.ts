@@ -6,8 +6,6 @@ import store from './store'
 import { installConstants, constantPool } from './constant'
 import { installAppMembers } from './utils/install'
 import twUi from './tw-ui'
-import { installTabBar } from './components/tabBar'
-import { install as installInputSearch } from './components/p-inputSearch'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
@@ -28,7 +26,5 @@ app.use(store)
 installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)
-installTabBar(app)
-installInputSearch(app)
 app.mount('#app')
 void launch()
