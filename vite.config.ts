@@ -8,6 +8,7 @@ import { appEnvPlugin } from './build/env.ts'
 import { appComponentsResolver } from './build/components.ts'
 import { vantIconFontFile } from './build/fontFiles.ts'
 import { pageTablePlugin } from './build/pages.ts'
+import { compressedCopies } from './build/compress.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ mode }) => {
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       appEnvPlugin(target),
       pageTablePlugin(target),
       vantIconFontFile(),
+      compressedCopies(),
     ],
     define: { __TARGET__: JSON.stringify(target), __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { ROUTE_ORDER } from '../src/routeOrder.ts'
 import { DEV_ONLY_ROUTES } from '../src/devRoutes.ts'
 
@@ -17,10 +17,45 @@ export function pageTableRoutes(target: string, src = SRC): string[] {
   )
 }
 
-/** `virtual:page-table`: `[route, loader]` pairs, each page loaded when it is first opened. */
+/** Files of a chunk's static imports and their styles, the entry's own excluded. */
+function chunkFiles(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): { js: string[]; css: string[] } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || js.has(chunk.fileName)) return
+    js.add(chunk.fileName)
+    for (const file of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(file)
+    for (const file of chunk.imports) {
+      const next = bundle[file]
+      if (next?.type === 'chunk') visit(next)
+    }
+  }
+  visit(start)
+  return { js: [...js], css: [...css] }
+}
+
+/**
+ * `virtual:page-table`: `[route, loader]` pairs, each page loaded when it is first opened. The first
+ * route's page (the launch page) is preloaded by index.html, beside the entry, not after it has run.
+ */
 export function pageTablePlugin(target: string): Plugin {
   return {
     name: 'page-table',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const first = resolve(SRC, pageTableRoutes(target)[0] + '.vue')
+        const launch = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === first)
+        if (!launch) return
+        const { js, css } = chunkFiles(bundle, launch)
+        const tags: HtmlTagDescriptor[] = [
+          ...css.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: './' + href }, injectTo: 'head' as const })),
+          ...js.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + href }, injectTo: 'head' as const })),
+        ]
+        return tags
+      },
+    },
     resolveId: (source) => (source === ID ? '\0' + ID : undefined),
     load(id) {
       if (id !== '\0' + ID) return

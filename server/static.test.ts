@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './index'
@@ -15,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'assets'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>拓行通</title><script type="module" src="./assets/index-Ab12Cd34.js"></script>')
   writeFileSync(join(dir, 'assets/index-Ab12Cd34.js'), script)
+  writeFileSync(join(dir, 'assets/page-Ef56Gh78.js'), script)
+  writeFileSync(join(dir, 'assets/page-Ef56Gh78.js.br'), brotliCompressSync(script))
   ;({ app } = await buildServer({ quiet: true, distDir: dir }))
 })
 afterAll(async () => {
@@ -32,6 +34,14 @@ it('sends the app\'s files compressed as the browser accepts, the same bytes unp
   const plain = await app.inject({ url: '/assets/index-Ab12Cd34.js' })
   expect(plain.headers['content-encoding']).toBeUndefined()
   expect(plain.body).toBe(script)
+})
+
+it('sends the build\'s own compressed copy where there is one', async () => {
+  const res = await app.inject({ url: '/assets/page-Ef56Gh78.js', headers: { 'accept-encoding': 'gzip, br' } })
+  expect(res.headers['content-encoding']).toBe('br')
+  expect(res.rawPayload.equals(brotliCompressSync(script))).toBe(true)
+  expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+  expect(res.headers.vary).toMatch(/accept-encoding/i)
 })
 
 it('lets hashed files be cached for good and the page itself never without asking', async () => {

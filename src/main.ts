@@ -9,6 +9,7 @@ import twUi from './tw-ui'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
+import { requestLaunchPicture } from './pages/index/launchPicture'
 
 // The routes first, then the shell, settings, store, catalogue, kits and members.
 const { app, launch } = createPageApp(
@@ -22,6 +23,8 @@ const { app, launch } = createPageApp(
   App,
 )
 if (!appEnv.BaseUrl) console.warn('error')
+// Asked for now, beside the launch page's code, rather than after it has loaded and mounted.
+requestLaunchPicture()
 app.use(store)
 installConstants(app, constantPool)
 installAppMembers(app)

@@ -8,6 +8,17 @@ import { pageTable } from 'virtual:page-table'
  */
 export const pages: PageDef[] = pageTable.map(([route, load]) => ({ route, load }))
 
+/** Fetches a page's code ahead of its opening (during a fixed wait); resolves false for an unregistered route. */
+export function preloadPage(url: string): Promise<boolean> {
+  const route = url.replace(/^\//, '').split('?')[0]
+  const page = pages.find((p) => p.route === route)
+  if (!page) return Promise.resolve(false)
+  return page.load().then(
+    () => true,
+    () => false,
+  )
+}
+
 export const TAB_PAGES = ['pages/index/index', 'pages/notice/notice', 'pages/user/my-user/user']
 
 export const WINDOW_DEFAULTS: WindowStyle = {

@@ -556,6 +556,18 @@ export function todoStore(): TodoStore {
   return store
 }
 
+/** The open rows repeated under new ids, a day older each round, until `count` are open. */
+function lengthened(rows: SalesTodo[], count: number): SalesTodo[] {
+  const open = rows.filter((r) => r.status === '0')
+  const out = [...rows]
+  for (let i = 0; open.length && open.length + i < count; i++) {
+    const r = open[i % open.length]
+    const round = Math.floor(i / open.length) + 1
+    out.push({ ...r, id: `${r.id}R${round}`, createTime: stamp(round, Number(r.createTime.slice(11, 13)), Number(r.createTime.slice(14, 16))) })
+  }
+  return out
+}
+
 function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): TodoStore {
   const { users, settings, files } = ctx
   const picture = (title: string, caption: string) => files.url(files.put(`${title}.svg`, 'image/svg+xml', scenePicture(title, caption)).id)
@@ -565,7 +577,7 @@ function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): To
   const s: TodoStore = {
     core: tasks,
     filings: seedFilings(demo.userName),
-    sales: seedSales(demo.userName, demo.nickName, picture, attachment),
+    sales: lengthened(seedSales(demo.userName, demo.nickName, picture, attachment), Number(settings.DEMO_TODO_ROWS) || 0),
     applications,
     dealerGroups: new Map(DEALERS.map(([no, , group]) => [no, group])),
     heldFilingTask(user, taskId, instanceId) {
