@@ -18,6 +18,8 @@ const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
+// BENCH_PARTS=launch,taps,list picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,list').split(','))
 const GOAL = { ratio: 1.2, bytes: 80 * 1024, tap: 100 }
 
 const appDist = resolve(ROOT, 'dist')
@@ -175,7 +177,7 @@ console.log(`4× CPU, network ${NETWORK.latency} ms RTT / 1.6 Mbps; ${RUNS} alte
 
 const app: Launch[] = []
 const peer: Launch[] = []
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; PARTS.has('launch') && i < RUNS; i++) {
   app.push(await launch(browser, server.url + '/', '.init__skip'))
   peer.push(await launch(browser, peerUrl + '/', '.peer__go'))
 }
@@ -186,18 +188,20 @@ const appBytes = app.find((r) => r.paint !== null)
 const peerBytes = peer.find((r) => r.paint !== null)
 const ratio = Number.isFinite(appPaint / peerPaint) ? appPaint / peerPaint : null
 
-console.log(`launch content painted (launch page): ${spread(app.map((r) => r.paint))}`)
-console.log(`peer page painted (field and button): ${spread(peer.map((r) => r.paint))}`)
-console.log(`  ratio ${ratio === null ? 'missing' : ratio.toFixed(2)} (goal ≤ ${GOAL.ratio})${verdict(ratio === null ? null : ratio <= GOAL.ratio)}`)
-if (appBytes) {
-  const got = received(appBytes)
-  const gz = gzipOf(appDist, appBytes.files)
-  console.log(`JS+CSS before the launch page shows: ${kb(got)} received (${appBytes.files.length} files), ${kb(gz)} as gzip -9 (goal ≤ ${kb(GOAL.bytes)})${verdict(Math.max(got, gz) <= GOAL.bytes)}`)
-} else console.log('JS+CSS before the launch page shows: missing')
-if (peerBytes) console.log(`  peer page: ${kb(received(peerBytes))} received, ${kb(gzipOf(peerDist, peerBytes.files))} as gzip -9`)
+if (PARTS.has('launch')) {
+  console.log(`launch content painted (launch page): ${spread(app.map((r) => r.paint))}`)
+  console.log(`peer page painted (field and button): ${spread(peer.map((r) => r.paint))}`)
+  console.log(`  ratio ${ratio === null ? 'missing' : ratio.toFixed(2)} (goal ≤ ${GOAL.ratio})${verdict(ratio === null ? null : ratio <= GOAL.ratio)}`)
+  if (appBytes) {
+    const got = received(appBytes)
+    const gz = gzipOf(appDist, appBytes.files)
+    console.log(`JS+CSS before the launch page shows: ${kb(got)} received (${appBytes.files.length} files), ${kb(gz)} as gzip -9 (goal ≤ ${kb(GOAL.bytes)})${verdict(Math.max(got, gz) <= GOAL.bytes)}`)
+  } else console.log('JS+CSS before the launch page shows: missing')
+  if (peerBytes) console.log(`  peer page: ${kb(received(peerBytes))} received, ${kb(gzipOf(peerDist, peerBytes.files))} as gzip -9`)
+}
 
 // Warm taps: signed in at full speed, then throttled; each page opened once before it is timed.
-{
+if (PARTS.has('taps')) {
   const ctx = await benchContext(browser)
   const page = await ctx.newPage()
   await signInBySms(page, server.url)
@@ -259,7 +263,7 @@ if (peerBytes) console.log(`  peer page: ${kb(received(peerBytes))} received, ${
 }
 
 // The to-do list made 999 rows long by the demo server: scrolled to its end, page after page.
-{
+if (PARTS.has('list')) {
   const ctx = await benchContext(browser)
   const page = await ctx.newPage()
   await signInBySms(page, server.url)
@@ -288,11 +292,12 @@ if (peerBytes) console.log(`  peer page: ${kb(received(peerBytes))} received, ${
       all = Date.now() - t0
       break
     }
+    // As a thumb does: a screen at a time, so the list sees each arrival at its end.
     await page.evaluate(() => {
       const body = document.querySelector('.page-host:not([aria-hidden="true"]) .page-body')
-      body?.scrollTo({ top: body.scrollHeight })
+      body?.scrollBy({ top: body.clientHeight })
     })
-    await page.waitForTimeout(100)
+    await page.waitForTimeout(50)
   }
   const { long, longest, count } = await page.evaluate(() => {
     const w = window as unknown as { __long: number; __longest: number }
