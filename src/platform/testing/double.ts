@@ -1,5 +1,7 @@
 import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform, SystemInfo, ToastOptions } from '../types'
 import { installPlatform } from '../index'
+import { lazyDatabase } from '../database'
+import { createStandInVin, type VinHook } from '../web/vin'
 
 type Reply = Partial<HttpResponse> | ((req: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>)
 
@@ -36,6 +38,12 @@ export interface TestPlatform {
   networkType: string
   monitorUser: string
   installed: string[]
+  /** Texts put on the clipboard, in order. */
+  copied: string[]
+  /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
+  vin: VinHook
+  /** Answer of location permission requests. */
+  permissionAnswer: unknown
 }
 
 function matches(route: Route, req: HttpRequest): boolean {
@@ -86,7 +94,12 @@ export function installTestPlatform(): TestPlatform {
     networkType: 'wifi',
     monitorUser: '',
     installed: [],
+    copied: [],
+    vin: undefined as unknown as VinHook,
+    permissionAnswer: 1,
   }
+  const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
+  t.vin = vin.hook
 
   async function answer(req: HttpRequest): Promise<HttpResponse> {
     const route = routes.find((r) => matches(r, req))
@@ -192,6 +205,11 @@ export function installTestPlatform(): TestPlatform {
     },
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+    clipboard: { setText: async (text) => void t.copied.push(text) },
+    // A fresh in-memory SQLite per test; loaded only by tests that open a database.
+    database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
+    vin,
+    permission: { isIos: () => t.systemInfo.platform === 'ios', request: async () => t.permissionAnswer as never, openAppSettings: () => undefined },
   }
   t.platform = services
   installPlatform(services)
