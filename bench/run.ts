@@ -195,7 +195,8 @@ if (PARTS.has('launch')) {
   if (appBytes) {
     const got = received(appBytes)
     const gz = gzipOf(appDist, appBytes.files)
-    console.log(`JS+CSS before the launch page shows: ${kb(got)} received (${appBytes.files.length} files), ${kb(gz)} as gzip -9 (goal ≤ ${kb(GOAL.bytes)})${verdict(Math.max(got, gz) <= GOAL.bytes)}`)
+    console.log(`JS+CSS before the launch page shows: ${kb(got)} received, brotli (${appBytes.files.length} files) (goal ≤ ${kb(GOAL.bytes)})${verdict(got <= GOAL.bytes)}`)
+    console.log(`  the same files as gzip -9: ${kb(gz)} (goal ≤ ${kb(GOAL.bytes)})${verdict(gz <= GOAL.bytes)}`)
   } else console.log('JS+CSS before the launch page shows: missing')
   if (peerBytes) console.log(`  peer page: ${kb(received(peerBytes))} received, ${kb(gzipOf(peerDist, peerBytes.files))} as gzip -9`)
 }
