@@ -11,7 +11,7 @@ import { pageTablePlugin } from './build/pages.ts'
 import { compressedCopies } from './build/compress.ts'
 import pkg from './package.json' with { type: 'json' }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const target = mode === 'test' || mode === 'development' || mode === 'production' ? 'dev' : mode
   return {
     base: './',
@@ -25,7 +25,12 @@ export default defineConfig(({ mode }) => {
       compressedCopies(),
     ],
     define: { __TARGET__: JSON.stringify(target), __APP_VERSION__: JSON.stringify(pkg.version) },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-off.ts', import.meta.url)) } : {}),
+      },
+    },
     css: { postcss: { plugins: [postcssRpx()] } },
     // Module workers: the database worker imports SQLite and its wasm file.
     worker: { format: 'es' },
