@@ -126,6 +126,12 @@ export function analysisTree(type: string): AnalysisTree {
         inputWay: '1',
         dataList: [{ optionName: '涉诉情况对经营的影响', remark: null, subOption: choices(['无影响', '影响较小', '影响较大'], true) }],
       }
+    case '07':
+      return {
+        type,
+        inputWay: '1',
+        dataList: [{ optionName: '整体担保能力', remark: null, subOption: choices(['优秀', '良好', '尚可', '一般', '较弱'], true) }],
+      }
     default:
       return { type, inputWay: '1', dataList: [] }
   }
