@@ -24,13 +24,6 @@ const short = (dealerName: string) => dealerName.slice(2, 4)
 const cityOf = (dealerName: string) => dealerName.slice(0, 2)
 const wanYuan = (n: number) => String(Math.round(n))
 
-export const ASSET_TYPES = [
-  { value: '01', label: '房产' },
-  { value: '02', label: '车辆' },
-  { value: '03', label: '股权' },
-  { value: '04', label: '存款及理财' },
-]
-
 /** The guarantor and spouse record of a natural-person entry. */
 function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): Rec {
   const base = i * 5 + k

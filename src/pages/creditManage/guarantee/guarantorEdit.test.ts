@@ -6,6 +6,7 @@ import { mountPage } from '@/testing/mountPage'
 import { putHandOver } from '../handOver'
 import Person from './addGuaranteePopup.vue'
 import Enterprise from './addEnterprisePopup.vue'
+import Mortgage from './addMortgagePopup.vue'
 
 type Rec = Record<string, any>
 let t: TestPlatform
@@ -121,5 +122,23 @@ describe('enterprise guarantor edit page', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(sent('/addDmptBizTempData').at(-1)!.data.guaranteeDealerList[0].companyGuaranteeQuery[0].guaranteeName).toBe('上海永达投资控股有限公司')
     expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis?current=1' })
+  })
+})
+
+describe('collateral edit page', () => {
+  it('stores the row by id without commas, from the tab\'s list while the draft has none, and opens sub-tab 2', async () => {
+    const row = { id: 'M2', mortgageName: '合格证质押', acreage: '', value: '3,000,000', editPop: true }
+    const key = putHandOver({ record: row, list: [{ id: 'M1', mortgageName: '展厅房产', acreage: '1,200.5', value: '18,600,000' }, row] })
+    const { vm } = await mountPage(Mortgage, { store, query: { key, editIndex: '0' } })
+    const page = vm as any
+    page.form.value = '3,200,000.5'
+    await page.save()
+    const list = sent('/addDmptBizTempData')[0].data.mortageGuaranteeList
+    expect(list.map((m: Rec) => [m.id, m.acreage, m.value, m.editPop])).toEqual([
+      ['M1', '1200.5', '18600000', false],
+      ['M2', '', '3200000.5', false],
+    ])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis?current=2' })
   })
 })
