@@ -125,6 +125,14 @@ journey('guarantee tab: loads, court badge, edit a guarantor, delete another, ex
   await page.getByText('删除成功').waitFor()
   assertEqual(await card(page, '李晓燕').count(), 0, 'the guarantor left the list')
 
+  await again.getByRole('tab', { name: '企业' }).click()
+  const company = again.locator('.companies .card').first()
+  await company.getByText('上海永达投资控股有限公司').first().waitFor()
+  await company.getByRole('tab', { name: '对外担保情况' }).click()
+  await company.getByRole('radio', { name: '关联方担保1否' }).click()
+  assert(await company.getByRole('radio', { name: '关联方担保2否' }).isChecked(), 'every row of the guarantee contract takes the answer')
+  await shot(page, 'credit-guarantee-company')
+
   await again.getByRole('button', { name: /退出\s*待办/ }).click()
   await page.getByText('确定退出待办吗？').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
@@ -132,6 +140,8 @@ journey('guarantee tab: loads, court badge, edit a guarantor, delete another, ex
   const exitDraft = calls(sent, 'addDmptBizTempData').at(-1)!
   assertEqual(exitDraft.body.type, '1', 'the exit stores the business draft of the tab')
   assertEqual(exitDraft.body.data.guaranteePersonList.length, 2, 'with the deletion')
+  const totals = JSON.parse(calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('@7s'))!.body.data)
+  assertEqual(totals[0].dealerForeignGuaranteeQuery.map((r: any) => r.isGuarantee).join(), 'N,N', 'the totals carry the answer')
   const datas = calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('$guaranteeDatas'))!
   assertEqual(datas.body.type, 'REPLACE', 'the lists page draft replaces')
   const report = calls(sent, 'temporalDataCombine').find((c) => c.body.processId.endsWith('$1'))!
