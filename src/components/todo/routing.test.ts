@@ -5,7 +5,7 @@ import { createAppStore } from '@/store'
 import { $api } from '@/api'
 import { $utils } from '@/utils/utils'
 import { parseUrl } from '@/platform'
-import { coreDestination, coreRouteOf, CORE_ROUTES, isRegistered, RISK_ROUTES, riskDestination, specialFilingRecord, SOON, urlOf } from './routing'
+import { coreDestination, coreRouteOf, CORE_ROUTES, isRegistered, rawJson, RISK_ROUTES, riskDestination, specialFilingRecord, SOON, urlOf } from './routing'
 import { gotoDetail, gotoSpecialFiling } from './openTask'
 import { ROUTE_ORDER } from '@/routeOrder'
 
@@ -15,6 +15,19 @@ beforeEach(() => {
 })
 
 const ctx = () => ({ $api, $store: createAppStore(), $utils })
+
+describe('rawJson', () => {
+  const record = { name: '上海申通 & 子公司 #2', rate: '5%', code: '%41%26' }
+
+  it('keeps the query whole and parses back, as written or URI-decoded first', () => {
+    const text = rawJson(record)
+    expect(text).not.toMatch(/[&#%]/)
+    const { query } = parseUrl(urlOf({ route: 'pages/a/b', query: { data: text, x: '1' } }))
+    expect(query.x).toBe('1')
+    expect(JSON.parse(query.data)).toEqual(record)
+    expect(JSON.parse(decodeURIComponent(query.data))).toEqual(record)
+  })
+})
 
 describe('routing table', () => {
   it('names only routes of the route table', () => {

@@ -16,11 +16,12 @@ export const UNSUPPORTED = '暂不支持在手机端办理该任务'
 export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 
 /**
- * JSON for a page that parses its query value as it arrives (no URI decoding). "&" would
- * split the query and "#" end the address, so both go as JSON escapes, which parse back.
+ * JSON for a page that parses its query value as it arrives. "&" would split the query and
+ * "#" end the address; "%" goes too, so a page that URI-decodes the value first never turns
+ * "%41" into "A". All three go as JSON escapes, which parse back.
  */
 export function rawJson(value: unknown): string {
-  return JSON.stringify(value).replace(/&/g, '\\u0026').replace(/#/g, '\\u0023')
+  return JSON.stringify(value).replace(/&/g, '\\u0026').replace(/#/g, '\\u0023').replace(/%/g, '\\u0025')
 }
 
 /** JSON for a page that URI-decodes its query value before parsing it. */
