@@ -25,8 +25,12 @@ export interface RoadOptions {
   noToast?: boolean
 }
 
+declare const succeeded: unique symbol
+/** A reply `isOk` has passed. The mark keeps a refused reply typed as a reply after `if (!isOk(r))`. */
+export type OkReply<T = unknown> = MainReply<T> & { readonly [succeeded]: true }
+
 /** A main-API or login reply that succeeded; risk replies are taken as they arrive (the road checked the status). */
-export function isOk<T>(reply: MainReply<T> | null | undefined): reply is MainReply<T> {
+export function isOk<T>(reply: MainReply<T> | null | undefined): reply is OkReply<T> {
   return !!reply && (reply.code === 0 || reply.code === '0')
 }
 

@@ -3,11 +3,16 @@
 
 export type Query = Record<string, string>
 
+/** The stored values by key: the app declares its keys and their forms (src/utils/storageKeys.ts). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoredValues {}
+export type StoredKey = keyof StoredValues & string
+
 export interface StorageService {
   /** The value as it was stored (a record stays a record); undefined when absent. */
-  get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  get<K extends StoredKey>(key: K): StoredValues[K] | undefined
+  set<K extends StoredKey>(key: K, value: StoredValues[K]): void
+  remove(key: StoredKey): void
   clear(): void
   keys(): string[]
 }

@@ -1,5 +1,59 @@
-/** Keys of the signed-in user and the shared state on the phone's storage. */
-export const StorageKeys = {
+// Every key the app keeps on the phone's storage, with the form of its value: `platform.storage`
+// and `$utils.getToken` take only these keys, so a misspelt key fails the type check.
+
+/** The login service's token reply, kept whole. */
+export interface StoredToken {
+  code?: string | number
+  data?: { access_token?: string; refresh_token?: string; token_type?: string; expires_in?: number; [k: string]: unknown }
+  [k: string]: unknown
+}
+
+/** The signed-in user, field by field from the `user` reply. */
+export interface StoredUser {
+  avatar?: string
+  nickName?: string
+  phonenumber?: string
+  userName?: string
+  /** "1": the user lands on the query home. */
+  email?: string
+  waterMark?: string
+  /** The user's posts, comma-joined. */
+  name?: string
+  userId?: string | number
+  custNo?: string
+  deptId?: string | number
+  deptName?: string
+}
+
+export interface Stored {
+  token: StoredToken
+  userInfo: StoredUser
+  /** What stood in the account field at the last sign-in. */
+  userName: string
+  loginObj: { username?: string }
+  /** Push client id. */
+  cid: string
+  device: Record<string, string>
+  /** Biometric modes the user switched on, in that order. */
+  supportMode: string[]
+  riskToken: string
+  /** The risk platform's login record as JSON text. */
+  riskLoginInfo: string
+  dict: unknown
+  /** The guide was seen. */
+  launchFlag: boolean
+  /** The filing hand-over record of the review pages. */
+  specialFiling: Record<string, unknown>
+  applyInfoNameObj: { surveyPersonName: string; principalInvestigatorName: string }
+  /** Risk platform area names by id. */
+  riskProviceObj: Record<string, string>
+  riskCitiesObj: Record<string, string>
+}
+
+export type StorageKey = keyof Stored
+
+/** The keys by name, for code that lists them. */
+export const StorageKeys: { [K in StorageKey]: K } = {
   token: 'token',
   userInfo: 'userInfo',
   userName: 'userName',
@@ -11,6 +65,12 @@ export const StorageKeys = {
   riskLoginInfo: 'riskLoginInfo',
   dict: 'dict',
   launchFlag: 'launchFlag',
-} as const
+  specialFiling: 'specialFiling',
+  applyInfoNameObj: 'applyInfoNameObj',
+  riskProviceObj: 'riskProviceObj',
+  riskCitiesObj: 'riskCitiesObj',
+}
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
+declare module '../platform/types' {
+  interface StoredValues extends Stored {}
+}

@@ -1,5 +1,7 @@
 import { platform } from '@/platform'
+import { isShownError, request } from './request'
 import type { RiskEnumeration } from '@/store/state'
+import type { Stored, StorageKey } from './storageKeys'
 
 const DOC_EXTENSIONS = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
 const DOWNLOAD_FAILED_LOG = '下载文件失败!请检查下载链接是否有效！'
@@ -23,12 +25,8 @@ export function escapePath(path: string): string {
   return out
 }
 
-function download(url: string) {
-  return platform.http.download({ url }).then((res) => {
-    if (res.statusCode < 200 || res.statusCode >= 300 || typeof res.tempFilePath !== 'string') throw new Error('HTTP ' + res.statusCode)
-    return res.tempFilePath
-  })
-}
+// The callers below show their own waiting dialog and failure text.
+const download = (url: string) => request.download({ url, noLoading: true, noToast: true })
 
 /** Date → text by pattern: yyyy, MM, dd, hh (00-23), mm, ss. */
 export function dateFormat(date: Date | string | number, pattern: string): string {
@@ -47,14 +45,14 @@ const SEARCH_ESCAPES: Record<string, string> = { '%': '%25', '?': '%3F', '#': '%
 /** The app utilities, `$utils` on every page. */
 export const $utils = {
   /** The stored value in the form it was stored; '' when the key is absent. */
-  getToken<T = any>(key: string): T | '' {
-    const value = platform.storage.get<T>(key)
+  getToken<K extends StorageKey>(key: K): Stored[K] | '' {
+    const value = platform.storage.get(key)
     return value === undefined || value === null ? '' : value
   },
-  setToken(key: string, value: unknown): void {
+  setToken<K extends StorageKey>(key: K, value: Stored[K]): void {
     platform.storage.set(key, value)
   },
-  removeToken(key: string): void {
+  removeToken(key: StorageKey): void {
     platform.storage.remove(key)
   },
 
@@ -88,8 +86,9 @@ export const $utils = {
           $utils.showErrorToast('文件打开失败')
         })
       },
-      () => {
+      (e) => {
         platform.ui.hideLoading()
+        if (isShownError(e)) return
         console.log(DOWNLOAD_FAILED_LOG)
         $utils.showErrorToast('文件下载失败，请检查链接是否有效')
       },

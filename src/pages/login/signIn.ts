@@ -34,7 +34,7 @@ export async function afterLogin(ctx: SignInContext, reply: unknown, accountText
   const data = res.data
   platform.monitor.setUser(data.userName ?? '')
   ctx.$utils.setToken('userInfo', buildUserInfo(data))
-  const stored = ctx.$utils.getToken('userInfo') as { email?: unknown } | ''
+  const stored = ctx.$utils.getToken('userInfo')
   const email = stored ? stored.email : undefined
   getDict(ctx)
   ctx.$utils.setToken('loginObj', { username: data.userName })

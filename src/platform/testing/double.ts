@@ -101,8 +101,8 @@ export function installTestPlatform(): TestPlatform {
 
   const services: Platform = {
     storage: {
-      get: <T>(key: string) => clone(t.store.get(key)) as T | undefined,
-      set: (key, value) => void t.store.set(key, clone(value)),
+      get: (key: string): any => clone(t.store.get(key)),
+      set: (key: string, value: unknown) => void t.store.set(key, clone(value)),
       remove: (key) => void t.store.delete(key),
       clear: () => t.store.clear(),
       keys: () => [...t.store.keys()],

@@ -9,7 +9,7 @@ import { encryption } from '@/utils/encryption'
 
 export type BiometricMode = 'fingerPrint' | 'facial'
 
-export const SUPPORT_MODE_KEY = 'supportMode'
+export const SUPPORT_MODE_KEY = 'supportMode' as const
 
 interface ModeInfo {
   /** Field of the registration record that carries the credential. */
@@ -30,7 +30,7 @@ export const SECRET_BYTES = 32
 
 /** The stored list, each known mode once, in stored order; nothing stored gives an empty list. */
 export function readSupportMode(): BiometricMode[] {
-  const stored = platform.storage.get<unknown>(SUPPORT_MODE_KEY)
+  const stored = platform.storage.get(SUPPORT_MODE_KEY)
   if (!Array.isArray(stored)) return []
   const out: BiometricMode[] = []
   for (const m of stored) if (MODES.includes(m as BiometricMode) && !out.includes(m as BiometricMode)) out.push(m as BiometricMode)
@@ -63,7 +63,7 @@ export interface Reconciled {
 }
 
 function signedInUserId(): string {
-  const user = platform.storage.get<{ userId?: unknown }>('userInfo')
+  const user = platform.storage.get('userInfo')
   const id = user && typeof user === 'object' ? user.userId : undefined
   return id === undefined || id === null ? '' : String(id)
 }
