@@ -1,6 +1,7 @@
 // The photo of report steps three and four: one picture, uploaded to the daily-report file
 // store; it counts as uploaded only when the reply names the stored file.
 import { defineComponent } from 'vue'
+import { isOk } from '@/api'
 import { platform } from '@/platform'
 import { request, transferOutcome } from '@/utils/request'
 import { replyMessage, uploadReplyRecord } from '@/components/filing/uploadReply'
@@ -15,7 +16,7 @@ export function readPhotoReply(statusCode: number, body: unknown): PhotoOutcome 
   const r = uploadReplyRecord(body)
   const said = replyMessage(r, ['msg'])
   if (statusCode < 200 || statusCode >= 300) return { ok: false, message: said ?? `图片上传失败（${statusCode}）` }
-  if (String(r.code) !== '0' || typeof r.data !== 'string' || !r.data) return { ok: false, message: said ?? '图片上传失败，请重试' }
+  if (!isOk(r) || typeof r.data !== 'string' || !r.data) return { ok: false, message: said ?? '图片上传失败，请重试' }
   return { ok: true, src: r.data }
 }
 

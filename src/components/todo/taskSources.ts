@@ -1,6 +1,7 @@
 // The five task kinds and where each tab's tasks come from: request records and reply
 // reading for the open and done lists.
 import type { Api } from '@/api'
+import type { FilingTodoListParams } from '@/api/modules/todo'
 import type { PageReply } from '@/utils/pagedList'
 
 export type Rec = Record<string, any>
@@ -77,7 +78,7 @@ export function coreRequest(taskType: '1' | '2', doFlag: '1' | '2', pageNum: num
   return body
 }
 
-export const filingRequest = (pageNum: number, incomingName: string): Rec => ({ pageNum, pageSize: PAGE_SIZE, incomingName })
+export const filingRequest = (pageNum: number, incomingName: string): FilingTodoListParams => ({ pageNum, pageSize: PAGE_SIZE, incomingName })
 
 // Replies: a reply without rows ends the list ({ rows: [] }); a failed request rejects.
 // The lists show their own loading footer, so the request layer's waiting dialog stays away.
@@ -95,8 +96,8 @@ export async function loadRisk(api: Api, body: Rec): Promise<PageReply<Rec>> {
   return { rows: res.data.grid.list, total: Number(res.data.grid.total) || 0 }
 }
 
-export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: Rec): Promise<PageReply<Rec>> {
-  const res = await api[op](quiet(body))
+export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: FilingTodoListParams): Promise<PageReply<Rec>> {
+  const res = await api[op]({ ...body, noLoading: true })
   const records = res?.data?.records
   if (!Array.isArray(records) || !records.length) return { rows: [] }
   return { rows: records, total: Number(res.data.total) || records.length }

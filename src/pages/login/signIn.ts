@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { isOk } from '@/api'
 import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type LoginForm, type UserReply } from './loginRules'
 
 // The one sign-in: the sign-in page and the two unlock pages run these steps with their
@@ -16,8 +17,8 @@ export const RELAUNCH_MS = 1000
 export function getDict(ctx: SignInContext): void {
   ctx.$api
     .dict()
-    .then((res: { code: unknown; data?: unknown }) => {
-      if (res.code == 0) ctx.$utils.setToken('dict', res.data)
+    .then((res) => {
+      if (isOk(res)) ctx.$utils.setToken('dict', res.data)
     })
     .catch(() => undefined)
 }
@@ -30,7 +31,7 @@ export function getDict(ctx: SignInContext): void {
 export async function afterLogin(ctx: SignInContext, reply: unknown, accountText: string): Promise<boolean> {
   ctx.$utils.setToken('token', reply)
   const res = (await ctx.$api.user().catch(() => null)) as { code: unknown; data?: UserReply } | null
-  if (!res || res.code != 0 || !res.data) return false
+  if (!res || !isOk(res) || !res.data) return false
   const data = res.data
   platform.monitor.setUser(data.userName ?? '')
   ctx.$utils.setToken('userInfo', buildUserInfo(data))
