@@ -1,11 +1,12 @@
 import type { ActionTree } from 'vuex'
 import type { Api } from '@/api'
+import type { Utils } from '@/utils/utils'
 import type { DictItem, RiskEnumeration, RootState } from './state'
 
 /** What an action reaches through the page that dispatches it. */
 export interface ActionPage {
   $api: Api
-  $utils: { getToken(key: string): any }
+  $utils: Pick<Utils, 'getToken'>
 }
 
 /** The dictionary with a label on every item and a NAME_OBJ map (value → text) beside every list. */
@@ -41,7 +42,7 @@ export const actions: ActionTree<RootState, RootState> = {
   async setRiskCount({ commit }, page: ActionPage) {
     const userInfo = page.$utils.getToken('userInfo')
     try {
-      const res = await page.$api.nlGetList({ userId: userInfo?.userName, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
+      const res = await page.$api.nlGetList({ userId: userInfo ? userInfo.userName : undefined, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
       const total = res?.data?.grid?.total
       if (total === undefined) return console.warn('风险待办数无结果')
       commit('SET_RISKCOUNT', total)

@@ -1,11 +1,12 @@
 // Every key the app keeps on the phone's storage, with the form of its value: `platform.storage`
 // and `$utils.getToken` take only these keys, so a misspelt key fails the type check.
+import type { FilingHandOver } from '@/components/todo/routing'
 
 /** The login service's token reply, kept whole. */
 export interface StoredToken {
   code?: string | number
+  msg?: string
   data?: { access_token?: string; refresh_token?: string; token_type?: string; expires_in?: number; [k: string]: unknown }
-  [k: string]: unknown
 }
 
 /** The signed-in user, field by field from the `user` reply. */
@@ -43,7 +44,7 @@ export interface Stored {
   /** The guide was seen. */
   launchFlag: boolean
   /** The filing hand-over record of the review pages. */
-  specialFiling: Record<string, unknown>
+  specialFiling: FilingHandOver | Record<string, never>
   applyInfoNameObj: { surveyPersonName: string; principalInvestigatorName: string }
   /** Risk platform area names by id. */
   riskProviceObj: Record<string, string>

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import type { AppStore } from '@/store'
+import type { Utils } from '@/utils/utils'
 import {
   coreDestination,
   DONE_NO_DETAIL,
@@ -20,7 +21,7 @@ import {
 export interface RoutingContext {
   $api: Api
   $store: AppStore
-  $utils: { setToken(key: string, value: unknown): void }
+  $utils: Pick<Utils, 'setToken'>
 }
 
 export type TaskSource = 'core' | 'risk'

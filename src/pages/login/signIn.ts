@@ -1,15 +1,15 @@
 import { platform } from '@/platform'
-import { isOk } from '@/api'
+import { isOk, type Api } from '@/api'
+import type { Utils } from '@/utils/utils'
+import type { StoredToken } from '@/utils/storageKeys'
 import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type LoginForm, type UserReply } from './loginRules'
 
 // The one sign-in: the sign-in page and the two unlock pages run these steps with their
 // own instance as the context, so every path stores the same session the same way.
 
-type Op = (params?: any) => Promise<any>
-
 export interface SignInContext {
-  $api: { login: Op; user: Op; dict: Op }
-  $utils: { getToken(key: string): any; setToken(key: string, value: unknown): void }
+  $api: Pick<Api, 'login' | 'user' | 'dict'>
+  $utils: Pick<Utils, 'getToken' | 'setToken'>
 }
 
 export const RELAUNCH_MS = 1000
@@ -28,10 +28,10 @@ export function getDict(ctx: SignInContext): void {
  * stored and the landing page is about to open; false when `user` refused (the token stays).
  * `accountText` is what stands in the account field, kept under `userName`.
  */
-export async function afterLogin(ctx: SignInContext, reply: unknown, accountText: string): Promise<boolean> {
+export async function afterLogin(ctx: SignInContext, reply: StoredToken, accountText: string): Promise<boolean> {
   ctx.$utils.setToken('token', reply)
-  const res = (await ctx.$api.user().catch(() => null)) as { code: unknown; data?: UserReply } | null
-  if (!res || !isOk(res) || !res.data) return false
+  const res = await ctx.$api.user().catch(() => null)
+  if (!isOk(res) || !res.data) return false
   const data = res.data
   platform.monitor.setUser(data.userName ?? '')
   ctx.$utils.setToken('userInfo', buildUserInfo(data))
@@ -48,13 +48,13 @@ export async function afterLogin(ctx: SignInContext, reply: unknown, accountText
 export function loginAct(ctx: SignInContext, username: string, password: string, accountText: string): Promise<boolean> {
   return ctx.$api
     .login(passwordLoginRecord(username, password, ctx.$utils.getToken('cid')))
-    .then((res: unknown) => afterLogin(ctx, res, accountText))
+    .then((res) => afterLogin(ctx, res, accountText))
     .catch(() => false)
 }
 
 export function codeLoginAct(ctx: SignInContext, form: LoginForm): Promise<boolean> {
   return ctx.$api
     .login(smsLoginRecord(form, ctx.$utils.getToken('cid')))
-    .then((res: unknown) => afterLogin(ctx, res, form.username))
+    .then((res) => afterLogin(ctx, res, form.username))
     .catch(() => false)
 }

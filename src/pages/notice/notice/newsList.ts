@@ -78,7 +78,7 @@ export function newsListPage(kind: NewsListKind) {
         pageSize: PAGE_SIZE,
         key: (r) => r.id,
         load: (pageNum, pageSize) =>
-          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res: any) => {
+          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res) => {
             const data = res?.data
             if (!data || typeof data !== 'object') return null
             return { rows: Array.isArray(data.rows) ? data.rows : [], total: Number(data.total) || 0 }
