@@ -237,10 +237,12 @@ export interface TitleButtonStyle {
   width?: string
 }
 
-/** Real-user monitoring: page timings, and who is signed in. */
+/** Real-user monitoring: page timings, faults, and who is signed in. */
 export interface MonitorService {
   setUser(userId: string): void
   pageTiming(route: string, ms: number): void
+  /** A fault of the app's own code (not a failure the user was told about). */
+  reportError(error: unknown, where?: string): void
 }
 
 export interface Platform {

@@ -4,25 +4,12 @@ import { isOk, replyMessage, type MainReply, type RiskReply } from '@/api/reply'
 import { closeLoading, showLoading } from './showLoading'
 import { logRecord } from './log'
 import { accessToken, dropAccess, keepRiskToken, RISK_TOKEN_PATH, riskToken, userInfo } from './session'
+import { isShownError, ShownError } from './shownError'
+import { ignoreShown } from './ignoreShown'
+
+export { isShownError, ShownError }
 
 type Params = Record<string, any>
-
-/** A failure the road has already told the user about: callers must not toast it again. */
-export class ShownError extends Error {
-  readonly shown = true
-  constructor(
-    message: string,
-    readonly status?: number,
-    options?: ErrorOptions,
-  ) {
-    super(message, options)
-    this.name = 'ShownError'
-  }
-}
-
-export function isShownError(e: unknown): e is ShownError {
-  return typeof e === 'object' && e !== null && (e as { shown?: unknown }).shown === true
-}
 
 const TOAST_MS = 3000
 /** The main API's reply code for an expired access token. */
@@ -105,7 +92,7 @@ export class Request {
       dropAccess()
       platform.nav
         .reLaunch({ url: LOGIN_PAGE })
-        .catch(() => undefined)
+        .catch(ignoreShown)
         .finally(() => (sessionEnding = false))
     }
     throw new ShownError('登录已过期 [' + url + ']', 401)

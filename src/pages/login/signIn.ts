@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { isOk, type Api } from '@/api'
 import type { Utils } from '@/utils/utils'
 import type { StoredToken } from '@/utils/storageKeys'
@@ -20,7 +21,7 @@ export function getDict(ctx: SignInContext): void {
     .then((res) => {
       if (isOk(res)) ctx.$utils.setToken('dict', res.data)
     })
-    .catch(() => undefined)
+    .catch(ignoreShown)
 }
 
 /**
@@ -30,7 +31,7 @@ export function getDict(ctx: SignInContext): void {
  */
 export async function afterLogin(ctx: SignInContext, reply: StoredToken, accountText: string): Promise<boolean> {
   ctx.$utils.setToken('token', reply)
-  const res = await ctx.$api.user().catch(() => null)
+  const res = await ctx.$api.user().catch(ignoreShown)
   if (!isOk(res) || !res.data) return false
   const data = res.data
   platform.monitor.setUser(data.userName ?? '')

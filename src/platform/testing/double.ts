@@ -35,6 +35,8 @@ export interface TestPlatform {
   clientId: string
   networkType: string
   monitorUser: string
+  /** Faults handed to the monitoring hook, in order. */
+  reportedErrors: { error: unknown; where?: string }[]
   installed: string[]
 }
 
@@ -85,6 +87,7 @@ export function installTestPlatform(): TestPlatform {
     clientId: 'test-cid',
     networkType: 'wifi',
     monitorUser: '',
+    reportedErrors: [],
     installed: [],
   }
 
@@ -190,7 +193,11 @@ export function installTestPlatform(): TestPlatform {
       openFile: async () => undefined,
       saveFile: async (p) => ({ savedFilePath: p }),
     },
-    monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
+    monitor: {
+      setUser: (id) => void (t.monitorUser = id),
+      pageTiming: () => undefined,
+      reportError: (error, where) => void t.reportedErrors.push({ error, where }),
+    },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
   }
   t.platform = services

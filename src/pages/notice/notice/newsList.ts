@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { platform } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
 
@@ -101,7 +102,7 @@ export function newsListPage(kind: NewsListKind) {
       },
       toDetail(item: Record<string, any>) {
         const url = kind.sameForAll ? '/' + kind.opens : detailUrl(kind.opens, item as NewsRecord)
-        platform.nav.navigateTo({ url }).catch(() => undefined)
+        platform.nav.navigateTo({ url }).catch(ignoreShown)
       },
     },
   })
@@ -119,7 +120,7 @@ export function newsDetailPage(opts: { markRead?: (r: NewsRecord) => boolean } =
     },
     methods: {
       readNews() {
-        this.$api.oneNewsReaded({ id: this.detail.id, noLoading: true }).catch(() => undefined)
+        this.$api.oneNewsReaded({ id: this.detail.id, noLoading: true }).catch(ignoreShown)
       },
     },
   })

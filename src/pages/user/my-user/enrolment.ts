@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { isOk } from '@/api'
 import appEnv from '@/env'
 import { encryption } from '@/utils/encryption'
@@ -84,7 +85,7 @@ export async function settingSupportMode(mode: BiometricMode, register: Register
     console.warn('生物识别凭据保存失败', (e as Error)?.message ?? e)
     return false
   }
-  const reply = (await register(registrationRecord(mode, secret, userId)).catch(() => null)) as { code?: unknown } | null
+  const reply = (await register(registrationRecord(mode, secret, userId)).catch(ignoreShown)) as { code?: unknown } | undefined
   if (isOk(reply)) return true
   console.warn('生物识别登记失败', mode)
   await platform.biometric.discardSecret(mode).catch(() => undefined)
