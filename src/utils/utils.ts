@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { isShownError, request } from './request'
-import type { RiskEnumeration } from '@/store/state'
+import type { RiskEnumeration } from '@/store/modules/risk'
 import type { Stored, StorageKey } from './storageKeys'
 
 const DOC_EXTENSIONS = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
@@ -140,8 +140,8 @@ export const $utils = {
   dateFormat,
 
   /** The risk dictionary held in the store (null until it is loaded). */
-  getRiskEnumeration(page: { $store: { state: { riskEnumeration: RiskEnumeration | null } } }): RiskEnumeration | null {
-    return page.$store.state.riskEnumeration
+  getRiskEnumeration(page: { $store: { state: { risk: { riskEnumeration: RiskEnumeration | null } } } }): RiskEnumeration | null {
+    return page.$store.state.risk.riskEnumeration
   },
 
   /** The comparison record a guarantee form keeps in the global data's compareData: a copy of the named fields. */

@@ -69,8 +69,8 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
   const apply = await ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
   if (!apply) return false
   const data = apply.data ?? {}
-  $store.commit('SET_applyBrand', data.applyBrand)
-  $store.commit('SET_applyAmt', data.applyAmt)
+  $store.commit('SET_applyBrand', data.applyBrand ?? '')
+  $store.commit('SET_applyAmt', data.applyAmt ?? '')
 
   if (data.applyType === '04') {
     $store.commit('SET_showGroupBT', false)

@@ -152,9 +152,9 @@ describe('credit survey tap', () => {
     const c = ctx()
     await gotoDetail(c, task, 'core')
     expect(t.requests.some((r) => r.url.endsWith('/credit/agent/queryAgentGroup'))).toBe(false)
-    expect(c.$store.state).toMatchObject({ applyBrand: 'BR01', applyAmt: '3000000', showGroupBT: false, applyNo: 'SQ01', dealerNo: 'D01', imageNo: 'IM01' })
-    expect(c.$store.state.processTaskId).toMatchObject({ processId: 'P7', taskId: 'T7', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG' })
-    expect(c.$store.state.isEnterPages).toHaveLength(11)
+    expect(c.$store.state.creditFile).toMatchObject({ applyBrand: 'BR01', applyAmt: '3000000', showGroupBT: false, applyNo: 'SQ01', dealerNo: 'D01', imageNo: 'IM01' })
+    expect(c.$store.state.creditFile.processTaskId).toMatchObject({ processId: 'P7', taskId: 'T7', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG' })
+    expect(c.$store.state.creditFile.isEnterPages).toHaveLength(11)
     expectOpened()
   })
 
@@ -164,7 +164,7 @@ describe('credit survey tap', () => {
     const c = ctx()
     await gotoDetail(c, task, 'core')
     expect(t.requests.find((r) => r.url.endsWith('/queryAgentGroup'))?.data).toEqual({ agentNum: 'D01' })
-    expect(c.$store.state.showGroupBT).toBe(true)
+    expect(c.$store.state.creditFile.showGroupBT).toBe(true)
     expectOpened()
   })
 
@@ -175,7 +175,7 @@ describe('credit survey tap', () => {
     await flushPromises()
     expect(t.navigations).toEqual([])
     expect(t.lastToast()).toBe('申请不存在')
-    expect(c.$store.state.applyBrand).toBe('')
+    expect(c.$store.state.creditFile.applyBrand).toBe('')
   })
 
   it('opens nothing when the group question fails', async () => {
