@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
     define: { __TARGET__: JSON.stringify(target), __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
+    // Module workers: the database worker imports SQLite and its wasm file.
+    worker: { format: 'es' },
     build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
     test: {
       environment: 'happy-dom',

@@ -11,6 +11,10 @@ import { webDocuments } from './web/documents'
 import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
+import { webClipboard } from './web/clipboard'
+import { webVin } from './web/vin'
+import { webPermission } from './web/permission'
+import { lazyDatabase } from './database'
 
 export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
@@ -36,6 +40,11 @@ export const platform: Platform = {
   documents: webDocuments,
   monitor: webMonitor,
   installer: webInstaller,
+  clipboard: webClipboard,
+  // SQLite and its worker load with the first database a page opens.
+  database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
+  vin: webVin,
+  permission: webPermission,
 }
 
 export function installPlatform(services: Partial<Platform>): void {

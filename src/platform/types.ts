@@ -222,6 +222,11 @@ export interface DocumentService {
   saveFile(tempFilePath: string): Promise<{ savedFilePath: string }>
 }
 
+export interface ClipboardService {
+  /** Puts a text on the system clipboard; rejects when the phone refuses. */
+  setText(text: string): Promise<void>
+}
+
 export interface InstallerService {
   /** Hands a downloaded update package to the phone's installer; rejects when it is refused. */
   install(opts: { filePath: string }): Promise<void>
@@ -245,6 +250,67 @@ export interface MonitorService {
   reportError(error: unknown, where?: string): void
 }
 
+/** A value SQLite can bind or return. */
+export type SqlValue = string | number | null | Uint8Array
+/** Positional (`?`) or named (`:name`) parameters; values are always bound, never spliced into the text. */
+export type SqlParams = SqlValue[] | Record<string, SqlValue>
+
+export interface SqlResult {
+  changes: number
+  lastInsertRowid: number
+}
+
+export interface SqlStatement {
+  sql: string
+  params?: SqlParams
+}
+
+export interface SqlRunner {
+  /** Runs statements that return no rows (several may be given without parameters). */
+  exec(sql: string, params?: SqlParams): Promise<SqlResult>
+  /** The rows of one query, as records by column name. */
+  select<T = Record<string, SqlValue>>(sql: string, params?: SqlParams): Promise<T[]>
+}
+
+/** One local SQLite database. Calls run one after another in the order they were made. */
+export interface Database extends SqlRunner {
+  readonly name: string
+  isOpen(): boolean
+  /**
+   * Runs `fn` in one transaction: committed when it resolves, rolled back when it rejects.
+   * Nothing else reaches the database meanwhile; inside, use only the `tx` given.
+   */
+  transaction<T>(fn: (tx: SqlRunner) => Promise<T>): Promise<T>
+  /** The statements in order, in one transaction. */
+  batch(statements: SqlStatement[]): Promise<SqlResult[]>
+  close(): Promise<void>
+}
+
+export interface DatabaseService {
+  /** Opens (creating when new) the named database; names are letters, digits, "_" and "-". */
+  open(name: string): Promise<Database>
+  isOpen(name: string): boolean
+}
+
+/** The VIN scanner's answer: JSON text {vinNum, vimImage: Base64 JPEG texts, which may hold line breaks}. */
+export interface VinScannerService {
+  /** "plugin" on a phone with the scanner, "standIn" in the dev build and tests, "none" otherwise. */
+  readonly kind: 'plugin' | 'standIn' | 'none'
+  /** Rejects when no scanner is there or the scan was broken off. */
+  vinScan(options?: Record<string, unknown>): Promise<string>
+}
+
+/** Answer of a permission request: 1 granted, 2 the system's location service is off, an error record, or refused. */
+export type PermissionAnswer = 1 | 2 | 0 | { code: number | string; message: string } | undefined
+
+export interface PermissionService {
+  isIos(): boolean
+  /** iOS: "location"; Android: "android.permission.ACCESS_FINE_LOCATION". */
+  request(permission: string): Promise<PermissionAnswer>
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): void
+}
+
 export interface Platform {
   storage: StorageService
   http: HttpService
@@ -261,4 +327,8 @@ export interface Platform {
   documents: DocumentService
   monitor: MonitorService
   installer: InstallerService
+  clipboard: ClipboardService
+  database: DatabaseService
+  vin: VinScannerService
+  permission: PermissionService
 }

@@ -49,6 +49,8 @@ export interface Stored {
   /** Risk platform area names by id. */
   riskProviceObj: Record<string, string>
   riskCitiesObj: Record<string, string>
+  /** The application (number + dealer) was synchronised to the credit system once. */
+  [synced: `syncData${string}`]: boolean
 }
 
 export type StorageKey = keyof Stored

@@ -1,6 +1,5 @@
 import { op } from '../op'
 import type { NoParams } from '../reply'
-import { RISK_TOKEN_PATH } from '@/utils/session'
 
 // Operations of the app core and the own kit.
 
@@ -51,8 +50,8 @@ export interface TemporaryPhoto {
 }
 
 export interface EcmFile {
-  pageUrl?: string
-  pageName?: string
+  pageUrl: string
+  pageName: string
 }
 
 const core = {
@@ -64,7 +63,8 @@ const core = {
   sendCheckMessage: op<{ channel: 'S'; phone: string }, unknown>('base', '/sms/sendCheckMessage'),
   dict: op<NoParams, unknown>('base', '/system/dict/all'),
   /** Risk platform token of the signed-in user. */
-  getRiskToken: op<NoParams, RiskTokenData>('base', RISK_TOKEN_PATH),
+  // The risk road fetches it itself at RISK_TOKEN_PATH (src/utils/session.ts), the same path.
+  getRiskToken: op<NoParams, RiskTokenData>('base', '/risk/token'),
   chkUpdate: op<ChkUpdateParams, UpdateRecord>('base', '/app/chkUpdate'),
   /** Biometric credential registration: { userId, fingerprint | faceImage } (encrypted). */
   otherSetting: op<Record<string, string>, unknown>('base', '/system/user/otherSetting'),

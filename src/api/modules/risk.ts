@@ -1,4 +1,4 @@
-import { op, type Operation } from '../op'
+import { op } from '../op'
 import type { NoParams } from '../reply'
 
 // Risk platform operations: replies are { status, description, data } with lists in data.grid.
@@ -34,34 +34,32 @@ export interface RiskAttachmentRow {
   createTime?: string
 }
 
-const risky = <P = Rec, T = any>(path: string): Operation<P, T, 'risk'> => op<P, T, 'risk'>('risk', path)
-
 const risk = {
   /** Open risk to-dos: data.grid.total. */
-  nlGetList: risky<RiskTaskListParams, RiskGrid>('/workbench/nlGetList'),
+  nlGetList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/nlGetList'),
   /** The risk dictionary: { [name]: [{ value, text }] }. */
-  nlEnumerationdict: risky<NoParams, Record<string, RiskDictItem[]> | null>('/dict/nlEnumerationdict'),
-  getList: risky<RiskTaskListParams, RiskGrid>('/workbench/getList'),
+  nlEnumerationdict: op<NoParams, Record<string, RiskDictItem[]> | null, 'risk'>('risk', '/dict/nlEnumerationdict'),
+  getList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/getList'),
 
   /** Retail card-check desk. */
   riskBCardApi: {
-    findRiskEarlyWarningCheckDet: risky('/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet'),
-    save: risky('/desk/saveBtn'),
-    submit: risky('/desk/submitBtn'),
-    backPreTask: risky('/desk/backPreTask'),
-    submitTask: risky('/desk/submitTask'),
+    findRiskEarlyWarningCheckDet: op('risk', '/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet'),
+    save: op('risk', '/desk/saveBtn'),
+    submit: op('risk', '/desk/submitBtn'),
+    backPreTask: op('risk', '/desk/backPreTask'),
+    submitTask: op('risk', '/desk/submitTask'),
   },
 
   /** Second-network retail desk. */
   riskSecondNetApi: {
-    findRiskEarlyWarningCheckDet: risky('/secondNet/findRiskEarlyWarningCheckDet'),
-    investigationAccount: risky('/secondNet/investigationAccount'),
-    deleteInvestigationAccount: risky('/secondNet/deleteInvestigationAccount'),
-    tPRewConRetDisMea: risky('/secondNet/tPRewConRetDisMea'),
-    warnSingGetInvestNo: risky('/secondNet/warnSingGetInvestNo'),
+    findRiskEarlyWarningCheckDet: op('risk', '/secondNet/findRiskEarlyWarningCheckDet'),
+    investigationAccount: op('risk', '/secondNet/investigationAccount'),
+    deleteInvestigationAccount: op('risk', '/secondNet/deleteInvestigationAccount'),
+    tPRewConRetDisMea: op('risk', '/secondNet/tPRewConRetDisMea'),
+    warnSingGetInvestNo: op('risk', '/secondNet/warnSingGetInvestNo'),
     /** The attachments of a warning's investigation. */
-    queryTPEnclosureFileList: risky<{ pageNum: number; pageSize: number; warningNo: string; investNo: string }, RiskGrid<RiskAttachmentRow>>('/secondNet/queryTPEnclosureFileList'),
-    fileDelete: risky('/secondNet/fileDelete'),
+    queryTPEnclosureFileList: op<{ pageNum: number; pageSize: number; warningNo: string; investNo: string }, RiskGrid<RiskAttachmentRow>, 'risk'>('risk', '/secondNet/queryTPEnclosureFileList'),
+    fileDelete: op('risk', '/secondNet/fileDelete'),
   },
 }
 

@@ -1,5 +1,7 @@
 import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform, SystemInfo, ToastOptions } from '../types'
 import { installPlatform } from '../index'
+import { lazyDatabase } from '../database'
+import { createStandInVin, type VinHook } from '../web/vin'
 
 type Reply = Partial<HttpResponse> | ((req: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>)
 
@@ -38,6 +40,12 @@ export interface TestPlatform {
   /** Faults handed to the monitoring hook, in order. */
   reportedErrors: { error: unknown; where?: string }[]
   installed: string[]
+  /** Texts put on the clipboard, in order. */
+  copied: string[]
+  /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
+  vin: VinHook
+  /** Answer of location permission requests. */
+  permissionAnswer: unknown
 }
 
 function matches(route: Route, req: HttpRequest): boolean {
@@ -89,7 +97,12 @@ export function installTestPlatform(): TestPlatform {
     monitorUser: '',
     reportedErrors: [],
     installed: [],
+    copied: [],
+    vin: undefined as unknown as VinHook,
+    permissionAnswer: 1,
   }
+  const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
+  t.vin = vin.hook
 
   async function answer(req: HttpRequest): Promise<HttpResponse> {
     const route = routes.find((r) => matches(r, req))
@@ -199,6 +212,11 @@ export function installTestPlatform(): TestPlatform {
       reportError: (error, where) => void t.reportedErrors.push({ error, where }),
     },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+    clipboard: { setText: async (text) => void t.copied.push(text) },
+    // A fresh in-memory SQLite per test; loaded only by tests that open a database.
+    database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
+    vin,
+    permission: { isIos: () => t.systemInfo.platform === 'ios', request: async () => t.permissionAnswer as never, openAppSettings: () => undefined },
   }
   t.platform = services
   installPlatform(services)

@@ -11,6 +11,8 @@ export function creditFileState() {
     dealerNo: '',
     bussinessMap: {} as Rec,
     isEnterPages: [] as { pageCode: number; isEnter: boolean }[],
+    /** "04" a release application; "01"/"02" fix the authorization query reasons. */
+    applyType: '',
     surveyReqVo: {} as Rec,
     applyAmt: '',
     applyBrand: '',
@@ -31,6 +33,8 @@ export function creditFileState() {
     legal: [] as Rec[],
     managers: [] as Rec[],
     natural: [] as Rec[],
+    /** Related parties of the basic information tab (the list RELATION_DEL_INDEX acts on). */
+    relationList: [] as Rec[],
     familyDelStatus: false,
     beneficiaryDelStatus: false,
     beneficiarDelStatus: false,
@@ -48,6 +52,14 @@ export function creditFileState() {
     imageList: [] as Rec[],
     imageNo: '',
     lookHorizontal_list: [] as Rec[],
+    // Read from the application's main information by the application tab
+    dealerName: '',
+    /** Application date, "yyyy-mm-dd". */
+    applyDate: '',
+    applyNoSub: '',
+    saleCompanyCode: '',
+    creditApplicationBrand: '',
+    brandList: [] as { enumCode: string; description: string }[],
   }
 }
 
@@ -77,7 +89,7 @@ const DELETIONS = {
   LEGAL_DEL_INDEX: 'legal',
   MANAGE_DEL_INDEX: 'managers',
   NATURAL_DEL_INDEX: 'natural',
-  RELATION_DEL_INDEX: 'family',
+  RELATION_DEL_INDEX: 'relationList',
   DELETE: 'groupList',
 } as const satisfies Record<string, keyof CreditFileState>
 

@@ -24,6 +24,8 @@ export function testPageConfig(pageDir: string, outDir: string, build: BuildOpti
     define: { __TARGET__: JSON.stringify('dev'), __APP_VERSION__: JSON.stringify('1.0.0') },
     resolve: { alias: { '@': resolve(ROOT, 'src') } },
     css: { postcss: { plugins: [postcssRpx()] } },
+    // Module workers (the database worker imports SQLite).
+    worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000, ...build },
   })
 }
