@@ -1,6 +1,7 @@
 // Every key the app keeps on the phone's storage, with the form of its value: `platform.storage`
 // and `$utils.getToken` take only these keys, so a misspelt key fails the type check.
 import type { FilingHandOver } from '@/components/todo/routing'
+import type { InventoryRecord } from '@/pages/batchSales/postloan/performInventory/inventory'
 
 /** The login service's token reply, kept whole. */
 export interface StoredToken {
@@ -49,6 +50,11 @@ export interface Stored {
   /** Risk platform area names by id. */
   riskProviceObj: Record<string, string>
   riskCitiesObj: Record<string, string>
+  /** The working list of the check plan being confirmed, and the plan to-do it belongs to. */
+  InitialLists: unknown
+  InspectId: { processId: string; taskId: string }
+  /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
+  list: InventoryRecord
   /** The application (number + dealer) was synchronised to the credit system once. */
   [synced: `syncData${string}`]: boolean
 }
@@ -72,6 +78,9 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   applyInfoNameObj: 'applyInfoNameObj',
   riskProviceObj: 'riskProviceObj',
   riskCitiesObj: 'riskCitiesObj',
+  InitialLists: 'InitialLists',
+  InspectId: 'InspectId',
+  list: 'list',
 }
 
 declare module '../platform/types' {

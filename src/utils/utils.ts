@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { isTrustedUrl } from '@/platform/trust'
 import { isShownError, request } from './request'
 import type { RiskEnumeration } from '@/store/modules/risk'
 import type { Stored, StorageKey } from './storageKeys'
@@ -25,8 +26,14 @@ export function escapePath(path: string): string {
   return out
 }
 
-// The callers below show their own waiting dialog and failure text.
-const download = (url: string) => request.download({ url, noLoading: true, noToast: true })
+export const UNTRUSTED_FILE = '文件地址不受信任，无法打开'
+
+// Only files of the app's origin and the trusted hosts are fetched at all; the callers below
+// show their own waiting dialog and failure text.
+function download(url: string): Promise<string> {
+  if (!isTrustedUrl(url)) return Promise.reject(new Error(UNTRUSTED_FILE))
+  return request.download({ url, noLoading: true, noToast: true })
+}
 
 /** Date → text by pattern: yyyy, MM, dd, hh (00-23), mm, ss. */
 export function dateFormat(date: Date | string | number, pattern: string): string {
@@ -71,6 +78,10 @@ export const $utils = {
 
   /** Downloads a file and opens it: documents in the viewer, anything else with the phone's own "open". */
   downloadPreview(url: string): Promise<void> {
+    if (!isTrustedUrl(url)) {
+      $utils.showToast(UNTRUSTED_FILE)
+      return Promise.resolve()
+    }
     platform.ui.showLoading({ title: '正在加载...', mask: true })
     return download(url).then(
       (path) => {

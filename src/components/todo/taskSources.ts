@@ -1,9 +1,10 @@
 // The five task kinds and where each tab's tasks come from: request records and reply
 // reading for the open and done lists.
-import type { Api } from '@/api'
+import { isOk, type Api } from '@/api'
 import type { FilingTodoListParams } from '@/api/modules/todo'
 import type { CoreTaskListParams } from '@/api/modules/home'
 import type { RiskTaskListParams } from '@/api/modules/risk'
+import { refused } from '@/utils/loadFailure'
 import type { PageReply } from '@/utils/pagedList'
 
 export type Rec = Record<string, any>
@@ -82,23 +83,26 @@ export function coreRequest(taskType: '1' | '2', doFlag: '1' | '2', pageNum: num
 
 export const filingRequest = (pageNum: number, incomingName: string): FilingTodoListParams => ({ pageNum, pageSize: PAGE_SIZE, incomingName })
 
-// Replies: a reply without rows ends the list ({ rows: [] }); a failed request rejects.
+// Replies: a reply without rows ends the list ({ rows: [] }); a refused or failed request rejects.
 // The lists show their own loading footer, so the request layer's waiting dialog stays away.
 
 export async function loadCore(api: Api, body: CoreTaskListParams): Promise<PageReply<Rec>> {
   const res = await api.queryMyCoreTaskList({ ...body, noLoading: true })
+  if (!isOk(res)) refused(res)
   const rows = Array.isArray(res?.data) ? res.data : []
   return { rows }
 }
 
 export async function loadRisk(api: Api, body: RiskTaskListParams): Promise<PageReply<Rec>> {
   const res = await api.getList({ ...body, noLoading: true })
-  if (res?.status !== 200 || !Array.isArray(res?.data?.grid?.list)) return { rows: [] }
+  if (String(res?.status) !== '200') refused(res)
+  if (!Array.isArray(res?.data?.grid?.list)) return { rows: [] }
   return { rows: res.data.grid.list, total: Number(res.data.grid.total) || 0 }
 }
 
 export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: FilingTodoListParams): Promise<PageReply<Rec>> {
   const res = await api[op]({ ...body, noLoading: true })
+  if (!isOk(res)) refused(res)
   const records = res?.data?.records
   if (!Array.isArray(records) || !records.length) return { rows: [] }
   return { rows: records, total: Number(res.data.total) || records.length }

@@ -3,6 +3,7 @@ import { ignoreShown } from '@/utils/ignoreShown'
 import { isOk, type Api } from '@/api'
 import type { Utils } from '@/utils/utils'
 import type { StoredToken } from '@/utils/storageKeys'
+import { preloadPage } from '@/pages'
 import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type LoginForm, type UserReply } from './loginRules'
 
 // The one sign-in: the sign-in page and the two unlock pages run these steps with their
@@ -41,6 +42,8 @@ export async function afterLogin(ctx: SignInContext, reply: StoredToken, account
   getDict(ctx)
   ctx.$utils.setToken('loginObj', { username: data.userName })
   ctx.$utils.setToken('userName', accountText)
+  // The landing page's code arrives during the wait.
+  void preloadPage(landingRoute(email))
   setTimeout(() => void platform.nav.reLaunch({ url: landingRoute(email) }), RELAUNCH_MS)
   return true
 }
