@@ -107,7 +107,7 @@ export async function settingSupportMode(mode: BiometricMode, register: Register
 export async function removeSupportMode(mode: BiometricMode, register: Register): Promise<boolean> {
   const userId = signedInUserId()
   if (userId) {
-    const reply = (await register(deregistrationRecord(mode, userId)).catch(() => null)) as MainReply | null
+    const reply = (await register(deregistrationRecord(mode, userId)).catch(ignoreShown)) as MainReply | null
     if (!isOk(reply)) {
       console.warn('生物识别登记删除失败', mode)
       return false
