@@ -99,8 +99,11 @@ const module: DemoModule = {
       if (task.status === '01') task.status = '02'
       if (switches.dropNextReply) {
         switches.dropNextReply = false
+        // Headers and half a body, then the connection goes: the app sees a broken reply
+        // (a reply cut off before its headers would be retried by the browser itself).
         reply.hijack()
-        reply.raw.destroy()
+        reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' })
+        reply.raw.write('{"code":"0",', () => setTimeout(() => reply.raw.destroy(), 50))
         return reply
       }
       return ok(null, '上传成功')

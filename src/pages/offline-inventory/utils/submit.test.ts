@@ -100,6 +100,13 @@ describe('background uploader', () => {
     expect(bodies).toHaveLength(0)
     u.addSingleTask('V1')
     expect(t.lastToast()).toBe('暂无网络')
+    // Losing the network counts at once, before the next run's check.
+    online = true
+    listeners.forEach((l) => l({ isConnected: false }))
+    t.toasts.length = 0
+    u.addSingleTask('V1')
+    expect(t.lastToast()).toBe('暂无网络')
+    online = false
     expect(t.loading).toEqual([])
 
     online = true

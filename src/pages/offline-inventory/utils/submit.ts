@@ -43,7 +43,12 @@ export class SubmitUtil {
 
   start(): void {
     this.isWorking = true
-    this.unsubscribe ??= this.onStatusChange?.((info) => info.isConnected && this.wake()) ?? null
+    // The network's changes count at once, not only at the next run's check.
+    this.unsubscribe ??=
+      this.onStatusChange?.((info) => {
+        this.haveNetwork = info.isConnected
+        if (info.isConnected) this.wake()
+      }) ?? null
     // A chain still running (or waiting on its timer) carries on: never a second one.
     if (!this.running && !this.timer) void this.doWork()
   }
