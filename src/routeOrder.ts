@@ -190,6 +190,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/creditManage/guarantee/addMortgagePopup',
   'pages/creditManage/imageReport/viewPDF',
   'pages/creditManage/relationPrise',
+  'pages/creditManage/edit_relationPrise',
   'pages/creditManage/loanApplyGroup',
   'pages/creditManage/loanApplyGroupPerson',
   'pages/creditManage/loanApplyGroupMembers',

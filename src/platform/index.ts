@@ -11,6 +11,7 @@ import { webDocuments } from './web/documents'
 import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
+import { webClipboard } from './web/clipboard'
 import { webVin } from './web/vin'
 import { webPermission } from './web/permission'
 import { lazyDatabase } from './database'
@@ -39,6 +40,7 @@ export const platform: Platform = {
   documents: webDocuments,
   monitor: webMonitor,
   installer: webInstaller,
+  clipboard: webClipboard,
   // SQLite and its worker load with the first database a page opens.
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,

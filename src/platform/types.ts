@@ -217,6 +217,11 @@ export interface DocumentService {
   saveFile(tempFilePath: string): Promise<{ savedFilePath: string }>
 }
 
+export interface ClipboardService {
+  /** Puts a text on the system clipboard; rejects when the phone refuses. */
+  setText(text: string): Promise<void>
+}
+
 export interface InstallerService {
   /** Hands a downloaded update package to the phone's installer; rejects when it is refused. */
   install(opts: { filePath: string }): Promise<void>
@@ -315,6 +320,7 @@ export interface Platform {
   documents: DocumentService
   monitor: MonitorService
   installer: InstallerService
+  clipboard: ClipboardService
   database: DatabaseService
   vin: VinScannerService
   permission: PermissionService

@@ -35,7 +35,7 @@ const DELETIONS: Record<string, Field> = {
   LEGAL_DEL_INDEX: 'legal',
   MANAGE_DEL_INDEX: 'managers',
   NATURAL_DEL_INDEX: 'natural',
-  RELATION_DEL_INDEX: 'family',
+  RELATION_DEL_INDEX: 'relationList',
   DELETE: 'groupList',
 }
 

@@ -32,6 +32,8 @@ export function initialState() {
     dealerNo: '',
     bussinessMap: {} as Rec,
     isEnterPages: [] as { pageCode: number; isEnter: boolean }[],
+    /** "04" a release application; "01"/"02" fix the authorization query reasons. */
+    applyType: '',
     surveyReqVo: {} as Rec,
     applyAmt: '',
     applyBrand: '',
@@ -52,6 +54,8 @@ export function initialState() {
     legal: [] as Rec[],
     managers: [] as Rec[],
     natural: [] as Rec[],
+    /** Related parties of the basic information tab (the list RELATION_DEL_INDEX acts on). */
+    relationList: [] as Rec[],
     familyDelStatus: false,
     beneficiaryDelStatus: false,
     beneficiarDelStatus: false,
@@ -69,6 +73,14 @@ export function initialState() {
     imageList: [] as Rec[],
     imageNo: '',
     lookHorizontal_list: [] as Rec[],
+    // Read from the application's main information by the application tab
+    dealerName: '',
+    /** Application date, "yyyy-mm-dd". */
+    applyDate: '',
+    applyNoSub: '',
+    saleCompanyCode: '',
+    creditApplicationBrand: '',
+    brandList: [] as { enumCode: string; description: string }[],
 
     // Image batch numbers, comma-joined
     zqBatchNo: '',

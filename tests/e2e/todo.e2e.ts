@@ -51,7 +51,7 @@ function recordRequests(page: Page): string[] {
 const storeState = (page: Page) =>
   page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state as Record<string, any>)
 
-journey('a credit task tap reads its application, fills the store and opens the credit file (or says it is coming)', async () => {
+journey('a credit task tap reads its application, fills the store and opens the credit file', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -63,13 +63,9 @@ journey('a credit task tap reads its application, fills the store and opens the 
   await shot(page, 'todo-credit-tab')
   await row.click()
 
-  const opened = await Promise.race([
-    waitForRoute(page, 'pages/creditManage/loanApply', 8000).then(() => 'page'),
-    page.getByText('该功能即将开放').waitFor({ timeout: 8000 }).then(() => 'toast'),
-  ])
-  if (opened === 'toast') assert(page.url().includes(TODO), 'stays on the to-do centre while the credit file is not built')
+  await waitForRoute(page, 'pages/creditManage/loanApply', 8000)
   const state = await storeState(page)
-  assertEqual([state.applyBrand, state.applyAmt, state.showGroupBT], ['BR001', '30000000', true], 'brand, amount and group-report flag')
+  assertEqual([state.applyBrand, state.applyAmt, state.showGroupBT, state.applyType], ['BR001', '30000000', true, '01'], 'brand, amount, group-report flag and application type')
   assertEqual(state.processTaskId.pendingType, 'JXS_DQ_PSJEDLS_SXDCJBG', 'node code of the task in the store')
   assertEqual(state.isEnterPages.length, 11, 'entered-tab flags')
   assertEqual(((await stored(page, 'applyInfoNameObj')) as Record<string, string>).surveyPersonName, '张伟', 'survey person stored')

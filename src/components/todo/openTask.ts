@@ -71,6 +71,7 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
   const data: Rec = apply.data ?? {}
   $store.commit('SET_applyBrand', data.applyBrand)
   $store.commit('SET_applyAmt', data.applyAmt)
+  $store.commit('SET_applyType', data.applyType ?? '')
 
   if (data.applyType === '04') {
     $store.commit('SET_showGroupBT', false)

@@ -38,6 +38,8 @@ export interface TestPlatform {
   networkType: string
   monitorUser: string
   installed: string[]
+  /** Texts put on the clipboard, in order. */
+  copied: string[]
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
@@ -92,6 +94,7 @@ export function installTestPlatform(): TestPlatform {
     networkType: 'wifi',
     monitorUser: '',
     installed: [],
+    copied: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
   }
@@ -202,6 +205,7 @@ export function installTestPlatform(): TestPlatform {
     },
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+    clipboard: { setText: async (text) => void t.copied.push(text) },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
     database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
     vin,

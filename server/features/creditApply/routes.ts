@@ -1,0 +1,370 @@
+// The credit survey's operations of the main API: drafts and documents (checked against the
+// caller's open task), the reads of the application-flow tabs, the dealer groups, the credit
+// and company reports, the return and the final submission.
+import { randomUUID } from 'node:crypto'
+import { onePagePdf } from '../../pdf'
+import { fail, httpError, ok, type DemoModule } from '../../kit'
+import type { GroupMember } from '../../../src/api/modules/creditApply'
+import { todoStore } from '../../modules/todo'
+import * as seed from './seed'
+import {
+  applicationIndex,
+  applicationOf,
+  creditStore,
+  dealerApplication,
+  finishTask,
+  groupOfDealer,
+  heldTask,
+  holdsApplication,
+  mayUseKey,
+  resetCreditStore,
+} from './store'
+
+type Rec = Record<string, any>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const ctxApps = () => todoStore().applications
+const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取或保存'
+
+/** The application of a dealer number or application number in the body. */
+function appOf(body: Rec) {
+  const byApply = applicationOf(body.applyNo)
+  if (byApply) return { app: byApply, index: applicationIndex(body.applyNo) }
+  const d = dealerApplication(body.dealerNo ?? body.partyId ?? body.agentNum)
+  return d && { app: d.app, index: d.index }
+}
+
+function parseJson(raw: unknown): Rec | undefined {
+  if (typeof raw !== 'string') return undefined
+  try {
+    const v = JSON.parse(raw)
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Sections the final submission needs, with the tab that writes each. */
+function missingSections(processId: string): string[] {
+  const s = creditStore()
+  const draft = s.drafts.get(processId) ?? {}
+  const report = parseJson(s.values.get(processId + '$1')) ?? {}
+  const missing: string[] = []
+  if (!draft.loadApplyInfo) missing.push('申请信息')
+  if (draft.big_events === undefined || draft.big_events === '') missing.push('风险信息')
+  if (!report.adviseAndtrack) missing.push('建议及跟踪')
+  if (!text(draft.creditSuggestReqVo?.approveSuggestContent)) missing.push('审批意见')
+  return missing
+}
+
+const creditApply: DemoModule = {
+  name: 'creditApply',
+  register(ctx) {
+    const { main, files } = ctx
+    resetCreditStore()
+    const s = () => creditStore()
+
+    // ------------------------------------------------ drafts and documents
+
+    main.post('/credit/draft/queryDmptBizTempData', ({ body, user }) => {
+      if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      return ok({ data: s().drafts.get(text(body.processId)) ?? null })
+    })
+    main.post('/credit/draft/addDmptBizTempData', ({ body, user }) => {
+      if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) return fail('暂存内容格式错误')
+      s().drafts.set(text(body.processId), body.data)
+      return ok(null, '暂存成功')
+    })
+    main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
+      if (!mayUseKey(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      const v = s().values.get(text(body.processId))
+      return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
+    })
+    main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
+      if (!mayUseKey(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (typeof body.data !== 'string') return fail('暂存内容格式错误')
+      s().values.set(text(body.processId), body.data)
+      return ok(null, '暂存成功')
+    })
+    main.post('/credit/draft/temporalDataCombine', ({ body, user }) => {
+      const key = text(body.processId)
+      if (!/\$(1|JT)$/.test(key) || !mayUseKey(user, key, body.taskId)) return fail(NOT_YOURS)
+      const section = parseJson(body.data)
+      if (!section || Object.keys(section).length !== 1) return fail('每次只能保存一个报告章节')
+      const doc = { ...(parseJson(s().values.get(key)) ?? {}), ...section }
+      s().values.set(key, JSON.stringify(doc))
+      return ok(null, '暂存成功')
+    })
+
+    // ------------------------------------------------ analysis and focus items
+
+    main.post('/credit/survey/querySurveyAnalysisInfo', ({ body }) => {
+      const type = text(body.type)
+      return ok(s().analysis.get(text(body.applyNo) + '#' + type) ?? seed.analysisTree(type))
+    })
+    main.post('/credit/survey/storeSurveyAnalysisInfo', ({ body, user }) => {
+      if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
+      if (!Array.isArray(body.dataList)) return fail('分析内容格式错误')
+      s().analysis.set(text(body.applyNo) + '#' + text(body.type), { type: text(body.type), inputWay: text(body.inputWay) || '1', dataList: body.dataList })
+      return ok(null)
+    })
+    main.post('/credit/survey/queryFocusSurveyInfo', ({ body }) => ok(seed.focusItems(Array.isArray(body.typeList) ? body.typeList.map(text) : [])))
+
+    // ------------------------------------------------ application tab
+
+    main.post('/credit/apply/queryCreditApplyMainInfo', ({ body, user }) => {
+      if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
+      const found = appOf(body)
+      if (!found) return fail('授信申请不存在')
+      return ok(seed.mainInfo(found.app, found.index, groupOfDealer(found.app.dealerNo)))
+    })
+    main.post('/credit/apply/queryApproveDiff', ({ body }) => ok(seed.approveDiff(applicationIndex(body.applyNo))))
+    main.post('/credit/party/selectPartyInternalEvalInfoList', ({ body }) => {
+      const d = dealerApplication(body.partyId)
+      return ok(d ? seed.internalEval(d.index) : [])
+    })
+    main.post('/credit/code/selectCodesByKeys', ({ body }) => {
+      const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: Rec) => text(k?.codeTypeKey)) : []
+      const resultMap: Rec = {}
+      for (const k of keys) if (k === 'JT0010') resultMap[k] = seed.RELATIONS.map((r) => ({ ...r }))
+      return ok({ resultMap })
+    })
+    main.post('/credit/group/selectGroupInfo', ({ body }) => {
+      const name = text(body.groupName)
+      if (name.length < 2) return ok([])
+      const size = Math.max(1, Math.min(60, Number(body.pageSize) || 60))
+      return ok(s().groups.filter((g) => g.groupName.includes(name)).slice(0, size).map((g) => ({ groupName: g.groupName, groupNo: g.groupNo })))
+    })
+    main.post('/credit/group/selectGroupCustInfoList', ({ body }) => {
+      const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
+      if (!g) return ok({ groupCreditDate: null, creatName: null, introduce: null, approveStatus: null, groupMemberList: [] })
+      return ok({ groupCreditDate: g.groupCreditDate, creatName: g.creatName, introduce: g.introduce, approveStatus: g.approveStatus, groupMemberList: g.members.map((m) => ({ ...m })) })
+    })
+    main.post('/credit/group/maintainGroupWithMembersInfo', ({ body, user }) => {
+      if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
+      const members: GroupMember[] = (Array.isArray(body.groupMemberList) ? body.groupMemberList : [])
+        .filter((m: Rec) => text(m?.dealerNo))
+        .map((m: Rec) => ({
+          dealerName: text(m.dealerName),
+          dealerNo: text(m.dealerNo),
+          relation: text(m.relation),
+          otherRelation: text(m.otherRelation),
+          remark: text(m.remark),
+          checked: false,
+          approveStatus: '2',
+        }))
+      const groupNo = text(body.groupNo)
+      let g = groupNo ? s().groups.find((x) => x.groupNo === groupNo) : undefined
+      if (groupNo && !g) return fail('集团不存在')
+      if (!g) {
+        const groupName = text(body.groupName)
+        if (!groupName) return fail('请输入集团名称')
+        if (s().groups.some((x) => x.groupName === groupName)) return fail('集团名称已存在')
+        g = {
+          groupNo: `JT${new Date().getFullYear()}${String(s().groups.length + 1).padStart(4, '0')}`,
+          groupName,
+          introduce: text(body.introduce),
+          groupCreditDate: text(body.groupCreditDate),
+          creatName: user.nickName,
+          approveStatus: '2',
+          members: [],
+        }
+        s().groups.push(g)
+      }
+      // Pending members are replaced by what was sent; approved ones stay.
+      const approved = g.members.filter((m) => m.approveStatus === '1')
+      const kept = approved.map((m) => m.dealerNo)
+      g.members = [...approved, ...members.filter((m) => !kept.includes(m.dealerNo))]
+      return ok({ groupNo: g.groupNo }, '保存成功')
+    })
+    main.post('/credit/group/querySuspectedGroupMemberInfo', ({ body }) => {
+      const found = appOf(body)
+      if (!found || !groupOfDealer(found.app.dealerNo)) return ok({ uncertainInfos: [] })
+      const short = found.app.dealerName.slice(2, 4)
+      return ok({ uncertainInfos: [{ custName: `${found.app.dealerName.slice(0, 2)}${short}二手车经纪有限公司`, reason: '与申请人存在相同股东' }] })
+    })
+    main.post('/credit/apply/queryReleaseContractRelaList', ({ body }) => {
+      const d = dealerApplication(body.dealerNo)
+      return ok(d ? seed.releaseContracts(d.app) : [])
+    })
+    main.post('/credit/apply/syncDataToCcms', ({ body }) => ok(!!dealerApplication(body.dealerNo)))
+    main.post('/credit/cust/selectCustBriefInfoList', ({ body }) => {
+      const name = text(body.custName)
+      const seen = new Set<string>()
+      const custs = ctxApps()
+        .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
+        .filter((a) => !name || a.dealerName.includes(name))
+        .slice(0, 60)
+        .map((a) => ({ custName: a.dealerName, custNo: a.dealerNo }))
+      return ok(custs)
+    })
+
+    // ------------------------------------------------ authorization tab and credit reports
+
+    main.post('/credit/auth/queryCrcAuthorPersonList', ({ body }) => {
+      const found = appOf(body)
+      return ok(found ? seed.authRecords(found.app, found.index) : [])
+    })
+    main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
+      const idValue = text(body.idValue)
+      const subject = ctxApps()
+        .flatMap((a, i) => (holdsApplication(user, a.applyNo) ? seed.authRecords(a, i) : []))
+        .find((r) => r.certNo === idValue && r.certType === text(body.idType))
+      // A report is answered only for a subject authorized on one of the caller's applications.
+      if (!subject || subject.authorState !== '02') return fail('该主体未授权成功，无法查询征信报告')
+      if (subject.queryType === '1' && Number(idValue.slice(-1)) % 2) return ok({ imageNo: `ZX${idValue.slice(-8)}` })
+      const queryId = randomUUID().replace(/-/g, '')
+      s().reportIds.set(queryId, user.userName)
+      return ok({ queryId })
+    })
+    main.get('/batsales/extension/check/getCreditFile', ({ query, user, reply }) => {
+      const owner = s().reportIds.get(text(query.queryId))
+      if (!owner || owner !== user.userName) throw httpError(404, { code: '404', msg: '征信报告不存在', data: null })
+      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(onePagePdf('Credit report', 22))
+    })
+
+    // ------------------------------------------------ basic information tab
+
+    main.post('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
+      const found = appOf(body)
+      if (!found || found.index !== 0) return ok({})
+      if (text(body.type) === '01') return ok({ isdiffMap: { isdiffHolderInfo: false, isdiffBaseInfo: true }, diffDataMap: { holderList: [] } })
+      return ok({ diffDataMap: { employeeNum: '120', holderList: [] } })
+    })
+    main.post('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {
+      const d = dealerApplication(body.agentNum)
+      return ok({ rows: d ? seed.groupRows(d.app, groupOfDealer(d.app.dealerNo)) : [] })
+    })
+    main.post('/credit/basic/queryCreditApplyCustInfo', ({ body }) => {
+      const found = appOf(body)
+      if (!found) return fail('客户信息不存在')
+      return ok(seed.custInfo(found.app, found.index, !!groupOfDealer(found.app.dealerNo)))
+    })
+    main.post('/credit/basic/ECIInfoVerify', ({ body }) => {
+      const code = text(body.iden_num)
+      const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === code)
+      return ok(app ? seed.eciRecords(app) : [])
+    })
+    main.post('/credit/basic/querycustAssociatesList', ({ body }) => {
+      const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.creditCode))
+      return ok({ dataList: app ? seed.associates(app) : [] })
+    })
+    main.post('/credit/report/createReportOrderQuery', ({ body }) => {
+      const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
+      if (!app) return fail('未查询到企业')
+      const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
+      if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', onePagePdf('Company report', 22)).id)
+      return ok({ orderNo })
+    })
+    main.post('/credit/report/getReportFile', ({ body }) => {
+      const id = s().orders.get(text(body.orderNo))
+      return id ? ok({ reportUrl: files.url(id) }) : fail('报告尚未生成')
+    })
+    main.post('/credit/basic/selectOnlyCodeQuery', ({ body }) => {
+      const code = text(body.creditCode)
+      return ok(code ? [{ middleCode: `M${code.slice(5, 15)}` }] : [])
+    })
+    main.post('/credit/basic/retailCreditTransactionsQuery', ({ body }) => {
+      const d = dealerApplication(body.agentNum)
+      const first = !d || d.index % 3 === 2
+      return ok(first ? { totalCount: '-', selectDate: '' } : { totalCount: 3 + (d!.index % 4), selectDate: seed.shanghaiDay(1) })
+    })
+    const withApp = (make: (app: NonNullable<ReturnType<typeof appOf>>['app'], index: number) => unknown) => ({ body }: { body: Rec }) => {
+      const found = appOf(body)
+      return found ? ok(make(found.app, found.index)) : fail('客户信息不存在')
+    }
+    main.post('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
+    main.post('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
+    main.post('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
+    main.post('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
+    main.post('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
+    main.post('/credit/basic/judicialRiskQuery', ({ body }) => {
+      const cases = seed.judicialCases(text(body.id))
+      return ok({ judicialdata: cases.length ? cases : null })
+    })
+    main.post('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
+      const d = dealerApplication(body.partyId)
+      return ok(d && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
+    })
+    main.post('/credit/group/dmptContractUseListQuery', ({ body }) => {
+      const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
+      if (!g) return ok({ custFacList: [], othersFacList: [] })
+      const custFacList = g.members.map((m, k) => ({ dealerName: m.dealerName, contractNo: `HT${m.dealerNo.slice(-6)}01`, contractAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 5600000) }))
+      return ok({ custFacList, othersFacList: [{ groupName: g.groupName, contractAmt: '50000000', usedAmt: '17200000' }] })
+    })
+
+    // ------------------------------------------------ advice tab
+
+    main.post('/credit/advice/queryRefuseReason', ({ body }) => {
+      const kept = s().refuseReasons.get(text(body.applyNo))
+      const chosen: string[] = kept ? kept.tagList.map((t: Rec) => t.bizCode) : []
+      return ok({
+        tagList: seed.REFUSE_TAGS.map((t) => ({ ...t, checked: chosen.includes(t.bizCode) })),
+        creditOpinion: kept?.creditOpinion ?? '',
+        refuseDeclare: kept?.refuseDeclare ?? '',
+      })
+    })
+    main.post('/credit/advice/storeRefuseReason', ({ body, user }) => {
+      if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      s().refuseReasons.set(text(body.applyNo), { creditOpinion: text(body.creditOpinion), refuseDeclare: text(body.refuseDeclare), tagList: Array.isArray(body.tagList) ? body.tagList : [] })
+      return ok(null)
+    })
+    main.post('/credit/advice/queryDmptAutoReviewResultList', ({ body }) => {
+      const found = appOf(body)
+      return ok(found ? seed.autoReview(found.app, found.index) : null)
+    })
+    main.post('/credit/advice/initializationCreditSuggest', ({ body }) => {
+      const found = appOf(body)
+      return ok(found ? { recommendQuota: String(Math.round(Number(found.app.applyAmt) * 0.85)) } : null)
+    })
+    main.post('/credit/advice/selectCompanyInfoList', ({ body }) => ok(text(body.saleCompanyCode) ? seed.salesCompanies(text(body.saleCompanyCode)) : []))
+    main.post('/credit/advice/selectOtherApplyTypeSalesList', ({ body }) => ok(seed.OTHER_APPLY_TYPES[text(body.applycg)] ?? []))
+    main.post('/credit/advice/queryNotFinanceFactor', () => ok({ dataList: seed.notFinanceFactors() }))
+
+    // ------------------------------------------------ approval opinion and risk tabs
+
+    main.post('/credit/approve/queryManagerTaskList', ({ body }) => {
+      const d = dealerApplication(body.agentNum)
+      return ok({ nodeData: d ? seed.taskNodes(d.app) : [] })
+    })
+    main.post('/credit/risk/riskCountQuery', ({ body }) => {
+      const d = dealerApplication(body.partyId)
+      const v = Number(body.viewObject)
+      if (!d || !(v >= 1 && v <= 4)) return ok(null)
+      return ok(seed.riskSummary(d.index, v))
+    })
+    main.post('/credit/risk/riskGroupQuery', ({ body }) => {
+      const k = s().groups.findIndex((g) => g.groupNo === text(body.groupNo))
+      if (k < 0) return ok(null)
+      const { fxwdfxlist, ...rest } = seed.riskSummary(k, 5)
+      return ok({ ...rest, fxwdfxList: fxwdfxlist })
+    })
+    main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok({ groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
+    main.post('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
+    main.post('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
+
+    // ------------------------------------------------ the task
+
+    main.post('/credit/task/back', ({ body, user }) => {
+      const task = heldTask(user, body.processId, body.taskId)
+      if (!task) return fail(NOT_YOURS)
+      const tags = Array.isArray(body.backTags) ? body.backTags.map(text).filter(Boolean) : []
+      if (!tags.length && !text(body.backReason)) return fail('请选择或填写退回原因')
+      s().backs.push({ processId: task.processId, taskId: task.taskId, backTags: tags, backReason: text(body.backReason), user: user.userName })
+      finishTask(task)
+      return ok(null, '退回成功')
+    })
+    main.post('/credit/task/submit', ({ body, user }) => {
+      const task = heldTask(user, body.processId, body.taskId)
+      if (!task) return fail(NOT_YOURS)
+      const missing = missingSections(task.processId)
+      if (missing.length) return { code: '2', msg: `以下内容尚未完成：${missing.join('、')}`, data: { missing } }
+      s().submissions.push({ ...body, user: user.userName })
+      finishTask(task)
+      return ok(null, '提交成功')
+    })
+  },
+}
+
+export default creditApply

@@ -1,0 +1,325 @@
+// Records of the credit survey for the credit applications of the to-do seed: the
+// application's main information, its people and parties, risk pictures and code tables.
+// Everything is derived from the application and its position so that it stays coherent.
+import type { AnalysisTree, AuthRecord, CodeEntry, FocusItem, GroupMember, RiskSummary } from '../../../src/api/modules/creditApply'
+
+type Rec = Record<string, any>
+
+export interface SeedApplication {
+  applyNo: string
+  dealerNo: string
+  dealerName: string
+  applyBrand: string
+  applyBrandName: string
+  applyAmt: string
+  applyType: string
+}
+
+export interface SeedGroup {
+  groupNo: string
+  groupName: string
+  introduce: string
+  groupCreditDate: string
+  creatName: string
+  approveStatus: string
+  members: GroupMember[]
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** Shanghai calendar date `daysAgo` days back. */
+export function shanghaiDay(daysAgo: number): string {
+  const d = new Date(Date.now() + 8 * 3600_000 - daysAgo * 86400_000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+}
+
+export const BRAND_LIST = [
+  { enumCode: 'BR001', description: '上汽大众' },
+  { enumCode: 'BR002', description: '一汽丰田' },
+  { enumCode: 'BR003', description: '东风日产' },
+  { enumCode: 'BR004', description: '广汽本田' },
+  { enumCode: 'BR005', description: '长安福特' },
+]
+
+/** Relation of a dealer to its group ("JT0010"). */
+export const RELATIONS: CodeEntry[] = [
+  { key: '1', value: '1', label: '同一实际控制人' },
+  { key: '2', value: '2', label: '母子公司' },
+  { key: '3', value: '3', label: '其它' },
+]
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙']
+const GIVEN = ['建华', '国强', '海燕', '志刚', '丽娟', '永平', '晓东', '春梅', '德明', '秀兰', '振宇', '文静']
+const personName = (i: number) => SURNAMES[i % SURNAMES.length] + GIVEN[(i * 5 + 3) % GIVEN.length]
+const phone = (i: number) => `13${(6 + (i % 4)).toString()}${String(10000000 + ((i * 7919) % 89999999)).slice(0, 8)}`
+const certNo = (i: number) => `3101${String(10 + (i % 80)).padStart(2, '0')}19${70 + (i % 25)}0${1 + (i % 9)}1${i % 10}${String(100 + i).slice(-3)}${i % 10}`
+const creditCode = (dealerNo: string) => `91310${dealerNo.slice(-6)}MA1G${dealerNo.slice(2, 5)}X`
+const city = (name: string) => name.slice(0, 2)
+
+export function mainInfo(app: SeedApplication, i: number, group?: SeedGroup): Rec {
+  const amt = Number(app.applyAmt)
+  const contract = Math.round(amt * 0.8)
+  const member = group?.members.find((m) => m.dealerNo === app.dealerNo)
+  return {
+    dealerName: app.dealerName,
+    dealerNo: app.dealerNo,
+    applyDate: shanghaiDay(3 + (i % 5)),
+    applyNoSub: app.applyNo + '-01',
+    saleCompanyCode: 'SC' + app.applyBrand.slice(-3),
+    creditApplicationBrand: app.applyBrand,
+    brandList: BRAND_LIST,
+    contactName: personName(i + 20),
+    contactPhone: phone(i + 20),
+    occSum: String(Math.round(amt * 0.62)),
+    totalContractAmt: String(contract),
+    totalreleaseAmt: app.applyType === '04' ? String(Math.round(contract * 0.3)) : '0',
+    groupName: group?.groupName ?? '',
+    groupNo: group?.groupNo ?? '',
+    groupMemberList: group ? group.members.map((m) => ({ ...m })) : [],
+    relation: member?.relation ?? '',
+    otherRelation: member?.otherRelation ?? '',
+    relationDesc: member?.otherRelation ?? '',
+  }
+}
+
+/** Changes since the review node: the first application's contact phone and amount were corrected. */
+export function approveDiff(i: number): Rec {
+  if (i !== 0) return { compareList: [] }
+  return {
+    compareList: [
+      {
+        methodName: 'queryCreditApplyMainInfo',
+        updateList: [
+          { indexPath: 'data.contactPhone', oldVaule: '13916628810' },
+          { indexPath: 'data.applyAmt', oldVaule: '28000000' },
+        ],
+      },
+    ],
+  }
+}
+
+const GRADES = ['A', 'B+', 'B', 'B-', 'C+']
+export const internalEval = (i: number) => [{ manualRiskLevel: GRADES[i % GRADES.length], rateDate: shanghaiDay(40 + i * 3) }]
+
+/** Analysis trees by type: the application reasons, the basic and the risk analysis. */
+export function analysisTree(type: string): AnalysisTree {
+  const choices = (names: string[], withText: boolean) => names.map((n) => ({ subOptionName: n, checked: false, subRemark: withText ? '' : null }))
+  switch (type) {
+    case '01':
+      return {
+        type,
+        inputWay: '1',
+        dataList: [{ optionName: '申请原因', remark: null, subOption: choices(['临时性、季节性提车', '完成提车任务', '销量增长需要', '其他'], true) }],
+      }
+    case '02':
+      return {
+        type,
+        inputWay: '1',
+        dataList: [
+          { optionName: '股权结构是否稳定', remark: null, subOption: choices(['稳定', '近一年有变更'], true) },
+          { optionName: '基本情况说明', remark: '', subOption: [] },
+        ],
+      }
+    case '06':
+      return {
+        type,
+        inputWay: '1',
+        dataList: [{ optionName: '涉诉情况对经营的影响', remark: null, subOption: choices(['无影响', '影响较小', '影响较大'], true) }],
+      }
+    default:
+      return { type, inputWay: '1', dataList: [] }
+  }
+}
+
+export function focusItems(typeList: string[]): FocusItem[] {
+  const byType: Record<string, string[]> = {
+    工商情况: ['近一年内股东或法定代表人发生变更'],
+    法院信息: ['企业存在未结案的买卖合同纠纷', '实际控制人存在被执行记录'],
+    关联征信: ['关联企业存在对外担保'],
+  }
+  return typeList.flatMap((t) => (byType[t] ?? []).map((content, k) => ({ surveyType: t, surveyContent: content, surveyNo: `${t}-${k + 1}`, surveyDeclare: '' })))
+}
+
+export function releaseContracts(app: SeedApplication): Rec[] {
+  if (app.applyType !== '04') return []
+  const end = shanghaiDay(-300)
+  return [
+    { contractNo: `HT${app.dealerNo.slice(-6)}01`, selected: '1', endDate: end, contractAmt: String(Math.round(Number(app.applyAmt) * 0.5)) },
+    { contractNo: `HT${app.dealerNo.slice(-6)}02`, selected: '0', endDate: shanghaiDay(-120), contractAmt: String(Math.round(Number(app.applyAmt) * 0.3)) },
+  ]
+}
+
+export function authRecords(app: SeedApplication, i: number): AuthRecord[] {
+  return [
+    { queryType: '1', certType: '110001', certNo: certNo(i * 3), name: personName(i * 3), authorState: '02', crcQueryReason: '1', contactPhone: phone(i * 3) },
+    { queryType: '1', certType: '110001', certNo: certNo(i * 3 + 1), name: personName(i * 3 + 1), authorState: i % 2 ? '01' : '00', crcQueryReason: '08', contactPhone: phone(i * 3 + 1) },
+    { queryType: '2', certType: '610065', certNo: creditCode(app.dealerNo), name: app.dealerName, authorState: '02', crcQueryReason: '1' },
+  ]
+}
+
+export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec {
+  return {
+    socialUniformCreditCode: creditCode(app.dealerNo),
+    custName: app.dealerName,
+    // The first application's survey starts without a litigation note: the investigator writes it.
+    bigEvents: i === 0 ? '' : '经查询，企业及实际控制人近三年无重大涉诉信息。',
+    group_big_appeal: inGroup ? '集团整体经营稳定，成员间存在资金往来，需关注<br>关联担保余额变化。' : '',
+  }
+}
+
+export function eciRecords(app: SeedApplication): Rec[] {
+  return [
+    {
+      creditCode: creditCode(app.dealerNo),
+      name: app.dealerName,
+      operName: personName(Number(app.dealerNo.slice(-2))),
+      scope: '汽车销售；汽车零配件销售；二手车经纪；汽车维修',
+      teamEnd: '2045-06-30',
+      regCapi: '5000万元人民币',
+      address: `${city(app.dealerName)}市${['浦东新区张杨路', '工业园区星湖街', '建邺区江东中路', '西湖区文三路'][Number(app.dealerNo.slice(-1)) % 4]}${100 + Number(app.dealerNo.slice(-2))}号`,
+    },
+  ]
+}
+
+export function associates(app: SeedApplication): { creditName: string }[] {
+  const c = city(app.dealerName)
+  return [{ creditName: `${c}${app.dealerName.slice(2, 4)}二手车经纪有限公司` }, { creditName: `${c}${app.dealerName.slice(2, 4)}汽车租赁有限公司` }]
+}
+
+export function holders(app: SeedApplication, i: number): Rec {
+  return {
+    legalPersonList: [{ legalPerson: `${app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '60', certNo: `91310${String(i + 1).padStart(6, '0')}MA1H00${i}Y` }],
+    naturalPersonList: [
+      {
+        holderName: personName(i * 3),
+        shareRate: '40',
+        certNo: certNo(i * 3),
+        introduce: '2008年起从事汽车销售行业，<br>现任公司董事长。',
+        introduceMap: { experienceList: [{ startIntroduceTime: '2008-03-01', endIntroduceTime: '9999-12-31', company: app.dealerName, post: '董事长' }] },
+      },
+    ],
+    holderRelation: '',
+  }
+}
+
+export function managers(i: number): Rec[] {
+  return [
+    { name: personName(i * 3), post: '董事长', certNo: certNo(i * 3), phone: phone(i * 3) },
+    { name: personName(i * 3 + 2), post: '总经理', certNo: certNo(i * 3 + 2), phone: phone(i * 3 + 2) },
+  ]
+}
+
+export const beneficiaries = (i: number): Rec[] => [{ name: personName(i * 3), certNo: certNo(i * 3), shareRate: '40', beneficiaryType: '直接持股' }]
+
+export function families(i: number): Rec[] {
+  return [
+    {
+      partyNo: `P${String(i * 3).padStart(6, '0')}`,
+      partyName: personName(i * 3),
+      subList: [{ familyName: personName(i * 3 + 7), relationType: '配偶', familyCertNo: certNo(i * 3 + 7) }],
+    },
+  ]
+}
+
+export function relatedParties(app: SeedApplication): Rec[] {
+  return [{ enterpriseName: `${app.dealerName.slice(0, 4)}投资控股有限公司`, relationType: '控股股东' }]
+}
+
+export function judicialCases(id: string): Rec[] {
+  if (!id || Number(id.slice(-1)) % 3 !== 0) return []
+  return [{ caseNo: `(2025)沪0115民初${1000 + (Number(id.slice(-3)) % 900)}号`, caseReason: '买卖合同纠纷', caseStatus: '审理中', amount: '860000', filingDate: shanghaiDay(120) }]
+}
+
+export function groupRows(app: SeedApplication, group?: SeedGroup): Rec[] {
+  if (!group) return []
+  return group.members.map((m, k) => ({ dealerName: m.dealerName, dealerNo: m.dealerNo, creditAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 6200000) }))
+}
+
+export const REFUSE_TAGS = [
+  { bizCode: 'R01', bizName: '经营不善' },
+  { bizCode: 'R02', bizName: '负债过高' },
+  { bizCode: 'R03', bizName: '涉诉风险' },
+  { bizCode: 'R04', bizName: '资料不实' },
+]
+
+export const autoReview = (app: SeedApplication, i: number) => ({ ratingResult: GRADES[i % GRADES.length] === 'A' ? 'A' : 'B', autoQuota: String(Math.round(Number(app.applyAmt) * 0.9)) })
+
+export const salesCompanies = (code: string) => [
+  { companyId: code, companyName: `${BRAND_LIST.find((b) => b.enumCode.endsWith(code.slice(-3)))?.description ?? ''}销售有限公司` },
+  { companyId: code + 'B', companyName: '华东区域销售有限公司' },
+]
+
+export const OTHER_APPLY_TYPES: Record<string, { applyType: string; applyTypeCode: string }[]> = {
+  '1': [
+    { applyType: '额度暂停', applyTypeCode: '12' },
+    { applyType: '额度恢复', applyTypeCode: '13' },
+  ],
+  '2': [{ applyType: '保证金调整', applyTypeCode: '05' }],
+}
+
+export const notFinanceFactors = () => [
+  { factorName: '实际控制人从业年限超过10年', choosed: 'Y', remark: '从业15年' },
+  { factorName: '近一年存在重大经营变化', choosed: 'N', remark: '' },
+]
+
+export function taskNodes(app: SeedApplication): Rec[] {
+  return [
+    { taskCode: 'JXS_DQ_PSJEDLS_SJD', approveType: 'Y_Y', approveRemark: '资料已收齐，提交调查。', doTaskActorName: '陈磊', endTime: shanghaiDay(6) + ' 10:12:00' },
+    { taskCode: 'JXS_DQ_PSJEDLS_HQ', approveType: 'Y_Y', approveRemark: '会签通过。', doTaskActorName: '刘洋', endTime: shanghaiDay(5) + ' 15:40:00' },
+    { taskCode: 'JXS_DQ_PSJEDLS_PSTJ', approveType: 'N_BZL', approveRemark: `${app.dealerName}财报需补充近三个月数据。`, doTaskActorName: '赵敏', endTime: shanghaiDay(4) + ' 09:05:00' },
+  ]
+}
+
+export function riskSummary(i: number, viewObject: number): RiskSummary {
+  const k = (i + viewObject) % 5
+  const dims = [
+    { riskType: '司法风险', riskCount: 2 + k },
+    { riskType: '工商风险', riskCount: 1 + (k % 3) },
+    { riskType: '经营风险', riskCount: k % 2 },
+  ]
+  return {
+    judicialRiskQuery: 2 + k,
+    eciriskQuery: 1 + (k % 3),
+    superviseRiskQuery: k % 2 ? 1 : 0,
+    businessRiskQuery: k % 2,
+    fxwdfxlist: dims,
+    fxdjfb: { highRisk: String(1 + (k % 2)), risk: 2, warn: 1 + k, tip: 3 },
+  }
+}
+
+export const alarms = (app: SeedApplication): Rec[] => [{ alarmTitle: '实际控制人新增被执行记录', alarmDate: shanghaiDay(12), alarmLevel: '警示', dealerName: app.dealerName }]
+
+export const autoModelItems = (): Rec[] => [
+  { itemName: '近12个月销量增长率', itemValue: '12.6%' },
+  { itemName: '库存周转天数', itemValue: '46天' },
+  { itemName: '授信使用率', itemValue: '78.3%' },
+]
+
+/** Dealer groups of the seed: group dealers two by two, in dealer order. */
+export function seedGroups(dealers: { dealerNo: string; dealerName: string; inGroup: boolean }[]): SeedGroup[] {
+  const inGroup = dealers.filter((d) => d.inGroup)
+  const groups: SeedGroup[] = []
+  for (let k = 0; k < inGroup.length; k += 2) {
+    const pair = inGroup.slice(k, k + 2)
+    const head = pair[0].dealerName.slice(2, 4)
+    groups.push({
+      groupNo: `JT2019${String(k / 2 + 1).padStart(4, '0')}`,
+      groupName: `${head}汽车集团`,
+      introduce: `${head}汽车集团旗下经销商，主营乘用车销售及售后服务。`,
+      groupCreditDate: shanghaiDay(400 + k * 30),
+      creatName: '陈磊',
+      approveStatus: '1',
+      members: pair.map((d, j) => ({
+        dealerName: d.dealerName,
+        dealerNo: d.dealerNo,
+        relation: j === 0 ? '2' : '1',
+        otherRelation: '',
+        remark: '',
+        checked: false,
+        approveStatus: '1',
+      })),
+    })
+  }
+  return groups
+}
+
+export { creditCode }

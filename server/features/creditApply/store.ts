@@ -1,0 +1,98 @@
+// What the credit survey keeps: business drafts, page drafts, the two report documents,
+// analysis trees, refuse reasons, dealer groups and issued credit-report ids. Access goes
+// through the to-do store: a caller may touch a record only while holding its open task.
+import { todoStore, type CoreTask, type CreditApplication } from '../../modules/todo'
+import type { DemoUser } from '../../kit'
+import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
+
+type Rec = Record<string, any>
+
+export interface CreditStore {
+  drafts: Map<string, Rec>
+  /** Page drafts and report documents by their full key. */
+  values: Map<string, string>
+  analysis: Map<string, Rec>
+  refuseReasons: Map<string, Rec>
+  groups: SeedGroup[]
+  /** Credit report id → the user it was issued to. */
+  reportIds: Map<string, string>
+  /** Company report order → the file id of its report. */
+  orders: Map<string, string>
+  backs: Rec[]
+  submissions: Rec[]
+}
+
+let state: CreditStore | undefined
+
+export function creditStore(): CreditStore {
+  if (!state) {
+    const apps = todoStore().applications
+    const seen = new Set<string>()
+    const dealers = apps
+      .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
+      .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todoStore().dealerGroups.get(a.dealerNo) === true }))
+    state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), backs: [], submissions: [] }
+  }
+  return state
+}
+
+/** Forgets what was kept (a fresh demo server seeds anew). */
+export function resetCreditStore(): void {
+  state = undefined
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/** The open credit task of `processId` (and `taskId` when given) held by the user. */
+export function heldTask(user: DemoUser, processId: unknown, taskId?: unknown): CoreTask | undefined {
+  const p = text(processId)
+  const t = text(taskId)
+  return todoStore().core.find((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.processId === p && (!t || k.taskId === t))
+}
+
+/** Whether the user holds an open task of the application. */
+export function holdsApplication(user: DemoUser, applyNo: unknown): boolean {
+  const a = text(applyNo)
+  return !!a && todoStore().core.some((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.bussinessMap.applyNo === a)
+}
+
+/**
+ * Whether the user may read or write the record under `key`: a key built on a process id
+ * ("PID", "PID@2", "PID$1") needs that open task; one built on an application number
+ * ("SX…@creditAuth001") an open task of that application.
+ */
+export function mayUseKey(user: DemoUser, key: unknown, taskId: unknown): boolean {
+  const k = text(key)
+  const cut = k.search(/[@$]/)
+  const base = cut < 0 ? k : k.slice(0, cut)
+  if (!base) return false
+  if (k.includes('@creditAuth')) return holdsApplication(user, base)
+  // Process keys carry the task id; the authorization list carries its second key instead.
+  return !!heldTask(user, base, taskId)
+}
+
+export function applicationOf(applyNo: unknown): (CreditApplication & SeedApplication) | undefined {
+  return todoStore().applications.find((a) => a.applyNo === text(applyNo))
+}
+
+export function applicationIndex(applyNo: unknown): number {
+  return todoStore().applications.findIndex((a) => a.applyNo === text(applyNo))
+}
+
+export function dealerApplication(dealerNo: unknown): { app: CreditApplication; index: number } | undefined {
+  const apps = todoStore().applications
+  const index = apps.findIndex((a) => a.dealerNo === text(dealerNo))
+  return index < 0 ? undefined : { app: apps[index], index }
+}
+
+export function groupOfDealer(dealerNo: unknown): SeedGroup | undefined {
+  return creditStore().groups.find((g) => g.members.some((m) => m.dealerNo === text(dealerNo)))
+}
+
+/** Moves a credit task to its holder's done list. */
+export function finishTask(task: CoreTask): void {
+  task.done = true
+  const d = new Date(Date.now() + 8 * 3600_000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  task.doneTime = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}

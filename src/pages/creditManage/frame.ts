@@ -1,0 +1,207 @@
+// The frame every tab of the credit survey shares (tabs 1 to 11: loanApply, basicInfo,
+// creditAuthorize, creditSituation, management, finance, guarantee/guaranteeAnalysis,
+// riskInfo, adviseAndtrack, imageReport/imageReport, approveOpinion).
+//
+// A tab page takes `tabFrame(pageCode)` as a mixin and places <TabFrame> (./components/TabFrame.vue)
+// around its content, binding the mixin's fields and handlers:
+//
+//   <TabFrame v-model:sheet="buttomShow" :show-complete="showComplete" :busy="saving"
+//             @select="clickItem" @exit="returnIndex" @report="checkReport"
+//             @confirm="confirmBack" @nextDone="nextDone"> …content… </TabFrame>
+//
+// The tab then only says what it saves, by overriding three methods:
+//   sheetSaves()   the saves of the leave sheet's "保存编辑" (joined: the page leaves only when all succeeded)
+//   exitSaves()    the saves of the exit "退出待办" (joined likewise; then the home page)
+//   sheetBlocked() a reason why "保存编辑" cannot run yet ('' when it can)
+// and calls `this.markEntered()` on load. The next-step checks are the rules below
+// (analysisProblem, focusProblem); the saves come from ./draft.ts.
+import { defineComponent } from 'vue'
+import { isOk, replyMessage } from '@/api'
+import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
+import { platform } from '@/platform'
+import { markEntered, TODO_LIST_URL, type BackConfirm, type EnterMark } from '@/components/creditManage'
+import { openPage, uriJson } from '@/components/todo/routing'
+import { contextOf, joinSaves, saveFailedText, type CreditContext, type SaveResult } from './draft'
+
+export const HOME_URL = '/pages/index/index'
+export const SURVEY_REPORT_PAGE = '/pages/report/distributorReport/dealerSurveyReport'
+export const GROUP_REPORT_PAGE = '/pages/report/groupReport/groupReportMain'
+
+export const WAIT_FOR_DATA = '请等待获取数据'
+export const FOCUS_UNFINISHED = '存在未调查完成事项，先完成调查事项再提交'
+export const ANALYSIS_MISSING = '请输入情况分析内容'
+
+/** The leave sheet: "保存编辑" (red) and "不保存". */
+export const SHEET_ENTRIES = [
+  { text: '保存编辑', color: '#C8161E', fontSize: 36 },
+  { text: '不保存', fontSize: 36 },
+] as const
+
+/** Analysis types of the tabs. */
+export const ANALYSIS_TYPE = { loanApply: '01', basicInfo: '02', creditSituation: '03', management: '04', finance: '05', riskInfo: '06', guarantee: '07' } as const
+
+/** Categories of the focus items by tab. */
+export const FOCUS_TYPES = {
+  basicInfo: ['工商情况'],
+  creditSituation: ['主体征信', '合作情况'],
+  management: ['经营情况'],
+  finance: ['财务报表'],
+  riskInfo: ['法院信息', '关联征信'],
+} as const
+
+const empty = (v: unknown) => v === undefined || v === null || v === ''
+
+/**
+ * The analysis check of the next step: only for one-choice trees and a mapping code other
+ * than "Y". An entry without free text (remark null) needs the text of each picked choice;
+ * an entry with free text needs that text.
+ */
+export function analysisProblem(tree: Partial<AnalysisTree> | null | undefined, mappingCode: string): string {
+  if (!tree || tree.inputWay !== '1' || mappingCode === 'Y') return ''
+  for (const entry of tree.dataList ?? []) {
+    if (entry.remark === null || entry.remark === undefined) {
+      if ((entry.subOption ?? []).some((c) => c.checked && empty(c.subRemark))) return ANALYSIS_MISSING
+    } else if (entry.remark === '') return ANALYSIS_MISSING
+  }
+  return ''
+}
+
+/** Every focus item needs its explanation (spaces count as one). */
+export function focusProblem(items: FocusItem[] | null | undefined): string {
+  return (items ?? []).some((i) => empty(i.surveyDeclare)) ? FOCUS_UNFINISHED : ''
+}
+
+/**
+ * Picks one choice of an entry. `clearOthers` empties the texts of the entry's other choices
+ * (every tab but the application tab, which keeps what was typed for them).
+ */
+export function pickChoice(entry: AnalysisEntry, name: string, clearOthers: boolean): void {
+  for (const c of entry.subOption ?? []) {
+    const picked = c.subOptionName === name
+    c.checked = picked
+    if (!picked && clearOthers && c.subRemark !== null && c.subRemark !== undefined) c.subRemark = ''
+  }
+}
+
+export type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem }
+
+const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
+
+/** The dealer survey report of the open process. */
+export function surveyReportUrl(ctx: Pick<CreditContext, 'processId' | 'taskId'>): string {
+  return SURVEY_REPORT_PAGE + '?params=' + uriJson({ processId: ctx.processId + '$1', taskId: ctx.taskId })
+}
+
+/** The frame's state and handlers for the tab of `pageCode`; see the top of this file. */
+export function tabFrame(pageCode: number) {
+  return defineComponent({
+    data() {
+      return {
+        pageCode,
+        buttomList: SHEET_ENTRIES.map((e) => ({ ...e })),
+        buttomShow: false,
+        /** Chosen in the sheet (or exiting): back is no longer held. */
+        isConfirm: false,
+        chooseIndex: -1,
+        showComplete: false,
+        /** A sheet save, an exit or a return is under way. */
+        saving: false,
+      }
+    },
+    computed: {
+      credit(): CreditContext {
+        return contextOf(this.$store.state, this.$utils.getToken('userInfo'))
+      },
+    },
+    onBackPress() {
+      if (this.isConfirm) return false
+      if (!this.saving) this.buttomShow = true
+      return true
+    },
+    methods: {
+      markEntered() {
+        const marks = (this.$store.state.isEnterPages ?? []) as EnterMark[]
+        this.$store.commit('SET_isEnterPages', markEntered(marks, pageCode))
+      },
+      /** Saves of "保存编辑"; the tab overrides it. */
+      sheetSaves(): Promise<SaveResult>[] {
+        return []
+      },
+      /** Saves of the exit; the tab overrides it. */
+      exitSaves(): Promise<SaveResult>[] {
+        return []
+      },
+      /** Why "保存编辑" cannot run yet; '' when it can. */
+      sheetBlocked(): string {
+        return ''
+      },
+      async clickItem(index: number) {
+        this.buttomShow = false
+        this.chooseIndex = index
+        if (this.saving) return
+        if (index === 0) {
+          const blocked = this.sheetBlocked()
+          if (blocked) {
+            toast(blocked)
+            return
+          }
+          this.saving = true
+          const result = await joinSaves(this.sheetSaves())
+          this.saving = false
+          if (!result.ok) {
+            toast(saveFailedText(result))
+            return
+          }
+        }
+        this.isConfirm = true
+        void platform.nav.redirectTo({ url: TODO_LIST_URL })
+      },
+      async returnIndex() {
+        if (this.saving) return
+        const { confirm } = await platform.ui.modal({ title: '退出', content: '确定退出待办吗？' })
+        if (!confirm || this.saving) return
+        this.saving = true
+        const result = await joinSaves(this.exitSaves())
+        this.saving = false
+        if (!result.ok) {
+          toast(saveFailedText(result))
+          return
+        }
+        this.isConfirm = true
+        void platform.nav.reLaunch({ url: HOME_URL })
+      },
+      /** The bar's return: sends it, then the result overlay. */
+      async confirmBack(e: BackConfirm) {
+        if (this.saving) return
+        this.saving = true
+        const c = this.credit
+        let reply
+        try {
+          reply = await this.$api.backCreditTask({
+            processId: c.processId,
+            taskId: c.taskId,
+            applyNo: c.applyNo,
+            backTags: e.rValue.map((t) => t.tagName),
+            backReason: e.backReason,
+          })
+        } catch {
+          this.saving = false
+          return
+        }
+        this.saving = false
+        if (!isOk(reply)) {
+          toast(replyMessage(reply, '退回失败，请稍后再试'))
+          return
+        }
+        this.isConfirm = true
+        this.showComplete = true
+      },
+      checkReport() {
+        void openPage(surveyReportUrl(this.credit))
+      },
+      checkGroupReport() {
+        void openPage(GROUP_REPORT_PAGE)
+      },
+    },
+  })
+}

@@ -1,0 +1,249 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+
+const TODO = 'pages/signIn/daiban/toDoList'
+const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
+
+async function tokenOf(username: string): Promise<Record<string, any>> {
+  return fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
+    body: JSON.stringify({ username, password: DEMO.password, grant_type: 'password', scope: 'server' }),
+  }).then((r) => r.json())
+}
+
+/** Calls the main API as a user, the way the app does. */
+async function callAs(token: Record<string, any>, path: string, body: unknown): Promise<Record<string, any>> {
+  return fetch(server.url + dev.BaseUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
+    body: JSON.stringify(body),
+  }).then((r) => r.json())
+}
+
+async function session(): Promise<Record<string, unknown>> {
+  const token = await tokenOf(DEMO.user)
+  const user = await callAs(token, '/system/user/info', {})
+  const { postNames, ...info } = user.data
+  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
+}
+
+async function openTodoCentre(page: Page): Promise<void> {
+  const keys = await session()
+  await page.goto(server.url + '/')
+  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
+  await page.reload()
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await waitForRoute(page, 'pages/index/index')
+  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
+  await waitForRoute(page, TODO)
+}
+
+/** Request bodies the app sends, by path end. */
+function recordRequests(page: Page): { path: string; body: any }[] {
+  const sent: { path: string; body: any }[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return
+    let body: any = null
+    try {
+      body = JSON.parse(r.postData() ?? 'null')
+    } catch {
+      body = r.postData()
+    }
+    sent.push({ path: new URL(r.url()).pathname, body })
+  })
+  return sent
+}
+const calls = (sent: { path: string; body: any }[], end: string) => sent.filter((s) => s.path.endsWith(end))
+
+async function openFirstYongda(page: Page): Promise<void> {
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  const row = centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
+  await row.waitFor()
+  await row.click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+}
+
+journey('application tab: loads, change marker, reason kept through "保存编辑" and a reopen', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  const tab = top(page)
+  await tab.getByText('上海永达汽车销售服务有限公司').first().waitFor()
+  await tab.getByText('临时性、季节性提车').waitFor()
+  await page.waitForTimeout(300)
+  for (const op of ['querySurveyAnalysisInfo', 'queryApproveDiff', 'queryCreditApplyMainInfo', 'selectPartyInternalEvalInfoList', 'queryDmptBizTempData'])
+    assert(calls(sent, op).length >= 1, `${op} sent on load`)
+  assertEqual(calls(sent, 'queryDmptBizTempData')[0].body.type, '1', 'the draft read of the application tab')
+
+  await tab.getByRole('button', { name: '联系电话原值' }).click()
+  await page.getByText('原值：13916628810').waitFor()
+  await shot(page, 'credit-apply-marker')
+  await tab.getByRole('button', { name: '联系电话原值' }).click()
+
+  const reason = tab.getByLabel('原因说明')
+  await reason.fill('春节前备货，提车任务增加。\n申请额度用于提车。')
+  await page.goBack()
+  await page.waitForTimeout(500)
+  await shot(page, 'credit-apply-sheet')
+  await page.getByText('保存编辑').click()
+  await waitForRoute(page, TODO)
+  const draft = calls(sent, 'addDmptBizTempData').at(-1)!
+  assert(draft && draft.body.data.loadApplyInfo, 'business draft saved with the application information')
+  const combine = calls(sent, 'temporalDataCombine').at(-1)!
+  assert(JSON.parse(combine.body.data).loanApply.reason.includes('<br>'), 'survey report section saved with its line break stored')
+  assert(calls(sent, 'storeSurveyAnalysisInfo').length === 1, 'analysis tree saved')
+
+  await openFirstYongda(page)
+  await top(page).getByLabel('原因说明').waitFor()
+  await page.waitForFunction(() => {
+    const boxes = [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) textarea[aria-label="原因说明"]')] as HTMLTextAreaElement[]
+    return boxes.some((b) => b.value.includes('申请额度用于提车'))
+  })
+  await ctx.close()
+})
+
+/** Opens a credit-file tab the way a tapped notification does, on top of the open file. */
+async function openTab(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
+  await waitForRoute(page, route)
+}
+
+async function confirmExit(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
+  await page.getByText('确定退出待办吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+}
+
+journey('risk tab: summary and chart, next-step checks, exit, a refused save keeps the texts', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await openTab(page, 'pages/creditManage/riskInfo')
+  const tab = top(page)
+  await tab.getByText('全部').first().waitFor()
+  assertEqual(calls(sent, 'riskCountQuery')[0].body.viewObject, 4, 'the summary asked for 全部')
+  await tab.getByText('司法风险').waitFor()
+  await tab.getByRole('img', { name: /风险维度分布/ }).waitFor()
+  assert((await tab.locator('canvas').count()) >= 1, 'the dimension chart is drawn')
+  await shot(page, 'credit-risk-summary')
+
+  await tab.getByRole('button', { name: '下一步' }).click()
+  await page.getByText('请完善重大涉诉信息').waitFor()
+
+  await tab.getByLabel('重大涉诉信息').fill('实际控制人涉及一起买卖合同纠纷，金额86万元，审理中。')
+  const declares = tab.getByLabel(/^调查说明/)
+  for (let i = 0; i < (await declares.count()); i++) await declares.nth(i).fill('已核实，不影响正常经营。')
+  await tab.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/creditManage/adviseAndtrack')
+  await top(page).getByText('授信意见').waitFor()
+
+  await confirmExit(page)
+  await waitForRoute(page, 'pages/index/index')
+  assert(calls(sent, 'temporalDataCombine').some((c) => JSON.parse(c.body.data).adviseAndtrack), 'the advice tab saved its report section on the exit')
+
+  // Back into the risk tab; the business-draft save is refused this time.
+  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
+  await waitForRoute(page, TODO)
+  await openFirstYongda(page)
+  await openTab(page, 'pages/creditManage/riskInfo')
+  const again = top(page)
+  await again.getByLabel('重大涉诉信息').waitFor()
+  await again.getByLabel('重大涉诉信息').fill('经核实无重大涉诉。')
+  await again.getByLabel('风险分析').fill('整体风险可控。')
+  await page.route('**/credit/draft/addDmptBizTempData', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '系统繁忙', data: null }) }))
+  await confirmExit(page)
+  await page.getByText(/页面暂存数据失败，请重试!/).waitFor()
+  await page.waitForTimeout(300)
+  assert(page.url().includes('pages/creditManage/riskInfo'), 'stays on the risk tab')
+  assertEqual(await again.getByLabel('重大涉诉信息').inputValue(), '经核实无重大涉诉。', 'the litigation text is kept')
+  assertEqual(await again.getByLabel('风险分析').inputValue(), '整体风险可控。', 'the remark is kept')
+  await page.unroute('**/credit/draft/addDmptBizTempData')
+  await ctx.close()
+})
+
+journey('a new group with two members: one group on the demo, then the application tab anew', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  await centre.getByText(/苏州恒信汽车销售服务有限公司 · 临时额度/).click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  const tab = top(page)
+  await tab.getByRole('radio', { name: '同一实际控制人' }).click()
+  await tab.getByRole('button', { name: '新增集团' }).click()
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroup')
+
+  const form = top(page)
+  await form.getByRole('button', { name: '新增集团' }).click()
+  await page.getByText('请输入集团名称').waitFor()
+  await form.getByPlaceholder('请输入集团名称').fill('恒信汽车集团')
+  await form.getByText('授信日期').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.getByPlaceholder('请输入集团介绍').fill('恒信汽车集团旗下经销商，主营乘用车销售。')
+  await form.getByRole('button', { name: '新增集团' }).click()
+  await page.getByText('新增集团成功，请添加集团成员').waitFor()
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroupPerson')
+  const created = calls(sent, 'maintainGroupWithMembersInfo')[0].body
+  assertEqual([created.groupNo, created.groupMemberList.length, created.groupMemberList[0].relation], ['', 1, '1'], 'the new group with the applying dealer')
+
+  await top(page).getByRole('button', { name: '新增成员' }).click()
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroupMembers')
+  const m = top(page)
+  for (const [name, relation, answer] of [['无锡', '母子公司', '继续添加'], ['常州', '同一实际控制人', '完成']] as const) {
+    await m.getByPlaceholder('请输入经销商名称').fill(name)
+    await m.getByText(new RegExp(name + '.*有限公司')).first().click()
+    await m.getByRole('radio', { name: relation }).click()
+    await m.getByRole('button', { name: '确定' }).click()
+    await page.getByText('集团成员新增成功!').waitFor()
+    await page.getByRole('button', { name: answer }).click()
+    await page.getByText('集团成员新增成功!').waitFor({ state: 'hidden' })
+  }
+  await waitForRoute(page, 'pages/creditManage/loanApplyGroupPerson')
+  const list = top(page)
+  await list.getByText('无锡东昌汽车销售服务有限公司').waitFor()
+  await list.getByText('常州新城汽车销售服务有限公司').waitFor()
+  await shot(page, 'credit-group-members')
+  await list.getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  const submitted = calls(sent, 'maintainGroupWithMembersInfo').at(-1)!.body
+  assert(submitted.groupNo, 'the member submit names the created group')
+  assertEqual(submitted.groupMemberList.map((x: any) => x.dealerName), ['苏州恒信汽车销售服务有限公司', '无锡东昌汽车销售服务有限公司', '常州新城汽车销售服务有限公司'], 'pending members sent')
+
+  const token = await tokenOf(DEMO.user)
+  const groups = await callAs(token, '/credit/group/selectGroupInfo', { groupName: '恒信汽车集团', pageNum: 1, pageSize: 60 })
+  assertEqual(groups.data.length, 1, 'groups of that name on the demo')
+  await ctx.close()
+})
+
+journey('another user is refused the draft of a task that is not theirs', async () => {
+  const demo = await tokenOf(DEMO.user)
+  const tasks = await callAs(demo, '/workflow/task/queryMyCoreTaskList', { pageNum: 1, pageSize: 50, todoTaskType: '1', doFlag: '1' })
+  const task = tasks.data.find((t: any) => t.pendingType?.startsWith('JXS_DQ_PSJEDLS_'))
+  const keys = { userId: 'E20200611', processId: task.processId, taskId: task.taskId, applyNo: task.bussinessMap.applyNo, channelId: '1' }
+  assertEqual((await callAs(demo, '/credit/draft/queryDmptBizTempData', keys)).code, '0', 'the holder reads the draft')
+  const lina = await tokenOf('lina')
+  const refused = await callAs(lina, '/credit/draft/queryDmptBizTempData', keys)
+  assertEqual(refused.code, '1', 'another user is refused')
+  assert(String(refused.msg).length > 0, 'with a message')
+  const write = await callAs(lina, '/credit/draft/addDmptBizTempData', { ...keys, data: { loadApplyInfo: {} } })
+  assertEqual(write.code, '1', 'and cannot write it')
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
