@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
+import { DEALERS } from '../../seed/dealers'
 import { SAMPLE_VIN } from './seed'
 
 const s = demoServer(['lina'])
@@ -19,7 +20,7 @@ const scan = (resultId: string, carNumber = SAMPLE_VIN, imgListBase64Json = PHOT
 describe('offline inventory demo back end', () => {
   it('lists the tasks by dealer and serves the task of 40 cars with the sample VIN', async () => {
     const list = await s.main('/batsales/postloan/task/fetchImplementLists', { pageNum: 1, pageSize: 20 })
-    expect(list.data.records).toEqual([expect.objectContaining({ carCheckTaskId: TASK, credentialCheckTaskId: 'CC202612D0001', companyName: '上海浦江汽车销售服务有限公司' })])
+    expect(list.data.records).toEqual([expect.objectContaining({ carCheckTaskId: TASK, credentialCheckTaskId: 'CC202612D0001', companyName: DEALERS[0].dealerName })])
     const data = (await sum()).data
     expect(data.totalCarList).toHaveLength(40)
     expect(data.totalCarList.filter((c: any) => c.tboxAutoCheck === 'Y')).toHaveLength(8)

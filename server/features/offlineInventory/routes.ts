@@ -2,8 +2,9 @@
 // result id, the T-Box batch, and the implementation list the entry page reads its tasks from.
 import type { DemoModule } from '../../kit'
 import { fail, ok, page } from '../../kit'
+import { now } from '../../seed/clock'
 import { shanghaiDay, statisticsOf } from './seed'
-import { createStore, type InventoryTask } from './store'
+import { offlineInventoryStore, type InventoryTask } from './store'
 
 const BASE = '/batsales/offlineInventory'
 
@@ -18,10 +19,6 @@ function sumDataOf(task: InventoryTask) {
   }
 }
 
-function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600000).toISOString()
-  return `${d.slice(0, 10)} ${d.slice(11, 19)}`
-}
 
 interface Entry {
   carNumber?: string
@@ -38,7 +35,7 @@ interface Entry {
 const module: DemoModule = {
   name: 'offlineInventory',
   register(ctx) {
-    const store = createStore(ctx.settings.DEMO_USER)
+    const store = offlineInventoryStore(ctx)
     const { main } = ctx
 
     main.post(BASE + '/getSumData', ({ body, user }) => {
@@ -77,21 +74,21 @@ const module: DemoModule = {
       }
       for (const e of fresh) {
         const car = store.carOf(task, String(e.carNumber))!
-        if (e.submitType === '0') Object.assign(car, { inventoryStatus: 'S2', checkDate: e.checkDate || nowText() })
+        if (e.submitType === '0') Object.assign(car, { inventoryStatus: 'S2', checkDate: e.checkDate || now() })
         else
           Object.assign(car, {
             inventoryStatus: 'E2',
             remarkType: e.remarkType,
             remark: e.remark ?? '',
             saleCarDate: e.saleCarDate ?? '',
-            checkDate: e.checkDate || nowText(),
+            checkDate: e.checkDate || now(),
           })
         task.accepted.set(e.resultId!, {
           resultId: e.resultId!,
           carNumber: car.carNumber,
           submitType: String(e.submitType),
           photos: (e.imgListBase64Json as string[]).length,
-          at: nowText(),
+          at: now(),
         })
       }
       for (const n of Array.isArray(body.notLoanCarList) ? body.notLoanCarList : [])
@@ -120,7 +117,7 @@ const module: DemoModule = {
         const car = store.carOf(task, String(e?.carNumber ?? ''), e?.checkId === undefined ? undefined : String(e.checkId))
         if (!car) return fail(`车辆${e?.carNumber ?? ''}不在该盘点任务中`, '404')
         if (car.tboxAutoCheck !== 'Y' || e.submitType !== '2') return fail(`车辆${car.carNumber}不支持T-Box盘点`, '422')
-        cars.push({ car, checkDate: String(e.checkDate || nowText()) })
+        cars.push({ car, checkDate: String(e.checkDate || now()) })
       }
       for (const { car, checkDate } of cars) Object.assign(car, { checkType: '02', inventoryStatus: 'S2', checkDate })
       return ok(null, '提交成功')

@@ -1,5 +1,7 @@
 // Inventory tasks of the demo: dealers' financed cars and certificates, in Shanghai time.
 import type { CarItem, StatisticsRow } from '../../../src/pages/offline-inventory/utils/types'
+import { dayAgo } from '../../seed/clock'
+import { DEALERS } from '../../seed/dealers'
 
 /** The VIN the app's scanner stand-in reads by default: a car of the demo user's whole-vehicle task. */
 export const SAMPLE_VIN = 'LSGKB54H8NA102618'
@@ -15,12 +17,10 @@ export interface SeedTask {
   cars: CarItem[]
 }
 
-const DAY = 86400000
-
 /** A day in Shanghai time, `days` from today. */
-export function shanghaiDay(days = 0): string {
-  return new Date(Date.now() + 8 * 3600000 + days * DAY).toISOString().slice(0, 10)
-}
+export const shanghaiDay = (days = 0): string => dayAgo(-days)
+
+const [DEMO_DEALER, OTHER_DEALER] = DEALERS
 
 const MODELS = [
   { brand: '别克GL8', carType: '别克 GL8 2024款 陆尊 653T 豪华型' },
@@ -28,7 +28,6 @@ const MODELS = [
   { brand: '雪佛兰探界者', carType: '雪佛兰 探界者 2023款 550T 四驱 Redline' },
   { brand: '别克昂科威', carType: '别克 昂科威Plus 2024款 652T 尊享型' },
 ]
-const CUSTOMERS = ['上海浦江汽车销售服务有限公司']
 
 // Deterministic letters so that every start gives the same cars.
 function rng(seed: string) {
@@ -70,7 +69,7 @@ export function vehicleCars(checkTaskId: string, count = 40, sampleVin = SAMPLE_
       carType: model.carType,
       loanDate: shanghaiDay(loanDay),
       loanEndDate: shanghaiDay(loanDay + 180),
-      custName: CUSTOMERS[0],
+      custName: DEMO_DEALER.dealerName,
       checkDate: '',
     }
     // Cars the dealer already holds cannot be in transit.
@@ -100,7 +99,7 @@ export function certificateCars(checkTaskId: string, count = 12): CarItem[] {
     carType: MODELS[i % MODELS.length].carType,
     loanDate: shanghaiDay(-90 + i),
     loanEndDate: shanghaiDay(90 + i),
-    custName: CUSTOMERS[0],
+    custName: DEMO_DEALER.dealerName,
     receiveDate: shanghaiDay(-85 + i),
     checkDate: i === 4 ? `${shanghaiDay(-2)} 15:40:00` : '',
   }))
@@ -112,8 +111,8 @@ export function seedTasks(demoUser: string): SeedTask[] {
       checkTaskId: 'CV202612D0001',
       owner: demoUser,
       kind: 'car',
-      companyName: '上海浦江汽车销售服务有限公司',
-      companyId: 'D31001',
+      companyName: DEMO_DEALER.dealerName,
+      companyId: DEMO_DEALER.dealerNo,
       photoId: 'PH202612D0001',
       status: '02',
       cars: vehicleCars('CV202612D0001'),
@@ -122,8 +121,8 @@ export function seedTasks(demoUser: string): SeedTask[] {
       checkTaskId: 'CC202612D0001',
       owner: demoUser,
       kind: 'credential',
-      companyName: '上海浦江汽车销售服务有限公司',
-      companyId: 'D31001',
+      companyName: DEMO_DEALER.dealerName,
+      companyId: DEMO_DEALER.dealerNo,
       photoId: 'PH202612D0002',
       status: '01',
       cars: certificateCars('CC202612D0001'),
@@ -132,8 +131,8 @@ export function seedTasks(demoUser: string): SeedTask[] {
       checkTaskId: 'CV202612L0001',
       owner: 'lina',
       kind: 'car',
-      companyName: '苏州金鸡湖汽车贸易有限公司',
-      companyId: 'D32005',
+      companyName: OTHER_DEALER.dealerName,
+      companyId: OTHER_DEALER.dealerNo,
       photoId: 'PH202612L0001',
       status: '01',
       cars: vehicleCars('CV202612L0001', 20, 'LSGKB54H0PA300001'),

@@ -1,4 +1,5 @@
 // What the demo back end holds of the inventory: tasks, their cars, accepted results, test switches.
+import type { DemoContext } from '../../kit'
 import type { CarItem } from '../../../src/pages/offline-inventory/utils/types'
 import { certificateCars, seedTasks, vehicleCars, type SeedTask } from './seed'
 
@@ -63,3 +64,6 @@ export function createStore(demoUser: string) {
 }
 
 export type InventoryStore = ReturnType<typeof createStore>
+
+/** The inventory state of one server. */
+export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER))
