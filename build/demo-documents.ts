@@ -53,7 +53,15 @@ const INVENTORY: Section[] = [
   { heading: '三、确认', paragraphs: ['经销商确认以上盘点结果真实有效。'] },
 ]
 
+const REPORT: Section[] = [
+  { heading: '一、报告主体', paragraphs: ['本报告依据被查询主体的书面授权出具，仅供授信调查使用，不得向第三方提供。'] },
+  { heading: '二、信息概要', paragraphs: ['近 24 个月无逾期记录；当前未结清贷款 2 笔，对外担保 1 笔，均为正常类。', '近 6 个月机构查询 3 次，查询原因均为贷前审查。'] },
+  { heading: '三、声明', paragraphs: ['本报告内容以报告出具时的信息为准。'] },
+]
+
 const PDFS: [file: string, sections: Section[]][] = [
+  ['征信报告样例.pdf', REPORT],
+  ['企业报告样例.pdf', REPORT],
   ['外勤人员考勤管理办法.pdf', GENERAL],
   ['零售贷款进件材料清单.pdf', GENERAL],
   ['电子合同签署操作指引.pdf', GENERAL],
