@@ -53,6 +53,8 @@ describe('inventory cache on the local database', () => {
     await expect(cache.uploadEnd('T1', [])).rejects.toBe('error')
 
     // Only accepted results leave the phone.
+    const light = await cache.getAllCache('T1', { photos: false })
+    expect([light.S.photoCount, light.E.photoCount, light.S.base64List]).toEqual([3, 0, []])
     await cache.cleanCache('T1', ['S', 'E', 'AGAIN'])
     expect(Object.keys(await cache.getAllCache('T1'))).toEqual(['AGAIN'])
   })

@@ -72,6 +72,7 @@ export function currentUserName(): string {
 }
 
 interface ResultRow {
+  photo_count?: number
   car_number: string
   kind: 'ready' | 'draft'
   result_id: string
@@ -84,8 +85,15 @@ interface ResultRow {
 }
 
 function toRecord(row: ResultRow): CacheRecord {
-  return { ...(JSON.parse(row.record) as CacheRecord), inventoryStatus: row.status, resultId: row.result_id }
+  const record: CacheRecord = { ...(JSON.parse(row.record) as CacheRecord), inventoryStatus: row.status, resultId: row.result_id }
+  if (row.photo_count !== undefined) Object.assign(record, { base64List: [], photoCount: row.photo_count })
+  return record
 }
+
+/** Rows without their photos, only how many there are: what a list needs of a whole task. */
+const LIGHT = `select car_number, kind, result_id, status, seq, sent, attempts, next_try_at,
+  json_remove(record, '$.base64List') as record, coalesce(json_array_length(record, '$.base64List'), 0) as photo_count
+  from inventory_result`
 
 /** A whole loan map: per VIN the newest of its ready result and its draft. */
 function newestByVin(rows: ResultRow[]): Record<string, CacheRecord> {
@@ -213,11 +221,15 @@ export class InventoryCacheUtil {
     return rows[0] ? { carNumber: rows[0].car_number } : undefined
   }
 
-  /** The task's loan map: per VIN the newest record (ready result or draft). */
-  async getAllCache(checkTaskId: string): Promise<Record<string, CacheRecord>> {
+  /**
+   * The task's loan map: per VIN the newest record (ready result or draft). Without photos,
+   * records carry `photoCount` and an empty `base64List`.
+   */
+  async getAllCache(checkTaskId: string, opts: { photos?: boolean } = {}): Promise<Record<string, CacheRecord>> {
+    const from = opts.photos === false ? LIGHT : 'select * from inventory_result'
     const rows = await this.run(
       '读取',
-      (tx, user) => tx.select<ResultRow>('select * from inventory_result where user_name = ? and check_task_id = ? order by seq', [user, checkTaskId]),
+      (tx, user) => tx.select<ResultRow>(from + ' where user_name = ? and check_task_id = ? order by seq', [user, checkTaskId]),
       () => [],
     )
     return newestByVin(rows)

@@ -24,7 +24,7 @@ export function mergeRow(item: CarItem, record: CacheRecord | undefined): ListRo
   return {
     ...item,
     inventoryStatus: setInventoryStatus(item, record),
-    haveBase64: (record.base64List?.length ?? 0) > 0,
+    haveBase64: (record.photoCount ?? record.base64List?.length ?? 0) > 0,
     saleCarDate: record.saleCarDate,
     remarkType: record.remarkType,
     remark: record.remark,

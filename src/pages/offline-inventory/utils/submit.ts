@@ -172,7 +172,7 @@ export class SubmitUtil {
 
   /** Removes the open task's accepted results of cars the server or the phone has counted. */
   async checkAndDelCache(): Promise<void> {
-    const cache = await this.cacheUtil.getAllCache(this.checkTaskId)
+    const cache = await this.cacheUtil.getAllCache(this.checkTaskId, { photos: false })
     const done = (s: unknown) => s === 'S2' || s === 'E2'
     const remove: string[] = []
     for (const item of this.sumData.totalCarList ?? []) {

@@ -45,6 +45,8 @@ export interface CacheRecord extends CarItem, InventoryLocation {
   batchNo?: string
   /** Made on the phone at every save; the server counts one result once. */
   resultId: string
+  /** Number of photos, on records read without them. */
+  photoCount?: number
 }
 
 export interface NoLoanRecord {
