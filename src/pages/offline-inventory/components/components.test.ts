@@ -101,7 +101,7 @@ describe('list row', () => {
     const w = mountIt(listItem, { itemData: row({ remarkType: '在途' }), listType: 'todo' })
     const vm = w.vm as any
     expect(vm.remarkTypeList[0].disabled).toBe(false)
-    expect(vm.isShowRemark).toBe(true) // a stored 在途 still asks for the text until a reason is chosen
+    expect([vm.isShowRemark, vm.needCheckSaleDate]).toEqual([true, false]) // a stored 在途 still asks for the text until a reason is chosen
     vm.changeRemarkType('已售')
     expect([vm.needCheckSaleDate, vm.isShowRemark]).toEqual([true, false])
   })
