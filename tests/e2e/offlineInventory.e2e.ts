@@ -285,7 +285,7 @@ journey('restart: a refused result survives a reload and is counted once althoug
     assert(codes.includes('dropped'), 'a reply was dropped: ' + codes.join(','))
     const ids = new Set(s.uploads.map((u) => u.body.taskList[0].resultId))
     assertEqual(ids.size, 1, 'every try sent the same result id')
-    const state = await switches(s, { checkTaskId: 'CV202612D0001' })
+    const state = await switches(s, { checkTaskId: s.uploads[0].body.checkTaskId })
     assertEqual(state.accepted.filter((a) => a.carNumber === SAMPLE_VIN).length, 1, 'counted once')
   } finally {
     await s.close()

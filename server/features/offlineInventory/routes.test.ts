@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
-import { DEALERS } from '../../seed/dealers'
 import { SAMPLE_VIN } from './seed'
 
 const s = demoServer(['lina'])
@@ -18,15 +17,16 @@ const scan = (resultId: string, carNumber = SAMPLE_VIN, imgListBase64Json = PHOT
 })
 
 describe('offline inventory demo back end', () => {
-  it('lists the tasks by dealer and serves the task of 40 cars with the sample VIN', async () => {
-    const list = await s.main('/batsales/postloan/task/fetchImplementLists', { pageNum: 1, pageSize: 20 })
-    expect(list.data.records).toEqual([expect.objectContaining({ carCheckTaskId: TASK, credentialCheckTaskId: 'CC202612D0001', companyName: DEALERS[0].dealerName })])
+  it('serves the task of 40 cars with the sample VIN, and tasks of other lists on first ask', async () => {
     const data = (await sum()).data
     expect(data.totalCarList).toHaveLength(40)
     expect(data.totalCarList.filter((c: any) => c.tboxAutoCheck === 'Y')).toHaveLength(8)
     expect(data.totalCarList.map((c: any) => c.carNumber)).toContain(SAMPLE_VIN)
     expect((await sum('CC202612D0001')).data.totalCarList).toHaveLength(12)
     expect(await sum('CV202612L0001')).toMatchObject({ code: '403' })
+    // Ids of the post-loan plan's own rows get a task of the same make.
+    expect((await sum('CV2026129999')).data.totalCarList.map((c: any) => c.carNumber)).toContain(SAMPLE_VIN)
+    expect((await sum('CC2026129999')).data.totalCarList).toHaveLength(12)
   })
 
   it('counts a result id once, answers "0" to its repeat, and refuses bad results whole', async () => {

@@ -69,6 +69,16 @@ describe('inventory list', () => {
     expect(empty.emitted('toTabDone')).toHaveLength(1)
   })
 
+  it('puts a picked sale date on the row it was asked for', async () => {
+    const w = mountIt(inventoryList, { sumData: sum(cars(3)), listType: 'todo' })
+    await settle()
+    const vm = w.vm as any
+    vm.openSaleDate('VIN0001')
+    expect(vm.showCalendar).toBe(true)
+    vm.onCalendarConfirm(new Date(2026, 11, 3))
+    expect(vm.list.map((r: ListRow) => r.saleCarDate)).toEqual([undefined, '2026-12-03', undefined])
+  })
+
   it('submits ticked T-Box cars in one batch, and says when none is ticked', async () => {
     const w = mountIt(inventoryList, { sumData: sum([...cars(2), ...cars(3, { tboxAutoCheck: 'Y' }, 10)]), listType: 'todo' })
     await settle()

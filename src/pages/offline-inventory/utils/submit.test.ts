@@ -152,6 +152,12 @@ describe('background uploader', () => {
     expect(u.singleTaskList).toEqual([])
     expect(t.lastToast()).toBe('系统繁忙')
     expect(bodies[0].taskList).toHaveLength(1)
+
+    // Leaving the page closes a waiting dialog too.
+    online = false
+    u.haveNetwork = true
+    u.addSingleTask('V1')
     u.end()
+    expect(t.loading.slice(-2)).toEqual(['open:上传中', 'close'])
   })
 })
