@@ -123,7 +123,7 @@ const module: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    // The post-loan planning module answers this list for real; this stand-in gives way to it.
+    // The post-loan planning module answers this list; this stand-in serves when it is absent.
     main.post(
       '/batsales/postloan/task/fetchImplementLists',
       ({ body, user }) => {

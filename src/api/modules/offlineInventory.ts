@@ -21,20 +21,6 @@ export interface TboxBatchParams {
   taskList: { carNumber: string; checkDate: string; checkId: string; submitType: '2' }[]
 }
 
-export interface InventoryTaskRow {
-  companyName: string
-  carCheckTaskId?: string
-  credentialCheckTaskId?: string
-  [key: string]: unknown
-}
-
-export interface InventoryTaskParams {
-  queryType: string
-  taskType: string
-  pageNum: number
-  pageSize: number
-}
-
 const offlineInventory = {
   /** One inventory task: its cars, image id, status and statistics. */
   getSumData: op<GetSumDataParams, SumDataRecord, 'base'>('base', '/batsales/offlineInventory/getSumData'),
@@ -42,8 +28,6 @@ const offlineInventory = {
   uploadOfflineInventory: op<UploadBody, null, 'base'>('base', '/batsales/offlineInventory/uploadOfflineInventory'),
   /** Cars counted through their T-Box, in one batch. */
   tboxBatchSubmit: op<TboxBatchParams, null, 'base'>('base', '/batsales/offlineInventory/tboxBatchSubmit'),
-  /** The post-loan check implementation list, read for the inventory tasks of its rows. */
-  fetchInventoryTasks: op<InventoryTaskParams, { total: number; records: InventoryTaskRow[] }, 'base'>('base', '/batsales/postloan/task/fetchImplementLists'),
 }
 
 export default offlineInventory

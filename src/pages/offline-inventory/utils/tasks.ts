@@ -1,8 +1,8 @@
-import type { InventoryTaskRow } from '@/api/modules/offlineInventory'
+import type { CheckTaskItem } from '@/api/modules/postloanPlan'
 import type { TaskItem } from './types'
 
 /** A "PD-1" task per whole-vehicle check and a "PD-2" task per certificate check of the rows. */
-export function tasksOf(rows: InventoryTaskRow[] | null | undefined): TaskItem[] {
+export function tasksOf(rows: Pick<CheckTaskItem, 'companyName' | 'companyId' | 'carCheckTaskId' | 'credentialCheckTaskId'>[] | null | undefined): TaskItem[] {
   const tasks: TaskItem[] = []
   for (const row of rows ?? []) {
     if (!row) continue
