@@ -23,6 +23,7 @@ async function settle() {
   for (let i = 0; i < 20; i++) await flushPromises()
 }
 
+const kit = { 'tw-noData': true, 'tw-button': true }
 const stubs = { inventoryList: true, scan: true, inventorySum: true, dynamicTabs: true }
 
 describe('entry page', () => {
@@ -30,7 +31,7 @@ describe('entry page', () => {
     t.on('/fetchImplementLists', {
       data: { code: '0', data: { total: 2, records: [{ companyName: '甲车行', carCheckTaskId: 'CV1', credentialCheckTaskId: 'CC1' }, { companyName: '乙车行', carCheckTaskId: 'CV2' }] } },
     })
-    const { vm } = await mountPage(home, { store })
+    const { vm } = await mountPage(home, { store, stubs: kit })
     await settle()
     expect(vm.taskList.map((x: any) => [x.checkTaskId, x.checkType, x.companyName])).toEqual([
       ['CV1', 'PD-1', '甲车行'],
@@ -41,7 +42,7 @@ describe('entry page', () => {
     expect(t.navigations[0].url).toBe('/pages/offline-inventory/inventory-index?item=' + encodeURIComponent(JSON.stringify(vm.taskList[0])))
 
     t.failNetwork('/fetchImplementLists')
-    const again = await mountPage(home, { store })
+    const again = await mountPage(home, { store, stubs: kit })
     await settle()
     expect(again.vm.taskList).toHaveLength(3)
   })
@@ -86,14 +87,14 @@ describe('manual handling page', () => {
 
   it('saves a ready result, then tells the list and goes back; a save without photos is a draft', async () => {
     handOver.set('C1', row)
-    const { vm } = await mountPage(handleInventory, { store, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    const { vm } = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
     await vm.save(true)
     expect(t.lastToast()).toBe('请上传影像资料')
     await vm.save(false)
     expect(await cacheUtil.getCacheData('T1', 'V1')).toMatchObject({ getReady: false, inventoryStatus: 'U' })
 
     handOver.set('C1', row)
-    const again = await mountPage(handleInventory, { store, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    const again = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
     again.vm.imgList = [{ value: 'data:image/jpeg;base64,QUJD' }]
     await again.vm.save(true)
     const record = await cacheUtil.getCacheData('T1', 'V1')
@@ -105,7 +106,7 @@ describe('manual handling page', () => {
 
   it('says when a result could not be kept and stays', async () => {
     handOver.set('C1', row)
-    const { vm } = await mountPage(handleInventory, { store, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    const { vm } = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
     vm.imgList = [{ value: 'data:image/jpeg;base64,QUJD' }]
     t.store.delete('userInfo')
     await vm.save(true)

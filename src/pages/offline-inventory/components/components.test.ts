@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { createAppStore, type AppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
+import twUi from '@/tw-ui'
 import inventoryList from './inventory-list/inventory-list.vue'
 import listItem from './inventory-list/list-item.vue'
 import scan from './scan.vue'
@@ -21,7 +22,7 @@ beforeEach(async () => {
 })
 
 const mountIt = (component: any, props: Record<string, unknown>) =>
-  mount(component, { props, global: { plugins: [store, { install: installAppMembers }], stubs: { 'van-calendar': true, scanPop: true } } })
+  mount(component, { props, global: { plugins: [store, twUi, { install: installAppMembers }], stubs: { 'van-calendar': true, scanPop: true } } })
 
 async function settle() {
   for (let i = 0; i < 20; i++) await flushPromises()
