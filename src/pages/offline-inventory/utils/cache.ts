@@ -169,7 +169,8 @@ export class InventoryCacheUtil {
   update(record: CacheRecord): Promise<string> {
     return this.write('保存', async (tx, user) => {
       const kind = record.getReady ? 'ready' : 'draft'
-      const resultId = record.resultId || newResultId()
+      // Every save is a new result, also when the record came from an earlier one.
+      const resultId = newResultId()
       const { inventoryStatus, resultId: _drop, ...rest } = record
       const key = [user, record.checkTaskId, record.carNumber]
       const [{ seq }] = await tx.select<{ seq: number }>('select coalesce(max(seq), 0) + 1 as seq from inventory_result')
