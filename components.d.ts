@@ -21,6 +21,7 @@ declare module 'vue' {
     TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
     TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
     TwRadio: typeof import('./src/tw-ui/components/tw-radio')['default']
+    TwRadioS: typeof import('./src/tw-ui/components/tw-radio-s')['default']
     TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']

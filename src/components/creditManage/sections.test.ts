@@ -31,15 +31,15 @@ describe('base information section', () => {
     await flushPromises()
     const vm = w.vm as any
     expect([vm.isAffiliateText, vm.affiliateShow]).toEqual(['是', true])
-    expect(store.state.company).toMatchObject({ isAffiliate: '1' })
+    expect(store.state.creditFile.company).toMatchObject({ isAffiliate: '1' })
   })
 
   it('an unanswered record stays unanswered whatever its name; another name answers "否"', async () => {
     const w = mountIt(baseInfo, { item: { name: '某某分公司', isAffiliate: '' } })
     await flushPromises()
-    expect([(w.vm as any).isAffiliateText, (w.vm as any).affiliateShow, store.state.company.isAffiliate]).toEqual(['否', false, ''])
+    expect([(w.vm as any).isAffiliateText, (w.vm as any).affiliateShow, store.state.creditFile.company.isAffiliate]).toEqual(['否', false, ''])
     await w.setProps({ item: { name: '上海永达汽车销售服务有限公司', isAffiliate: '1' } })
-    expect([(w.vm as any).isAffiliateText, store.state.company.isAffiliate]).toEqual(['否', '0'])
+    expect([(w.vm as any).isAffiliateText, store.state.creditFile.company.isAffiliate]).toEqual(['否', '0'])
   })
 
   it('"否" empties the head office; a search without hits answers not credit-granted; a pick asks its grant', async () => {
@@ -48,7 +48,7 @@ describe('base information section', () => {
     const vm = w.vm as any
     vm.affiliateLoanChange('否')
     expect([item.headquarNm, item.headquarValue, item.isCredit, vm.isCreditText]).toEqual(['', '', '', ''])
-    expect(store.state.company).toMatchObject({ isAffiliate: '0', headquarNm: '' })
+    expect(store.state.creditFile.company).toMatchObject({ isAffiliate: '0', headquarNm: '' })
     vm.affiliateLoanChange('是')
     t.on('/selectCustBriefInfoList', { data: { code: '0', data: [] } })
     await vm.companyQuery()
@@ -60,7 +60,7 @@ describe('base information section', () => {
     vm.confirm({ selectedOptions: [{ text: '上海永达汽车销售服务有限公司', value: '3100120566' }] })
     await flushPromises()
     expect(sent('/queryFranchiserCreditDetail').at(-1)).toMatchObject({ ifExport: 'N', custNo: '3100120566' })
-    expect([item.isCredit, vm.isCreditText, store.state.company.isCredit]).toEqual(['1', '是', '1'])
+    expect([item.isCredit, vm.isCreditText, store.state.creditFile.company.isCredit]).toEqual(['1', '是', '1'])
     t.on('/queryFranchiserCreditDetail', { data: { code: '1', message: '未查询到该客户的授信信息' } })
     await vm.companyEmpower()
     expect(t.lastToast()).toBe('未查询到该客户的授信信息')
@@ -148,8 +148,8 @@ describe('list sections', () => {
     const w = mountIt(firstBeneficiary, { list: [{ name: '王建国', checked: false }] })
     ;(w.vm as any).delClick()
     ;(w.vm as any).delClick()
-    expect(store.state.beneficiaryDelStatus).toBe(true)
-    expect(store.state.beneficiary).toEqual([])
+    expect(store.state.creditFile.beneficiaryDelStatus).toBe(true)
+    expect(store.state.creditFile.beneficiary).toEqual([])
   })
 
   it('shareholders: differences mark both lists, a corporate difference opens its pop-up', async () => {

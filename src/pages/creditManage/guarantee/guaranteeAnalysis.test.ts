@@ -68,7 +68,7 @@ describe('guarantee tab load', () => {
     expect(vm.enterpriseList[0].companyGuaranteeQuery[0].middleCode).toBe('M-91310001')
     expect(vm.enterpriseList[0].financialSituationQuery[0]).toMatchObject({ creditCode: '91310001', middleCode: 'M-91310001' })
     expect(vm.mortgageList[0]).toMatchObject({ id: 'M1', editPop: false })
-    expect(store.state.naturalPersonReqVoSubmit).toEqual([{ id: 'P1', name: '王建国', marriageStatus: '02' }])
+    expect(store.state.creditFile.naturalPersonReqVoSubmit).toEqual([{ id: 'P1', name: '王建国', marriageStatus: '02' }])
     expect(sent('/queryDmptBizTempData')).toHaveLength(1)
   })
 
@@ -97,7 +97,7 @@ describe('guarantee tab saves', () => {
     const vm = await open()
     vm.delResult({ current: 1, newList: [] })
     expect(t.lastToast()).toBe('删除成功')
-    expect(store.state.naturalPersonReqVoSubmit).toEqual([])
+    expect(store.state.creditFile.naturalPersonReqVoSubmit).toEqual([])
     await vm.returnIndex()
     await flushPromises()
     const biz = sent('/addDmptBizTempData').at(-1)!
