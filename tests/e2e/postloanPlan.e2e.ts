@@ -185,7 +185,7 @@ journey('implementation list: a reversed month range is refused, and "发起" st
 
   const row = list.locator('.imple-row', { hasText: '苏州恒信汽车销售服务有限公司' })
   await row.locator('.imple-row__head').click()
-  await row.getByRole('button', { name: '发起' }).click()
+  await row.getByRole('button', { name: '发起', exact: true }).click()
   await shot(page, 'postloan-start')
   await page.locator('.imple__start').getByRole('button', { name: '确定' }).click()
   await toastShown(page, '发起成功')
