@@ -18,7 +18,7 @@ const { app, launch } = createPageApp(
     pages,
     tabBar: TAB_PAGES,
     window: WINDOW_DEFAULTS,
-    onNotFound: () => platform.ui.toast({ title: '页面不存在或尚未开放', icon: 'none', duration: 2000 }),
+    onNotFound: () => platform.ui.toast({ title: '该功能即将开放', icon: 'none', duration: 2000 }),
   },
   appShell,
   App,
