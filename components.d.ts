@@ -11,6 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    TabBar: typeof import('./src/components/tabBar')['default']
+    TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
+    TwCell: typeof import('./src/tw-ui/components/tw-cell')['default']
+    TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
+    TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']
+    TwInput: typeof import('./src/tw-ui/components/tw-input')['default']
+    TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
+    TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
