@@ -124,6 +124,42 @@ async function confirmExit(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click()
 }
 
+journey('next steps: basic information, authorization with a credit report, and the company report on the risk tab', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await top(page).getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/creditManage/basicInfo')
+  const basic = top(page)
+  await basic.getByText('统一社会信用代码').waitFor()
+  await basic.getByText('汽车销售；汽车零配件销售；二手车经纪；汽车维修').waitFor()
+  await basic.getByRole('tab', { name: '基本情况分析' }).waitFor()
+  assert(calls(sent, 'createReportOrderQuery').length === 1, 'the company report is ordered')
+  await shot(page, 'credit-basic-info')
+
+  await basic.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/creditManage/creditAuthorize')
+  const auth = top(page)
+  await auth.getByText('授权成功').first().waitFor()
+  const shared = calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('@creditAuth001'))
+  assert(shared && JSON.parse(shared.body.data).length === 3, 'the shared authorization list is written')
+  await auth.getByRole('button', { name: '查看征信' }).first().click()
+  await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await top(page).getByText('征信报告已打开').waitFor()
+  await page.goBack()
+  await waitForRoute(page, 'pages/creditManage/creditAuthorize')
+
+  await openTab(page, 'pages/creditManage/riskInfo')
+  await top(page).getByRole('button', { name: '查看企业报告' }).click()
+  await page.locator('canvas, .pdf-viewer, [class*="pdf"]').first().waitFor({ timeout: 15000 })
+  await shot(page, 'credit-company-report')
+  await ctx.close()
+})
+
 journey('risk tab: summary and chart, next-step checks, exit, a refused save keeps the texts', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
