@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { mountPage } from '@/testing/mountPage'
+import { createAppStore } from '@/store'
+import approveOpinion from './approveOpinion.vue'
+import riskInfo from './riskInfo.vue'
+import loanApplyGroup from './loanApplyGroup.vue'
+import relationPrise from './relationPrise.vue'
+import judicial from './judicial.vue'
+import { judicialUrl } from './handOver'
+import { downloadFile, LOAD_FAILED } from './files'
+
+let t: TestPlatform
+type Rec = Record<string, any>
+let doc: Rec
+let pageDrafts: Record<string, string>
+
+const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+
+beforeEach(() => {
+  t = installTestPlatform()
+  t.store.set('userInfo', { custNo: 'E1', nickName: '张伟', deptName: '华东区域' })
+  doc = {}
+  pageDrafts = {}
+  t.on('/queryDmptBizTempData', () => ok({ data: Object.keys(doc).length ? doc : null }))
+  t.on('/addDmptBizTempData', (req) => {
+    doc = (req.data as Rec).data
+    return ok()
+  })
+  t.on('/salesTemporalDataQry', (req) => {
+    const v = pageDrafts[(req.data as Rec).processId]
+    return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
+  })
+  t.on('/temporalDataCombine', (req) => {
+    const key = (req.data as Rec).processId
+    pageDrafts[key] = JSON.stringify({ ...JSON.parse(pageDrafts[key] ?? '{}'), ...JSON.parse((req.data as Rec).data) })
+    return ok()
+  })
+})
+
+function storeWithTask(showGroupBT = false) {
+  const store = createAppStore()
+  store.commit('SET_processTaskId', { processId: 'P1', taskId: 'T1', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG', mappingCode: 'N' })
+  store.commit('SET_applyNo', 'A1')
+  store.commit('SET_dealerNo', 'D1')
+  store.commit('SET_isEnterPages', Array.from({ length: 11 }, (_, i) => ({ pageCode: i + 1, isEnter: false })))
+  store.commit('SET_grade', 'B+')
+  store.commit('SET_showGroupBT', showGroupBT)
+  return store
+}
+
+describe('approval opinion tab', () => {
+  it('creates the credit proposal when the draft has none, and its exit keeps the text with the grade', async () => {
+    doc = { loadApplyInfo: { relationShipList: [] } }
+    const { vm } = await mountPage(approveOpinion, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' } } })
+    ;(vm as any).approveSuggestContent = '同意授信。\n关注库存。'
+    await (vm as any).returnIndex()
+    expect(doc.creditSuggestReqVo).toEqual({ approveSuggestContent: '同意授信。<br>关注库存。' })
+    expect(doc.loadApplyInfo).toEqual({ relationShipList: [] })
+    expect(JSON.parse(pageDrafts['P1$1']).approveOpinion).toEqual({ grade: 'B+' })
+    expect(JSON.parse(pageDrafts['P1$JT']).approveOpinion).toEqual({ grade: 'B+' })
+    expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
+  })
+
+  it('copies a long-pressed text through the clipboard service', async () => {
+    const { vm } = await mountPage(approveOpinion, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' } } })
+    await (vm as any).copy('资料已收齐，提交调查。')
+    expect(t.copied).toEqual(['资料已收齐，提交调查。'])
+  })
+})
+
+describe('risk tab', () => {
+  it('reads its remark back from the survey report, so a save never blanks it', async () => {
+    pageDrafts['P1$1'] = JSON.stringify({ riskInfo: { remarks: '关注<br>担保链' }, loanApply: { reason: 'x' } })
+    doc = { big_events: '', group_big_appeal: '' }
+    const { vm } = await mountPage(riskInfo, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' }, RiskPie: true, AutomationMetrics: true } })
+    await flushPromises()
+    expect((vm as any).remarks).toBe('关注\n担保链')
+    // A stored empty litigation text is not refilled from the customer record.
+    expect(bodies('/queryCreditApplyCustInfo')).toEqual([])
+    await (vm as any).temporaryStorage_DC()
+    expect(JSON.parse(pageDrafts['P1$1']).riskInfo).toEqual({ remarks: '关注<br>担保链' })
+    expect(JSON.parse(pageDrafts['P1$1']).loanApply).toEqual({ reason: 'x' })
+  })
+
+  it('drops a summary that arrives for a view object no longer chosen', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    t.on('/riskCountQuery', (req) => ((req.data as Rec).viewObject === 1 ? new Promise((r) => (answer = () => r(ok({ judicialRiskQuery: 99, fxwdfxlist: [] })))) : ok({ judicialRiskQuery: 4, fxwdfxlist: [] })))
+    const { vm } = await mountPage(riskInfo, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' }, RiskPie: true, AutomationMetrics: true } })
+    const v = vm as any
+    v.changeItem(v.topList.findIndex((o: Rec) => o.value === 1))
+    v.changeItem(v.topList.findIndex((o: Rec) => o.value === 4))
+    await flushPromises()
+    answer(null)
+    await flushPromises()
+    expect(v.riskList[0].count).toBe(4)
+  })
+})
+
+describe('group customer page', () => {
+  it('keeps the new group number in the group in hand', async () => {
+    t.on('/maintainGroupWithMembersInfo', ok({ groupNo: 'JT20260013' }))
+    const query = { data: encodeURIComponent(JSON.stringify({ dealerName: '苏州恒信汽车销售服务有限公司', dealerNo: 'D1', otherRelation: '同一控制人&兄弟公司', relation: '3' })) }
+    const store = storeWithTask()
+    const { vm } = await mountPage(loanApplyGroup, { store, query })
+    const v = vm as any
+    expect(v.form.otherRelation).toBe('同一控制人&兄弟公司')
+    Object.assign(v.form, { groupName: '恒信汽车集团', creditDate: '2026-1-5', introduce: '介绍', relationShipList: '其它', relationDesc: '同一控制人&兄弟公司' })
+    await v.addJt()
+    expect(t.toasts.map((x) => x.title)).toContain('新增集团成功，请添加集团成员')
+    expect(store.state.groupObj).toMatchObject({ groupName: '恒信汽车集团', groupNo: 'JT20260013' })
+    const sent = bodies('/maintainGroupWithMembersInfo')[0]
+    expect([sent.groupNo, sent.groupCreditDate, sent.groupMemberList[0].relation]).toEqual(['', '', '3'])
+  })
+})
+
+describe('pages opened with user text or personal data', () => {
+  it('decodes the enterprise name the basic information tab encoded', async () => {
+    const { vm } = await mountPage(relationPrise, { query: { name: encodeURIComponent('上海永达二手车经纪有限公司&分部') } })
+    expect((vm as any).form.enterpriseName).toBe('上海永达二手车经纪有限公司&分部')
+  })
+
+  it('opens the court records with a key only, the person handed over in memory', async () => {
+    const url = judicialUrl({ id: '310110197001011234', name: '王建华', cell: '13900000000', title: '实际控制人' })
+    expect(url).not.toMatch(/310110|王建华|13900000000/)
+    t.on('/judicialRiskQuery', ok({ judicialdata: [{ caseNo: '(2025)沪0115民初1000号' }] }))
+    const { vm } = await mountPage(judicial, { query: { key: url.split('key=')[1] } })
+    expect(bodies('/judicialRiskQuery')[0]).toEqual({ id: '310110197001011234', name: '王建华', cell: '13900000000' })
+    expect((vm as any).list).toHaveLength(1)
+  })
+})
+
+describe('server files', () => {
+  it('fetch trusted addresses only, with the bearer header; a failed download says so', async () => {
+    t.store.set('token', { data: { access_token: 'tok' } })
+    expect(await downloadFile('https://evil.example.com/report.pdf')).toBeUndefined()
+    expect(t.requests.filter((r) => r.kind === 'download')).toEqual([])
+    t.on('/report.pdf', { statusCode: 500, data: '' })
+    expect(await downloadFile('/api/report.pdf')).toBeUndefined()
+    expect(t.lastToast()).toBe(LOAD_FAILED)
+    const sent = t.requests.find((r) => r.kind === 'download')!
+    expect(sent.header).toEqual({ Authorization: 'Bearer tok' })
+  })
+})
