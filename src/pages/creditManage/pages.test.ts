@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { mountPage } from '@/testing/mountPage'
+import { mountPage as mountOnce } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import approveOpinion from './approveOpinion.vue'
 import riskInfo from './riskInfo.vue'
@@ -12,6 +12,20 @@ import { judicialUrl } from './handOver'
 import { downloadFile, LOAD_FAILED } from './files'
 
 let t: TestPlatform
+const open: any[] = []
+
+/** Mounts a page and closes it after the test, so that no timer of it outlives the test. */
+async function mountPage(...args: Parameters<typeof mountOnce>) {
+  const m = await mountOnce(...args)
+  open.push(m)
+  return m
+}
+afterEach(() => {
+  for (const m of open.splice(0)) {
+    m.vm.$options.onUnload?.call(m.vm)
+    m.wrapper.unmount()
+  }
+})
 type Rec = Record<string, any>
 let doc: Rec
 let pageDrafts: Record<string, string>
