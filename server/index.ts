@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import {
+  bearerOf,
   HttpError,
   httpError,
   ok,
@@ -18,12 +19,13 @@ import {
   type GrantCheck,
   type OpenCallContext,
   type RouteOptions,
+  type FileStore,
   type StoredFile,
   type UploadedFile,
 } from './kit'
 import { loadSettings, type DemoSettings } from './settings'
 import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
-import { seedUsers } from './users'
+import { seedUsers } from './seed/staff'
 
 type RoadName = 'main' | 'login' | 'risk' | 'other'
 type AnyHandler = (ctx: OpenCallContext, files?: UploadedFile[], fields?: Record<string, string>) => unknown
@@ -50,6 +52,36 @@ export const BASES: Record<Exclude<RoadName, 'other'>, string> = {
 export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 
 const EXPIRED = '登录已过期，请重新登录'
+
+/**
+ * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
+ * their subdomains) for scripts and connections; pictures also from data: and blob: addresses.
+ */
+export function appPolicy(trustedHosts: string): string {
+  const hosts = trustedHosts
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^[a-z0-9.-]+$/.test(h))
+    .flatMap((h) => (/^[\d.]+$/.test(h) ? [`https://${h}`] : [`https://${h}`, `https://*.${h}`]))
+  const trusted = hosts.join(' ')
+  return [
+    "default-src 'self'",
+    // The local database and the PDF reader compile WebAssembly.
+    `script-src 'self' 'wasm-unsafe-eval' ${trusted}`,
+    `connect-src 'self' ${trusted}`,
+    `img-src 'self' data: blob: ${trusted}`,
+    // Vue and the kit set style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "media-src 'self' blob: data:",
+    "worker-src 'self' blob:",
+    `frame-src 'self' blob: ${trusted}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
 
 function roadOf(url: string): RoadName {
@@ -79,11 +111,6 @@ function messageOf(statusCode: number): string {
   return '系统异常，请稍后再试'
 }
 
-function bearerOf(req: FastifyRequest): string {
-  const auth = req.headers.authorization ?? ''
-  return /^Bearer\s+/i.test(auth) ? auth.replace(/^Bearer\s+/i, '').trim() : ''
-}
-
 export interface StartOptions {
   /** 0 picks a free port. Default: PORT or 8080. */
   port?: number
@@ -95,8 +122,8 @@ export interface StartOptions {
   settings?: Partial<DemoSettings>
   /** Folder of the built app. Default: dist/. */
   distDir?: string
-  /** Folder of the demo modules. Default: server/modules/. */
-  modulesDir?: string
+  /** Folder of the feature folders. Default: server/features/. */
+  featuresDir?: string
 }
 
 export interface StartedServer {
@@ -104,15 +131,6 @@ export interface StartedServer {
   /** http://host:port of the running server. */
   address: string
   settings: DemoSettings
-}
-
-/** Files of server/modules/ that are demo modules, in name order. */
-function moduleFiles(dir: string): string[] {
-  if (!existsSync(dir)) return []
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
-    .sort()
-    .map((f) => resolve(dir, f))
 }
 
 /** The routes file of every feature folder of server/features/, in folder order. */
@@ -125,7 +143,7 @@ function featureFiles(dir: string): string[] {
 }
 
 /** Builds the server with every module registered, without listening. */
-export async function buildServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; settings: DemoSettings }> {
+export async function buildServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; settings: DemoSettings; ctx: DemoContext }> {
   const settings = loadSettings(process.env, options.settings)
   const quiet = options.quiet ?? false
   const ttl = Number(settings.DEMO_TOKEN_TTL) || 43200
@@ -148,26 +166,34 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 50 } })
 
   const stored = new Map<string, StoredFile>()
-  const files: DemoContext['files'] = {
-    put(name, mimetype, data) {
-      const file = { id: randomUUID().replace(/-/g, ''), name, mimetype, data }
+  const used = new Map<string, number>()
+  const quota = Number(settings.DEMO_UPLOAD_QUOTA) || 50 * 1024 * 1024
+  const files: FileStore = {
+    put(name, mimetype, data, owner) {
+      const file: StoredFile = { id: randomUUID().replace(/-/g, ''), name, mimetype, data, owner: owner?.userId }
       stored.set(file.id, file)
+      if (file.owner) used.set(file.owner, (used.get(file.owner) ?? 0) + data.length)
       return file
     },
     get: (id) => stored.get(id),
+    remove(id) {
+      const file = stored.get(id)
+      if (!file) return
+      stored.delete(id)
+      if (file.owner) used.set(file.owner, Math.max(0, (used.get(file.owner) ?? 0) - file.data.length))
+    },
+    fits: (owner, bytes) => (used.get(owner.userId) ?? 0) + bytes <= quota,
+    usedBy: (owner) => used.get(owner.userId) ?? 0,
     url: (id) => `${BASES.main}${FILE_SHOW_PATH}/${encodeURIComponent(id)}`,
   }
   const users = seedUsers(settings, files)
   const userById = (id: string | undefined) => (id ? users.find((u) => u.userId === id) : undefined)
-  const demoRiskUser = () => users.find((u) => u.userName === settings.DEMO_USER)
 
   function caller(road: RoadName, req: FastifyRequest): DemoUser | undefined {
     if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req)))
     if (road === 'risk') {
       const token = req.headers.token
-      if (typeof token !== 'string' || !token) return undefined
-      if (settings.DEMO_RISK_TOKEN && sameSecret(token, settings.DEMO_RISK_TOKEN)) return demoRiskUser()
-      return userById(userIdOfRiskToken(token))
+      return typeof token === 'string' && token ? userById(userIdOfRiskToken(token)) : undefined
     }
     return undefined
   }
@@ -201,6 +227,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
   }
 
   const grants = new Map<string, GrantCheck>()
+  const shared = new Map<string, unknown>()
   const ctx: DemoContext = {
     main: road('main'),
     risk: road('risk'),
@@ -209,6 +236,11 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     users,
     settings,
     files,
+    bases: BASES,
+    state: <T>(key: string, make: () => T): T => {
+      if (!shared.has(key)) shared.set(key, make())
+      return shared.get(key) as T
+    },
   }
 
   // The token request: the grant type picks the credential check, every grant ends in issueToken.
@@ -237,10 +269,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     { public: true },
   )
 
-  const moduleList = options.modulesDir
-    ? moduleFiles(options.modulesDir)
-    : [...moduleFiles(resolve(import.meta.dirname, 'modules')), ...featureFiles(resolve(import.meta.dirname, 'features'))]
-  for (const file of moduleList) {
+  for (const file of featureFiles(options.featuresDir ?? resolve(import.meta.dirname, 'features'))) {
     const mod = (await import(pathToFileURL(file).href)).default as DemoModule | undefined
     if (!mod || typeof mod.register !== 'function') throw new Error(`${file}: the default export is not a demo module`)
     currentModule = mod.name || file
@@ -296,6 +325,14 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     return reply.code(404).send(e.body)
   })
 
+  // The app's pages and scripts (workers take the policy their script came with); routes that
+  // serve stored files or their own pages send their own.
+  const policy = appPolicy(dev.trustedHosts ?? '')
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (roadOf(req.url) === 'other' && !reply.hasHeader('content-security-policy')) reply.header('content-security-policy', policy)
+    return payload
+  })
+
   const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
   if (existsSync(resolve(distDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], wildcard: true })
@@ -308,7 +345,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     )
   }
 
-  return { app, settings }
+  return { app, settings, ctx }
 }
 
 /** Starts the demo back ends and the app; resolves once the server listens. */

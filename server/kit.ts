@@ -1,5 +1,6 @@
-// What every demo back-end module is given. A module is a file in server/modules/
-// whose default export is a DemoModule; server/index.ts loads them all at start.
+// What every demo back-end module is given. A module is the routes.ts of a feature folder
+// server/features/<feature>/ whose default export is a DemoModule; server/index.ts loads them
+// all at start. Modules import types from here and from the catalogue, never from server/index.ts.
 import type { FastifyReply, FastifyRequest } from 'fastify'
 
 /** The signed-in demo user a main-API or risk call was made by. */
@@ -21,9 +22,15 @@ export interface DemoUser {
   biometric?: { fingerprint?: string; faceImage?: string }
 }
 
-export interface CallContext {
+/**
+ * A request body as it arrives: the fields of the operation's parameter record (the catalogue's
+ * interface, or one the feature declares), each of a type still to be checked.
+ */
+export type Wire<P> = string extends keyof P ? Record<string, any> : { [K in keyof P]?: unknown }
+
+export interface CallContext<P = Record<string, any>> {
   /** The parsed JSON body (an empty record when none was sent). */
-  body: Record<string, any>
+  body: Wire<P>
   /** The query string's values (GET paths). */
   query: Record<string, string>
   /** The caller, known from the bearer token (main API) or the risk token (risk platform). */
@@ -33,14 +40,14 @@ export interface CallContext {
 }
 
 /** Context of a route reachable without signing in: `user` is set only when a valid token came along. */
-export type OpenCallContext = Omit<CallContext, 'user'> & { user?: DemoUser }
+export type OpenCallContext<P = Record<string, any>> = Omit<CallContext<P>, 'user'> & { user?: DemoUser }
 
 /**
  * A handler returns the reply body; throw `httpError` for another HTTP status.
  * A handler that sends the reply itself (bytes of a file) returns `reply`.
  */
-export type Handler = (ctx: CallContext) => unknown | Promise<unknown>
-export type OpenHandler = (ctx: OpenCallContext) => unknown | Promise<unknown>
+export type Handler<P = Record<string, any>> = (ctx: CallContext<P>) => unknown | Promise<unknown>
+export type OpenHandler<P = Record<string, any>> = (ctx: OpenCallContext<P>) => unknown | Promise<unknown>
 export type UploadHandler = (ctx: CallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
 export type OpenUploadHandler = (ctx: OpenCallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
 
@@ -52,9 +59,9 @@ export interface RouteOptions {
 }
 
 export interface Road {
-  /** Registers a POST operation at the road's base address + path. */
-  post(path: string, handler: OpenHandler, options: RouteOptions & { public: true }): void
-  post(path: string, handler: Handler, options?: RouteOptions): void
+  /** Registers a POST operation at the road's base address + path; `P` is its parameter record. */
+  post<P = Record<string, any>>(path: string, handler: OpenHandler<P>, options: RouteOptions & { public: true }): void
+  post<P = Record<string, any>>(path: string, handler: Handler<P>, options?: RouteOptions): void
   /** Registers a GET (file show and download paths); `:name` segments are path parameters (`req.params`). */
   get(path: string, handler: OpenHandler, options: RouteOptions & { public: true }): void
   get(path: string, handler: Handler, options?: RouteOptions): void
@@ -65,7 +72,7 @@ export interface Road {
 
 /** A road whose routes never know a signed-in caller (login service, map and BI stand-ins). */
 export interface OpenRoad {
-  post(path: string, handler: OpenHandler, options?: Omit<RouteOptions, 'public'>): void
+  post<P = Record<string, any>>(path: string, handler: OpenHandler<P>, options?: Omit<RouteOptions, 'public'>): void
   get(path: string, handler: OpenHandler, options?: Omit<RouteOptions, 'public'>): void
   upload(path: string, handler: OpenUploadHandler, options?: Omit<RouteOptions, 'public'>): void
 }
@@ -94,7 +101,26 @@ export interface StoredFile {
   name: string
   mimetype: string
   data: Buffer
+  /** User id of the uploader, whose quota the file takes; seeded files have none. */
+  owner?: string
 }
+
+export interface FileStore {
+  /** Keeps a file; with an owner it counts against that user's upload quota (check `fits` first). */
+  put(name: string, mimetype: string, data: Buffer, owner?: DemoUser): StoredFile
+  get(id: string): StoredFile | undefined
+  /** Forgets a file: no route serves it any more and its bytes leave the owner's quota. */
+  remove(id: string): void
+  /** Whether `bytes` more still fit into the user's upload quota. */
+  fits(owner: DemoUser, bytes: number): boolean
+  /** Bytes the user's uploads take. */
+  usedBy(owner: DemoUser): number
+  /** Address under which the app can fetch a stored file. */
+  url(id: string): string
+}
+
+/** The refusal of an upload beyond the user's quota. */
+export const QUOTA_FULL = '存储空间已满，请删除不需要的文件后重试'
 
 export interface DemoContext {
   /** The main business API (replies with `code`). */
@@ -108,12 +134,14 @@ export interface DemoContext {
   users: DemoUser[]
   /** Demo settings (see server/settings.ts). */
   settings: Record<string, string>
-  files: {
-    put(name: string, mimetype: string, data: Buffer): StoredFile
-    get(id: string): StoredFile | undefined
-    /** Address under which the app can fetch a stored file. */
-    url(id: string): string
-  }
+  files: FileStore
+  /** Base addresses of the three back ends, as the app calls them. */
+  bases: { main: string; login: string; risk: string }
+  /**
+   * State one server shares between features, made on first use: a feature exports
+   * `xStore(ctx)` = `ctx.state('x', () => ...)`, so load order does not matter.
+   */
+  state<T>(key: string, make: () => T): T
 }
 
 export interface DemoModule {
@@ -131,6 +159,12 @@ export class HttpError extends Error {
 }
 
 export const httpError = (statusCode: number, body: unknown): HttpError => new HttpError(statusCode, body)
+
+/** The bearer token of a request's Authorization header, or "". */
+export function bearerOf(req: FastifyRequest): string {
+  const auth = req.headers.authorization ?? ''
+  return /^Bearer\s+/i.test(auth) ? auth.replace(/^Bearer\s+/i, '').trim() : ''
+}
 
 /** Main API success reply. */
 export const ok = (data: unknown = null, msg = '操作成功') => ({ code: '0', msg, data })

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { BASES, buildServer, startServer } from './index'
 import { loadSettings } from './settings'
+import { revokeToken } from './sessions'
 
 const settings = loadSettings()
 let app: FastifyInstance
@@ -115,6 +116,7 @@ describe('risk platform', () => {
   const risk = (path: string, riskToken: string | undefined, payload: object) =>
     app.inject({ method: 'POST', url: BASES.risk + path, headers: riskToken ? { token: riskToken } : {}, payload })
   const open = { userId: 'demo', pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y' }
+  const riskToken = async (bearer?: string) => (await main('/risk/token', bearer ?? (await signIn()))).json().data.token as string
 
   it('accepts the token that getRiskToken gave the signed-in user', async () => {
     const reply = (await main('/risk/token', await signIn())).json()
@@ -124,23 +126,32 @@ describe('risk platform', () => {
     expect(res.json().data.grid).toMatchObject({ total: 8, list: [expect.objectContaining({ processDefineName: expect.any(String), businessKey: expect.any(String) })] })
   })
 
-  it('issues a fresh token to users without the fixed demo token', async () => {
-    const reply = (await main('/risk/token', await signIn('13700137000'))).json()
-    expect(reply.data.token).not.toBe(settings.DEMO_RISK_TOKEN)
-    const res = await risk('/workbench/getList', reply.data.token, { ...open, userId: 'wanglei' })
-    expect(res.json().data.grid.total).toBe(0)
+  it('gives each sign-in its own token, the same one while the sign-in lasts, and none without a sign-in', async () => {
+    const bearer = await signIn()
+    const first = await riskToken(bearer)
+    expect(await riskToken(bearer)).toBe(first)
+    expect(await riskToken()).not.toBe(first)
+    expect((await main('/risk/token', undefined)).statusCode).toBe(401)
+    for (const forged of ['demo-risk-token-2026', '', 'x'.repeat(32)]) expect((await risk('/workbench/getList', forged, open)).statusCode).toBe(401)
+  })
+
+  it('ends the risk token with its sign-in', async () => {
+    const bearer = await signIn()
+    const token = await riskToken(bearer)
+    revokeToken(bearer)
+    expect((await risk('/workbench/getList', token, open)).statusCode).toBe(401)
   })
 
   it('refuses a missing token, and a query for another user', async () => {
     const none = await risk('/workbench/getList', undefined, open)
     expect(none.statusCode).toBe(401)
-    const foreign = await risk('/workbench/getList', settings.DEMO_RISK_TOKEN, { ...open, userId: 'lina' })
+    const foreign = await risk('/workbench/getList', await riskToken(), { ...open, userId: 'lina' })
     expect(foreign.statusCode).toBe(500)
     expect(foreign.json()).toMatchObject({ status: 500, description: '无权查询其他用户的任务' })
   })
 
   it('moves a returned task from the open list to the done list', async () => {
-    const t = settings.DEMO_RISK_TOKEN
+    const t = await riskToken()
     const [task] = (await risk('/workbench/getList', t, { ...open, pageSize: 999 })).json().data.grid.list
     expect((await risk('/desk/backPreTask', t, { taskId: task.taskId, option: 'backPreTask|退回', comment: '资料不全' })).statusCode).toBe(200)
     const again = await risk('/desk/saveBtn', t, { taskId: task.taskId })
@@ -213,28 +224,54 @@ describe('startServer', () => {
   })
 })
 
-describe('module loading', () => {
-  const write = (dir: string, name: string, path: string, reply: string, fallback: boolean) =>
+describe('feature loading', () => {
+  const write = (dir: string, feature: string, file: string, path: string, reply: string, fallback: boolean) => {
+    mkdirSync(join(dir, feature), { recursive: true })
     writeFileSync(
-      join(dir, name),
-      `export default { name: '${name}', register({ main }) { main.post('${path}', () => ({ code: '0', data: '${reply}' }), { public: true, fallback: ${fallback} }) } }\n`,
+      join(dir, feature, file),
+      `export default { name: '${feature}', register({ main }) { main.post('${path}', () => ({ code: '0', data: '${reply}' }), { public: true, fallback: ${fallback} }) } }\n`,
     )
+  }
 
-  it('lets a module replace a stand-in, and refuses two modules on one path', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'txt-modules-'))
+  it('loads the routes of each feature folder, lets a feature replace a stand-in, and refuses two on one path', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'txt-features-'))
     try {
-      write(dir, 'a.ts', '/x', 'stand-in', true)
-      write(dir, 'b.ts', '/x', 'real', false)
-      write(dir, 'b.test.ts', '/y', 'test file', false)
-      const { app: built } = await buildServer({ quiet: true, distDir: '/nonexistent', modulesDir: dir })
+      write(dir, 'a', 'routes.ts', '/x', 'stand-in', true)
+      write(dir, 'b', 'routes.ts', '/x', 'real', false)
+      write(dir, 'b', 'seed.ts', '/y', 'not a routes file', false)
+      const { app: built } = await buildServer({ quiet: true, distDir: '/nonexistent', featuresDir: dir })
       expect((await built.inject({ method: 'POST', url: `${BASES.main}/x` })).json().data).toBe('real')
       expect((await built.inject({ method: 'POST', url: `${BASES.main}/y` })).statusCode).toBe(404)
       await built.close()
 
-      write(dir, 'c.ts', '/x', 'again', false)
-      await expect(buildServer({ quiet: true, distDir: '/nonexistent', modulesDir: dir })).rejects.toThrow(/registered by both "b.ts" and "c.ts"/)
+      write(dir, 'c', 'routes.ts', '/x', 'again', false)
+      await expect(buildServer({ quiet: true, distDir: '/nonexistent', featuresDir: dir })).rejects.toThrow(/registered by both "b" and "c"/)
     } finally {
       rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('content security policy of the app', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'txt-dist-'))
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>拓行通</title>')
+  afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('limits scripts and connections to the own origin and the trusted hosts, forms to the own origin', async () => {
+    const { app: built } = await buildServer({ quiet: true, distDir: dir })
+    try {
+      const res = await built.inject({ method: 'GET', url: '/' })
+      const csp = Object.fromEntries(String(res.headers['content-security-policy']).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+      expect(csp['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", 'https://localhost', 'https://*.localhost', 'https://127.0.0.1'])
+      expect(csp['connect-src']).toEqual(["'self'", 'https://localhost', 'https://*.localhost', 'https://127.0.0.1'])
+      expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://localhost', 'https://*.localhost', 'https://127.0.0.1'])
+      expect(csp['form-action']).toEqual(["'self'"])
+      expect(csp['object-src']).toEqual(["'none'"])
+      // A stored file keeps its own, stricter policy.
+      const pic = (await built.inject({ method: 'POST', url: BASES.main + '/app/initPic' })).json().data.pictureUrl
+      expect((await built.inject({ method: 'GET', url: pic })).headers['content-security-policy']).toContain('sandbox')
+    } finally {
+      await built.close()
     }
   })
 })

@@ -13,8 +13,8 @@ export interface DemoSettings extends Record<string, string> {
   DEMO_PASSWORD: string
   /** What the app must send in its HTTP Basic client header. */
   DEMO_LOGIN_CLIENT_AUTH: string
-  /** The risk platform token of the demo user, stable across restarts so a stored one stays valid; empty: a fresh one per request. */
-  DEMO_RISK_TOKEN: string
+  /** Bytes each user may keep uploaded; deleting a file frees its bytes. */
+  DEMO_UPLOAD_QUOTA: string
   /** Key the map stand-in accepts. */
   DEMO_MAP_KEY: string
   /** What the update check answers: none, optional or forced. */
@@ -35,7 +35,7 @@ export function loadSettings(from: NodeJS.ProcessEnv = process.env, overrides: P
     DEMO_USER: 'demo',
     DEMO_PASSWORD: 'demo1234',
     DEMO_LOGIN_CLIENT_AUTH: dev.LoginClientAuth,
-    DEMO_RISK_TOKEN: 'demo-risk-token-2026',
+    DEMO_UPLOAD_QUOTA: String(50 * 1024 * 1024),
     DEMO_MAP_KEY: dev.mapKey,
     DEMO_UPDATE: 'none',
     DEMO_TOKEN_TTL: '43200',

@@ -9,8 +9,11 @@ export type Operation<P = Record<string, any>, T = any, R extends Road = Road> =
 
 const ROADS = { base: 'baseRequest', login: 'login', risk: 'riskRequest' } as const
 
-/** An operation posting its record unchanged to `path` on `road`. */
-export function op<P = Record<string, any>, T = any, R extends Road = Road>(road: R, path: string): Operation<P, T, R> {
+/**
+ * An operation posting its record unchanged to `path` on `road`. With the record and reply types
+ * given, the road is the main API unless named too: `op<P, T, 'risk'>('risk', path)`.
+ */
+export function op<P = Record<string, any>, T = any, R extends Road = 'base'>(road: R, path: string): Operation<P, T, R> {
   const method = ROADS[road]
   return (params) => request[method](path, 'post', (params ?? {}) as Record<string, any>)
 }

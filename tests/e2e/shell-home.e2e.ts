@@ -172,7 +172,8 @@ journey('messages: the tab bar opens it with the badge; a kind lists, reads and 
   const title = '新政策发布：二手车车龄放宽'
   await list.getByRole('button', { name: new RegExp(title) }).click()
   await waitForRoute(page, 'pages/notice/notice/businessInformsDetail')
-  await top(page).getByText('特殊字符测试：A&B 50% #1 ?').waitFor()
+  // The content passes through the route's query: "&", "%", "#" and "?" arrive as written.
+  await top(page).getByText('首付比例最低 20%，A&B 类车源均适用。有疑问？请致电 400-820-8888 转 #2。').waitFor()
   assertEqual((await top(page).locator('.ndetail__title').textContent())?.trim(), title, 'detail title')
   assertEqual((await page.locator('.page-host:not([aria-hidden="true"]) .page-nav__title').textContent())?.trim(), title, 'title bar')
   await page.goBack()

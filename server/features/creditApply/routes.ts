@@ -2,10 +2,10 @@
 // caller's open task), the reads of the application-flow tabs, the dealer groups, the credit
 // and company reports, the return and the final submission.
 import { randomUUID } from 'node:crypto'
-import { onePagePdf } from '../../pdf'
+import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
+import { todoStore } from '../todo/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
-import { todoStore } from '../../modules/todo'
 import * as seed from './seed'
 import {
   applicationIndex,
@@ -23,7 +23,6 @@ import {
 type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const ctxApps = () => todoStore().applications
 const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取或保存'
 
 /** The application of a dealer number or application number in the body. */
@@ -61,7 +60,8 @@ const creditApply: DemoModule = {
   name: 'creditApply',
   register(ctx) {
     const { main, files } = ctx
-    resetCreditStore()
+    resetCreditStore(ctx)
+    const ctxApps = () => todoStore(ctx).applications
     const s = () => creditStore()
 
     // ------------------------------------------------ drafts and documents
@@ -221,7 +221,7 @@ const creditApply: DemoModule = {
     main.get('/batsales/extension/check/getCreditFile', ({ query, user, reply }) => {
       const owner = s().reportIds.get(text(query.queryId))
       if (!owner || owner !== user.userName) throw httpError(404, { code: '404', msg: '征信报告不存在', data: null })
-      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(onePagePdf('Credit report', 22))
+      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(documentFile('征信报告样例.pdf'))
     })
 
     // ------------------------------------------------ basic information tab
@@ -254,7 +254,7 @@ const creditApply: DemoModule = {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
-      if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', onePagePdf('Company report', 22)).id)
+      if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('企业报告样例.pdf')).id)
       return ok({ orderNo })
     })
     main.post('/credit/report/getReportFile', ({ body }) => {

@@ -1,8 +1,8 @@
 // What the credit survey keeps: business drafts, page drafts, the two report documents,
 // analysis trees, refuse reasons, dealer groups and issued credit-report ids. Access goes
 // through the to-do store: a caller may touch a record only while holding its open task.
-import { todoStore, type CoreTask, type CreditApplication } from '../../modules/todo'
-import type { DemoUser } from '../../kit'
+import { todoStore, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
+import type { DemoContext, DemoUser } from '../../kit'
 import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
 
 type Rec = Record<string, any>
@@ -23,22 +23,27 @@ export interface CreditStore {
 }
 
 let state: CreditStore | undefined
+// The to-do store of the server this feature was registered on.
+let todo: () => TodoStore = () => {
+  throw new Error('creditApply: not registered')
+}
 
 export function creditStore(): CreditStore {
   if (!state) {
-    const apps = todoStore().applications
+    const apps = todo().applications
     const seen = new Set<string>()
     const dealers = apps
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
-      .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todoStore().dealerGroups.get(a.dealerNo) === true }))
+      .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
     state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), backs: [], submissions: [] }
   }
   return state
 }
 
 /** Forgets what was kept (a fresh demo server seeds anew). */
-export function resetCreditStore(): void {
+export function resetCreditStore(ctx: DemoContext): void {
   state = undefined
+  todo = () => todoStore(ctx)
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -47,13 +52,13 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 export function heldTask(user: DemoUser, processId: unknown, taskId?: unknown): CoreTask | undefined {
   const p = text(processId)
   const t = text(taskId)
-  return todoStore().core.find((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.processId === p && (!t || k.taskId === t))
+  return todo().core.find((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.processId === p && (!t || k.taskId === t))
 }
 
 /** Whether the user holds an open task of the application. */
 export function holdsApplication(user: DemoUser, applyNo: unknown): boolean {
   const a = text(applyNo)
-  return !!a && todoStore().core.some((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.bussinessMap.applyNo === a)
+  return !!a && todo().core.some((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && k.bussinessMap.applyNo === a)
 }
 
 /**
@@ -72,15 +77,15 @@ export function mayUseKey(user: DemoUser, key: unknown, taskId: unknown): boolea
 }
 
 export function applicationOf(applyNo: unknown): (CreditApplication & SeedApplication) | undefined {
-  return todoStore().applications.find((a) => a.applyNo === text(applyNo))
+  return todo().applications.find((a) => a.applyNo === text(applyNo))
 }
 
 export function applicationIndex(applyNo: unknown): number {
-  return todoStore().applications.findIndex((a) => a.applyNo === text(applyNo))
+  return todo().applications.findIndex((a) => a.applyNo === text(applyNo))
 }
 
 export function dealerApplication(dealerNo: unknown): { app: CreditApplication; index: number } | undefined {
-  const apps = todoStore().applications
+  const apps = todo().applications
   const index = apps.findIndex((a) => a.dealerNo === text(dealerNo))
   return index < 0 ? undefined : { app: apps[index], index }
 }

@@ -291,133 +291,130 @@ export interface SurveySubmitParams {
   collateralNameReqVoSubmit: Rec[]
 }
 
-/** A main-API operation (the reply has `code`). */
-const base = <P, T>(path: string) => op<P, T, 'base'>('base', path)
-
 const creditApply = {
   // drafts and report documents
   /** The business draft of the application (data.data, or null). */
-  queryDmptBizTempData: base<DraftKeys, { data: BizDraft | null }>('/credit/draft/queryDmptBizTempData'),
+  queryDmptBizTempData: op<DraftKeys, { data: BizDraft | null }>('base', '/credit/draft/queryDmptBizTempData'),
   /** Stores the whole business draft. */
-  addDmptBizTempData: base<DraftKeys & { data: BizDraft }, null>('/credit/draft/addDmptBizTempData'),
+  addDmptBizTempData: op<DraftKeys & { data: BizDraft }, null>('base', '/credit/draft/addDmptBizTempData'),
   /** One page draft. */
-  salesTemporalDataQry: base<PageDraftQuery, PageDraftReply>('/credit/draft/salesTemporalDataQry'),
+  salesTemporalDataQry: op<PageDraftQuery, PageDraftReply>('base', '/credit/draft/salesTemporalDataQry'),
   /** Stores one page draft. */
-  temporalDataAdd: base<PageDraftWrite, null>('/credit/draft/temporalDataAdd'),
+  temporalDataAdd: op<PageDraftWrite, null>('base', '/credit/draft/temporalDataAdd'),
   /** Replaces one section of a report document. */
-  temporalDataCombine: base<CombineParams, null>('/credit/draft/temporalDataCombine'),
+  temporalDataCombine: op<CombineParams, null>('base', '/credit/draft/temporalDataCombine'),
 
   // analysis and focus items
   /** A tab's analysis tree: { applyNo, type "01".."07" }. */
-  querySurveyAnalysisInfo: base<{ applyNo: string; type: string }, AnalysisTree>('/credit/survey/querySurveyAnalysisInfo'),
+  querySurveyAnalysisInfo: op<{ applyNo: string; type: string }, AnalysisTree>('base', '/credit/survey/querySurveyAnalysisInfo'),
   /** Keeps a tab's analysis tree with the user's choices. */
-  storeSurveyAnalysisInfo: base<{ applyNo: string; type: string; inputWay: string; dataList: AnalysisEntry[] }, null>('/credit/survey/storeSurveyAnalysisInfo'),
+  storeSurveyAnalysisInfo: op<{ applyNo: string; type: string; inputWay: string; dataList: AnalysisEntry[] }, null>('base', '/credit/survey/storeSurveyAnalysisInfo'),
   /** The investigation points of a tab's categories. */
-  queryFocusSurveyInfo: base<{ typeList: string[]; dealerNo: string; applyNo: string }, FocusItem[]>('/credit/survey/queryFocusSurveyInfo'),
+  queryFocusSurveyInfo: op<{ typeList: string[]; dealerNo: string; applyNo: string }, FocusItem[]>('base', '/credit/survey/queryFocusSurveyInfo'),
 
   // application tab
   /** 申请信息 of one application. */
-  queryCreditApplyMainInfo: base<DealerApplyParams, CreditApplyMainInfo>('/credit/apply/queryCreditApplyMainInfo'),
+  queryCreditApplyMainInfo: op<DealerApplyParams, CreditApplyMainInfo>('base', '/credit/apply/queryCreditApplyMainInfo'),
   /** Fields changed since a review node. */
-  queryApproveDiff: base<{ applyNo: string; nodeId: string; channel: 'S' }, ApproveDiff>('/credit/apply/queryApproveDiff'),
+  queryApproveDiff: op<{ applyNo: string; nodeId: string; channel: 'S' }, ApproveDiff>('base', '/credit/apply/queryApproveDiff'),
   /** Internal evaluations of a party. */
-  selectPartyInternalEvalInfoList: base<{ partyId: string; statusId: 'Y' }, InternalEval[]>('/credit/party/selectPartyInternalEvalInfoList'),
+  selectPartyInternalEvalInfoList: op<{ partyId: string; statusId: 'Y' }, InternalEval[]>('base', '/credit/party/selectPartyInternalEvalInfoList'),
   /** Code tables by key. */
-  selectCodesByKeys: base<{ codeTypeKeysList: { codeTypeKey: string }[] }, { resultMap: Record<string, CodeEntry[]> }>('/credit/code/selectCodesByKeys'),
+  selectCodesByKeys: op<{ codeTypeKeysList: { codeTypeKey: string }[] }, { resultMap: Record<string, CodeEntry[]> }>('base', '/credit/code/selectCodesByKeys'),
   /** Dealer groups by name. */
-  selectGroupInfo: base<{ groupName: string; pageNum: number; pageSize: number }, { groupName: string; groupNo: string }[]>('/credit/group/selectGroupInfo'),
+  selectGroupInfo: op<{ groupName: string; pageNum: number; pageSize: number }, { groupName: string; groupNo: string }[]>('base', '/credit/group/selectGroupInfo'),
   /** One group with its members. */
-  selectGroupCustInfoList: base<{ groupNo: string; applyNo: string }, GroupRead>('/credit/group/selectGroupCustInfoList'),
+  selectGroupCustInfoList: op<{ groupNo: string; applyNo: string }, GroupRead>('base', '/credit/group/selectGroupCustInfoList'),
   /** Creates a group (empty groupNo) or adds members to one; data: the group number. */
-  maintainGroupWithMembersInfo: base<GroupRecord, { groupNo?: string } | null>('/credit/group/maintainGroupWithMembersInfo'),
+  maintainGroupWithMembersInfo: op<GroupRecord, { groupNo?: string } | null>('base', '/credit/group/maintainGroupWithMembersInfo'),
   /** Customers that may belong to the dealer's group. */
-  querySuspectedGroupMemberInfo: base<{ applyNo: string; dealerName: string }, { uncertainInfos: Rec[] }>('/credit/group/querySuspectedGroupMemberInfo'),
+  querySuspectedGroupMemberInfo: op<{ applyNo: string; dealerName: string }, { uncertainInfos: Rec[] }>('base', '/credit/group/querySuspectedGroupMemberInfo'),
   /** Contracts the application may release. */
-  queryReleaseContractRelaList: base<ReleaseContractParams, ReleaseContract[]>('/credit/apply/queryReleaseContractRelaList'),
+  queryReleaseContractRelaList: op<ReleaseContractParams, ReleaseContract[]>('base', '/credit/apply/queryReleaseContractRelaList'),
   /** Asks for the dealer's financial statements; data true when accepted. */
-  syncDataToCcms: base<DealerApplyParams, boolean>('/credit/apply/syncDataToCcms'),
+  syncDataToCcms: op<DealerApplyParams, boolean>('base', '/credit/apply/syncDataToCcms'),
   /** Customers by name. */
-  selectCustBriefInfoList: base<{ custName: string; pageNum: number; pageSize: number }, { custName: string; custNo: string }[]>('/credit/cust/selectCustBriefInfoList'),
+  selectCustBriefInfoList: op<{ custName: string; pageNum: number; pageSize: number }, { custName: string; custNo: string }[]>('base', '/credit/cust/selectCustBriefInfoList'),
 
   // authorization tab
   /** Credit-bureau authorizations of the application. */
-  queryCrcAuthorPersonList: base<{ dealerNo: string; applyNo: string; appPageType?: '1' }, AuthRecord[]>('/credit/auth/queryCrcAuthorPersonList'),
+  queryCrcAuthorPersonList: op<{ dealerNo: string; applyNo: string; appPageType?: '1' }, AuthRecord[]>('base', '/credit/auth/queryCrcAuthorPersonList'),
   /** A subject's credit report: a file (queryId) or pictures (imageNo). */
-  extensionSelectCreditReporting: base<CreditReportQuery, { queryId?: string; imageNo?: string }>('/batsales/extension/check/selectCreditReporting'),
+  extensionSelectCreditReporting: op<CreditReportQuery, { queryId?: string; imageNo?: string }>('base', '/batsales/extension/check/selectCreditReporting'),
 
   // basic information tab
   /** Differences against the last filing: type "01" holders, "02" base fields. */
-  queryCreditInfoCompareDiff: base<{ applyNo: string; dealerNo: string; type: '01' | '02' }, { isdiffMap?: Rec; diffDataMap?: Rec }>('/credit/basic/queryCreditInfoCompareDiff'),
+  queryCreditInfoCompareDiff: op<{ applyNo: string; dealerNo: string; type: '01' | '02' }, { isdiffMap?: Rec; diffDataMap?: Rec }>('base', '/credit/basic/queryCreditInfoCompareDiff'),
   /** The dealer's group and amount rows. */
-  dealerGroupAndAmtInfoQuery: base<{ agentNum: string; applyNo: string }, { rows: Rec[] }>('/credit/basic/dealerGroupAndAmtInfoQuery'),
+  dealerGroupAndAmtInfoQuery: op<{ agentNum: string; applyNo: string }, { rows: Rec[] }>('base', '/credit/basic/dealerGroupAndAmtInfoQuery'),
   /** The applying customer's record. */
-  queryCreditApplyCustInfo: base<DealerApplyParams, CustInfo>('/credit/basic/queryCreditApplyCustInfo'),
+  queryCreditApplyCustInfo: op<DealerApplyParams, CustInfo>('base', '/credit/basic/queryCreditApplyCustInfo'),
   /** Enterprise registration records by credit code. */
-  ECIInfoVerify: base<{ iden_num: string }, Rec[]>('/credit/basic/ECIInfoVerify'),
+  ECIInfoVerify: op<{ iden_num: string }, Rec[]>('base', '/credit/basic/ECIInfoVerify'),
   /** Enterprises associated with a company. */
-  querycustAssociatesList: base<{ creditCode: string; creditName: string }, { dataList: { creditName: string }[] }>('/credit/basic/querycustAssociatesList'),
+  querycustAssociatesList: op<{ creditCode: string; creditName: string }, { dataList: { creditName: string }[] }>('base', '/credit/basic/querycustAssociatesList'),
   /** Orders a company report. */
-  createReportOrderQuery: base<{ keyNo: string; reportFormat: '1' | '2' }, { orderNo: string }>('/credit/report/createReportOrderQuery'),
+  createReportOrderQuery: op<{ keyNo: string; reportFormat: '1' | '2' }, { orderNo: string }>('base', '/credit/report/createReportOrderQuery'),
   /** The address of an ordered company report. */
-  getReportFile: base<{ orderNo: string }, { reportUrl: string }>('/credit/report/getReportFile'),
+  getReportFile: op<{ orderNo: string }, { reportUrl: string }>('base', '/credit/report/getReportFile'),
   /** Credit-bureau enterprise code by credit code. */
-  selectOnlyCodeQuery: base<{ agentNum: string; guaranteeName: string; creditCode: string }, { middleCode: string }[]>('/credit/basic/selectOnlyCodeQuery'),
+  selectOnlyCodeQuery: op<{ agentNum: string; guaranteeName: string; creditCode: string }, { middleCode: string }[]>('base', '/credit/basic/selectOnlyCodeQuery'),
   /** Retail credit transactions of the dealer. */
-  retailCreditTransactionsQuery: base<{ type: 'JXS'; agentNum: string; pageTotalNum: number; CurrentpageNum: number }, { totalCount: unknown; selectDate: unknown }>('/credit/basic/retailCreditTransactionsQuery'),
+  retailCreditTransactionsQuery: op<{ type: 'JXS'; agentNum: string; pageTotalNum: number; CurrentpageNum: number }, { totalCount: unknown; selectDate: unknown }>('base', '/credit/basic/retailCreditTransactionsQuery'),
   /** Shareholders, legal and natural persons. */
-  queryCreditApplyCustHolderInfo: base<DealerApplyParams, { legalPersonList?: Rec[]; holderRelation?: string; naturalPersonList?: Rec[] }>('/credit/basic/queryCreditApplyCustHolderInfo'),
+  queryCreditApplyCustHolderInfo: op<DealerApplyParams, { legalPersonList?: Rec[]; holderRelation?: string; naturalPersonList?: Rec[] }>('base', '/credit/basic/queryCreditApplyCustHolderInfo'),
   /** Managers. */
-  queryCreditApplyCustManagers: base<DealerApplyParams, { outDataList?: Rec[] }>('/credit/basic/queryCreditApplyCustManagers'),
+  queryCreditApplyCustManagers: op<DealerApplyParams, { outDataList?: Rec[] }>('base', '/credit/basic/queryCreditApplyCustManagers'),
   /** First beneficiaries. */
-  queryDealerBeneficiary: base<DealerApplyParams, Rec[]>('/credit/basic/queryDealerBeneficiary'),
+  queryDealerBeneficiary: op<DealerApplyParams, Rec[]>('base', '/credit/basic/queryDealerBeneficiary'),
   /** Family members of the main parties. */
-  queryDealerFamilyMember: base<DealerApplyParams, Rec[]>('/credit/basic/queryDealerFamilyMember'),
+  queryDealerFamilyMember: op<DealerApplyParams, Rec[]>('base', '/credit/basic/queryDealerFamilyMember'),
   /** Related parties. */
-  queryCreditApplyCustAssociates: base<DealerApplyParams, { outDataList?: Rec[] }>('/credit/basic/queryCreditApplyCustAssociates'),
+  queryCreditApplyCustAssociates: op<DealerApplyParams, { outDataList?: Rec[] }>('base', '/credit/basic/queryCreditApplyCustAssociates'),
   /** Open court cases of a person. */
-  judicialRiskQuery: base<JudicialParams, { judicialdata: Rec[] | null }>('/credit/basic/judicialRiskQuery'),
+  judicialRiskQuery: op<JudicialParams, { judicialdata: Rec[] | null }>('base', '/credit/basic/judicialRiskQuery'),
   /** Identifications of a party. */
-  queryPartyIdentificationInfo: base<{ partyId: string; partyIdentificationTypeId: string }, { idValue: string }[]>('/credit/party/queryPartyIdentificationInfo'),
+  queryPartyIdentificationInfo: op<{ partyId: string; partyIdentificationTypeId: string }, { idValue: string }[]>('base', '/credit/party/queryPartyIdentificationInfo'),
   /** Contract-quota use of a group's dealers and of the group. */
-  dmptContractUseListQuery: base<{ groupNo: string; queryGroup: 'Y' }, { custFacList?: Rec[]; othersFacList?: Rec[] }>('/credit/group/dmptContractUseListQuery'),
+  dmptContractUseListQuery: op<{ groupNo: string; queryGroup: 'Y' }, { custFacList?: Rec[]; othersFacList?: Rec[] }>('base', '/credit/group/dmptContractUseListQuery'),
 
   // advice tab
   /** Refuse reasons offered and chosen. */
-  queryRefuseReason: base<{ applyNo: string; nodeId: string; taskId: string }, { tagList: RefuseTag[]; creditOpinion: string; refuseDeclare: string }>('/credit/advice/queryRefuseReason'),
+  queryRefuseReason: op<{ applyNo: string; nodeId: string; taskId: string }, { tagList: RefuseTag[]; creditOpinion: string; refuseDeclare: string }>('base', '/credit/advice/queryRefuseReason'),
   /** Stores the refuse reasons. */
-  storeRefuseReason: base<RefuseReasonRecord, null>('/credit/advice/storeRefuseReason'),
+  storeRefuseReason: op<RefuseReasonRecord, null>('base', '/credit/advice/storeRefuseReason'),
   /** The automatic review of the application. */
-  retailQueryDmptAutoReviewResultList: base<ApplyNoParams, { ratingResult?: string; autoQuota?: string } | null>('/credit/advice/queryDmptAutoReviewResultList'),
+  retailQueryDmptAutoReviewResultList: op<ApplyNoParams, { ratingResult?: string; autoQuota?: string } | null>('base', '/credit/advice/queryDmptAutoReviewResultList'),
   /** The recommended quota at the review node. */
-  retailInitializationCreditSuggest: base<Rec, { recommendQuota?: string } | null>('/credit/advice/initializationCreditSuggest'),
+  retailInitializationCreditSuggest: op<Rec, { recommendQuota?: string } | null>('base', '/credit/advice/initializationCreditSuggest'),
   /** Sales companies of a sales company code. */
-  selectCompanyInfoList: base<{ saleCompanyCode: string }, { companyId: string; companyName: string }[]>('/credit/advice/selectCompanyInfoList'),
+  selectCompanyInfoList: op<{ saleCompanyCode: string }, { companyId: string; companyName: string }[]>('base', '/credit/advice/selectCompanyInfoList'),
   /** Application types of an other-type category. */
-  selectOtherApplyTypeSalesList: base<{ applycg: string }, { applyType: string; applyTypeCode: string }[]>('/credit/advice/selectOtherApplyTypeSalesList'),
+  selectOtherApplyTypeSalesList: op<{ applycg: string }, { applyType: string; applyTypeCode: string }[]>('base', '/credit/advice/selectOtherApplyTypeSalesList'),
   /** Non-financial factors. */
-  queryNotFinanceFactor: base<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: Rec[] }>('/credit/advice/queryNotFinanceFactor'),
+  queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: Rec[] }>('base', '/credit/advice/queryNotFinanceFactor'),
 
   // approval opinion tab
   /** Approval records of the process. */
-  queryManagerTaskList: base<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[] }>('/credit/approve/queryManagerTaskList'),
+  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[] }>('base', '/credit/approve/queryManagerTaskList'),
 
   // risk tab
   /** Risk dimension summary of a view object 1..4. */
-  riskCountQuery: base<{ partyId: string; applyNo: string; viewObject: number }, RiskSummary | null>('/credit/risk/riskCountQuery'),
+  riskCountQuery: op<{ partyId: string; applyNo: string; viewObject: number }, RiskSummary | null>('base', '/credit/risk/riskCountQuery'),
   /** Risk dimension summary of a group. */
-  riskGroupQuery: base<{ groupNo: string }, RiskSummary | null>('/credit/risk/riskGroupQuery'),
+  riskGroupQuery: op<{ groupNo: string }, RiskSummary | null>('base', '/credit/risk/riskGroupQuery'),
   /** The dealer's group. */
-  queryGroupMainInfo: base<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('/credit/risk/queryGroupMainInfo'),
+  queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('base', '/credit/risk/queryGroupMainInfo'),
   /** Disclosed important matters. */
-  queryCustFocusItemAlarmList: base<DealerApplyParams, Rec[]>('/credit/risk/queryCustFocusItemAlarmList'),
+  queryCustFocusItemAlarmList: op<DealerApplyParams, Rec[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
   /** Automation model metrics. */
-  retailQueryAutoModelItemList: base<ApplyNoParams, Rec[]>('/credit/risk/queryAutoModelItemList'),
+  retailQueryAutoModelItemList: op<ApplyNoParams, Rec[]>('base', '/credit/risk/queryAutoModelItemList'),
 
   // the task itself
   /** Returns the task to the previous node with the picked reasons. */
-  backCreditTask: base<TaskBackParams, null>('/credit/task/back'),
+  backCreditTask: op<TaskBackParams, null>('base', '/credit/task/back'),
   /** Submits the credit survey; refused with the missing sections named. */
-  submitCreditSurvey: base<SurveySubmitParams, null>('/credit/task/submit'),
+  submitCreditSurvey: op<SurveySubmitParams, null>('base', '/credit/task/submit'),
 }
 
 export default creditApply

@@ -1,0 +1,172 @@
+// @vitest-environment node
+// Rules every demo back end keeps, whichever feature a route belongs to.
+import { describe, expect, it } from 'vitest'
+import { BASES } from './index'
+import { demoServer, settings } from './testing'
+import { MAX_WRONG_TRIES, TOO_MANY_TRIES } from './codes'
+
+const QUOTA = 64 * 1024
+const server = demoServer(['lina', 'wanglei'], { DEMO_UPLOAD_QUOTA: String(QUOTA) })
+const main = server.main
+
+function multipart(fields: Record<string, string>, file: { field?: string; name: string; type: string; data: Buffer }) {
+  const boundary = '----careful' + Math.random().toString(16).slice(2)
+  const parts: Buffer[] = []
+  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
+  parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.field ?? 'file'}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`))
+  parts.push(file.data, Buffer.from(`\r\n--${boundary}--\r\n`))
+  return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+async function upload(path: string, fields: Record<string, string>, file: { field?: string; name: string; type: string; data: Buffer }, who = 'demo') {
+  const m = multipart(fields, file)
+  const res = await server.app.inject({ method: 'POST', url: BASES.main + path, payload: m.payload, headers: { ...m.headers, authorization: 'Bearer ' + server.bearer[who] } })
+  return res.json()
+}
+const get = (url: string) => server.app.inject({ method: 'GET', url })
+const jpeg = (n: number, size = 8) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, n)])
+
+async function riskCall(path: string, payload: object, who = 'demo') {
+  const token = (await main('/risk/token', {}, who)).data.token
+  const res = await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })
+  return { status: res.statusCode, body: res.json() }
+}
+
+/** An uploaded or seeded attachment, how the app shows it, and how it is deleted. */
+const attachments: [string, () => Promise<{ url: string; remove: () => Promise<unknown> }>][] = [
+  [
+    'a temporary image',
+    async () => {
+      const up = (await upload('/batsales/image/temporaryStorage', {}, { name: 'car.jpg', type: 'image/jpeg', data: jpeg(1) })).data
+      return { url: up.fullDfsUrl, remove: () => main('/batsales/image/temporaryStorageDelete', { batchNo: up.batchNo, id: up.id }) }
+    },
+  ],
+  [
+    'a filing attachment',
+    async () => {
+      const task = (await main('/filings/workflow/queryToDuList', { pageNum: 1, pageSize: 50, incomingName: '' })).data.records.find((r: any) => r.processDefKey === 'secNetFilings')
+      const imageId = task.processData.imageId
+      const up = await upload('/filings/workflow/ecmFileUpload', { imageId, salesEcmType: 'EWBA002' }, { field: 'files', name: '补充.pdf', type: 'application/pdf', data: Buffer.from('%PDF-1.4 x') })
+      const fileId = up.data.pageUrl.split('/')[1]
+      return { url: `${BASES.main}/batsales/image/ecmFileShow/${fileId}`, remove: () => main('/filings/workflow/ecmDelete', { imageId, salesEcmType: 'EWBA002', fileNames: [up.data.leafId] }) }
+    },
+  ],
+  [
+    'a risk investigation attachment',
+    async () => {
+      const list = (await riskCall('/secondNet/queryTPEnclosureFileList', { investNo: 'DC2026011000018', pageNum: 1, pageSize: 10 })).body.data.grid.list
+      return {
+        url: `${BASES.main}/batsales/image/ecmFileShow/${list[0].fileNo}`,
+        remove: () => riskCall('/secondNet/fileDelete', { id: list[0].id, loginId: settings.DEMO_USER }),
+      }
+    },
+  ],
+]
+
+describe('a deleted attachment is served by no route', () => {
+  it.each(attachments)('%s', async (_, make) => {
+    const { url, remove } = await make()
+    expect((await get(url)).statusCode).toBe(200)
+    await remove()
+    expect((await get(url)).statusCode).toBe(404)
+  })
+
+  it('the filing and risk show paths stop too', async () => {
+    const list = (await riskCall('/secondNet/queryTPEnclosureFileList', { investNo: 'DC2026011000018', pageNum: 1, pageSize: 10 })).body.data.grid.list
+    const risk = `${BASES.risk}/TPEnclosure/downloadForGet?fileNo=${list[1].fileNo}&fileName=x.svg&fileType=svg`
+    expect((await get(risk)).statusCode).toBe(200)
+    await riskCall('/secondNet/fileDelete', { id: list[1].id, loginId: settings.DEMO_USER })
+    expect((await get(risk)).statusCode).not.toBe(200)
+  })
+})
+
+describe('upload quota', () => {
+  it('refuses an upload beyond the quota and takes one again once files are deleted', async () => {
+    const big = jpeg(2, Math.floor(QUOTA * 0.6))
+    const first = (await upload('/batsales/image/temporaryStorage', {}, { name: 'a.jpg', type: 'image/jpeg', data: big })).data
+    expect(server.ctx.files.usedBy(server.ctx.users[0])).toBe(big.length)
+    const refused = await upload('/batsales/image/temporaryStorage', { batchNo: first.batchNo }, { name: 'b.jpg', type: 'image/jpeg', data: big })
+    expect(refused).toMatchObject({ code: '1', msg: '存储空间已满，请删除不需要的文件后重试' })
+    // Another user's quota is their own.
+    expect((await upload('/batsales/image/temporaryStorage', {}, { name: 'c.jpg', type: 'image/jpeg', data: big }, 'lina')).code).toBe('0')
+    await main('/batsales/image/temporaryStorageDelete', { batchNo: first.batchNo, id: first.id })
+    expect(server.ctx.files.usedBy(server.ctx.users[0])).toBe(0)
+    expect((await upload('/batsales/image/temporaryStorage', { batchNo: first.batchNo }, { name: 'b.jpg', type: 'image/jpeg', data: big })).code).toBe('0')
+  })
+})
+
+const loginToken = (payload: object) =>
+  server.app.inject({ method: 'POST', url: BASES.login + '/oauth/token', headers: { authorization: `Basic ${settings.DEMO_LOGIN_CLIENT_AUTH}` }, payload })
+const smsSignIn = async (code: string) => (await loginToken({ username: settings.DEMO_PHONE, sms_code: code, grant_type: 'sms_code', scope: 'server' })).json()
+
+/** A code rule: send a code, try it, and the refusal once the tries are used up. */
+const codeRules: [string, { send: () => Promise<unknown>; tryCode: (code: string) => Promise<any>; passed: (reply: any) => boolean }][] = [
+  [
+    'the SMS sign-in code',
+    {
+      send: () => main('/sms/sendCheckMessage', { channel: 'S', phone: settings.DEMO_PHONE }),
+      tryCode: async (code) => {
+        const r = await smsSignIn(code)
+        return { msg: r.message, ok: r.code === '0' }
+      },
+      passed: (r) => r.ok,
+    },
+  ],
+  [
+    'the password reset code',
+    {
+      send: () => main('/system/user/password/resetCode', { username: 'demo', phone: settings.DEMO_PHONE }),
+      tryCode: async (code) => {
+        const r = await main('/system/user/password/reset', { username: 'demo', phone: settings.DEMO_PHONE, code, newPassword: 'Tuoxing2026' })
+        return { msg: r.msg, ok: r.code === '0' }
+      },
+      passed: (r) => r.ok,
+    },
+  ],
+  [
+    'the phone change code',
+    {
+      send: () => main('/personal/center/phone/sendCode', { phone: '13612345678' }),
+      tryCode: async (code) => {
+        const r = await main('/personal/center/phone/update', { phone: '13612345678', code })
+        return { msg: r.msg, ok: r.code === '0' }
+      },
+      passed: (r) => r.ok,
+    },
+  ],
+]
+
+describe('codes take five wrong tries, then need a new code', () => {
+  it.each(codeRules)('%s', async (_, rule) => {
+    await rule.send()
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) expect(rule.passed(await rule.tryCode('000000'))).toBe(false)
+    expect(await rule.tryCode('000000')).toMatchObject({ ok: false, msg: TOO_MANY_TRIES })
+    // The right code no longer helps ...
+    expect(await rule.tryCode(settings.DEMO_SMS_CODE)).toMatchObject({ ok: false, msg: TOO_MANY_TRIES })
+    // ... until a new one is sent.
+    await rule.send()
+    expect(rule.passed(await rule.tryCode(settings.DEMO_SMS_CODE))).toBe(true)
+  })
+})
+
+describe('password change', () => {
+  const change = (oldPassword: string) => main('/system/user/password/change', { username: 'demo', oldPassword, newPassword: 'Tuoxing2026' })
+
+  it('stops after five wrong old passwords, even for the right one', async () => {
+    for (let i = 1; i < MAX_WRONG_TRIES; i++) expect((await change('wrong' + i)).msg).toBe('账号或原密码错误')
+    expect((await change('wrong5')).msg).toBe('原密码错误次数过多，请15分钟后再试')
+    expect((await change(settings.DEMO_PASSWORD)).msg).toBe('原密码错误次数过多，请15分钟后再试')
+    // The sign-in still works with the unchanged password.
+    expect((await loginToken({ username: 'demo', password: settings.DEMO_PASSWORD, grant_type: 'password' })).statusCode).toBe(200)
+  })
+})
+
+describe('biometric registrations', () => {
+  it.each(['fingerprint', 'faceImage'])('switching %s off removes its registration and leaves the other', async (mode) => {
+    const other = mode === 'fingerprint' ? 'faceImage' : 'fingerprint'
+    for (const m of [mode, other]) expect((await main('/system/user/otherSetting', { userId: '10086', [m]: `cipher-of-${m}` })).code).toBe('0')
+    expect((await main('/system/user/otherSetting', { userId: '10086', [mode]: '' })).code).toBe('0')
+    expect(server.ctx.users[0].biometric).toEqual({ [other]: `cipher-of-${other}` })
+    expect((await main('/system/user/otherSetting', { userId: '10087', [other]: '' })).msg).toBe('无权修改其他用户的设置')
+    expect(server.ctx.users[0].biometric).toEqual({ [other]: `cipher-of-${other}` })
+  })
+})

@@ -1,0 +1,203 @@
+// App core: sign-in grants, the user record, start picture, SMS code, dictionaries, risk token,
+// update check, biometric settings and the temporary image batches.
+import { randomBytes } from 'node:crypto'
+import { bearerOf, fail, httpError, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { CodeBook, TOO_MANY_TRIES } from '../../codes'
+import { riskTokenOf, sameSecret } from '../../sessions'
+import { dayOf } from '../../seed/clock'
+import { documentPicture, startPicture } from '../../seed/pictures'
+import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
+
+const PHONE = /^1[3-9]\d{9}$/
+
+const refuse = (message: string) => httpError(428, { code: '1', message })
+
+/** Further proofs the password grant accepts in place of the password (the biometric credential). */
+export type PasswordProof = (user: DemoUser, given: string) => boolean
+export const passwordProofs = (ctx: DemoContext) => ctx.state('core.passwordProofs', () => new Set<PasswordProof>())
+
+/** Sign-in codes by phone number: the demo code works until five wrong tries, then a new one must be sent. */
+export const signInCodes = (ctx: DemoContext) => ctx.state('core.signInCodes', () => new CodeBook(() => ctx.settings.DEMO_SMS_CODE, 5 * 60 * 1000, false))
+
+/** The user record as the main API shows it: never the password or stored credentials. */
+export function userRecord(u: DemoUser) {
+  return {
+    userId: u.userId,
+    userName: u.userName,
+    nickName: u.nickName,
+    phonenumber: u.phonenumber,
+    avatar: u.avatar,
+    email: u.email,
+    waterMark: u.waterMark,
+    postNames: u.postNames,
+    custNo: u.custNo,
+    deptId: u.deptId,
+    deptName: u.deptName,
+    needResetPassword: u.needResetPassword,
+  }
+}
+
+/** What the risk platform knows of a user besides the token. */
+export function riskProfile(u: DemoUser) {
+  const roleList = [
+    { roleCode: 'KHJL', roleName: '客户经理' },
+    ...(u.postNames.some((p) => p.includes('风险')) ? [{ roleCode: 'FXZY', roleName: '区域风险专员' }] : []),
+  ]
+  return { orgNm: u.deptName, orgNo: `ORG${u.deptId}`, currUsrId: `R${u.userId}`, currRlId: roleList[0].roleCode, roleList }
+}
+
+/** Next minor version of a dotted version number ("1.0.3" gives "1.1.0"). */
+export function nextVersion(version: string): string | undefined {
+  const parts = version.split('.').map((p) => /^\d+/.exec(p)?.[0])
+  if (!parts.length || parts.some((p) => p === undefined)) return undefined
+  const [major, minor = '0'] = parts as string[]
+  return `${Number(major)}.${Number(minor) + 1}.0`
+}
+
+const today = () => dayOf().replace(/-/g, '')
+
+const dictData = () =>
+  Object.fromEntries(
+    Object.entries(DICTIONARIES).map(([type, items]) => [
+      type,
+      items.map(([dictValue, dictLabel], i) => ({ dictType: type, dictValue, dictLabel, dictSort: i + 1 })),
+    ]),
+  )
+
+interface Batch {
+  owner: string
+  seq: number
+  items: { id: string; fileId: string }[]
+}
+
+const core: DemoModule = {
+  name: 'core',
+  register(ctx) {
+    const { main, login, users, settings, files } = ctx
+    const byPhone = (phone: unknown) => users.find((u) => u.phonenumber === phone)
+    const codes = signInCodes(ctx)
+    const proofs = passwordProofs(ctx)
+
+    login.grant('sms_code', ({ username, sms_code }) => {
+      const user = byPhone(username)
+      if (!user) throw refuse('用户不存在')
+      const checked = codes.check(user.phonenumber, sms_code)
+      if (checked === 'locked') throw refuse(TOO_MANY_TRIES)
+      if (checked !== 'ok') throw refuse('验证码错误或已过期')
+      return user
+    })
+    login.grant('password', ({ username, password }) => {
+      const user = users.find((u) => u.userName === username)
+      const given = String(password ?? '')
+      const proven = (u: DemoUser) => sameSecret(given, u.password) || [...proofs].some((proof) => proof(u, given))
+      // One message for both faults, so that accounts cannot be told apart.
+      if (!user || !proven(user)) throw refuse('用户名或密码错误')
+      return user
+    })
+    // The sign-in's calibration record: nothing to keep in the demo.
+    login.post('/login', () => ({ code: '0', message: '操作成功' }))
+
+    const startPic = files.put('start.svg', 'image/svg+xml', startPicture())
+    main.post('/app/initPic', () => ok({ id: '1', title: '拓行通', pictureUrl: files.url(startPic.id), linkUrl: '' }), { public: true })
+
+    main.post('/system/user/info', ({ user }) => ok(userRecord(user)))
+
+    main.post(
+      '/sms/sendCheckMessage',
+      ({ body }) => {
+        const phone = String(body.phone ?? '')
+        if (!PHONE.test(phone)) return fail('请填写有效手机号')
+        if (!byPhone(phone)) return fail('该手机号未注册')
+        codes.send(phone)
+        return ok(null, '验证码已发送')
+      },
+      { public: true },
+    )
+
+    main.post('/system/dict/all', () => ok(dictData()))
+
+    // One risk token per sign-in: it stops working when the bearer token does.
+    main.post('/risk/token', ({ user, req }) => ok({ token: riskTokenOf(bearerOf(req)), ...riskProfile(user) }))
+
+    const packages = new Map<string, string>()
+    main.post(
+      '/app/chkUpdate',
+      ({ body }) => {
+        const version = String(body.version ?? '').trim()
+        if (!version) return fail('缺少版本号')
+        const next = nextVersion(version)
+        if (settings.DEMO_UPDATE === 'none' || !next) return ok({ version, updTyp: '', downloadUrl: '', content: '当前已是最新版本' })
+        if (!packages.has(next)) {
+          packages.set(next, files.put(`tuoxingtong-${next}.apk`, 'application/vnd.android.package-archive', Buffer.from(`拓行通 ${next} 演示安装包`)).id)
+        }
+        return ok({
+          version: next,
+          // "F": the user may postpone the update; any other type makes it compulsory.
+          updTyp: settings.DEMO_UPDATE === 'optional' ? 'F' : 'Q',
+          downloadUrl: files.url(packages.get(next)!),
+          content: '1. 新增零售展期方案试算\n2. 风险待办列表加载更快\n3. 修复若干已知问题',
+        })
+      },
+      { public: true },
+    )
+
+    // Temporary image batches: each belongs to the user who opened it.
+    const batches = new Map<string, Batch>()
+    const newBatchNo = () => `TS${today()}${randomBytes(4).toString('hex').toUpperCase()}`
+
+    main.upload('/batsales/image/temporaryStorage', ({ user }, got, fields) => {
+      if (!got.length) return fail('请选择要上传的图片')
+      const batchNo = fields.batchNo?.trim() || newBatchNo()
+      let batch = batches.get(batchNo)
+      if (batch && batch.owner !== user.userId) return fail('无权操作该影像批次')
+      if (!files.fits(user, got.reduce((n, f) => n + f.data.length, 0))) return fail(QUOTA_FULL)
+      if (!batch) batches.set(batchNo, (batch = { owner: user.userId, seq: 0, items: [] }))
+      const added = got.map((f) => {
+        const item = { id: String(++batch.seq), fileId: files.put(f.filename || `image-${batch.seq}.jpg`, f.mimetype, f.data, user).id }
+        batch.items.push(item)
+        return { batchNo, id: item.id, fullDfsUrl: files.url(item.fileId) }
+      })
+      return ok({ ...added[0], list: added, fastdfsRspVoList: added.map(({ id, fullDfsUrl }) => ({ id, fullDfsUrl })) }, '上传成功')
+    })
+
+    const ownBatch = (batchNo: unknown, user: DemoUser) => {
+      const batch = batches.get(String(batchNo ?? ''))
+      return batch && batch.owner !== user.userId ? 'foreign' : batch
+    }
+
+    main.post('/batsales/image/temporaryStorageList', ({ body, user }) => {
+      if (!body.batchNo) return fail('缺少影像批次号')
+      const batch = ownBatch(body.batchNo, user)
+      if (batch === 'foreign') return fail('无权查看该影像批次')
+      return ok((batch?.items ?? []).map((i) => ({ id: i.id, fullDfsUrl: files.url(i.fileId) })))
+    })
+
+    main.post('/batsales/image/temporaryStorageDelete', ({ body, user }) => {
+      const batch = ownBatch(body.batchNo, user)
+      if (batch === 'foreign') return fail('无权操作该影像批次')
+      const at = batch ? batch.items.findIndex((i) => i.id === String(body.id ?? '')) : -1
+      if (!batch || at < 0) return fail('影像不存在或已删除')
+      files.remove(batch.items[at].fileId)
+      batch.items.splice(at, 1)
+      return ok(null, '删除成功')
+    })
+
+    const ecm = new Map<string, { pageUrl: string; pageName: string }[]>()
+    main.post('/batsales/image/ecmFileList', ({ body }) => {
+      const appId = String(body.appId ?? '').trim()
+      if (!appId) return fail('缺少业务编号')
+      const node = String(body.salesEcmType ?? '')
+      const key = `${appId}|${body.prefix ?? ''}|${node}`
+      if (!ecm.has(key)) {
+        const names = ECM_DOCUMENTS[node] ?? ECM_DOCUMENTS.default
+        ecm.set(
+          key,
+          names.map((name) => ({ pageUrl: files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id, pageName: name })),
+        )
+      }
+      return ok(ecm.get(key))
+    })
+  },
+}
+
+export default core

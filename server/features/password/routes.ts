@@ -1,0 +1,102 @@
+// Password pages: change with the old password, and reset by SMS code.
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { CodeBook, TOO_MANY_TRIES, TryLimit } from '../../codes'
+import { sameSecret } from '../../sessions'
+
+const PHONE = /^1[3-9]\d{9}$/
+const CODE_TTL_MS = 5 * 60 * 1000
+const WEAK = '新密码需为8-16位，且同时包含字母和数字'
+const LOCKED = '原密码错误次数过多，请15分钟后再试'
+
+/** The app's own rule: 8 to 16 visible ASCII characters with letters and digits. */
+export const isStrongPassword = (p: string) => /^[\x21-\x7e]{8,16}$/.test(p) && /[A-Za-z]/.test(p) && /\d/.test(p)
+
+interface ChangeParams {
+  username: string
+  oldPassword: string
+  newPassword: string
+}
+interface ResetCodeParams {
+  username: string
+  phone: string
+}
+interface ResetParams extends ResetCodeParams {
+  code: string
+  newPassword: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+function newPasswordFault(user: DemoUser, next: string): string {
+  if (!isStrongPassword(next)) return WEAK
+  if (sameSecret(next, user.password)) return '新密码不能与原密码相同'
+  return ''
+}
+
+const password: DemoModule = {
+  name: 'password',
+  register({ main, users, settings }) {
+    const byName = (name: string) => users.find((u) => u.userName === name)
+    /** Reset codes asked for, by user id. */
+    const codes = new CodeBook(() => settings.DEMO_SMS_CODE, CODE_TTL_MS)
+    /** Wrong old passwords, by user id: the change route is no way to guess a password. */
+    const oldPasswordTries = new TryLimit()
+
+    // Reached from the sign-in page too: the old password proves the account.
+    main.post<ChangeParams>(
+      '/system/user/password/change',
+      ({ body, user }) => {
+        const username = text(body.username).trim()
+        if (user && username && username !== user.userName) return fail('只能修改当前登录账号的密码')
+        const target = user ?? byName(username)
+        if (!target) return fail('账号或原密码错误')
+        if (oldPasswordTries.locked(target.userId)) return fail(LOCKED)
+        if (!sameSecret(text(body.oldPassword), target.password)) {
+          oldPasswordTries.wrong(target.userId)
+          return fail(oldPasswordTries.locked(target.userId) ? LOCKED : '账号或原密码错误')
+        }
+        const fault = newPasswordFault(target, text(body.newPassword))
+        if (fault) return fail(fault)
+        oldPasswordTries.clear(target.userId)
+        target.password = text(body.newPassword)
+        target.needResetPassword = false
+        return ok(null, '密码修改成功')
+      },
+      { public: true },
+    )
+
+    main.post<ResetCodeParams>(
+      '/system/user/password/resetCode',
+      ({ body }) => {
+        const phone = text(body.phone)
+        if (!PHONE.test(phone)) return fail('请填写有效手机号')
+        const target = byName(text(body.username).trim())
+        if (!target || target.phonenumber !== phone) return fail('账号与手机号不匹配')
+        codes.send(target.userId)
+        return ok(null, '验证码已发送')
+      },
+      { public: true },
+    )
+
+    main.post<ResetParams>(
+      '/system/user/password/reset',
+      ({ body }) => {
+        const target = byName(text(body.username).trim())
+        if (!target || target.phonenumber !== text(body.phone)) return fail('账号与手机号不匹配')
+        // The new password is checked first, so that a weak one does not use up the code.
+        const fault = newPasswordFault(target, text(body.newPassword))
+        if (fault) return fail(fault)
+        const checked = codes.check(target.userId, text(body.code))
+        if (checked === 'missing') return fail('验证码已失效，请重新获取')
+        if (checked === 'locked') return fail(TOO_MANY_TRIES)
+        if (checked === 'wrong') return fail('验证码错误')
+        target.password = text(body.newPassword)
+        target.needResetPassword = false
+        return ok(null, '密码重置成功')
+      },
+      { public: true },
+    )
+  },
+}
+
+export default password

@@ -1,0 +1,107 @@
+// Seed records of the risk work platform: its dictionaries, the workflows of the to-do centre
+// and the risk tasks of each risk handler, created some days before the server started.
+import { daysAgo } from '../../seed/clock'
+
+export interface RiskTask {
+  taskId: string
+  businessKey: string
+  processDefineKey: string
+  processDefineName: string
+  activityId: string
+  activityName: string
+  preUserName: string
+  createTime: string
+  custNo: string
+  custNm: string
+  orgName: string
+  /** Task state of the warning (warnStatus). */
+  status: string
+  /** "01" automatic, "02" manual signal. */
+  signalType: string
+  warningNo: string
+  warnLevel: string
+  /** 1 open (to-do), 3 done. */
+  state: 1 | 3
+  /** Login name of the handler holding the task. */
+  assignee: string
+  draft?: Record<string, unknown>
+}
+
+export const WARN_STATUS: [string, string][] = [
+  ['0', '待提交'],
+  ['1', '审核中'],
+  ['2', '审核通过'],
+  ['3', '已否决'],
+  ['4', '已退回'],
+  ['5', '已撤回'],
+  ['6', '已撤销'],
+  ['7', '已生效'],
+  ['8', '已失效'],
+  ['10', '审核不通过'],
+]
+
+export const DICT: Record<string, [string, string][]> = {
+  YORN: [['Y', '是'], ['N', '否']],
+  warnStatus: WARN_STATUS,
+  signalType: [['01', '自动信号'], ['02', '人工信号']],
+  warnLevel: [['1', '一级预警'], ['2', '二级预警'], ['3', '三级预警']],
+  riskLevel: [['01', '正常类'], ['02', '关注类'], ['03', '次级类'], ['04', '可疑类'], ['05', '损失类']],
+  opinion: [['1', '同意'], ['2', '退回']],
+  checkResult: [['01', '核查无异常'], ['02', '存在风险，需持续关注'], ['03', '风险属实，需采取措施']],
+  disposalMeasures: [['01', '电话催收'], ['02', '上门走访'], ['03', '暂停授信'], ['04', '冻结额度'], ['05', '提前收回贷款']],
+  feedbackType: [['01', '客户已还款'], ['02', '客户承诺还款'], ['03', '客户失联'], ['04', '其他']],
+}
+
+// Keyed by the workflow keys the to-do centre routes on.
+export const WORKFLOWS = {
+  ew_riskCheck_03: ['零售卡片核查流程', 'cardCheckDeal', '核查处理'],
+  ew_riskCheck_04: ['二网零售核查流程', 'secondNetDeal', '二网核查'],
+  ew_additionl_signal_public: ['批发人工预警流程', 'manualWarnApply', '预警发起'],
+  ew_level_change: ['风险分类调整流程', 'levelChangeReview', '分类复核'],
+  ew_trace_wholesale_02: ['预警处置措施流程', 'disposalExecute', '处置落实'],
+} as const
+
+export type WorkflowKey = keyof typeof WORKFLOWS
+
+// Created some days before the server started, so that the lists always look current.
+export const seed = (): [WorkflowKey, string, string, string, string, string, 1 | 3, string][] => [
+  // workflow, customer no, customer, previous handler, created, signal type, state, status
+  ['ew_riskCheck_03', '6200318852', '陈建国', '系统', daysAgo(1, 9, 18, 26), '01', 1, '0'],
+  ['ew_riskCheck_03', '6200412097', '刘芳', '系统', daysAgo(2, 15, 2, 41), '01', 1, '0'],
+  ['ew_riskCheck_04', '3100120566', '上海永达汽车销售服务有限公司', '周敏', daysAgo(3, 10, 45, 3), '02', 1, '4'],
+  ['ew_additionl_signal_public', '3100098731', '苏州恒信汽车销售服务有限公司', '孙浩', daysAgo(4, 17, 30, 12), '02', 1, '0'],
+  ['ew_level_change', '3200077412', '南京东方汽车销售服务有限公司', '赵丽', daysAgo(5, 11, 12, 55), '01', 1, '1'],
+  ['ew_trace_wholesale_02', '3300061285', '宁波远通汽车销售服务有限公司', '吴强', daysAgo(6, 14, 25, 37), '01', 1, '1'],
+  ['ew_riskCheck_03', '6200503314', '黄志明', '系统', daysAgo(7, 8, 51, 9), '01', 1, '0'],
+  ['ew_riskCheck_04', '3400052219', '合肥和美汽车销售服务有限公司', '周敏', daysAgo(10, 16, 8, 44), '02', 1, '0'],
+  ['ew_riskCheck_03', '6200287740', '杨秀英', '系统', daysAgo(20, 10, 3, 18), '01', 3, '2'],
+  ['ew_additionl_signal_public', '3100045608', '杭州元通汽车销售服务有限公司', '孙浩', daysAgo(32, 13, 47, 29), '02', 3, '1'],
+  ['ew_trace_wholesale_02', '3200033951', '无锡东昌汽车销售服务有限公司', '吴强', daysAgo(38, 9, 36, 50), '01', 3, '7'],
+  ['ew_level_change', '3300029174', '温州瑞立汽车销售服务有限公司', '赵丽', daysAgo(46, 15, 20, 6), '01', 3, '2'],
+]
+
+export function seedTasks(assignee: string, orgName: string): RiskTask[] {
+  return seed().map(([key, custNo, custNm, preUserName, createTime, signalType, state, status], i) => {
+    const [processDefineName, activityId, activityName] = WORKFLOWS[key]
+    const n = String(i + 1).padStart(4, '0')
+    return {
+      taskId: `T2026${n}`,
+      businessKey: `RW${createTime.slice(0, 10).replace(/-/g, '')}${n}`,
+      processDefineKey: key,
+      processDefineName,
+      activityId,
+      activityName,
+      preUserName,
+      createTime,
+      custNo,
+      custNm,
+      orgName,
+      status,
+      signalType,
+      warningNo: `YJ${createTime.slice(0, 10).replace(/-/g, '')}${n}`,
+      warnLevel: String((i % 3) + 1),
+      state,
+      assignee,
+    }
+  })
+}

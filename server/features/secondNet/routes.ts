@@ -1,0 +1,153 @@
+// Second-network retail check desk on the risk platform: the single early warnings of a task,
+// the investigation ledger, new investigation numbers, the retail disposal measures and the
+// attachments filed under an investigation (also shown with the risk announcements).
+import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { riskTasks, type RiskTask } from '../risk/store'
+import { DISPOSAL_MEASURES } from './seed'
+import { secondNetStore } from './store'
+
+
+// Parameter records of the desk's operations (the catalogue declares none yet).
+interface WarningParams {
+  warningNo: string
+}
+interface LedgerParams {
+  taskNo: string
+  pageNum: number
+  pageSize: number
+}
+interface RecordParams {
+  id: string
+}
+interface MeasureParams {
+  effectInd: string
+}
+interface FileListParams {
+  investNo: string
+  warningNo?: string
+  pageNum: number
+  pageSize: number
+}
+interface FileDeleteParams {
+  id: string
+  loginId: string
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+const LEVEL_TEXT: Record<string, string> = { '1': '一级预警', '2': '二级预警', '3': '三级预警' }
+
+/** The second-network task the caller holds, by its task number. */
+function taskOf(ctx: DemoContext, user: DemoUser, taskNo: string): RiskTask | undefined {
+  return riskTasks(ctx).find((t) => t.businessKey === taskNo && t.processDefineKey === 'ew_riskCheck_04' && t.assignee === user.userName)
+}
+
+const secondNet: DemoModule = {
+  name: 'secondNet',
+  register(ctx) {
+    const { risk, files } = ctx
+    const store = () => secondNetStore(ctx)
+
+    /** The task holding a warning, when the caller holds it. */
+    const warningOf = (user: DemoUser, warningNo: string) => {
+      for (const [taskNo, list] of store().warnings) {
+        const w = list.find((x) => x.warningNo === warningNo)
+        if (w) return taskOf(ctx, user, taskNo) ? w : undefined
+      }
+      return undefined
+    }
+
+    risk.post<WarningParams>('/secondNet/findRiskEarlyWarningCheckDet', ({ body, user }) => {
+      const warningNo = text(body.warningNo)
+      if (!warningNo) throw riskError('缺少预警编号')
+      const w = warningOf(user, warningNo)
+      if (!w) throw riskError('预警信息不存在')
+      return riskOk({ ...w, warningLevelText: LEVEL_TEXT[w.warningLevel] ?? '' })
+    })
+
+    risk.post<LedgerParams>('/secondNet/investigationAccount', ({ body, user }) => {
+      const taskNo = text(body.taskNo)
+      if (!taskNo) throw riskError('缺少任务编号')
+      if (!taskOf(ctx, user, taskNo)) throw riskError('任务不存在或您无权查看')
+      const rows = store()
+        .investigations.filter((i) => i.taskNo === taskNo)
+        .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      return riskPage(rows, body)
+    })
+
+    /** An investigation the caller may change: its task is open and held by the caller. */
+    const changeable = (user: DemoUser, id: string) => {
+      const inv = store().investigations.find((i) => i.id === id)
+      const task = inv ? taskOf(ctx, user, inv.taskNo) : undefined
+      if (!inv || !task) throw riskError('调查记录不存在或已删除')
+      if (task.state !== 1) throw riskError('任务已办结，不能修改调查记录')
+      return inv
+    }
+
+    risk.post<RecordParams>('/secondNet/deleteInvestigationAccount', ({ body, user }) => {
+      const inv = changeable(user, text(body.id))
+      const s = store()
+      s.investigations.splice(s.investigations.indexOf(inv), 1)
+      // Its files go with it, unless another record of the task still names the number.
+      if (!s.investigations.some((i) => i.investNo === inv.investNo)) {
+        for (const a of s.attachments.filter((x) => x.investNo === inv.investNo)) files.remove(a.fileNo)
+        s.attachments = s.attachments.filter((x) => x.investNo !== inv.investNo)
+      }
+      return riskOk(null)
+    })
+
+    risk.post('/secondNet/warnSingGetInvestNo', () => riskOk(store().nextInvestNo()))
+
+    risk.post<MeasureParams>('/secondNet/tPRewConRetDisMea', ({ body }) => {
+      const effect = text(body.effectInd)
+      return riskPage(
+        DISPOSAL_MEASURES.filter((m) => !effect || m.effectInd === effect),
+        { pageNum: 1, pageSize: 100, ...body },
+      )
+    })
+
+    risk.post<FileListParams>('/secondNet/queryTPEnclosureFileList', ({ body }) => {
+      const investNo = text(body.investNo)
+      if (!investNo) throw riskError('缺少调查编号')
+      const warningNo = text(body.warningNo)
+      const list = store()
+        .attachments.filter((a) => a.investNo === investNo && (!warningNo || a.warningNo === warningNo))
+        .map(({ caption: _c, ...a }) => a)
+      return riskPage(list, body)
+    })
+
+    risk.post<FileDeleteParams>('/secondNet/fileDelete', ({ body, user }) => {
+      const id = text(body.id)
+      if (text(body.loginId) !== user.userName) throw riskError('无权删除该附件')
+      const s = store()
+      const a = s.attachments.find((x) => x.id === id)
+      if (!a) throw riskError('附件不存在或已删除')
+      const inv = s.investigations.find((i) => i.investNo === a.investNo)
+      const holder = inv ? taskOf(ctx, user, inv.taskNo) : undefined
+      if (!(holder && holder.state === 1) && a.createUser !== user.userName) throw riskError('无权删除该附件')
+      files.remove(a.fileNo)
+      s.attachments.splice(s.attachments.indexOf(a), 1)
+      return riskOk(null)
+    })
+
+    // Opened by <img> and the document viewer, which send no token: file numbers are unguessable.
+    risk.get(
+      '/TPEnclosure/downloadForGet',
+      ({ query, reply }) => {
+        const no = text(query.fileNo)
+        const file = store().attachments.some((a) => a.fileNo === no) ? files.get(no) : undefined
+        if (!file) throw riskError('附件不存在或已删除')
+        return reply
+          .header('content-type', file.mimetype)
+          .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+          .header('x-content-type-options', 'nosniff')
+          .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+          .send(file.data)
+      },
+      { public: true },
+    )
+  },
+}
+
+export default secondNet
+
