@@ -2,14 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { todoStore } from '../../modules/todo'
+import { todoStore } from '../todo/store'
 
 const server = demoServer()
 const main = server.main
 
 /** The demo user's first open credit survey and its draft keys. */
 function firstSurvey() {
-  const task = todoStore().core.find((t) => !t.done && t.pendingType.startsWith('JXS_DQ_PSJEDLS_'))!
+  const task = todoStore(server.ctx).core.find((t) => !t.done && t.pendingType.startsWith('JXS_DQ_PSJEDLS_'))!
   const keys = { userId: 'E20190315', processId: task.processId, taskId: task.taskId, applyNo: task.bussinessMap.applyNo, channelId: '1' }
   return { task, keys }
 }
@@ -62,7 +62,7 @@ describe('drafts and documents are kept for the holder of the open task', () => 
 describe('credit reports', () => {
   it('answers a report only for a subject authorized successfully, and serves the file only to its user', async () => {
     const { keys } = firstSurvey()
-    const people = (await main('/credit/auth/queryCrcAuthorPersonList', { dealerNo: todoStore().applications[0].dealerNo, applyNo: keys.applyNo })).data
+    const people = (await main('/credit/auth/queryCrcAuthorPersonList', { dealerNo: todoStore(server.ctx).applications[0].dealerNo, applyNo: keys.applyNo })).data
     const authorized = people.find((p: any) => p.authorState === '02' && p.queryType === '1')
     const pending = people.find((p: any) => p.authorState !== '02')
     const ask = (p: any, who = 'demo') => main('/batsales/extension/check/selectCreditReporting', { queryReason: '', idType: p.certType, idValue: p.certNo, queriedType: p.queryType, instCreditCode: '' }, who)
