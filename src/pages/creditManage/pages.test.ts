@@ -158,3 +158,114 @@ describe('server files', () => {
     expect(sent.header).toEqual({ Authorization: 'Bearer tok' })
   })
 })
+
+describe('application tab', () => {
+  const mainInfo = {
+    dealerName: '上海永达汽车销售服务有限公司',
+    dealerNo: 'D1',
+    applyDate: '2026-01-02',
+    applyNoSub: 'A1-01',
+    saleCompanyCode: 'SC001',
+    creditApplicationBrand: 'BR001',
+    brandList: [{ enumCode: 'BR001', description: '上汽大众' }],
+    contactName: '陈建国',
+    contactPhone: '13900000001',
+    occSum: '100',
+    groupMemberList: [],
+    relation: '1',
+    otherRelation: '',
+  }
+  const mountLoanApply = async () => {
+    t.on('/queryCreditApplyMainInfo', ok(mainInfo))
+    t.on('/selectCodesByKeys', ok({ resultMap: { JT0010: [{ key: '1', value: '1', label: '同一实际控制人' }, { key: '3', value: '3', label: '其它' }] } }))
+    const store = storeWithTask()
+    store.commit('SET_applyAmt', '30000000')
+    const loanApply = (await import('./loanApply.vue')).default
+    const m = await mountPage(loanApply, { store, stubs: { TabFrame: { template: '<div><slot /></div>' }, DiffMark: true, cardsCheck: true } })
+    await flushPromises()
+    return { vm: m.vm as any, store }
+  }
+
+  it('a first visit saves the application information without a credit date and commits the main information', async () => {
+    const { vm, store } = await mountLoanApply()
+    expect([store.state.dealerName, store.state.applyNoSub, store.state.creditApplicationBrand]).toEqual(['上海永达汽车销售服务有限公司', 'A1-01', 'BR001'])
+    expect(vm.relationShipList.map((e: Rec) => e.checked)).toEqual([true, false])
+    await vm.temporaryStorage()
+    expect(doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
+    expect('creditDate' in doc.loadApplyInfo).toBe(false)
+  })
+
+  it('lays the stored application information over the main information', async () => {
+    doc = { loadApplyInfo: { contactName: '王建华', contactPhone: '13700000000', creditDate: '2025-12-01' } }
+    const { vm } = await mountLoanApply()
+    expect([vm.applyInfoList.contactName, vm.applyInfoList.contactPhone, vm.creditDate]).toEqual(['王建华', '13700000000', '2025-12-01'])
+  })
+
+  it('searches groups from two characters; an emptied search clears the results', async () => {
+    t.on('/selectGroupInfo', ok([{ groupName: '永达汽车集团', groupNo: 'JT1' }]))
+    const { vm } = await mountLoanApply()
+    await vm.searchGroup('永')
+    expect(bodies('/selectGroupInfo')).toEqual([])
+    await vm.searchGroup('永达')
+    expect(vm.searchList).toHaveLength(1)
+    await vm.searchGroup('')
+    expect([vm.searchList, vm.chooseJtName]).toEqual([[], '请输入集团客户名称'])
+    await vm.confirmGroup()
+    expect(t.lastToast()).toBe('未查询到的集团客户不可添加')
+  })
+})
+
+describe('advice tab', () => {
+  const mountAdvice = async (pendingType = 'JXS_DQ_PSJEDLS_SXDCJBG', applyType = '01', releaseEndDate = '') => {
+    t.store.set('applyInfoNameObj', { surveyPersonName: '周敏', principalInvestigatorName: '刘洋' })
+    t.on('/selectCompanyInfoList', ok([{ companyId: 'SC001', companyName: '上汽大众销售有限公司' }]))
+    const store = storeWithTask()
+    store.commit('SET_processTaskId', { processId: 'P1', taskId: 'T1', pendingType, mappingCode: 'N' })
+    store.commit('SET_applyType', applyType)
+    store.commit('SET_releaseEndDate', releaseEndDate)
+    store.commit('SET_saleCompanyCode', 'SC001')
+    store.commit('SET_creditApplicationBrand', 'BR001')
+    const adviseAndtrack = (await import('./adviseAndtrack.vue')).default
+    const m = await mountPage(adviseAndtrack, { store, stubs: { TabFrame: { template: '<div><slot /></div>' } } })
+    await flushPromises()
+    return m.vm as any
+  }
+
+  it('shows the survey writer at the review node and the signed-in user elsewhere; the checker is the principal investigator', async () => {
+    expect((await mountAdvice('JXS_DQ_PSJEDLS_DCZZRRFH')).nickName).toBe('周敏')
+    const vm = await mountAdvice()
+    expect([vm.nickName, vm.form.nickName1, vm.form.applyBrand, vm.form.salesCompany]).toEqual(['张伟', '刘洋', 'BR001', '上汽大众销售有限公司'])
+  })
+
+  it('reloads the sales companies with the file\'s code after a brand change', async () => {
+    const vm = await mountAdvice()
+    vm.confirmBrand({ value: 'b' })
+    await flushPromises()
+    expect(bodies('/selectCompanyInfoList').map((b) => b.saleCompanyCode)).toEqual(['SC001', 'SC001'])
+    expect([vm.form.interest, vm.form.guaranteeAmtRate].map(Number)).toEqual([8, 20])
+  })
+
+  it('keeps the credit end date of a release application with a release end date closed', async () => {
+    const vm = await mountAdvice('JXS_DQ_PSJEDLS_SXDCJBG', '04', '2027-01-01')
+    vm.openCreditEndDate()
+    expect(vm.creditEndDateShow).toBe(false)
+    const open = await mountAdvice('JXS_DQ_PSJEDLS_SXDCJBG', '04', '')
+    open.openCreditEndDate()
+    expect(open.creditEndDateShow).toBe(true)
+  })
+
+  it('sends the refuse reasons only with "保存编辑", and keeps the approver\'s text in the proposal', async () => {
+    doc = { creditSuggestReqVo: { approveSuggestContent: '同意' } }
+    t.on('/storeRefuseReason', ok())
+    const vm = await mountAdvice()
+    await vm.clickItem(1)
+    expect(bodies('/storeRefuseReason')).toEqual([])
+    vm.isConfirm = false
+    vm.opinionRadioChange('不同意')
+    vm.form.refuseReason = '负债过高'
+    await vm.clickItem(0)
+    expect(bodies('/storeRefuseReason')[0]).toMatchObject({ creditOpinion: '不同意', nodeId: 'JXS_DQ_PSJEDLS_SXDCJBG', tagList: [] })
+    expect(doc.creditSuggestReqVo).toMatchObject({ approveSuggestContent: '同意', form: { approveSuggest: 'Y_N', refuseReason: '负债过高' } })
+    expect(JSON.parse(pageDrafts['P1$JT']).adviseAndtrack).toEqual({ checkers: '刘洋' })
+  })
+})
