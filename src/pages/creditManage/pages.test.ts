@@ -269,3 +269,68 @@ describe('advice tab', () => {
     expect(JSON.parse(pageDrafts['P1$JT']).adviseAndtrack).toEqual({ checkers: '刘洋' })
   })
 })
+
+describe('basic information tab', () => {
+  const mountBasic = async (query: Record<string, string> = {}, mappingCode = 'N') => {
+    const store = storeWithTask()
+    store.commit('SET_processTaskId', { processId: 'P1', taskId: 'T1', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG', mappingCode })
+    const basicInfo = (await import('./basicInfo.vue')).default
+    const stub = { template: '<div />' }
+    const m = await mountPage(basicInfo, {
+      store,
+      query,
+      stubs: { TabFrame: { template: '<div><slot /></div>' }, baseInfo: stub, shareholderInfo: stub, managerInfo: stub, firstBeneficiary: stub, familyInfo: stub, relations: stub, AnalysisPicker: stub },
+    })
+    return { vm: m.vm as any, store }
+  }
+
+  it('opens on the sub-tab of the query and adds the analysis sub-tab unless the mapping code is "Y"', async () => {
+    const { vm } = await mountBasic({ current: '4', currentTab: '0' })
+    expect([vm.current, vm.tabList.length, vm.tabList[6].name]).toEqual([4, 7, '基本情况分析'])
+    expect((await mountBasic({}, 'Y')).vm.tabList).toHaveLength(6)
+  })
+
+  it('deletes the ticked related parties on "确认" with "删除成功"; "取消" only ends the delete mode', async () => {
+    const { vm, store } = await mountBasic()
+    const list = [{ enterpriseName: '甲', checked: true }, { enterpriseName: '乙', checked: false }]
+    store.commit('SET_relationList', list)
+    vm.relationsList = list
+    store.commit('RELATION_DEL_STATUS', true)
+    t.modalAnswers.push(false)
+    await vm.relationDel()
+    expect([vm.relationsList.length, store.state.relationDelStatus]).toEqual([2, false])
+    store.commit('RELATION_DEL_STATUS', true)
+    await vm.relationDel()
+    expect(vm.relationsList.map((e: Rec) => e.enterpriseName)).toEqual(['乙'])
+    expect(t.lastToast()).toBe('删除成功')
+    expect(t.modals[0].title).toBe('是否确认删除？')
+  })
+
+  it('ends every delete mode on another sub-tab, none on the same one', async () => {
+    const { vm, store } = await mountBasic()
+    store.commit('MANAGE_DEL_STATUS', true)
+    store.commit('FAMILY_DEL_STATUS', true)
+    vm.change(0)
+    expect(store.state.manageDelStatus).toBe(true)
+    vm.change(2)
+    expect([store.state.manageDelStatus, store.state.familyDelStatus, vm.current]).toEqual([false, false, 2])
+  })
+
+  it('refuses a quick link to an enterprise already related, and encodes the name of a new one', async () => {
+    const { vm } = await mountBasic()
+    vm.relationsList = [{ enterpriseName: '甲公司' }]
+    vm.enterprisesClick({ creditName: '甲公司' })
+    expect(t.lastToast()).toBe('已存在关联企业不可添加')
+    vm.enterprisesClick({ creditName: '乙&丙公司' })
+    expect(t.navigations.at(-1)?.url).toBe('/pages/creditManage/relationPrise?name=' + encodeURIComponent('乙&丙公司'))
+  })
+
+  it('keeps the remarks for the submission and sends no page draft when it is all empty', async () => {
+    const { vm, store } = await mountBasic()
+    Object.assign(vm, { remarks: '', checkContent: '', firstLoan: '' })
+    vm.eciinfoverify = {}
+    expect(await vm.temporarySave()).toEqual({ ok: true })
+    expect(store.state.surveyReqVo).toMatchObject({ information_share: '', share_remark: '' })
+    expect(bodies('/temporalDataAdd')).toEqual([])
+  })
+})
