@@ -11,6 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    TabBar: typeof import('./src/components/tabBar')['default']
+    TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
+    TwCell: typeof import('./src/tw-ui/components/tw-cell')['default']
+    TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
+    TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']
+    TwInput: typeof import('./src/tw-ui/components/tw-input')['default']
+    TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
+    TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
@@ -20,6 +28,7 @@ declare module 'vue' {
     VanCheckboxGroup: typeof import('vant/es')['CheckboxGroup']
     VanCol: typeof import('vant/es')['Col']
     VanDatePicker: typeof import('vant/es')['DatePicker']
+    VanDialog: typeof import('vant/es')['Dialog']
     VanDivider: typeof import('vant/es')['Divider']
     VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
@@ -47,6 +56,7 @@ declare module 'vue' {
     VanSwitch: typeof import('vant/es')['Switch']
     VanTab: typeof import('vant/es')['Tab']
     VanTabs: typeof import('vant/es')['Tabs']
+    VanTag: typeof import('vant/es')['Tag']
     VanTimePicker: typeof import('vant/es')['TimePicker']
   }
 }

@@ -1,3 +1,5 @@
+import { failureText } from './loadFailure'
+
 // One paged list behind a pull-up list: the page number moves on only after a page
 // arrived, a pull while a page loads sends nothing, no row is shown twice, and a reply
 // asked for by an earlier tab or search never lands in the current list.
@@ -22,6 +24,8 @@ export class PagedList<T> {
   loading = false
   finished = false
   failed = false
+  /** Why the last page failed: the reply's message or the network failure. */
+  error = ''
   readonly pageSize: number
   private mark = 0
   private seen = new Set<unknown>()
@@ -39,6 +43,7 @@ export class PagedList<T> {
     this.loading = false
     this.finished = false
     this.failed = false
+    this.error = ''
     this.seen.clear()
   }
 
@@ -48,16 +53,20 @@ export class PagedList<T> {
     const mark = this.mark
     this.loading = true
     this.failed = false
+    this.error = ''
     let reply: PageReply<T> | null = null
+    let error: unknown
     try {
       reply = await this.opts.load(this.pageNum, this.pageSize)
-    } catch {
+    } catch (e) {
       reply = null
+      error = e
     }
     if (mark !== this.mark) return false
     this.loading = false
     if (!reply) {
       this.failed = true
+      this.error = failureText(error)
       return false
     }
     const key = this.opts.key ?? ((r: T) => r)

@@ -11,6 +11,11 @@ export const StorageKeys = {
   riskLoginInfo: 'riskLoginInfo',
   dict: 'dict',
   launchFlag: 'launchFlag',
+  /** The working list of the check plan being confirmed, and the plan to-do it belongs to. */
+  InitialLists: 'InitialLists',
+  InspectId: 'InspectId',
+  /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
+  list: 'list',
 } as const
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]

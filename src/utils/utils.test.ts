@@ -78,7 +78,7 @@ describe('downloadPreview', () => {
     t.on('/files/合同.pdf', { data: 'temp/合同.pdf' })
     const viewer = openDocument()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await $utils.downloadPreview('https://x/files/合同.pdf')
+    await $utils.downloadPreview('https://localhost/files/合同.pdf')
     expect(viewer).toHaveBeenCalledWith({ filePath: 'temp/合同.pdf', showMenu: true })
     expect(t.loading).toEqual(['open:正在加载...', 'close'])
   })
@@ -88,7 +88,7 @@ describe('downloadPreview', () => {
     t.on('/files/a.docx', { data: 'tmp/授信 报告(1).docx' })
     const viewer = openDocument()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await $utils.downloadPreview('https://x/files/a.docx')
+    await $utils.downloadPreview('https://localhost/files/a.docx')
     expect(viewer).toHaveBeenCalledWith({ filePath: 'tmp/%u6388%u4FE1%20%u62A5%u544A%281%29.docx', showMenu: true })
   })
 
@@ -97,8 +97,8 @@ describe('downloadPreview', () => {
     t.on('/p.jpg', { data: 'temp/p.jpg' })
     const viewer = openDocument()
     const system = openFile()
-    await $utils.downloadPreview('https://x/r.PDF')
-    await $utils.downloadPreview('https://x/p.jpg')
+    await $utils.downloadPreview('https://localhost/r.PDF')
+    await $utils.downloadPreview('https://localhost/p.jpg')
     expect(viewer).not.toHaveBeenCalled()
     expect(system.mock.calls).toEqual([['temp/r.PDF'], ['temp/p.jpg']])
   })
@@ -107,7 +107,7 @@ describe('downloadPreview', () => {
     if (kind === 'network failure') t.failNetwork('/gone.pdf')
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const system = openFile()
-    await $utils.downloadPreview('https://x/gone.pdf')
+    await $utils.downloadPreview('https://localhost/gone.pdf')
     expect(system).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith('下载文件失败!请检查下载链接是否有效！')
     expect(t.toasts).toEqual([{ title: '文件下载失败，请检查链接是否有效', icon: 'error', duration: 2000 }])
@@ -115,13 +115,24 @@ describe('downloadPreview', () => {
   })
 })
 
+describe('untrusted addresses', () => {
+  it('are neither fetched nor opened', async () => {
+    const system = vi.spyOn(t.platform.documents, 'openFile')
+    await $utils.downloadPreview('https://evil.example.com/a.pdf')
+    await expect($utils.downloadFile('http://localhost.evil.example.com/a.xlsx')).rejects.toThrow('不受信任')
+    expect(t.requests).toEqual([])
+    expect(system).not.toHaveBeenCalled()
+    expect(t.toasts.map((x) => x.title)).toEqual(['文件地址不受信任，无法打开'])
+  })
+})
+
 describe('downloadFile', () => {
   it('keeps the file, and rejects a failed download', async () => {
     t.on('/a.xlsx', { data: 'temp/a.xlsx' })
-    expect(await $utils.downloadFile('https://x/a.xlsx')).toEqual({ savedFilePath: 'temp/a.xlsx' })
+    expect(await $utils.downloadFile('https://localhost/a.xlsx')).toEqual({ savedFilePath: 'temp/a.xlsx' })
     t.failNetwork('/b.xlsx')
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    await expect($utils.downloadFile('https://x/b.xlsx')).rejects.toThrow()
+    await expect($utils.downloadFile('https://localhost/b.xlsx')).rejects.toThrow()
   })
 })
 

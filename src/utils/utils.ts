@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { isTrustedUrl } from '@/platform/trust'
 import type { RiskEnumeration } from '@/store/state'
 
 const DOC_EXTENSIONS = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
@@ -23,7 +24,11 @@ export function escapePath(path: string): string {
   return out
 }
 
+export const UNTRUSTED_FILE = '文件地址不受信任，无法打开'
+
+// Only files of the app's origin and the trusted hosts are fetched at all.
 function download(url: string) {
+  if (!isTrustedUrl(url)) return Promise.reject(new Error(UNTRUSTED_FILE))
   return platform.http.download({ url }).then((res) => {
     if (res.statusCode < 200 || res.statusCode >= 300 || typeof res.tempFilePath !== 'string') throw new Error('HTTP ' + res.statusCode)
     return res.tempFilePath
@@ -73,6 +78,10 @@ export const $utils = {
 
   /** Downloads a file and opens it: documents in the viewer, anything else with the phone's own "open". */
   downloadPreview(url: string): Promise<void> {
+    if (!isTrustedUrl(url)) {
+      $utils.showToast(UNTRUSTED_FILE)
+      return Promise.resolve()
+    }
     platform.ui.showLoading({ title: '正在加载...', mask: true })
     return download(url).then(
       (path) => {

@@ -194,6 +194,7 @@ journey('messages: the tab bar opens it with the badge; a kind lists, reads and 
 
   // Clear all: the badge goes once the server has marked everything read.
   await messages.getByRole('button', { name: '全部已读' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '全部已读' }).click()
   await page.getByText('操作成功').last().waitFor()
   await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) .tab-bar__badge'))
   await ctx.close()

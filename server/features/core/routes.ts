@@ -7,6 +7,7 @@ import { riskTokenOf, sameSecret } from '../../sessions'
 import { dayOf } from '../../seed/clock'
 import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
+import { imageStore } from './images'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -64,11 +65,6 @@ const dictData = () =>
     ]),
   )
 
-interface Batch {
-  owner: string
-  seq: number
-  items: { id: string; fileId: string }[]
-}
 
 const core: DemoModule = {
   name: 'core',
@@ -142,7 +138,8 @@ const core: DemoModule = {
     )
 
     // Temporary image batches: each belongs to the user who opened it.
-    const batches = new Map<string, Batch>()
+    const images = imageStore(ctx)
+    const batches = images.batches
     const newBatchNo = () => `TS${today()}${randomBytes(4).toString('hex').toUpperCase()}`
 
     main.upload('/batsales/image/temporaryStorage', ({ user }, got, fields) => {
@@ -182,17 +179,22 @@ const core: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    const ecm = new Map<string, { pageUrl: string; pageName: string }[]>()
+    const ecm = new Map<string, { pageUrl: string; thumUrl: string; pageName: string }[]>()
     main.post('/batsales/image/ecmFileList', ({ body }) => {
       const appId = String(body.appId ?? '').trim()
       if (!appId) return fail('缺少业务编号')
       const node = String(body.salesEcmType ?? '')
+      const own = images.providers.get(node)?.(appId, String(body.prefix ?? ''))
+      if (own) return ok(own)
       const key = `${appId}|${body.prefix ?? ''}|${node}`
       if (!ecm.has(key)) {
         const names = ECM_DOCUMENTS[node] ?? ECM_DOCUMENTS.default
         ecm.set(
           key,
-          names.map((name) => ({ pageUrl: files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id, pageName: name })),
+          names.map((name) => {
+            const id = files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id
+            return { pageUrl: id, thumUrl: id, pageName: name }
+          }),
         )
       }
       return ok(ecm.get(key))

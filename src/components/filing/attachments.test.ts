@@ -4,7 +4,10 @@ import { checkNewName, extensionOf, ILLEGAL_NAME_TOAST, isDocument, readUploadRe
 describe('type icons and opening', () => {
   it.each([
     ['Scan.PDF', 'pdf_icon'],
-    ['photo.png.pdf', ''],
+    ['photo.png.pdf', 'pdf_icon'],
+    ['scan.pdf.png', ''],
+    ['报表.xls.docx', 'doc_icon'],
+    ['营业执照', 'txt_icon'],
     ['notes.txt', 'txt_icon'],
     ['', 'txt_icon'],
     [undefined, 'txt_icon'],
@@ -24,6 +27,7 @@ describe('type icons and opening', () => {
     expect(isDocument('资料.ZIP')).toBe(true)
     expect(isDocument('排版.pub')).toBe(true)
     expect(isDocument('photo.pdf.png')).toBe(false)
+    expect(isDocument('photo.png.pdf')).toBe(true)
   })
 
   it('adds the show addresses, keeping a "#" in a name inside the path', () => {

@@ -31,20 +31,27 @@ export interface ShownFile extends FilingFile {
 
 export type TypeIcon = '' | 'excel_icon' | 'doc_icon' | 'pdf_icon' | 'ppt_icon' | 'txt_icon'
 
-const ICON_TESTS: [string[], TypeIcon][] = [
-  [['.jpg', '.jpeg', '.psd', '.gif', '.svg', '.png'], ''],
-  [['.xls'], 'excel_icon'],
-  [['.doc', '.docx', '.rtf'], 'doc_icon'],
-  [['.pdf'], 'pdf_icon'],
-  [['.pptx', '.ppt'], 'ppt_icon'],
-]
+const ICONS: Record<string, TypeIcon> = {
+  jpg: '',
+  jpeg: '',
+  psd: '',
+  gif: '',
+  svg: '',
+  png: '',
+  xls: 'excel_icon',
+  xlsx: 'excel_icon',
+  doc: 'doc_icon',
+  docx: 'doc_icon',
+  rtf: 'doc_icon',
+  pdf: 'pdf_icon',
+  ppt: 'ppt_icon',
+  pptx: 'ppt_icon',
+}
 
-/** The type icon of a file name; '' shows the thumbnail. The first text found anywhere in the name decides. */
+/** The type icon of a file name; '' shows the thumbnail. The last extension decides, as it does for opening. */
 export function switchImg(name: unknown): TypeIcon {
-  const lower = typeof name === 'string' ? name.toLowerCase() : ''
-  if (!lower) return 'txt_icon'
-  for (const [parts, icon] of ICON_TESTS) if (parts.some((p) => lower.includes(p))) return icon
-  return 'txt_icon'
+  const ext = typeof name === 'string' && name.includes('.') ? extensionOf(name) : ''
+  return ICONS[ext] ?? 'txt_icon'
 }
 
 /** The text after the last "." lower-cased; a name without "." counts whole. */

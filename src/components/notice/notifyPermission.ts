@@ -38,6 +38,8 @@ export interface IosNotifyBridge {
 export interface NotifyBridge {
   android: AndroidNotifyBridge
   ios: IosNotifyBridge
+  /** The browser asks in place and answers what was chosen; a native shell has no such member. */
+  web?: { request(): Promise<string> }
 }
 
 export const IOS_PROMPT = '推送设置没有开启，是否去开启？'
@@ -71,8 +73,10 @@ export function browserNotifyBridge(confirm: IosNotifyBridge['confirm']): Notify
     const n = api()
     return !n || n.permission === 'granted'
   }
-  const ask = () => void api()?.requestPermission?.().catch(() => undefined)
+  const request = () => api()?.requestPermission?.() ?? Promise.resolve('granted')
+  const ask = () => void request().catch(() => undefined)
   return {
+    web: { request },
     android: {
       areNotificationsEnabled: granted,
       apiLevel: 33,
@@ -87,6 +91,26 @@ export function browserNotifyBridge(confirm: IosNotifyBridge['confirm']): Notify
       confirm,
     },
   }
+}
+
+export type EnableOutcome = 'granted' | 'denied' | 'dismissed' | 'settings'
+
+export const NOTIFY_ON = '通知已开启'
+export const NOTIFY_BLOCKED = '浏览器已禁止本应用发送通知，请在浏览器的网站设置中允许通知后再试'
+export const NOTIFY_DISMISSED = '尚未开启通知，可随时点击“去开启”'
+
+/**
+ * "去开启": the browser asks for the permission in place and says what came of it; a phone
+ * opens its settings screen, and the page looks again when it is shown.
+ */
+export async function enableNotifications(os: string, b: NotifyBridge = notifyBridge()): Promise<EnableOutcome> {
+  if (b.web) {
+    const answer = await b.web.request().catch(() => 'denied')
+    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'dismissed'
+  }
+  if (os === 'android') openAndriodPermission(b.android)
+  else if (os === 'ios') await openIOSPermission(b.ios)
+  return 'settings'
 }
 
 let bridge: NotifyBridge | null = null

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $emit, type HttpRequest } from '@/platform'
+import type { HttpRequest } from '@/platform'
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import SalesTodoList from './SalesTodoList.vue'
-import { aa, approvalUrl, noticeFilter, SALES_TODO_CHANGED } from './salesTodo'
+import { aa, approvalUrl, noticeFilter } from './salesTodo'
 
 const LIST = '/sales/todo/queryTodoListPages'
 let t: TestPlatform
@@ -54,7 +54,7 @@ describe('sales to-do list', () => {
     ])
   })
 
-  it('searches by keyword and toggles the sort from page 1, and reloads after a decision elsewhere', async () => {
+  it('searches by keyword and toggles the sort from page 1, and reloads on refresh', async () => {
     t.on(LIST, { data: { code: '0', data: { rows: rows(0, 2), total: 2 } } })
     const { vm } = mountList()
     await flushPromises()
@@ -62,7 +62,7 @@ describe('sales to-do list', () => {
     await flushPromises()
     vm.toggleSort()
     await flushPromises()
-    $emit(SALES_TODO_CHANGED, 'S0')
+    vm.refresh()
     await flushPromises()
     expect(sent().map((b) => [b.pageNum, b.sort, b.salesManager])).toEqual([
       [1, '2', ''],

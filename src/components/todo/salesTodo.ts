@@ -8,7 +8,9 @@ import avatar4 from '@/static/img/daiban/avatar4.png'
 export { default as sortIcon } from '@/static/img/daiban/sort.png'
 
 /** Global event of the approval pages after a decision, so that the lists and badges show it. */
-export const SALES_TODO_CHANGED = 'salesTodoChanged'
+/** A task was decided or submitted: every open to-do centre shows fresh lists when it is next shown. */
+export const TODO_CHANGED = 'todoChanged'
+export const SALES_TODO_CHANGED = TODO_CHANGED
 
 export const SUBMITTER = '提交人'
 export const APPROVER = '审批人'

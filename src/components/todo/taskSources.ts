@@ -1,6 +1,7 @@
 // The five task kinds and where each tab's tasks come from: request records and reply
 // reading for the open and done lists.
-import type { Api } from '@/api'
+import { isOk, type Api } from '@/api'
+import { refused } from '@/utils/loadFailure'
 import type { PageReply } from '@/utils/pagedList'
 
 export type Rec = Record<string, any>
@@ -79,24 +80,27 @@ export function coreRequest(taskType: '1' | '2', doFlag: '1' | '2', pageNum: num
 
 export const filingRequest = (pageNum: number, incomingName: string): Rec => ({ pageNum, pageSize: PAGE_SIZE, incomingName })
 
-// Replies: a reply without rows ends the list ({ rows: [] }); a failed request rejects.
+// Replies: a reply without rows ends the list ({ rows: [] }); a refused or failed request rejects.
 // The lists show their own loading footer, so the request layer's waiting dialog stays away.
 const quiet = (body: Rec): Rec => ({ ...body, noLoading: true })
 
 export async function loadCore(api: Api, body: Rec): Promise<PageReply<Rec>> {
   const res = await api.queryMyCoreTaskList(quiet(body))
+  if (!isOk(res)) refused(res)
   const rows = Array.isArray(res?.data) ? res.data : []
   return { rows }
 }
 
 export async function loadRisk(api: Api, body: Rec): Promise<PageReply<Rec>> {
   const res = await api.getList(quiet(body))
-  if (res?.status !== 200 || !Array.isArray(res?.data?.grid?.list)) return { rows: [] }
+  if (String(res?.status) !== '200') refused(res)
+  if (!Array.isArray(res?.data?.grid?.list)) return { rows: [] }
   return { rows: res.data.grid.list, total: Number(res.data.grid.total) || 0 }
 }
 
 export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: Rec): Promise<PageReply<Rec>> {
   const res = await api[op](quiet(body))
+  if (!isOk(res)) refused(res)
   const records = res?.data?.records
   if (!Array.isArray(records) || !records.length) return { rows: [] }
   return { rows: records, total: Number(res.data.total) || records.length }

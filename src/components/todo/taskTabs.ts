@@ -20,6 +20,8 @@ export const taskTabs = defineComponent({
       timer: null as ReturnType<typeof setTimeout> | null,
       isRefresher: false,
       status: 'loadmore' as FooterStatus,
+      /** Why the list failed to load ('' while it did not). */
+      loadError: '',
       // Bumped by every reset: work of an earlier tab or search leaves the state alone.
       gen: 0,
       routing: false,
@@ -49,6 +51,7 @@ export const taskTabs = defineComponent({
       this.list = []
       this.total = 0
       this.status = 'loadmore'
+      this.loadError = ''
     },
     async load() {
       this.status = 'loading'
@@ -59,6 +62,12 @@ export const taskTabs = defineComponent({
       this.list = this.pager.rows
       this.total = this.pager.total
       this.status = footerOf(this.pager)
+      this.loadError = this.pager.error
+    },
+    /** Asks again for the page that failed. */
+    retry() {
+      this.loadError = ''
+      void this.load()
     },
     /** Searches the risk tasks once typing has paused; only the last text of a burst is searched. */
     searchRiskSoon(value: string) {

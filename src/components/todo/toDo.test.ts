@@ -188,12 +188,21 @@ describe('open lists', () => {
     expect(store.state.riskCount).toBe(7)
   })
 
-  it('a refused risk reply ends the list', async () => {
-    t.on(RISK, { data: { status: 500, description: '查询失败' } })
-    const { vm } = mountWith(ToDo, { indexType: 3 })
+  it.each([
+    ['risk', 3, RISK, { data: { status: 500, description: '查询失败' } }, '查询失败'],
+    ['credit', 1, CORE, { data: { code: '1', msg: '无权查看授信任务' } }, '无权查看授信任务'],
+    ['filing', 4, FILINGS, { statusCode: 502, data: 'Bad Gateway' }, '服务异常，请稍后再试！'],
+  ])('a refused or failed %s list says why and offers a retry, never the empty state', async (_kind, tab, path, reply, text) => {
+    t.on(path, reply as any)
+    const { vm, wrapper } = mountWith(ToDo, { indexType: tab })
     await flushPromises()
-    expect(vm.status).toBe('nomore')
     expect(vm.list).toEqual([])
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).not.toMatch(/暂无待办任务|暂无备案待办/)
+    const before = t.requests.filter((r) => r.url.endsWith(path)).length
+    await wrapper.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(t.requests.filter((r) => r.url.endsWith(path)).length).toBe(before + 1)
   })
 
   it('a filings search replaces the list, and an empty result ends it', async () => {

@@ -6,6 +6,8 @@ import { isValidPhone } from '@/pages/login/loginRules'
 export const PASSWORD_MIN = 8
 export const PASSWORD_MAX = 16
 export const PASSWORD_HINT = '密码需为8-16位，且同时包含字母和数字'
+/** The same rule, short enough for a placeholder (the sign-in states it too). */
+export const PASSWORD_PLACEHOLDER = '8-16位字母和数字组合'
 
 /** 8 to 16 visible ASCII characters, at least one letter and one digit. */
 export function isStrongPassword(p: string): boolean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import DOMPurify from 'dompurify'
+import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { parseUrl } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
@@ -86,20 +86,28 @@ describe('answer detail', () => {
     expect(sent('/help/answer/detail')).toEqual([])
   })
 
-  it('shows the answer only through the sanitiser and opens an attachment with the phone', async () => {
-    // happy-dom's DOM does not let DOMPurify work; the browser journey sees the real one.
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(((html: string) => '<p>净化后</p>') as any)
+  it('a refused answer says why and offers a retry instead of "not found"', async () => {
+    t.on('/help/answer/detail', { data: { code: '1', msg: '无权查看该问答' } })
+    const { vm, wrapper } = await mountPage(DataDetails, { query: { id: 'QA1019' }, stubs: { ...stubs, LoadError: false } })
+    expect(vm.loadError).toBe('无权查看该问答')
+    expect(wrapper.html()).not.toContain('该问答不存在或已下架')
+    t.on('/help/answer/detail', { data: { code: 0, data: { title: '准入条件', content: '<p>成立满 2 年</p>' } } })
+    await wrapper.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(vm.loadError).toBe('')
+    expect(wrapper.text()).toContain('准入条件')
+  })
+
+  // What the sanitiser keeps is checked in the browser journey against the real DOM.
+  it('opens an attachment of the answer with the phone', async () => {
     t.on('/help/answer/detail', {
-      data: { code: 0, data: { title: '准入条件', content: '<p>成立满 2 年</p><img src=x onerror="alert(1)"><script>alert(2)</script>', fileList: [{ fileName: '办法.pdf', fileUrl: '/f/a.pdf' }] } },
+      data: { code: 0, data: { title: '准入条件', content: '<p>成立满 2 年</p>', fileList: [{ fileName: '办法.pdf', fileUrl: '/f/a.pdf' }] } },
     })
     t.on('/f/a.pdf', { data: 'temp/办法.pdf' })
     const opened: string[] = []
     t.platform.documents.openFile = async (p) => void opened.push(p)
-    const { vm, wrapper } = await mountPage(DataDetails, { query: { id: 'QA1019' }, stubs })
+    const { vm } = await mountPage(DataDetails, { query: { id: 'QA1019' }, stubs })
     expect(sent('/help/answer/detail')[0].data).toEqual({ id: 'QA1019' })
-    expect(sanitize).toHaveBeenCalledWith(expect.stringContaining('onerror'))
-    expect(wrapper.find('.dd__content').html()).toContain('<p>净化后</p>')
-    expect(wrapper.find('.dd__content').html()).not.toContain('onerror')
     await vm.lookFile('/f/a.pdf')
     expect(opened).toEqual(['temp/办法.pdf'])
   })

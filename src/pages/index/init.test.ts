@@ -64,7 +64,7 @@ describe('launch page', () => {
     [1, {}, '/pages/query/query'],
     ['0', {}, '/pages/index/index'],
     [undefined, {}, '/pages/index/index'],
-    ['1', { needResetPassword: true }, '/pages/login/login'],
+    ['1', { needResetPassword: true }, '/pages/login/login?mustReset=1'],
   ])('with a token, email %s and %o lands on %s', async (email, extra, route) => {
     picture()
     t.store.set('token', { code: '0', data: { access_token: 'tok' } })
@@ -84,5 +84,24 @@ describe('launch page', () => {
     vm.jump()
     await flushPromises()
     expect(relaunches()).toEqual([])
+  })
+
+  it('a second skip tap while the user request is on its way sends nothing more; after a refusal a tap asks again', async () => {
+    picture()
+    t.store.set('token', { code: '0', data: { access_token: 'tok' } })
+    let answer!: (v: unknown) => void
+    t.on('/system/user/info', () => new Promise((r) => (answer = r)) as any)
+    const { vm } = await mountPage(InitPage)
+    vm.jump()
+    vm.jump()
+    vi.advanceTimersByTime(6000)
+    expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(1)
+    answer({ data: { code: '500', msg: '系统繁忙' } })
+    await flushPromises()
+    userReply({ userName: 'zhangwei' })
+    vm.jump()
+    await flushPromises()
+    expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(2)
+    expect(relaunches()).toEqual(['/pages/index/index'])
   })
 })

@@ -50,21 +50,23 @@ describe('sign-in page', () => {
 
   it('refuses a bad phone number and a second tap while counting', async () => {
     const { vm } = await open()
-    vm.form.mobile = '12345678901'
-    vm.getCode()
+    vm.form.mobile = '123'
+    await vm.getCode()
     expect(toasts()).toEqual(['请填写有效手机号'])
+    expect(sent('/sms/sendCheckMessage')).toEqual([])
     vm.form.mobile = '13800138000'
     t.on('/sms/sendCheckMessage', { data: { code: 0 } })
-    vm.getCode()
-    expect(t.loading).toEqual(['open:正在获取验证码'])
-    // The number sent is the field's content when the countdown starts.
-    vm.form.mobile = '13900139000'
-    vi.advanceTimersByTime(2000)
+    const asking = vm.getCode()
+    // The number sent is the one checked at the tap, whatever is typed meanwhile.
+    vm.form.mobile = '123'
+    expect(toasts()).not.toContain('验证码已发送')
+    await asking
+    expect(sent('/sms/sendCheckMessage').map((r) => r.data)).toEqual([{ channel: 'S', phone: '13800138000' }])
+    expect(toasts().at(-1)).toBe('验证码已发送')
     await flushPromises()
-    expect(toasts()).toContain('验证码已发送')
-    expect(sent('/sms/sendCheckMessage')[0].data).toEqual({ channel: 'S', phone: '13900139000' })
     expect(vm.tips).toBe('60秒后重新获取')
-    vm.getCode()
+    vm.form.mobile = '13800138000'
+    await vm.getCode()
     expect(toasts().at(-1)).toBe('倒计时结束后再发送')
     vi.advanceTimersByTime(60000)
     await flushPromises()
@@ -72,17 +74,24 @@ describe('sign-in page', () => {
     expect(sent('/sms/sendCheckMessage')).toHaveLength(1)
   })
 
-  it('ends the countdown when the code request is refused, so a new code can be asked', async () => {
+  it('a refused code request says why, starts no countdown, and may be asked again at once', async () => {
     const { vm } = await open()
     vm.form.mobile = '13800138000'
     t.on('/sms/sendCheckMessage', { data: { code: '1', msg: '该手机号未注册' } })
-    vm.getCode()
-    vi.advanceTimersByTime(2000)
-    await flushPromises()
-    expect(toasts()).toContain('该手机号未注册')
-    expect(vm.tips).toBe('重新获取')
-    vm.getCode()
-    expect(toasts().at(-1)).not.toBe('倒计时结束后再发送')
+    await vm.getCode()
+    expect(toasts()).toEqual(['该手机号未注册'])
+    expect(vm.tips).toBe('获取验证码')
+    await vm.getCode()
+    expect(sent('/sms/sendCheckMessage')).toHaveLength(2)
+  })
+
+  it('a user sent here to reset the password is told so and led to the reset pages', async () => {
+    const { wrapper } = await mountPage(LoginPage, { query: { mustReset: '1' } })
+    expect(wrapper.find('[role="alert"]').text()).toContain('您的密码需要重置，请重置密码后再登录')
+    await wrapper.find('.login__must-reset-link').trigger('click')
+    expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/forgetPas/index' }])
+    const plain = await mountPage(LoginPage)
+    expect(plain.wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('signs in by SMS code: sends the record, stores the session, re-launches after 1000 ms', async () => {

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { preloadPage } from '@/pages'
 import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type LoginForm, type UserReply } from './loginRules'
 
 // The one sign-in: the sign-in page and the two unlock pages run these steps with their
@@ -39,6 +40,8 @@ export async function afterLogin(ctx: SignInContext, reply: unknown, accountText
   getDict(ctx)
   ctx.$utils.setToken('loginObj', { username: data.userName })
   ctx.$utils.setToken('userName', accountText)
+  // The landing page's code arrives during the wait.
+  void preloadPage(landingRoute(email))
   setTimeout(() => void platform.nav.reLaunch({ url: landingRoute(email) }), RELAUNCH_MS)
   return true
 }

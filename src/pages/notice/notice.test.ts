@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { setNotifyBridge, type NotifyBridge } from '@/components/notice/notifyPermission'
+import { browserNotifyBridge, setNotifyBridge, type NotifyBridge } from '@/components/notice/notifyPermission'
 import TabBar from '@/components/tabBar'
 import NoticePage from './notice.vue'
 
@@ -109,6 +109,21 @@ describe('messages tab', () => {
     expect(t.lastToast()).toBe('操作失败')
   })
 
+  it.each([
+    ['deleting a kind', (vm: any) => vm.onClick({ index: 2 }, 0, 0), '/message/deleteByRefineType', '删除'],
+    ['clearing all', (vm: any) => vm.clearAll(), '/message/readAll', '全部已读'],
+  ])('%s asks first; a cancel sends nothing', async (_what, act, path, confirmText) => {
+    answer(path, true)
+    const { vm } = await mountMessages()
+    vm.chooseMenus(1)
+    t.modalAnswers.push(false)
+    await act(vm)
+    expect(t.modals.at(-1)).toMatchObject({ confirmText, cancelText: '取消' })
+    expect(sent(path)).toEqual([])
+    await act(vm)
+    expect(sent(path)).toHaveLength(1)
+  })
+
   it('the announcements entry marks kind 999 of group 3; a refusal keeps the system group', async () => {
     answer('/message/readByRefineType', false)
     const { vm } = await mountMessages()
@@ -151,6 +166,23 @@ describe('notification permission', () => {
     bridge(false)
     vm.checkPermission()
     expect(vm.permission).toBe(false)
+  })
+
+  it.each([
+    ['granted', '通知已开启', true],
+    ['denied', null, false],
+    ['default', '尚未开启通知，可随时点击“去开启”', false],
+  ])('in the browser a "%s" answer is told to the user', async (answer, toast, on) => {
+    t.systemInfo.platform = 'android'
+    const b = { ...browserNotifyBridge(async () => 0), web: { request: async () => answer as string } }
+    b.android.areNotificationsEnabled = () => false
+    setNotifyBridge(b)
+    const { vm } = await mountMessages()
+    expect(vm.permission).toBe(false)
+    await vm.openPermission()
+    expect(vm.permission).toBe(on)
+    if (toast) expect(t.lastToast()).toBe(toast)
+    else expect(t.modals.at(-1)).toMatchObject({ title: '无法开启通知', showCancel: false })
   })
 
   it('leaves the permission alone on another platform', async () => {

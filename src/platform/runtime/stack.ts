@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { Query } from '../types'
 import { buildUrl, parseUrl, resolveRoute } from './url'
+import { closeTopOverlay } from './overlays'
 
 export interface WindowStyle {
   navigationBarTitleText?: string
@@ -187,9 +188,14 @@ export async function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton
   return true
 }
 
-/** The browser's back button goes through the stack. */
+/** The browser's back button goes through the stack; with an overlay open it closes only that. */
 export function installHistory(): void {
   window.addEventListener('popstate', () => {
+    if (closeTopOverlay()) {
+      // The page stays: the address shows it again, as the entry the back took.
+      syncHistory(true)
+      return
+    }
     void navigateBack(1, 'backbutton').then((done) => {
       // Cancelled or at the first page: the address shows the page on top again.
       syncHistory(!done && stack.length > 1)

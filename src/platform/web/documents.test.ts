@@ -18,9 +18,13 @@ describe('web documents', () => {
     ['x.docx', 'application/octet-stream', 'other'],
   ])('%s (%s) is %s', (name, type, kind) => expect(kindOf(name, type)).toBe(kind))
 
-  it('refuses addresses outside the trusted hosts', async () => {
+  it('refuses addresses outside the trusted hosts, and files downloaded from them', async () => {
     await expect(webDocuments.openFile('https://evil.example.com/a.pdf')).rejects.toThrow('不受信任')
     await expect(webDocuments.openDocument({ filePath: 'javascript:alert(1)' })).rejects.toThrow('不受信任')
+    const fetched = registerBlob(new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }), 'https://evil.example.com/a.pdf') + '#a.pdf'
+    await expect(webDocuments.openDocument({ filePath: fetched })).rejects.toThrow('不受信任')
+    await expect(webDocuments.openFile(fetched)).rejects.toThrow('不受信任')
+    await expect(webDocuments.saveFile(fetched)).rejects.toThrow('不受信任')
   })
 
   it('previews a picture and hands any other file to the browser as a download', async () => {

@@ -1,7 +1,7 @@
 import { createApp, type App } from 'vue'
 import type { DocumentService } from '../types'
 import { isTrustedUrl } from '../trust'
-import { blobOf } from './files'
+import { blobOf, sourceOf } from './files'
 import { webMedia } from './media'
 
 // Documents on the web: PDF files open in the app's own viewer (pdf.js, loaded with its
@@ -50,9 +50,14 @@ function resolvePath(path: string): string {
   return blobOf(plain) ? plain : path
 }
 
-/** A file the app holds itself (downloaded or picked) or an address on a trusted host. */
+/**
+ * A file the user picked or the app made, a download from a trusted address, or an address on a
+ * trusted host. A downloaded file counts by where it came from, never by being held as a blob.
+ */
 export function isOpenable(path: string): boolean {
-  return !!blobOf(path) || isTrustedUrl(path)
+  if (!blobOf(path)) return isTrustedUrl(path)
+  const source = sourceOf(path)
+  return source === undefined || isTrustedUrl(source)
 }
 
 function assertTrusted(path: string): void {

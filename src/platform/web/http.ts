@@ -70,7 +70,7 @@ export const webHttp: HttpService = {
       xhr.onload = () => {
         const name = decodeURIComponent(new URL(req.url, location.href).pathname.split('/').pop() ?? 'file')
         const file = new File([xhr.response as Blob], name, { type: (xhr.response as Blob).type })
-        resolve({ statusCode: xhr.status, tempFilePath: registerBlob(file) + '#' + name })
+        resolve({ statusCode: xhr.status, tempFilePath: registerBlob(file, new URL(req.url, location.href).href) + '#' + name })
       }
       xhr.onerror = () => reject(new Error('下载失败'))
       xhr.send()

@@ -61,7 +61,7 @@ describe('message lists', () => {
     await vm.ButtonClick()
     expect(vm.list).toHaveLength(5)
     await flushPromises()
-    expect(wrapper.text()).toContain(FOOTER.failed)
+    expect(wrapper.text()).toContain('系统繁忙，点击重试')
     await vm.ButtonClick()
     expect(pages()).toEqual([1, 2, 2])
     expect(vm.list).toHaveLength(7)

@@ -1,6 +1,8 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
+import { isOk, type MainReply } from '@/api'
+import { LOAD_FAILED, refused } from '@/utils/loadFailure'
 
 // One behaviour for the message lists and one for the plain message details; each page
 // names its kind and where a row leads.
@@ -18,6 +20,9 @@ export interface NewsRecord extends Record<string, any> {
 
 export const PAGE_SIZE = 5
 export const FOOTER = { more: '努力加载中', end: '实在没有了', failed: '加载失败，点击重试' } as const
+
+/** A failed page says why; a tap on the footer asks again. */
+export const failedFooter = (why: string): string => (why && why !== LOAD_FAILED ? why + '，点击重试' : FOOTER.failed)
 
 export interface NewsListKind {
   messageRefineType: number
@@ -66,7 +71,7 @@ export function newsListPage(kind: NewsListKind) {
       },
       footerText(): string {
         if (this.pager.finished) return FOOTER.end
-        if (this.pager.failed) return FOOTER.failed
+        if (this.pager.failed) return failedFooter(this.pager.error)
         return FOOTER.more
       },
       isEmpty(): boolean {
@@ -79,6 +84,7 @@ export function newsListPage(kind: NewsListKind) {
         key: (r) => r.id,
         load: (pageNum, pageSize) =>
           this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res: any) => {
+            if (!isOk(res as MainReply)) refused(res)
             const data = res?.data
             if (!data || typeof data !== 'object') return null
             return { rows: Array.isArray(data.rows) ? data.rows : [], total: Number(data.total) || 0 }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import appEnv from '@/env'
+import { isOk, type MainReply } from '@/api'
 import { encryption } from '@/utils/encryption'
 
 // Biometric unlock enrolment of this phone. The stored list `supportMode` names the modes
@@ -16,11 +17,12 @@ interface ModeInfo {
   field: 'fingerprint' | 'faceImage'
   unsupported: string
   enrolFailed: string
+  offFailed: string
 }
 
 export const MODE_INFO: Record<BiometricMode, ModeInfo> = {
-  fingerPrint: { field: 'fingerprint', unsupported: '暂不支持指纹解锁', enrolFailed: '指纹解锁开启失败，请稍后重试' },
-  facial: { field: 'faceImage', unsupported: '暂不支持人脸解锁', enrolFailed: '人脸解锁开启失败，请稍后重试' },
+  fingerPrint: { field: 'fingerprint', unsupported: '暂不支持指纹解锁', enrolFailed: '指纹解锁开启失败，请稍后重试', offFailed: '指纹解锁关闭失败，请稍后重试' },
+  facial: { field: 'faceImage', unsupported: '暂不支持人脸解锁', enrolFailed: '人脸解锁开启失败，请稍后重试', offFailed: '人脸解锁关闭失败，请稍后重试' },
 }
 
 const MODES: BiometricMode[] = ['fingerPrint', 'facial']
@@ -49,6 +51,11 @@ export function registrationRecord(mode: BiometricMode, secret: string, userId: 
   return encryption({ data: { userId, [field]: secret }, key: appEnv.fieldEncryptKey, param: [field] }) as Record<string, string>
 }
 
+/** The record of `otherSetting` that removes the mode's registration: its field empty. */
+export function deregistrationRecord(mode: BiometricMode, userId: string): Record<string, string> {
+  return { userId, [MODE_INFO[mode].field]: '' }
+}
+
 export type Register = (record: Record<string, string>) => Promise<unknown>
 
 export interface Switches {
@@ -60,6 +67,8 @@ export interface Reconciled {
   list: BiometricMode[]
   /** Modes switched on whose credential could not be kept: they stay off. */
   failed: BiometricMode[]
+  /** Modes switched off whose registration the server did not remove: they stay on. */
+  stillOn: BiometricMode[]
 }
 
 function signedInUserId(): string {
@@ -83,33 +92,51 @@ export async function settingSupportMode(mode: BiometricMode, register: Register
     console.warn('生物识别凭据保存失败', (e as Error)?.message ?? e)
     return false
   }
-  const reply = (await register(registrationRecord(mode, secret, userId)).catch(() => null)) as { code?: unknown } | null
-  if (reply?.code == 0) return true
+  const reply = (await register(registrationRecord(mode, secret, userId)).catch(() => null)) as MainReply | null
+  if (isOk(reply)) return true
   console.warn('生物识别登记失败', mode)
   await platform.biometric.discardSecret(mode).catch(() => undefined)
   return false
 }
 
 /**
+ * Switches one mode off: the server removes its registration first, then the credential
+ * goes. A removal the server did not confirm leaves the mode on, so the user can try again.
+ */
+export async function removeSupportMode(mode: BiometricMode, register: Register): Promise<boolean> {
+  const userId = signedInUserId()
+  if (userId) {
+    const reply = (await register(deregistrationRecord(mode, userId)).catch(() => null)) as MainReply | null
+    if (!isOk(reply)) {
+      console.warn('生物识别登记删除失败', mode)
+      return false
+    }
+  }
+  platform.biometric.discardSecret(mode).catch((e) => console.warn('生物识别凭据删除失败', (e as Error)?.message ?? e))
+  return true
+}
+
+/**
  * Brings the list in line with the switches, mode by mode, and stores it: a mode switched on
- * and absent is enrolled and appended; a mode switched off and present is removed and its
- * credential discarded; anything else stays as it is.
+ * and absent is enrolled and appended; a mode switched off and present is removed from the
+ * server and the phone; anything else stays as it is.
  */
 export async function reconcile(list: readonly BiometricMode[], switches: Switches, register: Register): Promise<Reconciled> {
   let next = [...list]
   const failed: BiometricMode[] = []
+  const stillOn: BiometricMode[] = []
   for (const mode of MODES) {
     const has = next.includes(mode)
     if (switches[mode] && !has) {
       if (await settingSupportMode(mode, register)) next.push(mode)
       else failed.push(mode)
     } else if (!switches[mode] && has) {
-      next = next.filter((m) => m !== mode)
-      platform.biometric.discardSecret(mode).catch((e) => console.warn('生物识别凭据删除失败', (e as Error)?.message ?? e))
+      if (await removeSupportMode(mode, register)) next = next.filter((m) => m !== mode)
+      else stillOn.push(mode)
     }
   }
   platform.storage.set(SUPPORT_MODE_KEY, next)
-  return { list: next, failed }
+  return { list: next, failed, stillOn }
 }
 
 /** The challenge of the user centre's face prompt trial. */

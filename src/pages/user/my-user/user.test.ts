@@ -96,20 +96,37 @@ describe('user centre biometric switches', () => {
     expect(saved).toEqual([])
   })
 
-  it('switching off removes the mode, discards its secret and tells the server nothing; on again enrols anew', async () => {
+  it('switching off has the server remove the registration, then discards the secret; on again enrols anew', async () => {
     t.store.set('supportMode', ['fingerPrint', 'facial'])
     const { vm } = await mountUser()
     await vm.fingerprintChange(false)
     expect(t.store.get('supportMode')).toEqual(['facial'])
     expect(discarded).toEqual(['fingerPrint'])
-    expect(registrations()).toEqual([])
+    expect(registrations()).toEqual([{ userId: '10086', fingerprint: '' }])
+    await vm.humanFaceChange(false)
+    expect(registrations()[1]).toEqual({ userId: '10086', faceImage: '' })
 
     await vm.fingerprintChange(true)
     await vm.fingerprintChange(false)
     await vm.fingerprintChange(true)
-    expect(registrations()).toHaveLength(2)
+    expect(registrations().filter((r) => r.fingerprint)).toHaveLength(2)
     expect(saved[0][1]).not.toBe(saved[1][1])
-    expect(t.store.get('supportMode')).toEqual(['facial', 'fingerPrint'])
+    expect(t.store.get('supportMode')).toEqual(['fingerPrint'])
+  })
+
+  it.each([
+    ['refuses', () => t.on('/system/user/otherSetting', { data: { code: '1', msg: '设置失败' } })],
+    ['cannot be reached', () => t.failNetwork('/system/user/otherSetting')],
+  ])('a switch-off the server %s stays on with a message, keeping the secret', async (_n, arrange) => {
+    t.store.set('supportMode', ['fingerPrint'])
+    const { vm } = await mountUser()
+    arrange()
+    await vm.fingerprintChange(false)
+    await flushPromises()
+    expect(vm.fingerprintChecked).toBe(true)
+    expect(t.store.get('supportMode')).toEqual(['fingerPrint'])
+    expect(discarded).toEqual([])
+    expect(t.lastToast()).toBe('指纹解锁关闭失败，请稍后重试')
   })
 
   it.each([

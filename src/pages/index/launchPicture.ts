@@ -1,0 +1,17 @@
+import { $api } from '@/api'
+
+let early: Promise<any> | null = null
+
+/** Asks for the launch picture at start, before the launch page's code has arrived and mounted. */
+export function requestLaunchPicture(): void {
+  early ??= $api.getInitPic()
+  // The launch page reports nothing on a failure; a request it never takes must not be reported either.
+  early.catch(() => undefined)
+}
+
+/** The picture asked for at start, once; then (a launch page opened again) a new request. */
+export function takeLaunchPicture(): Promise<any> {
+  const reply = early ?? $api.getInitPic()
+  early = null
+  return reply
+}

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { $emit } from '@/platform'
+import { mountPage } from '@/testing/mountPage'
+import { TODO_CHANGED } from '@/components/todo/salesTodo'
+import ToDoList from './toDoList.vue'
+
+const SALES = '/sales/todo/queryTodoListPages'
+const FILINGS = '/filings/workflow/queryToDuList'
+const COUNT = '/workflow/task/queryAllTaskCount'
+
+let t: TestPlatform
+beforeEach(() => {
+  t = installTestPlatform()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  t.store.set('userInfo', { userName: 'zhangwei' })
+  t.store.set('riskToken', 'risk-token')
+  t.on(SALES, { data: { code: '0', data: { rows: [{ id: 'S1', noticeType: '行程审批' }], total: 1 } } })
+  t.on(FILINGS, { data: { code: '0', data: { records: [{ taskId: 'F1', pendingName: '备案' }], total: 1 } } })
+  t.on(COUNT, { data: { code: '0', data: { total: 3 } } })
+  t.on('/workbench/nlGetList', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
+})
+
+const lists = (path: string) => t.requests.filter((r) => r.url.endsWith(path) && (r.data as any)?.pageSize !== 1).length
+const counts = () => t.requests.filter((r) => r.url.endsWith(COUNT)).length
+
+describe('to-do centre', () => {
+  it('opened with a kind asks that kind\'s list first, never the sales list', async () => {
+    await mountPage(ToDoList, { query: { indexType: '4' } })
+    expect(lists(FILINGS)).toBe(1)
+    expect(lists(SALES)).toBe(0)
+    const first = t.requests.find((r) => /List(Pages)?$/.test(r.url) && (r.data as any)?.pageSize !== 1)
+    expect(first?.url).toContain(FILINGS)
+  })
+
+  it('after a decision elsewhere, shown again it loads lists and counts once; without one it only counts', async () => {
+    const { vm } = await mountPage(ToDoList, { query: { indexType: '0' } })
+    expect([lists(SALES), counts()]).toEqual([1, 3])
+    $emit(TODO_CHANGED, 'S1')
+    await flushPromises()
+    expect([lists(SALES), counts()]).toEqual([1, 3])
+    vm.$options.onShow.call(vm)
+    await flushPromises()
+    expect([lists(SALES), counts()]).toEqual([2, 6])
+    vm.$options.onShow.call(vm)
+    await flushPromises()
+    expect([lists(SALES), counts()]).toEqual([2, 9])
+    // A centre opened anew on top (after a submit) leaves this one to reload when shown again.
+    await mountPage(ToDoList, { query: { indexType: '4' } })
+    vm.$options.onShow.call(vm)
+    await flushPromises()
+    expect(lists(SALES)).toBe(3)
+  })
+})

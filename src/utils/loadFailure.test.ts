@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { ShownError } from './request'
+import { failureText, refused, RefusedError } from './loadFailure'
+
+describe('load failure text', () => {
+  it.each([
+    [new ShownError('网络异常，请稍后再试！[/todo/list]'), '网络异常，请稍后再试！'],
+    [new ShownError('服务异常，请稍后再试！[/a/b]', 500), '服务异常，请稍后再试！'],
+    [new Error(''), '加载失败，请稍后重试'],
+    [undefined, '加载失败，请稍后重试'],
+  ])('%o reads %s', (e, text) => expect(failureText(e)).toBe(text))
+
+  it('a refusal carries the reply message, or the fallback', () => {
+    expect(() => refused({ msg: '无权查看该任务' })).toThrow(new RefusedError('无权查看该任务'))
+    try {
+      refused(null)
+    } catch (e) {
+      expect(failureText(e)).toBe('加载失败，请稍后重试')
+    }
+  })
+})

@@ -1,0 +1,24 @@
+import { replyMessage } from '@/api'
+
+// A list or detail that did not load says why and offers a retry; it never looks empty.
+
+export const LOAD_FAILED = '加载失败，请稍后重试'
+
+/** A reply the back end refused, carrying its message. */
+export class RefusedError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'RefusedError'
+  }
+}
+
+/** Throws the refusal of a reply the caller found not successful. */
+export function refused(reply: { msg?: string; message?: string; description?: string } | null | undefined): never {
+  throw new RefusedError(replyMessage(reply, LOAD_FAILED))
+}
+
+/** What to show for a failed load: the reply's message or the road's network/server text, without its "[path]" tail. */
+export function failureText(e: unknown): string {
+  const text = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
+  return text.replace(/\s*\[[^\]]*\]\s*$/, '').trim() || LOAD_FAILED
+}
