@@ -195,10 +195,19 @@ describe('application tab', () => {
     expect('creditDate' in doc.loadApplyInfo).toBe(false)
   })
 
-  it('lays the stored application information over the main information', async () => {
-    doc = { loadApplyInfo: { contactName: '王建华', contactPhone: '13700000000', creditDate: '2025-12-01' } }
+  it('lays the stored application information over the main information, the chosen relation included', async () => {
+    doc = {
+      loadApplyInfo: {
+        contactName: '王建华',
+        contactPhone: '13700000000',
+        creditDate: '2025-12-01',
+        relationShipList: [{ key: '1', value: '1', checked: false }, { key: '3', value: '3', checked: true }],
+        relationDesc: '同一投资人',
+      },
+    }
     const { vm } = await mountLoanApply()
     expect([vm.applyInfoList.contactName, vm.applyInfoList.contactPhone, vm.creditDate]).toEqual(['王建华', '13700000000', '2025-12-01'])
+    expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: Rec) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
   it('searches groups from two characters; an emptied search clears the results', async () => {
