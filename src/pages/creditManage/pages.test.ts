@@ -78,6 +78,22 @@ describe('approval opinion tab', () => {
     expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
   })
 
+  it('submits after saving: a refusal names what is missing and stays, success goes to the to-do list', async () => {
+    const { vm } = await mountPage(approveOpinion, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' } } })
+    const v = vm as any
+    await v.onSubmit()
+    expect(t.lastToast()).toBe('请输入审批意见')
+    v.approveSuggestContent = '同意'
+    t.on('/credit/task/submit', { data: { code: '2', msg: '以下内容尚未完成：风险信息', data: { missing: ['风险信息'] } } })
+    await v.onSubmit()
+    expect(t.lastToast()).toBe('以下内容尚未完成：风险信息')
+    expect(t.navigations).toEqual([])
+    t.on('/credit/task/submit', ok())
+    await v.onSubmit()
+    expect(bodies('/credit/task/submit').at(-1)).toMatchObject({ processId: 'P1', taskId: 'T1', applyNo: 'A1', approveSuggestContent: '同意' })
+    expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/signIn/daiban/toDoList' })
+  })
+
   it('copies a long-pressed text through the clipboard service', async () => {
     const { vm } = await mountPage(approveOpinion, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' } } })
     await (vm as any).copy('资料已收齐，提交调查。')
