@@ -281,3 +281,16 @@ describe('basic information tab', () => {
     expect(e.introduceMap.experienceList.map((x: any) => [x.longChecked, x.nowList[0].checked])).toEqual([[true, true], [false, false]])
   })
 })
+
+describe('next-step order of the frame', () => {
+  const bad = { type: '05', inputWay: '1', dataList: [{ optionName: 'a', remark: '', subOption: [] }] }
+  it.each([
+    ['draft first', { isNext: false, own: 'x', surveyList: [{ surveyDeclare: '' }], treeList: bad }, '请等待获取数据'],
+    ['then the tab\'s own fields', { isNext: true, own: '请完善重大涉诉信息', surveyList: [{ surveyDeclare: '' }], treeList: bad }, '请完善重大涉诉信息'],
+    ['then the focus items', { isNext: true, surveyList: [{ surveyDeclare: '' }], treeList: bad }, '存在未调查完成事项，先完成调查事项再提交'],
+    ['then the analysis', { isNext: true, treeList: bad }, '请输入情况分析内容'],
+  ])('%s', async (_name, s, expected) => {
+    const { nextProblem } = await import('./frame')
+    expect(nextProblem({ mappingCode: 'N', ...s })).toBe(expected)
+  })
+})
