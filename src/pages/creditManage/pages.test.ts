@@ -9,7 +9,7 @@ import loanApplyGroup from './loanApplyGroup.vue'
 import relationPrise from './relationPrise.vue'
 import judicial from './judicial.vue'
 import { judicialUrl } from './handOver'
-import { downloadFile, LOAD_FAILED } from './files'
+import { downloadFile, LOAD_FAILED, openReportFile } from './files'
 
 let t: TestPlatform
 const open: any[] = []
@@ -163,6 +163,20 @@ describe('pages opened with user text or personal data', () => {
 })
 
 describe('server files', () => {
+  it('company report: iOS opens the report viewer page, elsewhere the downloaded copy in the document viewer', async () => {
+    t.systemInfo.platform = 'ios'
+    await openReportFile('/api/report.pdf')
+    expect(t.requests.filter((r) => r.kind === 'download')).toEqual([])
+    const viewer = t.navigations.at(-1)?.url ?? t.lastToast()
+    expect(viewer === '该功能即将开放' || String(viewer).startsWith('/pages/creditManage/groupQuota/viewPicture/lookPDF?link=' + encodeURIComponent('"/api/report.pdf"'))).toBe(true)
+    t.systemInfo.platform = 'android'
+    const opened: string[] = []
+    t.platform.documents.openDocument = async ({ filePath }) => void opened.push(filePath)
+    t.on('/report.pdf', { data: 'blob:local-report' })
+    await openReportFile('/api/report.pdf')
+    expect(opened).toEqual(['blob:local-report'])
+  })
+
   it('fetch trusted addresses only, with the bearer header; a failed download says so', async () => {
     t.store.set('token', { data: { access_token: 'tok' } })
     expect(await downloadFile('https://evil.example.com/report.pdf')).toBeUndefined()
