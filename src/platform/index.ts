@@ -12,15 +12,19 @@ import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
 import { webClipboard } from './web/clipboard'
+import { webNotification } from './web/notification'
+import { webBrowser } from './web/browser'
+import { webViews } from './web/views'
 import { webVin } from './web/vin'
 import { webPermission } from './web/permission'
 import { lazyDatabase } from './database'
 
 export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
-export { $on, $once, $off, $emit } from './runtime/events'
+export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, type WindowStyle, type PageDef } from './runtime/stack'
-export { parseUrl, resolveRoute } from './runtime/url'
+export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, rawJson, queryText } from './runtime/url'
+export { WebView } from './views'
 
 /** The one way the app reaches the phone. Tests swap services with installPlatform. */
 export const platform: Platform = {
@@ -38,9 +42,12 @@ export const platform: Platform = {
   // The decoder loads with the first scan, not at start.
   scan: { scanCode: (opts) => import('./web/scan').then((m) => m.webScan.scanCode(opts)) },
   documents: webDocuments,
+  clipboard: webClipboard,
+  notification: webNotification,
+  browser: webBrowser,
+  views: webViews,
   monitor: webMonitor,
   installer: webInstaller,
-  clipboard: webClipboard,
   // SQLite and its worker load with the first database a page opens.
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,

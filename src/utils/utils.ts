@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, toQuery } from '@/platform'
 import { isTrustedUrl } from '@/platform/trust'
 import type { RiskEnumeration } from '@/store/state'
 
@@ -139,7 +139,7 @@ export const $utils = {
     return JSON.parse(decodeURIComponent(text)) as T
   },
   eStringify(record: unknown): string {
-    return encodeURIComponent(JSON.stringify(record))
+    return toQuery(record)
   },
 
   yesterDay(): string {

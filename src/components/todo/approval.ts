@@ -78,7 +78,8 @@ export const approvalPage = defineComponent({
       this.loadError = ''
       let res: any
       try {
-        res = await this.$api.querySalesTodoDetail({ id: this.id })
+        // The frame shows its own spinner, so no waiting dialog over it.
+        res = await this.$api.querySalesTodoDetail({ id: this.id, noLoading: true })
       } catch {
         this.loadError = '加载失败，请稍后重试'
         return

@@ -33,7 +33,7 @@ export const ANALYSIS_MISSING = '请输入情况分析内容'
 
 /** The leave sheet: "保存编辑" (red) and "不保存". */
 export const SHEET_ENTRIES = [
-  { text: '保存编辑', color: '#C8161E', fontSize: 36 },
+  { text: '保存编辑', color: 'var(--tw-accent)', fontSize: 36 },
   { text: '不保存', fontSize: 36 },
 ] as const
 

@@ -2,6 +2,8 @@ import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform,
 import { installPlatform } from '../index'
 import { lazyDatabase } from '../database'
 import { createStandInVin, type VinHook } from '../web/vin'
+// The web view's trust check is what pages rely on, so tests see the real one (its frame loads nothing here).
+import WebView from '../web/WebView.vue'
 
 type Reply = Partial<HttpResponse> | ((req: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>)
 
@@ -38,12 +40,20 @@ export interface TestPlatform {
   networkType: string
   monitorUser: string
   installed: string[]
-  /** Texts put on the clipboard, in order. */
+  /** Texts put on the clipboard, in order; the next copy fails while `clipboardRefuses`. */
   copied: string[]
+  clipboardRefuses: boolean
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
   permissionAnswer: unknown
+  /** Whether the phone lets the app notify; "settings" records each way to the settings screen taken. */
+  notificationsEnabled: boolean
+  notificationSettings: string[]
+  /** Addresses handed to the system browser. */
+  browsed: string[]
+  /** PDF documents opened over the page. */
+  pdfs: { src: string; title?: string }[]
 }
 
 function matches(route: Route, req: HttpRequest): boolean {
@@ -95,8 +105,13 @@ export function installTestPlatform(): TestPlatform {
     monitorUser: '',
     installed: [],
     copied: [],
+    clipboardRefuses: false,
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
+    notificationsEnabled: true,
+    notificationSettings: [],
+    browsed: [],
+    pdfs: [],
   }
   const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
   t.vin = vin.hook
@@ -205,7 +220,41 @@ export function installTestPlatform(): TestPlatform {
     },
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
-    clipboard: { setText: async (text) => void t.copied.push(text) },
+    clipboard: {
+      setText: async (text) => {
+        if (t.clipboardRefuses) throw new Error('clipboard refused')
+        t.copied.push(text)
+      },
+    },
+    notification: {
+      android: {
+        areNotificationsEnabled: () => t.notificationsEnabled,
+        apiLevel: 33,
+        packageName: 'com.tuoxingtong.app',
+        uid: 10000,
+        startActivity: (intent) => void t.notificationSettings.push(intent.action),
+      },
+      ios: {
+        userNotificationTypes: () => (t.notificationsEnabled ? 7 : 0),
+        enabledRemoteNotificationTypes: () => (t.notificationsEnabled ? 7 : 0),
+        openURL: (url) => void t.notificationSettings.push(url),
+        confirm: async (text, buttons) => {
+          const r = await services.ui.modal({ content: text, confirmText: buttons[0], cancelText: buttons[1] })
+          return r.confirm ? 0 : 1
+        },
+      },
+    },
+    browser: {
+      openURL: async (url) => {
+        if (!/^https?:\/\//i.test(url)) throw new Error('无法打开该地址')
+        t.browsed.push(url)
+      },
+    },
+    views: {
+      WebView,
+      openPdf: async (o) => void t.pdfs.push(o),
+      closePdf: () => undefined,
+    },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
     database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
     vin,

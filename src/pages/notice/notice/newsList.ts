@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
+import { fromQuery, platform, toQuery } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
 import { isOk, type MainReply } from '@/api'
 import { LOAD_FAILED, refused } from '@/utils/loadFailure'
@@ -35,21 +35,13 @@ export interface NewsListKind {
 
 /** The address of a row's detail: the record as URI-encoded JSON in `data`. */
 export function detailUrl(route: string, record: NewsRecord): string {
-  return '/' + route + '?data=' + encodeURIComponent(JSON.stringify(record))
+  return '/' + route + '?data=' + toQuery(record)
 }
 
 /** The record a list put in `data`; an unreadable value gives an empty record. */
 export function restoreRecord(text: string | undefined): NewsRecord {
-  if (!text) return {} as NewsRecord
-  for (const read of [(t: string) => JSON.parse(decodeURIComponent(t)), (t: string) => JSON.parse(t)]) {
-    try {
-      const v = read(text)
-      if (v && typeof v === 'object') return v as NewsRecord
-    } catch {
-      // try the next reading
-    }
-  }
-  return {} as NewsRecord
+  const v = fromQuery(text)
+  return v && typeof v === 'object' ? (v as NewsRecord) : ({} as NewsRecord)
 }
 
 /** The options of a message list page: getList, ButtonClick, toDetail. The footer shows the loading, so no waiting dialog. */
