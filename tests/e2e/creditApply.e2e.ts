@@ -265,6 +265,31 @@ journey('a new group with two members: one group on the demo, then the applicati
   await ctx.close()
 })
 
+journey('a return with its reasons shows the result and takes the task off the open list', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  const row = centre.getByText(/南京东方汽车销售服务有限公司 · 额度调整/)
+  await row.click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  await top(page).getByRole('button', { name: '退回' }).click()
+  await page.getByRole('checkbox', { name: '资料不全' }).click()
+  await page.getByPlaceholder('请输入退回原因').fill('请补充近三个月财务报表')
+  await page.getByRole('button', { name: '确定' }).click()
+  await top(page).getByText('退回成功').waitFor()
+  const back = calls(sent, '/credit/task/back')[0].body
+  assertEqual([back.backTags, back.backReason], [['资料不全'], '请补充近三个月财务报表'], 'the return sent')
+  await top(page).getByRole('button', { name: '返回待办' }).click()
+  await waitForRoute(page, TODO)
+  await top(page).getByRole('tab', { name: /授信管理/ }).click()
+  await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).waitFor()
+  assertEqual(await top(page).getByText(/南京东方汽车销售服务有限公司 · 额度调整/).count(), 0, 'the returned task is off the open list')
+  await ctx.close()
+})
+
 journey('another user is refused the draft of a task that is not theirs', async () => {
   const demo = await tokenOf(DEMO.user)
   const tasks = await callAs(demo, '/workflow/task/queryMyCoreTaskList', { pageNum: 1, pageSize: 50, todoTaskType: '1', doFlag: '1' })
