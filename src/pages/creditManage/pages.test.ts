@@ -276,6 +276,20 @@ describe('advice tab', () => {
     expect([vm.nickName, vm.form.nickName1, vm.form.applyBrand, vm.form.salesCompany]).toEqual(['张伟', '刘洋', 'BR001', '上汽大众销售有限公司'])
   })
 
+  it('restores its saved opinion and tracking items from the credit proposal', async () => {
+    doc = {
+      creditSuggestReqVo: {
+        approveSuggestContent: '同意',
+        form: { approveSuggest: 'Y_N', approveSuggestText: '不同意', isCompensatory: 'Y', refuseReason: '负债过高', applyBrand: 'BR009' },
+        afterTracklist: [{ afterTrackContent: '跟踪库存', closeDealDate: '2026-6-30', dutyDepartment: '华东区域', areaManager: '张伟', afterTrackContentType: '1' }],
+      },
+    }
+    const vm = await mountAdvice()
+    expect([vm.form.approveSuggestText, vm.disagreeShow, vm.isCompensatoryText, vm.form.refuseReason, vm.form.applyBrand]).toEqual(['不同意', true, '是', '负债过高', 'BR001'])
+    expect(vm.afterTracklist.map((x: Rec) => x.afterTrackContent)).toEqual(['跟踪库存'])
+    expect(vm.requestResult).toBe(1)
+  })
+
   it('reloads the sales companies with the file\'s code after a brand change', async () => {
     const vm = await mountAdvice()
     vm.confirmBrand({ value: 'b' })
