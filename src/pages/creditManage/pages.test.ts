@@ -298,6 +298,21 @@ describe('advice tab', () => {
     expect([vm.form.interest, vm.form.guaranteeAmtRate].map(Number)).toEqual([8, 20])
   })
 
+  it('keeps the release total in step with its two fields', async () => {
+    const vm = await mountAdvice()
+    vm.form.releaseQuota = '1,000'
+    await flushPromises()
+    expect(vm.form.totalReleaseQuota).toBe('1000')
+    vm.form.releaseTempQuota = '500'
+    await flushPromises()
+    expect(vm.form.totalReleaseQuota).toBe('1500')
+    vm.form.tempQuotaEndDate = '2026-6-30'
+    vm.form.releaseTempQuota = ''
+    vm.form.releaseQuota = ''
+    await flushPromises()
+    expect([vm.form.totalReleaseQuota, vm.form.tempQuotaEndDate]).toEqual(['', ''])
+  })
+
   it('keeps the credit end date of a release application with a release end date closed', async () => {
     const vm = await mountAdvice('JXS_DQ_PSJEDLS_SXDCJBG', '04', '2027-01-01')
     vm.openCreditEndDate()
