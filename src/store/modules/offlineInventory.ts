@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
 
 export interface OfflineInventoryState {
   /** The selfie check-in of the offline inventory is done. */
@@ -15,7 +14,15 @@ export interface OfflineInventoryState {
 }
 
 // Registered without a namespace: its mutations are committed by their plain names.
-export const offlineInventory: Module<OfflineInventoryState, RootState> = {
+export type OfflineInventoryMutations = {
+  SET_isClockIn: boolean
+  SET_lastLocation: Record<string, any>
+  SET_needUpdateCarList: string[]
+  SET_onlyTbox: boolean
+  SET_refreshFlag: number
+}
+
+export const offlineInventory: Module<OfflineInventoryState, unknown> = {
   state: () => ({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1 }),
   mutations: {
     SET_isClockIn: (s, v: boolean) => void (s.isClockIn = v),
