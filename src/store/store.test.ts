@@ -23,7 +23,7 @@ describe('initial state', () => {
     expect(store.state.creditFile.isEnterPages).toEqual([])
     expect(store.state.creditFile.surveyReqVo).toEqual({})
     expect(store.state.imageBatch.zqBatchNo).toBe('')
-    expect(store.state.offlineInventory).toEqual({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1 })
+    expect(store.state.offlineInventory).toEqual({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1, clockInKey: '' })
     expect(store.state.title).toEqual({ title: '', isFromPage: false })
   })
 })
