@@ -1,4 +1,4 @@
-import type { Platform } from './types'
+import type { Platform, SqlParams, SqlValue } from './types'
 import { webStorage } from './web/storage'
 import { webHttp } from './web/http'
 import { webUi } from './web/ui'
@@ -52,6 +52,18 @@ export const platform: Platform = {
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,
   permission: webPermission,
+}
+
+// The dev build lets the journeys look into the local databases, as the VIN stand-in lets them drive scans.
+if (__TARGET__ === 'dev' && typeof window !== 'undefined')
+  window.__database = {
+    select: (name, sql, params) => platform.database.open(name).then((db) => db.select(sql, params)),
+  }
+
+declare global {
+  interface Window {
+    __database?: { select(name: string, sql: string, params?: SqlParams): Promise<Record<string, SqlValue>[]> }
+  }
 }
 
 export function installPlatform(services: Partial<Platform>): void {

@@ -5,11 +5,16 @@ import type { Component } from 'vue'
 
 export type Query = Record<string, string>
 
+/** The stored values by key: the app declares its keys and their forms (src/utils/storageKeys.ts). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoredValues {}
+export type StoredKey = keyof StoredValues & string
+
 export interface StorageService {
   /** The value as it was stored (a record stays a record); undefined when absent. */
-  get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  get<K extends StoredKey>(key: K): StoredValues[K] | undefined
+  set<K extends StoredKey>(key: K, value: StoredValues[K]): void
+  remove(key: StoredKey): void
   clear(): void
   keys(): string[]
 }
@@ -296,10 +301,12 @@ export interface TitleButtonStyle {
   width?: string
 }
 
-/** Real-user monitoring: page timings, and who is signed in. */
+/** Real-user monitoring: page timings, faults, and who is signed in. */
 export interface MonitorService {
   setUser(userId: string): void
   pageTiming(route: string, ms: number): void
+  /** A fault of the app's own code (not a failure the user was told about). */
+  reportError(error: unknown, where?: string): void
 }
 
 /** A value SQLite can bind or return. */

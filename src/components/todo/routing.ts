@@ -250,7 +250,7 @@ export const FILING_PAGES: Record<string, string> = {
   newCarSalesFilings: 'pages/specialFiling/newCar/index',
 }
 
-export const FILING_KEY = 'specialFiling'
+export const FILING_KEY = 'specialFiling' as const
 export const CUSTOMER_MANAGER_STEP = 'S端大区客户经理提交'
 
 export interface FilingHandOver {

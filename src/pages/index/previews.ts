@@ -1,5 +1,7 @@
 import { defineComponent } from 'vue'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { isOk } from '@/api'
+import { keepRiskToken, userInfo } from '@/utils/session'
 import { cardTime, coreTaskCard, filingCard, idNameMap, KIND_NAMES, riskCard, salesCard, type PreviewCard } from './home'
 
 // The home page's to-do previews: one card per kind, in the order the replies arrive, and
@@ -34,46 +36,39 @@ export const homePreviews = defineComponent({
       this.$api
         .queryTodoListPages({ pageNum: 1, pageSize: 1, sort: '2', salesManager: '', noLoading: true })
         .then((res: any) => this.addCard(round, salesCard(res)))
-        .catch(() => undefined)
+        .catch(ignoreShown)
     },
     queryMyCoreTaskList(type: '1' | '2') {
       const round = this.previewRound
       this.$api
         .queryMyCoreTaskList({ pageNum: 1, pageSize: 1, todoTaskType: type, doFlag: '1', noLoading: true })
         .then((res: any) => this.addCard(round, coreTaskCard(res, type)))
-        .catch(() => undefined)
+        .catch(ignoreShown)
     },
     queryToDuCard() {
       const round = this.previewRound
       this.$api
         .queryToDuCard({ noLoading: true })
         .then((res: any) => this.addCard(round, filingCard(res)))
-        .catch(() => undefined)
+        .catch(ignoreShown)
     },
     async riskToken() {
-      let res: any
+      let res
       try {
         res = await this.$api.getRiskToken({ noLoading: true })
       } catch {
         return
       }
       if (!isOk(res)) return
-      const data: any = res.data
-      if (typeof data === 'string') {
-        this.$utils.setToken('riskToken', data)
-      } else if (data && typeof data === 'object') {
-        this.$utils.setToken('riskToken', data.token)
-        this.$utils.setToken('riskLoginInfo', JSON.stringify(data))
-      }
-      const user = this.$utils.getToken('userInfo') as { userName?: string } | ''
-      this.$store.commit('SET_loginId', user ? (user.userName ?? '') : '')
+      keepRiskToken(res.data)
+      this.$store.commit('SET_loginId', userInfo().userName ?? '')
       this.fetchRiskList()
       this.fetchProCitCode()
     },
     async fetchRiskList() {
       const round = this.previewRound
       this.listQuery = { ...this.listQuery, taskExpandCondition: JSON.stringify({ custNo: '', custNm: '', status: '', signalType: '' }) }
-      const user = this.$utils.getToken('userInfo') as { userName?: string } | ''
+      const user = this.$utils.getToken('userInfo')
       let res: any
       try {
         res = await this.$api.getList({
@@ -90,7 +85,7 @@ export const homePreviews = defineComponent({
         return
       }
       this.$store.dispatch('setRiskCount', this)
-      const dict = this.$store.state.riskEnumeration
+      const dict = this.$store.state.risk.riskEnumeration
       if (!dict || typeof dict !== 'object') this.$store.dispatch('setRiskEnumeration', this)
       if (res?.status !== 200) return
       this.firstInit = false

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { platform } from '@/platform'
 import { CALENDAR } from './menu'
 
@@ -104,7 +105,7 @@ export const pullGesture = defineComponent({
       this.timer = null
     },
     openCalendar() {
-      platform.nav.navigateTo({ url: CALENDAR }).catch(() => undefined)
+      platform.nav.navigateTo({ url: CALENDAR }).catch(ignoreShown)
       this.up()
     },
   },

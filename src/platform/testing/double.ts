@@ -39,6 +39,8 @@ export interface TestPlatform {
   clientId: string
   networkType: string
   monitorUser: string
+  /** Faults handed to the monitoring hook, in order. */
+  reportedErrors: { error: unknown; where?: string }[]
   installed: string[]
   /** Texts put on the clipboard, in order; the next copy fails while `clipboardRefuses`. */
   copied: string[]
@@ -103,6 +105,7 @@ export function installTestPlatform(): TestPlatform {
     clientId: 'test-cid',
     networkType: 'wifi',
     monitorUser: '',
+    reportedErrors: [],
     installed: [],
     copied: [],
     clipboardRefuses: false,
@@ -129,8 +132,8 @@ export function installTestPlatform(): TestPlatform {
 
   const services: Platform = {
     storage: {
-      get: <T>(key: string) => clone(t.store.get(key)) as T | undefined,
-      set: (key, value) => void t.store.set(key, clone(value)),
+      get: (key: string): any => clone(t.store.get(key)),
+      set: (key: string, value: unknown) => void t.store.set(key, clone(value)),
       remove: (key) => void t.store.delete(key),
       clear: () => t.store.clear(),
       keys: () => [...t.store.keys()],
@@ -218,7 +221,11 @@ export function installTestPlatform(): TestPlatform {
       openFile: async () => undefined,
       saveFile: async (p) => ({ savedFilePath: p }),
     },
-    monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
+    monitor: {
+      setUser: (id) => void (t.monitorUser = id),
+      pageTiming: () => undefined,
+      reportError: (error, where) => void t.reportedErrors.push({ error, where }),
+    },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
     clipboard: {
       setText: async (text) => {

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { fromQuery, platform, toQuery } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
 import { isOk, type MainReply } from '@/api'
@@ -75,8 +76,8 @@ export function newsListPage(kind: NewsListKind) {
         pageSize: PAGE_SIZE,
         key: (r) => r.id,
         load: (pageNum, pageSize) =>
-          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res: any) => {
-            if (!isOk(res as MainReply)) refused(res)
+          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res) => {
+            if (!isOk(res)) refused(res)
             const data = res?.data
             if (!data || typeof data !== 'object') return null
             return { rows: Array.isArray(data.rows) ? data.rows : [], total: Number(data.total) || 0 }
@@ -99,7 +100,7 @@ export function newsListPage(kind: NewsListKind) {
       },
       toDetail(item: Record<string, any>) {
         const url = kind.sameForAll ? '/' + kind.opens : detailUrl(kind.opens, item as NewsRecord)
-        platform.nav.navigateTo({ url }).catch(() => undefined)
+        platform.nav.navigateTo({ url }).catch(ignoreShown)
       },
     },
   })
@@ -117,7 +118,7 @@ export function newsDetailPage(opts: { markRead?: (r: NewsRecord) => boolean } =
     },
     methods: {
       readNews() {
-        this.$api.oneNewsReaded({ id: this.detail.id, noLoading: true }).catch(() => undefined)
+        this.$api.oneNewsReaded({ id: this.detail.id, noLoading: true }).catch(ignoreShown)
       },
     },
   })
