@@ -19,6 +19,7 @@ declare module 'vue' {
     TwInput: typeof import('./src/tw-ui/components/tw-input')['default']
     TwMask: typeof import('./src/tw-ui/components/tw-mask')['default']
     TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
+    TwPanel: typeof import('./src/tw-ui/components/tw-panel')['default']
     TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
     TwRadio: typeof import('./src/tw-ui/components/tw-radio')['default']
     TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
