@@ -27,11 +27,20 @@ export interface HttpResponse<T = any> {
   header: Record<string, string>
 }
 
-export interface UploadRequest {
-  url: string
+export interface UploadFilePart {
+  /** Field name of the part. */
+  name: string
   /** A file path given by the media or file services. */
   filePath: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** A file path given by the media or file services (ignored when `files` is given). */
+  filePath?: string
   name?: string
+  /** Several files in one request, each its own part. */
+  files?: UploadFilePart[]
   formData?: Record<string, string>
   header?: Record<string, string>
   onProgress?: (percent: number) => void

@@ -16,6 +16,8 @@ export const StorageKeys = {
   InspectId: 'InspectId',
   /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
   list: 'list',
+  /** The inventory result description being typed in a vehicle audit. */
+  describes: 'describes',
 } as const
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]

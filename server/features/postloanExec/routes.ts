@@ -387,6 +387,10 @@ const postloanExec: DemoModule = {
         operatorName: '张伟',
         photoId: 'IMGWG2026010601',
         carList: cars,
+        approvalRecords: [
+          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: `${dayOf()} 08:10:00` },
+          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: `${dayOf()} 09:15:00` },
+        ],
       },
       todoTaskType: '2',
       assignee,

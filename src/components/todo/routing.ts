@@ -17,10 +17,11 @@ export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 
 /**
  * JSON for a page that parses its query value as it arrives (no URI decoding). "&" would
- * split the query and "#" end the address, so both go as JSON escapes, which parse back.
+ * split the query, "#" end the address and "%" be read as an escape, so they go as JSON
+ * escapes, which parse back.
  */
 export function rawJson(value: unknown): string {
-  return JSON.stringify(value).replace(/&/g, '\\u0026').replace(/#/g, '\\u0023')
+  return JSON.stringify(value).replace(/&/g, '\\u0026').replace(/#/g, '\\u0023').replace(/%/g, '\\u0025')
 }
 
 /** JSON for a page that URI-decodes its query value before parsing it. */
@@ -111,6 +112,12 @@ export const CORE_ROUTES: CoreRouteRow[] = [
     exact: ['JXS_DH_DHJCJH_BGSP'],
     route: 'pages/batchSales/postloan/postConfirmat/postCheckReback/postCheckReback',
     query: (t) => ({ transParams: uriJson({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
+  },
+  {
+    name: '库存违规审批退回',
+    exact: ['JXS_DH_PDWG_THXG'],
+    route: 'pages/batchSales/postloan/postexecut/violationCheck/violationCheckReback',
+    query: (t) => ({ data: rawJson({ ...businessOf(t), processId: t.processId, taskId: t.taskId, pendingType: t.pendingType }) }),
   },
   {
     name: '贷后检查报告审核',
