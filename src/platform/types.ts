@@ -195,6 +195,15 @@ export interface MediaService {
   base64ToFile(base64: string, name?: string): Promise<string>
   /** Blob behind a file path given by this service or by a download. */
   getFile(path: string): Blob | undefined
+  /** Draws a table (title, heading row, rows, closing lines) into a PNG; resolves with its Base64 text. */
+  renderTable(table: RenderedTable): Promise<string>
+}
+
+export interface RenderedTable {
+  title: string
+  header: string[]
+  rows: string[][]
+  footer: string[]
 }
 
 export interface BiometricCheckResult {

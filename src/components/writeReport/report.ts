@@ -1,6 +1,7 @@
 // The report steps' own rules: the photo album, the tiles of the newer information check and the
 // record a save sends.
 import type { CheckCarRow, InspectionReport, PhotoBinding } from '@/api/modules/postloanExec'
+import arrow from '@/static/img/daiban/writeReport-05.png'
 
 export interface AlbumPhoto {
   img: string
@@ -14,7 +15,7 @@ export const albumOf = (stored: AlbumPhoto[], fresh: AlbumPhoto[]): AlbumPhoto[]
 /** Position among the new photos of the tapped entry of the shown album; -1 for a stored photo. */
 export const newPhotoIndex = (tapped: number, storedCount: number) => (tapped < storedCount ? -1 : tapped - storedCount)
 
-export const ARROW = '/static/img/daiban/writeReport-05.png'
+export const ARROW: string = arrow
 
 /** The loan-vehicle rows a page takes over: folded, with their icon; none when the record has none. */
 export const vehicleRowsOf = (list: CheckCarRow[] | null | undefined) => (Array.isArray(list) ? list : []).map((r) => ({ ...r, imgUrl: ARROW, isSubShow: false }))

@@ -46,7 +46,7 @@ describe('report image uploader', () => {
     const first = (w.vm as any).uploadImg()
     const second = (w.vm as any).uploadImg()
     await Promise.all([first, second])
-    expect(uploads().map((u) => [u.data?.batchNo, u.files?.map((f) => f.filePath)])).toEqual([
+    expect(uploads().map((u) => [(u.data as Record<string, string>)?.batchNo, u.files?.map((f) => f.filePath)])).toEqual([
       ['', ['blob:p1']],
       ['B1', ['blob:p2']],
     ])

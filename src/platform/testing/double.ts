@@ -189,6 +189,7 @@ export function installTestPlatform(): TestPlatform {
       fileToBase64: async () => '',
       base64ToFile: async () => 'temp/file',
       getFile: () => undefined,
+      renderTable: async (table) => btoa(unescape(encodeURIComponent(JSON.stringify(table)))),
     },
     biometric: {
       supportedModes: async () => [],
