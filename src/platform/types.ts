@@ -32,6 +32,8 @@ export interface UploadFilePart {
   name: string
   /** A file path given by the media or file services. */
   filePath: string
+  /** The part's file name, when not the file's own. */
+  fileName?: string
 }
 
 export interface UploadRequest {

@@ -22,7 +22,7 @@ export const UPLOAD_FAILED = '上传失败，请重新上传'
 export const ecmShowUrl = (pageUrl: string) => appEnv.BaseUrl + ECM_SHOW + pageUrl
 
 /** Posts the files, each a part named `name`, with the form fields; success only when the reply says so. */
-export async function uploadFiles(path: string, files: { name: string; filePath: string }[], formData: Record<string, string>): Promise<Transfer> {
+export async function uploadFiles(path: string, files: { name: string; filePath: string; fileName?: string }[], formData: Record<string, string>): Promise<Transfer> {
   let res
   try {
     res = await platform.http.upload({ url: appEnv.BaseUrl + path, files, formData, header: request.authHeader() })
