@@ -11,9 +11,21 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    TabBar: typeof import('./src/components/tabBar')['default']
+    TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
+    TwCell: typeof import('./src/tw-ui/components/tw-cell')['default']
+    TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
+    TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']
+    TwInput: typeof import('./src/tw-ui/components/tw-input')['default']
+    TwMask: typeof import('./src/tw-ui/components/tw-mask')['default']
+    TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
+    TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
+    TwRadio: typeof import('./src/tw-ui/components/tw-radio')['default']
+    TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
+    VanCalendar: typeof import('vant/es')['Calendar']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']

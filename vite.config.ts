@@ -5,20 +5,32 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { appEnvPlugin } from './build/env.ts'
+import { appComponentsResolver } from './build/components.ts'
+import { vantIconFontFile } from './build/fontFiles.ts'
+import { pageTablePlugin } from './build/pages.ts'
+import { compressedCopies } from './build/compress.ts'
 import pkg from './package.json' with { type: 'json' }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const target = mode === 'test' || mode === 'development' || mode === 'production' ? 'dev' : mode
   return {
     base: './',
     plugins: [
       vue(),
-      // Vant components are imported one by one, with their own styles only.
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      // Vant and kit components are imported by the templates that use them, with their own styles only.
+      Components({ resolvers: [VantResolver(), appComponentsResolver()], dts: 'components.d.ts', dirs: [] }),
       appEnvPlugin(target),
+      pageTablePlugin(target),
+      vantIconFontFile(),
+      compressedCopies(),
     ],
     define: { __TARGET__: JSON.stringify(target), __APP_VERSION__: JSON.stringify(pkg.version) },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./build/devtools-off.ts', import.meta.url)) } : {}),
+      },
+    },
     css: { postcss: { plugins: [postcssRpx()] } },
     // Module workers: the database worker imports SQLite and its wasm file.
     worker: { format: 'es' },

@@ -5,7 +5,6 @@ import { randomUUID } from 'node:crypto'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
 import fastifyMultipart from '@fastify/multipart'
 import {
   bearerOf,
@@ -26,6 +25,7 @@ import {
 import { loadSettings, type DemoSettings } from './settings'
 import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
 import { seedUsers } from './seed/staff'
+import { serveApp } from './static'
 
 type RoadName = 'main' | 'login' | 'risk' | 'other'
 type AnyHandler = (ctx: OpenCallContext, files?: UploadedFile[], fields?: Record<string, string>) => unknown
@@ -335,7 +335,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
 
   const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
   if (existsSync(resolve(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], wildcard: true })
+    await serveApp(app, distDir)
   } else {
     app.get('/', (_req, reply) =>
       reply

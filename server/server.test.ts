@@ -275,3 +275,22 @@ describe('content security policy of the app', () => {
     }
   })
 })
+
+describe('benchmark settings', () => {
+  it('DEMO_TODO_ROWS makes the demo user\'s open sales to-dos that many, each once', async () => {
+    const { app: long } = await buildServer({ quiet: true, distDir: '/nonexistent', settings: { ...settings, DEMO_TODO_ROWS: '999' } })
+    try {
+      const res = await long.inject({ method: 'POST', url: `${BASES.login}/oauth/token`, headers: basic(), payload: sms(settings.DEMO_PHONE, settings.DEMO_SMS_CODE) })
+      const bearer = res.json().data.access_token
+      const ids: string[] = []
+      for (let n = 1; n <= 11; n++) {
+        const reply = await long.inject({ method: 'POST', url: BASES.main + '/sales/todo/queryTodoListPages', headers: { authorization: `Bearer ${bearer}` }, payload: { pageNum: n, pageSize: 100, sort: '2', salesManager: '' } })
+        ids.push(...reply.json().data.rows.map((r: { id: string }) => r.id))
+      }
+      expect(ids).toHaveLength(999)
+      expect(new Set(ids).size).toBe(999)
+    } finally {
+      await long.close()
+    }
+  })
+})

@@ -21,6 +21,8 @@ export interface DemoSettings extends Record<string, string> {
   DEMO_UPDATE: string
   /** Lifetime of an access token in seconds. */
   DEMO_TOKEN_TTL: string
+  /** When set, the demo user's open sales to-dos number this many (a long list for the benchmarks). */
+  DEMO_TODO_ROWS: string
 }
 
 function devTarget(): Record<string, string> {
@@ -39,6 +41,7 @@ export function loadSettings(from: NodeJS.ProcessEnv = process.env, overrides: P
     DEMO_MAP_KEY: dev.mapKey,
     DEMO_UPDATE: 'none',
     DEMO_TOKEN_TTL: '43200',
+    DEMO_TODO_ROWS: '',
   }
   const out = { ...defaults }
   for (const key of Object.keys(defaults) as (keyof DemoSettings)[]) {

@@ -6,11 +6,10 @@ import store from './store'
 import { installConstants, constantPool } from './constant'
 import { installAppMembers } from './utils/install'
 import twUi from './tw-ui'
-import { installTabBar } from './components/tabBar'
-import { install as installInputSearch } from './components/p-inputSearch'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
+import { requestLaunchPicture } from './pages/index/launchPicture'
 
 // The routes first, then the shell, settings, store, catalogue, kits and members.
 const { app, launch } = createPageApp(
@@ -24,11 +23,11 @@ const { app, launch } = createPageApp(
   App,
 )
 if (!appEnv.BaseUrl) console.warn('error')
+// Asked for now, beside the launch page's code, rather than after it has loaded and mounted.
+requestLaunchPicture()
 app.use(store)
 installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)
-installTabBar(app)
-installInputSearch(app)
 app.mount('#app')
 void launch()

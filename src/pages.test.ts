@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pages, TAB_PAGES } from './pages'
+import { pages, preloadPage, TAB_PAGES } from './pages'
 import { ROUTE_ORDER } from './routeOrder'
 
 const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])).map((f) => f.slice(2, -4))
@@ -26,6 +26,11 @@ describe('page registry', () => {
     const login = pages.find((p) => p.route === 'pages/login/login')!
     const mod = (await login.load()) as { default: { name?: string } }
     expect(mod.default.name).toBe('LoginPage')
+  })
+
+  it('loads a page\'s code ahead of its opening, by the address a navigation uses', async () => {
+    expect(await preloadPage('/pages/login/login')).toBe(true)
+    expect(await preloadPage('/pages/creditManage/nowhere?x=1')).toBe(false)
   })
 
   it('names only tab pages of the table', () => {

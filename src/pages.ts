@@ -1,17 +1,23 @@
 import type { PageDef, WindowStyle } from '@/platform'
-import { ROUTE_ORDER } from './routeOrder'
-import { DEV_ONLY_ROUTES } from './devRoutes'
+import { pageTable } from 'virtual:page-table'
 
-// A .vue under a components/ folder of pages/ is a page-local component, never a route.
-const files = import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**', './components/groupQuota/{riskInfoPen,creditInfo,sales}.vue'])
+/**
+ * Registered routes: every route of the table (routeOrder.ts) whose page file exists, in table order;
+ * a .vue under a components/ folder of pages/ is a page-local component, never a route. The list is
+ * made at build time (build/pages.ts), so that only these routes reach the bundle.
+ */
+export const pages: PageDef[] = pageTable.map(([route, load]) => ({ route, load }))
 
-/** Registered routes: every route of the table whose page exists, in table order. */
-export const pages: PageDef[] = ROUTE_ORDER.filter(
-  (route) => files[`./${route}.vue`] && (__TARGET__ === 'dev' || !DEV_ONLY_ROUTES.includes(route)),
-).map((route) => ({
-  route,
-  load: files[`./${route}.vue`],
-}))
+/** Fetches a page's code ahead of its opening (during a fixed wait); resolves false for an unregistered route. */
+export function preloadPage(url: string): Promise<boolean> {
+  const route = url.replace(/^\//, '').split('?')[0]
+  const page = pages.find((p) => p.route === route)
+  if (!page) return Promise.resolve(false)
+  return page.load().then(
+    () => true,
+    () => false,
+  )
+}
 
 export const TAB_PAGES = ['pages/index/index', 'pages/notice/notice', 'pages/user/my-user/user']
 

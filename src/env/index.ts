@@ -4,15 +4,8 @@ export interface AppEnv {
   BaseUrl: string
   riskBaseUrl: string
   LoginBaseUrl: string
-  bi_baseurl: string
-  bi_user: string
-  bi_password: string
   env: string
   LoginClientAuth: string
-  riskAuthUser: string
-  riskAuthPassword: string
-  riskAuthCaptcha: string
-  riskAuthSmsCode: string
   fieldEncryptKey: string
   mapServiceUrl: string
   mapKey: string

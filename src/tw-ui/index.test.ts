@@ -2,23 +2,45 @@ import { describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
-import twUi, { $tw, components } from './index'
+import twUi, { $tw } from './index'
+import { components, registerAllComponents } from './all'
+import { appComponentsResolver } from '../../build/components'
 import { addUnit } from './libs/function/addUnit'
 import { trim } from './libs/function/trim'
 
 const files = import.meta.glob<{ default: Component }>('./components/*/*.vue', { eager: true })
 
 describe('kit install', () => {
-  it('registers every tag to the component file of the same name in its own folder', () => {
+  it('registers no component at start; templates import each tag from its own folder', async () => {
     const app = createApp({})
     app.use(twUi)
     const tags = Object.keys(components)
     expect(tags).toHaveLength(18)
+    const resolver = appComponentsResolver() as { resolve(name: string): { name: string; from: string } | undefined }
     for (const tag of tags) {
+      expect(app.component(tag), tag).toBeUndefined()
       const file = files[`./components/${tag}/${tag}.vue`]
       expect(file, tag).toBeDefined()
-      expect(app.component(tag), tag).toBe(file!.default)
+      const pascal = tag.replace(/(^|-)(\w)/g, (_m, _d, c: string) => c.toUpperCase())
+      const found = resolver.resolve(pascal)!
+      expect(found.from.endsWith(`/tw-ui/components/${tag}`), tag).toBe(true)
+      expect(((await import(/* @vite-ignore */ found.from)) as { default: Component }).default, tag).toBe(file!.default)
     }
+    expect(resolver.resolve('VanButton')).toBeUndefined()
+  })
+
+  it('a page that places a tw- tag reaches the component itself through its ref', async () => {
+    const { default: Page } = await import('./testing/RefPage.vue')
+    const wrapper = mount(Page)
+    const TwPopup = files['./components/tw-popup/tw-popup.vue']!.default
+    expect(wrapper.findComponent(TwPopup).exists()).toBe(true)
+    expect(typeof (wrapper.vm.$refs.popup as { close?: unknown }).close).toBe('function')
+  })
+
+  it('registers every tag for templates compiled at run time', () => {
+    const app = createApp({})
+    app.use(registerAllComponents)
+    for (const tag of Object.keys(components)) expect(app.component(tag), tag).toBe(files[`./components/${tag}/${tag}.vue`]!.default)
   })
 
   it('resolves a tw- tag without an import and gives every instance, and the global object, one $tw', () => {
@@ -33,7 +55,7 @@ describe('kit install', () => {
       components: { Child },
       template: '<div><tw-noData text="空" /><Child /><span class="f">{{ testCommonFilter("abc") }}</span></div>',
     })
-    const wrapper = mount(Page, { global: { plugins: [twUi] } })
+    const wrapper = mount(Page, { global: { plugins: [twUi, registerAllComponents] } })
     expect(wrapper.find('.tw-no-data').text()).toBe('空')
     expect(wrapper.find('.f').text()).toBe('abc我是测试过滤器')
     expect((wrapper.vm as unknown as { $tw: unknown }).$tw).toBe($tw)
@@ -86,7 +108,7 @@ describe('kit install', () => {
         <tw-checkbox-s v-model:value="flag" /><tw-floatbutton>退出</tw-floatbutton><tw-card /><tw-panel /><tw-cell />
       </div>`,
     })
-    const wrapper = mount(Page, { global: { plugins: [twUi] }, attachTo: document.body })
+    const wrapper = mount(Page, { global: { plugins: [twUi, registerAllComponents] }, attachTo: document.body })
     await wrapper.find('.tw-input input').setValue('x')
     await wrapper.findAll('.tw-radio__item')[1]!.trigger('click')
     await wrapper.find('.tw-checkbox-s__mark').trigger('click')

@@ -27,6 +27,11 @@ describe('bigNumberTransform', () => {
     // As a double 1.005 is a shade below, and would round down.
     expect(bigNumberTransform('10050')).toBe('1.01')
     expect(bigNumberTransform('123456789012345678.9')).toBe('12345678901234.57')
+    expect(bigNumberTransform('99999999999999999999999950')).toBe('10000000000000000000000.00')
+    expect(bigNumberTransform('49.99')).toBe('0.00')
+    expect(bigNumberTransform('50')).toBe('0.01')
+    expect(bigNumberTransform('-50')).toBe('-0.01')
+    expect(bigNumberTransform('5.')).toBe('0.00')
   })
 })
 

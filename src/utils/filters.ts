@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js'
 import { $u } from './u'
 
 /**
@@ -15,6 +14,26 @@ function cleanAmount(value: unknown): { negative: boolean; text: string } | null
   return { negative, text }
 }
 
+/**
+ * `text` (digits with at most one ".") divided by 10^`shift`, rounded half up to `places` decimals.
+ * Whole-number arithmetic on the digits: exact for any length, and no library on the launch path.
+ */
+function shiftRound(text: string, shift: number, places: number): string {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || !/\d/.test(text)) throw new Error('not a number')
+  const fraction = m[2] ?? ''
+  let n = BigInt(m[1] + fraction)
+  // The value is n / 10^scale; the result n / 10^places.
+  const drop = fraction.length + shift - places
+  if (drop <= 0) n *= 10n ** BigInt(-drop)
+  else {
+    const unit = 10n ** BigInt(drop)
+    n = (n % unit) * 2n >= unit ? n / unit + 1n : n / unit
+  }
+  const digits = n.toString().padStart(places + 1, '0')
+  return places ? digits.slice(0, -places) + '.' + digits.slice(-places) : digits
+}
+
 const signed = (negative: boolean, fixed: string) => (negative && /[1-9]/.test(fixed) ? '-' + fixed : fixed)
 
 /** Amount in units of ten thousand, two decimals, no grouping ("" when empty or unreadable). */
@@ -22,7 +41,7 @@ export function bigNumberTransform(value: unknown): string {
   const a = cleanAmount(value)
   if (!a || !a.text) return ''
   try {
-    return signed(a.negative, new Decimal(a.text).div(10000).toFixed(2))
+    return signed(a.negative, shiftRound(a.text, 4, 2))
   } catch {
     return ''
   }

@@ -4,10 +4,12 @@ import { $utils } from './utils'
 import toastModule from './showLoading'
 import { $u } from './u'
 import { installURequest } from './uRequest'
-import { encryption } from './encryption'
 import { bigNumberTransform, timeFormat, transforNum } from './filters'
 
-/** The app-wide members and template functions of every page and component ($tw and $store are installed apart). */
+/**
+ * The app-wide members and template functions of every page and component ($tw and $store are installed apart).
+ * The field encryption is imported by the code that uses it, so its cipher stays off the launch path.
+ */
 export function installAppMembers(app: App): void {
   installURequest($u)
   Object.assign(app.config.globalProperties, {
@@ -16,7 +18,6 @@ export function installAppMembers(app: App): void {
     $showLoading: toastModule,
     $timeFormat: timeFormat,
     $u,
-    encryption,
     bigNumberTransform,
     transforNum,
   })

@@ -1,29 +1,20 @@
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { installTestPlatform } from '@/platform/testing/double'
 import appEnv from '@/env'
 import { $u } from './u'
 import { installURequest } from './uRequest'
 
-it('the second request object posts on the facility\'s base, sending the risk account but never logging it', async () => {
+it('the second request object takes the signed-in user\'s risk token from the main road, sending no account', async () => {
   const t = installTestPlatform()
-  t.on('/auth/createToken', { data: { code: '0', data: 'tok' } })
+  t.platform.storage.set('token', { data: { access_token: 'acc-1' } })
+  t.on('/risk/token', { data: { code: '0', data: { token: 'risk-tok' } } })
   t.on('/dict', { data: { code: '0', data: [] } })
-  const log = vi.spyOn(console, 'log')
   installURequest()
-  expect(await $u.api.getRiskToken({ ignored: true })).toEqual({ code: '0', data: 'tok' })
+  expect(await $u.api.getRiskToken({ username: 'x', password: 'y' })).toEqual({ code: '0', data: { token: 'risk-tok' } })
   await $u.api.getDict()
-  expect(t.requests[0]).toMatchObject({
-    url: appEnv.BaseUrl + '/auth/createToken',
-    data: {
-      extraData: { tenantName: '' },
-      username: appEnv.riskAuthUser,
-      password: appEnv.riskAuthPassword,
-      captcha: appEnv.riskAuthCaptcha,
-      msgAuthCode: appEnv.riskAuthSmsCode,
-    },
-  })
+  expect(t.requests[0]).toMatchObject({ url: appEnv.BaseUrl + '/risk/token', data: {}, header: { Authorization: 'Bearer acc-1' } })
   expect(t.requests[1]).toMatchObject({ url: appEnv.BaseUrl + '/dict', data: {} })
-  expect(log).not.toHaveBeenCalled()
+  expect(Object.keys(appEnv).filter((k) => /^riskAuth|^bi_/.test(k))).toEqual([])
 })
 
 it('$u.timeFormat reads timestamps in seconds or milliseconds', () => {

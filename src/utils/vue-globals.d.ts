@@ -4,7 +4,6 @@ import type { ConstantPool } from '@/constant'
 import type { Utils } from './utils'
 import type { ToastModule } from './showLoading'
 import type { U } from './u'
-import type { encryption } from './encryption'
 import type { bigNumberTransform, timeFormat, transforNum } from './filters'
 
 declare module 'vue' {
@@ -16,7 +15,6 @@ declare module 'vue' {
     $timeFormat: typeof timeFormat
     $u: U
     $const: ConstantPool
-    encryption: typeof encryption
     bigNumberTransform: typeof bigNumberTransform
     transforNum: typeof transforNum
   }

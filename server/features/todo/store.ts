@@ -1,7 +1,7 @@
 // The to-do store: the tasks and to-dos of every user, shared with the filing workflow and the
 // report pages, which move tasks on.
 import type { DemoContext, DemoUser } from '../../kit'
-import { now } from '../../seed/clock'
+import { daysAgo, now } from '../../seed/clock'
 import { scenePicture } from '../../seed/pictures'
 import { documentFile } from '../../seed/documents'
 import { DEALERS } from '../../seed/dealers'
@@ -111,6 +111,18 @@ export const isApprovalRequest = (t: SalesTodoType) => APPROVAL_TYPES.includes(t
 /** The to-do store of a demo server, made on first use by whichever feature asks first. */
 export const todoStore = (ctx: DemoContext): TodoStore => ctx.state('todo', () => createStore(ctx))
 
+/** DEMO_TODO_ROWS: the open rows repeated under new ids, a day older each round, until `count` are open. */
+function lengthened(rows: SalesTodo[], count: number): SalesTodo[] {
+  const open = rows.filter((r) => r.status === '0')
+  const out = [...rows]
+  for (let i = 0; open.length && open.length + i < count; i++) {
+    const r = open[i % open.length]
+    const round = Math.floor(i / open.length) + 1
+    out.push({ ...r, id: `${r.id}R${round}`, createTime: daysAgo(round, Number(r.createTime.slice(11, 13)), Number(r.createTime.slice(14, 16))) })
+  }
+  return out
+}
+
 function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): TodoStore {
   const { users, settings, files } = ctx
   const picture = (title: string, caption: string) => files.url(files.put(`${title}.svg`, 'image/svg+xml', scenePicture(title, caption)).id)
@@ -120,7 +132,7 @@ function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): To
   const s: TodoStore = {
     core: tasks,
     filings: seedFilings(demo.userName),
-    sales: seedSales(demo.userName, demo.nickName, picture, attachment),
+    sales: lengthened(seedSales(demo.userName, demo.nickName, picture, attachment), Number(settings.DEMO_TODO_ROWS) || 0),
     applications,
     dealerGroups: new Map(DEALERS.map((d) => [d.dealerNo, d.group])),
     heldFilingTask(user, taskId, instanceId) {

@@ -68,8 +68,7 @@ export function landingRoute(email: unknown): string {
   return email == '1' ? '/pages/query/query' : '/pages/index/index'
 }
 
-/** Where the launch page sends a user whose password must be reset first. */
-export const MUST_RESET_LOGIN = '/pages/login/login?mustReset=1'
+export { MUST_RESET_LOGIN } from './mustReset'
 export const MUST_RESET_TEXT = '您的密码需要重置，请重置密码后再登录'
 
 export const ENV_TARGETS = ['dev', 'sit', 'uat', 'dev1', 'sit1', 'uat1'].map((v) => ({ value: v, label: v }))

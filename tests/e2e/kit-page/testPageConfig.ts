@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { resolve } from 'node:path'
 import { postcssRpx } from '../../../build/rpx'
 import { appEnvPlugin } from '../../../build/env'
+import { appComponentsResolver } from '../../../build/components'
 
 const ROOT = resolve(import.meta.dirname, '../../..')
 
@@ -20,7 +21,7 @@ export function testPageConfig(pageDir: string, outDir: string, build: BuildOpti
     root: pageDir,
     base: './',
     logLevel: 'warn',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), appEnvPlugin('dev')],
+    plugins: [vue(), Components({ resolvers: [VantResolver(), appComponentsResolver()], dts: false, dirs: [] }), appEnvPlugin('dev')],
     define: { __TARGET__: JSON.stringify('dev'), __APP_VERSION__: JSON.stringify('1.0.0') },
     resolve: { alias: { '@': resolve(ROOT, 'src') } },
     css: { postcss: { plugins: [postcssRpx()] } },

@@ -1,9 +1,8 @@
-// The execution pages' file transfers: one place, so that they move to the request roads' own
-// upload in one step.
-import { platform } from '@/platform'
+// The execution pages' file transfers, through the main road's upload.
+import type { UploadFilePart } from '@/platform'
 import appEnv from '@/env'
-import { request } from '@/utils/request'
-import { isOk } from '@/api'
+import { isShownError, request, TransferError } from '@/utils/request'
+import { replyMessage } from '@/api'
 
 export const TEMP_UPLOAD = '/batsales/image/temporaryStorage'
 export const ECM_UPLOAD = '/batsales/image/ecmUpload'
@@ -21,24 +20,18 @@ export const UPLOAD_FAILED = '上传失败，请重新上传'
 /** Address of an image-store file. */
 export const ecmShowUrl = (pageUrl: string) => appEnv.BaseUrl + ECM_SHOW + pageUrl
 
-/** Posts the files, each a part named `name`, with the form fields; success only when the reply says so. */
-export async function uploadFiles(path: string, files: { name: string; filePath: string; fileName?: string }[], formData: Record<string, string>): Promise<Transfer> {
-  let res
+/**
+ * Posts the files, each a part named `name`, with the form fields; success only when the reply
+ * says so. A session that ended has been told already: its message is empty.
+ */
+export async function uploadFiles(path: string, files: UploadFilePart[], formData: Record<string, string>): Promise<Transfer> {
   try {
-    res = await platform.http.upload({ url: appEnv.BaseUrl + path, files, formData, header: request.authHeader() })
-  } catch {
+    const reply = await request.upload({ path, files, formData, noToast: true, noLoading: true })
+    return { ok: true, body: reply as Record<string, any> }
+  } catch (e) {
+    if (isShownError(e)) return { ok: false, refused: false, message: '' }
+    if (e instanceof TransferError && e.status !== undefined && e.reply && typeof e.reply === 'object')
+      return { ok: false, refused: true, message: replyMessage(e.reply as Record<string, string>, UPLOAD_FAILED) }
     return { ok: false, refused: false, message: UPLOAD_FAILED }
   }
-  let body: unknown = res.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return { ok: false, refused: false, message: UPLOAD_FAILED }
-    }
-  }
-  if (!body || typeof body !== 'object') return { ok: false, refused: false, message: UPLOAD_FAILED }
-  const reply = body as Record<string, any>
-  if (!isOk(reply as any)) return { ok: false, refused: true, message: String(reply.message ?? reply.msg ?? UPLOAD_FAILED) }
-  return { ok: true, body: reply }
 }

@@ -1,0 +1,30 @@
+// The built app as a phone should get it: compressed, hashed files cached for good, the page itself never.
+import type { FastifyInstance } from 'fastify'
+import fastifyCompress from '@fastify/compress'
+import fastifyStatic from '@fastify/static'
+
+/** Vite's output names: `name-<hash>.ext` under assets/ never change their content. */
+const HASHED = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/
+
+function cacheControlOf(path: string): string {
+  // A compressed copy is named after its file.
+  return HASHED.test(path.replace(/\.(br|gz)$/, '')) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+/**
+ * Serves dist/ at "/", brotli or gzip as the browser accepts: the build's `.br`/`.gz` copies where
+ * there are some, else compressed on the way. Register it after the back ends' routes.
+ */
+export async function serveApp(app: FastifyInstance, root: string): Promise<void> {
+  // Applies to the routes registered after it: the app's files, not the back ends' replies.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: ['index.html'],
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => void reply.header('cache-control', cacheControlOf(path)),
+  })
+}

@@ -1,0 +1,18 @@
+import { $api } from '@/api'
+import { ignoreShown } from '@/utils/ignoreShown'
+
+let early: Promise<any> | null = null
+
+/** Asks for the launch picture at start, before the launch page's code has arrived and mounted. */
+export function requestLaunchPicture(): void {
+  early ??= $api.getInitPic()
+  // The launch page reports nothing on a failure; a request it never takes must not be reported either.
+  early.catch(ignoreShown)
+}
+
+/** The picture asked for at start, once; then (a launch page opened again) a new request. */
+export function takeLaunchPicture(): Promise<any> {
+  const reply = early ?? $api.getInitPic()
+  early = null
+  return reply
+}
