@@ -57,6 +57,8 @@ export interface Stored {
   list: InventoryRecord
   /** The inventory result description being typed in a vehicle audit. */
   describes: string
+  /** 1 once the basic information tab has loaded the related parties. */
+  relationsAblout: number
   /** The application (number + dealer) was synchronised to the credit system once. */
   [synced: `syncData${string}`]: boolean
 }
@@ -84,6 +86,7 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   InspectId: 'InspectId',
   list: 'list',
   describes: 'describes',
+  relationsAblout: 'relationsAblout',
 }
 
 declare module '../platform/types' {
