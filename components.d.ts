@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     TabBar: typeof import('./src/components/tabBar')['default']
     TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
+    TwCard: typeof import('./src/tw-ui/components/tw-card')['default']
     TwCell: typeof import('./src/tw-ui/components/tw-cell')['default']
     TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
     TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']
