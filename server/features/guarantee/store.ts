@@ -119,3 +119,20 @@ export function addGuaranteeTasks(ctx: DemoContext, entries: Rec[], inspectors: 
   }
   return ''
 }
+
+/** Gives guarantee tasks another inspector; '' on success, else the refusal. */
+export function adjustGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Rec[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
+  if (!entries.length) return '暂无调整项'
+  const found: [GuarTask, { checkPersonId: string; checkPersonName: string }][] = []
+  for (const e of entries) {
+    const t = heldGuarantee(ctx, user, e.guaranteeCheckTaskId)
+    if (!t) return '无权调整该担保检查任务'
+    if (!['00', '01', '02'].includes(t.status)) return '该状态不允许修改！'
+    if (!text(e.modifyReason).trim()) return '修改原因必输'
+    const p = inspectors.find((k) => k.checkPersonId === text(e.checkPersonId))
+    if (!p) return '检查人不存在'
+    found.push([t, p])
+  }
+  for (const [t, p] of found) Object.assign(t, { checkPersonId: p.checkPersonId, checkPersonName: p.checkPersonName })
+  return ''
+}

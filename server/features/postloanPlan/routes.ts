@@ -5,7 +5,7 @@ import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
-import { addGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
+import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
 import { createState, newInventory, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
@@ -256,6 +256,10 @@ const postloanPlan: DemoModule = {
 
     main.post('/batsales/postloan/task/modifyAdjustPlan', ({ body, user }) => {
       const entries = list(body.modifyList)
+      if (text(body.taskType) === '01') {
+        const refused = adjustGuaranteeTasks(ctx, user, entries, INSPECTORS)
+        return refused ? fail(refused) : ok(null, '调整成功')
+      }
       if (!entries.length) return fail('暂无调整项')
       const found: [Rec, CheckTask][] = []
       for (const e of entries) {
