@@ -244,6 +244,8 @@ export function searchRefusal(text: string): string {
 export interface SlotImage {
   img: string
   checked: boolean
+  /** Its id in the temporary batch, for a removal. */
+  id?: string
 }
 export interface BatchRecord {
   appId?: string
@@ -325,7 +327,7 @@ export function mergeDraft(items: InspectItem[], draftText: unknown): InspectIte
       const { img, batch } = SLOT_KEYS[slot]
       if (!hasBatch(item[batch]) && hasBatch(d[batch])) {
         Object.assign(item[batch], d[batch])
-        if (!item[img].length && Array.isArray(d[img])) item[img] = (d[img] as SlotImage[]).map((i) => ({ img: str(i.img), checked: !!i.checked }))
+        if (!item[img].length && Array.isArray(d[img])) item[img] = (d[img] as SlotImage[]).map((i) => ({ img: str(i.img), checked: !!i.checked, ...(i.id ? { id: str(i.id) } : {}) }))
       }
     }
     if (!item.phoneNum && typeof d.phoneNum === 'string') item.phoneNum = d.phoneNum
@@ -341,3 +343,8 @@ export function draftText(list: InspectItem[]): string {
 
 /** Pictures of 100000 bytes or more travel compressed. */
 export const needsCompress = (size: number) => size >= 100000
+
+/** The batches of an item's slots, for its filing. */
+export function batchesOf(item: InspectItem): { batchNo: string; salesEcmType: string }[] {
+  return SLOTS.map((s) => item[SLOT_KEYS[s].batch]).filter((b) => b.batchNo && b.salesEcmType).map((b) => ({ batchNo: b.batchNo!, salesEcmType: b.salesEcmType! }))
+}

@@ -14,14 +14,19 @@ export interface ItemData {
   [field: string]: unknown
 }
 
+/** Photo batches of an item taken on the inspection page, handed to its filing in memory. */
+export const itemBatches = new Map<string, { batchNo: string; salesEcmType: string }[]>()
+
 /** Files the result; true once accepted, after which the page goes back 500 ms later. */
 export async function finalSubmit(params: Record<string, unknown> & { checkTaskId: string; checkId: string }): Promise<boolean> {
-  const res = await $api.afterSubmitGuaranteeTaskAndImageUpload(params).catch(ignoreShown)
+  const imageList = itemBatches.get(params.checkId) ?? []
+  const res = await $api.afterSubmitGuaranteeTaskAndImageUpload({ ...params, imageList }).catch(ignoreShown)
   if (!res) return false
   if (!isOk(res)) {
     utils.showToast(replyMessage(res))
     return false
   }
+  itemBatches.delete(params.checkId)
   utils.showToast('提交成功')
   setTimeout(() => void platform.nav.navigateBack({ delta: 1 }), 500)
   return true
