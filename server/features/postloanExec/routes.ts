@@ -2,7 +2,7 @@
 // certificate audits, the inventory sheet with its e-signing, the image-store files of these
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler, type UploadHandler } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
@@ -96,7 +96,10 @@ const postloanExec: DemoModule = {
       return ok(listing(appId, text(body.salesEcmType)))
     })
 
-    main.post('/batsales/postloan/exec/afterEcmDelete', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/afterEcmDelete', async (call) => {
+      const guarantee = await ctx.state<Handler | null>('ecmDelete:guarantee', () => null)?.(call)
+      if (guarantee !== undefined) return guarantee
+      const { body, user } = call
       const appId = text(body.appId)
       const t = knownPhoto(appId)
       if (!t || !holds(user, t)) return fail('无权删除该影像')
@@ -110,7 +113,10 @@ const postloanExec: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    main.upload('/batsales/image/ecmUpload', ({ user }, got, fields) => {
+    main.upload('/batsales/image/ecmUpload', async (call, got, fields) => {
+      const guarantee = await ctx.state<UploadHandler | null>('ecmUpload:guarantee', () => null)?.(call, got, fields)
+      if (guarantee !== undefined) return guarantee
+      const { user } = call
       const appId = text(fields.appId)
       const node = text(fields.nodeId)
       if (!appId || !node) return { code: '1', message: '缺少影像编号或节点', msg: '缺少影像编号或节点', data: null }

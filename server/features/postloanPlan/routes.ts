@@ -5,6 +5,7 @@ import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
+import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
 import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
@@ -227,7 +228,9 @@ const postloanPlan: DemoModule = {
           between(t.startCheckDate, body.startCheckDateStart, body.startCheckDateEnd) &&
           between(t.completeCheckDate, body.completeCheckDateStart, body.completeCheckDateEnd),
       )
-      return page(rows.map(taskView), body, 'records')
+      // Guarantee tasks list with their guarantee items.
+      const own = taskType === '01' ? guaranteeRows(ctx, user, body) : []
+      return page([...own, ...rows.map(taskView)], body, 'records')
     })
 
     main.post('/batsales/postloan/task/executePostLoanTask', ({ body, user }) => {
@@ -251,6 +254,10 @@ const postloanPlan: DemoModule = {
 
     main.post('/batsales/postloan/task/modifyAdjustPlan', ({ body, user }) => {
       const entries = list(body.modifyList)
+      if (text(body.taskType) === '01') {
+        const refused = adjustGuaranteeTasks(ctx, user, entries, INSPECTORS)
+        return refused ? fail(refused) : ok(null, '调整成功')
+      }
       if (!entries.length) return fail('暂无调整项')
       const found: [Rec, CheckTask][] = []
       for (const e of entries) {
@@ -294,6 +301,7 @@ const postloanPlan: DemoModule = {
     })
 
     main.post('/batsales/postloan/task/fetchAddLists', ({ body }) => {
+      if (text(body.taskType) === '02') return page(guaranteeAddable(ctx, body), body, 'records')
       const name = text(body.companyName).trim()
       const rows = st().candidates.filter(
         (d) =>
@@ -311,6 +319,10 @@ const postloanPlan: DemoModule = {
 
     main.post('/batsales/postloan/task/submitAddList', ({ body, user }) => {
       const entries = list(body.taskList)
+      if (text(body.taskType) === '02') {
+        const refused = addGuaranteeTasks(ctx, entries, INSPECTORS)
+        return refused ? fail(refused) : ok(null, '新增成功！')
+      }
       if (!entries.length) return fail('暂无提交项！')
       const s = st()
       for (const e of entries) {

@@ -170,8 +170,8 @@ const postloanExec = {
   submitInspectionReportInformation: op<ReportSave, null>('base', '/postloan/report/submitInspectionReportInformation'),
   /** Files of one image-store node, for the report steps: { appId, prefix, salesEcmType }. */
   ecmFileLists: op<{ appId: string; prefix: string; salesEcmType: string }, EcmFile[]>('base', '/batsales/postloan/exec/ecmFileLists'),
-  /** Deletes stored files of a node: { appId, nodeId, fileNames }. */
-  afterEcmDelete: op<{ appId: string; nodeId: string; fileNames: string[] }, null>('base', '/batsales/postloan/exec/afterEcmDelete'),
+  /** Deletes stored files: a node's by name ({ appId, nodeId, fileNames }) or one by its address ({ appId, salesEcmType, pageUrl }). */
+  afterEcmDelete: op<{ appId: string; nodeId: string; fileNames: string[] } | { appId: string; salesEcmType: string; pageUrl: string }, null>('base', '/batsales/postloan/exec/afterEcmDelete'),
   /** Saves or submits an inventory audit. */
   saveInventoryCheck: op<InventoryAuditRecord, null>('base', '/batsales/postloan/exec/saveInventoryCheck'),
   /** Returns an audit to its inventory taker: { checkTaskId }. */
