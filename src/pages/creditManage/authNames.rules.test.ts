@@ -13,13 +13,14 @@ describe('identity and mobile numbers', () => {
     ['31011519800101123A', false],
   ])('identity %s → %s', (n, ok) => expect(ID_PATTERN.test(n)).toBe(ok))
 
-  it.each([
-    ...['142', '143', '154', '161', '179', '194'].map((p) => [p + '12345678', false] as const),
-    ...['140', '165', '178', '199', '130', '188'].map((p) => [p + '12345678', true] as const),
+  const mobiles: [string, boolean][] = [
+    ...['142', '143', '154', '161', '179', '194'].map((p): [string, boolean] => [p + '12345678', false]),
+    ...['140', '165', '178', '199', '130', '188'].map((p): [string, boolean] => [p + '12345678', true]),
     ['1391234567', false],
     ['139123456789', false],
     [' 13912345678 ', true],
-  ])('mobile %s → %s', (n, ok) => expect(isMobile(n)).toBe(ok))
+  ]
+  it.each(mobiles)('mobile %s → %s', (n, ok) => expect(isMobile(n)).toBe(ok))
 })
 
 describe('the add forms check in order', () => {
