@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     TabBar: typeof import('./src/components/tabBar')['default']
     TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
+    TwCard: typeof import('./src/tw-ui/components/tw-card')['default']
     TwCell: typeof import('./src/tw-ui/components/tw-cell')['default']
     TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
     TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']
@@ -20,7 +21,6 @@ declare module 'vue' {
     TwMask: typeof import('./src/tw-ui/components/tw-mask')['default']
     TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
     TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
-    TwRadio: typeof import('./src/tw-ui/components/tw-radio')['default']
     TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
