@@ -18,7 +18,6 @@ declare module 'vue' {
     TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
     TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']
     TwInput: typeof import('./src/tw-ui/components/tw-input')['default']
-    TwMask: typeof import('./src/tw-ui/components/tw-mask')['default']
     TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
     TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
     TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
