@@ -1,4 +1,4 @@
-// The credit file's sub-forms and utilities: countries, family members, authorization start,
+// The credit file's sub-forms and utilities: family members, authorization start,
 // application progress, to-do handover and dealer search. Access checks are those of the credit
 // survey: a party list is sent only for an application whose task the caller holds.
 import { fail, ok, type DemoModule } from '../../kit'
@@ -6,7 +6,7 @@ import { todoStore } from '../todo/store'
 import { holdsApplication } from '../creditApply/store'
 import { processNodes } from '../creditApply/seed'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
-import { COUNTRIES, familyOf } from './seed'
+import { familyOf } from './seed'
 import { subFormStore } from './store'
 
 type Rec = Record<string, any>
@@ -21,8 +21,6 @@ const creditSubForms: DemoModule = {
     const { main } = ctx
     const todo = () => todoStore(ctx)
     const s = () => subFormStore(ctx)
-
-    main.post('/credit/enum/defineQueryComEnumList', ({ body }) => ok(text(body.enumTypeId) === 'GB001000' ? COUNTRIES : []))
 
     main.post('/credit/family/familyInfoQuery', ({ body }) => ok({ rows: text(body.custNo) ? familyOf(text(body.custNo)) : [] }))
     main.post('/credit/family/queryDealerFamilyMemberSub', ({ body }) => {

@@ -1,20 +1,5 @@
-// Records of the credit file's sub-forms and utilities: the country list, family members of a
-// main party, and the approval nodes of a credit process.
+// Family members of a main party, as the credit file's sub-forms list them.
 type Rec = Record<string, any>
-
-export const COUNTRIES: { enumKey: string; enumValue: string; enumKeyDescription: string }[] = [
-  ['AUS', '澳大利亚'],
-  ['CAN', '加拿大'],
-  ['CHN', '中国'],
-  ['DEU', '德国'],
-  ['FRA', '法国'],
-  ['GBR', '英国'],
-  ['HKG', '中国香港'],
-  ['JPN', '日本'],
-  ['KOR', '韩国'],
-  ['SGP', '新加坡'],
-  ['USA', '美国'],
-].map(([enumValue, enumKeyDescription], i) => ({ enumKey: String(i + 1), enumValue, enumKeyDescription }))
 
 const SURNAMES = '王李张刘陈杨黄赵吴周'
 const GIVEN = ['建国', '秀英', '志强', '丽华', '海波', '晓燕', '国栋', '雅琴', '子轩', '欣怡']

@@ -1,17 +1,11 @@
 import { op } from '../op'
 
-// Credit file sub-forms and utilities: nationality list, family members, the credit-report
+// Credit file sub-forms and utilities (the nationality list is the guarantee module's): family members, the credit-report
 // authorization start, application progress, to-do handover and dealer search.
 
 type Rec = Record<string, any>
 
-export interface EnumItem {
-  enumKey?: string
-  enumValue: string
-  enumKeyDescription: string
-  enumTypeId?: string
-  enumTypeDescription?: string
-}
+export type { EnumEntry as EnumItem } from './creditGuarantee'
 
 /** A family member of one main party. */
 export interface FamilyMember {
@@ -103,8 +97,6 @@ export interface DealerHit {
 }
 
 const creditSubForms = {
-  /** Items of one enumeration ("GB001000": the countries). */
-  defineQueryComEnumList: op<{ enumTypeId: string }, EnumItem[]>('base', '/credit/enum/defineQueryComEnumList'),
   /** Family members of a main party in the dealer view. */
   familyInfoQuery: op<{ custNo: string; agentNum: string }, { rows: FamilyMember[] }>('base', '/credit/family/familyInfoQuery'),
   /** Family members of a main party of the credit survey. */
