@@ -340,7 +340,7 @@ const creditApply: DemoModule = {
 
     main.post('/credit/approve/queryManagerTaskList', ({ body }) => {
       const d = dealerApplication(body.agentNum)
-      return ok({ nodeData: d ? seed.taskNodes(d.app) : [] })
+      return ok({ nodeData: d ? seed.taskNodes(d.app) : [], nodeState: d ? seed.processNodes(d.index) : [] })
     })
     main.post('/credit/risk/riskCountQuery', ({ body }) => {
       const quota = quotaRisk(ctx, body.applyNo, body.viewObject)

@@ -395,8 +395,8 @@ const creditApply = {
   queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: Rec[] }>('base', '/credit/advice/queryNotFinanceFactor'),
 
   // approval opinion tab
-  /** Approval records of the process. */
-  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[] }>('base', '/credit/approve/queryManagerTaskList'),
+  /** Approval records of the process, with its nodes in process order (`workState` 1 handled, 0 not yet). */
+  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[]; nodeState?: Rec[] }>('base', '/credit/approve/queryManagerTaskList'),
 
   // risk tab
   /** Risk dimension summary of a view object 1..4. */
