@@ -1,0 +1,50 @@
+// The dealer overview's reads: one dealer's credit, cooperation and finance records, by the
+// dealer number the section sends.
+import { ok, riskOk, type DemoModule } from '../../kit'
+import * as seed from './seed'
+import { overviewStore } from './store'
+
+type Rec = Record<string, any>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const HISTORY_PAGE = 10
+
+const dealerOverview: DemoModule = {
+  name: 'dealerOverview',
+  register(ctx) {
+    const { main, risk } = ctx
+    const dealer = (body: Rec) => seed.dealerByNo(text(body.agentNum ?? body.custNo ?? body.partyId ?? body.dealerNo))
+    const rows = (pick: (d: NonNullable<ReturnType<typeof dealer>>) => Rec[]) => ({ body }: { body: Rec }) => {
+      const d = dealer(body)
+      return ok({ rows: d ? pick(d) : [] })
+    }
+
+    main.post('/credit/view/financingSituationQuery', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.financing(d) : { list: [] })
+    })
+    main.post('/credit/view/bankAcceptanceBillQuery', rows(seed.bills))
+    main.post('/credit/view/dealerForeignGuaranteeQuery', rows(seed.foreignGuarantees))
+    main.post('/credit/view/queryselectCreditReporting', ({ body }) => {
+      const d = dealer(body)
+      const kind = Number(body.queriedType) === 2 ? 2 : 1
+      const all = d ? seed.creditHistory(d, kind) : []
+      const pageNum = Math.max(1, Number(body.currentPageNum) || 1)
+      const size = Math.max(1, Number(body.pageTotalNum) || HISTORY_PAGE)
+      overviewStore(ctx).historyPages.push({ queriedType: kind, page: pageNum })
+      return ok({ rows: all.slice((pageNum - 1) * size, pageNum * size), total: all.length })
+    })
+
+    risk.post('/warning/queryEarlyWarning', ({ body }) => {
+      const d = dealer(body)
+      return riskOk(d ? seed.earlyWarning(d) : null)
+    })
+    main.post('/credit/view/groupLimitQuery', rows(seed.groupQuota))
+    main.post('/credit/view/dealerContractLimitQuery', rows(seed.contractQuota))
+    main.post('/credit/view/dealerBreakQuery', rows(seed.breaches))
+    main.post('/credit/view/dealerOverDueQuery', rows(seed.overdue))
+    main.post('/credit/view/certificateInfoQuery', rows(seed.certificates))
+  },
+}
+
+export default dealerOverview
