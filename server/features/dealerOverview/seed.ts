@@ -93,5 +93,9 @@ export function overdue(d: Dealer): Rec[] {
 
 export function certificates(d: Dealer): Rec[] {
   const i = indexOf(d)
-  return [{ brandName: ['上汽大众', '一汽丰田', '东风日产'][i % 3], manageType: i % 2 ? '驻店' : '总部集中', manageText: i % 2 ? '驻店监管员保管合格证，车辆销售回款后释放' : '合格证由总部集中保管，凭还款凭证释放' }]
+  const brand = ['上汽大众', '一汽丰田', '东风日产'][i % 3]
+  return [
+    { brandName: brand, certificateManageMode: 'HGZSFY', operaterName: i % 2 ? '驻店监管员' : '总部合格证管理岗' },
+    { brandName: brand, certificateManageMode: i % 2 ? 'ZDJGY' : 'HGZ-01', operaterName: '' },
+  ]
 }
