@@ -1,5 +1,6 @@
 // The dealer overview's reads: one dealer's credit, cooperation and finance records, by the
 // dealer number the section sends.
+import { documentFile } from '../../seed/documents'
 import { ok, riskOk, type DemoModule } from '../../kit'
 import * as seed from './seed'
 import { overviewStore } from './store'
@@ -44,6 +45,38 @@ const dealerOverview: DemoModule = {
     main.post('/credit/view/dealerBreakQuery', rows(seed.breaches))
     main.post('/credit/view/dealerOverDueQuery', rows(seed.overdue))
     main.post('/credit/view/certificateInfoQuery', rows(seed.certificates))
+
+    main.post('/credit/view/selectFinReportNewBs', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.balanceSheets(d) : [])
+    })
+    main.post('/credit/view/selectFinReportNewIs', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.incomeStatements(d) : [])
+    })
+    main.post('/credit/view/queryAccountChartBalance', ({ body }) => {
+      const d = dealer(body)
+      return ok({ dataList: d ? seed.accountBalances(d) : [] })
+    })
+    main.post('/credit/view/transactionDetailsQuery', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.transactionDetails(d) : [])
+    })
+    main.post('/credit/view/queryFinancialTarget', ({ body }) => {
+      const d = dealer(body)
+      return ok({ dataList: d ? seed.financialTargets(d) : [] })
+    })
+    // The latest month has no detail file yet; the year-ends have one.
+    const detail = (kind: 'BS' | 'IS') => ({ body }: { body: Rec }) => {
+      const d = dealer(body)
+      const id = text(body.financialStatementsId)
+      if (!d || !id.startsWith(kind + d.dealerNo) || !id.endsWith('12')) return ok({ filePath: '' })
+      const files = overviewStore(ctx).detailFiles
+      if (!files.has(id)) files.set(id, ctx.files.put(`${d.dealerName}${id.slice(-6)}明细表.pdf`, 'application/pdf', documentFile('库存盘点表.pdf')).id)
+      return ok({ filePath: ctx.files.url(files.get(id)!) })
+    }
+    main.post('/credit/view/selectFinReportNewBsDetails', detail('BS'))
+    main.post('/credit/view/selectFinReportNewIsDetails', detail('IS'))
   },
 }
 

@@ -99,3 +99,73 @@ export function certificates(d: Dealer): Rec[] {
     { brandName: brand, certificateManageMode: i % 2 ? 'ZDJGY' : 'HGZ-01', operaterName: '' },
   ]
 }
+
+const yuan = (n: number) => String(Math.round(n))
+
+/** Balance-sheet periods, newest first: the last two year-ends and the latest month. */
+export function balanceSheets(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  const periods = ['2024-12', '2025-12', '2026-11']
+  return periods.map((year, k) => {
+    const assets = 180000000 + 12000000 * i + 9000000 * k
+    const debt = assets * (0.62 + 0.01 * ((i + k) % 5))
+    return {
+      year,
+      financialStatementsId: `BS${d.dealerNo}${year.replace('-', '')}`,
+      monetaryFund: yuan(assets * 0.12),
+      inventory: yuan(assets * 0.46),
+      accountsReceivable: yuan(assets * 0.08),
+      totalAssets: yuan(assets),
+      shortLoan: yuan(debt * 0.35),
+      notesPayable: yuan(debt * 0.3),
+      totalLiabilities: yuan(debt),
+      paidInCapital: yuan(30000000 + 5000000 * (i % 3)),
+      totalEquity: yuan(assets - debt),
+      assetLiabilityRatio: (debt / assets).toFixed(4),
+      currentRatio: (1.08 + 0.03 * ((i + k) % 4)).toFixed(2),
+      quickRatio: (0.46 + 0.02 * ((i + k) % 4)).toFixed(2),
+    }
+  })
+}
+
+export function incomeStatements(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return ['2024-12', '2025-12'].map((year, k) => {
+    const revenue = 620000000 + 40000000 * i + 35000000 * k
+    return {
+      year,
+      financialStatementsId: `IS${d.dealerNo}${year.replace('-', '')}`,
+      operatingIncome: yuan(revenue),
+      operatingCost: yuan(revenue * 0.93),
+      operatingProfit: yuan(revenue * 0.021),
+      netProfit: yuan(revenue * 0.016),
+      operatingProfitMargin: (0.021 + 0.001 * k).toFixed(4),
+      netAssetsYield: (0.142 + 0.004 * ((i + k) % 3)).toFixed(4),
+      totalAssetsYield: (0.051 + 0.002 * ((i + k) % 3)).toFixed(4),
+    }
+  })
+}
+
+export function accountBalances(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return [
+    { projectName: '应收账款', transactionObject: '上汽大众汽车有限公司', paymentContent: '厂家返利', beginningBalances: yuan(3260000 + 10000 * i) },
+    { projectName: '其他应收款', transactionObject: '', paymentContent: '押金', beginningBalances: yuan(500000) },
+    { projectName: '预付账款', transactionObject: '上海港汇物流有限公司', beginningBalances: 0 },
+    { projectName: '', transactionObject: '个人客户', paymentContent: '购车定金', beginningBalances: '0' },
+  ]
+}
+
+/** Current accounts: the same rows' movement side. */
+export function transactionDetails(d: Dealer): Rec[] {
+  return [{ projectName: '其他应付款', transactionObject: d.dealerName.slice(0, 4) + '汽车集团', paymentContent: '集团往来', beginningBalances: yuan(12000000) }]
+}
+
+export function financialTargets(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return [
+    { targetName: '存货周转天数', targetValue: String(42 + i), year: '2025-12' },
+    { targetName: '应收账款周转天数', targetValue: String(6 + (i % 4)), year: '2025-12' },
+    { targetName: '销售毛利率', targetValue: (0.07 + 0.002 * i).toFixed(4), year: '2025-12' },
+  ]
+}
