@@ -84,12 +84,30 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   assert(calls(sent, 'queryEarlyWarning').length === 1, 'early warning asked on the risk road')
   await shot(page, 'overview-cooperation')
 
+  await pick(page, '财务信息')
+  await waitForRoute(page, VIEW + 'finance_')
+  const finance = top(page)
+  await finance.locator('.ov-period').first().waitFor()
+  assertEqual(await finance.locator('.ov-period').allInnerTexts(), ['2024-12', '2025-12', '2026-11'], 'balance-sheet periods')
+  assertEqual(await finance.locator('.ov-period').first().evaluate((e) => (e as HTMLElement).style.width), '25%', 'column width of three periods')
+  await finance.getByText('2026-11').click()
+  await page.getByText('暂无明细表').waitFor()
+  await finance.getByText('2025-12').click()
+  await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assert(calls(sent, 'selectFinReportNewBsDetails').length === 2, 'detail asked per tap')
+  await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
+  await finance.getByRole('tab', { name: '科目余额表' }).click()
+  // The account balances and the current accounts both stay in the table.
+  await finance.getByText('厂家返利').waitFor()
+  await finance.getByText('集团往来').waitFor()
+  await shot(page, 'overview-finance')
+
   await pick(page, '影像资料')
   await waitForRoute(page, VIEW + 'imageReport_')
   await top(page).getByText('暂无影像资料').waitFor()
 
   // Back walks the sections in reverse.
-  for (const route of ['cooperation_', 'credit_', 'basicInfo_']) {
+  for (const route of ['finance_', 'cooperation_', 'credit_', 'basicInfo_']) {
     await page.goBack()
     await waitForRoute(page, VIEW + route)
   }
