@@ -102,12 +102,30 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await finance.getByText('集团往来').waitFor()
   await shot(page, 'overview-finance')
 
+  await pick(page, '风险信息')
+  await waitForRoute(page, VIEW + 'riskInfo_')
+  const risk = top(page)
+  await page.waitForFunction(() => document.querySelectorAll('.ov-grade__share').length === 4)
+  await page.waitForTimeout(500)
+  const counts = calls(sent, 'riskCountQuery').map((c) => c.body)
+  assertEqual(counts.map((b) => [b.partyId, b.viewObject, 'applyNo' in b]), [[YONGDA.custNo, 4, false]], 'counts asked for everything')
+  const shares = (await risk.locator('.ov-grade__share').allInnerTexts()).map((t) => Number(t.replace('%', '')))
+  const sum = shares.reduce((a, b) => a + b, 0)
+  assert(sum > 99 && sum < 101, 'grade shares add up to about 100: ' + shares.join(','))
+  await shot(page, 'overview-risk')
+  await risk.getByRole('button', { name: /查看对象/ }).click()
+  await risk.getByRole('option', { name: '担保企业' }).click()
+  await page.waitForFunction(() => performance.now() > 0)
+  await risk.locator('.ov-view__chosen', { hasText: '担保企业' }).waitFor()
+  await page.waitForTimeout(400)
+  assertEqual(calls(sent, 'riskCountQuery').at(-1)?.body.viewObject, 3, 'view object of 担保企业')
+
   await pick(page, '影像资料')
   await waitForRoute(page, VIEW + 'imageReport_')
   await top(page).getByText('暂无影像资料').waitFor()
 
   // Back walks the sections in reverse.
-  for (const route of ['finance_', 'cooperation_', 'credit_', 'basicInfo_']) {
+  for (const route of ['riskInfo_', 'finance_', 'cooperation_', 'credit_', 'basicInfo_']) {
     await page.goBack()
     await waitForRoute(page, VIEW + route)
   }
