@@ -1,7 +1,7 @@
 // The dealer overview's reads: one dealer's credit, cooperation and finance records, by the
 // dealer number the section sends.
 import { documentFile } from '../../seed/documents'
-import { ok, riskOk, type DemoModule } from '../../kit'
+import { ok, type DemoModule } from '../../kit'
 import * as seed from './seed'
 import { overviewStore } from './store'
 
@@ -36,15 +36,6 @@ const dealerOverview: DemoModule = {
       return ok({ rows: all.slice((pageNum - 1) * size, pageNum * size), total: all.length })
     })
 
-    risk.post('/warning/queryEarlyWarning', ({ body }) => {
-      const d = dealer(body)
-      return riskOk(d ? seed.earlyWarning(d) : null)
-    })
-    main.post('/credit/view/groupLimitQuery', rows(seed.groupQuota))
-    main.post('/credit/view/dealerContractLimitQuery', rows(seed.contractQuota))
-    main.post('/credit/view/dealerBreakQuery', rows(seed.breaches))
-    main.post('/credit/view/dealerOverDueQuery', rows(seed.overdue))
-    main.post('/credit/view/certificateInfoQuery', rows(seed.certificates))
 
     main.post('/credit/view/selectFinReportNewBs', ({ body }) => {
       const d = dealer(body)

@@ -56,50 +56,6 @@ export function creditHistory(d: Dealer, queriedType: 1 | 2): Rec[] {
   }))
 }
 
-export function earlyWarning(d: Dealer): Rec {
-  const i = indexOf(d)
-  return { custNo: d.dealerNo, custName: d.dealerName, riskLevel: ['低', '中', '高'][i % 3], warnCount: String(i % 4), lastWarnDate: dayAgo(20 + i) }
-}
-
-export function groupQuota(d: Dealer): Rec[] {
-  if (!d.group) return []
-  return [{ groupName: d.dealerName.slice(0, 4) + '汽车集团', creditAmt: '80000000', usedAmt: '52360000', availableAmt: '27640000', agentName: d.dealerName }]
-}
-
-export function contractQuota(d: Dealer): Rec[] {
-  const i = indexOf(d)
-  return ['新车库存融资', '二手车库存融资'].map((product, k) => ({
-    agentName: d.dealerName,
-    productName: product,
-    contractNo: `HT2025${d.dealerNo.slice(-4)}0${k + 1}`,
-    creditAmt: String(20000000 - 8000000 * k),
-    usedAmt: String(12500000 - 4000000 * k + 100000 * i),
-  }))
-}
-
-export function breaches(d: Dealer): Rec[] {
-  const i = indexOf(d)
-  return [
-    { agentName: d.dealerName, checkDate: dayAgo(35 + i), breakType: '0', breakTotal: '2' },
-    { agentName: d.dealerName, checkDate: dayAgo(80 + i), breakType: 1, breakTotal: '1' },
-    { agentName: d.dealerName, checkDate: dayAgo(140 + i), breakType: '', breakTotal: '3' },
-  ]
-}
-
-export function overdue(d: Dealer): Rec[] {
-  const i = indexOf(d)
-  return i % 2 ? [] : [{ agentName: d.dealerName, overDueDate: dayAgo(15 + i), dueBalance: '1283560.50', duedays: String(3 + i) }]
-}
-
-export function certificates(d: Dealer): Rec[] {
-  const i = indexOf(d)
-  const brand = ['上汽大众', '一汽丰田', '东风日产'][i % 3]
-  return [
-    { brandName: brand, certificateManageMode: 'HGZSFY', operaterName: i % 2 ? '驻店监管员' : '总部合格证管理岗' },
-    { brandName: brand, certificateManageMode: i % 2 ? 'ZDJGY' : 'HGZ-01', operaterName: '' },
-  ]
-}
-
 const yuan = (n: number) => String(Math.round(n))
 
 /** Balance-sheet periods, newest first: the last two year-ends and the latest month. */

@@ -25,18 +25,6 @@ export interface CreditHistoryParams {
   currentPageNum: number
   pageTotalNum: number | ''
 }
-export interface BreachRecord {
-  agentName: string
-  checkDate: string
-  breakType?: string | number
-  breakTotal: string
-}
-export interface OverdueRecord {
-  agentName: string
-  overDueDate: string
-  dueBalance: string
-  duedays: string
-}
 export interface FinPeriod {
   year: string
   financialStatementsId: string
@@ -69,19 +57,6 @@ const dealerOverview = {
   /** A page of the credit-bureau query history. */
   queryselectCreditReporting: op<CreditHistoryParams, Rows>('base', '/credit/view/queryselectCreditReporting'),
 
-  // cooperation section
-  /** The dealer's early-warning record. */
-  queryEarlyWarning: op<{ custNo: string; groupNo: string }, Rec | null, 'risk'>('risk', '/warning/queryEarlyWarning'),
-  /** Quota use of the dealer's group. */
-  groupLimitQuery: op<AgentParams, Rows>('base', '/credit/view/groupLimitQuery'),
-  /** Use of the dealer's contract quotas. */
-  dealerContractLimitQuery: op<DealerKindParams, Rows>('base', '/credit/view/dealerContractLimitQuery'),
-  /** Breaches. */
-  dealerBreakQuery: op<DealerKindParams, Rows<BreachRecord>>('base', '/credit/view/dealerBreakQuery'),
-  /** Overdue loans. */
-  dealerOverDueQuery: op<DealerKindParams, Rows<OverdueRecord>>('base', '/credit/view/dealerOverDueQuery'),
-  /** Vehicle-certificate arrangements. */
-  certificateInfoQuery: op<DealerKindParams, Rows>('base', '/credit/view/certificateInfoQuery'),
 
   // finance section
   /** Balance-sheet periods. */
