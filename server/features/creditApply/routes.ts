@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
+import { mayReadMemberReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -210,6 +211,11 @@ const creditApply: DemoModule = {
     })
     main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
+      if (mayReadMemberReport(ctx, user, body)) {
+        const queryId = randomUUID().replace(/-/g, '')
+        s().reportIds.set(queryId, user.userName)
+        return ok({ queryId })
+      }
       const subject = ctxApps()
         .flatMap((a, i) => (holdsApplication(user, a.applyNo) ? seed.authRecords(a, i) : []))
         .find((r) => r.certNo === idValue && r.certType === text(body.idType))
@@ -336,6 +342,8 @@ const creditApply: DemoModule = {
       return ok({ nodeData: d ? seed.taskNodes(d.app) : [] })
     })
     main.post('/credit/risk/riskCountQuery', ({ body }) => {
+      const quota = quotaRisk(ctx, body.applyNo, body.viewObject)
+      if (quota) return ok(quota)
       const d = dealerApplication(body.partyId)
       const v = Number(body.viewObject)
       if (!d || !(v >= 1 && v <= 4)) return ok(null)
@@ -347,7 +355,7 @@ const creditApply: DemoModule = {
       const { fxwdfxlist, ...rest } = seed.riskSummary(k, 5)
       return ok({ ...rest, fxwdfxList: fxwdfxlist })
     })
-    main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok({ groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
+    main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
     main.post('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
     main.post('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
 

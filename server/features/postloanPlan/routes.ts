@@ -7,7 +7,7 @@ import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
-import { createState, newInventory, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
+import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
 
 type Rec = Record<string, any>
 
@@ -53,16 +53,14 @@ const postloanPlan: DemoModule = {
     const images = imageStore(ctx)
     const owner = (users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]).userName
 
-    let state: PostloanState | undefined
-    // Built on first use: the plan processes are those of the seeded to-dos.
-    const st = (): PostloanState => {
-      if (!state) {
-        const core = todoStore(ctx).core
-        const of = (node: string) => core.filter((t) => t.pendingType === node).map((t) => t.processId)
-        state = createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
-      }
-      return state
-    }
+    // Built on first use: the plan processes are those of the seeded to-dos. Shared with the
+    // execution feature, which adds its own fields to the tasks once they are made.
+    providePostloanState(ctx, () => {
+      const core = todoStore(ctx).core
+      const of = (node: string) => core.filter((t) => t.pendingType === node).map((t) => t.processId)
+      return createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
+    })
+    const st = (): PostloanState => postloanState(ctx)
 
     const heldTask = (user: DemoUser, node: string, processId: unknown, taskId: unknown): CoreTask | undefined =>
       todoStore(ctx).core.find((t) => t.pendingType === node && t.processId === text(processId) && t.taskId === text(taskId) && !t.done && t.assignee === user.userName)

@@ -82,7 +82,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
   const gid = next()
   tasks.push({
     pendingName: '集团额度调配审批',
-    pendingDetail: '永达汽车集团 · 成员间调配额度 800.00万元',
+    pendingDetail: '永达汽车集团 · 成员间调配额度 150.00万元',
     createTime: stamp(1, 11, 5),
     pendingType: 'JXS_DQ_JTEDDP_SPXZ',
     processId: `PC2026${gid}`,
@@ -93,9 +93,11 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
       dealerNo: DEALERS[0][0],
       surveyResult: '同意调配',
       imageNo: `IMGJT2026${gid}`,
+      // Members in the order of the application: +30万, ±0, +120万 (the last one raising most).
       dataList: [
-        { custNo: DEALERS[0][0], releaseAmtApply: '5000000', releaseAmt: '5000000' },
+        { custNo: DEALERS[2][0], releaseAmtApply: '8300000', releaseAmt: '8000000' },
         { custNo: DEALERS[4][0], releaseAmtApply: '3000000', releaseAmt: '3000000' },
+        { custNo: DEALERS[0][0], releaseAmtApply: '6200000', releaseAmt: '5000000' },
       ],
       bizFieldsMap: { imageNo: `IMGJT2026${gid}` },
     },

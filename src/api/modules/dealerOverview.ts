@@ -35,16 +35,6 @@ export interface FinDetailParams {
   financialStatementsId: string
   extendContent: '1'
 }
-export interface MonthRangeParams {
-  agentNum: string
-  startMonth: string
-  endMonth: string
-  type: 'JXS' | 'CY'
-}
-export interface GroupParams {
-  agentNum: string
-  groupNo: string
-}
 
 const dealerOverview = {
   // credit section
@@ -56,7 +46,6 @@ const dealerOverview = {
   dealerForeignGuaranteeQuery: op<DealerKindParams, Rows>('base', '/credit/view/dealerForeignGuaranteeQuery'),
   /** A page of the credit-bureau query history. */
   queryselectCreditReporting: op<CreditHistoryParams, Rows>('base', '/credit/view/queryselectCreditReporting'),
-
 
   // finance section
   /** Balance-sheet periods. */
@@ -73,22 +62,6 @@ const dealerOverview = {
   viewSelectFinReportNewBsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewBsDetails'),
   /** Detail file of an income-statement period. */
   viewSelectFinReportNewIsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewIsDetails'),
-
-  // operations section
-  /** Sales of the same city's dealers of a brand. */
-  dealerManagementQuery: op<{ agentNum: string; brand: string }, Rec[]>('base', '/credit/view/dealerManagementQuery'),
-  /** Sales history. */
-  historySalesQuery: op<GroupParams, Rec[]>('base', '/credit/view/historySalesQuery'),
-  /** Retail loans by year. */
-  retailLoanInfoQuery: op<GroupParams, Rec[]>('base', '/credit/view/retailLoanInfoQuery'),
-  /** Operations descriptions. */
-  totalEnterSalesSaveQuery: op<GroupParams, Rec[]>('base', '/credit/view/totalEnterSalesSaveQuery'),
-  /** Monthly sales of the dealer by brand. */
-  enterSalesSaveQueryJXS: op<MonthRangeParams, { groupName: string; brandList: Rec[] }[]>('base', '/credit/view/enterSalesSaveQueryJXS'),
-  /** Monthly sales summary of the group. */
-  enterSalesSaveQuery: op<MonthRangeParams, Rec[]>('base', '/credit/view/enterSalesSaveQuery'),
-  /** After-sales figures. */
-  afterServiceQuery: op<GroupParams, Rows>('base', '/credit/view/afterServiceQuery'),
 }
 
 export default dealerOverview
