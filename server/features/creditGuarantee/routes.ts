@@ -20,8 +20,9 @@ const creditGuarantee: DemoModule = {
     seedGuarantors()
 
     /** The dealers whose records "CY" asks for: the dealer's group, or the dealer alone. */
-    const scope = (agentNum: unknown): { dealerNo: string; dealerName: string }[] => {
-      const g = groupOfDealer(agentNum)
+    // "CY" asks for the dealer's group members, "JXS" (the dealer overview) for the dealer alone.
+    const scope = (agentNum: unknown, type?: unknown): { dealerNo: string; dealerName: string }[] => {
+      const g = type === 'JXS' ? undefined : groupOfDealer(agentNum)
       if (g) return g.members.map((m) => ({ dealerNo: m.dealerNo, dealerName: m.dealerName }))
       const d = view.dealerApplication(agentNum)
       return d ? [{ dealerNo: d.app.dealerNo, dealerName: d.app.dealerName }] : []
@@ -78,10 +79,10 @@ const creditGuarantee: DemoModule = {
       const g = groupOfDealer(body.agentNum)
       return ok({ rows: g ? seed.groupLimits(g.groupName, g.members) : [] })
     })
-    main.post('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum)) }))
-    main.post('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum)) }))
-    main.post('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum)) }))
-    main.post('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum)) }))
+    main.post('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
+    main.post('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
+    main.post('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
+    main.post('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
     risk.post('/warning/queryEarlyWarning', ({ body }) => {
       const d = view.dealerApplication((body as Rec).custNo)
       return riskOk(d ? seed.earlyWarning(d.index) : {})

@@ -400,7 +400,7 @@ const creditApply = {
 
   // risk tab
   /** Risk dimension summary of a view object 1..4. */
-  riskCountQuery: op<{ partyId: string; applyNo: string; viewObject: number }, RiskSummary | null>('base', '/credit/risk/riskCountQuery'),
+  riskCountQuery: op<{ partyId: string; applyNo?: string; viewObject: number }, RiskSummary | null>('base', '/credit/risk/riskCountQuery'),
   /** Risk dimension summary of a group. */
   riskGroupQuery: op<{ groupNo: string }, RiskSummary | null>('base', '/credit/risk/riskGroupQuery'),
   /** The dealer's group. */

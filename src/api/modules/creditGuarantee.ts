@@ -57,8 +57,8 @@ export interface AgentParams {
 
 export interface AgentScopeParams {
   agentNum: string
-  /** "CY": the members of the dealer's group. */
-  type: 'CY'
+  /** "CY": the members of the dealer's group; "JXS": the dealer alone. */
+  type: 'CY' | 'JXS'
 }
 
 /** The group view asks the same lists for a whole group ("JT") or its members ("CY"). */
@@ -114,7 +114,7 @@ const creditGuarantee = {
   /** Overdue records. */
   dealerOverDueQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerOverDueQuery'),
   /** How the certificates of financed cars are kept. */
-  certificateInfoQuery: op<(AgentScopeParams & { groupNo: string }) | GroupScopeParams, RowsReply>('base', '/credit/cooperation/certificateInfoQuery'),
+  certificateInfoQuery: op<(AgentScopeParams & { groupNo?: string }) | GroupScopeParams, RowsReply>('base', '/credit/cooperation/certificateInfoQuery'),
   /** Early-warning summary of a dealer (risk platform). */
   queryEarlyWarning: op<{ custNo: string; groupNo: string }, EarlyWarning, 'risk'>('risk', '/warning/queryEarlyWarning'),
 }
