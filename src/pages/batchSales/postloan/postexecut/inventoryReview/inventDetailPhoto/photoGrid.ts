@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { ecmShowUrl } from '../../transfer'
 import { AUDIT_PHOTO_NODE } from '../../vehicleAudit/audit'
+import { ignoreShown } from '@/utils/ignoreShown'
 
 export const auditPhotoPage = (name: string, title: string) =>
   defineComponent({
@@ -18,7 +19,7 @@ export const auditPhotoPage = (name: string, title: string) =>
     methods: {
       async getImgList() {
         if (!this.photoId) return
-        const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: AUDIT_PHOTO_NODE }).catch(() => null)
+        const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: AUDIT_PHOTO_NODE }).catch(ignoreShown)
         if (res?.code === '0' && Array.isArray(res.data)) this.imgList = res.data.map((f) => ecmShowUrl(f.pageUrl))
       },
       lookImg(i: number) {
