@@ -74,3 +74,62 @@ export function stepOneRecord(loaded: Rec, edits: { bankWater: string; analysisS
     photoList: edits.batchNo ? [{ batchNo: edits.batchNo, photoId: record.photoId, salesEcmType: 'D008_009' }] : [],
   }
 }
+
+// ---- edit step Five: the collection visits
+
+export const LIST_TYPES = { listZero: '00', listOne: '01', listTwo: '02', listThree: '03' } as const
+export type ListName = keyof typeof LIST_TYPES
+
+export interface CollectionEntry {
+  debtType?: string
+  debtName: string
+  address: string
+  onSiteInfo: string
+  isSubShow?: boolean
+  imgUrl?: string
+  /** The entry's own photo batches, joined by ",". */
+  batchNo?: string
+  [field: string]: unknown
+}
+
+export type CollectionLists = Record<ListName, CollectionEntry[]>
+
+/** Files a deep copy of the record's visits by kind; other kinds are dropped. */
+export function fileCollection(record: { detailList?: unknown } | null | undefined, arrow: string): CollectionLists {
+  const lists: CollectionLists = { listZero: [], listOne: [], listTwo: [], listThree: [] }
+  const entries = structuredClone(Array.isArray(record?.detailList) ? record.detailList : []) as CollectionEntry[]
+  for (const e of entries) {
+    const name = (Object.keys(LIST_TYPES) as ListName[]).find((k) => LIST_TYPES[k] === e.debtType)
+    if (!name) continue
+    if (name !== 'listZero') Object.assign(e, { isSubShow: false, imgUrl: arrow })
+    lists[name].push({ batchNo: '', ...e })
+  }
+  return lists
+}
+
+/** A new open visit of a list: its kind, the debtor of the list's first visit (none in an empty list). */
+export function newCollectionEntry(lists: CollectionLists, name: ListName, arrow: string): CollectionEntry {
+  const entry: CollectionEntry = { debtType: LIST_TYPES[name], debtName: String(lists[name][0]?.debtName ?? ''), address: '', onSiteInfo: '', imgUrl: arrow, isSubShow: true, batchNo: '' }
+  lists[name].push(entry)
+  return entry
+}
+
+/** Opens or closes every visit of the guarantor, collateral and legal-person lists; true offers "expand all" again. */
+export function expandCollection(lists: CollectionLists, open: boolean): boolean {
+  for (const name of ['listOne', 'listTwo', 'listThree'] as ListName[]) for (const e of lists[name]) e.isSubShow = open
+  return !open
+}
+
+/** The page draft keys of an edit step: the report task id and the step. */
+export const draftKeys = (reportTaskId: string, step: number) => ({ processId: `${reportTaskId}@reportEdit${step}`, taskId: reportTaskId })
+
+/** The draft's value, or undefined when none is kept or it does not read. */
+export function draftValue<T>(reply: { data?: { isHave?: string | number; data?: unknown } | null } | null | undefined): T | undefined {
+  const d = reply?.data
+  if (!d || String(d.isHave) !== '1' || typeof d.data !== 'string') return undefined
+  try {
+    return JSON.parse(d.data) as T
+  } catch {
+    return undefined
+  }
+}
