@@ -71,6 +71,27 @@ function guarantees(reportTaskId: string, dealer: string, n: number): Rec[] {
     ...extra,
   })
   return [
+    // Collateral first: the lists and the merged list put natural persons first themselves.
+    base(3, '00', {
+      guarantee: '不动产抵押物',
+      guaranteeName: '商业用房',
+      propertyNumber: `沪(2024)闵字不动产权第${String(120000 + n * 37).padStart(7, '0')}号`,
+      propertyOwner: ['周建国', '吴晓东', '郑海涛', '冯立新'][n % 4],
+      houseIsIntact: '0',
+      houseLived: '1',
+      sealUp: '1',
+      willRemove: '1',
+      devalued: '1',
+    }),
+    base(2, '01', {
+      guarantee: '法人担保',
+      guaranteeName: `${dealer.slice(0, 2)}投资控股有限公司`,
+      businessAddress: `${dealer.slice(0, 2)}市经济开发区创业路 88 号`,
+      businessAddressIsChange: '1',
+      financeReportAnalysis: '营业收入同比增长 6%，资产负债率 58%',
+      overdueReason: '',
+      summary: '经营正常',
+    }),
     base(1, '02', {
       guarantee: '自然人担保',
       guaranteeName: ['周建国', '吴晓东', '郑海涛', '冯立新'][n % 4],
@@ -87,26 +108,6 @@ function guarantees(reportTaskId: string, dealer: string, n: number): Rec[] {
       basicInfo1: '担保人名下房产一套，无抵押',
       basicInfo2: '担保人任经销商法定代表人',
       summary: '担保能力未发现明显变化',
-    }),
-    base(2, '01', {
-      guarantee: '法人担保',
-      guaranteeName: `${dealer.slice(0, 2)}投资控股有限公司`,
-      businessAddress: `${dealer.slice(0, 2)}市经济开发区创业路 88 号`,
-      businessAddressIsChange: '1',
-      financeReportAnalysis: '营业收入同比增长 6%，资产负债率 58%',
-      overdueReason: '',
-      summary: '经营正常',
-    }),
-    base(3, '00', {
-      guarantee: '不动产抵押物',
-      guaranteeName: '商业用房',
-      propertyNumber: `沪(2024)闵字不动产权第${String(120000 + n * 37).padStart(7, '0')}号`,
-      propertyOwner: ['周建国', '吴晓东', '郑海涛', '冯立新'][n % 4],
-      houseIsIntact: '0',
-      houseLived: '1',
-      sealUp: '1',
-      willRemove: '1',
-      devalued: '1',
     }),
     // A guarantee of a kind the step has no list for: it shows in the summary only.
     ...(n % 4 === 0 ? [base(4, '03', { guarantee: '', guaranteeName: '保证金质押', guaranteeAmount: '' })] : []),

@@ -1,6 +1,9 @@
 // Rules of the edit-step components and the edit pages: folding rows, the change-item picker
 // with its "其他" rule, and the records the edit steps send.
 
+/** A plain deep copy of page data (reactive records included): the copy shares nothing with it. */
+export const deepCopy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
+
 export interface FoldRow {
   isSubShow?: boolean
   [field: string]: any
@@ -63,7 +66,7 @@ type Rec = Record<string, any>
  * remarks laid over the loaded rows, and the album photos bound to their node.
  */
 export function stepOneRecord(loaded: Rec, edits: { bankWater: string; analysisSummary: string; rows: { checkCarStatisticsId: string; remark: string | null }[]; batchNo: string }, operationType: '00' | '01' | '02'): Rec {
-  const { collectionInfo: _c, reportStatus: _s, ...record } = structuredClone(loaded)
+  const { collectionInfo: _c, reportStatus: _s, ...record } = deepCopy(loaded)
   const remarks = new Map(edits.rows.map((r) => [r.checkCarStatisticsId, r.remark]))
   return {
     ...record,
@@ -97,7 +100,7 @@ export type CollectionLists = Record<ListName, CollectionEntry[]>
 /** Files a deep copy of the record's visits by kind; other kinds are dropped. */
 export function fileCollection(record: { detailList?: unknown } | null | undefined, arrow: string): CollectionLists {
   const lists: CollectionLists = { listZero: [], listOne: [], listTwo: [], listThree: [] }
-  const entries = structuredClone(Array.isArray(record?.detailList) ? record.detailList : []) as CollectionEntry[]
+  const entries = deepCopy(Array.isArray(record?.detailList) ? record.detailList : []) as CollectionEntry[]
   for (const e of entries) {
     const name = (Object.keys(LIST_TYPES) as ListName[]).find((k) => LIST_TYPES[k] === e.debtType)
     if (!name) continue

@@ -1,5 +1,6 @@
 // The guarantee step's sections: their anchors, the fields each type shows, and the list edit
 // step Six hands back with the replacement values merged in.
+import { deepCopy } from '@/components/writeReportEdit/edit'
 
 export const ANCHORS = ['guaranteeId', 'naturalPersonId', 'legalPersonId', 'realEstateId']
 
@@ -35,7 +36,7 @@ type Rec = Record<string, any>
 
 /** Natural persons, then legal persons, then collateral, each with its non-empty replacements laid over. */
 export function mergedGuarantees(naturalPersonList: Rec[], legalPersonList: Rec[], realEstateList: Rec[]): Rec[] {
-  const copy = structuredClone([...naturalPersonList, ...legalPersonList, ...realEstateList].map((e) => ({ ...e }))) as Rec[]
+  const copy = deepCopy([...naturalPersonList, ...legalPersonList, ...realEstateList])
   for (const entry of copy)
     for (const back of BACK_FIELDS) {
       const v = entry[back]
