@@ -1,12 +1,11 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openPostloanMenu, openRoute, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { home } = demoSession(server)
 
-const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const R = 'pages/batchSales/postloan/reportview/'
 const LIST = R + 'reportview/reportview'
 const CONTAINER = R + 'reportview/reportReviewTemplate'
@@ -22,64 +21,16 @@ const JPEG = Buffer.from(
   'base64',
 )
 
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-async function home(page: Page): Promise<void> {
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), await session())
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-}
-
 async function openList(page: Page): Promise<void> {
-  const wholesale = top(page).getByRole('button', { name: '批发业务' })
-  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
-  await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
-  await waitForRoute(page, MENU)
-  await top(page).getByRole('button', { name: '报告审核' }).click()
+  await openPostloanMenu(page, '报告审核')
   await waitForRoute(page, LIST)
 }
 
-/** Every POST the page sends, with its path, body and (once it came) the reply. */
+/** The bodies sent to a path end, and where in the order of all requests each went. */
 function recordBodies(page: Page) {
-  const sent: { path: string; body: any; at: number }[] = []
-  let n = 0
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: unknown = r.postData()
-    try {
-      body = JSON.parse(String(body))
-    } catch {
-      // multipart
-    }
-    sent.push({ path: new URL(r.url()).pathname, body, at: n++ })
-  })
-  const of = (path: string) => sent.filter((s) => s.path.endsWith(path))
-  return Object.assign((path: string) => of(path).map((s) => s.body), { order: (path: string) => of(path).map((s) => s.at) })
-}
-
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
-
-async function openRoute(page: Page, route: string, query: Record<string, string>): Promise<void> {
-  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [route, query] as const)
-  await waitForRoute(page, route)
+  const sent = recordRequests(page)
+  const at = (path: string) => sent.flatMap((s, i) => (s.path.endsWith(path) ? [i] : []))
+  return Object.assign((path: string) => calls(sent, path).map((s) => s.body), { order: at })
 }
 
 journey('review list: a start after the end is refused, a row opens the container, the vehicle audit is submitted', async () => {
