@@ -4,7 +4,7 @@ import { calls, demoSession, openPostloanMenu, openRoute, recordRequests, toastS
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, openTodoCentre } = demoSession(server)
 
 const R = 'pages/batchSales/postloan/reportview/'
 const LIST = R + 'reportview/reportview'
@@ -237,6 +237,24 @@ journey('old layout at the quality reviewer node: the steps, audits and approval
   assertEqual(bodies('/saveInventoryCheck').length + bodies('/submitInspectionReportInformation').length, 0, 'nothing written')
   assertEqual(errors.join('\n'), '', 'page errors')
   await shot(page, 'report-review-old-layout')
+  await context.close()
+})
+
+journey('to-do: a report review task opens the container with its check tasks, editable at the checker node', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await openTodoCentre(page)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /贷后管理/ }).click()
+  await centre.getByText(`${DEALER} · 报告编号 ${REPORT}`).click()
+  await waitForRoute(page, CONTAINER)
+  const box = top(page)
+  await box.getByRole('button', { name: '编辑报告' }).waitFor()
+  await box.locator('.gsec', { hasText: '不动产抵押物' }).first().waitFor()
+  await box.getByRole('tab', { name: '合格证盘点明细' }).click()
+  await box.locator('.raudit-row').first().waitFor()
+  await box.getByRole('tab', { name: '审批信息' }).click()
+  await box.getByText('检查报告提交').waitFor()
   await context.close()
 })
 
