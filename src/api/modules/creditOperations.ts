@@ -1,0 +1,175 @@
+import { op } from '../op'
+
+type Rec = Record<string, any>
+
+export interface AgentParams {
+  agentNum: string
+}
+export interface AgentGroupParams {
+  agentNum: string
+  groupNo: string
+}
+export interface MonthRangeParams {
+  agentNum: string
+  /** YYYY-MM */
+  startMonth: string
+  endMonth: string
+  type: 'CY'
+}
+export interface DealerFinanceParams {
+  agentNum: string
+  applyNo: string
+}
+export interface CustParams {
+  custNo: string
+}
+
+/** One sales table: the months of a range with their figures. */
+export interface SalesTable {
+  years: (string | number)[]
+  monthList: Rec[]
+  total: Rec
+  brand?: string
+  [key: string]: unknown
+}
+
+export interface HalfYearOperationInfo {
+  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: Rec[]; [key: string]: unknown }[]
+  inventoryNum?: string
+  inventoryAmount?: string
+  purchaseNum?: string
+  purchaseAmount?: string
+  actualSellNum?: string
+  actualSellAmount?: string
+  saleRepayRemark?: string
+  retailBizRemark?: string
+  retailOverdueRemark?: string
+  retailCancelRemark?: string
+}
+
+export interface SalesRow {
+  agentName: string
+  salesTotalN?: string | number
+  salesTotalN1?: string | number
+  salesTotalN2?: string | number
+  salesTotalN3?: string | number
+  ratio?: string
+  ratio1?: string
+  ratio2?: string
+  growthRate?: string
+}
+export interface SalesBlock extends Rec {
+  sales?: SalesRow[]
+  newObj?: Record<string, unknown[]>
+}
+export interface SameCityElement extends Rec {
+  tcList?: SalesBlock[]
+}
+export interface GroupEntry extends Rec {
+  groupName: string
+  brandList: SalesTable[]
+  open?: boolean
+}
+export interface AfterServiceRow {
+  period: string | number
+  afterSaleAmt: string
+  getInTotal: string
+}
+
+/** A period of a balance sheet or an income statement. */
+export interface StatementPeriod extends Rec {
+  year: string
+  financialStatementsId?: string
+}
+export interface StatementRecord extends Rec {
+  financialStatementsId: string
+  financialStatementsDate: string
+  financialStatementsCycle: string
+}
+export interface DetailParams {
+  agentNum: string
+  financialStatementsId: string
+  extendContent: '1'
+  dealerName: string
+  reportDate: string
+}
+
+export interface EvalIndicator {
+  value?: string | number
+  score?: string | number | null
+}
+export interface RatingSubmission {
+  dealerNo: string
+  applyNo: string
+  processId: string
+  taskId: string
+  financialStatementsId: string
+  grade: string
+  totalScore: number
+  qualitativeTotalScore: number
+  rationTotalScore: number
+  adverseEventsTotalScore: number
+  startDate: string
+  endDate: string
+  scores: Record<string, string | number>
+  describe: string
+}
+
+const creditOperations = {
+  // operations tab
+  /** 近期经营情况: stock, purchases, sales and the dealer-brand sales lists. */
+  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo: string; brandId: string; beginDate: string; endDate: string; newOldCar: string }, HalfYearOperationInfo>(
+    'base',
+    '/credit/operation/otherQueryHalfYearOperationInfo',
+  ),
+  /** 同城经销商对比. */
+  dealerManagementQuery: op<AgentParams, SameCityElement[]>('base', '/credit/operation/dealerManagementQuery'),
+  /** 历史销量. */
+  historySalesQuery: op<AgentGroupParams, SalesBlock[]>('base', '/credit/operation/historySalesQuery'),
+  /** 集团合计月度销量 of a month range. */
+  enterSalesSaveQuery: op<MonthRangeParams, SalesTable[]>('base', '/credit/operation/enterSalesSaveQuery'),
+  /** 集团成员分品牌月度销量 of a month range. */
+  enterSalesSaveQueryJXS: op<MonthRangeParams, GroupEntry[]>('base', '/credit/operation/enterSalesSaveQueryJXS'),
+  /** 经营汇总 lines. */
+  totalEnterSalesSaveQuery: op<AgentGroupParams, Rec[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
+  /** 零售贷款情况. */
+  retailLoanInfoQuery: op<AgentGroupParams, { gd?: Rec[]; gds?: Rec[] }[]>('base', '/credit/operation/retailLoanInfoQuery'),
+  /** 售后情况 of the last two years. */
+  afterServiceQuery: op<AgentGroupParams & { applyNo: string }, { rows?: AfterServiceRow[] }>('base', '/credit/operation/afterServiceQuery'),
+
+  // finance tab
+  /** 资产负债表 periods. */
+  selectFinReportNewBs: op<DealerFinanceParams, StatementPeriod[]>('base', '/credit/finance/selectFinReportNewBs'),
+  /** 利润表 periods. */
+  selectFinReportNewIs: op<DealerFinanceParams, StatementPeriod[]>('base', '/credit/finance/selectFinReportNewIs'),
+  /** 账户余额. */
+  queryAccountChartBalance: op<DealerFinanceParams, Rec>('base', '/credit/finance/queryAccountChartBalance'),
+  /** 财务指标. */
+  queryFinancialTarget: op<DealerFinanceParams, { dataList?: Rec[] }>('base', '/credit/finance/queryFinancialTarget'),
+  /** Statements a rating can be based on. */
+  selectFinancialStatementsResumeList: op<CustParams, StatementRecord[]>('base', '/credit/finance/selectFinancialStatementsResumeList'),
+  /** 资产负债表明细 file of one period. */
+  selectFinReportNewBsDetails: op<DetailParams, { filePath?: string } | null>('base', '/credit/finance/selectFinReportNewBsDetails'),
+  /** 利润表明细 file of one period. */
+  selectFinReportNewIsDetails: op<DetailParams, { filePath?: string } | null>('base', '/credit/finance/selectFinReportNewIsDetails'),
+  /** Brings the dealer's enterprise scale up to date before a rating. */
+  updateEnterpriseScaleByCustNo: op<CustParams, null>('base', '/credit/rating/updateEnterpriseScaleByCustNo'),
+  /** What keeps the dealer from being rated (empty: nothing). */
+  dealerEvalValidate: op<CustParams, Rec[]>('base', '/credit/rating/dealerEvalValidate'),
+
+  // rating scorecard
+  /** 定量指标 scored from one statement. */
+  selectEvalMeasureInfo: op<{ chanel: string; financialStatementsId: string }, Record<string, EvalIndicator> | null>('base', '/credit/rating/selectEvalMeasureInfo'),
+  /** 黑名单 check of the dealer. */
+  dealerHitAlmBlackList: op<CustParams, { elseHitInfo?: unknown; idNoHitInfo?: unknown }>('base', '/credit/rating/dealerHitAlmBlackList'),
+  /** Whether the dealer has a rating already ("Y"/"N"). */
+  checkExistsSelectEval: op<{ partyId: string }, { isExists: string }>('base', '/credit/rating/checkExistsSelectEval'),
+  /** Stores the dealer's internal rating. */
+  submitSelectEval: op<RatingSubmission, { evalId: string }>('base', '/credit/rating/submitSelectEval'),
+}
+
+export default creditOperations
+type Ops = typeof creditOperations
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}
