@@ -1,4 +1,5 @@
 import { op } from '../op'
+import type { SaleTableData } from '@/components/defineSaleTable/types'
 
 type Rec = Record<string, any>
 
@@ -25,13 +26,7 @@ export interface CustParams {
 }
 
 /** One sales table: the months of a range with their figures. */
-export interface SalesTable {
-  years: (string | number)[]
-  monthList: Rec[]
-  total: Rec
-  brand?: string
-  [key: string]: unknown
-}
+export type SalesTable = SaleTableData
 
 export interface HalfYearOperationInfo {
   dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: Rec[]; [key: string]: unknown }[]
