@@ -121,8 +121,8 @@ describe('mutations', () => {
     store.commit('SET_FAMILY', [{ partyNo: 'P1', checked: true }])
     store.commit('SET_relationList', [{ enterpriseName: '甲公司', checked: true }, { enterpriseName: '乙公司', checked: false }])
     store.commit('RELATION_DEL_INDEX')
-    expect(store.state.relationList).toEqual([{ enterpriseName: '乙公司', checked: false }])
-    expect(store.state.family).toEqual([{ partyNo: 'P1', checked: true }])
+    expect(store.state.creditFile.relationList).toEqual([{ enterpriseName: '乙公司', checked: false }])
+    expect(store.state.creditFile.family).toEqual([{ partyNo: 'P1', checked: true }])
   })
 })
 

@@ -55,6 +55,8 @@ export interface Stored {
   InspectId: { processId: string; taskId: string }
   /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
   list: InventoryRecord
+  /** 1 once the basic information tab has loaded the related parties. */
+  relationsAblout: number
   /** The application (number + dealer) was synchronised to the credit system once. */
   [synced: `syncData${string}`]: boolean
 }
@@ -81,6 +83,7 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   InitialLists: 'InitialLists',
   InspectId: 'InspectId',
   list: 'list',
+  relationsAblout: 'relationsAblout',
 }
 
 declare module '../platform/types' {

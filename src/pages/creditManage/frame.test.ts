@@ -35,7 +35,7 @@ describe('business draft', () => {
       doc = (req.data as Record<string, any>).data
       return ok()
     })
-    const ctx = contextOf(storeWithTask().state, { custNo: 'E1' })
+    const ctx = contextOf(storeWithTask().state.creditFile, { custNo: 'E1' })
     const result = await writeDraft($api, ctx, { loadApplyInfo: { contactName: '王建华' } }, '1')
     expect(result).toEqual({ ok: true })
     expect(doc).toEqual({ loadApplyInfo: { contactName: '王建华' }, basicConditionInfo: { legalPersonInfoList: [{ legalPerson: '新股东' }] } })
@@ -52,7 +52,7 @@ describe('business draft', () => {
 
   it('writes nothing when the fresh read is refused', async () => {
     t.on('/queryDmptBizTempData', { data: { code: '1', msg: '该待办不存在', data: null } })
-    const ctx = contextOf(storeWithTask().state, { custNo: 'E1' })
+    const ctx = contextOf(storeWithTask().state.creditFile, { custNo: 'E1' })
     expect(await writeDraft($api, ctx, { big_events: '' })).toEqual({ ok: false, message: '该待办不存在' })
     expect(bodyOf('/addDmptBizTempData')).toEqual([])
   })
@@ -100,7 +100,7 @@ describe('tab frame', () => {
   it('marks its own tab entered and leaves the others as they were', async () => {
     const { vm, store } = await mountTab()
     vm.markEntered()
-    expect(store.state.isEnterPages.filter((m) => m.isEnter).map((m) => m.pageCode)).toEqual([3, 5])
+    expect(store.state.creditFile.isEnterPages.filter((m) => m.isEnter).map((m) => m.pageCode)).toEqual([3, 5])
   })
 
   it('holds back until a sheet choice, then lets it go', async () => {

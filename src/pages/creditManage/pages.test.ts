@@ -8,6 +8,7 @@ import riskInfo from './riskInfo.vue'
 import loanApplyGroup from './loanApplyGroup.vue'
 import relationPrise from './relationPrise.vue'
 import judicial from './judicial.vue'
+import appEnv from '@/env'
 import { judicialUrl } from './handOver'
 import { downloadFile, LOAD_FAILED, openReportFile } from './files'
 
@@ -140,7 +141,7 @@ describe('group customer page', () => {
     Object.assign(v.form, { groupName: '恒信汽车集团', creditDate: '2026-1-5', introduce: '介绍', relationShipList: '其它', relationDesc: '同一控制人&兄弟公司' })
     await v.addJt()
     expect(t.toasts.map((x) => x.title)).toContain('新增集团成功，请添加集团成员')
-    expect(store.state.groupObj).toMatchObject({ groupName: '恒信汽车集团', groupNo: 'JT20260013' })
+    expect(store.state.creditFile.groupObj).toMatchObject({ groupName: '恒信汽车集团', groupNo: 'JT20260013' })
     const sent = bodies('/maintainGroupWithMembersInfo')[0]
     expect([sent.groupNo, sent.groupCreditDate, sent.groupMemberList[0].relation]).toEqual(['', '', '3'])
   })
@@ -182,7 +183,7 @@ describe('server files', () => {
     expect(await downloadFile('https://evil.example.com/report.pdf')).toBeUndefined()
     expect(t.requests.filter((r) => r.kind === 'download')).toEqual([])
     t.on('/report.pdf', { statusCode: 500, data: '' })
-    expect(await downloadFile('/api/report.pdf')).toBeUndefined()
+    expect(await downloadFile(appEnv.BaseUrl + '/report.pdf')).toBeUndefined()
     expect(t.lastToast()).toBe(LOAD_FAILED)
     const sent = t.requests.find((r) => r.kind === 'download')!
     expect(sent.header).toEqual({ Authorization: 'Bearer tok' })
@@ -218,7 +219,7 @@ describe('application tab', () => {
 
   it('a first visit saves the application information without a credit date and commits the main information', async () => {
     const { vm, store } = await mountLoanApply()
-    expect([store.state.dealerName, store.state.applyNoSub, store.state.creditApplicationBrand]).toEqual(['上海永达汽车销售服务有限公司', 'A1-01', 'BR001'])
+    expect([store.state.creditFile.dealerName, store.state.creditFile.applyNoSub, store.state.creditFile.creditApplicationBrand]).toEqual(['上海永达汽车销售服务有限公司', 'A1-01', 'BR001'])
     expect(vm.relationShipList.map((e: Rec) => e.checked)).toEqual([true, false])
     await vm.temporaryStorage()
     expect(doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
@@ -366,7 +367,7 @@ describe('basic information tab', () => {
     store.commit('RELATION_DEL_STATUS', true)
     t.modalAnswers.push(false)
     await vm.relationDel()
-    expect([vm.relationsList.length, store.state.relationDelStatus]).toEqual([2, false])
+    expect([vm.relationsList.length, store.state.creditFile.relationDelStatus]).toEqual([2, false])
     store.commit('RELATION_DEL_STATUS', true)
     await vm.relationDel()
     expect(vm.relationsList.map((e: Rec) => e.enterpriseName)).toEqual(['乙'])
@@ -379,9 +380,9 @@ describe('basic information tab', () => {
     store.commit('MANAGE_DEL_STATUS', true)
     store.commit('FAMILY_DEL_STATUS', true)
     vm.change(0)
-    expect(store.state.manageDelStatus).toBe(true)
+    expect(store.state.creditFile.manageDelStatus).toBe(true)
     vm.change(2)
-    expect([store.state.manageDelStatus, store.state.familyDelStatus, vm.current]).toEqual([false, false, 2])
+    expect([store.state.creditFile.manageDelStatus, store.state.creditFile.familyDelStatus, vm.current]).toEqual([false, false, 2])
   })
 
   it('refuses a quick link to an enterprise already related, and encodes the name of a new one', async () => {
@@ -398,7 +399,7 @@ describe('basic information tab', () => {
     Object.assign(vm, { remarks: '', checkContent: '', firstLoan: '' })
     vm.eciinfoverify = {}
     expect(await vm.temporarySave()).toEqual({ ok: true })
-    expect(store.state.surveyReqVo).toMatchObject({ information_share: '', share_remark: '' })
+    expect(store.state.creditFile.surveyReqVo).toMatchObject({ information_share: '', share_remark: '' })
     expect(bodies('/temporalDataAdd')).toEqual([])
   })
 })
