@@ -55,6 +55,8 @@ export interface Stored {
   InspectId: { processId: string; taskId: string }
   /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
   list: InventoryRecord
+  /** The inventory result description being typed in a vehicle audit. */
+  describes: string
   /** 1 once the basic information tab has loaded the related parties. */
   relationsAblout: number
   /** The application (number + dealer) was synchronised to the credit system once. */
@@ -83,6 +85,7 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   InitialLists: 'InitialLists',
   InspectId: 'InspectId',
   list: 'list',
+  describes: 'describes',
   relationsAblout: 'relationsAblout',
 }
 

@@ -5,12 +5,11 @@ import { fail, httpError, ok, type DemoModule } from '../../kit'
 import type { RatingSubmission } from '../../../src/api/modules/creditOperations'
 import { dealerOf } from '../../seed/dealers'
 import * as seed from './seed'
-import { holdsDealer, operationsStore } from './store'
+import { holdsDealer, NOT_YOURS, operationsStore } from './store'
 
 type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const NOT_YOURS = '该经销商不在您的授信待办中，无法查看'
 const STATEMENT_FILE = '/credit/finance/statementFile'
 
 const blacklisted = (hit: { elseHitInfo: string; idNoHitInfo: string }) => !!(hit.elseHitInfo || hit.idNoHitInfo)
@@ -29,20 +28,17 @@ const creditOperations: DemoModule = {
       })
 
     // ------------------------------------------------ operations tab
-    dealerRead('/credit/operation/otherQueryHalfYearOperationInfo', 'dealerNo', (no) => ok(seed.operationInfo(no)))
+    // The operating figures and the group's monthly sales answer from the group view's routes.
     dealerRead('/credit/operation/dealerManagementQuery', 'agentNum', (no) => ok(seed.sameCity(no)))
     dealerRead('/credit/operation/historySalesQuery', 'agentNum', (no) => ok(seed.history(no)))
-    dealerRead('/credit/operation/enterSalesSaveQuery', 'agentNum', (no, b) => ok(seed.groupTotals(no, text(b.startMonth), text(b.endMonth))))
-    dealerRead('/credit/operation/enterSalesSaveQueryJXS', 'agentNum', (no, b) => ok(seed.groupMembers(no, text(b.startMonth), text(b.endMonth))))
     dealerRead('/credit/operation/totalEnterSalesSaveQuery', 'agentNum', (no) => ok(seed.summary(no)))
     dealerRead('/credit/operation/retailLoanInfoQuery', 'agentNum', (no) => ok(seed.retailLoans(no)))
     dealerRead('/credit/operation/afterServiceQuery', 'agentNum', (no) => ok({ rows: seed.afterService(no) }))
 
     // ------------------------------------------------ finance tab
+    // Balances and indicators answer from the dealer overview's routes.
     dealerRead('/credit/finance/selectFinReportNewBs', 'agentNum', (no) => ok(seed.statements(no).bs))
     dealerRead('/credit/finance/selectFinReportNewIs', 'agentNum', (no) => ok(seed.statements(no).is))
-    dealerRead('/credit/finance/queryAccountChartBalance', 'agentNum', (no) => ok(seed.balances(no)))
-    dealerRead('/credit/finance/queryFinancialTarget', 'agentNum', () => ok({ dataList: seed.indicators() }))
     dealerRead('/credit/finance/selectFinancialStatementsResumeList', 'custNo', (no) => ok(seed.ratingStatements(no)))
     for (const kind of ['Bs', 'Is'] as const) {
       dealerRead(`/credit/finance/selectFinReportNew${kind}Details`, 'agentNum', (no, b) => {

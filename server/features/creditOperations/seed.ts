@@ -1,6 +1,6 @@
 // Seeded figures of the operations and finance tabs and the rating scorecard: same-city and
 // history sales, monthly sales by brand, retail loans, after-sales, three years of statements,
-// balances, indicators and the scored quantitative indicators. Figures follow from the dealer,
+// and the scored quantitative indicators. Figures follow from the dealer,
 // so one dealer always shows the same numbers.
 import { BRANDS, DEALERS, dealerOf } from '../../seed/dealers'
 import { dayOf } from '../../seed/clock'
@@ -198,27 +198,6 @@ export function statements(dealerNo: string): { bs: Rec[]; is: Rec[] } {
 
 /** Periods with a detail statement (the oldest year has none). */
 export const hasDetail = (id: string, dealerNo: string) => !id.endsWith(String(thisYear() - 3)) && id.startsWith('FS' + dealerNo)
-
-export function balances(dealerNo: string): Rec {
-  const h = hash(dealerNo)
-  return {
-    selectDate: dayOf().slice(0, 7),
-    list: [
-      { accountName: '基本户', bankName: '中国工商银行', balance: (520 + (h % 300)).toFixed(2) },
-      { accountName: '一般户', bankName: '招商银行', balance: (310 + (h % 200)).toFixed(2) },
-      { accountName: '保证金户', bankName: '交通银行', balance: (180 + (h % 90)).toFixed(2) },
-    ],
-  }
-}
-
-export function indicators(): Rec[] {
-  return [
-    { targetName: '存货周转率', targetValue: '6.8', industryValue: '6.2' },
-    { targetName: '应收账款周转率', targetValue: '24.5', industryValue: '20.1' },
-    { targetName: '销售毛利率', targetValue: '7.9%', industryValue: '7.1%' },
-    { targetName: '净利润率', targetValue: '2.2%', industryValue: '1.9%' },
-  ]
-}
 
 export function ratingStatements(dealerNo: string): Rec[] {
   const year = thisYear()

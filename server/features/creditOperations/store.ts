@@ -20,6 +20,8 @@ export const operationsStore = (ctx: DemoContext): OperationsStore =>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
+export const NOT_YOURS = '该经销商不在您的授信待办中，无法查看'
+
 /** Whether the user holds an open credit task of the dealer. */
 export function holdsDealer(ctx: DemoContext, user: DemoUser, dealerNo: unknown): boolean {
   const no = text(dealerNo)

@@ -28,6 +28,15 @@ export interface CustParams {
 /** One sales table: the months of a range with their figures. */
 export type SalesTable = SaleTableData
 
+/** The credit file's read of the operating figures: every range member sent empty. */
+export interface HalfYearOperationParams {
+  dealerNo: string
+  applyNo: string
+  brandId: string
+  beginDate: string
+  endDate: string
+  newOldCar: string
+}
 export interface HalfYearOperationInfo {
   dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: Rec[]; [key: string]: unknown }[]
   inventoryNum?: string
@@ -112,19 +121,10 @@ export interface RatingSubmission {
 
 const creditOperations = {
   // operations tab
-  /** 近期经营情况: stock, purchases, sales and the dealer-brand sales lists. */
-  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo: string; brandId: string; beginDate: string; endDate: string; newOldCar: string }, HalfYearOperationInfo>(
-    'base',
-    '/credit/operation/otherQueryHalfYearOperationInfo',
-  ),
   /** 同城经销商对比. */
   dealerManagementQuery: op<AgentParams, SameCityElement[]>('base', '/credit/operation/dealerManagementQuery'),
   /** 历史销量. */
   historySalesQuery: op<AgentGroupParams, SalesBlock[]>('base', '/credit/operation/historySalesQuery'),
-  /** 集团合计月度销量 of a month range. */
-  enterSalesSaveQuery: op<MonthRangeParams, SalesTable[]>('base', '/credit/operation/enterSalesSaveQuery'),
-  /** 集团成员分品牌月度销量 of a month range. */
-  enterSalesSaveQueryJXS: op<MonthRangeParams, GroupEntry[]>('base', '/credit/operation/enterSalesSaveQueryJXS'),
   /** 经营汇总 lines. */
   totalEnterSalesSaveQuery: op<AgentGroupParams, Rec[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
   /** 零售贷款情况. */
@@ -137,10 +137,6 @@ const creditOperations = {
   selectFinReportNewBs: op<DealerFinanceParams, StatementPeriod[]>('base', '/credit/finance/selectFinReportNewBs'),
   /** 利润表 periods. */
   selectFinReportNewIs: op<DealerFinanceParams, StatementPeriod[]>('base', '/credit/finance/selectFinReportNewIs'),
-  /** 账户余额. */
-  queryAccountChartBalance: op<DealerFinanceParams, Rec>('base', '/credit/finance/queryAccountChartBalance'),
-  /** 财务指标. */
-  queryFinancialTarget: op<DealerFinanceParams, { dataList?: Rec[] }>('base', '/credit/finance/queryFinancialTarget'),
   /** Statements a rating can be based on. */
   selectFinancialStatementsResumeList: op<CustParams, StatementRecord[]>('base', '/credit/finance/selectFinancialStatementsResumeList'),
   /** 资产负债表明细 file of one period. */
