@@ -35,6 +35,12 @@ describe('operations and finance reads', () => {
     expect((await main('/credit/view/queryFinancialTarget', { agentNum: '9999999999', applyNo: 'A1' })).code).not.toBe('0')
     expect((await main('/credit/view/queryFinancialTarget', { agentNum: '9999999999', applyNo: '' })).code).toBe('0')
   })
+  it('answers the credit situation tab’s use of funds and group credit standing for its own dealer only', async () => {
+    const { dealerNo } = firstSurvey()
+    expect((await main('/credit/situation/queryUseOfFund', { applyNo: 'A1', dealerNo })).data.loanBalance).toBeTruthy()
+    expect((await main('/credit/situation/queryUseOfFund', { applyNo: 'A1', dealerNo: '9999999999' })).code).not.toBe('0')
+    expect(Array.isArray((await main('/credit/situation/groupDealerCreatQuery', { agentNum: dealerNo, type: 'JT' })).data)).toBe(true)
+  })
   it('serves a period’s detail file with the bearer header only', async () => {
     const { dealerNo } = firstSurvey()
     const bs = (await main('/credit/finance/selectFinReportNewBs', { agentNum: dealerNo, applyNo: '' })).data

@@ -5,6 +5,8 @@ import { fail, httpError, ok, type DemoModule } from '../../kit'
 import type { RatingSubmission } from '../../../src/api/modules/creditOperations'
 import { dealerOf } from '../../seed/dealers'
 import * as seed from './seed'
+import * as groupViewSeed from '../groupQuota/seed'
+import { groupOfDealer } from '../creditApply/store'
 import { holdsDealer, NOT_YOURS, operationsStore } from './store'
 
 type Rec = Record<string, any>
@@ -26,6 +28,15 @@ const creditOperations: DemoModule = {
         if (!holdsDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
         return answer(dealerNo, body)
       })
+
+    // ------------------------------------------------ credit situation tab
+    // The cooperation lists, financing, bills and guarantees answer from the section forms' and
+    // the dealer overview's routes.
+    dealerRead('/credit/situation/groupDealerCreatQuery', 'agentNum', (no) => {
+      const g = groupOfDealer(no)
+      return ok(g ? g.members.map((m) => groupViewSeed.dealerCreat(m.dealerNo)) : [])
+    })
+    dealerRead('/credit/situation/queryUseOfFund', 'dealerNo', (no) => ok(seed.useOfFund(no)))
 
     // ------------------------------------------------ operations tab
     // The operating figures and the group's monthly sales answer from the group view's routes.

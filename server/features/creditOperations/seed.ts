@@ -1,7 +1,7 @@
-// Seeded figures of the operations and finance tabs and the rating scorecard: same-city and
-// history sales, monthly sales by brand, retail loans, after-sales, three years of statements,
-// and the scored quantitative indicators. Figures follow from the dealer,
-// so one dealer always shows the same numbers.
+// Seeded figures of the credit situation, operations and finance tabs and the rating scorecard:
+// use of funds, same-city and history sales, monthly sales by brand, retail loans, after-sales,
+// three years of statements and the scored quantitative indicators. Figures follow from the
+// dealer, so one dealer always shows the same numbers.
 import { BRANDS, DEALERS, dealerOf } from '../../seed/dealers'
 import { dayOf } from '../../seed/clock'
 
@@ -198,6 +198,16 @@ export function statements(dealerNo: string): { bs: Rec[]; is: Rec[] } {
 
 /** Periods with a detail statement (the oldest year has none). */
 export const hasDetail = (id: string, dealerNo: string) => !id.endsWith(String(thisYear() - 3)) && id.startsWith('FS' + dealerNo)
+
+/** 资金用途 of the dealer's financing and bills, and its loan balance in yuan. */
+export function useOfFund(dealerNo: string): Rec {
+  const h = hash(dealerNo)
+  return {
+    financialUseOf: '流动资金贷款用于新车采购及展厅日常周转',
+    moneyUseOf: '银行承兑汇票用于支付主机厂提车款',
+    loanBalance: String((1200 + (h % 600)) * 10000),
+  }
+}
 
 export function ratingStatements(dealerNo: string): Rec[] {
   const year = thisYear()

@@ -119,7 +119,19 @@ export interface RatingSubmission {
   describe: string
 }
 
+export interface UseOfFund {
+  financialUseOf?: string
+  moneyUseOf?: string
+  loanBalance?: string | number
+}
+
 const creditOperations = {
+  // credit situation tab
+  /** 集团融资及资信情况 (type "JT"); the reply is kept whole, a list or a record. */
+  groupDealerCreatQuery: op<{ agentNum: string; type: 'JT' }, unknown>('base', '/credit/situation/groupDealerCreatQuery'),
+  /** 资金用途 and the dealer's loan balance. */
+  queryUseOfFund: op<{ applyNo: string; dealerNo: string }, UseOfFund>('base', '/credit/situation/queryUseOfFund'),
+
   // operations tab
   /** 同城经销商对比. */
   dealerManagementQuery: op<AgentParams, SameCityElement[]>('base', '/credit/operation/dealerManagementQuery'),

@@ -43,3 +43,38 @@ export function groupSubtree(s: Rec, loaded: ReadonlySet<GroupList>, stored: Rec
     dealerOverDueJT: pick('dealerOverDueJT'),
   }
 }
+
+/** The tab's own business-draft sections. */
+export const DRAFT_SECTION = 'creditSituationMap'
+export const FOCUS_SECTION = 'creditKeyInvestigationItemsList'
+
+export const ROW_LISTS = ['financing', 'bankAcceptanceBill', 'dealerForeignGuarantee'] as const
+export type RowList = (typeof ROW_LISTS)[number]
+
+/**
+ * The tab's business-draft section: the remark, the credit rows as corrected and their request
+ * lists. A row list whose query has not answered yet keeps the copy stored before (`stored`).
+ */
+export function draftSection(s: Rec, loaded: ReadonlySet<RowList>, stored: Rec = {}): Rec {
+  const pick = (k: RowList) => (loaded.has(k) ? s[k] : stored[k])
+  return {
+    creditRemarks: s.creditRemarks ?? '',
+    financing: pick('financing'),
+    bankAcceptanceBill: pick('bankAcceptanceBill'),
+    dealerForeignGuarantee: pick('dealerForeignGuarantee'),
+    financialOrgansReqVo: financialOrgans(pick('financing')),
+    moneyOrderReqVo: moneyOrders(pick('bankAcceptanceBill')),
+    guaranteeInfoReqVo: guaranteeInfos(pick('dealerForeignGuarantee')),
+  }
+}
+
+/** The row lists kept in a stored section that can stand over the back end's rows (not empty ones). */
+export function savedRows(section: unknown): Partial<Record<RowList, Rec[]>> {
+  const kept: Partial<Record<RowList, Rec[]>> = {}
+  if (!section || typeof section !== 'object') return kept
+  for (const k of ROW_LISTS) {
+    const list = (section as Rec)[k]
+    if (Array.isArray(list) && list.length) kept[k] = list
+  }
+  return kept
+}
