@@ -9,6 +9,7 @@ const browser = await launchBrowser()
 const TODO = 'pages/signIn/daiban/toDoList'
 const MANAGEMENT = 'pages/creditManage/management'
 const FINANCE = 'pages/creditManage/finance'
+const CREDIT_SITUATION = 'pages/creditManage/creditSituation'
 const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
 
 async function session(): Promise<Record<string, unknown>> {
@@ -206,6 +207,51 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   await page.waitForTimeout(300)
   await top(page).getByRole('button', { name: '下一步' }).click()
   if (existsSync(resolve(ROOT, 'src/pages/creditManage/guarantee/guaranteeAnalysis.vue'))) await waitForRoute(page, 'pages/creditManage/guarantee/guaranteeAnalysis')
+  await ctx.close()
+})
+
+journey('credit situation tab: group queries after half a second, sister rows corrected together, both subtrees on exit', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openCreditTab(page, CREDIT_SITUATION)
+  const tab = top(page)
+  const loadedAt = calls(sent, 'querySurveyAnalysisInfo').at(-1)!.at
+  await page.waitForTimeout(1200)
+  const creat = calls(sent, 'groupDealerCreatQuery')
+  assertEqual(creat.length, 1, 'the group credit standing is asked once')
+  assertEqual(creat[0].body.type, 'JT', 'for the group as a whole')
+  assert(creat[0].at - loadedAt >= 450, 'the group queries wait half a second')
+  // The cooperation section asks its lists too; the page's own copies follow the timer.
+  for (const op of ['dealerContractLimitQuery', 'dealerBreakQuery', 'dealerOverDueQuery', 'certificateInfoQuery']) {
+    const late = calls(sent, op).filter((c) => c.at - loadedAt >= 450 && c.body.type === 'CY' && !('groupNo' in c.body))
+    assertEqual(late.length, 1, `${op} sent by the page after the timer`)
+  }
+
+  await tab.getByRole('tab', { name: '征信情况' }).click()
+  await tab.getByRole('button', { name: '银行承兑汇票' }).click()
+  await tab.getByRole('button', { name: '对外担保' }).click()
+  const banks = tab.locator('[aria-label^="承兑银行"] input')
+  await banks.first().waitFor()
+  assertEqual(await banks.count(), 2, 'two bills of one bank')
+  await banks.first().fill('工行上海张江支行')
+  assertEqual(await banks.nth(1).inputValue(), '工行上海张江支行', 'the sister bill is renamed')
+  await tab.getByRole('radio', { name: '计入担保1否' }).click()
+  assertEqual(await tab.getByRole('radio', { name: '计入担保2否' }).getAttribute('aria-checked'), 'true', 'the other row of the contract is "否" too')
+  await shot(page, 'credit-situation')
+
+  const mark = sent.length
+  await confirmExit(page)
+  await waitForRoute(page, 'pages/index/index')
+  const merged = calls(sent.slice(mark), 'temporalDataCombine').map((c) => ({ key: c.body.processId as string, doc: JSON.parse(c.body.data) }))
+  const group = merged.find((m) => m.key.endsWith('$JT'))?.doc.creditSituation
+  const survey = merged.find((m) => m.key.endsWith('$1'))?.doc.creditSituation
+  assert(group && survey, 'both report documents get their creditSituation')
+  assertEqual(group.bankAcceptanceBill.map((b: any) => b.financialInstitutionName), ['工行上海张江支行', '工行上海张江支行'], 'the corrected bills in the group report')
+  assertEqual(survey.dealerForeignGuarantee.map((g: any) => g.isGuarantee), ['N', 'N'], 'the guarantee flags in the survey report')
+  assert(Array.isArray(group.groupMemberList) && group.groupMemberList.length > 0, 'the group lists that loaded')
+  const draft = calls(sent.slice(mark), 'addDmptBizTempData').at(-1)
+  assertEqual(draft?.body.data.creditSituationMap.moneyOrderReqVo.length, 2, 'the request lists in the business draft')
   await ctx.close()
 })
 
