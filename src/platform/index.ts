@@ -12,6 +12,7 @@ import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
 import { webClipboard } from './web/clipboard'
+import { webBrowser } from './web/browser'
 import { webVin } from './web/vin'
 import { webPermission } from './web/permission'
 import { lazyDatabase } from './database'
@@ -41,6 +42,7 @@ export const platform: Platform = {
   monitor: webMonitor,
   installer: webInstaller,
   clipboard: webClipboard,
+  browser: webBrowser,
   // SQLite and its worker load with the first database a page opens.
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,

@@ -35,6 +35,8 @@ export interface UploadRequest {
   formData?: Record<string, string>
   header?: Record<string, string>
   onProgress?: (percent: number) => void
+  /** Several files in the one request, each its own part (then `filePath` is not read). */
+  files?: { name: string; filePath: string; fileName?: string }[]
 }
 
 export interface DownloadRequest {
@@ -222,6 +224,11 @@ export interface ClipboardService {
   setText(text: string): Promise<void>
 }
 
+export interface BrowserService {
+  /** Opens an http(s) address in the phone's own browser, outside the app; rejects any other address. */
+  openURL(url: string): Promise<void>
+}
+
 export interface InstallerService {
   /** Hands a downloaded update package to the phone's installer; rejects when it is refused. */
   install(opts: { filePath: string }): Promise<void>
@@ -321,6 +328,7 @@ export interface Platform {
   monitor: MonitorService
   installer: InstallerService
   clipboard: ClipboardService
+  browser: BrowserService
   database: DatabaseService
   vin: VinScannerService
   permission: PermissionService

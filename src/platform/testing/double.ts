@@ -40,6 +40,8 @@ export interface TestPlatform {
   installed: string[]
   /** Texts put on the clipboard, in order. */
   copied: string[]
+  /** Addresses handed to the system browser. */
+  browsed: string[]
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
@@ -95,6 +97,7 @@ export function installTestPlatform(): TestPlatform {
     monitorUser: '',
     installed: [],
     copied: [],
+    browsed: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
   }
@@ -126,7 +129,8 @@ export function installTestPlatform(): TestPlatform {
         return answer(req)
       },
       upload: (req) => {
-        t.requests.push({ url: req.url, header: req.header, data: req.formData, kind: 'upload' })
+        const parts = req.files?.map((f) => f.fileName ?? f.filePath)
+        t.requests.push({ url: req.url, header: req.header, data: parts ? { ...req.formData, files: parts } : req.formData, kind: 'upload' })
         req.onProgress?.(100)
         return answer({ url: req.url, method: 'POST', data: req.formData, header: req.header })
       },
@@ -206,6 +210,12 @@ export function installTestPlatform(): TestPlatform {
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
     clipboard: { setText: async (text) => void t.copied.push(text) },
+    browser: {
+      openURL: async (url) => {
+        if (!/^https?:\/\//i.test(url)) throw new Error('无法打开该地址')
+        t.browsed.push(url)
+      },
+    },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
     database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
     vin,

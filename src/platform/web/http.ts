@@ -40,11 +40,12 @@ export const webHttp: HttpService = {
 
   upload(req) {
     return new Promise((resolve, reject) => {
-      const blob = blobOf(req.filePath)
-      if (!blob) return reject(new Error('文件不存在'))
+      const parts = req.files ?? [{ name: req.name ?? 'file', filePath: req.filePath }]
+      const blobs = parts.map((p) => blobOf(p.filePath))
+      if (!parts.length || blobs.some((b) => !b)) return reject(new Error('文件不存在'))
       const form = new FormData()
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      form.append(req.name ?? 'file', blob, (blob as File).name ?? 'file')
+      parts.forEach((p, i) => form.append(p.name, blobs[i]!, p.fileName ?? (blobs[i] as File).name ?? 'file'))
       const xhr = new XMLHttpRequest()
       xhr.open('POST', req.url)
       for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)

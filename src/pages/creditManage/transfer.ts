@@ -1,0 +1,124 @@
+// The file transfers of the contract signing, authorization and image pages: every upload to
+// and download from the image store or a server-given address goes through here.
+import appEnv from '@/env'
+import { isTrustedUrl, platform } from '@/platform'
+import { request } from '@/utils/request'
+
+export const ECM_UPLOAD_PATH = '/batsales/image/ecmUpload'
+export const ECM_SHOW_PATH = '/batsales/image/ecmFileShow/'
+export const UNTRUSTED = '该地址不受信任，无法打开'
+
+/** The show address of an image-store file. */
+export const ecmShowUrl = (pageUrl: string): string => appEnv.BaseUrl + ECM_SHOW_PATH + pageUrl
+
+const toast = (title: string, icon: 'none' | 'error' = 'none') => platform.ui.toast({ title, icon, duration: 2000 })
+
+/** A file name reduced to a plain one: no folders, no "..". */
+export function plainFileName(name: string, fallback = 'file'): string {
+  const last = String(name ?? '').split(/[/\\]/).pop() ?? ''
+  const clean = last.replace(/\.{2,}/g, '.').replace(/^\.+/, '').replace(/[\u0000-\u001f:*?"<>|]/g, '_').trim()
+  return clean || fallback
+}
+
+export interface UploadPart {
+  /** Local file path given by the media or file services. */
+  filePath: string
+  /** The file's name in the request. */
+  fileName: string
+}
+
+/** The outcome of an upload: `code` "0" stored; `failed` when the server was not reached. */
+export interface UploadOutcome {
+  failed: boolean
+  code?: string
+  message?: string
+}
+
+/** All parts in one multipart POST to the image store's node (field "files"), with the bearer. */
+export async function uploadToNode(appId: string, nodeId: string, parts: UploadPart[]): Promise<UploadOutcome> {
+  try {
+    const res = await platform.http.upload({
+      url: appEnv.BaseUrl + ECM_UPLOAD_PATH,
+      filePath: parts[0]?.filePath ?? '',
+      name: 'files',
+      files: parts.map((p) => ({ name: 'files', filePath: p.filePath, fileName: p.fileName })),
+      formData: { appId, nodeId },
+      header: request.authHeader(),
+    })
+    let body: any = res.data
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body)
+      } catch {
+        body = {}
+      }
+    }
+    return { failed: false, code: body && body.code !== undefined ? String(body.code) : String(res.statusCode), message: body?.msg ?? body?.message }
+  } catch {
+    return { failed: true }
+  }
+}
+
+/** Downloads a server-given file and opens it in the document viewer ("加载中" over the page). */
+export async function openRemoteFile(url: string): Promise<void> {
+  if (!isTrustedUrl(url)) {
+    toast(UNTRUSTED)
+    return
+  }
+  platform.ui.showLoading({ title: '加载中', mask: true })
+  let res
+  try {
+    res = await platform.http.download({ url })
+  } catch {
+    platform.ui.hideLoading()
+    toast('加载失败，请再试一次')
+    return
+  }
+  platform.ui.hideLoading()
+  if (res.statusCode !== 200) return
+  await platform.documents.openDocument({ filePath: res.tempFilePath, showMenu: true }).catch(() => toast('加载失败，请再试一次'))
+}
+
+/** Downloads a file and keeps it in the downloads folder under its plain name; true when saved. */
+export async function saveRemoteFile(url: string, fileName: string): Promise<boolean> {
+  if (!isTrustedUrl(url)) {
+    toast(UNTRUSTED)
+    return false
+  }
+  try {
+    const res = await platform.http.download({ url })
+    if (res.statusCode !== 200) return false
+    const name = plainFileName(fileName)
+    const path = res.tempFilePath.split('#')[0] + '#' + encodeURIComponent(name)
+    await platform.documents.saveFile(path)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Opens a server-given address in the phone's browser, when it may be opened. */
+export async function browse(url: string): Promise<void> {
+  if (!isTrustedUrl(url)) {
+    toast(UNTRUSTED)
+    return
+  }
+  await platform.browser.openURL(url).catch(() => toast('无法打开该地址'))
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+/** The local time as yyyyMMddHHmmss: the stamp of upload names. */
+export function uploadStamp(at: Date = new Date()): string {
+  return `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`
+}
+
+/** The extension of a file name, with its point ("" when none). */
+export function extensionOf(name: string): string {
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name ?? '')
+  return m ? '.' + m[1].toLowerCase() : ''
+}
+
+/** An upload's name: the stamp, the position in the whole list and the file's own extension. */
+export const uploadName = (stamp: string, position: number, original: string, fallbackExt = '.jpg'): string =>
+  stamp + position + (extensionOf(original) || fallbackExt)
