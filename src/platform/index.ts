@@ -13,6 +13,7 @@ import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
 import { webClipboard } from './web/clipboard'
 import { webBrowser } from './web/browser'
+import { webDownloadPlugin } from './web/downloadPlugin'
 import { webVin } from './web/vin'
 import { webPermission } from './web/permission'
 import { lazyDatabase } from './database'
@@ -43,6 +44,7 @@ export const platform: Platform = {
   installer: webInstaller,
   clipboard: webClipboard,
   browser: webBrowser,
+  downloadPlugin: webDownloadPlugin,
   // SQLite and its worker load with the first database a page opens.
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,

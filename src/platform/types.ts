@@ -229,6 +229,14 @@ export interface BrowserService {
   openURL(url: string): Promise<void>
 }
 
+/** The phone maker's download plugin (Android shells): saves a file into the phone's downloads. */
+export interface DownloadPluginService {
+  /** Whether this phone has the plugin. */
+  available(): boolean
+  /** Answers once; `code` "0" means saved. */
+  save(opts: { url: string; fileName: string }): Promise<{ code: string; message?: string }>
+}
+
 export interface InstallerService {
   /** Hands a downloaded update package to the phone's installer; rejects when it is refused. */
   install(opts: { filePath: string }): Promise<void>
@@ -329,6 +337,7 @@ export interface Platform {
   installer: InstallerService
   clipboard: ClipboardService
   browser: BrowserService
+  downloadPlugin: DownloadPluginService
   database: DatabaseService
   vin: VinScannerService
   permission: PermissionService

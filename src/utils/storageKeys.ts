@@ -16,6 +16,8 @@ export const StorageKeys = {
   InspectId: 'InspectId',
   /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
   list: 'list',
+  /** The candidate list of the electronic credit-bureau authorization (persons and enterprises). */
+  SET_ElectronicCredit: 'SET_ElectronicCredit',
 } as const
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]

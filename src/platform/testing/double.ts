@@ -42,6 +42,9 @@ export interface TestPlatform {
   copied: string[]
   /** Addresses handed to the system browser. */
   browsed: string[]
+  /** Whether the download plugin is there, and the files it saved. */
+  pluginAvailable: boolean
+  pluginSaved: { url: string; fileName: string }[]
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
@@ -98,6 +101,8 @@ export function installTestPlatform(): TestPlatform {
     installed: [],
     copied: [],
     browsed: [],
+    pluginAvailable: false,
+    pluginSaved: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
   }
@@ -210,6 +215,13 @@ export function installTestPlatform(): TestPlatform {
     monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
     clipboard: { setText: async (text) => void t.copied.push(text) },
+    downloadPlugin: {
+      available: () => t.pluginAvailable,
+      save: async (o) => {
+        t.pluginSaved.push(o)
+        return { code: '0' }
+      },
+    },
     browser: {
       openURL: async (url) => {
         if (!/^https?:\/\//i.test(url)) throw new Error('无法打开该地址')
