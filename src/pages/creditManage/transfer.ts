@@ -3,6 +3,7 @@
 import appEnv from '@/env'
 import { isTrustedUrl, platform } from '@/platform'
 import { request } from '@/utils/request'
+import { readUploadReply } from '@/components/defineImgUpload'
 
 export const ECM_UPLOAD_PATH = '/batsales/image/ecmUpload'
 export const ECM_SHOW_PATH = '/batsales/image/ecmFileShow/'
@@ -122,3 +123,36 @@ export function extensionOf(name: string): string {
 /** An upload's name: the stamp, the position in the whole list and the file's own extension. */
 export const uploadName = (stamp: string, position: number, original: string, fallbackExt = '.jpg'): string =>
   stamp + position + (extensionOf(original) || fallbackExt)
+
+export const BATCH_UPLOAD_PATH = '/batsales/image/temporaryStorage'
+
+/** Picks up to nine photos and uploads them, one by one, into a temporary batch; the batch number once one is stored. */
+export async function addToBatch(batchNo: string): Promise<{ batchNo: string; added: number } | null> {
+  let chosen
+  try {
+    chosen = await platform.media.chooseImage({ count: 9, sourceType: ['camera', 'album'] })
+  } catch {
+    return null
+  }
+  let current = batchNo
+  let added = 0
+  platform.ui.showLoading({ title: '上传中', mask: true })
+  for (const f of chosen.slice(0, 9)) {
+    const file = await platform.media.compressImage({ src: f.path, quality: 80, maxWidth: 1600 }).catch(() => f)
+    try {
+      const res = await platform.http.upload({ url: appEnv.BaseUrl + BATCH_UPLOAD_PATH, filePath: file.path, name: 'files', formData: { batchNo: current }, header: request.authHeader() })
+      const out = readUploadReply(res.statusCode, res.data)
+      if (!out.ok) {
+        toast(out.message)
+        break
+      }
+      current = out.batchNo
+      added++
+    } catch {
+      toast('上传失败，请重新上传')
+      break
+    }
+  }
+  platform.ui.hideLoading()
+  return current ? { batchNo: current, added } : null
+}
