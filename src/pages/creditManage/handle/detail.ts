@@ -35,7 +35,14 @@ export function signDetail() {
         signOffShow: false,
         offlineSignItem: null as Rec | null,
         busy: false,
+        /** The photo upload page was opened: its return may have changed the rows. */
+        photosOpened: false,
       }
+    },
+    onShow() {
+      if (!this.photosOpened) return
+      this.photosOpened = false
+      this.reloadRows()
     },
     methods: {
       readUser(): User {
@@ -182,6 +189,7 @@ export function signDetail() {
         // Signers' names and phones stay out of the address.
         const { ImpleCheck: _fold, custName: _names, signerList: _signers, ...rest } = row
         const record = photoRequest(rest, this.photoNode(row))
+        this.photosOpened = true
         void platform.nav.navigateTo({ url: UPLOAD_PHOTO + '?params=' + encodeURIComponent(JSON.stringify(record)) })
       },
     },
