@@ -7,16 +7,20 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { BASES, buildServer } from './index'
+import dev from '../env/dev.json'
 
 const MODULES = resolve(import.meta.dirname, '../src/api/modules')
-const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk }
+const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
+/** The roads' operations are posted; the public map service's are asked with GET. */
+const METHOD: Record<string, 'POST' | 'GET'> = { map: 'GET' }
 
-/** `op<...>('road', '/path')` of every module file, generics spanning lines included. */
+/** `op<...>('road', '/path')` (and the map service's `mapOp<...>('/path')`) of every module file, generics spanning lines included. */
 export function catalogueOperations(dir = MODULES): { file: string; road: string; path: string }[] {
   const found: { file: string; road: string; path: string }[] = []
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
     const source = readFileSync(resolve(dir, file), 'utf8')
     for (const m of source.matchAll(/\bop\s*(?:<[\s\S]*?>)?\s*\(\s*'(\w+)'\s*,\s*'([^']+)'\s*\)/g)) found.push({ file, road: m[1], path: m[2] })
+    for (const m of source.matchAll(/\bmapOp\s*(?:<[\s\S]*?>)?\s*\(\s*'([^']+)'\s*\)/g)) found.push({ file, road: 'map', path: m[1] })
   }
   return found
 }
@@ -39,10 +43,11 @@ describe('catalogue contract', () => {
   it('has a demo handler for every operation', async () => {
     const missing: string[] = []
     for (const o of ops) {
-      const res = await app.inject({ method: 'POST', url: ROAD_BASE[o.road] + o.path, payload: {} })
+      const method = METHOD[o.road] ?? 'POST'
+      const res = await app.inject({ method, url: ROAD_BASE[o.road] + o.path, ...(method === 'POST' ? { payload: {} } : {}) })
       // The not-found reply of the roads; a refusal (401, 428, a failure code) means a handler answered.
       const body = res.statusCode === 404 ? res.json() : undefined
-      if (body && (body.msg === '接口不存在' || body.message === '接口不存在' || body.description === '接口不存在')) missing.push(`${o.file}: ${o.road} ${o.path}`)
+      if (body && [body.msg, body.message, body.description, body.info].includes('接口不存在')) missing.push(`${o.file}: ${o.road} ${o.path}`)
     }
     expect(missing).toEqual([])
   })

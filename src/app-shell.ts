@@ -1,4 +1,5 @@
 import { platform, defineApp, getApp, type LocationResult, type PushMessage } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { pages } from './pages'
 
 /** Hex text of a hardware address given as (possibly signed) bytes. */
@@ -71,7 +72,7 @@ export function junpPage(_app: unknown, payload: unknown): void {
   const qs = Object.entries(target.query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  void platform.nav.navigateTo({ url: '/' + target.route + (qs ? '?' + qs : '') }).catch(() => undefined)
+  void platform.nav.navigateTo({ url: '/' + target.route + (qs ? '?' + qs : '') }).catch(ignoreShown)
 }
 
 const encode = (s: string | undefined) => encodeURIComponent(s ?? '')

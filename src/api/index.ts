@@ -3,7 +3,7 @@ import type { Api } from './catalogue'
 
 export type { Operation, Road } from './op'
 export type { Api } from './catalogue'
-export { isOk, replyMessage, type MainReply, type RiskReply, type Reply, type RoadOptions } from './reply'
+export { isOk, replyMessage, type MainReply, type NoParams, type OkReply, type RiskReply, type Reply, type RoadOptions } from './reply'
 export type OperationGroup = Record<string, Operation<any, any, any>>
 type ModuleEntry = Operation<any, any, any> | OperationGroup
 

@@ -17,6 +17,10 @@ export interface RiskReply<T = unknown> {
 
 export type Reply<T = unknown> = MainReply<T>
 
+/** The record of an operation that takes no fields (road options only). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export type NoParams = {}
+
 /** Options the roads read from the record and never send. */
 export interface RoadOptions {
   /** No waiting dialog. */
@@ -25,8 +29,13 @@ export interface RoadOptions {
   noToast?: boolean
 }
 
+declare const succeeded: unique symbol
+/** A reply `isOk` has passed. The mark keeps a refused reply typed as a reply after `if (!isOk(r))`. */
+export type Passed<R> = R & { readonly [succeeded]: true }
+export type OkReply<T = unknown> = Passed<MainReply<T>>
+
 /** A main-API or login reply that succeeded; risk replies are taken as they arrive (the road checked the status). */
-export function isOk<T>(reply: MainReply<T> | null | undefined): reply is MainReply<T> {
+export function isOk<R extends { code?: unknown }>(reply: R | null | undefined): reply is Passed<R> {
   return !!reply && (reply.code === 0 || reply.code === '0')
 }
 

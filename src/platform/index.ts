@@ -1,4 +1,4 @@
-import type { Platform } from './types'
+import type { Platform, SqlParams, SqlValue } from './types'
 import { webStorage } from './web/storage'
 import { webHttp } from './web/http'
 import { webUi } from './web/ui'
@@ -12,7 +12,9 @@ import { webMedia } from './web/media'
 import { webInstaller } from './web/installer'
 import { webBiometric } from './web/biometric'
 import { webClipboard } from './web/clipboard'
+import { webNotification } from './web/notification'
 import { webBrowser } from './web/browser'
+import { webViews } from './web/views'
 import { webDownloadPlugin } from './web/downloadPlugin'
 import { webVin } from './web/vin'
 import { webPermission } from './web/permission'
@@ -20,9 +22,10 @@ import { lazyDatabase } from './database'
 
 export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
-export { $on, $once, $off, $emit } from './runtime/events'
+export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, type WindowStyle, type PageDef } from './runtime/stack'
-export { parseUrl, resolveRoute } from './runtime/url'
+export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, rawJson, queryText } from './runtime/url'
+export { WebView } from './views'
 
 /** The one way the app reaches the phone. Tests swap services with installPlatform. */
 export const platform: Platform = {
@@ -40,15 +43,29 @@ export const platform: Platform = {
   // The decoder loads with the first scan, not at start.
   scan: { scanCode: (opts) => import('./web/scan').then((m) => m.webScan.scanCode(opts)) },
   documents: webDocuments,
+  clipboard: webClipboard,
+  notification: webNotification,
+  browser: webBrowser,
+  views: webViews,
   monitor: webMonitor,
   installer: webInstaller,
-  clipboard: webClipboard,
-  browser: webBrowser,
   downloadPlugin: webDownloadPlugin,
   // SQLite and its worker load with the first database a page opens.
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,
   permission: webPermission,
+}
+
+// The dev build lets the journeys look into the local databases, as the VIN stand-in lets them drive scans.
+if (__TARGET__ === 'dev' && typeof window !== 'undefined')
+  window.__database = {
+    select: (name, sql, params) => platform.database.open(name).then((db) => db.select(sql, params)),
+  }
+
+declare global {
+  interface Window {
+    __database?: { select(name: string, sql: string, params?: SqlParams): Promise<Record<string, SqlValue>[]> }
+  }
 }
 
 export function installPlatform(services: Partial<Platform>): void {

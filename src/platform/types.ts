@@ -1,13 +1,20 @@
 // What the app takes from the phone. The web implementation lives in ./web, the test
 // double in ./testing; a native shell can replace any service on its own.
 
+import type { Component } from 'vue'
+
 export type Query = Record<string, string>
+
+/** The stored values by key: the app declares its keys and their forms (src/utils/storageKeys.ts). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoredValues {}
+export type StoredKey = keyof StoredValues & string
 
 export interface StorageService {
   /** The value as it was stored (a record stays a record); undefined when absent. */
-  get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  get<K extends StoredKey>(key: K): StoredValues[K] | undefined
+  set<K extends StoredKey>(key: K, value: StoredValues[K]): void
+  remove(key: StoredKey): void
   clear(): void
   keys(): string[]
 }
@@ -220,8 +227,39 @@ export interface DocumentService {
 }
 
 export interface ClipboardService {
-  /** Puts a text on the system clipboard; rejects when the phone refuses. */
+  /** Puts a text on the phone's clipboard; rejects when the phone refuses. */
   setText(text: string): Promise<void>
+}
+
+/** The Android intent that opens the app's notification settings. */
+export type SettingsIntent =
+  | { action: 'android.settings.APP_NOTIFICATION_SETTINGS'; extras: { 'android.provider.extra.APP_PACKAGE': string } }
+  | { action: 'android.settings.APP_NOTIFICATION_SETTINGS'; extras: { app_package: string; app_uid: number } }
+  | { action: 'android.settings.APPLICATION_DETAILS_SETTINGS'; data: string }
+
+export interface AndroidNotifyBridge {
+  areNotificationsEnabled(): boolean
+  apiLevel: number
+  packageName: string
+  uid: number
+  startActivity(intent: SettingsIntent): void
+}
+
+export interface IosNotifyBridge {
+  /** `types` of currentUserNotificationSettings; undefined where the phone has no such settings. */
+  userNotificationTypes(): number | undefined
+  enabledRemoteNotificationTypes(): number
+  openURL(url: string): void
+  /** A native confirm; resolves with the pressed button's index. */
+  confirm(text: string, buttons: string[]): Promise<number>
+}
+
+/** Whether the phone lets the app notify, and the way to its settings, per operating system. */
+export interface NotificationService {
+  android: AndroidNotifyBridge
+  ios: IosNotifyBridge
+  /** The browser asks in place and answers what was chosen ("granted", "denied", "default"); a native shell has no such member. */
+  web?: { request(): Promise<string> }
 }
 
 export interface BrowserService {
@@ -235,6 +273,27 @@ export interface DownloadPluginService {
   available(): boolean
   /** Answers once; `code` "0" means saved. */
   save(opts: { url: string; fileName: string }): Promise<{ code: string; message?: string }>
+}
+
+/** Props of the web view component. */
+export interface WebViewProps {
+  src: string
+  title?: string
+  referrerPolicy?: ReferrerPolicy
+  /** Features the shown page may use (an iframe's `allow`). */
+  allow?: string
+  loadingText?: string
+  refusedText?: string
+  /** Shown instead of the refusal when there is no address at all. */
+  emptyText?: string
+}
+
+export interface ViewService {
+  /** A remote page filling its box; only addresses of the trusted hosts or the app's own origin load. */
+  WebView: Component
+  /** Shows a PDF document (trusted address or a file the app holds) over the page, until closed or back. */
+  openPdf(opts: { src: string; title?: string }): Promise<void>
+  closePdf(): void
 }
 
 export interface InstallerService {
@@ -252,10 +311,12 @@ export interface TitleButtonStyle {
   width?: string
 }
 
-/** Real-user monitoring: page timings, and who is signed in. */
+/** Real-user monitoring: page timings, faults, and who is signed in. */
 export interface MonitorService {
   setUser(userId: string): void
   pageTiming(route: string, ms: number): void
+  /** A fault of the app's own code (not a failure the user was told about). */
+  reportError(error: unknown, where?: string): void
 }
 
 /** A value SQLite can bind or return. */
@@ -333,10 +394,12 @@ export interface Platform {
   biometric: BiometricService
   scan: ScanService
   documents: DocumentService
+  clipboard: ClipboardService
+  notification: NotificationService
+  browser: BrowserService
+  views: ViewService
   monitor: MonitorService
   installer: InstallerService
-  clipboard: ClipboardService
-  browser: BrowserService
   downloadPlugin: DownloadPluginService
   database: DatabaseService
   vin: VinScannerService

@@ -1,24 +1,40 @@
-import { createStore, type Store } from 'vuex'
-import { initialState, type RootState } from './state'
-import { mutations } from './mutations'
-import { actions } from './actions'
-import { title, type TitleState } from './modules/title'
-import { offlineInventory, type OfflineInventoryState } from './modules/offlineInventory'
+import { createStore, type CommitOptions, type DispatchOptions, type Store } from 'vuex'
+import { risk, type RiskActions, type RiskMutations, type RiskState } from './modules/risk'
+import { creditFile, type CreditFileActions, type CreditFileMutations, type CreditFileState } from './modules/creditFile'
+import { imageBatch, type ImageBatchMutations, type ImageBatchState } from './modules/imageBatch'
+import { title, type TitleActions, type TitleMutations, type TitleState } from './modules/title'
+import { offlineInventory, type OfflineInventoryMutations, type OfflineInventoryState } from './modules/offlineInventory'
 
-export type { RootState, RiskEnumeration, DictItem } from './state'
-export type { ActionPage } from './actions'
+export type { RiskEnumeration, DictItem, ActionPage } from './modules/risk'
+export type { BatchField, BatchMutation } from './modules/imageBatch'
 
-/** The state as pages see it, modules included. */
-export type AppState = RootState & { title: TitleState; offlineInventory: OfflineInventoryState }
-export type AppStore = Store<AppState>
+/** The state as pages see it: one part per feature module. */
+export interface AppState {
+  risk: RiskState
+  creditFile: CreditFileState
+  imageBatch: ImageBatchState
+  title: TitleState
+  offlineInventory: OfflineInventoryState
+}
+
+/** Every mutation by name, with its payload. */
+export type Mutations = RiskMutations & CreditFileMutations & ImageBatchMutations & OfflineInventoryMutations & TitleMutations
+/** Every action by name, with its payload. */
+export type Actions = RiskActions & CreditFileActions & TitleActions
+
+type PayloadOf<T> = [T] extends [void] ? [] : [payload: T, options?: CommitOptions]
+
+/** The store with commits and dispatches checked by name and payload. */
+export interface AppStore extends Omit<Store<AppState>, 'commit' | 'dispatch'> {
+  commit<K extends keyof Mutations>(type: K, ...args: PayloadOf<Mutations[K]>): void
+  dispatch<K extends keyof Actions>(type: K, payload: Actions[K], options?: DispatchOptions): Promise<void>
+}
 
 export function createAppStore(): AppStore {
-  return createStore<RootState>({
-    state: initialState,
-    mutations,
-    actions,
-    modules: { title, offlineInventory },
-  }) as AppStore
+  // The feature modules have no namespace (but title): `commit('SET_applyNo')` finds its module.
+  return createStore<AppState>({
+    modules: { risk, creditFile, imageBatch, title, offlineInventory },
+  }) as unknown as AppStore
 }
 
 const store = createAppStore()

@@ -19,11 +19,11 @@ beforeEach(() => {
 
 describe('initial state', () => {
   it('lists start as lists, records as records, the risk dictionary as nothing', () => {
-    expect(store.state.riskEnumeration).toBeNull()
-    expect(store.state.isEnterPages).toEqual([])
-    expect(store.state.surveyReqVo).toEqual({})
-    expect(store.state.zqBatchNo).toBe('')
-    expect(store.state.offlineInventory).toEqual({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1 })
+    expect(store.state.risk.riskEnumeration).toBeNull()
+    expect(store.state.creditFile.isEnterPages).toEqual([])
+    expect(store.state.creditFile.surveyReqVo).toEqual({})
+    expect(store.state.imageBatch.zqBatchNo).toBe('')
+    expect(store.state.offlineInventory).toEqual({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1, clockInKey: '' })
     expect(store.state.title).toEqual({ title: '', isFromPage: false })
   })
 })
@@ -33,7 +33,7 @@ describe('setRiskCount', () => {
     t.on('/workbench/nlGetList', { data: { status: 200, data: { grid: { total: 0, list: [] } } } })
     store.commit('SET_RISKCOUNT', 7)
     await store.dispatch('setRiskCount', page)
-    expect(store.state.riskCount).toBe(0)
+    expect(store.state.risk.riskCount).toBe(0)
     expect(t.requests[0].data).toEqual({ userId: 'zhangsan', pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y' })
   })
 
@@ -43,7 +43,7 @@ describe('setRiskCount', () => {
     await store.dispatch('setRiskCount', page)
     t.failNetwork('/workbench/nlGetList')
     await store.dispatch('setRiskCount', page)
-    expect(store.state.riskCount).toBe(7)
+    expect(store.state.risk.riskCount).toBe(7)
   })
 })
 
@@ -66,7 +66,7 @@ describe('setRiskEnumeration', () => {
       },
     })
     await store.dispatch('setRiskEnumeration', page)
-    expect(store.state.riskEnumeration).toEqual({
+    expect(store.state.risk.riskEnumeration).toEqual({
       YORN: [
         { value: 'Y', text: '是', label: '是' },
         { value: 'N', text: '否', label: '否' },
@@ -80,16 +80,16 @@ describe('setRiskEnumeration', () => {
       EMPTY: [],
       EMPTY_OBJ: {},
     })
-    expect($utils.getRiskEnumeration({ $store: store })).toBe(store.state.riskEnumeration)
+    expect($utils.getRiskEnumeration({ $store: store })).toBe(store.state.risk.riskEnumeration)
   })
 
   it('an empty dictionary gives an empty map; a reply without data leaves nothing loaded', async () => {
     t.on('/dict/nlEnumerationdict', { data: { status: 500 } })
     await store.dispatch('setRiskEnumeration', page)
-    expect(store.state.riskEnumeration).toBeNull()
+    expect(store.state.risk.riskEnumeration).toBeNull()
     t.on('/dict/nlEnumerationdict', { data: { status: 200, data: {} } })
     await store.dispatch('setRiskEnumeration', page)
-    expect(store.state.riskEnumeration).toEqual({})
+    expect(store.state.risk.riskEnumeration).toEqual({})
   })
 })
 
@@ -103,11 +103,9 @@ describe('mutations', () => {
     store.commit('SET_refreshFlag', 2)
     store.commit('title/newTitle', { title: '盘库', isFromPage: true })
     expect(store.state).toMatchObject({
-      loginId: 'zhangsan',
-      isEnterPages: [{ pageCode: 1, isEnter: true }],
-      zqBatchNoIMG: 'b1,b2',
-      checkTaskId: { checkTaskId: 'c1' },
-      applyNo: 'A001',
+      risk: { loginId: 'zhangsan', checkTaskId: { checkTaskId: 'c1' } },
+      creditFile: { isEnterPages: [{ pageCode: 1, isEnter: true }], applyNo: 'A001' },
+      imageBatch: { zqBatchNoIMG: 'b1,b2' },
     })
     expect(store.state.offlineInventory.refreshFlag).toBe(2)
     expect(store.getters['title/title']).toBe('盘库')
@@ -116,7 +114,7 @@ describe('mutations', () => {
   it('deletion mutations drop the marked entries', () => {
     store.commit('SET_LEGAL', [{ name: '甲' }, { name: '乙', checked: true }, { name: '丙' }])
     store.commit('LEGAL_DEL_INDEX')
-    expect(store.state.legal).toEqual([{ name: '甲' }, { name: '丙' }])
+    expect(store.state.creditFile.legal).toEqual([{ name: '甲' }, { name: '丙' }])
   })
 })
 
@@ -127,7 +125,7 @@ describe('SET_GROUPLIST', () => {
     await store.dispatch('SET_GROUPLIST', { custNo: 'C2', custName: '杭州吉顺汽车' })
     await store.dispatch('SET_GROUPLIST', { custNo: 'C1', custName: '上海申通汽车' })
     await store.dispatch('SET_GROUPLIST', { custNo: '', custName: '' })
-    expect(store.state.groupList).toEqual([
+    expect(store.state.creditFile.groupList).toEqual([
       { custNo: 'C1', custName: '上海申通汽车' },
       { custNo: 'C2', custName: '杭州吉顺汽车' },
     ])

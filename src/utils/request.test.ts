@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import appEnv from '@/env'
-import { isShownError, request } from './request'
+import { isShownError, request, ShownError, TransferError, transferOutcome, type UploadOptions } from './request'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -282,5 +282,141 @@ describe('risk road', () => {
     t.on(PATH, { data: { status: 200 } })
     await request.riskRequest(PATH, 'post', {}, false)
     expect(t.loading).toEqual([])
+  })
+})
+
+describe('file roads', () => {
+  const PATH = '/batsales/image/temporaryStorage'
+  const uploadOf = (extra: Partial<UploadOptions> = {}) => request.upload({ path: PATH, filePath: 'temp/a.jpg', name: 'files', formData: { batchNo: 'B1' }, ...extra })
+  const transfers = () => t.requests.filter((r) => r.kind !== 'request')
+
+  it('an upload goes to the main API with the bearer, its form and progress, in a waiting dialog', async () => {
+    signIn()
+    t.on(PATH, { data: { code: '0', data: { batchNo: 'B1' } } })
+    const progress: number[] = []
+    const reply = await uploadOf({ loadingText: '上传中', onProgress: (p) => progress.push(p) })
+    expect(reply.data).toEqual({ batchNo: 'B1' })
+    expect(transfers()[0]).toMatchObject({ url: appEnv.BaseUrl + PATH, kind: 'upload', data: { batchNo: 'B1' }, header: { Authorization: 'Bearer tok-1' } })
+    expect(progress).toEqual([100])
+    expect(t.loading).toEqual(['open:上传中', 'close'])
+    expect(t.toasts).toEqual([])
+  })
+
+  it('reads a reply that came as JSON text', async () => {
+    t.on(PATH, { data: JSON.stringify({ code: 0, data: 'group1/a.jpg' }) })
+    expect((await uploadOf()).data).toBe('group1/a.jpg')
+  })
+
+  it.each([
+    ['a refusal with its message', { data: { code: '500', msg: '批次不存在' } }, {}, '批次不存在', 200],
+    ['a refusal without one', { data: { code: '1' } }, {}, '上传失败，请重新上传', 200],
+    ["a refusal without one, in the caller's words", { data: { code: '1' } }, { failText: '图片上传失败' }, '图片上传失败', 200],
+    ['HTTP 413 with a text page', { statusCode: 413, data: '<html>Too Large</html>' }, {}, '服务异常，请稍后再试！[' + PATH + ']', 413],
+    ['HTTP 500 with a message', { statusCode: 500, data: { code: '500', msg: '存储服务不可用' } }, {}, '存储服务不可用', 500],
+    ['a broken network', 'network', {}, '网络异常，请稍后再试！[' + PATH + ']', undefined],
+  ] as const)('%s is toasted once and rejected as shown; with noToast it is left to the caller', async (_, answer, extra, text, status) => {
+    signIn()
+    if (answer === 'network') t.failNetwork(PATH)
+    else t.on(PATH, answer)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const shown = await rejection(uploadOf(extra))
+    expect(isShownError(shown)).toBe(true)
+    expect(titles()).toEqual([text])
+    expect(t.isLoadingOpen()).toBe(false)
+
+    const quiet = await rejection(uploadOf({ ...extra, noToast: true }))
+    expect(quiet).toBeInstanceOf(TransferError)
+    expect(quiet).toMatchObject({ message: text, status })
+    if (answer !== 'network') expect((quiet as TransferError).reply).toEqual(answer.data)
+    expect(titles()).toHaveLength(1)
+  })
+
+  it.each([
+    ['HTTP 401', { statusCode: 401, data: '' }],
+    ['the expiry code', { data: { code: '401', msg: 'token expired' } }],
+  ])('%s on a transfer ends the session once with the calls that fail beside it, also for noToast', async (_, reply) => {
+    signIn()
+    t.on(PATH, reply)
+    t.on('/files/a.pdf', reply)
+    t.on('/app/x', reply)
+    const errors = await Promise.all([
+      rejection(uploadOf({ noToast: true })),
+      rejection(request.download({ path: '/files/a.pdf' })),
+      rejection(request.baseRequest('/app/x', 'post', {})),
+    ])
+    expect(errors.every(isShownError)).toBe(true)
+    expect(titles()).toEqual(['登录已过期，请重新登录'])
+    expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/login/login' }])
+    expect(t.isLoadingOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a path on the main API', { path: '/filings/show/a.pdf' }, appEnv.BaseUrl + '/filings/show/a.pdf', { Authorization: 'Bearer tok-1' }],
+    ['an address on the main API', { url: appEnv.BaseUrl + '/filings/show/a.pdf' }, appEnv.BaseUrl + '/filings/show/a.pdf', { Authorization: 'Bearer tok-1' }],
+    ['a file-store address of the page', { url: '/files/1/a.pdf' }, '/files/1/a.pdf', {}],
+    ['another host', { url: 'https://cdn.example.com/app.apk' }, 'https://cdn.example.com/app.apk', {}],
+    ['a host that only starts like the main API', { url: appEnv.BaseUrl + '.evil.example/a.pdf' }, appEnv.BaseUrl + '.evil.example/a.pdf', {}],
+  ])('a download of %s goes where it says, with the bearer only to the main API', async (_, where, url, header) => {
+    signIn()
+    t.on(/./, { data: 'temp/a.pdf' })
+    expect(await request.download({ ...where, noLoading: true })).toBe('temp/a.pdf')
+    expect(transfers()[0]).toMatchObject({ url, kind: 'download' })
+    expect(transfers()[0].header).toEqual(header)
+  })
+
+  it('a failed download is toasted in the caller’s words, or left to the caller', async () => {
+    t.on('/files/gone.pdf', { statusCode: 404, data: '' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(isShownError(await rejection(request.download({ url: '/files/gone.pdf', failText: '文件不存在或已删除' })))).toBe(true)
+    expect(titles()).toEqual(['文件不存在或已删除'])
+    expect(await rejection(request.download({ url: '/files/gone.pdf', noToast: true }))).toMatchObject({ name: 'TransferError', status: 404 })
+    expect(titles()).toHaveLength(1)
+  })
+
+  it('a risk transfer fetches the risk token first, sends the risk headers without a JSON type, and renews an expired token once', async () => {
+    signIn()
+    t.store.set('userInfo', { userName: 'zhangsan' })
+    const RISK = '/secondNet/fileUpload'
+    const tokens = ['rt-1', 'rt-2']
+    t.on('/risk/token', () => ({ data: { code: '0', data: tokens.shift() } }))
+    let n = 0
+    t.on(RISK, () => (n++ === 0 ? { statusCode: 401, data: '' } : { data: { status: 200, data: { fileNo: 'F1' } } }))
+    const reply = await request.upload<{ fileNo: string }>({ road: 'risk', path: RISK, filePath: 'temp/a.pdf' })
+    expect(reply.data.fileNo).toBe('F1')
+    const sent = transfers()
+    expect(sent.map((r) => r.url)).toEqual([appEnv.riskBaseUrl + RISK, appEnv.riskBaseUrl + RISK])
+    expect(sent.map((r) => r.header)).toEqual([
+      { Token: 'rt-1', 'Login-Name': 'zhangsan', 'Source-System': '03' },
+      { Token: 'rt-2', 'Login-Name': 'zhangsan', 'Source-System': '03' },
+    ])
+    expect(t.toasts).toEqual([])
+    expect(t.isLoadingOpen()).toBe(false)
+  })
+})
+
+describe('transferOutcome', () => {
+  const read = (status: number, body: unknown) => ({ status, body })
+  it.each([
+    ['a success', () => Promise.resolve({ code: '0' }), { status: 200, body: { code: '0' } }],
+    ['a refusal', () => Promise.reject(new TransferError('x', 413, 'big')), { status: 413, body: 'big' }],
+    ['no reply', () => Promise.reject(new TransferError('x')), 'offline'],
+    ['an ended session', () => Promise.reject(new ShownError('登录已过期', 401)), null],
+  ])('reads %s', async (_, sending, expected) => {
+    expect(await transferOutcome(sending(), read, 'offline')).toEqual(expected)
+  })
+
+  it('throws a fault of the caller on', async () => {
+    await expect(transferOutcome(Promise.reject(new TypeError('x is undefined')), read, 'offline')).rejects.toBeInstanceOf(TypeError)
+  })
+})
+
+describe('road imports', () => {
+  it('reach neither the catalogue nor a page, so no circle runs through them', async () => {
+    const { readFileSync } = await import('node:fs')
+    for (const file of ['request.ts', 'session.ts', 'shownError.ts', 'ignoreShown.ts']) {
+      const source = readFileSync(new URL('./' + file, import.meta.url), 'utf8')
+      const imports = [...source.matchAll(/from '([^']+)'/g)].map((m) => m[1])
+      expect(imports.filter((i) => i === '@/api' || i.startsWith('@/api/modules') || i.startsWith('@/pages')), file).toEqual([])
+    }
   })
 })

@@ -1,27 +1,15 @@
 import { platform } from '@/platform'
 import appEnv from '@/env'
-import { $api } from '@/api'
+import { isOk, replyMessage, type MainReply, type RiskReply } from '@/api/reply'
 import { closeLoading, showLoading } from './showLoading'
 import { logRecord } from './log'
+import { accessToken, dropAccess, keepRiskToken, RISK_TOKEN_PATH, riskToken, userInfo } from './session'
+import { isShownError, ShownError } from './shownError'
+import { ignoreShown } from './ignoreShown'
+
+export { isShownError, ShownError }
 
 type Params = Record<string, any>
-
-/** A failure the road has already told the user about: callers must not toast it again. */
-export class ShownError extends Error {
-  readonly shown = true
-  constructor(
-    message: string,
-    readonly status?: number,
-    options?: ErrorOptions,
-  ) {
-    super(message, options)
-    this.name = 'ShownError'
-  }
-}
-
-export function isShownError(e: unknown): e is ShownError {
-  return typeof e === 'object' && e !== null && (e as { shown?: unknown }).shown === true
-}
 
 const TOAST_MS = 3000
 /** The main API's reply code for an expired access token. */
@@ -30,7 +18,6 @@ const LOGIN_PAGE = '/pages/login/login'
 const JSON_TYPE = 'application/json;charset=UTF-8'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: TOAST_MS })
-const isOk = (code: unknown) => code === 0 || code === '0'
 // The platform gives parsed JSON as a value, anything else (an HTML error page) as text.
 const isJson = (v: unknown): v is Params => typeof v === 'object' && v !== null
 
@@ -41,30 +28,26 @@ const settle = <T>(p: Promise<T>): Promise<Outcome<T>> =>
     (error) => ({ ok: false as const, error }),
   )
 
-function accessToken(): string {
-  const token = platform.storage.get<{ data?: { access_token?: string } }>('token')
-  return (token && typeof token === 'object' && token.data?.access_token) || ''
-}
-
 let sessionEnding = false
 
+const bearer = (): Record<string, string> => {
+  const token = accessToken()
+  return token ? { Authorization: 'Bearer ' + token } : {}
+}
+
+// The risk platform's header set; file transfers leave the content type to the form.
+const riskHeader = (): Record<string, string> => ({
+  Token: riskToken(),
+  'Login-Name': userInfo().userName || '',
+  'Source-System': '03',
+})
+
 export class Request {
-  /** The bearer header of the main API, also for the pages' direct file transfers. */
-  authHeader(): Record<string, string> {
-    const token = accessToken()
-    return token ? { Authorization: 'Bearer ' + token } : {}
+  /** The whole address of a path on a road's back end, for what the page shows itself (pictures, links). */
+  address(path: string, road: 'base' | 'risk' = 'base'): string {
+    return (road === 'risk' ? appEnv.riskBaseUrl : appEnv.BaseUrl) + path
   }
 
-  /** The risk platform's header set, also for the risk attachment transfers. */
-  riskHeader(): Record<string, string> {
-    const user = platform.storage.get<{ userName?: string }>('userInfo')
-    return {
-      'content-type': JSON_TYPE,
-      Token: String(platform.storage.get('riskToken') ?? ''),
-      'Login-Name': (user && typeof user === 'object' && user.userName) || '',
-      'Source-System': '03',
-    }
-  }
 
   /**
    * Main API. Resolves with the reply body whatever its `code`. Road options in `params`, not sent:
@@ -84,7 +67,7 @@ export class Request {
       url: appEnv.BaseUrl + url,
       method,
       data: body,
-      header: { 'content-type': JSON_TYPE, ...this.authHeader() },
+      header: { 'content-type': JSON_TYPE, ...bearer() },
     })
     const out = await settle(sending)
     if (!noLoading) closeLoading()
@@ -106,10 +89,10 @@ export class Request {
     if (!sessionEnding && accessToken() === sentToken) {
       sessionEnding = true
       toast('登录已过期，请重新登录')
-      platform.storage.remove('token')
+      dropAccess()
       platform.nav
         .reLaunch({ url: LOGIN_PAGE })
-        .catch(() => undefined)
+        .catch(ignoreShown)
         .finally(() => (sessionEnding = false))
     }
     throw new ShownError('登录已过期 [' + url + ']', 401)
@@ -136,7 +119,7 @@ export class Request {
 
     const res = out.value
     const body = res.data
-    if (isJson(body) && isOk(body.code)) return body
+    if (isJson(body) && isOk(body as MainReply)) return body
     const text = res.statusCode === 500 ? '系统异常！' : '登录失败:' + ((isJson(body) && body.message) || '')
     toast(text)
     throw new ShownError(text, res.statusCode)
@@ -151,36 +134,116 @@ export class Request {
     const loading = isNeedLoading ?? !noLoading
     if (loading) showLoading()
     const stop = () => loading && closeLoading()
-    if (freshToken || !platform.storage.get('riskToken')) return this.riskTokenFirst(url, method, body, stop)
+    if (freshToken || !riskToken()) return this.riskTokenFirst(url, method, body, stop)
     return this.riskSend(url, method, body, stop, loading)
   }
 
   private async riskTokenFirst(url: string, method: string, body: Params, stop: () => void): Promise<any> {
-    const out = await settle($api.getRiskToken({ noLoading: true, noToast: true }))
+    const failed = await this.fetchRiskToken()
     stop()
+    if (failed) throw failed
+    return this.riskSend(url, method, body, () => undefined, null)
+  }
+
+  /** Fetches and keeps the risk token over the main road; answers the (already toasted) failure, or nothing. */
+  private async fetchRiskToken(): Promise<ShownError | undefined> {
+    const out = await settle(this.baseRequest(RISK_TOKEN_PATH, 'post', { noLoading: true, noToast: true }))
     if (!out.ok) {
       // A session that ended has told the user already.
-      if (isShownError(out.error)) throw out.error
+      if (isShownError(out.error)) return out.error
       toast('获取风险作业平台token失败')
-      throw new ShownError('获取风险作业平台token失败', undefined, { cause: out.error })
+      return new ShownError('获取风险作业平台token失败', undefined, { cause: out.error })
     }
+    const reply = out.value as MainReply
+    if (isJson(reply) && isOk(reply) && keepRiskToken(reply.data)) return undefined
+    const text = '获取风险作业平台token失败:' + ((isJson(reply) && (reply.message || reply.msg)) || '')
+    toast(text)
+    return new ShownError(text)
+  }
 
-    const reply = out.value
-    const data = isJson(reply) && isOk(reply.code) ? reply.data : undefined
-    const token = typeof data === 'string' ? data : isJson(data) ? data.token : undefined
-    if (!token || typeof token !== 'string') {
-      const text = '获取风险作业平台token失败:' + ((isJson(reply) && (reply.message || reply.msg)) || '')
-      toast(text)
-      throw new ShownError(text)
+  /**
+   * Uploads one file. Main API: resolves with a reply whose code is "0"; risk platform: with the
+   * body of an HTTP 200. Anything else is toasted (unless `noToast`) and rejected; an expired
+   * session ends as on the main road.
+   */
+  upload<T = unknown>(o: UploadOptions & { road: 'risk' }): Promise<RiskReply<T>>
+  upload<T = unknown>(o: UploadOptions): Promise<MainReply<T>>
+  async upload(o: UploadOptions): Promise<unknown> {
+    const send = (url: string, header: Record<string, string>) =>
+      platform.http.upload({ url, header, filePath: o.filePath, name: o.name ?? 'file', files: o.files, formData: o.formData, onProgress: o.onProgress })
+    const res = await this.transfer(o, { path: o.path }, send)
+    const body = jsonOrText(res.data)
+    if (o.road === 'risk' || isOk(body as MainReply)) return body
+    // A refusal: its own message, else the caller's text.
+    const text = isJson(body) ? replyMessage(body, o.failText ?? '上传失败，请重新上传') : (o.failText ?? '服务异常，请稍后再试！[' + o.path + ']')
+    return this.transferFailed(o, text, res.statusCode, body)
+  }
+
+  /** Downloads one file and resolves with its temporary path; the same rules as `upload`. */
+  async download(o: DownloadOptions): Promise<string> {
+    const send = (url: string, header: Record<string, string>) =>
+      platform.http.download({ url, header, onProgress: o.onProgress }).then((r): Sent => ({ statusCode: r.statusCode, data: r.tempFilePath }))
+    const res = await this.transfer(o, o.url !== undefined ? { url: o.url } : { path: o.path ?? '' }, send)
+    if (typeof res.data === 'string' && res.data) return res.data
+    return this.transferFailed(o, o.failText ?? '文件下载失败，请稍后再试', res.statusCode)
+  }
+
+  private transferFailed(o: TransferOptions, text: string, status?: number, reply?: unknown, cause?: unknown): never {
+    if (o.noToast) throw new TransferError(text, status, reply, { cause })
+    toast(text)
+    throw new ShownError(text, status, { cause })
+  }
+
+  // The address and headers of a transfer: a path goes to the road's back end, a whole
+  // address as given; the road's headers go only to the road's own back end.
+  private transferTarget(o: TransferOptions, target: { path?: string; url?: string }): { url: string; header: Record<string, string>; own: boolean } {
+    const base = o.road === 'risk' ? appEnv.riskBaseUrl : appEnv.BaseUrl
+    const url = target.url ?? base + (target.path ?? '')
+    const own = target.url === undefined || url.startsWith(base + '/') || url.startsWith(base + '?')
+    return { url, own, header: { ...o.header, ...(own ? (o.road === 'risk' ? riskHeader() : bearer()) : {}) } }
+  }
+
+  // Loading, the risk token, the session rule and the HTTP check every transfer shares.
+  private async transfer(o: TransferOptions, target: { path?: string; url?: string }, send: (url: string, header: Record<string, string>) => Promise<Sent>): Promise<Sent> {
+    const label = (target.path ?? target.url ?? '').split('?')[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '')
+    const risk = o.road === 'risk'
+    const loading = !o.noLoading
+    if (loading) showLoading(o.loadingText ?? '')
+    try {
+      if (risk && !riskToken()) {
+        const failed = await this.fetchRiskToken()
+        if (failed) throw failed
+      }
+      let { url, header, own } = this.transferTarget(o, target)
+      const sentToken = accessToken()
+      let out = await settle(send(url, header))
+      if (risk && own && out.ok && out.value.statusCode === 401) {
+        // An expired risk token is renewed once and the transfer sent again.
+        const failed = await this.fetchRiskToken()
+        if (failed) throw failed
+        ;({ url, header } = this.transferTarget(o, target))
+        out = await settle(send(url, header))
+      }
+      if (!out.ok) return this.transferFailed(o, o.failText ?? '网络异常，请稍后再试！[' + label + ']', undefined, undefined, out.error)
+
+      const res = out.value
+      const data = jsonOrText(res.data)
+      if (!risk && own && (res.statusCode === 401 || (isJson(data) && String(data.code) === EXPIRED_CODE))) return this.endSession(sentToken, label)
+      const fine = risk ? res.statusCode === 200 : res.statusCode >= 200 && res.statusCode < 300
+      if (!fine) {
+        console.warn(`传输失败 [${label}] HTTP ${res.statusCode}`)
+        const said = isJson(data) ? replyMessage(data, '') : ''
+        return this.transferFailed(o, said || o.failText || '服务异常，请稍后再试！[' + label + ']', res.statusCode, data)
+      }
+      return res
+    } finally {
+      if (loading) closeLoading()
     }
-    if (isJson(data)) platform.storage.set('riskLoginInfo', JSON.stringify(data))
-    platform.storage.set('riskToken', token)
-    return this.riskSend(url, method, body, () => undefined, null)
   }
 
   // `retryLoading` is set on the direct path only: an expired token is renewed once and the call retried.
   private async riskSend(url: string, method: string, body: Params, stop: () => void, retryLoading: boolean | null): Promise<any> {
-    const out = await settle(platform.http.request({ url: appEnv.riskBaseUrl + url, method, data: body, header: this.riskHeader() }))
+    const out = await settle(platform.http.request({ url: appEnv.riskBaseUrl + url, method, data: body, header: { 'content-type': JSON_TYPE, ...riskHeader() } }))
     stop()
     if (!out.ok) {
       const text = '请求风险作业平台网络失败！[' + url + ']'
@@ -197,6 +260,85 @@ export class Request {
     const text = '请求风险作业平台错误' + (direct ? ':' : '：') + why + ',[' + url + ']'
     toast(text)
     throw new ShownError(text, res.statusCode)
+  }
+}
+
+/** Where a file transfer goes and how the road treats it. */
+export interface TransferOptions {
+  /** 'base' (default): the main API with the bearer header; 'risk': the risk platform with its header set. */
+  road?: 'base' | 'risk'
+  /** Percent sent or received. */
+  onProgress?: (percent: number) => void
+  /** No waiting dialog. */
+  noLoading?: boolean
+  /** Title of the waiting dialog. */
+  loadingText?: string
+  /** The caller reports failures itself: they reject with a `TransferError` (an ended session still toasts once). */
+  noToast?: boolean
+  /** The toast of a failed transfer instead of the road's own text; a refusal's own message still wins. */
+  failText?: string
+  /** More headers a store asks for; the road's own (bearer, risk token) are set over them. */
+  header?: Record<string, string>
+}
+
+export interface UploadOptions extends TransferOptions {
+  /** Path on the road's back end. */
+  path: string
+  /** A file path given by the media or file services. */
+  filePath: string
+  /** The form part of the file; "file" when not given. */
+  name?: string
+  /** Several files in the one request, each its own part (then `filePath` is not read). */
+  files?: { name: string; filePath: string; fileName?: string }[]
+  formData?: Record<string, string>
+}
+
+export interface DownloadOptions extends TransferOptions {
+  /** Path on the road's back end, query included. */
+  path?: string
+  /** Or an address a reply gave, taken as it is; the road's headers go only to the road's own back end. */
+  url?: string
+}
+
+/** A transfer that failed, for a caller that reports it itself (`noToast`). */
+export class TransferError extends Error {
+  constructor(
+    message: string,
+    /** HTTP status; undefined when no reply came. */
+    readonly status?: number,
+    /** The reply body (parsed JSON or text), when one came. */
+    readonly reply?: unknown,
+    options?: ErrorOptions,
+  ) {
+    super(message, options)
+    this.name = 'TransferError'
+  }
+}
+
+type Sent = { statusCode: number; data: unknown }
+
+// File stores answer an upload with JSON, sometimes as its text.
+function jsonOrText(v: unknown): unknown {
+  if (typeof v !== 'string') return v
+  try {
+    return JSON.parse(v)
+  } catch {
+    return v
+  }
+}
+
+/**
+ * A `noToast` transfer read by the caller's own wording: `read(200, reply)` on success,
+ * `read(status, body)` on a refusal, `offline` when no reply came, null when the session ended
+ * or the risk token could not be had (the road has said so). Other errors are thrown on.
+ */
+export async function transferOutcome<O, F = O>(sending: Promise<unknown>, read: (status: number, body: unknown) => O, offline: F): Promise<O | F | null> {
+  try {
+    return read(200, await sending)
+  } catch (e) {
+    if (isShownError(e)) return null
+    if (!(e instanceof TransferError)) throw e
+    return e.status === undefined ? offline : read(e.status, e.reply)
   }
 }
 

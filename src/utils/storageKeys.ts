@@ -1,5 +1,70 @@
-/** Keys of the signed-in user and the shared state on the phone's storage. */
-export const StorageKeys = {
+// Every key the app keeps on the phone's storage, with the form of its value: `platform.storage`
+// and `$utils.getToken` take only these keys, so a misspelt key fails the type check.
+import type { FilingHandOver } from '@/components/todo/routing'
+import type { InventoryRecord } from '@/pages/batchSales/postloan/performInventory/inventory'
+
+/** The login service's token reply, kept whole. */
+export interface StoredToken {
+  code?: string | number
+  msg?: string
+  data?: { access_token?: string; refresh_token?: string; token_type?: string; expires_in?: number; [k: string]: unknown }
+}
+
+/** The signed-in user, field by field from the `user` reply. */
+export interface StoredUser {
+  avatar?: string
+  nickName?: string
+  phonenumber?: string
+  userName?: string
+  /** "1": the user lands on the query home. */
+  email?: string
+  waterMark?: string
+  /** The user's posts, comma-joined. */
+  name?: string
+  userId?: string | number
+  custNo?: string
+  deptId?: string | number
+  deptName?: string
+}
+
+export interface Stored {
+  token: StoredToken
+  userInfo: StoredUser
+  /** What stood in the account field at the last sign-in. */
+  userName: string
+  loginObj: { username?: string }
+  /** Push client id. */
+  cid: string
+  device: Record<string, string>
+  /** Biometric modes the user switched on, in that order. */
+  supportMode: string[]
+  riskToken: string
+  /** The risk platform's login record as JSON text. */
+  riskLoginInfo: string
+  dict: unknown
+  /** The guide was seen. */
+  launchFlag: boolean
+  /** The filing hand-over record of the review pages. */
+  specialFiling: FilingHandOver | Record<string, never>
+  applyInfoNameObj: { surveyPersonName: string; principalInvestigatorName: string }
+  /** Risk platform area names by id. */
+  riskProviceObj: Record<string, string>
+  riskCitiesObj: Record<string, string>
+  /** The working list of the check plan being confirmed, and the plan to-do it belongs to. */
+  InitialLists: unknown
+  InspectId: { processId: string; taskId: string }
+  /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
+  list: InventoryRecord
+  /** The candidate list of the electronic credit-bureau authorization: person and enterprise rows. */
+  SET_ElectronicCredit: Record<string, any>[]
+  /** The application (number + dealer) was synchronised to the credit system once. */
+  [synced: `syncData${string}`]: boolean
+}
+
+export type StorageKey = keyof Stored
+
+/** The keys by name, for code that lists them. */
+export const StorageKeys: { [K in StorageKey]: K } = {
   token: 'token',
   userInfo: 'userInfo',
   userName: 'userName',
@@ -11,13 +76,17 @@ export const StorageKeys = {
   riskLoginInfo: 'riskLoginInfo',
   dict: 'dict',
   launchFlag: 'launchFlag',
-  /** The working list of the check plan being confirmed, and the plan to-do it belongs to. */
+  specialFiling: 'specialFiling',
+  applyInfoNameObj: 'applyInfoNameObj',
+  riskProviceObj: 'riskProviceObj',
+  riskCitiesObj: 'riskCitiesObj',
   InitialLists: 'InitialLists',
   InspectId: 'InspectId',
-  /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
   list: 'list',
   /** The candidate list of the electronic credit-bureau authorization (persons and enterprises). */
   SET_ElectronicCredit: 'SET_ElectronicCredit',
-} as const
+}
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
+declare module '../platform/types' {
+  interface StoredValues extends Stored {}
+}

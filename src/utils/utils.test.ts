@@ -14,7 +14,7 @@ describe('storage', () => {
   it('reads values in the form stored, and the empty text when absent', () => {
     $utils.setToken('userInfo', { email: '1', userName: 'zhangsan' })
     t.platform.storage.set('riskLoginInfo', JSON.stringify({ orgNo: '3100' }))
-    expect($utils.getToken('userInfo').email).toBe('1')
+    expect($utils.getToken('userInfo')).toMatchObject({ email: '1' })
     expect(JSON.parse($utils.getToken('riskLoginInfo')).orgNo).toBe('3100')
     $utils.removeToken('userInfo')
     expect($utils.getToken('userInfo')).toBe('')

@@ -1,6 +1,8 @@
-import { platform } from '@/platform'
+import { platform, toQuery } from '@/platform'
 import { isTrustedUrl } from '@/platform/trust'
-import type { RiskEnumeration } from '@/store/state'
+import { isShownError, request } from './request'
+import type { RiskEnumeration } from '@/store/modules/risk'
+import type { Stored, StorageKey } from './storageKeys'
 
 const DOC_EXTENSIONS = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
 const DOWNLOAD_FAILED_LOG = '下载文件失败!请检查下载链接是否有效！'
@@ -26,13 +28,11 @@ export function escapePath(path: string): string {
 
 export const UNTRUSTED_FILE = '文件地址不受信任，无法打开'
 
-// Only files of the app's origin and the trusted hosts are fetched at all.
-function download(url: string) {
+// Only files of the app's origin and the trusted hosts are fetched at all; the callers below
+// show their own waiting dialog and failure text.
+function download(url: string): Promise<string> {
   if (!isTrustedUrl(url)) return Promise.reject(new Error(UNTRUSTED_FILE))
-  return platform.http.download({ url }).then((res) => {
-    if (res.statusCode < 200 || res.statusCode >= 300 || typeof res.tempFilePath !== 'string') throw new Error('HTTP ' + res.statusCode)
-    return res.tempFilePath
-  })
+  return request.download({ url, noLoading: true, noToast: true })
 }
 
 /** Date → text by pattern: yyyy, MM, dd, hh (00-23), mm, ss. */
@@ -52,14 +52,14 @@ const SEARCH_ESCAPES: Record<string, string> = { '%': '%25', '?': '%3F', '#': '%
 /** The app utilities, `$utils` on every page. */
 export const $utils = {
   /** The stored value in the form it was stored; '' when the key is absent. */
-  getToken<T = any>(key: string): T | '' {
-    const value = platform.storage.get<T>(key)
+  getToken<K extends StorageKey>(key: K): Stored[K] | '' {
+    const value = platform.storage.get(key)
     return value === undefined || value === null ? '' : value
   },
-  setToken(key: string, value: unknown): void {
+  setToken<K extends StorageKey>(key: K, value: Stored[K]): void {
     platform.storage.set(key, value)
   },
-  removeToken(key: string): void {
+  removeToken(key: StorageKey): void {
     platform.storage.remove(key)
   },
 
@@ -97,8 +97,9 @@ export const $utils = {
           $utils.showErrorToast('文件打开失败')
         })
       },
-      () => {
+      (e) => {
         platform.ui.hideLoading()
+        if (isShownError(e)) return
         console.log(DOWNLOAD_FAILED_LOG)
         $utils.showErrorToast('文件下载失败，请检查链接是否有效')
       },
@@ -139,7 +140,7 @@ export const $utils = {
     return JSON.parse(decodeURIComponent(text)) as T
   },
   eStringify(record: unknown): string {
-    return encodeURIComponent(JSON.stringify(record))
+    return toQuery(record)
   },
 
   yesterDay(): string {
@@ -150,8 +151,8 @@ export const $utils = {
   dateFormat,
 
   /** The risk dictionary held in the store (null until it is loaded). */
-  getRiskEnumeration(page: { $store: { state: { riskEnumeration: RiskEnumeration | null } } }): RiskEnumeration | null {
-    return page.$store.state.riskEnumeration
+  getRiskEnumeration(page: { $store: { state: { risk: { riskEnumeration: RiskEnumeration | null } } } }): RiskEnumeration | null {
+    return page.$store.state.risk.riskEnumeration
   },
 
   /** The comparison record a guarantee form keeps in the global data's compareData: a copy of the named fields. */

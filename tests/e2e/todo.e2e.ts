@@ -49,7 +49,7 @@ function recordRequests(page: Page): string[] {
 }
 
 const storeState = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state as Record<string, any>)
+  page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.creditFile as Record<string, any>)
 
 journey('a credit task tap reads its application, fills the store and opens the credit file', async () => {
   const ctx = await phoneContext(browser)

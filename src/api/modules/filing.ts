@@ -2,25 +2,71 @@ import { op } from '../op'
 
 // Special filings: the partner and history a review shows, the two reviewer steps,
 // the filing file store, and the filing query.
+
+type Rec = Record<string, any>
+
+/** One entry of a workflow instance's approval history. */
+export interface ExamHistoryEntry {
+  startTime?: string
+  name?: string
+  user?: { name?: string }
+  comment?: { text?: string; addField?: { opinionDesc?: string } }[]
+}
+
+interface FilingStep {
+  instanceId: string
+  /** "2" submit, "3" keep for later. */
+  submitType: string
+  taskId: string
+}
+
+export interface SManagerStepParams extends FilingStep {
+  sManagerExamineResult: unknown
+  sManagerExamineRemark: unknown
+}
+
+export interface SGenManagerStepParams extends FilingStep {
+  sGenManagerExamineResult: unknown
+  sGenManagerExamineRemark: unknown
+}
+
+export interface FilingFileEntry {
+  thumUrl: string
+  pageUrl: string
+  pageName: string
+  leafId: string
+  createUser?: string
+  createTime?: string
+}
+
+export interface FilingsListParams {
+  pageNum: number
+  pageSize: number
+  incomingName: string
+  processDefKey: string
+  filingsStatus: string
+  applyDateStart: string
+  applyDateEnd: string
+}
+
 const filing = {
-  /** { partnerId } → data: the partner record of the filing. */
-  selectComCustInfo: op('base', '/filings/workflow/selectComCustInfo'),
-  /** { instanceId } → data: [{ startTime, name, user { name }, comment [{ text, addField { opinionDesc } }] }]. */
-  queryExamHistory: op('base', '/filings/workflow/queryExamHistory'),
-  /** Regional customer manager's review: { sManagerExamineResult, sManagerExamineRemark, instanceId, submitType "2" | "3", taskId } → data: true when kept. */
-  submitTodoOfSManager: op('base', '/filings/workflow/submitTodoOfSManager'),
-  /** Regional general manager's review: { sGenManagerExamineResult, sGenManagerExamineRemark, instanceId, submitType, taskId } → data: true when kept. */
-  submitTodoOfSGenManager: op('base', '/filings/workflow/submitTodoOfSGenManager'),
+  /** The partner record of the filing. */
+  selectComCustInfo: op<{ partnerId: string }, Rec | null>('base', '/filings/workflow/selectComCustInfo'),
+  queryExamHistory: op<{ instanceId: string }, ExamHistoryEntry[] | null>('base', '/filings/workflow/queryExamHistory'),
+  /** Regional customer manager's review → data: true when kept. */
+  submitTodoOfSManager: op<SManagerStepParams, unknown>('base', '/filings/workflow/submitTodoOfSManager'),
+  /** Regional general manager's review → data: true when kept. */
+  submitTodoOfSGenManager: op<SGenManagerStepParams, unknown>('base', '/filings/workflow/submitTodoOfSGenManager'),
 
-  /** { appId (image id), salesEcmType } → data: [{ thumUrl, pageUrl, pageName, leafId, createUser, createTime }]. */
-  filingsEcmFileList: op('base', '/filings/workflow/filingsEcmFileList'),
-  /** { imageId, salesEcmType, fileNames: [leafId] } → code "0" when deleted. */
-  ecmDelete: op('base', '/filings/workflow/ecmDelete'),
-  /** { pageUrl, leafId, fileNewName, appId, salesEcmType } → code "0" when renamed. */
-  ecmReName: op('base', '/filings/workflow/ecmReName'),
+  /** { appId (image id), salesEcmType } → the files of one category. */
+  filingsEcmFileList: op<{ appId: string; salesEcmType: string }, FilingFileEntry[] | null>('base', '/filings/workflow/filingsEcmFileList'),
+  /** Code "0" when deleted. */
+  ecmDelete: op<{ imageId: string; salesEcmType: string; fileNames: string[] }, unknown>('base', '/filings/workflow/ecmDelete'),
+  /** Code "0" when renamed. */
+  ecmReName: op<{ pageUrl: string; leafId: string; fileNewName: string; appId: string; salesEcmType: string }, unknown>('base', '/filings/workflow/ecmReName'),
 
-  /** Filing query: { pageNum, pageSize, incomingName, processDefKey, filingsStatus, applyDateStart, applyDateEnd } → data { records, total }. */
-  queryFilingsList: op('base', '/filings/query/queryFilingsList'),
+  /** Filing query; the result list reads each record as it came. */
+  queryFilingsList: op<FilingsListParams, { records?: Rec[]; total?: number | string } | null>('base', '/filings/query/queryFilingsList'),
 }
 
 export default filing

@@ -1,27 +1,119 @@
 import { op } from '../op'
+import type { NoParams } from '../reply'
 
 // Help centre: the user's questions, the Q&A encyclopedia and the partner documents.
+
+export interface HelpPage<T> {
+  rows: T[]
+  total: number
+}
+
+export interface LatestQuestion {
+  id?: string | number
+  title?: string
+}
+
+export interface QuestionSubmitParams {
+  questionType: string
+  title: string
+  content: string
+}
+
+/** A question of the user with its reply. */
+export interface QuestionRow {
+  id: string
+  questionType: string
+  title: string
+  content: string
+  createTime: string
+  status: string
+  replyContent: string
+  replyTime: string
+}
+
+export interface QaCategory {
+  code: string
+  name?: string
+  remark?: string
+  [k: string]: unknown
+}
+
+/** A second-level category; product categories carry their answer count. */
+export interface QaSubCategory extends QaCategory {
+  name: string
+  count?: number
+}
+
+export interface AnswerListParams {
+  classificationCode?: string
+  keyword?: string
+  hot?: boolean
+  pageNum: number
+  pageSize: number
+}
+
+export interface AnswerRow {
+  id: string
+  title: string
+  [k: string]: unknown
+}
+
+export interface AnswerAttachment {
+  fileName: string
+  fileUrl: string
+  fileSize?: number
+}
+
+export interface AnswerDetail {
+  title?: string
+  /** HTML. */
+  content?: string
+  classificationName?: string
+  updateTime?: string
+  author?: string
+  readCount?: number
+  fileList?: AnswerAttachment[]
+  [k: string]: unknown
+}
+
+export interface AgentFileCategory {
+  docManagementId: string
+  docTitle: string
+  value: string
+}
+
+export interface AgentDocumentRow {
+  docFileName?: string
+  docPath: string
+  fullDfsUrl: string
+  docTitle?: string
+  uploadTime?: string
+  fileSize?: number
+}
+
+export interface AgentFileList {
+  docManagementList: AgentDocumentRow[]
+  totalNum: number | string
+}
+
 const help = {
-  /** → data: the user's latest question { id, title }, or null. */
-  questionOnceInfo: op('base', '/help/question/latest'),
-  /** { questionType, title, content } → code "0" when received. */
-  questionSubmit: op('base', '/help/question/submit'),
-  /** { pageNum, pageSize } → data: { rows, total } of the user's questions with their replies. */
-  questionPageList: op('base', '/help/question/list'),
-  /** → data: first-level Q&A categories [{ code, name, remark }]. */
-  getClassificationOne: op('base', '/help/classification/one'),
-  /** { code } → data: the second-level categories under it. */
-  getClassificationTwo: op('base', '/help/classification/two'),
-  /** { classificationCode, keyword, hot, pageNum, pageSize } → data: { rows, total } of answers. */
-  answerList: op('base', '/help/answer/list'),
-  /** { id } → data: one answer { title, content (HTML), fileList [{ fileName, fileUrl }], ... }. */
-  answerDetails: op('base', '/help/answer/detail'),
-  /** → data: the partner document categories [{ docManagementId, docTitle, value }]. */
-  getAgentFileCategory: op('base', '/help/agentFile/category'),
-  /** Query conditions + { pageNum, pageSize } → data: { docManagementList, totalNum }. */
-  getAgentFileList: op('base', '/help/agentFile/list'),
-  /** { docPath, docFileName } → data: { url, fileName } a download address of the stored document. */
-  uploadAgentFile: op('base', '/help/agentFile/fetch'),
+  /** The user's latest question, or null. */
+  questionOnceInfo: op<NoParams, LatestQuestion | null>('base', '/help/question/latest'),
+  /** Code "0" when received. */
+  questionSubmit: op<QuestionSubmitParams, unknown>('base', '/help/question/submit'),
+  /** The user's questions with their replies. */
+  questionPageList: op<{ pageNum: number; pageSize: number }, HelpPage<QuestionRow>>('base', '/help/question/list'),
+  /** First-level Q&A categories. */
+  getClassificationOne: op<NoParams, QaCategory[]>('base', '/help/classification/one'),
+  /** The second-level categories under a code. */
+  getClassificationTwo: op<{ code: string }, QaSubCategory[]>('base', '/help/classification/two'),
+  answerList: op<AnswerListParams, HelpPage<AnswerRow>>('base', '/help/answer/list'),
+  answerDetails: op<{ id: string }, AnswerDetail | null>('base', '/help/answer/detail'),
+  getAgentFileCategory: op<NoParams, AgentFileCategory[]>('base', '/help/agentFile/category'),
+  /** Query conditions + { pageNum, pageSize }. */
+  getAgentFileList: op<Record<string, unknown> & { pageNum: number; pageSize: number }, AgentFileList | null>('base', '/help/agentFile/list'),
+  /** A download address of the stored document. */
+  uploadAgentFile: op<{ docPath: string; docFileName: string }, { url?: string; fileName?: string } | null>('base', '/help/agentFile/fetch'),
 }
 
 export default help

@@ -1,34 +1,81 @@
 import { op } from '../op'
+import type { NoParams } from '../reply'
+import type { SalesTodoListParams, SalesTodoPage } from './todo'
 
 // Home workbench: banners, office home, code scanning, the month's figures and the
 // to-do previews; the community detail beside it.
+
+type Rec = Record<string, any>
+
+export interface BannerRow {
+  id: string
+  bannerPicture?: string
+  title?: string
+  [k: string]: any
+}
+
+export interface BannerDetail {
+  id: string
+  title: string
+  tag?: string
+  dept?: string
+  publishDate?: string
+  summary?: string
+  bannerPicture?: string
+  sections?: { icon: string; title: string; text: string }[]
+  rules?: string[]
+  [k: string]: unknown
+}
+
+export interface CoreTaskListParams {
+  pageNum: number
+  pageSize: number
+  /** "1" credit, "2" post-loan. */
+  todoTaskType: string
+  /** "1" open, "2" done. */
+  doFlag: string
+  condition?: string
+}
+
+export interface TaskCountParams {
+  pageNum: number
+  pageSize: number
+  todoTaskType: string
+  doFlag: string
+}
+
+export interface RiskArea {
+  proviceId?: string
+  proviceName?: string
+  cityId?: string
+  cityName?: string
+}
+
 const home = {
-  /** { noLoading } → data: [{ id, bannerPicture, title, ... }]. */
-  getAllBannerInfo: op('base', '/home/banner/list'),
-  /** { id } → data: one banner with its article. */
-  getBannerDetail: op('base', '/home/banner/detail'),
-  /** → data: the single sign-on address of the user's office home. */
-  signInHomePageSSO: op('base', '/home/sso/officeHome'),
-  /** { qrCode } → data: true when the code was accepted. */
-  scanReport: op('base', '/home/scan/report'),
-  /** { noLoading } → data: the signed-in user's figures of the current month. */
-  getHomeMonthData: op('base', '/home/month/figures'),
-  /** { id } → data: one community record (body in HTML). */
-  getCommunityDetail: op('base', '/community/detail'),
+  getAllBannerInfo: op<NoParams, BannerRow[] | null>('base', '/home/banner/list'),
+  /** One banner with its article. */
+  getBannerDetail: op<{ id: string }, BannerDetail | null>('base', '/home/banner/detail'),
+  /** The single sign-on address of the user's office home. */
+  signInHomePageSSO: op<NoParams, unknown>('base', '/home/sso/officeHome'),
+  /** → data: true when the code was accepted. */
+  scanReport: op<{ qrCode: string }, boolean | string | null>('base', '/home/scan/report'),
+  /** The signed-in user's figures of the current month. */
+  getHomeMonthData: op<NoParams, Rec | null>('base', '/home/month/figures'),
+  /** One community record (body in HTML). */
+  getCommunityDetail: op<{ id: string }, Rec | null>('base', '/community/detail'),
 
-  /** { pageNum, pageSize, sort, salesManager } → data: { rows, total } of open sales to-dos. */
-  queryTodoListPages: op('base', '/sales/todo/queryTodoListPages'),
-  /** { pageNum, pageSize, todoTaskType "1" credit | "2" post-loan, doFlag "1" open | "2" done, condition } → data: task items. */
-  queryMyCoreTaskList: op('base', '/workflow/task/queryMyCoreTaskList'),
-  /** → data: the user's first open filing to-do { pendingName, pendingDetail, createDate, ... }. */
-  queryToDuCard: op('base', '/filings/workflow/queryToDuCard'),
-  /** { pageNum, pageSize, todoTaskType, doFlag } → data: { total }. */
-  afterQueryAllTaskCount: op('base', '/workflow/task/queryAllTaskCount'),
+  /** Open sales to-dos. */
+  queryTodoListPages: op<SalesTodoListParams, SalesTodoPage>('base', '/sales/todo/queryTodoListPages'),
+  /** Core task items; the previews and lists read them as they came. */
+  queryMyCoreTaskList: op<CoreTaskListParams, Rec[] | null>('base', '/workflow/task/queryMyCoreTaskList'),
+  /** The user's first open filing to-do. */
+  queryToDuCard: op<NoParams, Rec | null>('base', '/filings/workflow/queryToDuCard'),
+  afterQueryAllTaskCount: op<TaskCountParams, { total?: number | string } | null>('base', '/workflow/task/queryAllTaskCount'),
 
-  /** Risk platform: → data.data: [{ proviceId, proviceName }]. */
-  riskQryAllProvice: op('risk', '/area/qryAllProvice'),
-  /** Risk platform: → data.data: [{ cityId, cityName }]. */
-  riskQryAllCities: op('risk', '/area/qryAllCities'),
+  /** Risk platform: → data.data: the provinces. */
+  riskQryAllProvice: op<NoParams, { data?: RiskArea[] } | null, 'risk'>('risk', '/area/qryAllProvice'),
+  /** Risk platform: → data.data: the cities. */
+  riskQryAllCities: op<NoParams, { data?: RiskArea[] } | null, 'risk'>('risk', '/area/qryAllCities'),
 }
 
 export default home

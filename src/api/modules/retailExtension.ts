@@ -1,16 +1,30 @@
 import { op } from '../op'
 
 // Retail loan extension.
+
+type Rec = Record<string, any>
+
+export interface ExtensionPlanParams {
+  iouNo: string
+  applyNum: string | number
+  repaymentPlan: unknown
+  originContractNo: string
+}
+
+export interface CreditExtensionInfo {
+  repaymentPlans?: Rec[]
+  joinLoanBank?: string
+  excuteRate?: string | number
+}
+
 const retailExtension = {
   /** A customer number, name or identity card number → the vehicles financed for that customer. */
-  queryCustomerInfo: op('base', '/sales/getCustLoanInfoList'),
-  checkExtension: op('base', '/sales/rule/check/extension'),
-  /** { originContractNo } → data.repaymentPlans, data.joinLoanBank, data.excuteRate. */
-  creditExtensionInfo: op('base', '/sales/extensionInfo'),
-  /** { iouNo, applyNum, repaymentPlan, originContractNo }. */
-  planCalculate: op('base', '/sales/extension/plan/calculate'),
+  queryCustomerInfo: op<Rec, Rec[] | null>('base', '/sales/getCustLoanInfoList'),
+  checkExtension: op<Rec, unknown>('base', '/sales/rule/check/extension'),
+  creditExtensionInfo: op<{ originContractNo: string }, CreditExtensionInfo | null>('base', '/sales/extensionInfo'),
+  planCalculate: op<ExtensionPlanParams, unknown>('base', '/sales/extension/plan/calculate'),
   /** As planCalculate → data.repaymentList. */
-  extensionCalculate: op('base', '/sales/extension/calculate'),
+  extensionCalculate: op<ExtensionPlanParams, { repaymentList?: Rec[] } | null>('base', '/sales/extension/calculate'),
 }
 
 export default retailExtension

@@ -1,12 +1,45 @@
 import { op } from '../op'
+import type { NoParams } from '../reply'
 
 // Risk platform operations: replies are { status, description, data } with lists in data.grid.
+
+type Rec = Record<string, any>
+
+/** A page of the risk platform: rows and their total. */
+export interface RiskGrid<T = Rec> {
+  grid?: { list?: T[]; total?: number | string }
+}
+
+/** The risk work list: the user, the task state and the list's own query fields. */
+export interface RiskTaskListParams {
+  userId?: string
+  /** 1 open, 3 done. */
+  state: number
+  pageNum: number
+  pageSize: number
+  isShowPreTask?: string
+  wfClassifyCode?: string
+  [k: string]: unknown
+}
+
+export interface RiskDictItem {
+  value: string
+  text: string
+}
+
+export interface RiskAttachmentRow {
+  fileName: string
+  fileNo: string
+  fileType: string
+  createTime?: string
+}
+
 const risk = {
   /** Open risk to-dos: data.grid.total. */
-  nlGetList: op('risk', '/workbench/nlGetList'),
-  /** The risk dictionary: data = { [name]: [{ value, text }] }. */
-  nlEnumerationdict: op('risk', '/dict/nlEnumerationdict'),
-  getList: op('risk', '/workbench/getList'),
+  nlGetList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/nlGetList'),
+  /** The risk dictionary: { [name]: [{ value, text }] }. */
+  nlEnumerationdict: op<NoParams, Record<string, RiskDictItem[]> | null, 'risk'>('risk', '/dict/nlEnumerationdict'),
+  getList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/getList'),
 
   /** Retail card-check desk. */
   riskBCardApi: {
@@ -24,7 +57,8 @@ const risk = {
     deleteInvestigationAccount: op('risk', '/secondNet/deleteInvestigationAccount'),
     tPRewConRetDisMea: op('risk', '/secondNet/tPRewConRetDisMea'),
     warnSingGetInvestNo: op('risk', '/secondNet/warnSingGetInvestNo'),
-    queryTPEnclosureFileList: op('risk', '/secondNet/queryTPEnclosureFileList'),
+    /** The attachments of a warning's investigation. */
+    queryTPEnclosureFileList: op<{ pageNum: number; pageSize: number; warningNo: string; investNo: string }, RiskGrid<RiskAttachmentRow>, 'risk'>('risk', '/secondNet/queryTPEnclosureFileList'),
     fileDelete: op('risk', '/secondNet/fileDelete'),
   },
 }

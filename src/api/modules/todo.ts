@@ -2,23 +2,77 @@ import { op } from '../op'
 
 // To-do centre: the filing and sales lists, the reads its routing makes, and the sales approvals.
 // The core task list, the open sales list and the counts sit with the home previews (home.ts).
+
+type Rec = Record<string, any>
+
+export interface FilingTodoListParams {
+  pageNum: number
+  pageSize: number
+  incomingName?: string
+}
+
+/** A page of filing tasks; each record is handed to the routing as it came. */
+export interface FilingTodoPage {
+  records: Rec[]
+  total: number
+}
+
+/** A page of sales to-dos. */
+export interface SalesTodoPage {
+  rows: Rec[]
+  total: number
+}
+
+export interface SalesTodoListParams {
+  pageNum: number
+  pageSize: number
+  sort?: string
+  salesManager?: string
+}
+
+/** One sales to-do with the record it asks a decision on. */
+export interface SalesTodoDetail {
+  id?: string | number
+  status?: string
+  approvalStatus?: number | string
+  approvalOpinion?: string
+  record?: Rec
+  [k: string]: any
+}
+
+export interface ApproveSalesTodoParams {
+  id: string
+  /** 2 confirm, 3 return. */
+  approvalStatus: number
+  approvalOpinion: string
+}
+
+export interface CreditApplyRecord {
+  applyBrand?: string
+  applyAmt?: string
+  /** "04": no dealer group question. */
+  applyType?: string
+  surveyPersonName?: string
+  principalInvestigatorName?: string
+  [k: string]: unknown
+}
+
 const todo = {
-  /** Open filing tasks: { pageNum, pageSize, incomingName } → data { records, total }. */
-  queryToDuList: op('base', '/filings/workflow/queryToDuList'),
+  /** Open filing tasks. */
+  queryToDuList: op<FilingTodoListParams, FilingTodoPage>('base', '/filings/workflow/queryToDuList'),
   /** Finished filing tasks, same record and reply as queryToDuList. */
-  queryIsDuList: op('base', '/filings/workflow/queryIsDuList'),
+  queryIsDuList: op<FilingTodoListParams, FilingTodoPage>('base', '/filings/workflow/queryIsDuList'),
 
   /** Handled sales to-dos, same record and reply as queryTodoListPages. */
-  queryDoneListPages: op('base', '/sales/todo/queryDoneListPages'),
-  /** One sales to-do with the record it asks a decision on: { id } → data. */
-  querySalesTodoDetail: op('base', '/sales/todo/detail'),
-  /** A decision: { id, approvalStatus 2 confirm | 3 return, approvalOpinion } → data: the updated to-do. */
-  approveSalesTodo: op('base', '/sales/todo/approve'),
+  queryDoneListPages: op<SalesTodoListParams, SalesTodoPage>('base', '/sales/todo/queryDoneListPages'),
+  querySalesTodoDetail: op<{ id: string }, SalesTodoDetail | null>('base', '/sales/todo/detail'),
+  /** A decision → data: the updated to-do. */
+  approveSalesTodo: op<ApproveSalesTodoParams, SalesTodoDetail | null>('base', '/sales/todo/approve'),
 
-  /** The credit application a credit task opens: { applyNo, processId, taskId } → data { applyBrand, applyAmt, applyType, ... }. */
-  queryCreditApplyRecord: op('base', '/credit/apply/queryApplyRecord'),
-  /** { agentNum } → data: true when the dealer belongs to a dealer group. */
-  queryAgentGroup: op('base', '/credit/agent/queryAgentGroup'),
+  /** The credit application a credit task opens. */
+  queryCreditApplyRecord: op<{ applyNo?: string; processId?: string; taskId?: string }, CreditApplyRecord | null>('base', '/credit/apply/queryApplyRecord'),
+  /** → data: true when the dealer belongs to a dealer group. */
+  queryAgentGroup: op<{ agentNum?: string }, boolean>('base', '/credit/agent/queryAgentGroup'),
 }
 
 export default todo

@@ -1,33 +1,98 @@
 import { op } from '../op'
+import type { NoParams } from '../reply'
 
 // User centre: the personal profile, the superior, the phone number, the business card,
 // the study centre and the itinerary reminders; the check-in trial page's operations.
-const user = {
-  /** → data: the personal profile { headPortrait, userName, reporter, workAutograph, workJob, mailbox, phonenumber }. */
-  getPersonalCenterInfo: op('base', '/personal/center/info'),
-  /** Any of { mailbox, workAutograph, parentUserName, parentUserLoginId, superId } → code "0" when saved. */
-  updatePersonalCenterInfo: op('base', '/personal/center/update'),
-  /** { userName } name filter → data: [{ userName, userLoginId, userId, ... }] the user may choose as superior. */
-  getSuperUserList: op('base', '/personal/center/superUserList'),
-  /** { phone } → SMS code to a new phone number of the signed-in user. */
-  sendPhoneChangeCode: op('base', '/personal/center/phone/sendCode'),
-  /** { phone, code } → code "0" when the phone number is changed. */
-  updatePhoneNumber: op('base', '/personal/center/phone/update'),
-  /** → data: { appCard, appletCard, officialAccountCard } picture addresses. */
-  getBusinessCardInfo: op('base', '/personal/center/businessCard'),
-  /** → data: { url } of the study centre page of the signed-in user. */
-  phaseThreeStudyCenter: op('base', '/study/center/address'),
-  /** → data: { journeyRemind, remindBefore, dailyRemind, dailyRemindTime }. */
-  getItineraryNotice: op('base', '/personal/center/itineraryNotice'),
-  /** The fields of getItineraryNotice → code "0" when saved. */
-  setItineraryNotice: op('base', '/personal/center/itineraryNotice/save'),
 
-  /** → data: { isSign 0|1, signStatus "1".."4" } of today's daily check-in. */
-  getAttendClockDailyClassStatusList: op('base', '/attend/clock/dailyStatus'),
-  /** { clockType "1" } → data: today's check-ins [{ clockTime, clockCoordinatesAddress }]. */
-  checkInRecord: op('base', '/attend/clock/record'),
-  /** { clockCoordinates, clockCoordinatesAddress, clockPicture, clockType, partnerId, partnerName, partnerType } → code 0 when recorded. */
-  addPunchCard: op('base', '/attend/clock/punch'),
+export interface PersonalCenterInfo {
+  headPortrait?: string
+  userName?: string
+  /** Name of the superior. */
+  reporter?: string
+  /** Login name of the superior. */
+  parentUserName?: string
+  workAutograph?: string
+  workJob?: string
+  deptName?: string
+  mailbox?: string
+  phonenumber?: string
+}
+
+export interface UpdatePersonalCenterParams {
+  mailbox?: string
+  workAutograph?: string
+  parentUserName?: string
+  parentUserLoginId?: string
+  superId?: string | number
+}
+
+export interface SuperUser {
+  userName: string
+  userLoginId: string
+  userId: string
+  deptName?: string
+  postName?: string
+  headPortrait?: string
+}
+
+export interface BusinessCardInfo {
+  appCard?: string
+  appletCard?: string
+  officialAccountCard?: string
+}
+
+export interface ItineraryNotice {
+  journeyRemind?: string | number
+  remindBefore?: string | number
+  dailyRemind?: string | number
+  dailyRemindTime?: string
+}
+
+export interface DailyClockStatus {
+  isSign?: number | string
+  signStatus?: string
+}
+
+export interface CheckInRecord {
+  clockTime: string
+  clockCoordinatesAddress: string
+}
+
+export interface PunchCardParams {
+  clockCoordinates: string
+  clockCoordinatesAddress: string
+  clockPicture: string
+  clockType: string | number
+  partnerId: string
+  partnerName: string
+  partnerType: string
+}
+
+const user = {
+  /** The personal profile of the signed-in user. */
+  getPersonalCenterInfo: op<NoParams, PersonalCenterInfo>('base', '/personal/center/info'),
+  /** Any of the fields → code "0" when saved. */
+  updatePersonalCenterInfo: op<UpdatePersonalCenterParams, unknown>('base', '/personal/center/update'),
+  /** Name filter → the users the signed-in user may choose as superior. */
+  getSuperUserList: op<{ userName: string }, SuperUser[]>('base', '/personal/center/superUserList'),
+  /** SMS code to a new phone number of the signed-in user. */
+  sendPhoneChangeCode: op<{ phone: string }, unknown>('base', '/personal/center/phone/sendCode'),
+  /** Code "0" when the phone number is changed. */
+  updatePhoneNumber: op<{ phone: string; code: string }, unknown>('base', '/personal/center/phone/update'),
+  /** Picture addresses of the business cards. */
+  getBusinessCardInfo: op<NoParams, BusinessCardInfo>('base', '/personal/center/businessCard'),
+  /** The study centre page of the signed-in user. */
+  phaseThreeStudyCenter: op<NoParams, { url?: string }>('base', '/study/center/address'),
+  getItineraryNotice: op<NoParams, ItineraryNotice>('base', '/personal/center/itineraryNotice'),
+  /** One or more fields of getItineraryNotice → code "0" when saved. */
+  setItineraryNotice: op<Partial<Record<keyof ItineraryNotice, string>>, unknown>('base', '/personal/center/itineraryNotice/save'),
+
+  /** Today's daily check-in. */
+  getAttendClockDailyClassStatusList: op<NoParams, DailyClockStatus>('base', '/attend/clock/dailyStatus'),
+  /** Today's check-ins. */
+  checkInRecord: op<{ clockType: string }, CheckInRecord[]>('base', '/attend/clock/record'),
+  /** Code 0 when recorded. */
+  addPunchCard: op<PunchCardParams, unknown>('base', '/attend/clock/punch'),
 }
 
 export default user

@@ -1,7 +1,5 @@
+import { isOk, type MainReply } from '@/api/reply'
 import type { BatchPhoto } from './types'
-
-/** A main-API reply counts as success only with code "0". */
-export const isOk = (reply: unknown): boolean => String((reply as { code?: unknown } | null)?.code) === '0'
 
 /** The batch numbers of a store text: "A,B" gives ["A", "B"]; blanks and empty parts drop out. */
 export function splitBatchNos(text: unknown): string[] {
@@ -42,7 +40,7 @@ export function readUploadReply(statusCode: number, body: unknown): UploadOutcom
   }
   type Stored = { fullDfsUrl?: unknown; id?: unknown }
   const r = reply as { code?: unknown; msg?: unknown; data?: Stored & { batchNo?: unknown; fastdfsRspVoList?: unknown; list?: unknown } } | null
-  if (!isOk(r)) return { ok: false, message: typeof r?.msg === 'string' && r.msg ? r.msg : '图片上传失败' }
+  if (!isOk(r as MainReply | null)) return { ok: false, message: typeof r?.msg === 'string' && r.msg ? r.msg : '图片上传失败' }
   const data = r?.data
   const raw = data?.batchNo
   const batchNo = typeof raw === 'number' ? String(raw) : raw

@@ -131,7 +131,7 @@ describe('image-upload delete', () => {
     await vm.delImg(url, vm.imgList.indexOf(url))
     expect(api.temporaryStorageDelete).toHaveBeenCalledWith(expect.objectContaining({ batchNo, id }))
     expect(vm.imgList).not.toContain(url)
-    expect(store.state.zqBatchNo).toBe(expected)
+    expect(store.state.imageBatch.zqBatchNo).toBe(expected)
   })
 
   it('deleting the last temporary photo commits the empty text', async () => {
@@ -141,7 +141,7 @@ describe('image-upload delete', () => {
     await flushPromises()
     await wrapper.find('.img-upload__del').trigger('click')
     await flushPromises()
-    expect(store.state.zqBatchNo).toBe('')
+    expect(store.state.imageBatch.zqBatchNo).toBe('')
     expect(wrapper.findAll('.img-upload__img')).toHaveLength(0)
   })
 
@@ -154,7 +154,7 @@ describe('image-upload delete', () => {
     await vm.delImg(photo('A', '1').fullDfsUrl, 0)
     expect(t.lastToast()).toBe('图片已被引用，不能删除')
     expect(vm.imgList).toEqual([photo('A', '1').fullDfsUrl])
-    expect(store.state.zqBatchNo).toBe('A')
+    expect(store.state.imageBatch.zqBatchNo).toBe('A')
   })
 
   it('a delete that fails on the network keeps everything and adds no toast of its own', async () => {
@@ -166,7 +166,7 @@ describe('image-upload delete', () => {
     await vm.delImg(photo('A', '1').fullDfsUrl, 0)
     expect(t.toasts).toEqual([])
     expect(vm.longBatchNoList).toHaveLength(1)
-    expect(store.state.zqBatchNo).toBe('A')
+    expect(store.state.imageBatch.zqBatchNo).toBe('A')
   })
 
   it('removes the photo that was tapped even when the list moved before the reply', async () => {
@@ -216,7 +216,7 @@ describe('image-upload delete', () => {
     const { vm } = setup()
     await flushPromises()
     await vm.delImg(photo('A', '1').fullDfsUrl, 0)
-    expect(store.state.zqBatchNo).toBe('B')
+    expect(store.state.imageBatch.zqBatchNo).toBe('B')
   })
 })
 
@@ -242,7 +242,7 @@ describe('image-upload add', () => {
       ['B-NEW', '11'],
       ['B-NEW', '12'],
     ])
-    expect(store.state.zqBatchNo).toBe('B-NEW')
+    expect(store.state.imageBatch.zqBatchNo).toBe('B-NEW')
     expect(vm.imgArr).toEqual([])
   })
 
@@ -256,7 +256,7 @@ describe('image-upload add', () => {
     await flushPromises()
     await vm.uploadImg()
     expect(t.platform.media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ sourceType: ['camera'] }))
-    expect(store.state.zqBatchNo).toBe('A,B-NEW')
+    expect(store.state.imageBatch.zqBatchNo).toBe('A,B-NEW')
   })
 
   it('reads a reply that comes as JSON text', async () => {
@@ -266,7 +266,7 @@ describe('image-upload add', () => {
     const { vm } = setup()
     await flushPromises()
     await vm.uploadImg()
-    expect(store.state.zqBatchNo).toBe('T1')
+    expect(store.state.imageBatch.zqBatchNo).toBe('T1')
   })
 
   it('shows the progress of the picture being uploaded', async () => {
@@ -306,7 +306,7 @@ describe('image-upload add', () => {
     expect(t.lastToast()).toContain('重试')
     expect(vm.imgArr).toHaveLength(1)
     expect(vm.imgArr[0].status).toBe('failed')
-    expect(store.state.zqBatchNo).toBe('')
+    expect(store.state.imageBatch.zqBatchNo).toBe('')
     expect(wrapper.find('.img-upload__failed').exists()).toBe(true)
 
     uploadReplies('3')
@@ -314,7 +314,7 @@ describe('image-upload add', () => {
     await flushPromises()
     expect(vm.imgArr).toEqual([])
     expect(vm.imgList).toEqual([photo('B-NEW', '3').fullDfsUrl])
-    expect(store.state.zqBatchNo).toBe('B-NEW')
+    expect(store.state.imageBatch.zqBatchNo).toBe('B-NEW')
     // the retry sends the picture that was compressed the first time
     expect(uploads[uploads.length - 1].filePath).toBe(uploads[0].filePath)
   })

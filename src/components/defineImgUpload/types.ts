@@ -1,3 +1,4 @@
+import type { BatchField, BatchMutation } from '@/store'
 import type { ComponentPublicInstance } from 'vue'
 
 /** A temporary photo the slot shows, with the batch it was listed from or uploaded into. */
@@ -21,9 +22,9 @@ export interface PendingPhoto {
 
 export interface ImageUploadProps {
   /** Store mutation that receives the slot's batch numbers joined by ",". */
-  setType?: string
-  /** Store state field that holds them. */
-  lookType?: string
+  setType?: BatchMutation | ''
+  /** Store state field (of the image batches) that holds them. */
+  lookType?: BatchField | ''
   title?: string
   /** Shows the caption row. */
   requireTitle?: boolean

@@ -2,6 +2,7 @@
 // type icons, what opens as a document, checks of a new name, and upload replies.
 
 import { replyMessage, uploadReplyRecord } from './uploadReply'
+import { isOk } from '@/api'
 
 export const UPLOAD_PATH = '/filings/workflow/ecmFileUpload'
 export const SHOW_PATH = '/filings/workflow/personEcmFileShow/'
@@ -107,7 +108,7 @@ export function readUploadReply(statusCode: number, body: unknown): UploadOutcom
   const r = uploadReplyRecord(body)
   const said = replyMessage(r)
   if (statusCode < 200 || statusCode >= 300) return { ok: false, message: said ?? `上传失败（${statusCode}），请重新上传` }
-  if (String(r.code) !== '0') return { ok: false, message: said ?? '上传失败，请重新上传' }
+  if (!isOk(r)) return { ok: false, message: said ?? '上传失败，请重新上传' }
   return { ok: true }
 }
 

@@ -207,8 +207,9 @@ describe('opening a file', () => {
     expect(vm.editShow).toBe(false)
     expect(toasts().at(-1)).toBe('下载文件成功，请在手机本地查看')
     expect(openDoc).toHaveBeenCalledWith({ filePath: 'temp/租赁合同.pdf', showMenu: true })
+    // The show path is the main API's own: the bearer goes along.
     const download = sent('/' + encodeURIComponent('租赁合同.pdf'))[0]
-    expect(download.header).toBeUndefined()
+    expect(download.header).toEqual({ Authorization: 'Bearer acc-123' })
   })
 
   it('on Android a failed download shows its reason; on iOS the download-and-open routine runs', async () => {

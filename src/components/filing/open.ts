@@ -2,6 +2,7 @@
 // handed to the phone's viewer.
 import { platform } from '@/platform'
 import $utils from '@/utils/utils'
+import { isShownError, request, TransferError } from '@/utils/request'
 import { failureText, isDocument, type ShownFile } from './attachments'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
@@ -15,23 +16,19 @@ export async function openFilingFile(file: Pick<ShownFile, 'pageName' | 'preview
     await $utils.downloadPreview(file.previewSrc)
     return
   }
-  platform.ui.showLoading({ title: '下载中', mask: true })
-  let res: { statusCode: number; tempFilePath: string }
+  let tempFilePath: string
   try {
-    res = await platform.http.download({ url: file.previewSrc })
+    tempFilePath = await request.download({ url: file.previewSrc, loadingText: '下载中', noToast: true })
   } catch (e) {
-    platform.ui.hideLoading()
-    await platform.ui.modal({ title: '下载失败', content: failureText(e), showCancel: false })
-    return
-  }
-  platform.ui.hideLoading()
-  if (res.statusCode !== 200) {
-    toast(res.statusCode === 404 ? '文件不存在或已删除' : `文件下载失败（${res.statusCode}）`)
+    if (isShownError(e)) return
+    const status = e instanceof TransferError ? e.status : undefined
+    if (status === undefined) await platform.ui.modal({ title: '下载失败', content: failureText((e as Error)?.cause ?? e), showCancel: false })
+    else toast(status === 404 ? '文件不存在或已删除' : `文件下载失败（${status}）`)
     return
   }
   let saved: string
   try {
-    saved = (await platform.documents.saveFile(res.tempFilePath)).savedFilePath
+    saved = (await platform.documents.saveFile(tempFilePath)).savedFilePath
   } catch (e) {
     toast(failureText(e) + '下载失败')
     return

@@ -1,17 +1,12 @@
 // The filing query: what its form sends, and how its pages read their query values.
+import { fromQuery, queryText as decodeOnce, toQuery } from '@/platform'
 
 /**
  * A query value as text; absent, "null" and "undefined" give the empty text. Openers may
  * encode the value or not: an encoded one is decoded, a bare "%" is kept as it came.
  */
 export function queryText(v: unknown): string {
-  if (typeof v !== 'string') return ''
-  let text = v
-  try {
-    text = decodeURIComponent(v)
-  } catch {
-    // not encoded
-  }
+  const text = typeof v === 'string' ? decodeOnce(v) : ''
   return text === 'null' || text === 'undefined' ? '' : text
 }
 
@@ -43,18 +38,12 @@ export const statusText = (code: unknown) => FILING_STATUSES.find((s) => s.value
 export const typeText = (key: unknown) => FILING_TYPES.find((s) => s.value !== '' && s.value === key)?.text ?? '--'
 
 /** The criteria as the result page's query: one URI-encoded JSON text. */
-export const criteriaQuery = (c: FilingCriteria) => encodeURIComponent(JSON.stringify(c))
+export const criteriaQuery = (c: FilingCriteria) => toQuery(c)
 
 /** The criteria back from the result page's query; anything unreadable gives no criteria. */
 export function criteriaOf(text: unknown): FilingCriteria {
   const out = emptyCriteria()
-  if (typeof text !== 'string' || !text) return out
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(decodeURIComponent(text))
-  } catch {
-    return out
-  }
+  const parsed = typeof text === 'string' ? fromQuery(text) : undefined
   if (!parsed || typeof parsed !== 'object') return out
   for (const key of Object.keys(out) as (keyof FilingCriteria)[]) {
     const v = (parsed as Record<string, unknown>)[key]

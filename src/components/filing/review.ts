@@ -1,10 +1,11 @@
 // The rules of a filing review page: which filing it is, what a save checks, which
 // reviewer step it goes to, and what counts as kept.
+import type { SGenManagerStepParams, SManagerStepParams } from '@/api/modules/filing'
 
 export type Rec = Record<string, any>
 
 /** The storage key the to-do centre hands a filing task over in. */
-export const FILING_KEY = 'specialFiling'
+export const FILING_KEY = 'specialFiling' as const
 /** The to-do centre on its filing tab. */
 export const TODO_FILING_TAB = '/pages/signIn/daiban/toDoList?indexType=4'
 /** How long the toast of a kept review shows before the page leaves. */
@@ -120,7 +121,7 @@ export type StepOperation = 'submitTodoOfSManager' | 'submitTodoOfSGenManager'
 export const stepOf = (record: FilingRecord): StepOperation => (isCustomerManagerStep(record) ? 'submitTodoOfSManager' : 'submitTodoOfSGenManager')
 
 /** The parameter record of a step's request. */
-export function stepParams(op: StepOperation, record: FilingRecord, type: SubmitType, result: unknown, remark: unknown): Rec {
+export function stepParams(op: StepOperation, record: FilingRecord, type: SubmitType, result: unknown, remark: unknown): SManagerStepParams | SGenManagerStepParams {
   const common = { instanceId: record.instanceId ?? '', submitType: type, taskId: record.taskId ?? '' }
   const r = result ?? ''
   const n = remark ?? ''

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { isTrustedUrl } from '@/platform/trust'
+import { isShownError, request, TransferError } from '@/utils/request'
 import wordIcon from '@/static/helpCenter/helpCenter-04.png'
 import pdfIcon from '@/static/helpCenter/helpCenter-05.png'
 import excelIcon from '@/static/helpCenter/helpCenter-06.png'
@@ -69,22 +70,19 @@ async function fetchFile(url: string): Promise<string | null> {
     platform.ui.toast({ title: '文件地址不受信任，无法打开', icon: 'none', duration: 2000 })
     return null
   }
-  platform.ui.showLoading({ title: '请稍后', mask: true })
-  let res: { statusCode: number; tempFilePath: string } | null = null
+  let path: string
   try {
-    // A file-store address: no authorization header goes along.
-    res = await platform.http.download({ url })
+    // A file-store address: the road sends no authorization header to another host.
+    path = await request.download({ url, loadingText: '请稍后', noToast: true })
   } catch (e) {
-    console.log('下载失败', (e as Error)?.message ?? e)
-  }
-  platform.ui.hideLoading()
-  if (res?.statusCode !== 200) {
-    if (res) console.log('下载失败', 'HTTP ' + res.statusCode)
+    if (isShownError(e)) return null
+    const status = e instanceof TransferError ? e.status : undefined
+    console.log('下载失败', status === undefined ? ((e as Error)?.cause as Error | undefined)?.message ?? (e as Error)?.message ?? e : 'HTTP ' + status)
     platform.ui.toast({ title: '文件下载失败，请稍后重试', icon: 'none', duration: 2000 })
     return null
   }
   console.log('下载成功')
-  return res.tempFilePath
+  return path
 }
 
 /** Downloads a file and opens it with the phone's own application for its type. */

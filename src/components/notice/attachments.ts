@@ -1,4 +1,4 @@
-import appEnv from '@/env'
+import { request } from '@/utils/request'
 
 // How an attachment filed on the risk platform is opened, by its file type.
 const PICTURES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg']
@@ -23,5 +23,5 @@ export interface Attachment {
 
 export function attachmentUrl(a: Attachment): string {
   const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
-  return `${appEnv.riskBaseUrl}/TPEnclosure/downloadForGet?fileName=${q(a.fileName)}&fileNo=${q(a.fileNo)}&fileType=${q(a.fileType)}`
+  return request.address(`/TPEnclosure/downloadForGet?fileName=${q(a.fileName)}&fileNo=${q(a.fileNo)}&fileType=${q(a.fileType)}`, 'risk')
 }

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 // destination per kind.
 
 export const KIND_LOOKS = {
-  system: { icon: 'volume-o', bg: '#fdecec', color: '#c8161e' },
+  system: { icon: 'volume-o', bg: 'var(--tw-accent-soft)', color: 'var(--tw-accent)' },
   agent: { icon: 'friends-o', bg: '#eaf2ff', color: '#2b6de5' },
   notice: { icon: 'bullhorn-o', bg: '#fff3e6', color: '#f0882c' },
   message: { icon: 'comment-o', bg: '#e8f7ef', color: '#1e9e5a' },

@@ -1,14 +1,11 @@
-import { platform } from '@/platform'
+import { platform, type AndroidNotifyBridge, type IosNotifyBridge, type NotificationService, type SettingsIntent } from '@/platform'
 
-// Whether the phone lets the app show notifications, and the way to its settings screen.
-// A native shell hands in its bridge; the web build answers from the browser's
-// notification permission and asks for it in place of the system screen.
+// Whether the phone lets the app show notifications, and the way to its settings screen,
+// through the platform's notification service (the browser build stands in for both systems
+// and asks for its own permission in place).
 
-/** The Android intent that opens the app's notification settings. */
-export type SettingsIntent =
-  | { action: 'android.settings.APP_NOTIFICATION_SETTINGS'; extras: { 'android.provider.extra.APP_PACKAGE': string } }
-  | { action: 'android.settings.APP_NOTIFICATION_SETTINGS'; extras: { app_package: string; app_uid: number } }
-  | { action: 'android.settings.APPLICATION_DETAILS_SETTINGS'; data: string }
+export type { AndroidNotifyBridge, IosNotifyBridge, SettingsIntent }
+export type NotifyBridge = NotificationService
 
 /** The settings screen of the app for an Android API level. */
 export function androidSettingsIntent(apiLevel: number, packageName: string, uid: number): SettingsIntent {
@@ -16,30 +13,6 @@ export function androidSettingsIntent(apiLevel: number, packageName: string, uid
     return { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': packageName } }
   if (apiLevel >= 21) return { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: packageName, app_uid: uid } }
   return { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:' + packageName }
-}
-
-export interface AndroidNotifyBridge {
-  areNotificationsEnabled(): boolean
-  apiLevel: number
-  packageName: string
-  uid: number
-  startActivity(intent: SettingsIntent): void
-}
-
-export interface IosNotifyBridge {
-  /** `types` of currentUserNotificationSettings; undefined where the phone has no such settings. */
-  userNotificationTypes(): number | undefined
-  enabledRemoteNotificationTypes(): number
-  openURL(url: string): void
-  /** A native confirm; resolves with the pressed button's index. */
-  confirm(text: string, buttons: string[]): Promise<number>
-}
-
-export interface NotifyBridge {
-  android: AndroidNotifyBridge
-  ios: IosNotifyBridge
-  /** The browser asks in place and answers what was chosen; a native shell has no such member. */
-  web?: { request(): Promise<string> }
 }
 
 export const IOS_PROMPT = '推送设置没有开启，是否去开启？'
@@ -63,36 +36,6 @@ export async function openIOSPermission(b: IosNotifyBridge): Promise<void> {
   if (pressed === 0) b.openURL('app-settings:')
 }
 
-type BrowserNotification = { permission: string; requestPermission?: () => Promise<string> }
-
-/** The browser stand-in: the page's notification permission in place of the system setting. */
-export function browserNotifyBridge(confirm: IosNotifyBridge['confirm']): NotifyBridge {
-  const api = () => (globalThis as { Notification?: BrowserNotification }).Notification
-  // Where the browser has no notifications at all there is nothing to switch on.
-  const granted = () => {
-    const n = api()
-    return !n || n.permission === 'granted'
-  }
-  const request = () => api()?.requestPermission?.() ?? Promise.resolve('granted')
-  const ask = () => void request().catch(() => undefined)
-  return {
-    web: { request },
-    android: {
-      areNotificationsEnabled: granted,
-      apiLevel: 33,
-      packageName: 'com.tuoxingtong.app',
-      uid: 10000,
-      startActivity: ask,
-    },
-    ios: {
-      userNotificationTypes: () => (granted() ? 7 : 0),
-      enabledRemoteNotificationTypes: () => (granted() ? 7 : 0),
-      openURL: ask,
-      confirm,
-    },
-  }
-}
-
 export type EnableOutcome = 'granted' | 'denied' | 'dismissed' | 'settings'
 
 export const NOTIFY_ON = '通知已开启'
@@ -113,17 +56,7 @@ export async function enableNotifications(os: string, b: NotifyBridge = notifyBr
   return 'settings'
 }
 
-let bridge: NotifyBridge | null = null
-
-/** The phone's notification bridge: a native shell sets its own, the browser gets the stand-in. */
+/** The phone's notification bridge: the platform's notification service. */
 export function notifyBridge(): NotifyBridge {
-  bridge ??= browserNotifyBridge(async (text, buttons) => {
-    const r = await platform.ui.modal({ title: '提示', content: text, confirmText: buttons[0], cancelText: buttons[1] })
-    return r.confirm ? 0 : 1
-  })
-  return bridge
-}
-
-export function setNotifyBridge(b: NotifyBridge | null): void {
-  bridge = b
+  return platform.notification
 }

@@ -18,7 +18,7 @@ describe('pageBackPop', () => {
     expect(vm.buttomBackShow).toBe(true)
     const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
     expect([...items].map((i) => i.textContent?.trim())).toEqual(['保存编辑', '不保存'])
-    expect(items[0].style.color).toMatch(/c8161e|200, 22, 30/i)
+    expect(items[0].style.color).toMatch(/--tw-accent|c8161e|200, 22, 30/i)
     items[0].click()
     expect(await settled(save)).toBe(true)
     expect(vm.buttomBackShow).toBe(false)

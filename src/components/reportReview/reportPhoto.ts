@@ -1,8 +1,9 @@
 // The photo of report steps three and four: one picture, uploaded to the daily-report file
 // store; it counts as uploaded only when the reply names the stored file.
 import { defineComponent } from 'vue'
+import { isOk } from '@/api'
 import { platform } from '@/platform'
-import appEnv from '@/env'
+import { request, transferOutcome } from '@/utils/request'
 import { replyMessage, uploadReplyRecord } from '@/components/filing/uploadReply'
 
 export const REPORT_UPLOAD_PATH = '/daily/report/file/upload'
@@ -15,16 +16,11 @@ export function readPhotoReply(statusCode: number, body: unknown): PhotoOutcome 
   const r = uploadReplyRecord(body)
   const said = replyMessage(r, ['msg'])
   if (statusCode < 200 || statusCode >= 300) return { ok: false, message: said ?? `图片上传失败（${statusCode}）` }
-  if (String(r.code) !== '0' || typeof r.data !== 'string' || !r.data) return { ok: false, message: said ?? '图片上传失败，请重试' }
+  if (!isOk(r) || typeof r.data !== 'string' || !r.data) return { ok: false, message: said ?? '图片上传失败，请重试' }
   return { ok: true, src: r.data }
 }
 
-function bearer(): Record<string, string> {
-  const token = platform.storage.get<{ data?: { access_token?: string } }>('token')
-  return { Authorization: 'Bearer ' + ((token && typeof token === 'object' && token.data?.access_token) || '') }
-}
-
-/** Picks one photo from the source and uploads it; null when the pick was cancelled. */
+/** Picks one photo from the source and uploads it; null when the pick was cancelled or the session ended. */
 export async function uploadReportPhoto(source: 'album' | 'camera'): Promise<PhotoOutcome | null> {
   let path: string | undefined
   try {
@@ -34,15 +30,8 @@ export async function uploadReportPhoto(source: 'album' | 'camera'): Promise<Pho
   }
   if (!path) return null
   platform.ui.toast({ title: '选择成功', icon: 'none', duration: 1500 })
-  platform.ui.showLoading({ title: '上传中', mask: true })
-  try {
-    const res = await platform.http.upload({ url: appEnv.BaseUrl + REPORT_UPLOAD_PATH, filePath: path, name: 'file', header: bearer() })
-    return readPhotoReply(res.statusCode, res.data)
-  } catch {
-    return { ok: false, message: '网络异常，图片上传失败，请重试' }
-  } finally {
-    platform.ui.hideLoading()
-  }
+  const sending = request.upload({ path: REPORT_UPLOAD_PATH, filePath: path, name: 'file', loadingText: '上传中', noToast: true })
+  return transferOutcome(sending, readPhotoReply, { ok: false, message: '网络异常，图片上传失败，请重试' })
 }
 
 /** The photo of a report step: `uploadImg` uploads one and shows it once stored. */

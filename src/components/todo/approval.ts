@@ -1,5 +1,6 @@
 // The decision on a sales to-do, shared by the approval pages: codes, checks and the way back.
 import { defineComponent } from 'vue'
+import { isOk } from '@/api'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
 
@@ -76,14 +77,15 @@ export const approvalPage = defineComponent({
         return
       }
       this.loadError = ''
-      let res: any
+      let res
       try {
-        res = await this.$api.querySalesTodoDetail({ id: this.id })
+        // The frame shows its own spinner, so no waiting dialog over it.
+        res = await this.$api.querySalesTodoDetail({ id: this.id, noLoading: true })
       } catch {
         this.loadError = '加载失败，请稍后重试'
         return
       }
-      if (res?.code != 0 || !res?.data) {
+      if (!isOk(res) || !res?.data) {
         this.loadError = res?.msg || '待办不存在或已被删除'
         return
       }
@@ -100,7 +102,7 @@ export const approvalPage = defineComponent({
         return false
       }
       this.submitting = true
-      let res: any
+      let res
       try {
         res = await this.$api.approveSalesTodo({ id: this.id, approvalStatus: code, approvalOpinion: opinion })
       } catch {
@@ -108,7 +110,7 @@ export const approvalPage = defineComponent({
         this.submitting = false
         return false
       }
-      if (res?.code != 0) {
+      if (!isOk(res)) {
         this.submitting = false
         toast(res?.msg || '提交失败，请稍后重试')
         return false

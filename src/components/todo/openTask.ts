@@ -1,8 +1,9 @@
 // What a tap on a to-do does before its page opens: the credit survey reads its application
 // and fills the store, a filing task leaves its hand-over record in storage.
 import { platform } from '@/platform'
-import type { Api } from '@/api'
+import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import type { AppStore } from '@/store'
+import type { Utils } from '@/utils/utils'
 import {
   coreDestination,
   DONE_NO_DETAIL,
@@ -20,13 +21,12 @@ import {
 export interface RoutingContext {
   $api: Api
   $store: AppStore
-  $utils: { setToken(key: string, value: unknown): void }
+  $utils: Pick<Utils, 'setToken'>
 }
 
 export type TaskSource = 'core' | 'risk'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
-const isOk = (code: unknown) => code === 0 || code === '0'
 const businessOf = (t: Rec): Rec => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
 
 /** Opens a credit, post-loan or risk task in its feature page; resolves when the page opened (or did not). */
@@ -49,15 +49,15 @@ export async function gotoDetail(ctx: RoutingContext, item: Rec, source: TaskSou
 }
 
 /** Request failures were toasted by the request layer; a refused reply names its reason. */
-async function ask(call: () => Promise<any>, refused: string): Promise<Rec | null> {
-  let res: any
+async function ask<T>(call: () => Promise<MainReply<T>>, refused: string): Promise<MainReply<T> | null> {
+  let res: MainReply<T>
   try {
     res = await call()
   } catch {
     return null
   }
-  if (!res || !isOk(res.code)) {
-    toast((res && (res.msg || res.message)) || refused)
+  if (!isOk(res)) {
+    toast(replyMessage(res, refused))
     return null
   }
   return res
@@ -68,9 +68,9 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
   const business = businessOf(item)
   const apply = await ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
   if (!apply) return false
-  const data: Rec = apply.data ?? {}
-  $store.commit('SET_applyBrand', data.applyBrand)
-  $store.commit('SET_applyAmt', data.applyAmt)
+  const data = apply.data ?? {}
+  $store.commit('SET_applyBrand', data.applyBrand ?? '')
+  $store.commit('SET_applyAmt', data.applyAmt ?? '')
   $store.commit('SET_applyType', data.applyType ?? '')
 
   if (data.applyType === '04') {

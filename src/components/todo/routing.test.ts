@@ -5,7 +5,7 @@ import { createAppStore } from '@/store'
 import { $api } from '@/api'
 import { $utils } from '@/utils/utils'
 import { parseUrl } from '@/platform'
-import { coreDestination, coreRouteOf, CORE_ROUTES, isRegistered, RISK_ROUTES, riskDestination, specialFilingRecord, SOON, urlOf } from './routing'
+import { coreDestination, coreRouteOf, CORE_ROUTES, isRegistered, rawJson, RISK_ROUTES, riskDestination, specialFilingRecord, SOON, urlOf } from './routing'
 import { gotoDetail, gotoSpecialFiling } from './openTask'
 import { ROUTE_ORDER } from '@/routeOrder'
 
@@ -15,6 +15,19 @@ beforeEach(() => {
 })
 
 const ctx = () => ({ $api, $store: createAppStore(), $utils })
+
+describe('rawJson', () => {
+  const record = { name: '上海申通 & 子公司 #2', rate: '5%', code: '%41%26' }
+
+  it('keeps the query whole and parses back, as written or URI-decoded first', () => {
+    const text = rawJson(record)
+    expect(text).not.toMatch(/[&#%]/)
+    const { query } = parseUrl(urlOf({ route: 'pages/a/b', query: { data: text, x: '1' } }))
+    expect(query.x).toBe('1')
+    expect(JSON.parse(query.data)).toEqual(record)
+    expect(JSON.parse(decodeURIComponent(query.data))).toEqual(record)
+  })
+})
 
 describe('routing table', () => {
   it('names only routes of the route table', () => {
@@ -139,9 +152,9 @@ describe('credit survey tap', () => {
     const c = ctx()
     await gotoDetail(c, task, 'core')
     expect(t.requests.some((r) => r.url.endsWith('/credit/agent/queryAgentGroup'))).toBe(false)
-    expect(c.$store.state).toMatchObject({ applyBrand: 'BR01', applyAmt: '3000000', showGroupBT: false, applyNo: 'SQ01', dealerNo: 'D01', imageNo: 'IM01' })
-    expect(c.$store.state.processTaskId).toMatchObject({ processId: 'P7', taskId: 'T7', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG' })
-    expect(c.$store.state.isEnterPages).toHaveLength(11)
+    expect(c.$store.state.creditFile).toMatchObject({ applyBrand: 'BR01', applyAmt: '3000000', showGroupBT: false, applyNo: 'SQ01', dealerNo: 'D01', imageNo: 'IM01' })
+    expect(c.$store.state.creditFile.processTaskId).toMatchObject({ processId: 'P7', taskId: 'T7', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG' })
+    expect(c.$store.state.creditFile.isEnterPages).toHaveLength(11)
     expectOpened()
   })
 
@@ -151,7 +164,7 @@ describe('credit survey tap', () => {
     const c = ctx()
     await gotoDetail(c, task, 'core')
     expect(t.requests.find((r) => r.url.endsWith('/queryAgentGroup'))?.data).toEqual({ agentNum: 'D01' })
-    expect(c.$store.state.showGroupBT).toBe(true)
+    expect(c.$store.state.creditFile.showGroupBT).toBe(true)
     expectOpened()
   })
 
@@ -162,7 +175,7 @@ describe('credit survey tap', () => {
     await flushPromises()
     expect(t.navigations).toEqual([])
     expect(t.lastToast()).toBe('申请不存在')
-    expect(c.$store.state.applyBrand).toBe('')
+    expect(c.$store.state.creditFile.applyBrand).toBe('')
   })
 
   it('opens nothing when the group question fails', async () => {

@@ -1,6 +1,6 @@
 // Where a tapped to-do opens. The tables name every destination page; a page that is not
 // built yet opens nothing and says so (openPage), so a tap never lands on a broken page.
-import { platform } from '@/platform'
+import { buildUrl, platform, rawJson, toQuery } from '@/platform'
 import { pages } from '@/pages'
 
 export type Rec = Record<string, any>
@@ -15,24 +15,11 @@ export const SOON = '该功能即将开放'
 export const UNSUPPORTED = '暂不支持在手机端办理该任务'
 export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 
-/**
- * JSON for a page that parses its query value as it arrives (no URI decoding). "&" would
- * split the query and "#" end the address, so both go as JSON escapes, which parse back.
- */
-export function rawJson(value: unknown): string {
-  return JSON.stringify(value).replace(/&/g, '\\u0026').replace(/#/g, '\\u0023')
-}
-
-/** JSON for a page that URI-decodes its query value before parsing it. */
-export function uriJson(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value))
-}
+/** The url module's encodings under the names the to-do openers use. */
+export { rawJson, toQuery as uriJson }
 
 export function urlOf(dest: Destination): string {
-  const qs = Object.entries(dest.query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  return '/' + dest.route + (qs ? '?' + qs : '')
+  return buildUrl(dest.route, dest.query)
 }
 
 export function isRegistered(route: string): boolean {
@@ -73,14 +60,14 @@ const reportParams = (t: Rec): Rec => ({ ...businessOf(t), ...t, bussinessMap: b
 export const CORE_ROUTES: CoreRouteRow[] = [
   { name: '授信调查', prefix: ['JXS_DQ_PSJEDLS_'], route: 'pages/creditManage/loanApply', creditSurvey: true, query: () => ({}) },
   { name: '集团额度调配', prefix: ['JXS_DQ_JTEDDP_'], route: 'pages/creditManage/groupQuota/other', query: (t) => ({ data: rawJson(t) }) },
-  { name: '其他类型申请（经销商申请）', exact: ['JXS_DH_JXSQTSQ'], route: 'pages/otherCheck/otherSQ/otherApply', query: (t) => ({ type: 'todo', data: uriJson(t) }) },
-  { name: '其他类型申请（调查审批）', exact: ['JXS_DH_QTSQ_DCSP'], route: 'pages/otherCheck/otherDX/otherApply', query: (t) => ({ data: uriJson({ ...t, ...businessOf(t) }) }) },
+  { name: '其他类型申请（经销商申请）', exact: ['JXS_DH_JXSQTSQ'], route: 'pages/otherCheck/otherSQ/otherApply', query: (t) => ({ type: 'todo', data: toQuery(t) }) },
+  { name: '其他类型申请（调查审批）', exact: ['JXS_DH_QTSQ_DCSP'], route: 'pages/otherCheck/otherDX/otherApply', query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }) },
   {
     name: '其他类型申请（内部审批）',
     exact: ['JXS_DH_QTSQ_DCSP_AUTO', 'JXS_DH_QTSQ_INNER'],
     prefix: ['JXS_DH_QTED_'],
     route: 'pages/otherCheck/otherInner/otherApply',
-    query: (t) => ({ data: uriJson({ ...t, ...businessOf(t) }) }),
+    query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
   },
   {
     name: '经销商展期',
@@ -110,7 +97,7 @@ export const CORE_ROUTES: CoreRouteRow[] = [
     name: '贷后检查计划变更审批',
     exact: ['JXS_DH_DHJCJH_BGSP'],
     route: 'pages/batchSales/postloan/postConfirmat/postCheckReback/postCheckReback',
-    query: (t) => ({ transParams: uriJson({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
+    query: (t) => ({ transParams: toQuery({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
   },
   {
     name: '贷后检查报告审核',
@@ -140,7 +127,7 @@ export const CORE_ROUTES: CoreRouteRow[] = [
     exact: ['JXS_DH_GUAR_JCR', 'JXS_DH_GUAR_DQFZ'],
     prefix: ['JXS_DH_GUAR_'],
     route: 'pages/batchSales/postloan/execusurety/todoIndex',
-    query: (t) => ({ data: uriJson(t) }),
+    query: (t) => ({ data: toQuery(t) }),
   },
 ]
 
@@ -205,10 +192,10 @@ export const RISK_ROUTES: RiskRouteRow[] = [
       data: rawJson({ ...ids(t), processDefineKey: t.processDefineKey, processDefineName: t.processDefineName, activityId: t.activityId, taskStatus: done ? 2 : 1 }),
     }),
   },
-  { name: '风险等级调整', exact: ['ew_level_change'], route: 'pages/riskTask/riskLevelTodo/index', query: (t, done) => ({ data: uriJson(ids(t)), type: todoType(done) }) },
-  { name: '零售处置跟踪', exact: ['ew_trace_retail_01'], route: 'pages/riskTask/retailDisMeasureImpl/index', query: (t, done) => ({ data: uriJson(ids(t)), type: todoType(done) }) },
-  { name: '调查事项', exact: ['ew_Investigation_items'], route: 'pages/riskTask/retailDisMeasureInvest/index', query: (t, done) => ({ data: uriJson(ids(t)), type: todoType(done) }) },
-  { name: '零售批发链处置', exact: ['ew_trace_retail_02'], route: 'pages/riskTask/wholeRetailChain/index', query: (t, done) => ({ data: uriJson(t), type: todoType(done) }) },
+  { name: '风险等级调整', exact: ['ew_level_change'], route: 'pages/riskTask/riskLevelTodo/index', query: (t, done) => ({ data: toQuery(ids(t)), type: todoType(done) }) },
+  { name: '零售处置跟踪', exact: ['ew_trace_retail_01'], route: 'pages/riskTask/retailDisMeasureImpl/index', query: (t, done) => ({ data: toQuery(ids(t)), type: todoType(done) }) },
+  { name: '调查事项', exact: ['ew_Investigation_items'], route: 'pages/riskTask/retailDisMeasureInvest/index', query: (t, done) => ({ data: toQuery(ids(t)), type: todoType(done) }) },
+  { name: '零售批发链处置', exact: ['ew_trace_retail_02'], route: 'pages/riskTask/wholeRetailChain/index', query: (t, done) => ({ data: toQuery(t), type: todoType(done) }) },
   {
     name: '批售处置跟踪',
     exact: ['ew_trace_wholesale_02'],
@@ -225,15 +212,15 @@ export const RISK_ROUTES: RiskRouteRow[] = [
     name: '事件认定',
     prefix: ['ew_rewideriskeve_'],
     route: 'pages/riskTask/eventConfirm/add',
-    query: (t, done) => ({ type: todoType(done), deskInfo: uriJson({ businessKey: t.businessKey, processDefineKey: t.processDefineKey, taskId: t.taskId }) }),
+    query: (t, done) => ({ type: todoType(done), deskInfo: toQuery({ businessKey: t.businessKey, processDefineKey: t.processDefineKey, taskId: t.taskId }) }),
   },
   {
     name: '零售人工预警',
     exact: ['ew_additionl_signal_retail'],
     route: 'pages/riskTask/riskCreate/index',
-    query: (t, done) => ({ data: uriJson(t), type: done ? 'done' : 'check' }),
+    query: (t, done) => ({ data: toQuery(t), type: done ? 'done' : 'check' }),
   },
-  { name: 'AF申诉', exact: ['ew_af_appeal'], route: 'pages/riskTask/afAppealTodo/index', query: (t, done) => ({ data: uriJson(t), type: todoType(done) }) },
+  { name: 'AF申诉', exact: ['ew_af_appeal'], route: 'pages/riskTask/afAppealTodo/index', query: (t, done) => ({ data: toQuery(t), type: todoType(done) }) },
 ]
 
 export function riskRouteOf(processDefineKey: unknown): RiskRouteRow | undefined {
@@ -263,7 +250,7 @@ export const FILING_PAGES: Record<string, string> = {
   newCarSalesFilings: 'pages/specialFiling/newCar/index',
 }
 
-export const FILING_KEY = 'specialFiling'
+export const FILING_KEY = 'specialFiling' as const
 export const CUSTOMER_MANAGER_STEP = 'S端大区客户经理提交'
 
 export interface FilingHandOver {

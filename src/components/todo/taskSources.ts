@@ -1,6 +1,9 @@
 // The five task kinds and where each tab's tasks come from: request records and reply
 // reading for the open and done lists.
 import { isOk, type Api } from '@/api'
+import type { FilingTodoListParams } from '@/api/modules/todo'
+import type { CoreTaskListParams } from '@/api/modules/home'
+import type { RiskTaskListParams } from '@/api/modules/risk'
 import { refused } from '@/utils/loadFailure'
 import type { PageReply } from '@/utils/pagedList'
 
@@ -65,41 +68,40 @@ export function applyRiskSearch(query: RiskListQuery, text: string): RiskListQue
 }
 
 /** The risk task query of the open (state 1) or done (state 3) list. */
-export function riskRequest(query: RiskListQuery, userId: string, state: 1 | 3, pageNum: number): Rec {
+export function riskRequest(query: RiskListQuery, userId: string, state: 1 | 3, pageNum: number): RiskTaskListParams & RiskListQuery {
   const taskExpandCondition = JSON.stringify({ custNo: query.custNo, custNm: query.custNm, signalType: '', status: '' })
-  const head: Rec = { userId, state }
+  const head: { userId: string; state: 1 | 3; isShowPreTask?: string } = { userId, state }
   if (state === 1) head.isShowPreTask = 'Y'
   return { ...head, wfClassifyCode: '', pageNum, pageSize: PAGE_SIZE, ...query, taskExpandCondition }
 }
 
-export function coreRequest(taskType: '1' | '2', doFlag: '1' | '2', pageNum: number, condition?: string): Rec {
-  const body: Rec = { pageNum, pageSize: PAGE_SIZE, todoTaskType: taskType, doFlag }
+export function coreRequest(taskType: '1' | '2', doFlag: '1' | '2', pageNum: number, condition?: string): CoreTaskListParams {
+  const body: CoreTaskListParams = { pageNum, pageSize: PAGE_SIZE, todoTaskType: taskType, doFlag }
   if (condition !== undefined) body.condition = condition
   return body
 }
 
-export const filingRequest = (pageNum: number, incomingName: string): Rec => ({ pageNum, pageSize: PAGE_SIZE, incomingName })
+export const filingRequest = (pageNum: number, incomingName: string): FilingTodoListParams => ({ pageNum, pageSize: PAGE_SIZE, incomingName })
 
 // Replies: a reply without rows ends the list ({ rows: [] }); a refused or failed request rejects.
 // The lists show their own loading footer, so the request layer's waiting dialog stays away.
-const quiet = (body: Rec): Rec => ({ ...body, noLoading: true })
 
-export async function loadCore(api: Api, body: Rec): Promise<PageReply<Rec>> {
-  const res = await api.queryMyCoreTaskList(quiet(body))
+export async function loadCore(api: Api, body: CoreTaskListParams): Promise<PageReply<Rec>> {
+  const res = await api.queryMyCoreTaskList({ ...body, noLoading: true })
   if (!isOk(res)) refused(res)
   const rows = Array.isArray(res?.data) ? res.data : []
   return { rows }
 }
 
-export async function loadRisk(api: Api, body: Rec): Promise<PageReply<Rec>> {
-  const res = await api.getList(quiet(body))
+export async function loadRisk(api: Api, body: RiskTaskListParams): Promise<PageReply<Rec>> {
+  const res = await api.getList({ ...body, noLoading: true })
   if (String(res?.status) !== '200') refused(res)
   if (!Array.isArray(res?.data?.grid?.list)) return { rows: [] }
   return { rows: res.data.grid.list, total: Number(res.data.grid.total) || 0 }
 }
 
-export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: Rec): Promise<PageReply<Rec>> {
-  const res = await api[op](quiet(body))
+export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: FilingTodoListParams): Promise<PageReply<Rec>> {
+  const res = await api[op]({ ...body, noLoading: true })
   if (!isOk(res)) refused(res)
   const records = res?.data?.records
   if (!Array.isArray(records) || !records.length) return { rows: [] }

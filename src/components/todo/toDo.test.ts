@@ -185,7 +185,7 @@ describe('open lists', () => {
     vm.tabsChange(3)
     await flushPromises()
     expect(sent('/workbench/nlGetList')).toHaveLength(2)
-    expect(store.state.riskCount).toBe(7)
+    expect(store.state.risk.riskCount).toBe(7)
   })
 
   it.each([

@@ -16,7 +16,7 @@ export function unlockPage(mode: BiometricMode) {
       return {
         welcomeWord: '',
         newData: '',
-        userName: platform.storage.get<{ username?: string }>('loginObj')?.username ?? '',
+        userName: platform.storage.get('loginObj')?.username ?? '',
         busy: false,
       }
     },

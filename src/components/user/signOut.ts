@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 
 // What a sign-out clears: the session of this user. The phone's own records (device,
 // the last user name and the biometric unlock list) stay for the next sign-in.
-export const SESSION_KEYS = ['token', 'userInfo', 'riskToken', 'riskLoginInfo']
+export const SESSION_KEYS = ['token', 'userInfo', 'riskToken', 'riskLoginInfo'] as const
 
 /** Asks, then ends the session and opens the sign-in page; false when the user stayed. */
 export async function signOut(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { isOk, type MainReply } from '@/api/reply'
 import type { LocationResult } from '@/platform'
 
 // Rules of the check-in trial page.
@@ -53,6 +54,6 @@ export function uploadedAddress(reply: unknown): string {
       return ''
     }
   }
-  const rec = body as { code?: unknown; data?: unknown } | null
-  return rec && String(rec.code) === '0' && typeof rec.data === 'string' ? rec.data : ''
+  const rec = body as MainReply | null
+  return isOk(rec) && typeof rec.data === 'string' ? rec.data : ''
 }

@@ -1,6 +1,7 @@
 // Rules of the credit-report authorization tab: code tables, the two lists, the shared
 // authorization list and the credit report query.
 import type { AuthRecord, CreditReportQuery } from '@/api/modules/creditApply'
+import { toQuery } from '@/platform'
 
 export const AUTH_STATE: Record<string, string> = {
   '00': '未授权',
@@ -79,7 +80,7 @@ export const CREDIT_FILE_PATH = '/batsales/extension/check/getCreditFile?queryId
 
 /** Where a report answer leads: the file (when it has a queryId), else the pictures, else nowhere. */
 export function reportTarget(data: { queryId?: string; imageNo?: string } | null | undefined, baseUrl: string): string | undefined {
-  if (data?.queryId) return REPORT_FILE_PAGE + '?url=' + encodeURIComponent(JSON.stringify(baseUrl + CREDIT_FILE_PATH + data.queryId))
+  if (data?.queryId) return REPORT_FILE_PAGE + '?url=' + toQuery(baseUrl + CREDIT_FILE_PATH + data.queryId)
   if (data?.imageNo) return REPORT_IMAGES_PAGE + '?imageNo=' + encodeURIComponent(data.imageNo) + '&text=' + encodeURIComponent('查看征信')
   return undefined
 }

@@ -12,6 +12,7 @@ import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import type { AnalysisTree, BizDraft, DraftKeys } from '@/api/modules/creditApply'
 import { isShownError } from '@/utils/request'
 import type { AppState } from '@/store'
+type CreditFileState = AppState['creditFile']
 
 export type { BizDraft } from '@/api/modules/creditApply'
 
@@ -60,7 +61,7 @@ export const authListKeys = (applyNo: string) => ({ processId: applyNo + '@credi
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function contextOf(state: AppState, userInfo: { custNo?: string } | '' | undefined | null): CreditContext {
+export function contextOf(state: CreditFileState, userInfo: { custNo?: string } | '' | undefined | null): CreditContext {
   const p = state.processTaskId ?? {}
   return {
     processId: text(p.processId),

@@ -1,7 +1,7 @@
 // Files the credit file shows from the main API: the company report and the credit report.
 // Transfers ride the request roads' bearer header; only trusted addresses are fetched.
 import { platform, isTrustedUrl } from '@/platform'
-import { request } from '@/utils/request'
+import { isShownError, request } from '@/utils/request'
 import { openPage, uriJson } from '@/components/todo/routing'
 
 export const LOAD_FAILED = '加载失败，请再试一次'
@@ -16,10 +16,9 @@ export async function downloadFile(url: string): Promise<string | undefined> {
     return undefined
   }
   try {
-    const res = await platform.http.download({ url, header: request.authHeader() })
-    if (res.statusCode >= 200 && res.statusCode < 300 && res.tempFilePath) return res.tempFilePath
-  } catch {
-    // said below
+    return await request.download({ url, noLoading: true, noToast: true })
+  } catch (e) {
+    if (isShownError(e)) return undefined
   }
   toast(LOAD_FAILED)
   return undefined

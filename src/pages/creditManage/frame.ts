@@ -33,7 +33,7 @@ export const ANALYSIS_MISSING = '请输入情况分析内容'
 
 /** The leave sheet: "保存编辑" (red) and "不保存". */
 export const SHEET_ENTRIES = [
-  { text: '保存编辑', color: '#C8161E', fontSize: 36 },
+  { text: '保存编辑', color: 'var(--tw-accent)', fontSize: 36 },
   { text: '不保存', fontSize: 36 },
 ] as const
 
@@ -110,7 +110,7 @@ export function tabFrame(pageCode: number) {
     },
     computed: {
       credit(): CreditContext {
-        return contextOf(this.$store.state, this.$utils.getToken('userInfo'))
+        return contextOf(this.$store.state.creditFile, this.$utils.getToken('userInfo'))
       },
     },
     onBackPress() {
@@ -120,7 +120,7 @@ export function tabFrame(pageCode: number) {
     },
     methods: {
       markEntered() {
-        const marks = (this.$store.state.isEnterPages ?? []) as EnterMark[]
+        const marks = (this.$store.state.creditFile.isEnterPages ?? []) as EnterMark[]
         this.$store.commit('SET_isEnterPages', markEntered(marks, pageCode))
       },
       /** Saves of "保存编辑"; the tab overrides it. */

@@ -2,7 +2,7 @@
 // and download from the image store or a server-given address goes through here.
 import appEnv from '@/env'
 import { isTrustedUrl, platform } from '@/platform'
-import { request } from '@/utils/request'
+import { request, transferOutcome } from '@/utils/request'
 import { readUploadReply } from '@/components/defineImgUpload'
 
 export const ECM_UPLOAD_PATH = '/batsales/image/ecmUpload'
@@ -37,27 +37,33 @@ export interface UploadOutcome {
 
 /** All parts in one multipart POST to the image store's node (field "files"), with the bearer. */
 export async function uploadToNode(appId: string, nodeId: string, parts: UploadPart[]): Promise<UploadOutcome> {
-  try {
-    const res = await platform.http.upload({
-      url: appEnv.BaseUrl + ECM_UPLOAD_PATH,
-      filePath: parts[0]?.filePath ?? '',
-      name: 'files',
-      files: parts.map((p) => ({ name: 'files', filePath: p.filePath, fileName: p.fileName })),
-      formData: { appId, nodeId },
-      header: request.authHeader(),
-    })
-    let body: any = res.data
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body)
-      } catch {
-        body = {}
-      }
-    }
-    return { failed: false, code: body && body.code !== undefined ? String(body.code) : String(res.statusCode), message: body?.msg ?? body?.message }
-  } catch {
-    return { failed: true }
-  }
+  const sending = request.upload({
+    path: ECM_UPLOAD_PATH,
+    filePath: parts[0]?.filePath ?? '',
+    name: 'files',
+    files: parts.map((p) => ({ name: 'files', filePath: p.filePath, fileName: p.fileName })),
+    formData: { appId, nodeId },
+    noToast: true,
+    noLoading: true,
+  })
+  const out = await transferOutcome(
+    sending,
+    (status, body): UploadOutcome => {
+      const b = (body && typeof body === 'object' ? body : {}) as { code?: unknown; msg?: string; message?: string }
+      return { failed: false, code: b.code !== undefined ? String(b.code) : String(status), message: b.msg || b.message }
+    },
+    { failed: true } as UploadOutcome,
+  )
+  return out ?? { failed: false, code: 'session' }
+}
+
+/** A download of a server-given address through the road (its bearer only for the main API's own files). */
+async function fetchFile(url: string): Promise<string | null> {
+  return transferOutcome(
+    request.download({ url, noToast: true, noLoading: true }),
+    (_status, path) => (typeof path === 'string' ? path : ''),
+    '',
+  ).then((p) => p || null)
 }
 
 /** Downloads a server-given file and opens it in the document viewer ("加载中" over the page). */
@@ -67,17 +73,17 @@ export async function openRemoteFile(url: string): Promise<void> {
     return
   }
   platform.ui.showLoading({ title: '加载中', mask: true })
-  let res
+  let path: string | null
   try {
-    res = await platform.http.download({ url })
-  } catch {
+    path = await fetchFile(url)
+  } finally {
     platform.ui.hideLoading()
+  }
+  if (!path) {
     toast('加载失败，请再试一次')
     return
   }
-  platform.ui.hideLoading()
-  if (res.statusCode !== 200) return
-  await platform.documents.openDocument({ filePath: res.tempFilePath, showMenu: true }).catch(() => toast('加载失败，请再试一次'))
+  await platform.documents.openDocument({ filePath: path, showMenu: true }).catch(() => toast('加载失败，请再试一次'))
 }
 
 /** Downloads a file and keeps it in the downloads folder under its plain name; true when saved. */
@@ -87,11 +93,9 @@ export async function saveRemoteFile(url: string, fileName: string): Promise<boo
     return false
   }
   try {
-    const res = await platform.http.download({ url })
-    if (res.statusCode !== 200) return false
-    const name = plainFileName(fileName)
-    const path = res.tempFilePath.split('#')[0] + '#' + encodeURIComponent(name)
-    await platform.documents.saveFile(path)
+    const got = await fetchFile(url)
+    if (!got) return false
+    await platform.documents.saveFile(got.split('#')[0] + '#' + encodeURIComponent(plainFileName(fileName)))
     return true
   } catch {
     return false
@@ -139,19 +143,18 @@ export async function addToBatch(batchNo: string): Promise<{ batchNo: string; ad
   platform.ui.showLoading({ title: '上传中', mask: true })
   for (const f of chosen.slice(0, 9)) {
     const file = await platform.media.compressImage({ src: f.path, quality: 80, maxWidth: 1600 }).catch(() => f)
-    try {
-      const res = await platform.http.upload({ url: appEnv.BaseUrl + BATCH_UPLOAD_PATH, filePath: file.path, name: 'files', formData: { batchNo: current }, header: request.authHeader() })
-      const out = readUploadReply(res.statusCode, res.data)
-      if (!out.ok) {
-        toast(out.message)
-        break
-      }
-      current = out.batchNo
-      added++
-    } catch {
-      toast('上传失败，请重新上传')
+    const out = await transferOutcome(
+      request.upload({ path: BATCH_UPLOAD_PATH, filePath: file.path, name: 'files', formData: { batchNo: current }, noToast: true, noLoading: true }),
+      (status, body) => readUploadReply(status, body),
+      { ok: false as const, message: '上传失败，请重新上传' },
+    )
+    if (!out) break
+    if (!out.ok) {
+      toast(out.message)
       break
     }
+    current = out.batchNo
+    added++
   }
   platform.ui.hideLoading()
   return current ? { batchNo: current, added } : null

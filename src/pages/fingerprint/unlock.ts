@@ -39,7 +39,7 @@ export async function unlock(ctx: UnlockContext, mode: BiometricMode, newData: s
     return false
   }
   ctx.$utils.showToast(texts.passed)
-  const loginObj = platform.storage.get<{ username?: unknown }>('loginObj')
+  const loginObj = platform.storage.get('loginObj')
   const username = loginObj && typeof loginObj.username === 'string' ? loginObj.username : ''
   const credential = result.secret
   if (!username || !credential) {

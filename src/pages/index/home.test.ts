@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coordinatesOf, decodeCode, filingCard, filterDate, idNameMap, officeUrlOf, timeTextAt } from './home'
+import { coordinatesOf, filingCard, filterDate, idNameMap, officeUrlOf, timeTextAt } from './home'
 
 it('writes the time text with two-digit parts', () => {
   expect(timeTextAt(new Date(2025, 2, 7, 9, 5, 3))).toBe('2025-03-07 09:05:03')
@@ -37,12 +37,7 @@ describe('satellite page queries', () => {
     const address = 'https://oa.example.com/home?ticket=a%2Fb&x=1#top'
     expect(officeUrlOf(encodeURIComponent(JSON.stringify(address)))).toBe(address)
     expect(officeUrlOf('not-json')).toBe('')
+    expect(officeUrlOf('%E0%A4%A')).toBe('')
     expect(officeUrlOf(encodeURIComponent(JSON.stringify({ url: address })))).toBe('')
-  })
-
-  it('decodes a scanned text once, keeping & # % ?', () => {
-    const text = 'A&B#1%?x=2'
-    expect(decodeCode(encodeURIComponent(text))).toBe(text)
-    expect(decodeCode('100%')).toBe('100%')
   })
 })

@@ -1,5 +1,7 @@
 // Rules of the home workbench that are not view: greeting, time text, weather reply,
-// preview cards, risk maps and the pull-down gesture.
+// preview cards and risk maps. The gesture, the previews and the menu table sit beside it.
+
+import { fromQuery } from '@/platform'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -91,41 +93,10 @@ export function idNameMap<T extends Record<string, any>>(list: unknown, idKey: k
   return map
 }
 
-/** Offsets of the pull-down gesture. */
-export interface Point {
-  x: number
-  y: number
-}
-
-/** Where the content goes under the finger: the finger's way from the start, plus the rest offset. */
-export function dragOffset(touch: Point, start: Point, rest: Point): Point {
-  return { x: touch.x - start.x + rest.x, y: touch.y - start.y + rest.y }
-}
-
-/** A release farther down than this opens the calendar. */
-export const PULL_OPEN = 200
-/** The animated way the content travels before the calendar opens. */
-export const PULL_END = 400
-
-/** A text a page received URI-encoded, decoded once; a value that was not encoded stays as it came. */
-export function decodeCode(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/** The office home address put in a query as URI-encoded JSON; '' when unreadable. */
+/** The office home address put in a query as URI-encoded JSON; '' when unreadable or not a text. */
 export function officeUrlOf(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    const v = JSON.parse(decodeURIComponent(value))
-    return typeof v === 'string' ? v : ''
-  } catch {
-    return ''
-  }
+  const v = fromQuery(value)
+  return typeof v === 'string' ? v : ''
 }
 
 /** "longitude,latitude" of a check-in; a part that is missing or not a number gives NaN. */

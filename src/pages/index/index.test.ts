@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $emit, $off } from '@/platform'
+import { $emit, $off, listenerCount } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import HomePage from './index.vue'
@@ -142,6 +142,9 @@ describe('home workbench', () => {
     const { vm } = await mountHome()
     await vm.getTianQi()
     expect(sent('/v3/weather/weatherInfo')[0].url).toContain('city=310000')
+    // The public map service gets the service key, never the user's token, and no waiting dialog.
+    expect(sent('/v3/ip').concat(sent('/v3/weather/weatherInfo')).every((r) => !r.header?.Authorization && r.url.includes('key='))).toBe(true)
+    expect(t.loading).toEqual([])
     expect([vm.is_get_tianqi, vm.city, vm.wendu, vm.tianqiinfo]).toEqual([1, '上海市', '12', '晴'])
   })
 
@@ -168,6 +171,17 @@ describe('home workbench', () => {
     vm.xiaoShou()
     $emit('openMenu')
     expect([vm.showLingShouVisible, vm.showXiaoShouVisible]).toEqual([true, true])
+  })
+
+  it('listens for openMenu once for its life, however often it is shown', async () => {
+    const { vm } = await mountHome()
+    for (let i = 0; i < 60; i++) vm.$options.onShow.call(vm)
+    expect(listenerCount('openMenu')).toBe(1)
+    $emit('openMenu')
+    $emit('openMenu')
+    expect(vm.showLingShouVisible).toBe(true)
+    vm.$options.onUnload.call(vm)
+    expect(listenerCount('openMenu')).toBe(0)
   })
 
   it('opens the menu entries, the office home after its reply whatever the code', async () => {

@@ -1,4 +1,5 @@
 import { $api } from '@/api'
+import { ignoreShown } from '@/utils/ignoreShown'
 
 let early: Promise<any> | null = null
 
@@ -6,7 +7,7 @@ let early: Promise<any> | null = null
 export function requestLaunchPicture(): void {
   early ??= $api.getInitPic()
   // The launch page reports nothing on a failure; a request it never takes must not be reported either.
-  early.catch(() => undefined)
+  early.catch(ignoreShown)
 }
 
 /** The picture asked for at start, once; then (a launch page opened again) a new request. */

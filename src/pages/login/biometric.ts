@@ -38,7 +38,7 @@ export const MODES: Record<BiometricMode, ModeTexts> = {
 
 /** The modes the user switched on that this phone offers, in the order they were switched on. */
 export async function usableModes(): Promise<string[]> {
-  const stored = platform.storage.get<unknown>('supportMode')
+  const stored = platform.storage.get('supportMode')
   const list = Array.isArray(stored) ? (stored as unknown[]).filter((m): m is string => typeof m === 'string') : []
   try {
     const supported = await platform.biometric.supportedModes()

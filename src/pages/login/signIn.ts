@@ -1,15 +1,17 @@
 import { platform } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { isOk, type Api } from '@/api'
+import type { Utils } from '@/utils/utils'
+import type { StoredToken } from '@/utils/storageKeys'
 import { preloadPage } from '@/pages'
 import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type LoginForm, type UserReply } from './loginRules'
 
 // The one sign-in: the sign-in page and the two unlock pages run these steps with their
 // own instance as the context, so every path stores the same session the same way.
 
-type Op = (params?: any) => Promise<any>
-
 export interface SignInContext {
-  $api: { login: Op; user: Op; dict: Op }
-  $utils: { getToken(key: string): any; setToken(key: string, value: unknown): void }
+  $api: Pick<Api, 'login' | 'user' | 'dict'>
+  $utils: Pick<Utils, 'getToken' | 'setToken'>
 }
 
 export const RELAUNCH_MS = 1000
@@ -17,10 +19,10 @@ export const RELAUNCH_MS = 1000
 export function getDict(ctx: SignInContext): void {
   ctx.$api
     .dict()
-    .then((res: { code: unknown; data?: unknown }) => {
-      if (res.code == 0) ctx.$utils.setToken('dict', res.data)
+    .then((res) => {
+      if (isOk(res)) ctx.$utils.setToken('dict', res.data)
     })
-    .catch(() => undefined)
+    .catch(ignoreShown)
 }
 
 /**
@@ -28,14 +30,14 @@ export function getDict(ctx: SignInContext): void {
  * stored and the landing page is about to open; false when `user` refused (the token stays).
  * `accountText` is what stands in the account field, kept under `userName`.
  */
-export async function afterLogin(ctx: SignInContext, reply: unknown, accountText: string): Promise<boolean> {
+export async function afterLogin(ctx: SignInContext, reply: StoredToken, accountText: string): Promise<boolean> {
   ctx.$utils.setToken('token', reply)
-  const res = (await ctx.$api.user().catch(() => null)) as { code: unknown; data?: UserReply } | null
-  if (!res || res.code != 0 || !res.data) return false
+  const res = await ctx.$api.user().catch(ignoreShown)
+  if (!isOk(res) || !res.data) return false
   const data = res.data
   platform.monitor.setUser(data.userName ?? '')
   ctx.$utils.setToken('userInfo', buildUserInfo(data))
-  const stored = ctx.$utils.getToken('userInfo') as { email?: unknown } | ''
+  const stored = ctx.$utils.getToken('userInfo')
   const email = stored ? stored.email : undefined
   getDict(ctx)
   ctx.$utils.setToken('loginObj', { username: data.userName })
@@ -50,13 +52,13 @@ export async function afterLogin(ctx: SignInContext, reply: unknown, accountText
 export function loginAct(ctx: SignInContext, username: string, password: string, accountText: string): Promise<boolean> {
   return ctx.$api
     .login(passwordLoginRecord(username, password, ctx.$utils.getToken('cid')))
-    .then((res: unknown) => afterLogin(ctx, res, accountText))
+    .then((res) => afterLogin(ctx, res, accountText))
     .catch(() => false)
 }
 
 export function codeLoginAct(ctx: SignInContext, form: LoginForm): Promise<boolean> {
   return ctx.$api
     .login(smsLoginRecord(form, ctx.$utils.getToken('cid')))
-    .then((res: unknown) => afterLogin(ctx, res, form.username))
+    .then((res) => afterLogin(ctx, res, form.username))
     .catch(() => false)
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { browserNotifyBridge, setNotifyBridge, type NotifyBridge } from '@/components/notice/notifyPermission'
+import { installPlatform, type NotificationService } from '@/platform'
+import { browserNotifications } from '@/platform/web/notification'
 import TabBar from '@/components/tabBar'
 import NoticePage from './notice.vue'
 
@@ -12,7 +13,6 @@ beforeEach(() => {
   t = installTestPlatform()
   t.store.set('userInfo', { userName: 'demo' })
   order = []
-  setNotifyBridge(null)
   const counts = { approvalTaskMsg: 2, businessInformMsg: '3', riskInformMsg: 1, fillInInformMsg: 0, journeyInformMsg: 1, questionsAnswers: 1, informMsg: '6', systemMsg: 2, noticeMsg: 2 }
   t.on('/message/notReadNum', () => {
     order.push('counts')
@@ -148,11 +148,11 @@ describe('messages tab', () => {
 describe('notification permission', () => {
   function bridge(enabled: boolean) {
     const started: unknown[] = []
-    const b: NotifyBridge = {
+    const b: NotificationService = {
       android: { areNotificationsEnabled: () => enabled, apiLevel: 26, packageName: 'p', uid: 1, startActivity: (i) => void started.push(i) },
       ios: { userNotificationTypes: () => (enabled ? 7 : 0), enabledRemoteNotificationTypes: () => 0, openURL: (u) => void started.push(u), confirm: async () => 0 },
     }
-    setNotifyBridge(b)
+    installPlatform({ notification: b })
     return started
   }
 
@@ -174,9 +174,9 @@ describe('notification permission', () => {
     ['default', '尚未开启通知，可随时点击“去开启”', false],
   ])('in the browser a "%s" answer is told to the user', async (answer, toast, on) => {
     t.systemInfo.platform = 'android'
-    const b = { ...browserNotifyBridge(async () => 0), web: { request: async () => answer as string } }
+    const b = { ...browserNotifications(async () => 0), web: { request: async () => answer as string } }
     b.android.areNotificationsEnabled = () => false
-    setNotifyBridge(b)
+    installPlatform({ notification: b })
     const { vm } = await mountMessages()
     expect(vm.permission).toBe(false)
     await vm.openPermission()

@@ -91,6 +91,6 @@ describe('about page', () => {
     const getSystemInfo = t.platform.system.getSystemInfo
     t.platform.system.getSystemInfo = async () => ({ ...(await getSystemInfo()), appVersion: '3.3.22' })
     const { wrapper } = await mountPage(About, { stubs })
-    expect(wrapper.text()).toContain('version 3.3.22')
+    expect(wrapper.text()).toContain('版本 3.3.22')
   })
 })

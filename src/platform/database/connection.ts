@@ -59,7 +59,12 @@ class Connection implements Database {
         await tx.exec('ROLLBACK').catch(() => undefined)
         throw e
       }
-      await tx.exec('COMMIT')
+      try {
+        await tx.exec('COMMIT')
+      } catch (e) {
+        await tx.exec('ROLLBACK').catch(() => undefined)
+        throw e
+      }
       return result
     })
   }

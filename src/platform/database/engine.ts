@@ -35,9 +35,11 @@ export function createEngine(
 ) {
   const dbs = new Map<string, OoDatabase>()
 
-  const get = (name: string) => {
-    const db = dbs.get(name)
-    if (!db) throw new Error('数据库未打开')
+  // A database the caller opened earlier opens again here when this side was started anew
+  // (a worker that died and came back); the caller's own connection says whether it is open.
+  const get = async (name: string) => {
+    let db = dbs.get(name)
+    if (!db) dbs.set(checkName(name), (db = await openDb(`/${name}.sqlite3`)))
     return db
   }
 
@@ -61,11 +63,11 @@ export function createEngine(
           return null
         }
         case 'exec':
-          return run(get(req.name), req.sql, req.params)
+          return run(await get(req.name), req.sql, req.params)
         case 'select':
-          return plain(get(req.name).exec({ sql: req.sql, bind: bind(req.params) as never, rowMode: 'object', returnValue: 'resultRows' }) as Record<string, SqlValue>[])
+          return plain((await get(req.name)).exec({ sql: req.sql, bind: bind(req.params) as never, rowMode: 'object', returnValue: 'resultRows' }) as Record<string, SqlValue>[])
         case 'batch': {
-          const db = get(req.name)
+          const db = await get(req.name)
           db.exec('BEGIN IMMEDIATE')
           try {
             const out = req.statements.map((s) => run(db, s.sql, s.params))

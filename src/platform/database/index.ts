@@ -15,4 +15,3 @@ export function lazyDatabase(load: () => Promise<DatabaseService>): DatabaseServ
   }
 }
 
-export { createDatabaseService } from './connection'

@@ -2,8 +2,9 @@ import type { DatabaseService } from '../types'
 import { createDatabaseService, type Send } from './connection'
 import type { DbRequest } from './engine'
 
-// One dedicated worker holds every database of the page.
-function startWorker(): Send {
+// One dedicated worker holds every database of the page. A worker that fails is dropped:
+// its waiting calls fail, and the next call starts a new one instead of waiting for ever.
+function startWorker(onDead: () => void): Send {
   const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })
   const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>()
   let next = 1
@@ -15,6 +16,8 @@ function startWorker(): Send {
     else p.resolve(ev.data.result)
   }
   worker.onerror = (ev) => {
+    onDead()
+    worker.terminate()
     for (const p of pending.values()) p.reject(new Error(ev.message || '本地数据库不可用'))
     pending.clear()
   }
@@ -26,5 +29,6 @@ function startWorker(): Send {
     })
 }
 
-let send: Send | null = null
-export const webDatabase: DatabaseService = createDatabaseService(async () => (send ??= startWorker()))
+let current: Send | null = null
+const send: Send = (req) => (current ??= startWorker(() => (current = null)))(req)
+export const webDatabase: DatabaseService = createDatabaseService(async () => send)

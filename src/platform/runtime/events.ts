@@ -24,3 +24,8 @@ export function $off(name?: string, fn?: Handler): void {
 export function $emit(name: string, ...args: unknown[]): void {
   for (const fn of handlers.get(name) ?? []) fn(...args)
 }
+
+/** How many handlers listen for an event (a page that piles them up holds itself in memory). */
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.length ?? 0
+}

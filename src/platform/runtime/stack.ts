@@ -85,7 +85,10 @@ export function callHook(entry: PageEntry | undefined, name: HookName, ...args: 
   return typeof fn === 'function' ? fn.call(vm, ...args) : undefined
 }
 
-export class RouteError extends Error {}
+/** A route that cannot open; the not-found hook has told the user, so callers need not. */
+export class RouteError extends Error {
+  readonly shown = true
+}
 
 async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)

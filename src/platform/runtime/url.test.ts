@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, parseUrl, resolveRoute } from './url'
+import { buildUrl, fromQuery, parseUrl, queryText, rawJson, resolveRoute, toQuery } from './url'
 
 describe('page addresses', () => {
   it.each([
@@ -19,5 +19,31 @@ describe('page addresses', () => {
     })
     expect(parseUrl('/pages/a/b').query).toEqual({})
     expect(buildUrl('pages/a/b', { x: '1', y: '2' })).toBe('/pages/a/b?x=1&y=2')
+  })
+})
+
+describe('records in addresses', () => {
+  const record = { name: '永达&汽车#1', rate: '100%', note: '%41?x=1' }
+
+  it('a record survives toQuery, the address and fromQuery; unencoded JSON is read too, anything else gives nothing', () => {
+    const url = buildUrl('pages/a/b', { data: toQuery(record), n: '1' })
+    expect(fromQuery(parseUrl(url).query.data)).toEqual(record)
+    expect(fromQuery('{"a":1}')).toEqual({ a: 1 })
+    for (const bad of [undefined, '', '%E0%A4%A', 'not json']) expect(fromQuery(bad)).toBeUndefined()
+  })
+
+  it('rawJson keeps & # % out of the address, whether the page decodes its value first or not', () => {
+    const url = buildUrl('pages/a/b', { data: rawJson(record), n: '1' })
+    expect(url).not.toMatch(/[#%]/)
+    const { data, n } = parseUrl(url).query
+    expect(n).toBe('1')
+    expect(JSON.parse(data)).toEqual(record)
+    expect(JSON.parse(decodeURIComponent(data))).toEqual(record)
+  })
+
+  it('queryText decodes once and keeps a value that was not encoded', () => {
+    expect(queryText(encodeURIComponent('A&B#1%?x=2'))).toBe('A&B#1%?x=2')
+    expect(queryText('100%')).toBe('100%')
+    expect(queryText(undefined)).toBe('')
   })
 })

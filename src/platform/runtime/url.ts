@@ -40,3 +40,46 @@ export function buildUrl(route: string, query: Query): string {
     .join('&')
   return '/' + route + (qs ? '?' + qs : '')
 }
+
+// Records handed to a page in its address. A value travels URI-encoded, so that "&", "#",
+// "%" and "?" in a text (typed by the user or sent by a server) cannot cut the address.
+
+/** A record as a query value: JSON text, URI-encoded. */
+export function toQuery(value: unknown): string {
+  return encodeURIComponent(JSON.stringify(value))
+}
+
+/** Reads a value written by toQuery; plain JSON text from an opener that did not encode is read too. */
+export function fromQuery<T = unknown>(raw: string | undefined | null): T | undefined {
+  if (raw === undefined || raw === null || raw === '') return undefined
+  try {
+    return JSON.parse(decodeURIComponent(raw)) as T
+  } catch {
+    try {
+      return JSON.parse(raw) as T
+    } catch {
+      return undefined
+    }
+  }
+}
+
+const JSON_ESCAPES: Record<string, string> = { '&': '\\u0026', '#': '\\u0023', '%': '\\u0025' }
+
+/**
+ * JSON for a page that parses its query value as it arrives. "&" would split the query, "#"
+ * end the address and "%" be taken for an escape by a page that decodes first ("%41" is not
+ * "A"), so all three go as JSON escapes, which parse back to themselves.
+ */
+export function rawJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[&#%]/g, (c) => JSON_ESCAPES[c])
+}
+
+/** A text value decoded once; a value that was not encoded (a bare "%") stays as it came. */
+export function queryText(value: string | undefined | null): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

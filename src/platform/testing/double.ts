@@ -2,6 +2,8 @@ import type { HttpRequest, HttpResponse, LocationResult, ModalOptions, Platform,
 import { installPlatform } from '../index'
 import { lazyDatabase } from '../database'
 import { createStandInVin, type VinHook } from '../web/vin'
+// The web view's trust check is what pages rely on, so tests see the real one (its frame loads nothing here).
+import WebView from '../web/WebView.vue'
 
 type Reply = Partial<HttpResponse> | ((req: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>)
 
@@ -37,11 +39,12 @@ export interface TestPlatform {
   clientId: string
   networkType: string
   monitorUser: string
+  /** Faults handed to the monitoring hook, in order. */
+  reportedErrors: { error: unknown; where?: string }[]
   installed: string[]
-  /** Texts put on the clipboard, in order. */
+  /** Texts put on the clipboard, in order; the next copy fails while `clipboardRefuses`. */
   copied: string[]
-  /** Addresses handed to the system browser. */
-  browsed: string[]
+  clipboardRefuses: boolean
   /** Whether the download plugin is there, and the files it saved. */
   pluginAvailable: boolean
   pluginSaved: { url: string; fileName: string }[]
@@ -49,6 +52,13 @@ export interface TestPlatform {
   vin: VinHook
   /** Answer of location permission requests. */
   permissionAnswer: unknown
+  /** Whether the phone lets the app notify; "settings" records each way to the settings screen taken. */
+  notificationsEnabled: boolean
+  notificationSettings: string[]
+  /** Addresses handed to the system browser. */
+  browsed: string[]
+  /** PDF documents opened over the page. */
+  pdfs: { src: string; title?: string }[]
 }
 
 function matches(route: Route, req: HttpRequest): boolean {
@@ -98,13 +108,18 @@ export function installTestPlatform(): TestPlatform {
     clientId: 'test-cid',
     networkType: 'wifi',
     monitorUser: '',
+    reportedErrors: [],
     installed: [],
     copied: [],
-    browsed: [],
+    clipboardRefuses: false,
     pluginAvailable: false,
     pluginSaved: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
+    notificationsEnabled: true,
+    notificationSettings: [],
+    browsed: [],
+    pdfs: [],
   }
   const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
   t.vin = vin.hook
@@ -122,8 +137,8 @@ export function installTestPlatform(): TestPlatform {
 
   const services: Platform = {
     storage: {
-      get: <T>(key: string) => clone(t.store.get(key)) as T | undefined,
-      set: (key, value) => void t.store.set(key, clone(value)),
+      get: (key: string): any => clone(t.store.get(key)),
+      set: (key: string, value: unknown) => void t.store.set(key, clone(value)),
       remove: (key) => void t.store.delete(key),
       clear: () => t.store.clear(),
       keys: () => [...t.store.keys()],
@@ -212,9 +227,12 @@ export function installTestPlatform(): TestPlatform {
       openFile: async () => undefined,
       saveFile: async (p) => ({ savedFilePath: p }),
     },
-    monitor: { setUser: (id) => void (t.monitorUser = id), pageTiming: () => undefined },
+    monitor: {
+      setUser: (id) => void (t.monitorUser = id),
+      pageTiming: () => undefined,
+      reportError: (error, where) => void t.reportedErrors.push({ error, where }),
+    },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
-    clipboard: { setText: async (text) => void t.copied.push(text) },
     downloadPlugin: {
       available: () => t.pluginAvailable,
       save: async (o) => {
@@ -222,11 +240,40 @@ export function installTestPlatform(): TestPlatform {
         return { code: '0' }
       },
     },
+    clipboard: {
+      setText: async (text) => {
+        if (t.clipboardRefuses) throw new Error('clipboard refused')
+        t.copied.push(text)
+      },
+    },
+    notification: {
+      android: {
+        areNotificationsEnabled: () => t.notificationsEnabled,
+        apiLevel: 33,
+        packageName: 'com.tuoxingtong.app',
+        uid: 10000,
+        startActivity: (intent) => void t.notificationSettings.push(intent.action),
+      },
+      ios: {
+        userNotificationTypes: () => (t.notificationsEnabled ? 7 : 0),
+        enabledRemoteNotificationTypes: () => (t.notificationsEnabled ? 7 : 0),
+        openURL: (url) => void t.notificationSettings.push(url),
+        confirm: async (text, buttons) => {
+          const r = await services.ui.modal({ content: text, confirmText: buttons[0], cancelText: buttons[1] })
+          return r.confirm ? 0 : 1
+        },
+      },
+    },
     browser: {
       openURL: async (url) => {
         if (!/^https?:\/\//i.test(url)) throw new Error('无法打开该地址')
         t.browsed.push(url)
       },
+    },
+    views: {
+      WebView,
+      openPdf: async (o) => void t.pdfs.push(o),
+      closePdf: () => undefined,
     },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
     database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),

@@ -1,21 +1,34 @@
 import type { ClipboardService } from '../types'
 
-// The browser's clipboard needs a secure page; elsewhere a hidden text box and the copy command.
+// The asynchronous clipboard needs a secure page; an address over plain HTTP (a phone on the
+// office network) falls back to the selection copy, which every browser still has.
+function copyBySelection(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  try {
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
 export const webClipboard: ClipboardService = {
   async setText(text) {
-    if (navigator.clipboard?.writeText && window.isSecureContext) {
-      await navigator.clipboard.writeText(text)
-      return
+    try {
+      if (navigator.clipboard && window.isSecureContext) {
+        await navigator.clipboard.writeText(text)
+        return
+      }
+    } catch {
+      // refused (no focus, no permission): try the selection
     }
-    const box = document.createElement('textarea')
-    box.value = text
-    box.setAttribute('readonly', '')
-    box.style.position = 'fixed'
-    box.style.opacity = '0'
-    document.body.appendChild(box)
-    box.select()
-    const done = document.execCommand('copy')
-    box.remove()
-    if (!done) throw new Error('复制失败')
+    if (!copyBySelection(text)) throw new Error('clipboard refused')
   },
 }

@@ -10,9 +10,13 @@ export const webDevice: DeviceService = {
 }
 
 // No monitoring agent runs in the browser build; the last values are kept for a shell to read.
-export const webMonitor: MonitorService & { user: string; timings: Record<string, number> } = {
+export const webMonitor: MonitorService & { user: string; timings: Record<string, number>; lastError: string } = {
   user: '',
   timings: {},
+  lastError: '',
+  reportError(error, where) {
+    this.lastError = (where ? where + ': ' : '') + (error instanceof Error ? `${error.name}: ${error.message}` : String(error))
+  },
   setUser(userId) {
     this.user = userId
   },

@@ -7,7 +7,7 @@ import type { UiService } from '../types'
 // Loaded with the first modal or action sheet: neither is needed to start.
 
 export const modal: UiService['modal'] = async ({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) => {
-  const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#C8161E' }
+  const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: 'var(--tw-accent)' }
   try {
     if (showCancel) await showConfirmDialog(options)
     else await showDialog(options)

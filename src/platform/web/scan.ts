@@ -39,7 +39,7 @@ const STYLE = `
 .tt-scan video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .tt-scan__frame{position:relative;width:64vw;max-width:300px;aspect-ratio:1;box-shadow:0 0 0 100vmax rgba(0,0,0,.55);border-radius:8px}
 .tt-scan__frame{border:1px solid rgba(255,255,255,.3)}
-.tt-scan__c{position:absolute;width:26px;height:26px;border:0 solid #C8161E}
+.tt-scan__c{position:absolute;width:26px;height:26px;border:0 solid var(--tw-accent)}
 .tt-scan__c--tl{top:-3px;left:-3px;border-top-width:4px;border-left-width:4px;border-top-left-radius:8px}
 .tt-scan__c--tr{top:-3px;right:-3px;border-top-width:4px;border-right-width:4px;border-top-right-radius:8px}
 .tt-scan__c--bl{bottom:-3px;left:-3px;border-bottom-width:4px;border-left-width:4px;border-bottom-left-radius:8px}

@@ -10,14 +10,14 @@ describe('web storage', () => {
     ['a text', 'abc'],
     ['a JSON text stays text', '{"a":1}'],
   ])('gives back %s in the form it was stored', (_n, value) => {
-    webStorage.set('k', value)
-    expect(webStorage.get('k')).toEqual(value)
+    webStorage.set('dict', value)
+    expect(webStorage.get('dict')).toEqual(value)
   })
 
   it('reads absent keys as undefined and removes keys', () => {
-    expect(webStorage.get('missing')).toBeUndefined()
-    webStorage.set('k', 1)
-    webStorage.remove('k')
-    expect(webStorage.get('k')).toBeUndefined()
+    expect(webStorage.get('cid')).toBeUndefined()
+    webStorage.set('dict', 1)
+    webStorage.remove('dict')
+    expect(webStorage.get('dict')).toBeUndefined()
   })
 })

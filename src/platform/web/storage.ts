@@ -3,16 +3,16 @@ import type { StorageService } from '../types'
 // Values are kept in an envelope so that a record, a list, a number or a boolean
 // comes back in the form it was stored.
 export const webStorage: StorageService = {
-  get<T>(key: string): T | undefined {
+  get(key: string): any {
     const raw = localStorage.getItem(key)
     if (raw === null) return undefined
     try {
-      return (JSON.parse(raw) as { v: T }).v
+      return (JSON.parse(raw) as { v: unknown }).v
     } catch {
-      return raw as T
+      return raw
     }
   },
-  set(key, value) {
+  set(key: string, value: unknown) {
     localStorage.setItem(key, JSON.stringify({ v: value }))
   },
   remove(key) {

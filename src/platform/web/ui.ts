@@ -5,7 +5,12 @@ import type { UiService } from '../types'
 // The waiting dialog and the short toasts are separate, as on the phone.
 allowMultipleToast(true)
 let loading: ToastWrapperInstance | null = null
+let loadingClose: ReturnType<typeof setTimeout> | undefined
 let toast: ToastWrapperInstance | null = null
+
+// Requests in a row (sign-in, a page's first loads) hide and show the waiting dialog back to
+// back; it stays one dialog instead of one fading out under the next.
+const LOADING_GRACE = 120
 
 // Modals and action sheets load on first use; fetched anyway once the start is over, so the first opens at once, offline too.
 const dialogs = () => import('./dialogs')
@@ -25,17 +30,27 @@ export const webUi: UiService = {
     showToast({ message: title, duration, position: verticalAlign === 'top' ? 'top' : verticalAlign === 'center' ? 'middle' : 'bottom', className: 'tt-rich-toast' })
   },
   showLoading({ title = '', mask = true } = {}) {
-    loading?.close()
+    clearTimeout(loadingClose)
+    if (loading) {
+      loading.message = title
+      return
+    }
     loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner', className: 'tt-loading' })
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    clearTimeout(loadingClose)
+    loadingClose = setTimeout(() => {
+      loading?.close()
+      loading = null
+    }, LOADING_GRACE)
   },
   modal: (options) => dialogs().then((m) => m.modal(options)),
   actionSheet: (options) => dialogs().then((m) => m.actionSheet(options)),
 }
 
 export function closeAllToasts(): void {
+  clearTimeout(loadingClose)
+  loading = null
+  toast = null
   closeToast(true)
 }

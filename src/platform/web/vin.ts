@@ -18,38 +18,19 @@ export interface VinHook {
 /** The VIN the stand-in reads when nothing else was asked for; the demo tasks carry this car. */
 export const SAMPLE_VIN = 'LSGKB54H8NA102618'
 
-/** Native scanners hand Base64 out in 76-character lines. */
-const wrap = (b64: string) => b64.replace(/.{76}/g, '$&\r\n')
+/** The stand-in's photos: drawn pictures of the VIN, loaded with the first scan. */
+const drawnPhotos = (vin: string) =>
+  import('./vinPhotos').then(
+    (m) => m.standInPhotos(vin),
+    // Offline before the drawing code was ever loaded: plain pictures serve as well.
+    () => [TINY_JPEG, TINY_JPEG, TINY_JPEG],
+  )
 
-// A tiny JPEG for places without a canvas (Node tests).
-const TINY_JPEG =
+// A tiny JPEG for places without a canvas or its drawing code.
+export const TINY_JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
 
-function photo(vin: string, caption: string, hue: number): string {
-  const canvas = typeof document !== 'undefined' ? document.createElement('canvas') : null
-  const ctx = canvas?.getContext('2d')
-  if (!canvas || !ctx) return TINY_JPEG
-  canvas.width = 480
-  canvas.height = 320
-  ctx.fillStyle = `hsl(${hue} 18% 78%)`
-  ctx.fillRect(0, 0, 480, 320)
-  ctx.fillStyle = '#2b2f36'
-  ctx.fillRect(40, 120, 400, 90)
-  ctx.fillStyle = '#fff'
-  ctx.font = 'bold 34px monospace'
-  ctx.textAlign = 'center'
-  ctx.fillText(vin || '—', 240, 178)
-  ctx.fillStyle = '#2b2f36'
-  ctx.font = '24px sans-serif'
-  ctx.fillText(caption, 240, 270)
-  return canvas.toDataURL('image/jpeg', 0.7).split(',')[1] ?? TINY_JPEG
-}
-
-export function standInPhotos(vin: string): string[] {
-  return [photo(vin, '车架号', 210), photo(vin, '仪表盘', 30), photo(vin, '整车', 120)].map(wrap)
-}
-
-export function createStandInVin(photos: (vin: string) => string[] = standInPhotos): VinScannerService & { hook: VinHook } {
+export function createStandInVin(photos: (vin: string) => string[] | Promise<string[]> = drawnPhotos): VinScannerService & { hook: VinHook } {
   const queue: (VinAnswer | string)[] = []
   return {
     kind: 'standIn',
@@ -57,7 +38,7 @@ export function createStandInVin(photos: (vin: string) => string[] = standInPhot
       const next = queue.shift() ?? {}
       if (typeof next === 'string') return next
       const vinNum = next.vinNum ?? SAMPLE_VIN
-      return JSON.stringify({ vinNum, vimImage: next.vimImage ?? photos(vinNum) })
+      return JSON.stringify({ vinNum, vimImage: next.vimImage ?? (await photos(vinNum)) })
     },
     hook: {
       next: (answer) => void queue.push(answer),

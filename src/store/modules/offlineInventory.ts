@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
 
 export interface OfflineInventoryState {
   /** The selfie check-in of the offline inventory is done. */
@@ -12,16 +11,28 @@ export interface OfflineInventoryState {
   onlyTbox: boolean
   /** Raised by one for every full refresh. */
   refreshFlag: number
+  /** User and task the check-in was made for: it holds for that pair only. */
+  clockInKey: string
 }
 
 // Registered without a namespace: its mutations are committed by their plain names.
-export const offlineInventory: Module<OfflineInventoryState, RootState> = {
-  state: () => ({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1 }),
+export type OfflineInventoryMutations = {
+  SET_isClockIn: boolean
+  SET_lastLocation: Record<string, any>
+  SET_needUpdateCarList: string[]
+  SET_onlyTbox: boolean
+  SET_refreshFlag: number
+  SET_clockInKey: string
+}
+
+export const offlineInventory: Module<OfflineInventoryState, unknown> = {
+  state: () => ({ isClockIn: false, lastLocation: {}, needUpdateCarList: [], onlyTbox: false, refreshFlag: 1, clockInKey: '' }),
   mutations: {
     SET_isClockIn: (s, v: boolean) => void (s.isClockIn = v),
     SET_lastLocation: (s, v: Record<string, any>) => void (s.lastLocation = v),
     SET_needUpdateCarList: (s, v: string[]) => void (s.needUpdateCarList = v),
     SET_onlyTbox: (s, v: boolean) => void (s.onlyTbox = v),
     SET_refreshFlag: (s, v: number) => void (s.refreshFlag = v),
+    SET_clockInKey: (s, v: string) => void (s.clockInKey = v),
   },
 }

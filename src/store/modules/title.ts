@@ -1,5 +1,4 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
 
 export interface TitleState {
   title: string
@@ -7,7 +6,17 @@ export interface TitleState {
   isFromPage: boolean
 }
 
-export const title: Module<TitleState, RootState> = {
+/** Committed and dispatched with the namespace: 'title/newTitle'. */
+export type TitleMutations = {
+  'title/newTitle': { title: string; isFromPage: boolean }
+  'title/newIsFromPage': boolean
+}
+export type TitleActions = {
+  'title/setTitle': { title: string; isFromPage: boolean }
+  'title/setIsFromPage': boolean
+}
+
+export const title: Module<TitleState, unknown> = {
   namespaced: true,
   state: () => ({ title: '', isFromPage: false }),
   getters: {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { toQuery } from '@/components/user/jsonQuery'
+import { toQuery } from '@/platform'
 import { noticeTexts } from './dhNotice'
 import page from './dhNotice.vue'
 

@@ -77,7 +77,7 @@ export const ENTERPRISE_TYPES = [
 
 /** The candidate list as stored; nothing stored is an empty list. */
 export function readCandidates(): Candidate[] {
-  const v = platform.storage.get<unknown>(StorageKeys.SET_ElectronicCredit)
+  const v: unknown = platform.storage.get(StorageKeys.SET_ElectronicCredit)
   return Array.isArray(v) ? (v as Candidate[]) : []
 }
 

@@ -46,7 +46,7 @@ export function signDetail() {
     },
     methods: {
       readUser(): User {
-        const u = platform.storage.get<User>('userInfo')
+        const u = platform.storage.get('userInfo')
         this.userInfo = u && typeof u === 'object' ? u : {}
         return this.userInfo
       },

@@ -20,6 +20,7 @@ describe('image tab categories', () => {
 describe('store names from the query', () => {
   it.each([
     ['applyBatchNo', 'applyBatchNo', 'SET_applyBatchNo', 'SET_applyBatchNo'],
+    ['zqBatchNo', 'zqBatchNo', 'SET_ZQBATCHNO', 'SET_ZQBATCHNO'],
     ['token', '', 'SET_token', ''],
     ['processTaskId', '', 'SET_processTaskId', ''],
     ['__proto__', '', 'SET___proto__', ''],

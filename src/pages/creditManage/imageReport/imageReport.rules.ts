@@ -1,6 +1,7 @@
 // The image tab's categories, the image page requests it opens, and the batch list that the
 // category pages keep as a page draft.
 import type { BizDraft } from '@/api/modules/creditApply'
+import { imageBatch, imageBatchState, type BatchField, type BatchMutation } from '@/store/modules/imageBatch'
 
 export interface ImageCategory {
   title: string
@@ -74,17 +75,16 @@ export const lookRequest = (imageNo: string): ImagePageRequest => ({
 
 export const IMAGE_PAGE = '/pages/otherCheck/imgUpload'
 
-/** The store fields that hold temporary image batch numbers: the only ones a query may name. */
-export const BATCH_FIELDS = ['zqBatchNo', 'zqBatchNoIMG', 'dhCollectionBatchNo', 'zqCreditBatchNo', 'applyBatchNo', 'orBatchNo'] as const
-export type BatchField = (typeof BATCH_FIELDS)[number]
-
-/** `lookType` of a query: a batch field, or '' for any other name. */
-export const batchField = (name: unknown): BatchField | '' => ((BATCH_FIELDS as readonly string[]).includes(String(name ?? '')) ? (name as BatchField) : '')
-
-/** `setType` of a query: the setter of a batch field, or '' for any other name. */
-export const batchMutation = (name: unknown): string => {
+/** `lookType` of a query: a field of the image batches, or '' for any other name. */
+export const batchField = (name: unknown): BatchField | '' => {
   const n = String(name ?? '')
-  return n.startsWith('SET_') && batchField(n.slice(4)) ? n : ''
+  return Object.prototype.hasOwnProperty.call(imageBatchState(), n) ? (n as BatchField) : ''
+}
+
+/** `setType` of a query: a mutation of the image batches, or '' for any other name. */
+export const batchMutation = (name: unknown): BatchMutation | '' => {
+  const n = String(name ?? '')
+  return Object.prototype.hasOwnProperty.call(imageBatch.mutations ?? {}, n) ? (n as BatchMutation) : ''
 }
 
 export interface BatchEntry {

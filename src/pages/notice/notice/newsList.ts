@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { fromQuery, platform, toQuery } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
 import { isOk, type MainReply } from '@/api'
 import { LOAD_FAILED, refused } from '@/utils/loadFailure'
@@ -35,21 +36,13 @@ export interface NewsListKind {
 
 /** The address of a row's detail: the record as URI-encoded JSON in `data`. */
 export function detailUrl(route: string, record: NewsRecord): string {
-  return '/' + route + '?data=' + encodeURIComponent(JSON.stringify(record))
+  return '/' + route + '?data=' + toQuery(record)
 }
 
 /** The record a list put in `data`; an unreadable value gives an empty record. */
 export function restoreRecord(text: string | undefined): NewsRecord {
-  if (!text) return {} as NewsRecord
-  for (const read of [(t: string) => JSON.parse(decodeURIComponent(t)), (t: string) => JSON.parse(t)]) {
-    try {
-      const v = read(text)
-      if (v && typeof v === 'object') return v as NewsRecord
-    } catch {
-      // try the next reading
-    }
-  }
-  return {} as NewsRecord
+  const v = fromQuery(text)
+  return v && typeof v === 'object' ? (v as NewsRecord) : ({} as NewsRecord)
 }
 
 /** The options of a message list page: getList, ButtonClick, toDetail. The footer shows the loading, so no waiting dialog. */
@@ -83,8 +76,8 @@ export function newsListPage(kind: NewsListKind) {
         pageSize: PAGE_SIZE,
         key: (r) => r.id,
         load: (pageNum, pageSize) =>
-          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res: any) => {
-            if (!isOk(res as MainReply)) refused(res)
+          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res) => {
+            if (!isOk(res)) refused(res)
             const data = res?.data
             if (!data || typeof data !== 'object') return null
             return { rows: Array.isArray(data.rows) ? data.rows : [], total: Number(data.total) || 0 }
@@ -107,7 +100,7 @@ export function newsListPage(kind: NewsListKind) {
       },
       toDetail(item: Record<string, any>) {
         const url = kind.sameForAll ? '/' + kind.opens : detailUrl(kind.opens, item as NewsRecord)
-        platform.nav.navigateTo({ url }).catch(() => undefined)
+        platform.nav.navigateTo({ url }).catch(ignoreShown)
       },
     },
   })
@@ -125,7 +118,7 @@ export function newsDetailPage(opts: { markRead?: (r: NewsRecord) => boolean } =
     },
     methods: {
       readNews() {
-        this.$api.oneNewsReaded({ id: this.detail.id, noLoading: true }).catch(() => undefined)
+        this.$api.oneNewsReaded({ id: this.detail.id, noLoading: true }).catch(ignoreShown)
       },
     },
   })

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
 import appEnv from '@/env'
 import { isOk, type MainReply } from '@/api'
 import { encryption } from '@/utils/encryption'
@@ -10,7 +11,7 @@ import { encryption } from '@/utils/encryption'
 
 export type BiometricMode = 'fingerPrint' | 'facial'
 
-export const SUPPORT_MODE_KEY = 'supportMode'
+export const SUPPORT_MODE_KEY = 'supportMode' as const
 
 interface ModeInfo {
   /** Field of the registration record that carries the credential. */
@@ -32,7 +33,7 @@ export const SECRET_BYTES = 32
 
 /** The stored list, each known mode once, in stored order; nothing stored gives an empty list. */
 export function readSupportMode(): BiometricMode[] {
-  const stored = platform.storage.get<unknown>(SUPPORT_MODE_KEY)
+  const stored = platform.storage.get(SUPPORT_MODE_KEY)
   if (!Array.isArray(stored)) return []
   const out: BiometricMode[] = []
   for (const m of stored) if (MODES.includes(m as BiometricMode) && !out.includes(m as BiometricMode)) out.push(m as BiometricMode)
@@ -72,7 +73,7 @@ export interface Reconciled {
 }
 
 function signedInUserId(): string {
-  const user = platform.storage.get<{ userId?: unknown }>('userInfo')
+  const user = platform.storage.get('userInfo')
   const id = user && typeof user === 'object' ? user.userId : undefined
   return id === undefined || id === null ? '' : String(id)
 }
@@ -92,7 +93,7 @@ export async function settingSupportMode(mode: BiometricMode, register: Register
     console.warn('生物识别凭据保存失败', (e as Error)?.message ?? e)
     return false
   }
-  const reply = (await register(registrationRecord(mode, secret, userId)).catch(() => null)) as MainReply | null
+  const reply = (await register(registrationRecord(mode, secret, userId)).catch(ignoreShown)) as MainReply | undefined
   if (isOk(reply)) return true
   console.warn('生物识别登记失败', mode)
   await platform.biometric.discardSecret(mode).catch(() => undefined)
@@ -106,7 +107,7 @@ export async function settingSupportMode(mode: BiometricMode, register: Register
 export async function removeSupportMode(mode: BiometricMode, register: Register): Promise<boolean> {
   const userId = signedInUserId()
   if (userId) {
-    const reply = (await register(deregistrationRecord(mode, userId)).catch(() => null)) as MainReply | null
+    const reply = (await register(deregistrationRecord(mode, userId)).catch(ignoreShown)) as MainReply | null
     if (!isOk(reply)) {
       console.warn('生物识别登记删除失败', mode)
       return false

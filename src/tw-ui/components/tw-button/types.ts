@@ -23,7 +23,7 @@ export type TwButtonEmits = { click: () => true }
 export type TwButtonInstance = ComponentPublicInstance<TwButtonProps>
 
 export const BUTTON_COLORS: Record<TwButtonType, string> = {
-  primary: '#C8161E',
+  primary: 'var(--tw-accent)',
   default: '',
   success: '#19be6b',
   warning: '#ff9900',

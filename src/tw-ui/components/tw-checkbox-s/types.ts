@@ -5,7 +5,7 @@ export const twCheckboxSProps = {
   value: { type: Boolean, default: false },
   name: { type: [String, Number], default: '' },
   shape: { type: String as PropType<'square' | 'circle'>, default: 'square' },
-  activeColor: { type: String, default: '#C8161E' },
+  activeColor: { type: String, default: 'var(--tw-accent)' },
   disabled: { type: Boolean, default: false },
   /** Mark size; bare number = rpx. */
   size: { type: [Number, String], default: 36 },

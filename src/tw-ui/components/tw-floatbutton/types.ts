@@ -16,7 +16,7 @@ export interface Point {
 export const twFloatbuttonProps = {
   /** Diameter; bare number = rpx. */
   size: { type: [Number, String], default: 100 },
-  bgColor: { type: String, default: '#C8161E' },
+  bgColor: { type: String, default: 'var(--tw-accent)' },
   opacity: { type: [Number, String], default: 1 },
   fontSize: { type: [Number, String], default: 24 },
   fontColor: { type: String, default: '#ffffff' },

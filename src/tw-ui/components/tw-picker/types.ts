@@ -10,7 +10,7 @@ export const twPickerProps = {
   mode: { type: String as PropType<TwPickerMode>, default: 'time' },
   title: { type: String, default: '' },
   cancelColor: { type: String, default: '#606266' },
-  confirmColor: { type: String, default: '#C8161E' },
+  confirmColor: { type: String, default: 'var(--tw-accent)' },
   closeable: { type: Boolean, default: false },
   maskCloseAble: { type: Boolean, default: true },
   safeAreaInsetBottom: { type: Boolean, default: false },

@@ -4,7 +4,7 @@ export const twRadioGroupProps = {
   /** Name of the selected member, two-way (`v-model:value`, or `:value` with `@input`); empty: none. */
   value: { type: [String, Number], default: '' },
   disabled: { type: Boolean, default: false },
-  activeColor: { type: String, default: '#C8161E' },
+  activeColor: { type: String, default: 'var(--tw-accent)' },
   /** Mark size; bare number = rpx. */
   size: { type: [Number, String], default: 36 },
   labelSize: { type: [Number, String], default: 28 },

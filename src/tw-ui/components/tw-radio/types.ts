@@ -11,7 +11,7 @@ export const twRadioProps = {
   list: { type: Array as PropType<TwRadioItem[]>, required: true as const },
   /** Mark size; bare number = rpx. */
   iconSize: { type: [Number, String], default: 36 },
-  iconColor: { type: String, default: '#C8161E' },
+  iconColor: { type: String, default: 'var(--tw-accent)' },
   fontSize: { type: [Number, String], default: 28 },
   fontColor: { type: String, default: '#666666' },
   /** Space between answers; bare number = rpx. */

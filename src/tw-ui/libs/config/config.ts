@@ -2,7 +2,7 @@
 export const config = Object.freeze({
   name: 'tw-ui',
   version: '1.0.0',
-  accentColor: '#C8161E',
+  accentColor: 'var(--tw-accent)',
   zIndex: Object.freeze({
     floatButton: 99,
     mask: 10070,

@@ -1,7 +1,5 @@
 // One photo into a temporary image batch, with where and when it was taken.
-import { platform } from '@/platform'
-import appEnv from '@/env'
-import { request } from '@/utils/request'
+import { isShownError, request, TransferError } from '@/utils/request'
 import { isOk, type MainReply } from '@/api'
 import type { Place } from './inventory'
 
@@ -15,22 +13,21 @@ export interface BatchUploadReply {
 
 /** Uploads under "files" into `batchNo` ("" starts a new batch); null when nothing was stored. */
 export async function uploadToBatch(filePath: string, batchNo: string, place: Place, timeStamp: string): Promise<BatchUploadReply | null> {
-  const res = await platform.http.upload({
-    url: appEnv.BaseUrl + BATCH_UPLOAD_PATH,
-    filePath,
-    name: 'files',
-    formData: { batchNo, address: place.address, latitude: String(place.latitude), longitude: String(place.longitude), timeStamp },
-    header: request.authHeader(),
-  })
-  let body: unknown = res.data
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return null
-    }
+  let reply: MainReply<BatchUploadReply | undefined>
+  try {
+    reply = await request.upload<BatchUploadReply | undefined>({
+      path: BATCH_UPLOAD_PATH,
+      filePath,
+      name: 'files',
+      formData: { batchNo, address: place.address, latitude: String(place.latitude), longitude: String(place.longitude), timeStamp },
+      noLoading: true,
+      noToast: true,
+    })
+  } catch (e) {
+    // A refusal or an ended session stored nothing; a broken network is the caller's to report.
+    if (isShownError(e) || (e instanceof TransferError && e.status !== undefined)) return null
+    throw e
   }
-  const reply = body as MainReply<BatchUploadReply | undefined> | null
   if (!isOk(reply) || !reply.data?.batchNo || !reply.data.fastdfsRspVoList?.length) return null
   return reply.data
 }

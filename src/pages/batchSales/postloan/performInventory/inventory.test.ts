@@ -205,7 +205,7 @@ describe('the certificate inventory', () => {
     t.store.set('list', { checkTaskId: 'CV1' })
     const { vm, store } = await mountPage(certificatePage, { query: { checkTaskId: 'CC1', companyName: encodeURIComponent('上海永达'), current: '0', swiperCurrent: '1' } })
     expect([vm.kind, vm.companyName, vm.current, vm.swiperCurrent]).toEqual(['credential', '上海永达', 2, 2])
-    expect(store.state.checkTaskId).toEqual({ checkTaskId: 'CC1' })
+    expect(store.state.risk.checkTaskId).toEqual({ checkTaskId: 'CC1' })
     expect((t.store.get('list') as InventoryRecord).photoId).toBe('IMGCC1')
   })
 })

@@ -1,0 +1,49 @@
+import appEnv from '@/env'
+import { platform } from '@/platform'
+
+// The public map web service (IP location, live weather). It is no back end of ours: the
+// calls go straight through the platform's HTTP client with the service key, never with
+// the user's token, and show no waiting dialog or toast (a caller decides what a failure shows).
+
+export interface IpLocation {
+  province?: string
+  city?: string
+  /** Area code of the phone's city. */
+  adcode?: string
+}
+
+export interface LiveWeather {
+  city?: string
+  temperature?: string
+  weather?: string
+}
+
+export interface WeatherInfo {
+  lives?: LiveWeather[]
+}
+
+/** A GET of `path` with the record as query and the service key; resolves with the answer of an HTTP 200, rejects otherwise. */
+function mapOp<P extends Record<string, string>, T>(path: string): (params: P) => Promise<T> {
+  return async (params) => {
+    const query = Object.entries({ ...params, key: appEnv.mapKey ?? '' })
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&')
+    const res = await platform.http.request<T>({ url: `${appEnv.mapServiceUrl}${path}?${query}`, method: 'GET' })
+    if (res.statusCode !== 200) throw new Error(`地图服务 HTTP ${res.statusCode} [${path}]`)
+    return res.data
+  }
+}
+
+const mapService = {
+  /** The phone located by its IP address: the area code of its city. */
+  mapIpLocation: mapOp<Record<string, never>, IpLocation>('/v3/ip'),
+  /** Live weather of a city, by its area code. */
+  mapWeatherInfo: mapOp<{ city: string }, WeatherInfo>('/v3/weather/weatherInfo'),
+}
+
+export default mapService
+
+type Ops = typeof mapService
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}

@@ -1,0 +1,132 @@
+import { defineComponent } from 'vue'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { isOk } from '@/api'
+import { keepRiskToken, userInfo } from '@/utils/session'
+import { cardTime, coreTaskCard, filingCard, idNameMap, KIND_NAMES, riskCard, salesCard, type PreviewCard } from './home'
+
+// The home page's to-do previews: one card per kind, in the order the replies arrive, and
+// the to-do badge. Each load is a round; replies of an earlier round are dropped, so a
+// quick return to the page never shows a kind twice.
+
+export const homePreviews = defineComponent({
+  data() {
+    return {
+      loanOffList: [] as PreviewCard[],
+      firstInit: true,
+      listQuery: {} as Record<string, any>,
+      /** Replies of an earlier load of the previews are dropped. */
+      previewRound: 0,
+      KIND_NAMES,
+    }
+  },
+  methods: {
+    cardTime,
+
+    /** The to-do badge; the page shows it on its grid. */
+    showTodoCount(_count: number) {},
+
+    addCard(round: number, card: PreviewCard | null) {
+      if (!card || round !== this.previewRound) return
+      const at = this.loanOffList.findIndex((c) => c.indexType === card.indexType)
+      if (at >= 0) this.loanOffList.splice(at, 1, card)
+      else this.loanOffList.push(card)
+    },
+    getTodoList() {
+      const round = this.previewRound
+      this.$api
+        .queryTodoListPages({ pageNum: 1, pageSize: 1, sort: '2', salesManager: '', noLoading: true })
+        .then((res: any) => this.addCard(round, salesCard(res)))
+        .catch(ignoreShown)
+    },
+    queryMyCoreTaskList(type: '1' | '2') {
+      const round = this.previewRound
+      this.$api
+        .queryMyCoreTaskList({ pageNum: 1, pageSize: 1, todoTaskType: type, doFlag: '1', noLoading: true })
+        .then((res: any) => this.addCard(round, coreTaskCard(res, type)))
+        .catch(ignoreShown)
+    },
+    queryToDuCard() {
+      const round = this.previewRound
+      this.$api
+        .queryToDuCard({ noLoading: true })
+        .then((res: any) => this.addCard(round, filingCard(res)))
+        .catch(ignoreShown)
+    },
+    async riskToken() {
+      let res
+      try {
+        res = await this.$api.getRiskToken({ noLoading: true })
+      } catch {
+        return
+      }
+      if (!isOk(res)) return
+      keepRiskToken(res.data)
+      this.$store.commit('SET_loginId', userInfo().userName ?? '')
+      this.fetchRiskList()
+      this.fetchProCitCode()
+    },
+    async fetchRiskList() {
+      const round = this.previewRound
+      this.listQuery = { ...this.listQuery, taskExpandCondition: JSON.stringify({ custNo: '', custNm: '', status: '', signalType: '' }) }
+      const user = this.$utils.getToken('userInfo')
+      let res: any
+      try {
+        res = await this.$api.getList({
+          userId: user ? user.userName : '',
+          state: 1,
+          isShowPreTask: 'Y',
+          wfClassifyCode: '',
+          pageNum: 1,
+          pageSize: 999,
+          noLoading: true,
+          ...this.listQuery,
+        })
+      } catch {
+        return
+      }
+      this.$store.dispatch('setRiskCount', this)
+      const dict = this.$store.state.risk.riskEnumeration
+      if (!dict || typeof dict !== 'object') this.$store.dispatch('setRiskEnumeration', this)
+      if (res?.status !== 200) return
+      this.firstInit = false
+      const grid = res.data?.grid
+      const first = Array.isArray(grid?.list) ? grid.list[0] : undefined
+      if (first) this.addCard(round, riskCard(first))
+      if (round === this.previewRound) this.fetchBadge(Number(grid?.total) || 0)
+    },
+    fetchBadge(num: number) {
+      this.$api
+        .afterQueryAllTaskCount({ pageNum: 1, pageSize: 1, todoTaskType: '4', doFlag: '1', noLoading: true })
+        .then((res: any) => {
+          if (isOk(res)) this.showTodoCount(num + (Number((res.data as { total?: unknown } | null)?.total) || 0))
+        })
+        .catch(() => undefined)
+    },
+    async fetchProCitCode() {
+      try {
+        const prov = await this.$api.riskQryAllProvice({ noLoading: true })
+        if (prov?.status !== 200) return
+        this.$utils.setToken('riskProviceObj', idNameMap(prov.data?.data, 'proviceId', 'proviceName'))
+        const cities = await this.$api.riskQryAllCities({ noLoading: true })
+        if (cities?.status !== 200) return
+        this.$utils.setToken('riskCitiesObj', idNameMap(cities.data?.data, 'cityId', 'cityName'))
+      } catch {
+        // the request layer has told the user
+      }
+    },
+    /** Every preview kind, each once. */
+    loadPreviews() {
+      this.getTodoList()
+      this.queryMyCoreTaskList('1')
+      this.queryMyCoreTaskList('2')
+      this.queryToDuCard()
+    },
+    /** Reload on return: the previews afresh, each kind at most once. */
+    againList() {
+      this.previewRound++
+      this.loanOffList = []
+      this.loadPreviews()
+      this.fetchRiskList()
+    },
+  },
+})

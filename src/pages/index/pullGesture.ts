@@ -1,0 +1,112 @@
+import { defineComponent } from 'vue'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { platform } from '@/platform'
+import { CALENDAR } from './menu'
+
+// The home page's pull-down: a pull from the top of the page moves the content with the
+// finger; a release far enough down animates on and opens the calendar.
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/** Where the content goes under the finger: the finger's way from the start, plus the rest offset. */
+export function dragOffset(touch: Point, start: Point, rest: Point): Point {
+  return { x: touch.x - start.x + rest.x, y: touch.y - start.y + rest.y }
+}
+
+/** A release farther down than this opens the calendar. */
+export const PULL_OPEN = 200
+/** The animated way the content travels before the calendar opens. */
+export const PULL_END = 400
+
+/**
+ * The gesture's state and touch handlers, mixed into the page (they keep the page's own names).
+ * Page hooks are not merged from mixins: the page stops the timer on hide and unload itself.
+ */
+export const pullGesture = defineComponent({
+  data() {
+    return {
+      startcontent: false,
+      contenting: false,
+      /** Whether this touch has been told apart as a pull or a scroll. */
+      decided: false,
+      startPoint: { x: 0, y: 0 } as Point,
+      curPoint: { x: 0, y: 0 } as Point,
+      yMove: 0,
+      timer: null as ReturnType<typeof setInterval> | null,
+      PULL_OPEN,
+    }
+  },
+  methods: {
+    handleStart(e: TouchEvent) {
+      const t = e.changedTouches[0]
+      if (!t) return
+      this.startcontent = true
+      this.contenting = false
+      this.decided = false
+      this.startPoint = { x: t.pageX, y: t.pageY }
+    },
+    handleMove(e: TouchEvent) {
+      if (!this.startcontent || this.contenting) return
+      const t = e.changedTouches[0]
+      if (!t) return
+      const offset = dragOffset({ x: t.pageX, y: t.pageY }, this.startPoint, this.curPoint)
+      if (!this.decided) {
+        // Only a downward pull at the top of the page is ours; anything else scrolls.
+        this.decided = true
+        const scrolled = (this.$el as HTMLElement).closest?.('.page-body')?.scrollTop ?? 0
+        if (scrolled > 0 || offset.y - this.curPoint.y <= 0 || Math.abs(offset.x - this.curPoint.x) > offset.y - this.curPoint.y) {
+          this.contenting = true
+          return
+        }
+      }
+      if (e.cancelable) e.preventDefault()
+      this.move(offset)
+    },
+    handleEnd(e: TouchEvent) {
+      if (!this.startcontent) return
+      this.startcontent = false
+      if (this.contenting) return
+      const t = e.changedTouches[0]
+      if (!t) return this.up()
+      const offset = dragOffset({ x: t.pageX, y: t.pageY }, this.startPoint, this.curPoint)
+      this.move(offset)
+      if (offset.y > PULL_OPEN) this.down()
+      else this.up()
+    },
+    move(offset: Point) {
+      this.yMove = Math.max(0, offset.y)
+    },
+    /** Back to rest. */
+    up() {
+      this.stopTimer()
+      this.yMove = 0
+      this.curPoint = { x: 0, y: 0 }
+    },
+    down() {
+      this.stopTimer()
+      if (this.yMove > PULL_END) {
+        this.openCalendar()
+        return
+      }
+      this.timer = setInterval(() => {
+        if (this.yMove === PULL_END) {
+          this.stopTimer()
+          this.openCalendar()
+        } else {
+          this.yMove = Math.trunc(this.yMove) + 1
+        }
+      }, 1)
+    },
+    stopTimer() {
+      if (this.timer) clearInterval(this.timer)
+      this.timer = null
+    },
+    openCalendar() {
+      platform.nav.navigateTo({ url: CALENDAR }).catch(ignoreShown)
+      this.up()
+    },
+  },
+})

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { createAppStore, type AppStore } from '@/store'
+import { mountPage } from '@/testing/mountPage'
+import handleInventory from './handle-inventory.vue'
+import inventoryIndex from './inventory-index.vue'
+import home from './index.vue'
+import { cacheUtil, handOver } from './utils'
+import { sumDataKey } from './utils/tasks'
+
+let t: TestPlatform
+let store: AppStore
+
+beforeEach(async () => {
+  t = installTestPlatform()
+  t.store.set('userInfo', { userName: 'demo' })
+  store = createAppStore()
+  await cacheUtil.getAllCache('warm-up')
+})
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await flushPromises()
+}
+
+const kit = { 'tw-noData': true, 'tw-button': true }
+const stubs = { inventoryList: true, scan: true, inventorySum: true, dynamicTabs: true }
+
+describe('entry page', () => {
+  it('makes a PD-1 task per vehicle check and a PD-2 task per certificate check, and keeps the list for offline use', async () => {
+    t.on('/fetchImplementLists', {
+      data: { code: '0', data: { total: 2, records: [{ companyName: '甲车行', carCheckTaskId: 'CV1', credentialCheckTaskId: 'CC1' }, { companyName: '乙车行', carCheckTaskId: 'CV2' }] } },
+    })
+    const { vm } = await mountPage(home, { store, stubs: kit })
+    await settle()
+    expect(vm.taskList.map((x: any) => [x.checkTaskId, x.checkType, x.companyName])).toEqual([
+      ['CV1', 'PD-1', '甲车行'],
+      ['CC1', 'PD-2', '甲车行'],
+      ['CV2', 'PD-1', '乙车行'],
+    ])
+    vm.toOffineInventory(vm.taskList[0])
+    expect(t.navigations[0].url).toBe('/pages/offline-inventory/inventory-index?item=' + encodeURIComponent(JSON.stringify(vm.taskList[0])))
+
+    t.failNetwork('/fetchImplementLists')
+    const again = await mountPage(home, { store, stubs: kit })
+    await settle()
+    expect(again.vm.taskList).toHaveLength(3)
+  })
+})
+
+describe('task page', () => {
+  const item = { checkTaskId: 'T1', checkType: 'PD-1', companyName: '甲车行' }
+  const query = { item: encodeURIComponent(JSON.stringify(item)) }
+
+  it('titles the task, loads it, starts the uploader, and stops it on leaving', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      t.on('/getSumData', { data: { code: '0', data: { photoId: 'P1', status: '02', totalCarList: [] } } })
+      const { vm } = await mountPage(inventoryIndex, { store, query, stubs })
+      await settle()
+      expect(vm.sumData).toMatchObject({ title: '整车盘点', photoId: 'P1', companyName: '甲车行' })
+      expect(vm.autoSubmitTool.isWorking).toBe(true)
+      expect(store.state.offlineInventory.lastLocation).toEqual({ appLatitude: 31.2304, appLongitude: 121.4737, appAddress: '上海市上海市黄浦区南京东路1号' })
+      vm.$options.onUnload.call(vm)
+      expect(vm.autoSubmitTool).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('goes on from the stored task data without a network; the check-in holds for one task only', async () => {
+    await cacheUtil.saveState(sumDataKey('T1'), { photoId: 'P1', totalCarList: [{ checkId: 'C1', carNumber: 'V1', inventoryStatus: 'U' }] })
+    t.failNetwork('/getSumData')
+    store.commit('SET_isClockIn', true)
+    store.commit('SET_clockInKey', 'demo:T9')
+    const { vm } = await mountPage(inventoryIndex, { store, query, stubs })
+    await settle()
+    expect(vm.sumData.totalCarList).toHaveLength(1)
+    expect(vm.autoSubmitTool).not.toBeNull()
+    expect(store.state.offlineInventory.isClockIn).toBe(false)
+    vm.$options.onUnload.call(vm)
+  })
+})
+
+describe('manual handling page', () => {
+  const row = { checkId: 'C1', carNumber: 'V1', inventoryStatus: 'U', remarkType: '其他', remark: '借出', haveBase64: false }
+
+  it('saves a ready result, then tells the list and goes back; a save without photos is a draft', async () => {
+    handOver.set('C1', row)
+    const { vm } = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    await vm.save(true)
+    expect(t.lastToast()).toBe('请上传影像资料')
+    await vm.save(false)
+    expect(await cacheUtil.getCacheData('T1', 'V1')).toMatchObject({ getReady: false, inventoryStatus: 'U' })
+
+    handOver.set('C1', row)
+    const again = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    again.vm.imgList = [{ value: 'data:image/jpeg;base64,QUJD' }]
+    await again.vm.save(true)
+    const record = await cacheUtil.getCacheData('T1', 'V1')
+    expect(record).toMatchObject({ inventoryStatus: 'E1', getReady: true, submitType: '1', base64List: ['data:image/jpeg;base64,QUJD'], photoId: 'P1' })
+    expect(record).not.toHaveProperty('haveBase64')
+    expect(store.state.offlineInventory.needUpdateCarList).toEqual(['V1'])
+    expect(t.navigations.at(-1)).toEqual({ type: 'navigateBack', url: '1' })
+  })
+
+  it('says when a result could not be kept and stays', async () => {
+    handOver.set('C1', row)
+    const { vm } = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    vm.imgList = [{ value: 'data:image/jpeg;base64,QUJD' }]
+    t.store.delete('userInfo')
+    await vm.save(true)
+    expect(t.lastToast()).toBe('盘点结果保存失败，请重试')
+    expect(t.navigations).toEqual([])
+  })
+})

@@ -1,0 +1,104 @@
+import type { Module } from 'vuex'
+import type { Api } from '@/api'
+import type { Utils } from '@/utils/utils'
+import { setterMutations, type Setters } from '../setters'
+
+type Rec = Record<string, any>
+
+export interface DictItem {
+  value: string
+  text: string
+  label?: string
+}
+
+/** Risk dictionary: item lists per name, and a NAME_OBJ map of value → text beside each. */
+export type RiskEnumeration = Record<string, DictItem[] | Record<string, string>>
+
+/** Risk work and its hand-overs between pages. */
+export function riskState() {
+  return {
+    riskCount: 0,
+    riskEnumeration: null as RiskEnumeration | null,
+    loginId: '',
+    riskBasicInfo: {} as Rec,
+    riskMeasures: {} as Rec,
+    riskLevelSelectedCust: {} as Rec,
+    processInfo: {} as Rec,
+    riskTask: {} as Rec,
+    calculat: {} as Rec,
+    agentViewInfo: {} as { custName?: string; custNo?: string },
+    checkTaskId: {} as { checkTaskId?: string },
+    carDetailInfo: {} as Rec,
+  }
+}
+
+export type RiskState = ReturnType<typeof riskState>
+
+const NAMED = {
+  SET_RISKCOUNT: 'riskCount',
+  SET_RISKENUMERATION: 'riskEnumeration',
+  SET_RISKBASICINFO: 'riskBasicInfo',
+  set_calculat: 'calculat',
+  set_checkTaskId: 'checkTaskId',
+} as const satisfies Record<string, keyof RiskState>
+
+export type RiskMutations = Setters<RiskState, typeof NAMED>
+
+/** What an action reaches through the page that dispatches it. */
+export interface ActionPage {
+  $api: Api
+  $utils: Pick<Utils, 'getToken'>
+}
+
+export interface RiskActions {
+  setRiskCount: ActionPage
+  setRiskEnumeration: ActionPage
+}
+
+/** The dictionary with a label on every item and a NAME_OBJ map (value → text) beside every list. */
+export function buildRiskEnumeration(data: Record<string, DictItem[]>): RiskEnumeration {
+  const out: RiskEnumeration = {}
+  for (const name of Object.keys(data)) {
+    const items = Array.isArray(data[name]) ? data[name] : []
+    const map: Record<string, string> = {}
+    out[name] = items.map((item) => {
+      map[item.value] = item.text
+      return { ...item, label: item.text }
+    })
+    out[name + '_OBJ'] = map
+  }
+  return out
+}
+
+// Registered without a namespace: its mutations and actions go by their plain names.
+// A reply without the expected fields leaves the state as it was; the road has told the user already.
+export const risk: Module<RiskState, unknown> = {
+  state: riskState,
+  mutations: setterMutations(riskState, NAMED),
+  actions: {
+    async setRiskCount({ commit }, page: ActionPage) {
+      const userInfo = page.$utils.getToken('userInfo')
+      try {
+        const res = await page.$api.nlGetList({ userId: userInfo ? userInfo.userName : undefined, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
+        const total = res?.data?.grid?.total
+        if (total === undefined) return console.warn('风险待办数无结果')
+        commit('SET_RISKCOUNT', total)
+      } catch (e) {
+        console.warn('风险待办数加载失败', (e as Error)?.message)
+      }
+    },
+
+    async setRiskEnumeration({ commit }, page: ActionPage) {
+      try {
+        const res = await page.$api.nlEnumerationdict({ noLoading: true })
+        const data = res?.data
+        if (!data || typeof data !== 'object') return console.warn('风险字典无结果')
+        const enumeration = buildRiskEnumeration(data)
+        console.log('风险字典', enumeration)
+        commit('SET_RISKENUMERATION', enumeration)
+      } catch (e) {
+        console.warn('风险字典加载失败', (e as Error)?.message)
+      }
+    },
+  },
+}
