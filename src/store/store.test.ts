@@ -116,6 +116,14 @@ describe('mutations', () => {
     store.commit('LEGAL_DEL_INDEX')
     expect(store.state.creditFile.legal).toEqual([{ name: '甲' }, { name: '丙' }])
   })
+
+  it('the related-party deletion acts on the related parties, not on the family members', () => {
+    store.commit('SET_FAMILY', [{ partyNo: 'P1', checked: true }])
+    store.commit('SET_relationList', [{ enterpriseName: '甲公司', checked: true }, { enterpriseName: '乙公司', checked: false }])
+    store.commit('RELATION_DEL_INDEX')
+    expect(store.state.creditFile.relationList).toEqual([{ enterpriseName: '乙公司', checked: false }])
+    expect(store.state.creditFile.family).toEqual([{ partyNo: 'P1', checked: true }])
+  })
 })
 
 describe('SET_GROUPLIST', () => {

@@ -57,6 +57,8 @@ export interface Stored {
   list: InventoryRecord
   /** The candidate list of the electronic credit-bureau authorization: person and enterprise rows. */
   SET_ElectronicCredit: Record<string, any>[]
+  /** 1 once the basic information tab has loaded the related parties. */
+  relationsAblout: number
   /** The application (number + dealer) was synchronised to the credit system once. */
   [synced: `syncData${string}`]: boolean
 }
@@ -85,6 +87,7 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   list: 'list',
   /** The candidate list of the electronic credit-bureau authorization (persons and enterprises). */
   SET_ElectronicCredit: 'SET_ElectronicCredit',
+  relationsAblout: 'relationsAblout',
 }
 
 declare module '../platform/types' {

@@ -160,6 +160,13 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec
   return {
     socialUniformCreditCode: creditCode(app.dealerNo),
     custName: app.dealerName,
+    actualController: personName(i * 3),
+    controllerId: certNo(i * 3),
+    controllerPhone: phone(i * 3),
+    legalPerson: personName(i * 3 + 2),
+    legalPersonCertNo: certNo(i * 3 + 2),
+    legalPersonPhone: phone(i * 3 + 2),
+    employeeNum: String(60 + i * 7),
     // The first application's survey starts without a litigation note: the investigator writes it.
     bigEvents: i === 0 ? '' : '经查询，企业及实际控制人近三年无重大涉诉信息。',
     group_big_appeal: inGroup ? '集团整体经营稳定，成员间存在资金往来，需关注<br>关联担保余额变化。' : '',

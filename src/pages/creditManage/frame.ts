@@ -14,7 +14,7 @@
 //   exitSaves()    the saves of the exit "退出待办" (joined likewise; then the home page)
 //   sheetBlocked() a reason why "保存编辑" cannot run yet ('' when it can)
 // and calls `this.markEntered()` on load. The next-step checks are the rules below
-// (analysisProblem, focusProblem); the saves come from ./draft.ts.
+// (nextProblem, built of analysisProblem and focusProblem); the saves come from ./draft.ts.
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
@@ -69,6 +69,16 @@ export function analysisProblem(tree: Partial<AnalysisTree> | null | undefined, 
 /** Every focus item needs its explanation (spaces count as one). */
 export function focusProblem(items: FocusItem[] | null | undefined): string {
   return (items ?? []).some((i) => empty(i.surveyDeclare)) ? FOCUS_UNFINISHED : ''
+}
+
+/**
+ * The next step's checks in their order: the draft read, the tab's own fields (`own`, a
+ * message or ''), the focus items (when the tab has them), the analysis.
+ */
+export function nextProblem(s: { isNext: boolean; own?: string; surveyList?: FocusItem[]; treeList: Partial<AnalysisTree> | null | undefined; mappingCode: string }): string {
+  if (!s.isNext) return WAIT_FOR_DATA
+  if (s.own) return s.own
+  return (s.surveyList ? focusProblem(s.surveyList) : '') || analysisProblem(s.treeList, s.mappingCode)
 }
 
 /**

@@ -1,6 +1,6 @@
 // Rules of the risk tab: view objects, the risk dimension summary and the next-step checks.
 import type { FocusItem, RiskSummary } from '@/api/modules/creditApply'
-import { analysisProblem, focusProblem, WAIT_FOR_DATA, type AnalysisTree } from './frame'
+import { nextProblem, type AnalysisTree } from './frame'
 
 export interface ViewObject {
   name: string
@@ -89,8 +89,11 @@ export interface RiskNextState {
 
 /** The next step's checks, in order; '' when the tab may go on. */
 export function riskNextProblem(s: RiskNextState): string {
-  if (!s.isNext) return WAIT_FOR_DATA
-  if (s.big_events === undefined || s.big_events === null || s.big_events === '') return '请完善重大涉诉信息'
-  if (s.showGroupBT && !s.group_big_appeal) return '请完善集团客户风险提示'
-  return focusProblem(s.surveyList) || analysisProblem(s.treeList, s.mappingCode)
+  const own =
+    s.big_events === undefined || s.big_events === null || s.big_events === ''
+      ? '请完善重大涉诉信息'
+      : s.showGroupBT && !s.group_big_appeal
+        ? '请完善集团客户风险提示'
+        : ''
+  return nextProblem({ isNext: s.isNext, own, surveyList: s.surveyList, treeList: s.treeList, mappingCode: s.mappingCode })
 }

@@ -1,0 +1,81 @@
+// Rules of the basic information tab: differences, first loan, list adjustments, the page
+// draft and what the tab keeps for the final submission.
+type Rec = Record<string, any>
+
+export const DIFF_FIELDS = ['actualController', 'businessAddress', 'controllerId', 'employeeNum', 'legalPerson', 'legalPersonCertNo'] as const
+
+export const ANALYSIS_TAB = { name: '基本情况分析' }
+export const BASE_TABS = ['基本信息', '股东信息', '高管信息', '受益所有人', '家庭成员', '关联方'].map((name) => ({ name }))
+
+/** The sub-tab captions; the analysis sub-tab is the seventh unless the mapping code is "Y". */
+export function tabListOf(mappingCode: string): { name: string }[] {
+  return mappingCode === 'Y' ? [...BASE_TABS] : [...BASE_TABS, ANALYSIS_TAB]
+}
+
+/** The base fields flagged as changed, from a type "02" difference record. */
+export function distributorDifferences(diff: Rec | undefined): Rec {
+  if (!diff) return {}
+  const out: Rec = { ...diff }
+  for (const f of DIFF_FIELDS) if (diff[f] !== undefined && diff[f] !== null && diff[f] !== '') out[f + 'Class'] = true
+  return out
+}
+
+const none = (v: unknown) => v === null || v === undefined || v === 0 || v === '' || v === '-'
+
+/** A dealer with no retail credit transactions and no date is on its first loan. */
+export function firstLoanOf(totalCount: unknown, selectDate: unknown): { firstLoan: 'Y' | 'N'; firstLoanText: '是' | '否' } {
+  return none(totalCount) && none(selectDate) ? { firstLoan: 'Y', firstLoanText: '是' } : { firstLoan: 'N', firstLoanText: '否' }
+}
+
+/** Natural-person shareholders as the section shows them. */
+export function adjustNatural(list: Rec[]): Rec[] {
+  return list.map((e) => {
+    const experienceList = (e.introduceMap?.experienceList ?? []).map((x: Rec) => {
+      const open = String(x.endIntroduceTime ?? '').startsWith('9999')
+      return { ...x, isEndData: false, longChecked: open, nowList: [{ name: '现在', checked: open }] }
+    })
+    return {
+      ...e,
+      checked: false,
+      introduce: String(e.introduce ?? '').replace(/<br>/g, '\n'),
+      obj: {},
+      introduceMap: { ...(e.introduceMap ?? {}), experienceList },
+    }
+  })
+}
+
+export const unticked = (list: Rec[]) => list.map((e) => ({ ...e, checked: false }))
+
+/** Whether a shareholder's share asks for the relation text. */
+export const asksRelation = (natural: Rec[]) => natural.some((e) => Number(e.shareRate) !== 100)
+
+export interface BasicDraftInput {
+  remarks: string
+  checkContent: string
+  firstLoan: string
+  company: Rec
+  scope: string
+  teamEnd: string
+}
+
+/** The page draft "@2", or undefined when nothing of it is filled. */
+export function basicPageDraft(i: BasicDraftInput): Rec | undefined {
+  if (!i.remarks && !i.checkContent && !i.firstLoan && !i.scope && !i.teamEnd) return undefined
+  return {
+    remarks: i.remarks,
+    checkContent: i.checkContent,
+    firstLoan: i.firstLoan,
+    headquarValue: i.company.headquarValue ?? '',
+    headquarNm: i.company.headquarNm ?? '',
+    isCredit: i.company.isCredit ?? '',
+    isAffiliate: i.company.isAffiliate ?? '',
+    scope: i.scope,
+    teamEnd: i.teamEnd,
+  }
+}
+
+/** Related parties from the back end with the enterprises added on the credit file. */
+export function withAddedRelations(loaded: Rec[], added: Rec[]): Rec[] {
+  const names = new Set(loaded.map((e) => e.enterpriseName))
+  return [...loaded, ...added.filter((e) => !names.has(e.enterpriseName)).map((e) => ({ ...e, checked: false }))]
+}
