@@ -7,6 +7,7 @@ import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
+import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
 import {
   applicationIndex,
   applicationOf,
@@ -128,6 +129,7 @@ const creditApply: DemoModule = {
       const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: Rec) => text(k?.codeTypeKey)) : []
       const resultMap: Rec = {}
       for (const k of keys) if (k === 'JT0010') resultMap[k] = seed.RELATIONS.map((r) => ({ ...r }))
+      if (keys.includes('CD011300')) resultMap.CD011300 = BAD_HABITS.map((r) => ({ ...r }))
       return ok({ resultMap })
     })
     main.post('/credit/group/selectGroupInfo', ({ body }) => {
@@ -229,7 +231,9 @@ const creditApply: DemoModule = {
     main.post('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
       const found = appOf(body)
       if (!found || found.index !== 0) return ok({})
-      if (text(body.type) === '01') return ok({ isdiffMap: { isdiffHolderInfo: false, isdiffBaseInfo: true }, diffDataMap: { holderList: [] } })
+      // The corporate shareholder's share changed since the last filing.
+      if (text(body.type) === '01')
+        return ok({ isdiffMap: { isdiffHolderInfo: true, isdiffBaseInfo: true }, diffDataMap: { holderList: [{ holderType: '2', holderName: `${found.app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '55' }] } })
       return ok({ diffDataMap: { employeeNum: '120', holderList: [] } })
     })
     main.post('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {
@@ -244,7 +248,10 @@ const creditApply: DemoModule = {
     main.post('/credit/basic/ECIInfoVerify', ({ body }) => {
       const code = text(body.iden_num)
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === code)
-      return ok(app ? seed.eciRecords(app) : [])
+      if (app) return ok(seed.eciRecords(app))
+      // Guarantor companies are looked up by name or by credit code.
+      const company = ctxApps().flatMap((a) => guarantorCompanies(a)).find((r) => r.name === code || r.creditCode === code)
+      return ok(company ? [{ ...company }] : [])
     })
     main.post('/credit/basic/querycustAssociatesList', ({ body }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.creditCode))

@@ -1,6 +1,7 @@
 // Records of the credit survey for the credit applications of the to-do seed: the
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
+import { baseRecord } from '../creditGuarantee/seed'
 import type { AnalysisTree, AuthRecord, CodeEntry, FocusItem, GroupMember, RiskSummary } from '../../../src/api/modules/creditApply'
 
 type Rec = Record<string, any>
@@ -125,6 +126,12 @@ export function analysisTree(type: string): AnalysisTree {
         inputWay: '1',
         dataList: [{ optionName: '涉诉情况对经营的影响', remark: null, subOption: choices(['无影响', '影响较小', '影响较大'], true) }],
       }
+    case '07':
+      return {
+        type,
+        inputWay: '1',
+        dataList: [{ optionName: '整体担保能力', remark: null, subOption: choices(['优秀', '良好', '尚可', '一般', '较弱'], true) }],
+      }
     default:
       return { type, inputWay: '1', dataList: [] }
   }
@@ -158,6 +165,7 @@ export function authRecords(app: SeedApplication, i: number): AuthRecord[] {
 
 export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec {
   return {
+    ...baseRecord(app, i),
     socialUniformCreditCode: creditCode(app.dealerNo),
     custName: app.dealerName,
     actualController: personName(i * 3),

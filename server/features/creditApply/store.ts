@@ -23,6 +23,13 @@ export interface CreditStore {
 }
 
 let state: CreditStore | undefined
+// Records other features of the credit file keep here from the start, by feature name.
+const seeders = new Map<string, (s: CreditStore, todo: TodoStore) => void>()
+
+/** Adds records to every fresh credit store (the guarantors an application was filed with, say). */
+export function seedCreditStore(feature: string, seed: (s: CreditStore, todo: TodoStore) => void): void {
+  seeders.set(feature, seed)
+}
 // The to-do store of the server this feature was registered on.
 let todo: () => TodoStore = () => {
   throw new Error('creditApply: not registered')
@@ -36,6 +43,7 @@ export function creditStore(): CreditStore {
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
       .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
     state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), backs: [], submissions: [] }
+    for (const seed of seeders.values()) seed(state, todo())
   }
   return state
 }

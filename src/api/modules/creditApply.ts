@@ -334,7 +334,7 @@ const creditApply = {
   /** Asks for the dealer's financial statements; data true when accepted. */
   syncDataToCcms: op<DealerApplyParams, boolean>('base', '/credit/apply/syncDataToCcms'),
   /** Customers by name. */
-  selectCustBriefInfoList: op<{ custName: string; pageNum: number; pageSize: number }, { custName: string; custNo: string }[]>('base', '/credit/cust/selectCustBriefInfoList'),
+  selectCustBriefInfoList: op<{ custName: string; custNo?: string; pageNum?: number; pageSize?: number }, { custName: string; custNo: string }[]>('base', '/credit/cust/selectCustBriefInfoList'),
 
   // authorization tab
   /** Credit-bureau authorizations of the application. */

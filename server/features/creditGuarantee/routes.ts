@@ -1,0 +1,83 @@
+// The guarantee tab's and the section forms' operations of the main API (and the dealer's
+// early warning on the risk platform). Drafts, code tables, court records and the registry
+// are the credit survey's (../creditApply).
+import { fail, ok, riskOk, type DemoModule } from '../../kit'
+import { groupOfDealer } from '../creditApply/store'
+import * as seed from './seed'
+import { guaranteeView, seedGuarantors } from './store'
+
+type Rec = Record<string, any>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取'
+
+const creditGuarantee: DemoModule = {
+  name: 'creditGuarantee',
+  register(ctx) {
+    const { main, risk } = ctx
+    const view = guaranteeView(ctx)
+    seedGuarantors()
+
+    /** The dealers whose records "CY" asks for: the dealer's group, or the dealer alone. */
+    const scope = (agentNum: unknown): { dealerNo: string; dealerName: string }[] => {
+      const g = groupOfDealer(agentNum)
+      if (g) return g.members.map((m) => ({ dealerNo: m.dealerNo, dealerName: m.dealerName }))
+      const d = view.dealerApplication(agentNum)
+      return d ? [{ dealerNo: d.app.dealerNo, dealerName: d.app.dealerName }] : []
+    }
+
+    // ------------------------------------------------ guarantee tab
+
+    main.post('/credit/guarantee/viewGuaranteeInfoQueryhistory', ({ body }) => {
+      const d = view.dealerApplication(body.agentNum)
+      return ok({ rows: d ? seed.guaranteeHistory(d.app, d.index) : [] })
+    })
+    main.post('/credit/guarantee/guaranteeCondQueryDcHDw', ({ body, user }) => {
+      if (!view.holdsDealer(user, body.custNo)) return fail(NOT_YOURS)
+      const d = view.dealerApplication(body.custNo)
+      return ok({ resultList: d && text(body.saleCompanyCode) ? seed.guaranteeConditions(d.app) : [] })
+    })
+    main.post('/credit/guarantee/mortgageGuaranteeQuery', ({ body, user }) => {
+      if (!view.holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
+      const a = view.application(body.applyNo)
+      return ok(a && a.app.dealerNo === text(body.agentNum) ? seed.mortgages(a.app, a.index) : [])
+    })
+
+    // ------------------------------------------------ guarantor edit pages
+
+    main.post('/credit/enum/defineQueryComEnumList', ({ body }) => ok(text(body.enumTypeId) === 'GB001000' ? seed.COUNTRIES.map((c) => ({ ...c })) : []))
+    main.post('/credit/guarantee/queryGuaranteeProfit', ({ body }) => {
+      const code = text(body.creditCode)
+      const hit = view.applications().flatMap((a) => seed.guarantorCompanies(a)).find((r) => r.creditCode === code)
+      return hit ? ok({ fullYearRevenue: hit.fullYearRevenue }) : fail('未查询到该企业的营业收入')
+    })
+    main.post('/credit/enum/selectIndustryEnums', ({ body }) => ok((seed.INDUSTRIES[text(body.enumTypeId)] ?? []).map((e) => ({ ...e }))))
+
+    // ------------------------------------------------ base information section
+
+    main.post('/credit/basic/queryZoneInfo', ({ body }) => ok((seed.ZONES[text(body.parentZoneId)] ?? []).map((z) => ({ ...z }))))
+    main.post('/credit/basic/queryFranchiserCreditDetail', ({ body }) => {
+      const d = view.dealerApplication(body.custNo)
+      if (!d) return fail('未查询到该客户的授信信息')
+      // A dealer of a group holds a credit grant of its own; the others apply through the head office.
+      return ok({ isCredit: groupOfDealer(d.app.dealerNo) ? '1' : '0', custNo: d.app.dealerNo, custName: d.app.dealerName })
+    })
+
+    // ------------------------------------------------ cooperation section
+
+    main.post('/credit/cooperation/groupLimitQuery', ({ body }) => {
+      const g = groupOfDealer(body.agentNum)
+      return ok({ rows: g ? seed.groupLimits(g.groupName, g.members) : [] })
+    })
+    main.post('/credit/cooperation/dealerContractLimitQuery', ({ body }) => ok({ rows: seed.contractLimits(scope(body.agentNum)) }))
+    main.post('/credit/cooperation/dealerBreakQuery', ({ body }) => ok({ rows: seed.breaches(scope(body.agentNum)) }))
+    main.post('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum)) }))
+    main.post('/credit/cooperation/certificateInfoQuery', ({ body }) => ok({ rows: seed.certificates(scope(body.agentNum)) }))
+    risk.post('/warning/queryEarlyWarning', ({ body }) => {
+      const d = view.dealerApplication((body as Rec).custNo)
+      return riskOk(d ? seed.earlyWarning(d.index) : {})
+    })
+  },
+}
+
+export default creditGuarantee

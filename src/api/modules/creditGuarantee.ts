@@ -1,0 +1,120 @@
+import { op } from '../op'
+
+// Dealer credit file, guarantees and section forms: the guarantee tab's loads, the guarantor
+// edit pages' look-ups, and the lists of the base information and cooperation sections.
+// Drafts, reports, code tables and court records are shared with the application flow
+// (./creditApply.ts) and defined there.
+
+type Rec = Record<string, any>
+
+/** One contract of the dealer's guarantee history, with its guarantors. */
+export interface GuaranteeHistoryRow {
+  contractNo: string
+  dbrxx: { guaranteeName: string; [key: string]: unknown }[]
+  [key: string]: unknown
+}
+
+/** The guarantee condition of one contract of this application. */
+export interface GuaranteeCondition {
+  contractNo: string
+  guaranteeCondition: string
+  /** Open on the tab (set by the page). */
+  show?: boolean
+  [key: string]: unknown
+}
+
+/** One collateral of the application. */
+export interface MortgageRow {
+  mortgageName: string
+  mortgageType?: string
+  /** Area; may carry thousands commas. */
+  acreage: string
+  /** Assessed value; may carry thousands commas. */
+  value: string
+  editPop?: boolean
+  id?: string
+  [key: string]: unknown
+}
+
+export interface EnumEntry {
+  enumKeyDescription: string
+  enumValue: string
+}
+
+export interface IndustryEntry {
+  enumTypeId: string
+  description: string
+}
+
+export interface ZoneEntry {
+  zoneId: string
+  zoneName: string
+}
+
+export interface AgentParams {
+  agentNum: string
+}
+
+export interface AgentScopeParams {
+  agentNum: string
+  /** "CY": the members of the dealer's group. */
+  type: 'CY'
+}
+
+export interface RowsReply<T = Rec> {
+  rows: T[]
+}
+
+/** The dealer's early-warning summary on the risk platform. */
+export interface EarlyWarning {
+  riskClassificationLevelCode?: string
+  riskClassificationLevelName?: string
+  warnCount?: number | string
+  highRiskCount?: number | string
+  [key: string]: unknown
+}
+
+const creditGuarantee = {
+  // guarantee tab
+  /** Guarantee history of the dealer's group: rows by contract with their guarantors. */
+  viewGuaranteeInfoQueryhistory: op<{ type: 'CY'; agentNum: string }, RowsReply<GuaranteeHistoryRow>>('base', '/credit/guarantee/viewGuaranteeInfoQueryhistory'),
+  /** Guarantee conditions of the application by contract. */
+  guaranteeCondQueryDcHDw: op<{ custNo: string; saleCompanyCode: string }, { resultList: GuaranteeCondition[] }>('base', '/credit/guarantee/guaranteeCondQueryDcHDw'),
+  /** Collateral of the application. */
+  mortgageGuaranteeQuery: op<{ agentNum: string; applyNo: string }, MortgageRow[]>('base', '/credit/guarantee/mortgageGuaranteeQuery'),
+
+  // guarantor edit pages
+  /** One enumeration, e.g. GB001000 the countries. */
+  defineQueryComEnumList: op<{ enumTypeId: string }, EnumEntry[]>('base', '/credit/enum/defineQueryComEnumList'),
+  /** Full-year revenue of a guarantor enterprise. */
+  queryGuaranteeProfit: op<{ creditCode: string }, { fullYearRevenue: string | number }>('base', '/credit/guarantee/queryGuaranteeProfit'),
+  /** One level of the industry classification under a parent id ("00000": level 1). */
+  selectIndustryEnums: op<{ enumTypeId: string }, IndustryEntry[]>('base', '/credit/enum/selectIndustryEnums'),
+
+  // base information section
+  /** Provinces, or the children of a province or city. */
+  queryZoneInfo: op<{ parentZoneId?: string }, ZoneEntry[]>('base', '/credit/basic/queryZoneInfo'),
+  /** Credit-grant state of a customer ("1" granted). */
+  queryFranchiserCreditDetail: op<{ ifExport: 'N'; custNo: string }, { isCredit: string }>('base', '/credit/basic/queryFranchiserCreditDetail'),
+
+  // cooperation section
+  /** Summed credit limits of the dealer's group. */
+  groupLimitQuery: op<AgentParams, RowsReply>('base', '/credit/cooperation/groupLimitQuery'),
+  /** Contract credit limits of the group's member dealers. */
+  dealerContractLimitQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerContractLimitQuery'),
+  /** Breach records. */
+  dealerBreakQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerBreakQuery'),
+  /** Overdue records. */
+  dealerOverDueQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerOverDueQuery'),
+  /** How the certificates of financed cars are kept. */
+  certificateInfoQuery: op<AgentScopeParams & { groupNo: string }, RowsReply>('base', '/credit/cooperation/certificateInfoQuery'),
+  /** Early-warning summary of a dealer (risk platform). */
+  queryEarlyWarning: op<{ custNo: string; groupNo: string }, EarlyWarning, 'risk'>('risk', '/warning/queryEarlyWarning'),
+}
+
+export default creditGuarantee
+
+type Ops = typeof creditGuarantee
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}
