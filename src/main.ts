@@ -10,6 +10,7 @@ import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
 import { requestLaunchPicture } from './pages/index/launchPicture'
+import { installOverviewEntry } from './pages/creditManage/distributorView/enter'
 
 // The routes first, then the shell, settings, store, catalogue, kits and members.
 const { app, launch } = createPageApp(
@@ -26,6 +27,7 @@ if (!appEnv.BaseUrl) console.warn('error')
 // Asked for now, beside the launch page's code, rather than after it has loaded and mounted.
 requestLaunchPicture()
 app.use(store)
+installOverviewEntry(store)
 installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)

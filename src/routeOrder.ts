@@ -338,6 +338,8 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/batchSales/postloan/performInventory/inventoryVehicles/inventoryVehicles',
   'pages/batchSales/postloan/performInventory/inventoryVehicles/operation',
   'pages/batchSales/postloan/performInventory/certifiCateList/inventoryVehicles',
+  'pages/batchSales/postloan/execusurety/guaranteeTask/guaranteeTask',
+  'pages/batchSales/postloan/execusurety/guaranteeAdd/guaranteeAdd',
   'pages/batchSales/postloan/execusurety/guaranteeInspect/guaranteeInspect',
   'pages/batchSales/postloan/execusurety/writeReportFive/writeReportFive',
   'pages/batchSales/postloan/execusurety/guaranteeInspect/guaranteeDetail',

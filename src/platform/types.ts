@@ -34,16 +34,25 @@ export interface HttpResponse<T = any> {
   header: Record<string, string>
 }
 
-export interface UploadRequest {
-  url: string
+export interface UploadFilePart {
+  /** Field name of the part. */
+  name: string
   /** A file path given by the media or file services. */
   filePath: string
+  /** The part's file name, when not the file's own. */
+  fileName?: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** A file path given by the media or file services (ignored when `files` is given). */
+  filePath?: string
   name?: string
+  /** Several files in one request, each its own part. */
+  files?: UploadFilePart[]
   formData?: Record<string, string>
   header?: Record<string, string>
   onProgress?: (percent: number) => void
-  /** Several files in the one request, each its own part (then `filePath` is not read). */
-  files?: { name: string; filePath: string; fileName?: string }[]
 }
 
 export interface DownloadRequest {
@@ -195,6 +204,15 @@ export interface MediaService {
   base64ToFile(base64: string, name?: string): Promise<string>
   /** Blob behind a file path given by this service or by a download. */
   getFile(path: string): Blob | undefined
+  /** Draws a table (title, heading row, rows, closing lines) into a PNG; resolves with its Base64 text. */
+  renderTable(table: RenderedTable): Promise<string>
+}
+
+export interface RenderedTable {
+  title: string
+  header: string[]
+  rows: string[][]
+  footer: string[]
 }
 
 export interface BiometricCheckResult {

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, type UploadFilePart } from '@/platform'
 import appEnv from '@/env'
 import { isOk, replyMessage, type MainReply, type RiskReply } from '@/api/reply'
 import { closeLoading, showLoading } from './showLoading'
@@ -170,7 +170,7 @@ export class Request {
   upload<T = unknown>(o: UploadOptions): Promise<MainReply<T>>
   async upload(o: UploadOptions): Promise<unknown> {
     const send = (url: string, header: Record<string, string>) =>
-      platform.http.upload({ url, header, filePath: o.filePath, name: o.name ?? 'file', files: o.files, formData: o.formData, onProgress: o.onProgress })
+      platform.http.upload({ url, header, filePath: o.filePath, files: o.files, name: o.name ?? 'file', formData: o.formData, onProgress: o.onProgress })
     const res = await this.transfer(o, { path: o.path }, send)
     const body = jsonOrText(res.data)
     if (o.road === 'risk' || isOk(body as MainReply)) return body
@@ -285,11 +285,11 @@ export interface UploadOptions extends TransferOptions {
   /** Path on the road's back end. */
   path: string
   /** A file path given by the media or file services. */
-  filePath: string
+  filePath?: string
   /** The form part of the file; "file" when not given. */
   name?: string
-  /** Several files in the one request, each its own part (then `filePath` is not read). */
-  files?: { name: string; filePath: string; fileName?: string }[]
+  /** Several files in one request, each its own part (instead of `filePath`). */
+  files?: UploadFilePart[]
   formData?: Record<string, string>
 }
 

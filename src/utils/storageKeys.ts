@@ -57,6 +57,8 @@ export interface Stored {
   list: InventoryRecord
   /** The candidate list of the electronic credit-bureau authorization: person and enterprise rows. */
   SET_ElectronicCredit: Record<string, any>[]
+  /** The inventory result description being typed in a vehicle audit. */
+  describes: string
   /** 1 once the basic information tab has loaded the related parties. */
   relationsAblout: number
   /** The application (number + dealer) was synchronised to the credit system once. */
@@ -87,6 +89,7 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   list: 'list',
   /** The candidate list of the electronic credit-bureau authorization (persons and enterprises). */
   SET_ElectronicCredit: 'SET_ElectronicCredit',
+  describes: 'describes',
   relationsAblout: 'relationsAblout',
 }
 

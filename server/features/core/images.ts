@@ -1,7 +1,7 @@
 // The demo image store of one running server: temporary upload batches, the files of each
 // node of an application id (seeded scans and what the app uploaded through ecmUpload), and
 // the image types a feature files and lists itself.
-import type { DemoContext } from '../../kit'
+import type { DemoContext, Handler, UploadHandler } from '../../kit'
 
 export interface BatchItem {
   id: string
@@ -32,10 +32,16 @@ export interface ImageStore {
   providers: Map<string, EcmProvider>
   /** Files of one node: key `appId|prefix|node`. */
   nodes: Map<string, EcmEntry[]>
+  /**
+   * Features that keep the files of their own image numbers take the uploads and deletes of those
+   * numbers: each answers, or gives undefined for a number that is not its own.
+   */
+  uploaders: UploadHandler[]
+  deleters: Handler[]
 }
 
 export const imageStore = (ctx: DemoContext): ImageStore =>
-  ctx.state('core.images', () => ({ batches: new Map(), providers: new Map(), nodes: new Map() }))
+  ctx.state('core.images', () => ({ batches: new Map(), providers: new Map(), nodes: new Map(), uploaders: [], deleters: [] }))
 
 export const nodeKey = (appId: string, node: string, prefix = '') => `${appId}|${prefix}|${node}`
 

@@ -204,8 +204,14 @@ const core: DemoModule = {
       return ok(nodeFiles(appId, node, String(body.prefix ?? '')).map(listed))
     })
 
-    // Uploads to a node: every part of the field "files" in one request.
-    main.upload('/batsales/image/ecmUpload', ({ user }, got, fields) => {
+    // The one upload and the one delete of the image store: a feature that keeps the files of its
+    // own image numbers answers for them; every other number is a node of this store.
+    main.upload('/batsales/image/ecmUpload', async (call, got, fields) => {
+      for (const claim of images.uploaders) {
+        const answer = await claim(call, got, fields)
+        if (answer !== undefined) return answer
+      }
+      const { user } = call
       const appId = String(fields.appId ?? '').trim()
       const node = String(fields.nodeId ?? '').trim()
       if (!appId || !node) return fail('缺少业务编号或影像节点')
@@ -228,7 +234,12 @@ const core: DemoModule = {
       return ok(added, '上传成功')
     })
 
-    main.post('/batsales/image/afterEcmDelete', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/afterEcmDelete', async (call) => {
+      for (const claim of images.deleters) {
+        const answer = await claim(call)
+        if (answer !== undefined) return answer
+      }
+      const { body, user } = call
       const appId = String(body.appId ?? '').trim()
       const node = String(body.nodeId ?? '').trim()
       const names = Array.isArray(body.fileNames) ? body.fileNames.map(String) : []

@@ -5,6 +5,8 @@ import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
+import { mayReadMemberReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
+import { mayUseGuaranteeDraft } from '../guarantee/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -78,12 +80,12 @@ const creditApply: DemoModule = {
       return ok(null, '暂存成功')
     })
     main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       const v = s().values.get(text(body.processId))
       return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
     })
     main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (typeof body.data !== 'string') return fail('暂存内容格式错误')
       s().values.set(text(body.processId), body.data)
       return ok(null, '暂存成功')
@@ -210,6 +212,11 @@ const creditApply: DemoModule = {
     })
     main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
+      if (mayReadMemberReport(ctx, user, body)) {
+        const queryId = randomUUID().replace(/-/g, '')
+        s().reportIds.set(queryId, user.userName)
+        return ok({ queryId })
+      }
       const subject = ctxApps()
         .flatMap((a, i) => (holdsApplication(user, a.applyNo) ? seed.authRecords(a, i) : []))
         .find((r) => r.certNo === idValue && r.certType === text(body.idType))
@@ -333,9 +340,11 @@ const creditApply: DemoModule = {
 
     main.post('/credit/approve/queryManagerTaskList', ({ body }) => {
       const d = dealerApplication(body.agentNum)
-      return ok({ nodeData: d ? seed.taskNodes(d.app) : [] })
+      return ok({ nodeData: d ? seed.taskNodes(d.app) : [], nodeState: d ? seed.processNodes(d.index) : [] })
     })
     main.post('/credit/risk/riskCountQuery', ({ body }) => {
+      const quota = quotaRisk(ctx, body.applyNo, body.viewObject)
+      if (quota) return ok(quota)
       const d = dealerApplication(body.partyId)
       const v = Number(body.viewObject)
       if (!d || !(v >= 1 && v <= 4)) return ok(null)
@@ -347,7 +356,7 @@ const creditApply: DemoModule = {
       const { fxwdfxlist, ...rest } = seed.riskSummary(k, 5)
       return ok({ ...rest, fxwdfxList: fxwdfxlist })
     })
-    main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok({ groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
+    main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
     main.post('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
     main.post('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
 

@@ -338,3 +338,10 @@ export function seedGroups(dealers: { dealerNo: string; dealerName: string; inGr
 }
 
 export { creditCode }
+
+/** The process nodes of a credit application, in process order, up to the node it stands at. */
+export function processNodes(i: number): Rec[] {
+  const names = ['客户经理发起', '区域经理审核', '信审初审', '信审复审', '审批完成']
+  const at = 1 + (i % 3)
+  return names.map((nodeName, k) => ({ nodeName, workState: k < at ? 1 : k === at ? 0 : 2 }))
+}

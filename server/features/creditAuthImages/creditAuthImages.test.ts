@@ -58,22 +58,10 @@ describe('a node of the image store', () => {
     expect(new Set(names).size).toBe(2)
     const listed = (await server.main('/batsales/image/ecmFileList', { appId: 'IMGT1', prefix: '', salesEcmType: 'DKSQ_005' })).data
     expect(listed.map((f: any) => f.pageName)).toEqual(expect.arrayContaining(names))
-    expect((await server.main('/batsales/image/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: names }, 'lina')).code).toBe('1')
-    expect((await server.main('/batsales/image/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: [listed[0].pageName] })).code).toBe('1')
-    expect((await server.main('/batsales/image/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: names })).code).toBe('0')
+    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: names }, 'lina')).code).toBe('1')
+    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: [listed[0].pageName] })).code).toBe('1')
+    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: names })).code).toBe('0')
     expect((await server.main('/batsales/image/ecmFileList', { appId: 'IMGT1', prefix: '', salesEcmType: 'DKSQ_005' })).data).toHaveLength(listed.length - 2)
     expect((await upload('', 'DKSQ_005', [{ name: 'a.png', data: 'a' }])).code).toBe('1')
-  })
-
-  it('answers an authorization launch with the parties it rejected', async () => {
-    const reply = await server.main('/credit/auth/dmptAuthorAndCrc', {
-      applicantId: 'E20190315',
-      custNo: '3100120566',
-      custList: [
-        { queriedType: '1', queriedName: '陈建华', idValue: '310115197803124512', phone: '13917725530' },
-        { queriedType: '1', queriedName: '王丽', idValue: '3101151981', phone: '13661852217' },
-      ],
-    })
-    expect(reply).toMatchObject({ code: '0', success: true, data: [{ queriedName: '王丽', idValue: '3101151981', errorMessage: '身份证号码格式有误' }] })
   })
 })

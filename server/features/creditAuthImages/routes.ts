@@ -1,7 +1,6 @@
-// Contract e-signing (progress, credit contracts and reviews, sign links, offline signing and
-// its photos) and the electronic credit-bureau authorization launch.
+// Contract e-signing: progress, credit contracts and reviews, sign links, offline signing and
+// its photos.
 import type {
-  AuthLaunchParams,
   ContractDownloadParams,
   ResendParams,
   SignedParams,
@@ -18,8 +17,6 @@ import type { SeedContract } from './seed'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const PHONE = /^1\d{10}$/
-const PERSON_ID = /^(\d{15}|\d{17}[\dXx])$/
-const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/
 
 /** The image-store nodes under which a contract's paper photos are filed. */
 export function photoNodes(c: Pick<SeedContract, 'applyNo' | 'businessType'>): string[] {
@@ -153,24 +150,6 @@ const module: DemoModule = {
       contract.signState = '1'
       store().resends.push({ contractNo: contract.contractNo, phone: text(body.phone), spousePhone: text(body.spousePhone), by: user.userName })
       return ok(null, '已重新发起签约')
-    })
-
-    main.post<AuthLaunchParams>('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
-      const list = Array.isArray(body.custList) ? (body.custList as Record<string, any>[]) : []
-      if (!list.length) return { code: '1', success: false, msg: '请选择授权对象', data: null }
-      const rejected = list
-        .map((p) => {
-          const id = text(p.idValue)
-          const person = text(p.queriedType) !== '2'
-          let errorMessage = ''
-          if (!text(p.queriedName)) errorMessage = '被查询方名称为空'
-          else if (person ? !PERSON_ID.test(id) : !CREDIT_CODE.test(id)) errorMessage = person ? '身份证号码格式有误' : '统一社会信用代码格式有误'
-          else if (person && !PHONE.test(text(p.phone))) errorMessage = '手机号码格式有误'
-          return { queriedName: text(p.queriedName), idValue: id, errorMessage }
-        })
-        .filter((r) => r.errorMessage)
-      store().launches.push({ by: user.userName, applicantId: text(body.applicantId), custNo: text(body.custNo), parties: list.length, rejected: rejected.length })
-      return { code: '0', success: true, msg: '操作成功', data: rejected.length ? rejected : null }
     })
   },
 }

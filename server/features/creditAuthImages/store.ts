@@ -1,5 +1,5 @@
-// What the contract signing keeps: the contracts with their sign states and ways, the
-// authorization launches and the re-sends; shared by one server.
+// What the contract signing keeps: the contracts with their sign states and ways and the
+// re-sends; shared by one server.
 import type { DemoContext, DemoUser } from '../../kit'
 import { seedContracts, seedReviews, type SeedContract, type SeedReview } from './seed'
 
@@ -8,12 +8,11 @@ type Rec = Record<string, any>
 export interface ContractStore {
   contracts: SeedContract[]
   reviews: SeedReview[]
-  launches: Rec[]
   resends: Rec[]
 }
 
 export const contractStore = (ctx: DemoContext): ContractStore =>
-  ctx.state('creditAuthImages', () => ({ contracts: seedContracts(), reviews: seedReviews(), launches: [], resends: [] }))
+  ctx.state('creditAuthImages', () => ({ contracts: seedContracts(), reviews: seedReviews(), resends: [] }))
 
 /** Whether the user may handle the contract: it is one of the user's own. */
 export const mayHandle = (user: DemoUser, c: SeedContract): boolean => c.owner === user.custNo

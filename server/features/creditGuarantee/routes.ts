@@ -5,6 +5,7 @@ import { fail, ok, riskOk, type DemoModule } from '../../kit'
 import { groupOfDealer } from '../creditApply/store'
 import * as seed from './seed'
 import { guaranteeView, seedGuarantors } from './store'
+import * as groupView from '../groupQuota/seed'
 
 type Rec = Record<string, any>
 
@@ -19,8 +20,9 @@ const creditGuarantee: DemoModule = {
     seedGuarantors()
 
     /** The dealers whose records "CY" asks for: the dealer's group, or the dealer alone. */
-    const scope = (agentNum: unknown): { dealerNo: string; dealerName: string }[] => {
-      const g = groupOfDealer(agentNum)
+    // "CY" asks for the dealer's group members, "JXS" (the dealer overview) for the dealer alone.
+    const scope = (agentNum: unknown, type?: unknown): { dealerNo: string; dealerName: string }[] => {
+      const g = type === 'JXS' ? undefined : groupOfDealer(agentNum)
       if (g) return g.members.map((m) => ({ dealerNo: m.dealerNo, dealerName: m.dealerName }))
       const d = view.dealerApplication(agentNum)
       return d ? [{ dealerNo: d.app.dealerNo, dealerName: d.app.dealerName }] : []
@@ -65,14 +67,22 @@ const creditGuarantee: DemoModule = {
 
     // ------------------------------------------------ cooperation section
 
+    // The group view asks these lists by group number instead of a dealer.
+    const byGroup = (body: Rec, rows: (g: NonNullable<ReturnType<typeof groupView.groupOf>>) => Rec[]) => {
+      if (text(body.agentNum) || !text(body.groupNo)) return undefined
+      const g = groupView.groupOf(body.groupNo)
+      return ok({ rows: g ? rows(g) : [] })
+    }
     main.post('/credit/cooperation/groupLimitQuery', ({ body }) => {
+      const forGroup = byGroup(body, groupView.limitRows)
+      if (forGroup) return forGroup
       const g = groupOfDealer(body.agentNum)
       return ok({ rows: g ? seed.groupLimits(g.groupName, g.members) : [] })
     })
-    main.post('/credit/cooperation/dealerContractLimitQuery', ({ body }) => ok({ rows: seed.contractLimits(scope(body.agentNum)) }))
-    main.post('/credit/cooperation/dealerBreakQuery', ({ body }) => ok({ rows: seed.breaches(scope(body.agentNum)) }))
-    main.post('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum)) }))
-    main.post('/credit/cooperation/certificateInfoQuery', ({ body }) => ok({ rows: seed.certificates(scope(body.agentNum)) }))
+    main.post('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
+    main.post('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
+    main.post('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
+    main.post('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
     risk.post('/warning/queryEarlyWarning', ({ body }) => {
       const d = view.dealerApplication((body as Rec).custNo)
       return riskOk(d ? seed.earlyWarning(d.index) : {})

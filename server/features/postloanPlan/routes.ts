@@ -5,9 +5,10 @@ import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
+import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
-import { createState, newInventory, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
+import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
 
 type Rec = Record<string, any>
 
@@ -53,16 +54,14 @@ const postloanPlan: DemoModule = {
     const images = imageStore(ctx)
     const owner = (users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]).userName
 
-    let state: PostloanState | undefined
-    // Built on first use: the plan processes are those of the seeded to-dos.
-    const st = (): PostloanState => {
-      if (!state) {
-        const core = todoStore(ctx).core
-        const of = (node: string) => core.filter((t) => t.pendingType === node).map((t) => t.processId)
-        state = createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
-      }
-      return state
-    }
+    // Built on first use: the plan processes are those of the seeded to-dos. Shared with the
+    // execution feature, which adds its own fields to the tasks once they are made.
+    providePostloanState(ctx, () => {
+      const core = todoStore(ctx).core
+      const of = (node: string) => core.filter((t) => t.pendingType === node).map((t) => t.processId)
+      return createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
+    })
+    const st = (): PostloanState => postloanState(ctx)
 
     const heldTask = (user: DemoUser, node: string, processId: unknown, taskId: unknown): CoreTask | undefined =>
       todoStore(ctx).core.find((t) => t.pendingType === node && t.processId === text(processId) && t.taskId === text(taskId) && !t.done && t.assignee === user.userName)
@@ -229,7 +228,9 @@ const postloanPlan: DemoModule = {
           between(t.startCheckDate, body.startCheckDateStart, body.startCheckDateEnd) &&
           between(t.completeCheckDate, body.completeCheckDateStart, body.completeCheckDateEnd),
       )
-      return page(rows.map(taskView), body, 'records')
+      // Guarantee tasks list with their guarantee items.
+      const own = taskType === '01' ? guaranteeRows(ctx, user, body) : []
+      return page([...own, ...rows.map(taskView)], body, 'records')
     })
 
     main.post('/batsales/postloan/task/executePostLoanTask', ({ body, user }) => {
@@ -253,6 +254,10 @@ const postloanPlan: DemoModule = {
 
     main.post('/batsales/postloan/task/modifyAdjustPlan', ({ body, user }) => {
       const entries = list(body.modifyList)
+      if (text(body.taskType) === '01') {
+        const refused = adjustGuaranteeTasks(ctx, user, entries, INSPECTORS)
+        return refused ? fail(refused) : ok(null, '调整成功')
+      }
       if (!entries.length) return fail('暂无调整项')
       const found: [Rec, CheckTask][] = []
       for (const e of entries) {
@@ -296,6 +301,7 @@ const postloanPlan: DemoModule = {
     })
 
     main.post('/batsales/postloan/task/fetchAddLists', ({ body }) => {
+      if (text(body.taskType) === '02') return page(guaranteeAddable(ctx, body), body, 'records')
       const name = text(body.companyName).trim()
       const rows = st().candidates.filter(
         (d) =>
@@ -313,6 +319,10 @@ const postloanPlan: DemoModule = {
 
     main.post('/batsales/postloan/task/submitAddList', ({ body, user }) => {
       const entries = list(body.taskList)
+      if (text(body.taskType) === '02') {
+        const refused = addGuaranteeTasks(ctx, entries, INSPECTORS)
+        return refused ? fail(refused) : ok(null, '新增成功！')
+      }
       if (!entries.length) return fail('暂无提交项！')
       const s = st()
       for (const e of entries) {

@@ -10,6 +10,7 @@ import {
   type Dealer,
 } from './seed'
 import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
+import type { DemoContext } from '../../kit'
 
 type Rec = Record<string, any>
 
@@ -244,4 +245,32 @@ export function createState(owner: string, processIds: { confirm: string[]; appr
     state.inventories.set(inv.checkTaskId, inv)
   }
   return state
+}
+
+interface Holder {
+  make?: () => PostloanState
+  state?: PostloanState
+  extensions: ((s: PostloanState) => void)[]
+}
+const holder = (ctx: DemoContext): Holder => ctx.state('postloanPlan.state', () => ({ extensions: [] }))
+
+/** How the plan feature builds the state, on first use. */
+export function providePostloanState(ctx: DemoContext, make: () => PostloanState): void {
+  holder(ctx).make = make
+}
+
+/** The one post-loan state of a server, shared by the plan and the execution features. */
+export function postloanState(ctx: DemoContext): PostloanState {
+  const h = holder(ctx)
+  if (!h.state) {
+    if (!h.make) throw new Error('post-loan plan feature not registered')
+    h.state = h.make()
+    for (const extend of h.extensions) extend(h.state)
+  }
+  return h.state
+}
+
+/** A feature that adds its own fields to the state right after it is made. */
+export function extendPostloanState(ctx: DemoContext, extend: (s: PostloanState) => void): void {
+  holder(ctx).extensions.push(extend)
 }

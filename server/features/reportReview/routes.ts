@@ -2,7 +2,7 @@
 // their approval records, and the daily-report photo upload (writing steps, check-in). The
 // report operations give way to the fuller report module when that one registers them.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore, type CoreTask } from '../todo/store'
 
 type Rec = Record<string, any>
@@ -50,6 +50,14 @@ function reportOf(task: CoreTask, n: number): Rec {
     guaranteeChanged: '',
     guaranteeChangeRemark: '',
   }
+}
+
+/** The inspection report of a to-do the user holds, as the to-do folder's pages read it; undefined when none. */
+export function todoReport(ctx: DemoContext, user: DemoUser, reportTaskId: unknown): Rec | undefined {
+  const id = text(reportTaskId)
+  const all = todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)
+  const at = all.findIndex((t) => t.reportTaskId === id)
+  return at < 0 ? undefined : reportOf(all[at], at)
 }
 
 const reportReview: DemoModule = {

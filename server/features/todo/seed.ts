@@ -82,7 +82,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
   const gid = next()
   tasks.push({
     pendingName: '集团额度调配审批',
-    pendingDetail: '永达汽车集团 · 成员间调配额度 800.00万元',
+    pendingDetail: '永达汽车集团 · 成员间调配额度 150.00万元',
     createTime: stamp(1, 11, 5),
     pendingType: 'JXS_DQ_JTEDDP_SPXZ',
     processId: `PC2026${gid}`,
@@ -93,9 +93,11 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
       dealerNo: DEALERS[0][0],
       surveyResult: '同意调配',
       imageNo: `IMGJT2026${gid}`,
+      // Members in the order of the application: +30万, ±0, +120万 (the last one raising most).
       dataList: [
-        { custNo: DEALERS[0][0], releaseAmtApply: '5000000', releaseAmt: '5000000' },
+        { custNo: DEALERS[2][0], releaseAmtApply: '8300000', releaseAmt: '8000000' },
         { custNo: DEALERS[4][0], releaseAmtApply: '3000000', releaseAmt: '3000000' },
+        { custNo: DEALERS[0][0], releaseAmtApply: '6200000', releaseAmt: '5000000' },
       ],
       bizFieldsMap: { imageNo: `IMGJT2026${gid}` },
     },
@@ -111,7 +113,8 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
     ['JXS_DH_BGXG_DQDHJLFQ_DQDHJL', '贷后报告修改审批', 2, { reportTaskId: 'RT2026010903', reportType: '00', reportVersion: '1' }, false],
     ['JXS_DH_DHJCJH_JHQR', '贷后检查计划确认', 0, { planMonth: day(0).slice(0, 7) }, false],
     ['JXS_DH_DHJCJH_BGSP', '检查计划变更审批', 5, { planMonth: day(0).slice(0, 7) }, false],
-    ['JXS_DH_GUAR_JCR', '担保检查协作', 10, { checkTaskId: 'GC2026011201' }, false],
+    ['JXS_DH_GUAR_JCR', '担保检查协作', 0, { checkTaskId: 'GC2026011201' }, false],
+    ['JXS_DH_GUAR_DQFZ', '担保检查协作人确认', 2, { checkTaskId: 'GC2026011202' }, false],
     ['JXS_DH_DBJCBG_SH', '担保检查报告审核', 6, { reportTaskId: 'GR2026011003' }, false],
     ['JXS_DH_JXSQTSQ', '其他类型申请', 11, { applyType: '10', taskNo: 'QT2026011301' }, false],
     ['JXS_DH_QTSQ_DCSP', '其他类型申请调查审批', 8, { applyType: '05', applyNoSub: 'QTS2026011101' }, false],

@@ -52,6 +52,7 @@ export interface TemporaryPhoto {
 export interface EcmFile {
   pageUrl: string
   pageName: string
+  thumUrl?: string
 }
 
 const core = {

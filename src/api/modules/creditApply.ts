@@ -395,12 +395,12 @@ const creditApply = {
   queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: Rec[] }>('base', '/credit/advice/queryNotFinanceFactor'),
 
   // approval opinion tab
-  /** Approval records of the process. */
-  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[] }>('base', '/credit/approve/queryManagerTaskList'),
+  /** Approval records of the process, with its nodes in process order (`workState` 1 handled, 0 not yet). */
+  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[]; nodeState?: Rec[] }>('base', '/credit/approve/queryManagerTaskList'),
 
   // risk tab
   /** Risk dimension summary of a view object 1..4. */
-  riskCountQuery: op<{ partyId: string; applyNo: string; viewObject: number }, RiskSummary | null>('base', '/credit/risk/riskCountQuery'),
+  riskCountQuery: op<{ partyId: string; applyNo?: string; viewObject: number }, RiskSummary | null>('base', '/credit/risk/riskCountQuery'),
   /** Risk dimension summary of a group. */
   riskGroupQuery: op<{ groupNo: string }, RiskSummary | null>('base', '/credit/risk/riskGroupQuery'),
   /** The dealer's group. */

@@ -159,34 +159,6 @@ export interface ResendParams {
   operatorName: string
 }
 
-export interface AuthParty {
-  queriedType: '1' | '2'
-  dealerNo: string
-  applyNo: string
-  dealerName: string
-  personType: string
-  queriedName: string
-  idType: string
-  idTypeName: string
-  idValue: string
-  phone: string
-  crcQueryReason: string
-  whetherAuthor: 'Y' | 'N'
-}
-
-export interface AuthLaunchParams {
-  applicantId: string
-  applicantName: string
-  custNo: string
-  custList: AuthParty[]
-}
-
-export interface AuthRejected {
-  queriedName: string
-  idValue: string
-  errorMessage: string
-}
-
 const creditAuthImages = {
   /** 电子签约进度: every row at once (pageSize 999). */
   queryContractSignSchedule: op<SignScheduleParams, SignScheduleRow[]>('base', '/credit/contract/queryContractSignSchedule'),
@@ -212,10 +184,6 @@ const creditAuthImages = {
   uploadImageAndPhoto: op<SignedParams, null>('base', '/credit/contract/uploadImageAndPhoto'),
   /** 重新发起签约 to the entered phone numbers. */
   resendContractSign: op<ResendParams, null>('base', '/credit/contract/resendContractSign'),
-  /** Launches the credit-bureau authorizations; answers { success, data: rejected parties }. */
-  dmptAuthorAndCrc: op<AuthLaunchParams, AuthRejected[] | null>('base', '/credit/auth/dmptAuthorAndCrc'),
-  /** Deletes files of one image-store node by their page names. */
-  afterEcmDelete: op<{ appId: string; nodeId: string; fileNames: string[] }, null>('base', '/batsales/image/afterEcmDelete'),
 }
 
 export default creditAuthImages

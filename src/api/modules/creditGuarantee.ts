@@ -57,8 +57,15 @@ export interface AgentParams {
 
 export interface AgentScopeParams {
   agentNum: string
-  /** "CY": the members of the dealer's group. */
-  type: 'CY'
+  /** "CY": the members of the dealer's group; "JXS": the dealer alone. */
+  type: 'CY' | 'JXS'
+}
+
+/** The group view asks the same lists for a whole group ("JT") or its members ("CY"). */
+export interface GroupScopeParams {
+  groupNo: string
+  groupName?: string
+  type?: 'JT' | 'CY'
 }
 
 export interface RowsReply<T = Rec> {
@@ -99,15 +106,15 @@ const creditGuarantee = {
 
   // cooperation section
   /** Summed credit limits of the dealer's group. */
-  groupLimitQuery: op<AgentParams, RowsReply>('base', '/credit/cooperation/groupLimitQuery'),
+  groupLimitQuery: op<AgentParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/groupLimitQuery'),
   /** Contract credit limits of the group's member dealers. */
-  dealerContractLimitQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerContractLimitQuery'),
+  dealerContractLimitQuery: op<AgentScopeParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/dealerContractLimitQuery'),
   /** Breach records. */
-  dealerBreakQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerBreakQuery'),
+  dealerBreakQuery: op<AgentScopeParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/dealerBreakQuery'),
   /** Overdue records. */
   dealerOverDueQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerOverDueQuery'),
   /** How the certificates of financed cars are kept. */
-  certificateInfoQuery: op<AgentScopeParams & { groupNo: string }, RowsReply>('base', '/credit/cooperation/certificateInfoQuery'),
+  certificateInfoQuery: op<(AgentScopeParams & { groupNo?: string }) | GroupScopeParams, RowsReply>('base', '/credit/cooperation/certificateInfoQuery'),
   /** Early-warning summary of a dealer (risk platform). */
   queryEarlyWarning: op<{ custNo: string; groupNo: string }, EarlyWarning, 'risk'>('risk', '/warning/queryEarlyWarning'),
 }

@@ -100,6 +100,12 @@ export const CORE_ROUTES: CoreRouteRow[] = [
     query: (t) => ({ transParams: toQuery({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
   },
   {
+    name: '库存违规审批退回',
+    exact: ['JXS_DH_PDWG_THXG'],
+    route: 'pages/batchSales/postloan/postexecut/violationCheck/violationCheckReback',
+    query: (t) => ({ data: rawJson({ ...businessOf(t), processId: t.processId, taskId: t.taskId, pendingType: t.pendingType }) }),
+  },
+  {
     name: '贷后检查报告审核',
     exact: ['JXS_DH_DHJCGL_JCBGJCR'],
     prefix: ['JXS_DH_DHJCGL_'],

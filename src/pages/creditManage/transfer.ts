@@ -1,16 +1,12 @@
 // The file transfers of the contract signing, authorization and image pages: every upload to
 // and download from the image store or a server-given address goes through here.
-import appEnv from '@/env'
 import { isTrustedUrl, platform } from '@/platform'
 import { request, transferOutcome } from '@/utils/request'
 import { readUploadReply } from '@/components/defineImgUpload'
+import { ECM_UPLOAD, ecmShowUrl, uploadFiles } from '@/pages/batchSales/postloan/postexecut/transfer'
 
-export const ECM_UPLOAD_PATH = '/batsales/image/ecmUpload'
-export const ECM_SHOW_PATH = '/batsales/image/ecmFileShow/'
+export { ecmShowUrl }
 export const UNTRUSTED = '该地址不受信任，无法打开'
-
-/** The show address of an image-store file. */
-export const ecmShowUrl = (pageUrl: string): string => appEnv.BaseUrl + ECM_SHOW_PATH + pageUrl
 
 const toast = (title: string, icon: 'none' | 'error' = 'none') => platform.ui.toast({ title, icon, duration: 2000 })
 
@@ -28,7 +24,7 @@ export interface UploadPart {
   fileName: string
 }
 
-/** The outcome of an upload: `code` "0" stored; `failed` when the server was not reached. */
+/** The outcome of an upload: `code` "0" stored; `failed` when the server was not reached; `code` "session" when the session ended (already told). */
 export interface UploadOutcome {
   failed: boolean
   code?: string
@@ -37,24 +33,10 @@ export interface UploadOutcome {
 
 /** All parts in one multipart POST to the image store's node (field "files"), with the bearer. */
 export async function uploadToNode(appId: string, nodeId: string, parts: UploadPart[]): Promise<UploadOutcome> {
-  const sending = request.upload({
-    path: ECM_UPLOAD_PATH,
-    filePath: parts[0]?.filePath ?? '',
-    name: 'files',
-    files: parts.map((p) => ({ name: 'files', filePath: p.filePath, fileName: p.fileName })),
-    formData: { appId, nodeId },
-    noToast: true,
-    noLoading: true,
-  })
-  const out = await transferOutcome(
-    sending,
-    (status, body): UploadOutcome => {
-      const b = (body && typeof body === 'object' ? body : {}) as { code?: unknown; msg?: string; message?: string }
-      return { failed: false, code: b.code !== undefined ? String(b.code) : String(status), message: b.msg || b.message }
-    },
-    { failed: true } as UploadOutcome,
-  )
-  return out ?? { failed: false, code: 'session' }
+  const sent = await uploadFiles(ECM_UPLOAD, parts.map((p) => ({ name: 'files', filePath: p.filePath, fileName: p.fileName })), { appId, nodeId })
+  if (sent.ok) return { failed: false, code: '0' }
+  if (sent.refused) return { failed: false, code: '1', message: sent.message }
+  return sent.message ? { failed: true } : { failed: false, code: 'session' }
 }
 
 /** A download of a server-given address through the road (its bearer only for the main API's own files). */

@@ -16,7 +16,7 @@ interface Route {
 export interface TestPlatform {
   platform: Platform
   /** Every request, upload and download made, in order. */
-  requests: (HttpRequest & { kind: 'request' | 'upload' | 'download' })[]
+  requests: (HttpRequest & { kind: 'request' | 'upload' | 'download'; files?: { name: string; filePath: string }[] })[]
   toasts: ToastOptions[]
   richToasts: { title: string }[]
   /** "open:<title>" and "close" in the order the waiting dialog was opened and closed. */
@@ -149,8 +149,7 @@ export function installTestPlatform(): TestPlatform {
         return answer(req)
       },
       upload: (req) => {
-        const parts = req.files?.map((f) => f.fileName ?? f.filePath)
-        t.requests.push({ url: req.url, header: req.header, data: parts ? { ...req.formData, files: parts } : req.formData, kind: 'upload' })
+        t.requests.push({ url: req.url, header: req.header, data: req.formData, kind: 'upload', files: req.files ?? [{ name: req.name ?? 'file', filePath: req.filePath ?? '' }] })
         req.onProgress?.(100)
         return answer({ url: req.url, method: 'POST', data: req.formData, header: req.header })
       },
@@ -213,6 +212,7 @@ export function installTestPlatform(): TestPlatform {
       fileToBase64: async () => '',
       base64ToFile: async () => 'temp/file',
       getFile: () => undefined,
+      renderTable: async (table) => btoa(unescape(encodeURIComponent(JSON.stringify(table)))),
     },
     biometric: {
       supportedModes: async () => [],

@@ -40,12 +40,12 @@ export const webHttp: HttpService = {
 
   upload(req) {
     return new Promise((resolve, reject) => {
-      const parts = req.files ?? [{ name: req.name ?? 'file', filePath: req.filePath }]
+      const parts = req.files ?? [{ name: req.name ?? 'file', filePath: req.filePath ?? '' }]
       const blobs = parts.map((p) => blobOf(p.filePath))
       if (!parts.length || blobs.some((b) => !b)) return reject(new Error('文件不存在'))
       const form = new FormData()
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      parts.forEach((p, i) => form.append(p.name, blobs[i]!, p.fileName ?? (blobs[i] as File).name ?? 'file'))
+      parts.forEach((p, i) => form.append(p.name, blobs[i]!, ('fileName' in p && p.fileName) || (blobs[i] as File).name || 'file'))
       const xhr = new XMLHttpRequest()
       xhr.open('POST', req.url)
       for (const [k, v] of Object.entries(req.header ?? {})) xhr.setRequestHeader(k, v)

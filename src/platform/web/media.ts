@@ -118,4 +118,37 @@ export const webMedia: MediaService = {
   },
 
   getFile: blobOf,
+
+  async renderTable({ title, header, rows, footer }) {
+    const cell = 150
+    const line = 44
+    const width = Math.max(header.length, 1) * cell + 40
+    const height = 80 + (rows.length + 1) * line + footer.length * 36 + 40
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const g = canvas.getContext('2d')
+    if (!g) throw new Error('无法绘制')
+    g.fillStyle = '#fff'
+    g.fillRect(0, 0, width, height)
+    g.fillStyle = '#222'
+    g.font = 'bold 26px sans-serif'
+    g.textAlign = 'center'
+    g.fillText(title, width / 2, 48)
+    g.font = '18px sans-serif'
+    const top = 80
+    ;[header, ...rows].forEach((cells, r) => {
+      const y = top + r * line
+      g.strokeStyle = '#999'
+      cells.forEach((text, c) => {
+        g.strokeRect(20 + c * cell, y, cell, line)
+        g.fillStyle = r === 0 ? '#c8161e' : '#222'
+        g.fillText(String(text).slice(0, 10), 20 + c * cell + cell / 2, y + 28)
+      })
+    })
+    g.textAlign = 'left'
+    g.fillStyle = '#444'
+    footer.forEach((text, i) => g.fillText(text, 20, top + (rows.length + 1) * line + 30 + i * 36))
+    return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '')
+  }
 }

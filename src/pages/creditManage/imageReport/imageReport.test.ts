@@ -6,7 +6,7 @@ import { mountPage } from '@/testing/mountPage'
 import ImageReport from './imageReport.vue'
 import ImgUpload, { requestOf } from '@/pages/otherCheck/imgUpload.vue'
 import Names from '../creditInvestigat/creditAuthorize_names.vue'
-import RiskConfirm from '@/components/riskTask/RiskConfirm.vue'
+import RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
 import { mount } from '@vue/test-utils'
 
 let t: TestPlatform
@@ -110,14 +110,17 @@ describe('RiskConfirm', () => {
     const w = mount(RiskConfirm)
     const vm = w.vm as any
     const first = vm.show()
-    expect(vm.text).toBe('确定删除吗？')
-    vm.answer(true)
+    expect(vm.question).toBe('确定删除吗？')
+    vm.close('confirm')
     await expect(first).resolves.toBe(true)
     const second = vm.show('是否确认删除该文件，删除后文件不可恢复？')
-    vm.answer(false)
+    vm.close('cancel')
     await expect(second).rejects.toBe(false)
+    const open = vm.show()
+    expect(vm.question).toBe('是否确认删除该文件，删除后文件不可恢复？')
+    // Asked again while open: the first question is answered with cancel.
     vm.show().catch(() => undefined)
-    expect(vm.text).toBe('是否确认删除该文件，删除后文件不可恢复？')
+    await expect(open).rejects.toBe(false)
     await flushPromises()
   })
 })

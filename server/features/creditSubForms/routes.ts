@@ -1,0 +1,117 @@
+// The credit file's sub-forms and utilities: family members, authorization start,
+// application progress, to-do handover and dealer search. Access checks are those of the credit
+// survey: a party list is sent only for an application whose task the caller holds.
+import { fail, ok, type DemoModule } from '../../kit'
+import { todoStore } from '../todo/store'
+import { holdsApplication } from '../creditApply/store'
+import { processNodes } from '../creditApply/seed'
+import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
+import { familyOf } from './seed'
+import { subFormStore } from './store'
+
+type Rec = Record<string, any>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const ID = /(^\d{15}$)|(^\d{17}([0-9]|X|x)$)/
+const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/
+
+const creditSubForms: DemoModule = {
+  name: 'creditSubForms',
+  register(ctx) {
+    const { main } = ctx
+    const todo = () => todoStore(ctx)
+    const s = () => subFormStore(ctx)
+
+    main.post('/credit/family/familyInfoQuery', ({ body }) => ok({ rows: text(body.custNo) ? familyOf(text(body.custNo)) : [] }))
+    main.post('/credit/family/queryDealerFamilyMemberSub', ({ body }) => {
+      if (!text(body.parentId)) return fail('缺少主关联方编号')
+      return ok(familyOf(text(body.parentId)))
+    })
+
+    main.post('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
+      const list: Rec[] = Array.isArray(body.custList) ? body.custList : []
+      if (!list.length) return fail('请选择需要授权的对象')
+      const failed: AuthorFailure[] = []
+      for (const p of list) {
+        if (!holdsApplication(user, p.applyNo)) {
+          failed.push({ queriedName: text(p.queriedName), idValue: text(p.idValue), errorMessage: '该申请不在您的待办中' })
+          continue
+        }
+        const good = text(p.queriedType) === '2' ? CREDIT_CODE.test(text(p.idValue)) : text(p.idType) !== '110001' || ID.test(text(p.idValue))
+        if (!good) failed.push({ queriedName: text(p.queriedName), idValue: text(p.idValue), errorMessage: '证件号码校验失败' })
+        else s().authorized.push({ ...p, by: user.userName })
+      }
+      // The launch went through: the parties it refused come back as the list, `success` stays true.
+      return { code: '0', msg: failed.length ? '部分授权发起失败' : '授权已发起', success: true, data: failed.length ? failed : null }
+    })
+
+    // ------------------------------------------------ application progress
+
+    const rows = (body: Rec) => {
+      const apps = todo().applications
+      const name = text(body.agentName)
+      const num = text(body.agentNum)
+      const from = text(body.applyStartDate)
+      const to = text(body.applyEndDate)
+      return apps
+        .map((a, i) => {
+          const task = todo().core.find((k) => k.todoTaskType === '1' && k.bussinessMap.applyNo === a.applyNo)
+          const applyDate = task?.createTime?.slice(0, 10) ?? ''
+          return { agentName: a.dealerName, agentNum: a.dealerNo, applyNo: a.applyNo, applyType: a.applyType, applyDate, applyAmt: a.applyAmt, processId: task?.processId ?? '', currentProcessName: processNodes(i)[1 + (i % 3)].nodeName }
+        })
+        .filter((r) => (!name || r.agentName.includes(name)) && (!num || r.agentNum === num) && (!from || r.applyDate.slice(0, 7) >= from.slice(0, 7)) && (!to || r.applyDate.slice(0, 7) <= to.slice(0, 7)))
+    }
+    main.post('/credit/schedule/creditScheduleQuery', ({ body }) => ok(rows(body)))
+    main.post('/credit/schedule/creditScheduleQueryDownload', ({ body }) => {
+      const found = rows(body)
+      return ok({ filePath: found.length ? '/demo/files/credit-schedule.xlsx' : '' })
+    })
+
+    // ------------------------------------------------ to-do handover
+
+    const handable = (userName: string) => todo().core.filter((k) => !k.done && k.assignee === userName)
+    main.post('/credit/handover/queryUnDoTaskList', ({ body, user }) => {
+      const cur = Math.max(1, Number(body.curPage) || 1)
+      const size = Math.min(50, Math.max(1, Number(body.pageRows) || 10))
+      const all = handable(user.userName).map((k) => ({ taskId: k.taskId, processId: k.processId, pendingName: k.pendingName, pendingDetail: k.pendingDetail, createTime: k.createTime }))
+      return ok({ result: all.slice((cur - 1) * size, cur * size) })
+    })
+    main.post('/credit/handover/queryUserInfoByName', ({ body, user }) => {
+      const q = String(body.userName ?? '')
+      if (!q) return ok([])
+      return ok(
+        ctx.users
+          .filter((u) => u.userId !== user.userId && (u.nickName.includes(q) || u.userName.includes(q)))
+          .map((u) => ({ userId: u.userId, userName: u.userName, nickName: u.nickName, deptName: u.deptName, phonenumber: u.phonenumber })),
+      )
+    })
+    main.post('/credit/handover/taskManage', ({ body, user }) => {
+      const task = handable(user.userName).find((k) => k.taskId === text(body.taskId))
+      if (!task) return fail('该待办不存在或不在您的待办中，无法移交', '403')
+      const to = ctx.users.find((u) => u.userId === text(body.agentUserId))
+      if (!to) return fail('请选择移交人', '400')
+      if (to.userName === user.userName) return fail('不能移交给自己', '400')
+      task.assignee = to.userName
+      s().handovers.push({ taskId: task.taskId, from: user.userName, to: to.userName })
+      return ok(null, '移交成功')
+    })
+
+    // ------------------------------------------------ dealer search
+
+    main.post('/credit/dealer/queryAgentInfoListJxs', ({ body }) => {
+      const q = text(body.queryParam)
+      const seen = new Set<string>()
+      return ok(
+        todo()
+          .applications.filter((a) => (!q || a.dealerName.includes(q)) && !seen.has(a.dealerNo) && seen.add(a.dealerNo))
+          .map((a) => ({ agentNum: a.dealerNo, agentName: a.dealerName })),
+      )
+    })
+    main.post('/credit/dealer/addPartyGroupLoginInfo', ({ body, user }) => {
+      s().partyLogins.push({ custNo: text(body.custNo), custName: text(body.custName), unifiedSocialCreditCode: text(body.unifiedSocialCreditCode), selectVal: text(body.selectVal), by: user.userName })
+      return ok(null)
+    })
+  },
+}
+
+export default creditSubForms

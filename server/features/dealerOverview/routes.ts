@@ -1,0 +1,74 @@
+// The dealer overview's reads: one dealer's credit, cooperation and finance records, by the
+// dealer number the section sends.
+import { documentFile } from '../../seed/documents'
+import { ok, type DemoModule } from '../../kit'
+import * as seed from './seed'
+import { overviewStore } from './store'
+
+type Rec = Record<string, any>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const HISTORY_PAGE = 10
+
+const dealerOverview: DemoModule = {
+  name: 'dealerOverview',
+  register(ctx) {
+    const { main, risk } = ctx
+    const dealer = (body: Rec) => seed.dealerByNo(text(body.agentNum ?? body.custNo ?? body.partyId ?? body.dealerNo))
+    const rows = (pick: (d: NonNullable<ReturnType<typeof dealer>>) => Rec[]) => ({ body }: { body: Rec }) => {
+      const d = dealer(body)
+      return ok({ rows: d ? pick(d) : [] })
+    }
+
+    main.post('/credit/view/financingSituationQuery', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.financing(d) : { list: [] })
+    })
+    main.post('/credit/view/bankAcceptanceBillQuery', rows(seed.bills))
+    main.post('/credit/view/dealerForeignGuaranteeQuery', rows(seed.foreignGuarantees))
+    main.post('/credit/view/queryselectCreditReporting', ({ body }) => {
+      const d = dealer(body)
+      const kind = Number(body.queriedType) === 2 ? 2 : 1
+      const all = d ? seed.creditHistory(d, kind) : []
+      const pageNum = Math.max(1, Number(body.currentPageNum) || 1)
+      const size = Math.max(1, Number(body.pageTotalNum) || HISTORY_PAGE)
+      overviewStore(ctx).historyPages.push({ queriedType: kind, page: pageNum })
+      return ok({ rows: all.slice((pageNum - 1) * size, pageNum * size), total: all.length })
+    })
+
+
+    main.post('/credit/view/selectFinReportNewBs', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.balanceSheets(d) : [])
+    })
+    main.post('/credit/view/selectFinReportNewIs', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.incomeStatements(d) : [])
+    })
+    main.post('/credit/view/queryAccountChartBalance', ({ body }) => {
+      const d = dealer(body)
+      return ok({ dataList: d ? seed.accountBalances(d) : [] })
+    })
+    main.post('/credit/view/transactionDetailsQuery', ({ body }) => {
+      const d = dealer(body)
+      return ok(d ? seed.transactionDetails(d) : [])
+    })
+    main.post('/credit/view/queryFinancialTarget', ({ body }) => {
+      const d = dealer(body)
+      return ok({ dataList: d ? seed.financialTargets(d) : [] })
+    })
+    // The latest month has no detail file yet; the year-ends have one.
+    const detail = (kind: 'BS' | 'IS') => ({ body }: { body: Rec }) => {
+      const d = dealer(body)
+      const id = text(body.financialStatementsId)
+      if (!d || !id.startsWith(kind + d.dealerNo) || !id.endsWith('12')) return ok({ filePath: '' })
+      const files = overviewStore(ctx).detailFiles
+      if (!files.has(id)) files.set(id, ctx.files.put(`${d.dealerName}${id.slice(-6)}明细表.pdf`, 'application/pdf', documentFile('库存盘点表.pdf')).id)
+      return ok({ filePath: ctx.files.url(files.get(id)!) })
+    }
+    main.post('/credit/view/selectFinReportNewBsDetails', detail('BS'))
+    main.post('/credit/view/selectFinReportNewIsDetails', detail('IS'))
+  },
+}
+
+export default dealerOverview

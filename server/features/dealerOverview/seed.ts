@@ -1,0 +1,127 @@
+// Records of the dealer overview, derived from each dealer of server/seed so that every
+// dealer the to-do centre names has its own credit, cooperation and finance picture.
+import { dayAgo } from '../../seed/clock'
+import { DEALERS, dealerOf, type Dealer } from '../../seed/dealers'
+
+type Rec = Record<string, any>
+
+const BANKS = ['中国工商银行上海分行', '招商银行苏州分行', '交通银行南京分行', '中国银行宁波分行', '浦发银行杭州分行']
+const QUERY_STAFF = ['王建国', '李晓梅', '陈立新', '赵敏', '周海涛']
+const PERSONS = ['张伟', '刘洋', '孙丽娟', '吴强', '郑红', '冯志刚']
+
+const indexOf = (d: Dealer) => DEALERS.indexOf(d)
+
+export const dealerByNo = (no: string): Dealer | undefined => dealerOf(no)
+
+export function financing(d: Dealer): { list: Rec[]; selectDate: string } {
+  const i = indexOf(d)
+  const list = Array.from({ length: 2 + (i % 3) }, (_, k) => ({
+    institutionName: BANKS[(i + k) % BANKS.length],
+    businessType: k % 2 ? '流动资金贷款' : '银行承兑汇票',
+    creditAmt: String(5000000 + 1000000 * ((i + k) % 5)),
+    balance: String(1200000 + 350000 * ((i * 3 + k) % 7)),
+    startDate: dayAgo(400 + 30 * k),
+    endDate: dayAgo(-(320 - 30 * k)),
+    fiveLevel: '正常',
+  }))
+  return { list, selectDate: dayAgo(12 + i) }
+}
+
+export function bills(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return Array.from({ length: 1 + (i % 2) }, (_, k) => ({
+    institutionName: BANKS[(i + k + 1) % BANKS.length],
+    billAmt: String(2000000 + 500000 * k),
+    depositRatio: '30%',
+    dueDate: dayAgo(-(90 + 30 * k)),
+  }))
+}
+
+export function foreignGuarantees(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  if (i % 3 === 2) return []
+  return [{ guaranteedName: DEALERS[(i + 1) % DEALERS.length].dealerName, guaranteeAmt: '3000000', guaranteeType: '连带责任保证', endDate: dayAgo(-200) }]
+}
+
+/** Credit-bureau queries, newest first: 23 on the dealer, 14 on its persons. */
+export function creditHistory(d: Dealer, queriedType: 1 | 2): Rec[] {
+  const i = indexOf(d)
+  const count = queriedType === 2 ? 23 : 14
+  return Array.from({ length: count }, (_, k) => ({
+    queriedName: queriedType === 2 ? d.dealerName : PERSONS[(i + k) % PERSONS.length],
+    queryReason: queriedType === 2 ? (k % 2 ? '贷后管理' : '授信审批') : '担保资格审查',
+    queryDate: dayAgo(9 + k * 23),
+    queryUser: QUERY_STAFF[(i + k) % QUERY_STAFF.length],
+    queryOrg: '拓行金融风险管理部',
+  }))
+}
+
+const yuan = (n: number) => String(Math.round(n))
+
+/** Balance-sheet periods, newest first: the last two year-ends and the latest month. */
+export function balanceSheets(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  const periods = ['2024-12', '2025-12', '2026-11']
+  return periods.map((year, k) => {
+    const assets = 180000000 + 12000000 * i + 9000000 * k
+    const debt = assets * (0.62 + 0.01 * ((i + k) % 5))
+    return {
+      year,
+      financialStatementsId: `BS${d.dealerNo}${year.replace('-', '')}`,
+      monetaryFund: yuan(assets * 0.12),
+      inventory: yuan(assets * 0.46),
+      accountsReceivable: yuan(assets * 0.08),
+      totalAssets: yuan(assets),
+      shortLoan: yuan(debt * 0.35),
+      notesPayable: yuan(debt * 0.3),
+      totalLiabilities: yuan(debt),
+      paidInCapital: yuan(30000000 + 5000000 * (i % 3)),
+      totalEquity: yuan(assets - debt),
+      assetLiabilityRatio: (debt / assets).toFixed(4),
+      currentRatio: (1.08 + 0.03 * ((i + k) % 4)).toFixed(2),
+      quickRatio: (0.46 + 0.02 * ((i + k) % 4)).toFixed(2),
+    }
+  })
+}
+
+export function incomeStatements(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return ['2024-12', '2025-12'].map((year, k) => {
+    const revenue = 620000000 + 40000000 * i + 35000000 * k
+    return {
+      year,
+      financialStatementsId: `IS${d.dealerNo}${year.replace('-', '')}`,
+      operatingIncome: yuan(revenue),
+      operatingCost: yuan(revenue * 0.93),
+      operatingProfit: yuan(revenue * 0.021),
+      netProfit: yuan(revenue * 0.016),
+      operatingProfitMargin: (0.021 + 0.001 * k).toFixed(4),
+      netAssetsYield: (0.142 + 0.004 * ((i + k) % 3)).toFixed(4),
+      totalAssetsYield: (0.051 + 0.002 * ((i + k) % 3)).toFixed(4),
+    }
+  })
+}
+
+export function accountBalances(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return [
+    { projectName: '应收账款', transactionObject: '上汽大众汽车有限公司', paymentContent: '厂家返利', beginningBalances: yuan(3260000 + 10000 * i) },
+    { projectName: '其他应收款', transactionObject: '', paymentContent: '押金', beginningBalances: yuan(500000) },
+    { projectName: '预付账款', transactionObject: '上海港汇物流有限公司', beginningBalances: 0 },
+    { projectName: '', transactionObject: '个人客户', paymentContent: '购车定金', beginningBalances: '0' },
+  ]
+}
+
+/** Current accounts: the same rows' movement side. */
+export function transactionDetails(d: Dealer): Rec[] {
+  return [{ projectName: '其他应付款', transactionObject: d.dealerName.slice(0, 4) + '汽车集团', paymentContent: '集团往来', beginningBalances: yuan(12000000) }]
+}
+
+export function financialTargets(d: Dealer): Rec[] {
+  const i = indexOf(d)
+  return [
+    { targetName: '存货周转天数', targetValue: String(42 + i), year: '2025-12' },
+    { targetName: '应收账款周转天数', targetValue: String(6 + (i % 4)), year: '2025-12' },
+    { targetName: '销售毛利率', targetValue: (0.07 + 0.002 * i).toFixed(4), year: '2025-12' },
+  ]
+}

@@ -1,0 +1,126 @@
+// The dealer-group quota re-allocation (approval records, members, contracts, sales, the
+// approver's 暂存, 提交 and 退回, checked against the caller's open task) and the group view.
+import { fail, ok, type DemoModule } from '../../kit'
+import { now } from '../../seed/clock'
+import { todoStore } from '../todo/store'
+import * as seed from './seed'
+import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from './store'
+
+type Rec = Record<string, any>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const NOT_YOURS = '该待办不存在或不在您的待办中，无法操作'
+const SAVED_FIELDS = ['allocateReason', 'traceItem', 'businessAbnormal', 'complaintsAbnormal', 'isBusinessAbnormal', 'isComplaintsAbnormal'] as const
+
+function decision(body: Rec): Rec {
+  const main: Rec = body.mainInfos && typeof body.mainInfos === 'object' ? body.mainInfos : {}
+  const kept: Rec = { approveSuggest: text(body.approveSuggest), approveSuggestContent: String(body.approveSuggestContent ?? '') }
+  for (const f of SAVED_FIELDS) kept[f] = String(main[f] ?? '')
+  kept.applicationList = Array.isArray(body.applicationList)
+    ? body.applicationList
+        .filter((r: unknown) => r && typeof r === 'object')
+        .map((r: Rec) => ({ applycg: text(r.applycg), applyType: text(r.applyType), applyTypeName: text(r.applyTypeName), applyReason: String(r.applyReason ?? '') }))
+    : []
+  return kept
+}
+
+const groupQuota: DemoModule = {
+  name: 'groupQuota',
+  register(ctx) {
+    const { main } = ctx
+    const st = () => groupQuotaStore(ctx)
+    const group = (groupNo: unknown) => seed.groupOf(groupNo)
+
+    // ------------------------------------------------ the re-allocation
+
+    main.post('/credit/groupQuota/creditInfoQuery', ({ body }) => {
+      const g = group(body.groupNo)
+      return ok({ records: g ? seed.memberLimitRows(g).map((r) => ({ custName: r.agentName, creditAmt: r.creditAmt, usedAmt: r.loanBalance })) : [] })
+    })
+    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => (isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])))
+    main.post('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
+      const task = todoStore(ctx).core.find((t) => text(t.bussinessMap.applyNo) === text(body.applyNo))
+      const g = group(body.groupId)
+      if (!task || !g || text(task.bussinessMap.groupId) !== g.groupNo) return fail('未查询到集团成员')
+      const rows: Rec[] = Array.isArray(task.bussinessMap.dataList) ? task.bussinessMap.dataList : []
+      const contracts = seed.contracts(g)
+      const groupMemberList = g.members.map((m, k) => {
+        const row = rows.find((r) => r.custNo === m.custNo)
+        return { custNo: m.custNo, custName: m.custName, contractNo: contracts[k].contractNo, releaseAmtApply: text(row?.releaseAmtApply) || '0', releaseAmt: text(row?.releaseAmt) || '0' }
+      })
+      return ok({ groupMemberList, dealerNoList: g.members.map((m) => m.custNo) })
+    })
+    main.post('/credit/groupQuota/querySaveInfo', ({ body, user }) => {
+      if (!heldQuotaTask(ctx, user, body)) return fail(NOT_YOURS)
+      return ok(st().saves.get(text(body.applyNo)) ?? null)
+    })
+    main.post('/credit/groupQuota/save', ({ body, user }) => {
+      if (!heldQuotaTask(ctx, user, body)) return fail(NOT_YOURS)
+      st().saves.set(text(body.applyNo), decision(body))
+      return ok(null, '暂存成功')
+    })
+    main.post('/credit/groupQuota/submit', ({ body, user }) => {
+      const task = heldQuotaTask(ctx, user, body)
+      if (!task) return fail(NOT_YOURS)
+      const kept = decision(body)
+      if (!['Y_Y', 'Y_N'].includes(kept.approveSuggest)) return fail('请选择审批意见', '2')
+      if (!kept.approveSuggestContent.trim()) return fail('请填写审批意见', '2')
+      st().submissions.push({ ...kept, applyNo: text(body.applyNo), user: user.userName, at: now() })
+      st().saves.delete(text(body.applyNo))
+      task.done = true
+      task.doneTime = now()
+      return ok(null, '提交成功')
+    })
+    main.post('/credit/groupQuota/back', ({ body, user }) => {
+      const task = heldQuotaTask(ctx, user, body)
+      if (!task) return fail(NOT_YOURS)
+      const kept = decision(body)
+      if (!kept.approveSuggestContent.trim()) return fail('请填写退回意见', '2')
+      st().backs.push({ ...kept, applyNo: text(body.applyNo), user: user.userName, at: now() })
+      st().saves.delete(text(body.applyNo))
+      task.done = true
+      task.doneTime = now()
+      return ok(null, '退回成功')
+    })
+    main.post('/credit/groupQuota/enterSalesSaveQueryJT', ({ body }) => {
+      const g = seed.GROUPS.find((x) => x.members.some((m) => m.custNo === text(body.agentNum))) ?? group(body.groupNo)
+      if (!g) return ok([])
+      return ok(seed.groupSales(g, text(body.startMonth), text(body.endMonth)).flatMap((r) => r.brandList))
+    })
+    main.post('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body }) => ok(seed.usedCarSales(text(body.dealerNo))))
+    main.post('/credit/groupQuota/limitInfoQuery', ({ body }) => {
+      const g = group(body.groupNo)
+      return ok({ records: g ? seed.contracts(g) : [] })
+    })
+    main.post('/credit/groupQuota/queryGroupMemberCreditReport', ({ body }) => {
+      const g = group(body.groupNo)
+      return ok(g ? seed.creditReports(g) : [])
+    })
+
+    // ------------------------------------------------ the group view
+
+    main.post('/credit/groupView/groupPollInfoQuery', ({ body }) => {
+      const no = text(body.groupNo)
+      const name = text(body.groupName)
+      const found = seed.GROUPS.filter((g) => (!no || g.groupNo.includes(no)) && (!name || g.groupName.includes(name)))
+      return ok(found.map((g) => ({ groupNo: g.groupNo, groupName: g.groupName, memberCount: String(g.members.length) })))
+    })
+    main.post('/credit/groupView/queryEarlyWarningList', ({ body }) => {
+      const list: Rec[] = Array.isArray(body.custInfoList) ? body.custInfoList : []
+      return ok(seed.warnings(list.map((e) => text(e?.custNo)).filter(Boolean)))
+    })
+    main.post('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
+    main.post('/credit/groupView/enterSalesSaveQueryJXS', ({ body }) => {
+      const g = group(body.groupNo)
+      return ok(g ? seed.groupSales(g, text(body.startMonth), text(body.endMonth)) : [])
+    })
+    main.post('/credit/groupView/enterSalesSaveQuery', ({ body }) => {
+      const g = group(body.groupNo)
+      return ok(g ? [seed.brandSales('全部品牌', '', '', 1)] : [])
+    })
+    main.post('/credit/groupView/defineDealerCreatQuery', ({ body }) => ok({ list: [seed.dealerCreat(text(body.agentNum))] }))
+  },
+}
+
+export default groupQuota
+

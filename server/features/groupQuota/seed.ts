@@ -1,0 +1,194 @@
+// Dealer groups of the quota re-allocation and the group view: members, contracts, limits,
+// sales, breaches, overdue records, certificates and early warnings, derived from the dealers
+// of server/seed so that every screen of one group tells the same story.
+import { dayAgo, monthOf } from '../../seed/clock'
+import { BRANDS, dealerOf } from '../../seed/dealers'
+import { DEMO_SUPERIOR } from '../../seed/staff'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../../src/api/modules/groupQuota'
+import type { SaleTableData } from '../../../src/components/defineSaleTable/types'
+
+type Rec = Record<string, any>
+
+export interface QuotaGroup {
+  groupNo: string
+  groupName: string
+  members: { custNo: string; custName: string }[]
+}
+
+const member = (custNo: string) => ({ custNo, custName: dealerOf(custNo)?.dealerName ?? custNo })
+
+export const GROUPS: QuotaGroup[] = [
+  { groupNo: 'JT20190001', groupName: '永达汽车集团', members: ['3200077412', '3100045608', '3100120566'].map(member) },
+  { groupNo: 'JT20190002', groupName: '和美汽车集团', members: ['3400052219', '3300071520'].map(member) },
+  { groupNo: 'JT20190003', groupName: '东方汽车集团', members: ['3200016688'].map(member) },
+]
+
+/** A member's enterprise credit-bureau code. */
+export const middleCode = (custNo: string) => `MC${custNo}`
+
+export const groupOf = (groupNo: unknown) => GROUPS.find((g) => g.groupNo === String(groupNo ?? ''))
+
+const wan = (n: number) => String(n * 10000)
+
+/** Contracts of a group: one per member, the types and temporary flags varying. */
+export function contracts(g: QuotaGroup): ContractRecord[] {
+  const types = ['1', '3', '2', '4']
+  return g.members.map((m, k) => ({
+    contractNo: `HT${m.custNo.slice(-6)}0${k + 1}`,
+    custName: m.custName,
+    contractType: types[k % types.length],
+    isTemporary: k === 2 ? 'Y' : 'N',
+    contractAmt: wan(3000 - k * 500),
+    startDate: dayAgo(300 + k * 20),
+    endDate: dayAgo(-65 - k * 20),
+  }))
+}
+
+/** Approval records so far: the superior's, then the user's own earlier opinion. */
+export function approveRecords(user: { custNo: string; nickName: string }): ApproveRecord[] {
+  return [
+    {
+      approverCode: 'C' + DEMO_SUPERIOR.userId,
+      approverName: DEMO_SUPERIOR.name,
+      nodeName: '区域审批',
+      approveSuggest: 'Y_Y',
+      approveSuggestContent: '集团内额度调配不增加整体敞口。<br>同意调配。',
+      approveTime: `${dayAgo(2)} 10:12:30`,
+    },
+    {
+      approverCode: user.custNo,
+      approverName: user.nickName,
+      nodeName: '风险审查',
+      approveSuggest: 'Y_N',
+      approveSuggestContent: '调增成员的销售合同未补齐，<br>暂不同意。',
+      approveTime: `${dayAgo(1)} 16:40:05`,
+    },
+  ]
+}
+
+export function mainInfo(g: QuotaGroup): Rec {
+  return {
+    groupId: g.groupNo,
+    groupName: g.groupName,
+    creditAnalysis: '集团整体授信使用率78%，成员间销量分布不均。<br>南京东方销量增长明显，建议向其调配额度。',
+    allocateReason: '上海永达旺季备货需求增加，由集团内额度富余成员调剂。',
+    traceItem: '关注调增成员三个月内库存周转。',
+    isBusinessAbnormal: 'N',
+    businessAbnormal: '',
+    isComplaintsAbnormal: 'N',
+    complaintsAbnormal: '',
+  }
+}
+
+export function limitRows(g: QuotaGroup): LimitRow[] {
+  return [{ groupName: g.groupName, groupNo: g.groupNo, creditAmt: wan(8000), releaseAmt: wan(6200), loanBalance: wan(4870), depositBalance: wan(960) }]
+}
+
+export function memberLimitRows(g: QuotaGroup): LimitRow[] {
+  return g.members.map((m, k) => ({
+    agentNum: m.custNo,
+    agentName: m.custName,
+    groupName: g.groupName,
+    creditAmt: wan(3000 - k * 500),
+    releaseAmt: wan(2500 - k * 400),
+    loanBalance: wan(1800 - k * 300),
+    depositBalance: wan(360 - k * 60),
+  }))
+}
+
+export function warnings(custNos: string[]): EarlyWarning[] {
+  const levels = ['02', '03', '01', '07']
+  return custNos.map((custNo, k) => ({
+    custNo,
+    custName: dealerOf(custNo)?.dealerName ?? custNo,
+    riskClassifyLevel: levels[k % levels.length],
+    warnContent: ['库存周转天数超过90天', '近三个月销量下滑超过20%', '实际控制人新增被执行记录', '无'][k % 4],
+    warnDate: dayAgo(3 + k * 5),
+  }))
+}
+
+export function breaks(g: QuotaGroup): BreakRecord[] {
+  return g.members.map((m, k) => ({ agentName: m.custName, checkDate: dayAgo(20 + k * 11), breakType: String(k % 3), breakTotal: String(k + 1) }))
+}
+
+export function overdue(custNo: string): OverDueRecord[] {
+  const d = dealerOf(custNo)
+  return d ? [{ agentName: d.dealerName, overDueDate: dayAgo(16), dueBalance: '356000.00', duedays: '6' }] : []
+}
+
+export function certificates(g: QuotaGroup): Rec[] {
+  return g.members.map((m, k) => ({ agentName: m.custName, certificateTotal: String(48 - k * 9), inStore: String(45 - k * 9), outStore: String(3), borrowed: String(k) }))
+}
+
+/** One brand's figures over the months from..to ("YYYY-MM"), at most 24 months. */
+export function brandSales(brand: string, from: string, to: string, seed: number): SaleTableData {
+  const start = /^\d{4}-\d{2}$/.test(from) ? from : monthOf(Date.now() - 150 * 86400000)
+  const end = /^\d{4}-\d{2}$/.test(to) && to >= start ? to : monthOf()
+  const monthList: { month: string; purchase: number; sales: number; stock: number }[] = []
+  let [y, m] = start.split('-').map(Number)
+  while (monthList.length < 24) {
+    const month = `${y}-${String(m).padStart(2, '0')}`
+    if (month > end) break
+    const k = monthList.length + seed
+    monthList.push({ month, purchase: 30 + ((k * 7) % 19), sales: 28 + ((k * 5) % 17), stock: 40 + ((k * 3) % 11) })
+    m += 1
+    if (m > 12) [y, m] = [y + 1, 1]
+  }
+  const sum = (key: "purchase" | "sales") => monthList.reduce((a, r) => a + r[key], 0)
+  const years = [...new Set(monthList.map((r) => r.month.slice(0, 4)))]
+  return { brand, years, monthList, total: { purchase: sum('purchase'), sales: sum('sales'), stock: monthList.length ? monthList[monthList.length - 1].stock : 0 } }
+}
+
+export function groupSales(g: QuotaGroup, from: string, to: string): GroupSalesRecord[] {
+  return g.members.map((m, k) => ({
+    groupName: m.custName,
+    brandList: k === 2 ? [] : [BRANDS[k % BRANDS.length][1], BRANDS[(k + 2) % BRANDS.length][1]].map((b, j) => brandSales(b, from, to, k * 3 + j)),
+  }))
+}
+
+export function usedCarSales(custNo: string): Rec[] {
+  const d = dealerOf(custNo)
+  if (!d) return []
+  return [{ dealerName: d.dealerName, brandName: '二手车', salesVolumeList: brandSales('二手车', monthOf(Date.now() - 150 * 86400000), monthOf(), 4) }]
+}
+
+export function creditReports(g: QuotaGroup): Rec[] {
+  return g.members.map((m, k) => ({
+    custName: m.custName,
+    custNo: m.custNo,
+    middleCode: middleCode(m.custNo),
+    isGuarantor: k === 0 ? 'Y' : 'N',
+    reportDate: dayAgo(30 + k),
+    imageNo: k === 1 ? '' : `ZXJT${m.custNo.slice(-6)}`,
+  }))
+}
+
+export function dealerCreat(custNo: string): Rec {
+  const d = dealerOf(custNo)
+  return {
+    agentName: d?.dealerName ?? '',
+    dk: [
+      { loanFiveClass: '正常', currLoanBalance: '12800000.00' },
+      { loanFiveClass: '关注', currLoanBalance: '1500000.00' },
+    ],
+    yhcdhp: [{ bankFiveClass: '正常', bankBalance: '3000000.00' }],
+    dwdb: [],
+  }
+}
+
+/** Risk summary of a re-allocation's dealer under review, by view object. */
+export function quotaRiskSummary(viewObject: number): Rec {
+  const k = viewObject % 4
+  return {
+    judicialRiskQuery: String(1 + k),
+    eciriskQuery: '1',
+    superviseRiskQuery: '1',
+    businessRiskQuery: String(k % 2),
+    fxwdfxlist: [
+      { riskType: '司法风险', riskCount: String(1 + k) },
+      { riskType: '工商风险', riskCount: '1' },
+      { riskType: '监管风险', riskCount: '1' },
+    ],
+    fxdjfb: viewObject === 4 ? { highRisk: '1', risk: '1', warn: '1', tip: '0' } : { highRisk: '2', risk: '1', warn: '1', tip: '0' },
+  }
+}

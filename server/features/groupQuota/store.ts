@@ -1,0 +1,66 @@
+// What the group quota approval keeps: the approver's temporary saves, the submissions and the
+// returns. Access goes through the to-do store: only the holder of the open task may write.
+import type { DemoContext, DemoUser } from '../../kit'
+import { todoStore, type CoreTask } from '../todo/store'
+import { GROUPS, groupOf, mainInfo, middleCode, quotaRiskSummary } from './seed'
+
+type Rec = Record<string, any>
+
+export interface GroupQuotaState {
+  /** Temporary saves by application number. */
+  saves: Map<string, Rec>
+  submissions: Rec[]
+  backs: Rec[]
+}
+
+export const QUOTA_NODE = 'JXS_DQ_JTEDDP_'
+
+export const groupQuotaStore = (ctx: DemoContext): GroupQuotaState => ctx.state('groupQuota', () => ({ saves: new Map(), submissions: [], backs: [] }))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/** The open group quota task the user holds for this process, task and application. */
+export function heldQuotaTask(ctx: DemoContext, user: DemoUser, body: Rec): CoreTask | undefined {
+  return todoStore(ctx).core.find(
+    (t) =>
+      t.pendingType.startsWith(QUOTA_NODE) &&
+      !t.done &&
+      t.assignee === user.userName &&
+      t.processId === text(body.processId) &&
+      t.taskId === text(body.taskId) &&
+      text(t.bussinessMap.applyNo) === text(body.applyNo),
+  )
+}
+
+/** Whether an application number belongs to a group quota re-allocation. */
+export function isQuotaApplication(ctx: DemoContext, applyNo: unknown): boolean {
+  const a = text(applyNo)
+  return !!a && todoStore(ctx).core.some((t) => t.pendingType.startsWith(QUOTA_NODE) && text(t.bussinessMap.applyNo) === a)
+}
+
+/** The group number of a quota application. */
+export function quotaGroupNo(ctx: DemoContext, applyNo: unknown): string {
+  const a = text(applyNo)
+  const t = todoStore(ctx).core.find((k) => k.pendingType.startsWith(QUOTA_NODE) && text(k.bussinessMap.applyNo) === a)
+  return t ? text(t.bussinessMap.groupId) : ''
+}
+
+/** The main information of a re-allocation, for the group query the credit survey shares. */
+export function quotaMainInfo(ctx: DemoContext, applyNo: unknown): Rec | undefined {
+  const g = groupOf(quotaGroupNo(ctx, applyNo))
+  return g ? { ...mainInfo(g), applyNo: text(applyNo) } : undefined
+}
+
+/** The risk summary of a re-allocation's dealer, for the dealer query the credit survey shares. */
+export function quotaRisk(ctx: DemoContext, applyNo: unknown, viewObject: unknown): Rec | undefined {
+  const v = Number(viewObject)
+  return isQuotaApplication(ctx, applyNo) && v >= 1 && v <= 4 ? quotaRiskSummary(v) : undefined
+}
+
+/** Whether the user may have the enterprise credit report of a member of a group whose re-allocation they hold. */
+export function mayReadMemberReport(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
+  if (text(body.idType) !== '610064' || text(body.queriedType) !== '2') return false
+  const code = text(body.idValue)
+  const held = todoStore(ctx).core.filter((t) => t.pendingType.startsWith(QUOTA_NODE) && !t.done && t.assignee === user.userName).map((t) => text(t.bussinessMap.groupId))
+  return GROUPS.some((g) => held.includes(g.groupNo) && g.members.some((m) => middleCode(m.custNo) === code))
+}

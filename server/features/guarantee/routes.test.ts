@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../../index'
+import { demoServer } from '../../testing'
+
+const server = demoServer()
+const main = server.main
+const P = '/batsales/postloan/guarantee'
+
+async function uploadBatch(): Promise<string> {
+  const boundary = 'X-BOUNDARY'
+  const body = [
+    `--${boundary}\r\nContent-Disposition: form-data; name="batchNo"\r\n\r\n\r\n`,
+    `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="house.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n`,
+    `--${boundary}--\r\n`,
+  ].join('')
+  const res = await server.app.inject({
+    method: 'POST',
+    url: BASES.main + '/batsales/image/temporaryStorage',
+    payload: body,
+    headers: { authorization: 'Bearer ' + server.bearer.demo, 'content-type': `multipart/form-data; boundary=${boundary}` },
+  })
+  return res.json().data.batchNo
+}
+
+const tasks = async (who = 'demo') => (await main('/batsales/postloan/task/fetchImplementLists', { queryType: '00', taskType: '01', pageNum: 1, pageSize: 50 }, who)).data.records
+
+describe('guarantee tasks', () => {
+  it('lists the tasks with their items only to whoever runs them', async () => {
+    const rows = await tasks()
+    expect(rows.filter((r: any) => r.guaranteeCheckTaskId?.startsWith('GC20260112'))).toHaveLength(6)
+    expect(await main(`${P}/queryGuaranteeDetailInfo`, { checkTaskId: 'GC2026011201' }, 'lina')).toMatchObject({ code: '1' })
+  })
+
+  it('invites managers of the caller region only, and refuses an empty invitation', async () => {
+    const found = (await main(`${P}/afterQueryGuarCollaboratorList`, { checkTaskId: 'GC2026011202', qryType: 2, managerName: '张三' })).data.dataList
+    expect(found.map((m: any) => m.cooperationName)).toEqual(['张三', '张三丰'])
+    const invite = (dataList: object[]) => main(`${P}/afterCreateGuarCheckCooperation`, { checkTaskId: 'GC2026011202', dataList })
+    expect(await invite([])).toMatchObject({ code: '1', msg: '暂无提交项！' })
+    expect(await invite([found[1]])).toMatchObject({ code: '1' })
+    expect(await invite([found[0]])).toMatchObject({ code: '0' })
+    const invited = (await main(`${P}/afterQueryGuarCollaboratorList`, { checkTaskId: 'GC2026011202', qryType: 1, managerName: '' })).data.dataList
+    expect(invited.map((m: any) => m.cooperationName)).toEqual(['张三'])
+  })
+
+  it('files a natural person only with a proof of that number, and keeps its photos', async () => {
+    const item = (await main(`${P}/queryGuaranteeDetailInfo`, { checkTaskId: 'GC2026011201' })).data.detailList[0]
+    const file = (extra: object) => main(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, { checkTaskId: 'GC2026011201', checkId: item.checkId, ...extra })
+    expect(await file({ phoneNo: '13800138000', messageCheckStatus: 1 })).toMatchObject({ code: '3' })
+    expect(await main(`${P}/afterSendVerifyMessage`, { phoneNumber: '13800138000' })).toMatchObject({ code: '0' })
+    expect(await main(`${P}/afterCheckVerifyCode`, { phoneNumber: '13900139000', verifyCode: '123456' })).toMatchObject({ code: '1' })
+    expect(await main(`${P}/afterCheckVerifyCode`, { phoneNumber: '13800138000', verifyCode: '654321' })).toMatchObject({ code: '2' })
+    expect(await main(`${P}/afterCheckVerifyCode`, { phoneNumber: '13800138000', verifyCode: '123456' })).toMatchObject({ code: '0' })
+    const batchNo = await uploadBatch()
+    expect(await file({ phoneNo: '13800138000', messageCheckStatus: 1, profession: '教师', imageList: [{ batchNo, salesEcmType: 'D024_004' }] })).toMatchObject({ code: '0' })
+    const again = (await main(`${P}/queryGuaranteeDetailInfo`, { checkTaskId: 'GC2026011201' })).data.detailList[0]
+    expect(again).toMatchObject({ status: '02', profession: '教师', phoneNo: '13800138000' })
+    const photos = await main('/batsales/image/ecmFileList', { appId: item.photoId, prefix: '', salesEcmType: 'D024_004' })
+    expect(photos.data).toHaveLength(1)
+    expect(photos.data[0].thumUrl).toBeTruthy()
+  })
+
+  it('keeps the inspection draft for the task holder only', async () => {
+    const keys = { processId: 'GC2026011203@guarant001', taskId: 'GC2026011203@guarant002' }
+    expect(await main('/credit/draft/temporalDataAdd', { ...keys, data: '[]' })).toMatchObject({ code: '0' })
+    expect((await main('/credit/draft/salesTemporalDataQry', keys)).data).toMatchObject({ isHave: '1', data: '[]' })
+    expect(await main('/credit/draft/salesTemporalDataQry', keys, 'lina')).toMatchObject({ code: '1' })
+  })
+
+  it('adds guarantee tasks for addable dealers', async () => {
+    const add = (await main('/batsales/postloan/task/fetchAddLists', { taskType: '02', pageNum: 1, pageSize: 10 })).data.records
+    expect(add.length).toBeGreaterThan(0)
+    expect(await main('/batsales/postloan/task/submitAddList', { taskType: '02', taskList: [] })).toMatchObject({ code: '1', msg: '暂无提交项！' })
+    expect(await main('/batsales/postloan/task/submitAddList', { taskType: '02', taskList: [add[0]] })).toMatchObject({ code: '0' })
+    expect((await tasks()).some((r: any) => r.companyId === add[0].companyId && r.guaranteeCheckTaskId)).toBe(true)
+  })
+})

@@ -1,0 +1,202 @@
+// Guarantee inspection: tasks and their items, collaborators, the SMS proof of a guarantor's
+// phone, an item's filing with its photos, the guarantee part of a report and the image store
+// files of the guarantee photo codes.
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { now } from '../../seed/clock'
+import { imageStore, type EcmEntry } from '../core/images'
+import { MANAGERS, regionOfDept } from './seed'
+import { guaranteeStore, heldGuarantee } from './store'
+
+type Rec = Record<string, any>
+
+const P = '/batsales/postloan/guarantee'
+const NOT_HELD = '您不是该担保检查任务的检查人或协作人'
+const CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_005', 'D024_006', 'D024_007', 'D024_008', 'D024_009', 'D024_010']
+// Values an item keeps when filed; ids, type and state stay the server's.
+const FIXED = new Set(['checkId', 'checkTaskId', 'guaranteeType', 'status', 'photoId', 'imageList'])
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const MOBILE = /^1[3-9]\d{9}$/
+
+const guarantee: DemoModule = {
+  name: 'guarantee',
+  register(ctx: DemoContext) {
+    const { main, files } = ctx
+    const s = () => guaranteeStore(ctx)
+    const images = imageStore(ctx)
+    // Files of the guarantee photo codes, by photoId and code.
+    const ecm = new Map<string, EcmEntry[]>()
+    const ecmKey = (appId: string, code: string) => `${appId}|${code}`
+    for (const code of CODES) images.providers.set(code, (appId) => (ecm.get(ecmKey(appId, code)) ?? []).map((e) => ({ ...e })))
+
+    const record = (t: ReturnType<typeof heldGuarantee> & object) =>
+      ok({
+        companyId: t.companyId,
+        companyName: t.companyName,
+        status: t.status,
+        overdueFlag: t.overdueFlag,
+        taskOverdueDay: t.taskOverdueDay,
+        collaborators: t.collaborators.map((c) => ({ ...c })),
+        detailList: t.detailList.map((i) => ({ ...i })),
+      })
+
+    const detail = ({ body, user }: { body: Rec; user: DemoUser }) => {
+      const t = heldGuarantee(ctx, user, body.checkTaskId)
+      return t ? record(t) : fail(NOT_HELD)
+    }
+    main.post(`${P}/afterQueryGuaranteeDetailInfo`, detail)
+    main.post(`${P}/queryGuaranteeDetailInfo`, detail)
+
+    main.post(`${P}/afterQueryGuarCollaboratorList`, ({ body, user }) => {
+      const t = heldGuarantee(ctx, user, body.checkTaskId)
+      if (!t) return fail(NOT_HELD)
+      const kind = text(body.qryType)
+      if (kind === '1') return ok({ dataList: t.collaborators.map((c) => ({ ...c })) })
+      if (kind !== '2') return fail('查询类型无效')
+      const name = text(body.managerName)
+      if (!name) return fail('请先输入客户经理名称')
+      const invited = new Set(t.collaborators.map((c) => c.cooperationId))
+      return ok({
+        dataList: MANAGERS.filter((m) => m.cooperationName.includes(name.trim()) && !invited.has(m.cooperationId) && m.cooperationId !== user.custNo).map(({ cooperationId, cooperationName, regionName }) => ({
+          cooperationId,
+          cooperationName,
+          regionName,
+        })),
+      })
+    })
+
+    main.post(`${P}/afterCreateGuarCheckCooperation`, ({ body, user }) => {
+      const t = heldGuarantee(ctx, user, body.checkTaskId)
+      if (!t) return fail(NOT_HELD)
+      const picked = list(body.dataList)
+      if (!picked.length) return fail('暂无提交项！')
+      const region = regionOfDept(user.deptName)
+      const found = []
+      for (const e of picked) {
+        const m = MANAGERS.find((k) => k.cooperationId === text(e.cooperationId))
+        if (!m) return fail('客户经理不存在')
+        if (m.regionId !== region) return fail(`${m.cooperationName}不在您的区域，不能邀请协作`)
+        if (t.collaborators.some((c) => c.cooperationId === m.cooperationId)) return fail(`${m.cooperationName}已是协作人`)
+        found.push(m)
+      }
+      for (const m of found) {
+        t.collaborators.push({ ...m, inviteTime: now() })
+        t.history.push({ handlerName: user.nickName, nodeName: '添加协作人', handlingOpinions: '1', remark: `邀请${m.cooperationName}协作`, handleTime: now() })
+      }
+      return ok(null, '协作邀请发送成功')
+    })
+
+    main.post(`${P}/afterQueryGuarCooperationTaskInfo`, ({ body, user }) => {
+      const t = heldGuarantee(ctx, user, body.taskId)
+      if (!t) return fail(NOT_HELD)
+      return ok(t.history.map((h) => ({ ...h })))
+    })
+
+    // ---- SMS proof
+
+    const proofKey = (user: DemoUser, phone: string) => `${user.userId}|${phone}`
+    main.post(`${P}/afterSendVerifyMessage`, ({ body, user }) => {
+      const phone = text(body.phoneNumber)
+      if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
+      s().codes.set(proofKey(user, phone), ctx.settings.DEMO_SMS_CODE)
+      return ok(null, '验证码已发送')
+    })
+    main.post(`${P}/afterCheckVerifyCode`, ({ body, user }) => {
+      const key = proofKey(user, text(body.phoneNumber))
+      const code = s().codes.get(key)
+      if (!code) return fail('请先获取验证码')
+      if (code !== text(body.verifyCode)) return fail('验证码错误，请重新输入', '2')
+      s().codes.delete(key)
+      s().proven.add(key)
+      return ok(null, '验证通过')
+    })
+
+    // ---- filing
+
+    main.post(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, ({ body, user }) => {
+      const t = heldGuarantee(ctx, user, body.checkTaskId)
+      if (!t) return fail(NOT_HELD)
+      const item = t.detailList.find((i) => i.checkId === text(body.checkId))
+      if (!item) return fail('担保检查项不存在')
+      if (item.status === '03') return fail('该担保无需检查')
+      if (t.status === '04') return fail('担保状态已完成，不可提交')
+      if (item.guaranteeType === '02') {
+        const phone = text(body.phoneNo)
+        if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
+        if (text(body.messageCheckStatus) === '1' && !s().proven.has(proofKey(user, phone))) return fail('该手机号未通过短信验证，请重新验证', '3')
+      }
+      for (const img of list(body.imageList)) {
+        const code = text(img.salesEcmType)
+        if (!CODES.includes(code)) return fail('影像类型无效')
+        const batch = images.batches.get(text(img.batchNo))
+        if (!batch) continue
+        if (batch.owner !== user.userId) return fail('无权操作该影像批次')
+        const key = ecmKey(item.photoId, code)
+        ecm.set(key, [...(ecm.get(key) ?? []), ...batch.items.map((b) => ({ pageUrl: b.fileId, thumUrl: b.fileId, pageName: `${code}-${b.id}.jpg` }))])
+      }
+      for (const [k, v] of Object.entries(body)) if (!FIXED.has(k)) item[k] = v
+      item.status = '02'
+      if (t.status === '00' || t.status === '01') t.status = '02'
+      if (t.detailList.every((i) => i.status === '02' || i.status === '03')) t.status = '04'
+      return ok(null, '提交成功')
+    })
+
+    // The item photos of a check task kept apart from the filed ones.
+    // The image store's one upload and delete hand the photos of guarantee items here.
+    images.uploaders.push(({ user }, got, fields) => {
+      const appId = text(fields.appId).trim()
+      const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
+      if (!appId || !t) return undefined
+      if (!got.length) return fail('请选择要上传的图片')
+      const code = text(fields.salesEcmType)
+      if (!CODES.includes(code)) return fail('缺少影像编号或类型')
+      if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权上传该影像')
+      const key = ecmKey(appId, code)
+      const added = got.map((f) => {
+        const id = files.put(f.filename || 'photo.jpg', f.mimetype, f.data, user).id
+        return { pageUrl: id, thumUrl: id, pageName: f.filename || 'photo.jpg' }
+      })
+      ecm.set(key, [...(ecm.get(key) ?? []), ...added])
+      return ok(added, '上传成功')
+    })
+
+    images.deleters.push(({ body, user }) => {
+      const appId = text(body.appId)
+      const code = text(body.salesEcmType)
+      const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
+      if (!t) return undefined
+      if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权删除该影像')
+      const entries = ecm.get(ecmKey(appId, code)) ?? []
+      const at = entries.findIndex((e) => e.pageUrl === text(body.pageUrl))
+      if (at < 0) return fail('影像不存在或已删除')
+      files.remove(entries[at].pageUrl)
+      entries.splice(at, 1)
+      return ok(null, '删除成功')
+    })
+
+    // ---- report
+
+    main.post(`${P}/defineQueryGuaranteeReportInfo`, ({ body, user }) => {
+      const t = s().tasks.find((k) => k.reportTaskId === text(body.reportTaskId))
+      if (!t || !heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('报告不存在或无权查看')
+      return ok({
+        detailList: t.detailList.map((i, n) => ({
+          nameOrConnected: '',
+          basicInfo1: '',
+          basicInfo2: '',
+          additionalInfo: '',
+          summary: '',
+          phoneNo: '',
+          checkExistAbnormal: '1',
+          abnormalDesc: '',
+          ...i,
+          id: `${t.reportTaskId}-${n + 1}`,
+          guarCheckDetailId: i.checkId,
+        })),
+      })
+    })
+  },
+}
+
+export default guarantee

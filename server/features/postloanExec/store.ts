@@ -1,0 +1,144 @@
+// In-memory state of the post-loan execution demo: reports by report task, audits by check
+// task, image-store files by image number and node, and the fields the execution adds to the
+// plan's check tasks.
+import type { DemoContext } from '../../kit'
+import { dayAgo } from '../../seed/clock'
+import type { CheckTask, PostloanState } from '../postloanPlan/store'
+import { BANK_WATER, OUTLETS, REGULATORY, SUMMARY, TASK_EXTRAS } from './seed'
+
+type Rec = Record<string, any>
+
+/** A check task with what execution adds to it. */
+export type ExecTask = CheckTask & {
+  reportTaskId: string
+  reportStatusOriginal: string
+  reportVersion: string
+  reportType: string
+  signStatus: string
+  carCheckStatus: string
+  credentialCheckStatus: string
+  guaranteeCheckTaskId: string
+  guaranteeCheckStatus: string
+  isResident: string
+}
+
+export interface Verdict {
+  isViolation: string
+  defaultType: string
+  examineRemark: string
+  remarkType: string
+  remark: string
+}
+
+export interface Audit {
+  describe: string | null
+  verdicts: Map<string, Verdict>
+  otherInfo: Rec[]
+  submitted: boolean
+}
+
+export interface StoredEcm {
+  pageUrl: string
+  thumUrl: string
+  pageName: string
+}
+
+export interface ExecState {
+  reports: Map<string, Rec>
+  audits: Map<string, Audit>
+  /** `${appId}|${node}` → files. */
+  ecm: Map<string, StoredEcm[]>
+  /** carCheckTaskId overrides of the whole-vehicle check status. */
+  carStatus: Map<string, string>
+}
+
+export const execStore = (ctx: DemoContext): ExecState =>
+  ctx.state('postloanExec', () => ({ reports: new Map(), audits: new Map(), ecm: new Map(), carStatus: new Map() }))
+
+const reportStatusOf = (status: string) => (status === '04' ? '00' : status === '00' ? '00' : status === '01' ? '01' : status)
+
+/** Gives every seeded check task its report, signing and guarantee fields. */
+export function extendTasks(s: PostloanState, exec: ExecState): void {
+  s.tasks.forEach((t, i) => {
+    const extra = TASK_EXTRAS[i % TASK_EXTRAS.length]
+    const task = t as ExecTask
+    Object.assign(task, {
+      reportTaskId: `RT${t.subTaskId.slice(2)}`,
+      reportStatusOriginal: reportStatusOf(t.status),
+      reportVersion: extra.reportVersion,
+      reportType: t.checkType,
+      signStatus: extra.signStatus,
+      guaranteeCheckTaskId: extra.guaranteeCheckStatus === '00' ? '' : `GC${t.subTaskId.slice(2)}`,
+      guaranteeCheckStatus: extra.guaranteeCheckStatus,
+      isResident: extra.isResident,
+    })
+    if (extra.carCheckStatus && t.carCheckTaskId) exec.carStatus.set(t.carCheckTaskId, extra.carCheckStatus)
+    // The inventory states follow the task: a started task's inventory is under way.
+    Object.defineProperty(task, 'carCheckStatus', {
+      enumerable: true,
+      configurable: true,
+      get: () => (!task.carCheckTaskId ? '' : (exec.carStatus.get(task.carCheckTaskId) ?? (task.status === '00' || task.status === '04' ? '0' : '1'))),
+    })
+    Object.defineProperty(task, 'credentialCheckStatus', {
+      enumerable: true,
+      configurable: true,
+      get: () => (!task.credentialCheckTaskId ? '' : task.status === '00' || task.status === '04' ? '0' : '1'),
+    })
+  })
+}
+
+const count = (n: number) => String(n)
+
+/** The report of a task, made on first read. */
+export function reportOf(exec: ExecState, task: ExecTask): Rec {
+  let r = exec.reports.get(task.reportTaskId)
+  if (!r) {
+    const city = task.companyName.slice(0, 2)
+    r = {
+      id: `RI${task.reportTaskId.slice(2)}`,
+      reportTaskId: task.reportTaskId,
+      photoId: `RP${task.reportTaskId.slice(2)}`,
+      checkCarList: OUTLETS.map(([type, storefront, real, system, deposit, own], i) => ({
+        checkCarStatisticsId: `${task.reportTaskId}-${i + 1}`,
+        statisticsType: i === 0 ? type : `${city}${type}`,
+        storefront,
+        realStoreCount: count(real),
+        systemStoreCount: count(system),
+        secondNetworkDeposits: count(deposit),
+        checkPersonCount: count(own),
+        remark: i === 0 ? '库存车辆与系统基本一致' : null,
+      })),
+      planCheckRatio: '12.5%',
+      bankWater: task.status === '00' ? '' : BANK_WATER,
+      analysisSummary: task.status === '00' ? '' : SUMMARY,
+      basicInfoChanged: [],
+      basicInfoChangeRemark: null,
+      basicOtherInfo: null,
+      riskInfoChanged: task.status === '00' ? [] : ['R02'],
+      riskInfoChangeRemark: task.status === '00' ? null : '经销商近期涉及一起买卖合同纠纷，金额较小。',
+      riskOtherInfo: null,
+      guaranteeChanged: [],
+      guaranteeChangeRemark: null,
+      guaranteeOtherInfo: null,
+      carCheckInfo: null,
+      credentialCheckInfo: null,
+      answers: {},
+      companyName: task.companyName,
+      startCheckDate: task.startCheckDate || dayAgo(0),
+    }
+    exec.reports.set(task.reportTaskId, r)
+  }
+  return r
+}
+
+export function auditOf(exec: ExecState, checkTaskId: string): Audit {
+  let a = exec.audits.get(checkTaskId)
+  if (!a) {
+    a = { describe: null, verdicts: new Map(), otherInfo: [], submitted: false }
+    exec.audits.set(checkTaskId, a)
+  }
+  return a
+}
+
+/** The regulatory answers a sheet shows when none were saved. */
+export const defaultAnswers = (): Rec[] => REGULATORY.map((code, i) => ({ code, otherValue: i === 2 ? '0' : '1' }))

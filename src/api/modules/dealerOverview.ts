@@ -1,0 +1,71 @@
+import { op } from '../op'
+
+type Rec = Record<string, any>
+
+/** The dealer's own records ("JXS"); the group summary of monthly sales asks "CY". */
+export interface DealerKindParams {
+  agentNum: string
+  type: 'JXS'
+}
+export interface AgentParams {
+  agentNum: string
+}
+export interface Rows<T = Rec> {
+  rows: T[]
+  total?: number
+}
+export interface FinancingReply {
+  list: Rec[]
+  selectDate?: string
+}
+/** A page of credit-bureau queries on the dealer (2) or on persons (1). */
+export interface CreditHistoryParams {
+  queriedType: 1 | 2
+  partyId: string
+  currentPageNum: number
+  pageTotalNum: number | ''
+}
+export interface FinPeriod {
+  year: string
+  financialStatementsId: string
+  [field: string]: any
+}
+export interface FinDetailParams {
+  agentNum: string
+  financialStatementsId: string
+  extendContent: '1'
+}
+
+const dealerOverview = {
+  // credit section
+  /** Outside financing and the date of the credit-bureau query behind it. */
+  financingSituationQuery: op<DealerKindParams, FinancingReply>('base', '/credit/view/financingSituationQuery'),
+  /** Bank acceptance bills. */
+  bankAcceptanceBillQuery: op<DealerKindParams, Rows>('base', '/credit/view/bankAcceptanceBillQuery'),
+  /** Guarantees the dealer gave to others. */
+  dealerForeignGuaranteeQuery: op<DealerKindParams, Rows>('base', '/credit/view/dealerForeignGuaranteeQuery'),
+  /** A page of the credit-bureau query history. */
+  queryselectCreditReporting: op<CreditHistoryParams, Rows>('base', '/credit/view/queryselectCreditReporting'),
+
+  // finance section
+  /** Balance-sheet periods. */
+  viewSelectFinReportNewBs: op<AgentParams, FinPeriod[]>('base', '/credit/view/selectFinReportNewBs'),
+  /** Income-statement periods. */
+  viewSelectFinReportNewIs: op<AgentParams, FinPeriod[]>('base', '/credit/view/selectFinReportNewIs'),
+  /** Account balances. */
+  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList: Rec[] }>('base', '/credit/view/queryAccountChartBalance'),
+  /** Current accounts. */
+  transactionDetailsQuery: op<AgentParams, Rec[]>('base', '/credit/view/transactionDetailsQuery'),
+  /** Financial indicators. */
+  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList: Rec[] }>('base', '/credit/view/queryFinancialTarget'),
+  /** Detail file of a balance-sheet period. */
+  viewSelectFinReportNewBsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewBsDetails'),
+  /** Detail file of an income-statement period. */
+  viewSelectFinReportNewIsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewIsDetails'),
+}
+
+export default dealerOverview
+type Ops = typeof dealerOverview
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}

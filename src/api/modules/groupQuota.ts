@@ -1,0 +1,206 @@
+// The dealer-group quota re-allocation, the group view and the group credit figures.
+import { op } from '../op'
+import type { SaleTableData } from '@/components/defineSaleTable/types'
+
+type Rec = Record<string, any>
+
+export interface GroupNoParams {
+  groupNo: string
+}
+
+export interface ApproveRecord {
+  approverCode: string
+  approverName?: string
+  approveSuggest: string
+  approveSuggestContent: string
+  approveTime?: string
+  nodeName?: string
+}
+
+export interface QueryApproveInfoParams {
+  applyNo: string
+  dealerNo: string
+  processCode: string
+  processId: string
+  selectType: '1'
+}
+
+export interface GroupMainInfo {
+  groupId?: string
+  groupName?: string
+  creditAnalysis?: string
+  allocateReason?: string
+  traceItem?: string
+  businessAbnormal?: string
+  complaintsAbnormal?: string
+  isBusinessAbnormal?: string
+  isComplaintsAbnormal?: string
+  [key: string]: unknown
+}
+
+export interface QuotaMember {
+  custNo: string
+  custName?: string
+  contractNo: string
+  releaseAmtApply: string
+  releaseAmt: string
+  [key: string]: unknown
+}
+
+export interface CreditInfoRecord {
+  custName?: string
+  creditAmt?: string
+  usedAmt?: string
+  [key: string]: unknown
+}
+
+export interface RelatedApplication {
+  applycg: string
+  applyType: string
+  applyTypeName: string
+  applyReason: string
+}
+
+/** What 暂存, 提交 and 退回 carry. */
+export interface GroupQuotaDecision {
+  processId: string
+  taskId: string
+  applyNo: string
+  groupNo: string
+  approveSuggest: string
+  approveSuggestContent: string
+  mainInfos: GroupMainInfo
+  applicationList: RelatedApplication[]
+}
+
+export interface GroupQuotaSaved {
+  approveSuggest?: string
+  approveSuggestContent?: string
+  allocateReason?: string
+  traceItem?: string
+  businessAbnormal?: string
+  complaintsAbnormal?: string
+  isBusinessAbnormal?: string
+  isComplaintsAbnormal?: string
+  applicationList?: RelatedApplication[]
+}
+
+export interface ContractRecord {
+  contractNo?: string
+  contractType: string
+  isTemporary: string
+  isTemporaryDsc?: string
+  custName?: string
+  contractAmt?: string
+  startDate?: string
+  endDate?: string
+  [key: string]: unknown
+}
+
+export interface MemberCreditReport {
+  custName?: string
+  reportDate?: string
+  imageNo?: string
+  [key: string]: unknown
+}
+
+export interface GroupSalesRecord {
+  groupName: string
+  brandList: SaleTableData[]
+  open?: boolean
+}
+
+export interface GroupSearchResult {
+  groupNo: string
+  groupName: string
+  [key: string]: unknown
+}
+
+export interface BreakRecord {
+  agentName: string
+  checkDate: string
+  breakType: string
+  breakTotal: string
+}
+
+export interface OverDueRecord {
+  agentName: string
+  overDueDate: string
+  dueBalance: string
+  duedays: string
+}
+
+export interface LimitRow {
+  groupName?: string
+  agentNum?: string
+  agentName?: string
+  [key: string]: unknown
+}
+
+export interface EarlyWarning {
+  custNo: string
+  custName?: string
+  riskClassifyLevel?: string
+  warnContent?: string
+  warnDate?: string
+  [key: string]: unknown
+}
+
+export interface DealerCreat {
+  dk: { loanFiveClass?: string; currLoanBalance?: string }[]
+  yhcdhp: { bankFiveClass?: string; bankBalance?: string }[]
+  dwdb: { guaranteeFiveClass?: string; guaranteeBalance?: string }[]
+  agentName?: string
+}
+
+const groupQuota = {
+  /** 集团授信记录. */
+  creditInfoQuery: op<GroupNoParams, { records: CreditInfoRecord[] }>('base', '/credit/groupQuota/creditInfoQuery'),
+  /** 审批记录 of an application. */
+  queryDmptApproveInfoList: op<QueryApproveInfoParams, ApproveRecord[]>('base', '/credit/groupQuota/queryDmptApproveInfoList'),
+  /** 集团成员 of a re-allocation. */
+  queryGroupMemberList: op<{ applyNo: string; applyNoSub: string; groupId: string }, { groupMemberList: QuotaMember[]; dealerNoList: string[] }>(
+    'base',
+    '/credit/groupQuota/queryGroupMemberList',
+  ),
+  /** The page's own 暂存 read back. */
+  queryGroupQuotaSaveInfo: op<{ applyNo: string; processId: string; taskId: string }, GroupQuotaSaved | null>('base', '/credit/groupQuota/querySaveInfo'),
+  /** 暂存. */
+  saveGroupQuota: op<GroupQuotaDecision, null>('base', '/credit/groupQuota/save'),
+  /** 提交. */
+  submitGroupQuota: op<GroupQuotaDecision, null>('base', '/credit/groupQuota/submit'),
+  /** 退回. */
+  backGroupQuota: op<GroupQuotaDecision, null>('base', '/credit/groupQuota/back'),
+  /** 集团月度销量. */
+  enterSalesSaveQueryJT: op<{ agentNum: string; startMonth: string; endMonth: string; groupNo: string; type: string }, SaleTableData[]>(
+    'base',
+    '/credit/groupQuota/enterSalesSaveQueryJT',
+  ),
+  /** 经销商经营情况 (二手车销量). */
+  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo?: string; beginDate: string; endDate: string }, Rec[]>(
+    'base',
+    '/credit/groupQuota/otherQueryHalfYearOperationInfo',
+  ),
+  /** 集团合同. */
+  limitInfoQuery: op<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }>('base', '/credit/groupQuota/limitInfoQuery'),
+  /** 成员征信报告. */
+  queryGroupMemberCreditReport: op<GroupNoParams, MemberCreditReport[]>('base', '/credit/groupQuota/queryGroupMemberCreditReport'),
+  /** 成员销量, group by group. */
+  enterSalesSaveQueryJXS: op<{ groupNo: string; startMonth: string; endMonth: string; type: 'CY' }, GroupSalesRecord[]>('base', '/credit/groupView/enterSalesSaveQueryJXS'),
+  /** 全部经销商汇总销量. */
+  enterSalesSaveQuery: op<{ groupNo: string; startMonth: ''; endMonth: '' }, SaleTableData[]>('base', '/credit/groupView/enterSalesSaveQuery'),
+  /** 预警信息 of members. */
+  queryEarlyWarningList: op<{ custInfoList: { custNo: string; groupNo: string }[] }, EarlyWarning[]>('base', '/credit/groupView/queryEarlyWarningList'),
+  /** 逾期记录. */
+  defineDealerOverDueQuery: op<{ agentNum: string; type: 'CY' }, { records: OverDueRecord[] }>('base', '/credit/groupView/defineDealerOverDueQuery'),
+  /** 集团查询. */
+  groupPollInfoQuery: op<{ groupNo: string; groupName: string }, GroupSearchResult[]>('base', '/credit/groupView/groupPollInfoQuery'),
+  /** 征信概要 of a dealer. */
+  defineDealerCreatQuery: op<{ agentNum: string; agentName?: string; contractList?: unknown[] }, { list: DealerCreat[] }>('base', '/credit/groupView/defineDealerCreatQuery'),
+}
+
+export default groupQuota
+type Ops = typeof groupQuota
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}

@@ -1,0 +1,14 @@
+// The stored photos of one image number under one photo code.
+import { $api as api, isOk } from '@/api'
+import { request } from '@/utils/request'
+import { ignoreShown } from '@/utils/ignoreShown'
+
+export const showUrl = (id: string) => request.address('/batsales/image/ecmFileShow/' + encodeURIComponent(id))
+
+/** Addresses of the files, the full picture or its thumbnail; empty when the listing fails. */
+export async function storedPhotos(appId: string, salesEcmType: string, kind: 'pageUrl' | 'thumUrl'): Promise<string[]> {
+  if (!appId || !salesEcmType) return []
+  const res = await api.ecmFileList({ appId, prefix: '', salesEcmType }).catch(ignoreShown)
+  if (!isOk(res) || !Array.isArray(res.data)) return []
+  return res.data.map((f) => showUrl((kind === 'thumUrl' ? f.thumUrl : f.pageUrl) || f.pageUrl))
+}

@@ -1,0 +1,29 @@
+// The audit photo pages: every file filed under an image number at the audit photo node.
+import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+import { ecmShowUrl } from '../../transfer'
+import { AUDIT_PHOTO_NODE } from '../../vehicleAudit/audit'
+import { ignoreShown } from '@/utils/ignoreShown'
+
+export const auditPhotoPage = (name: string, title: string) =>
+  defineComponent({
+    name,
+    pageStyle: { navigationBarTitleText: title },
+    data() {
+      return { photoId: '', imgList: [] as string[] }
+    },
+    onLoad(query: Record<string, string>) {
+      this.photoId = decodeURIComponent(query.photoId ?? '')
+      void this.getImgList()
+    },
+    methods: {
+      async getImgList() {
+        if (!this.photoId) return
+        const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: AUDIT_PHOTO_NODE }).catch(ignoreShown)
+        if (res?.code === '0' && Array.isArray(res.data)) this.imgList = res.data.map((f) => ecmShowUrl(f.pageUrl))
+      },
+      lookImg(i: number) {
+        platform.media.previewImage({ urls: this.imgList, current: i })
+      },
+    },
+  })

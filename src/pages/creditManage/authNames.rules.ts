@@ -1,0 +1,172 @@
+// The authorization name list of one application and its two add forms.
+type Rec = Record<string, any>
+
+export interface AuthEntry extends Rec {
+  userName: string
+  certNo: string
+  certType?: string
+  contactPhone?: string
+  crcQueryReason?: string
+  whetherAuthor?: string
+  queryType?: string
+  perChecked?: boolean
+  reasonCheck?: boolean
+  authorState?: string
+  checked?: boolean
+}
+
+export interface ReasonOption {
+  name: string
+  value: string
+}
+
+export const reasonOptions: ReasonOption[] = [
+  { name: '担保资格审查', value: '08' },
+  { name: '贷后管理', value: '01' },
+]
+export const enterOptions: ReasonOption[] = [
+  { name: '贷前（保前）审查', value: '1' },
+  { name: '贷后（在保）管理', value: '3' },
+]
+export const whetherAuthorArr: Record<string, string> = { Y: '授权', N: '不授权' }
+export const reasonArr: Record<string, string> = Object.fromEntries([...enterOptions, ...reasonOptions].map((o) => [o.value, o.name]))
+
+export const certTypeArr: ReasonOption[] = [
+  ['110001', '身份证'],
+  ['110022', '护照'],
+  ['110005', '军官证'],
+  ['110009', '港澳居民来往内地通行证'],
+  ['110011', '台湾同胞来往内地通行证'],
+  ['110003', '临时身份证'],
+  ['110013', '外国人居留证'],
+  ['110015', '警官证'],
+  ['110017', '其他证'],
+  ['610064', '中证码'],
+  ['610065', '统一社会信用代码'],
+  ['610001', '组织机构代码'],
+  ['610066', '机构信用代码'],
+  ['610049', '工商注册号'],
+  ['610019', '机关和事业单位登记号'],
+  ['610023', '社会团体登记号'],
+  ['610025', '民办非企业登记号'],
+  ['610041', '基金会登记号'],
+  ['610053', '宗教证书登记号'],
+  ['619999', '其他'],
+].map(([value, name]) => ({ value, name }))
+export const certTypeName = (code: unknown): string => certTypeArr.find((c) => c.value === code)?.name ?? ''
+
+/** Person certificate types offered on the add form. */
+export const PERSON_CERT_TYPES = certTypeArr.slice(0, 9)
+
+/** Roles of a party. */
+export const personTypes: ReasonOption[] = [
+  { name: '实际控制人', value: '01' },
+  { name: '法定代表人', value: '02' },
+  { name: '自然人股东', value: '03' },
+  { name: '担保人', value: '04' },
+  { name: '其他', value: '99' },
+]
+export const enterpriseTypes: ReasonOption[] = [
+  { name: '经销商', value: '11' },
+  { name: '企业股东', value: '12' },
+  { name: '担保企业', value: '13' },
+  { name: '关联企业', value: '14' },
+]
+
+export const isEnterprise = (e: AuthEntry): boolean => e.queryType === '2' || e.perChecked === true
+
+const authorOf = (reason: unknown, yes: string, no: string): string | undefined => (reason === yes ? 'Y' : reason === no ? 'N' : undefined)
+
+/** The authorization choice follows the reason; other reasons keep theirs. */
+export function withAuthor(e: AuthEntry): AuthEntry {
+  const w = isEnterprise(e) ? authorOf(e.crcQueryReason, '1', '3') : authorOf(e.crcQueryReason, '08', '01')
+  return w ? { ...e, whetherAuthor: w } : e
+}
+
+/** The stored list split into what the page shows, built from empty on every read. */
+export function splitNames(stored: AuthEntry[], applyType: string): { enterpriseList: AuthEntry[]; personalList: AuthEntry[]; firstItem?: AuthEntry } {
+  const enterpriseList: AuthEntry[] = []
+  const personalList: AuthEntry[] = []
+  const fixed = applyType === '01' || applyType === '02'
+  for (const raw of stored) {
+    if (!raw || typeof raw !== 'object' || raw.authorState === '01') continue
+    const e: AuthEntry = { ...raw, checked: false }
+    if (isEnterprise(e)) enterpriseList.push(withAuthor(fixed ? { ...e, crcQueryReason: '1' } : e))
+    else personalList.push(withAuthor(fixed ? { ...e, crcQueryReason: '08' } : e))
+  }
+  return { enterpriseList, personalList, firstItem: stored[0] }
+}
+
+/** Whether a tap on the entry's reason opens a pop-up, and which option it marks (-1 none). */
+export function reasonPick(e: AuthEntry, applyType: string): { opens: false } | { opens: true; enterprise: boolean; index: number } {
+  if (e.reasonCheck || applyType === '01' || applyType === '02') return { opens: false }
+  const enterprise = isEnterprise(e)
+  const options = enterprise ? enterOptions : reasonOptions
+  return { opens: true, enterprise, index: options.findIndex((o) => o.value === e.crcQueryReason) }
+}
+
+/** The list text as stored; anything unreadable counts as no list. */
+export function parseNames(raw: unknown): AuthEntry[] | undefined {
+  if (raw === null || raw === undefined || raw === '') return []
+  if (typeof raw !== 'string') return undefined
+  try {
+    const v = JSON.parse(raw)
+    return Array.isArray(v) ? v : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export const ID_PATTERN = /(^\d{15}$)|(^\d{17}([0-9]|X|x)$)/
+export const MOBILE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
+export const DUPLICATE_TEXT = '该证件号码已存在，请勿重复录入！'
+
+/** Blanks around the digits do not fail the phone test. */
+export const isMobile = (phone: string): boolean => MOBILE_PATTERN.test(phone.trim())
+
+export interface PersonForm {
+  userName: string
+  cardType: string
+  certNo: string
+  cardNumber: string
+  phone: string
+  reason: string
+  personName: string
+  personType: string
+}
+
+export interface EnterpriseForm {
+  userName: string
+  certNo: string
+  representativeName: string
+  phone: string
+  reason: string
+  personName: string
+  personType: string
+}
+
+const listed = (list: AuthEntry[], certNo: string) => !!certNo.trim() && list.some((e) => String(e.certNo ?? '').trim() === certNo.trim())
+
+/** The first failed check of the person form, in order; empty when it passes. */
+export function personProblem(f: PersonForm, list: AuthEntry[]): string {
+  if (![f.userName, f.cardType, f.cardNumber, f.phone, f.reason, f.personName].every((v) => String(v ?? '').trim())) return '个人新增每一项必填！'
+  if (f.cardType === '身份证' && !ID_PATTERN.test(f.cardNumber)) return '*请输入正确的身份证号！'
+  if (!isMobile(f.phone)) return '*请输入正确的手机号！'
+  if (listed(list, f.cardNumber)) return DUPLICATE_TEXT
+  return ''
+}
+
+export function enterpriseProblem(f: EnterpriseForm, list: AuthEntry[]): string {
+  if (![f.userName, f.certNo, f.representativeName, f.phone, f.reason, f.personName].every((v) => String(v ?? '').trim())) return '企业新增每一项必填！'
+  if (!isMobile(f.phone)) return '*请输入正确的手机号！'
+  if (listed(list, f.certNo)) return DUPLICATE_TEXT
+  return ''
+}
+
+export function personEntry(f: PersonForm): AuthEntry {
+  return { id: '', dealerNo: '', dealerName: '', personType: f.personType, certNo: f.cardNumber, certType: f.certNo, contactPhone: f.phone, crcQueryReason: '08', userName: f.userName, whetherAuthor: 'Y', reasonCheck: true }
+}
+
+export function enterpriseEntry(f: EnterpriseForm): AuthEntry {
+  return { id: '', dealerNo: '', dealerName: '', personType: f.personType, legalPerson: f.representativeName, certNo: f.certNo, contactPhone: f.phone, crcQueryReason: '1', userName: f.userName, whetherAuthor: 'Y', certType: '610065', perChecked: true, reasonCheck: true }
+}

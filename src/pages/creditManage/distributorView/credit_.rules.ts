@@ -1,0 +1,35 @@
+type Rec = Record<string, any>
+
+export type LoadStatus = 'more' | 'loading' | 'noMore'
+
+export const LOAD_TEXT = { contentdown: '轻轻上拉', contentrefresh: '努力加载中', contentnomore: '实在没有了' } as const
+
+/** One credit-query history with its paging. */
+export interface History {
+  list: Rec[]
+  total: number
+  pageNum: number
+  status: LoadStatus
+}
+
+export const newHistory = (): History => ({ list: [], total: 0, pageNum: 1, status: 'more' })
+
+/**
+ * A page reply: the first page replaces, later ones append; the total comes with each reply.
+ * A reply without `data` leaves the history as it was.
+ */
+export function takePage(h: History, data: { rows?: Rec[]; total?: unknown } | null | undefined, pageNum: number): History {
+  if (!data) return { ...h, status: h.list.length < h.total ? 'more' : 'noMore' }
+  const rows = Array.isArray(data.rows) ? data.rows : []
+  const list = pageNum <= 1 ? rows : [...h.list, ...rows]
+  const total = Number(data.total) >= 0 && data.total !== null && data.total !== '' ? Number(data.total) : list.length
+  // A short page ends the history even when the total says more.
+  const status: LoadStatus = list.length < total && rows.length > 0 ? 'more' : 'noMore'
+  return { list, total, pageNum, status }
+}
+
+/** The next page to ask for, or null when the history is complete or a page is on its way. */
+export function nextPage(h: History): number | null {
+  if (h.status !== 'more' || h.list.length >= h.total) return null
+  return h.pageNum + 1
+}

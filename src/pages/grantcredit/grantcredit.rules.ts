@@ -1,0 +1,6 @@
+export const GRANT_TABS = ['额度调配申请', '合同额度使用情况', '信用情况', '销售情况', '风险信息'] as const
+
+export const RISK_TAB = 4
+
+/** The risk tab alone draws its chart. */
+export const showsChart = (index: number): boolean => index === RISK_TAB

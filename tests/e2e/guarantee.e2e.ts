@@ -1,0 +1,207 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+
+const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
+const E = 'pages/batchSales/postloan/execusurety/'
+const TASKS = E + 'guaranteeTask/guaranteeTask'
+const INSPECT = E + 'guaranteeInspect/guaranteeInspect'
+const LIST = E + 'guaranteeInspect/indexList'
+const ITEM = E + 'guaranteeInspect/index'
+const REPORT = E + 'writeReportFive/writeReportFive'
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+)
+// A camera picture of 100000 bytes: the decoder stops at its end marker.
+const BIG_JPEG = Buffer.concat([JPEG, Buffer.alloc(100000 - JPEG.length)])
+
+const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
+
+async function session(): Promise<Record<string, unknown>> {
+  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
+    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
+  }).then((r) => r.json())
+  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
+    body: '{}',
+  }).then((r) => r.json())
+  const { postNames, ...info } = user.data
+  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
+}
+
+async function home(page: Page): Promise<void> {
+  await page.goto(server.url + '/')
+  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), await session())
+  await page.reload()
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await waitForRoute(page, 'pages/index/index')
+}
+
+async function openTasks(page: Page): Promise<void> {
+  const wholesale = top(page).getByRole('button', { name: '批发业务' })
+  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
+  await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
+  await waitForRoute(page, MENU)
+  await top(page).getByRole('button', { name: '担保任务' }).click()
+  await waitForRoute(page, TASKS)
+}
+
+function recordBodies(page: Page) {
+  const sent: { path: string; body: any }[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return
+    let body: unknown = r.postData()
+    try {
+      body = JSON.parse(String(body))
+    } catch {
+      // multipart
+    }
+    sent.push({ path: new URL(r.url()).pathname, body })
+  })
+  return (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body)
+}
+
+const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
+
+/** Opens a page as a tapped notification does, with its query. */
+async function openRoute(page: Page, route: string, query: Record<string, string>): Promise<void> {
+  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [route, query] as const)
+  await waitForRoute(page, route)
+}
+
+journey('guarantee tasks: collaborators are invited to the switched task, and the report shows four sections', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openTasks(page)
+  const list = top(page)
+  const row = list.locator('.gtask-row', { hasText: '上海永达汽车销售服务有限公司' })
+  await row.waitFor()
+
+  await list.getByRole('button', { name: '协作', exact: true }).click()
+  await toastShown(page, '请先勾选协作项')
+  await row.locator('.van-switch').click()
+  await list.getByRole('button', { name: '协作', exact: true }).click()
+  const pop = page.locator('.gtask__coop')
+  await pop.getByText('李四').waitFor()
+  await pop.getByRole('button', { name: '搜索' }).click()
+  await toastShown(page, '请先输入客户经理名称')
+  await pop.getByPlaceholder('请输入客户经理名称').fill('张三')
+  await pop.getByRole('button', { name: '搜索' }).click()
+  await pop.locator('.van-checkbox', { hasText: '张三' }).first().click()
+  await shot(page, 'guarantee-invite')
+  await pop.getByRole('button', { name: '发送邀请' }).click()
+  await toastShown(page, '协作邀请发送成功')
+  const [invite] = bodies('/afterCreateGuarCheckCooperation')
+  assertEqual(invite.dataList.length, 1, 'invited managers')
+  assertEqual(invite.dataList[0].cooperationName, '张三', 'invited manager')
+
+  await row.locator('.gtask-row__head').click()
+  await row.getByRole('button', { name: '报告' }).click()
+  await waitForRoute(page, REPORT)
+  const report = top(page)
+  for (const t of ['担保信息', '自然人担保', '法人担保', '不动产抵押物']) await report.getByRole('tab', { name: t }).waitFor()
+  await report.locator('.wr5-sum', { hasText: '王建国' }).waitFor()
+  assert(!page.url().includes('310101196803124518'), 'no certificate number in the address')
+  await context.close()
+})
+
+journey('a finished natural-person item: the number is proved by SMS, filed once, and a reload shows it filed', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openRoute(page, LIST, { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) })
+  await top(page).locator('.glist-item', { hasText: '李秀英' }).click()
+  await waitForRoute(page, ITEM)
+  const item = top(page)
+  const phone = item.getByPlaceholder('请输入担保人手机号')
+  await phone.fill('12345678901')
+  await toastShown(page, '请输入正确手机号码')
+  await phone.fill('13900139000')
+  await item.locator('.dg-sec__send').click()
+  await toastShown(page, '验证码已发送')
+  const code = item.getByPlaceholder('请输入6位验证码')
+  await code.fill('12345')
+  await item.getByRole('button', { name: '验证' }).click()
+  await toastShown(page, '请先输入6位验证码进行验证！')
+  await code.fill(DEMO.smsCode)
+  await item.getByRole('button', { name: '验证' }).click()
+  await toastShown(page, '验证通过！')
+  for (const label of ['是否完成人脸核验', '资产是否与授信时一致', '工作信息是否变化', '婚姻状况是否变化'])
+    await item.locator('.dg-radio', { hasText: label }).getByText('否', { exact: true }).click()
+  await item.locator('.dg-radio', { hasText: '是否存在异常' }).getByText('无', { exact: true }).click()
+  await item.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功')
+  await waitForRoute(page, LIST)
+  assertEqual(bodies('/afterSubmitGuaranteeTaskAndImageUpload').length, 1, 'filings')
+  assertEqual(bodies('/afterSubmitGuaranteeTaskAndImageUpload')[0].phoneNo, '13900139000', 'filed number')
+  // A reload starts the app afresh.
+  await page.reload()
+  await home(page)
+  await openRoute(page, LIST, { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) })
+  await top(page).locator('.glist-item', { hasText: '李秀英' }).getByText('已完成').waitFor()
+  await context.close()
+})
+
+journey('inspection page: a collateral photo goes into its batch under its code, and a draft keeps it', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openRoute(page, INSPECT, { params: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) })
+  const insp = top(page)
+  const house = insp.locator('.ginsp-item', { hasText: '浦东新区张杨路1888弄3号1201室' })
+  await house.waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await house.getByRole('button', { name: '拍摄房屋外观' }).click()
+  await (await chooser).setFiles({ name: 'house.jpg', mimeType: 'image/jpeg', buffer: BIG_JPEG })
+  await house.locator('.ginsp-slot__img img').first().waitFor()
+  await insp.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功！')
+  const [draft] = bodies('/temporalDataAdd')
+  const saved = JSON.parse(draft.data) as any[]
+  const slot = saved.find((i) => i.guarantee === '浦东新区张杨路1888弄3号1201室').batchNoTwo
+  assertEqual(slot.salesEcmType, 'D024_009', 'photo code of the slot')
+  assert(slot.batchNo, 'a batch number')
+  await page.reload()
+  await home(page)
+  await openRoute(page, INSPECT, { params: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) })
+  await top(page).locator('.ginsp-item', { hasText: '浦东新区张杨路1888弄3号1201室' }).locator('.ginsp-slot__img img').first().waitFor()
+  await shot(page, 'guarantee-inspect')
+  await context.close()
+})
+
+journey('collaboration to-do: the application node shows 添加协作人 with its three tabs, the history folds to two', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await home(page)
+  // The to-do centre hands the record over as it does for a tapped to-do.
+  const record = { pendingType: 'JXS_DH_GUAR_DQFZ', processId: 'PG2026011202', bussinessMap: { checkTaskId: 'GC2026011202', bizFieldsMap: { checkTaskId: 'GC2026011202' } } }
+  await openRoute(page, E + 'todoIndex', { data: JSON.stringify(record) })
+  await waitForRoute(page, E + 'todoIndex')
+  const todo = top(page)
+  await page.getByText('添加协作人', { exact: true }).first().waitFor()
+  for (const t of ['协作内容', '申请信息', '流程历史']) await todo.getByRole('tab', { name: t }).waitFor()
+  await todo.getByRole('tab', { name: '流程历史' }).click()
+  await todo.locator('.hist__node').first().waitFor()
+  assertEqual(await todo.locator('.hist__node').count(), 2, 'folded history')
+  await todo.getByRole('button', { name: '展开全部' }).click()
+  assertEqual(await todo.locator('.hist__node').count(), 5, 'unfolded history')
+  await context.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
