@@ -207,6 +207,7 @@ journey('authorization list: seeded candidates with their reasons, the edit form
 
   await names.getByRole('button', { name: '影像陈建华' }).click()
   await waitForRoute(page, 'pages/creditManage/creditInvestigat/uploadImg')
+  assert(!decodeURIComponent(page.url()).includes('陈建华'), 'no name in the address')
   const img = top(page)
   await img.locator('[data-test="node-file"]').first().waitFor()
   const seeded = await img.locator('[data-test="node-file"]').count()

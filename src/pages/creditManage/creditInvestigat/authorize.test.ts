@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { buildLists, certTypeText, enterpriseProblem, fillForm, NO_OPTION, personProblem, readCandidates, reasonIndexOf, saveCandidate } from './authorize'
+import { authImageTitle, buildLists, certTypeText, enterpriseProblem, fillForm, NO_OPTION, personProblem, readCandidates, reasonIndexOf, saveCandidate } from './authorize'
 import { checkFileType, fetchFileType, nothingToUpload, openWay, DOC_ICON, VIDEO_ICON, AUDIO_ICON } from './files'
 
 let t: TestPlatform
@@ -29,6 +29,10 @@ describe('the name list', () => {
     // Building again gives the same lists, and the stored rows are left as they were.
     expect(buildLists(stored)).toEqual(l)
     expect(stored[0].crcQueryReason).toBe('3')
+  })
+  it('titles a party\'s authorization images from the stored list, by its place', () => {
+    t.store.set('SET_ElectronicCredit', stored)
+    expect([authImageTitle(2), authImageTitle(9), authImageTitle(NaN)]).toEqual(['陈建华的征信授权书', '征信授权书', '征信授权书'])
   })
   it('starts empty with nothing stored', () => {
     expect(readCandidates()).toEqual([])

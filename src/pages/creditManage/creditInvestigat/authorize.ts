@@ -81,6 +81,12 @@ export function readCandidates(): Candidate[] {
   return Array.isArray(v) ? (v as Candidate[]) : []
 }
 
+/** The page title of a candidate's authorization images, from the stored list: no name travels in the address. */
+export function authImageTitle(index: number): string {
+  const row = readCandidates()[index]
+  return (row?.userName ? row.userName + '的' : '') + '征信授权书'
+}
+
 export function writeCandidates(list: Candidate[]): void {
   platform.storage.set(StorageKeys.SET_ElectronicCredit, list)
 }
