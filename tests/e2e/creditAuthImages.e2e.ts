@@ -1,66 +1,19 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-const TODO = 'pages/signIn/daiban/toDoList'
-
-async function tokenOf(username: string): Promise<Record<string, any>> {
-  return fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-}
-
-async function callAs(token: Record<string, any>, path: string, body: unknown): Promise<Record<string, any>> {
-  return fetch(server.url + dev.BaseUrl + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())
-}
+const { callAs, home, session } = demoSession(server)
 
 let demoToken: Record<string, any>
 
 /** Opens the app signed in as the demo user, with extra storage values. */
 async function openSignedIn(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
-  demoToken = await tokenOf(DEMO.user)
-  const user = await callAs(demoToken, '/system/user/info', {})
-  const { postNames, ...info } = user.data
-  const keys = { token: demoToken, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName }, ...extra }
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
+  const keys = await session()
+  demoToken = keys.token as Record<string, any>
+  await home(page, { ...keys, ...extra })
 }
-
-interface Sent {
-  path: string
-  body: any
-  headers: Record<string, string>
-}
-function recordRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: any = null
-    try {
-      body = JSON.parse(r.postData() ?? '')
-    } catch {
-      body = null
-    }
-    sent.push({ path: new URL(r.url()).pathname, body, headers: r.headers() })
-  })
-  return sent
-}
-const calls = (sent: Sent[], end: string) => sent.filter((s) => s.path.endsWith(end))
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
 
 /** The home workbench's "授信办理" (under "批发业务"). */
 async function openHandle(page: Page): Promise<void> {
@@ -249,8 +202,7 @@ journey('image tab: guarantor categories from the draft, a category opens the im
   const page = await ctx.newPage()
   const sent = recordRequests(page)
   await openSignedIn(page)
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   const centre = top(page)
   await centre.getByRole('tab', { name: /授信管理/ }).click()
   const task = centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
