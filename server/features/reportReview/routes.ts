@@ -164,7 +164,7 @@ function registerReview(ctx: DemoContext): void {
   const { main, files } = ctx
   const reports = () => reviewStore(ctx).reports
   const images = imageStore(ctx)
-  const { post, upload } = reviewHandoffs(ctx)
+  const { post } = reviewHandoffs(ctx)
 
   // A few seeded photos so that a report opens with pictures.
   for (const r of reports()) {
@@ -281,7 +281,7 @@ function registerReview(ctx: DemoContext): void {
     return ok(listing(r, appId, text(body.salesEcmType)))
   })
 
-  post.set('/batsales/postloan/exec/afterEcmDelete', ({ body, user }) => {
+  images.deleters.push(({ body, user }) => {
     const appId = text(body.appId)
     const r = reviewByPhoto(ctx, appId)
     if (!r) return undefined
@@ -298,7 +298,7 @@ function registerReview(ctx: DemoContext): void {
     return ok(null, '删除成功')
   })
 
-  upload.set('/batsales/image/ecmUpload', ({ user }, got, fields) => {
+  images.uploaders.push(({ user }, got, fields) => {
     const appId = text(fields.appId)
     const r = reviewByPhoto(ctx, appId)
     if (!r) return undefined

@@ -1,6 +1,6 @@
 // In-memory reports in review: what the review list, the report container, its audits and
 // guarantee sections and the edit steps read and write, and who may write them.
-import type { CallContext, DemoContext, DemoUser, Handler, UploadedFile, UploadHandler } from '../../kit'
+import type { CallContext, DemoContext, DemoUser, Handler } from '../../kit'
 import type { EcmEntry } from '../core/images'
 import { REVIEW_NODE, seedReports, type SeedReport } from './seed'
 
@@ -89,9 +89,6 @@ export const rowOf = (r: ReviewReport): Rec => ({ ...r.row })
  */
 export interface Handoffs {
   post: Map<string, Handler>
-  upload: Map<string, UploadHandler>
 }
-export const reviewHandoffs = (ctx: DemoContext): Handoffs => ctx.state('reportReview:handoffs', () => ({ post: new Map(), upload: new Map() }))
+export const reviewHandoffs = (ctx: DemoContext): Handoffs => ctx.state('reportReview:handoffs', () => ({ post: new Map() }))
 export const handOff = (ctx: DemoContext, path: string, call: CallContext): unknown => reviewHandoffs(ctx).post.get(path)?.(call)
-export const handOffUpload = (ctx: DemoContext, path: string, call: CallContext, got: UploadedFile[], fields: Record<string, string>): unknown =>
-  reviewHandoffs(ctx).upload.get(path)?.(call, got, fields)
