@@ -212,7 +212,8 @@ export interface AuthRecord {
 }
 
 export interface CreditReportQuery {
-  queryReason: string
+  /** Absent where the asker views a report only (a guarantor's in the dealer overview). */
+  queryReason?: string
   idType: string
   idValue: string
   queriedType: '1' | '2'
