@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
-import { mayReadMemberReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
+import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
 import { mayUseGuaranteeDraft } from '../guarantee/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
@@ -213,6 +213,13 @@ const creditApply: DemoModule = {
     main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
       if (mayReadMemberReport(ctx, user, body)) {
+        const queryId = randomUUID().replace(/-/g, '')
+        s().reportIds.set(queryId, user.userName)
+        return ok({ queryId })
+      }
+      const guarantor = memberGuarantorReport(ctx, user, body)
+      if (guarantor?.imageNo) return ok({ imageNo: guarantor.imageNo })
+      if (guarantor?.queryId) {
         const queryId = randomUUID().replace(/-/g, '')
         s().reportIds.set(queryId, user.userName)
         return ok({ queryId })

@@ -153,6 +153,19 @@ export interface DealerCreat {
   agentName?: string
 }
 
+/** A guarantor company of the dealer under review, with its credit-bureau items. */
+export interface GuarantorCompany extends Partial<DealerCreat> {
+  guaranteeName?: string
+  middleCode?: string
+}
+
+export interface GuarantorPerson {
+  name?: string
+  idType: string
+  idCard: string
+  relation?: string
+}
+
 const groupQuota = {
   /** 集团授信记录. */
   creditInfoQuery: op<GroupNoParams, { records: CreditInfoRecord[] }>('base', '/credit/groupQuota/creditInfoQuery'),
@@ -183,6 +196,11 @@ const groupQuota = {
   ),
   /** 集团合同. */
   limitInfoQuery: op<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }>('base', '/credit/groupQuota/limitInfoQuery'),
+  /** 担保企业 and 担保人 of the dealer under review. */
+  queryGuarantorCreditList: op<{ agentNum: string; contractNo: string }, { legalList: GuarantorCompany[]; naturalList: GuarantorPerson[] }>(
+    'base',
+    '/credit/groupQuota/queryGuarantorCreditList',
+  ),
   /** 成员征信报告. */
   queryGroupMemberCreditReport: op<GroupNoParams, MemberCreditReport[]>('base', '/credit/groupQuota/queryGroupMemberCreditReport'),
   /** 成员销量, group by group. */
