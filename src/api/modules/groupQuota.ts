@@ -166,6 +166,23 @@ export interface GuarantorPerson {
   relation?: string
 }
 
+/** One risk item behind a dimension count. */
+export interface RiskDynamicItem {
+  riskTitle: string
+  riskSubject?: string
+  riskDate?: string
+  riskLevel?: string
+  riskContent?: string
+}
+
+export interface RiskDynamicsParams {
+  dealerNo: string
+  groupNo: string
+  viewObject: number
+  /** 0 司法风险, 1 工商风险, 2 监管风险, 3 经营风险. */
+  riskDimension: number
+}
+
 const groupQuota = {
   /** 集团授信记录. */
   creditInfoQuery: op<GroupNoParams, { records: CreditInfoRecord[] }>('base', '/credit/groupQuota/creditInfoQuery'),
@@ -201,6 +218,8 @@ const groupQuota = {
     'base',
     '/credit/groupQuota/queryGuarantorCreditList',
   ),
+  /** 风险动态: the items behind one dimension count of a dealer or a group. */
+  queryRiskDynamicsList: op<RiskDynamicsParams, RiskDynamicItem[]>('base', '/credit/risk/queryRiskDynamicsList'),
   /** 成员征信报告. */
   queryGroupMemberCreditReport: op<GroupNoParams, MemberCreditReport[]>('base', '/credit/groupQuota/queryGroupMemberCreditReport'),
   /** 成员销量, group by group. */

@@ -4,3 +4,17 @@ export const RISK_TAB = 4
 
 /** The risk tab alone draws its chart. */
 export const showsChart = (index: number): boolean => index === RISK_TAB
+
+/** The dealer the risk tab reads: the one the opener names, else the credit file's. */
+export function grantDealer(query: Record<string, string | undefined>, creditFileDealer: string | undefined): string {
+  const named = query.dealerNo ? safeDecode(query.dealerNo) : ''
+  return named || creditFileDealer || ''
+}
+
+function safeDecode(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
