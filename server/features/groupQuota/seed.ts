@@ -198,7 +198,7 @@ export function quotaRiskSummary(viewObject: number): Rec {
 const GUARANTOR_PERSONS = ['许志明', '陆佩琴', '韩立军', '蒋文华', '邵国平', '沈雅琳']
 
 /** Certificate number of a member's guarantor person; odd last digits have their report as images. */
-const personCert = (custNo: string, k: number) => `3101${custNo.slice(-4)}19${72 + k}0${k + 3}1${k}${custNo.slice(-2)}${k * 2 + 1}`
+const personCert = (custNo: string, k: number) => `3101${custNo.slice(-4)}19${72 + k}0${k + 3}1${k}${custNo.slice(-2)}${k + 1}`
 
 export function guarantorPersons(custNo: string): { name: string; idType: string; idCard: string; relation: string }[] {
   const n = Number(custNo.slice(-2)) || 0
