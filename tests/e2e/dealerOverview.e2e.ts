@@ -13,7 +13,7 @@ async function enterOverview(page: Page): Promise<void> {
   await signInBySms(page, server.url)
   await page.evaluate((d) => window.__overview?.enter(d), YONGDA)
   await waitForRoute(page, VIEW + 'basicInfo_')
-  await top(page).getByText(YONGDA.custName).waitFor()
+  await top(page).locator('.ov-page__dealer', { hasText: YONGDA.custName }).waitFor()
 }
 
 async function pick(page: Page, section: string): Promise<void> {
@@ -115,6 +115,76 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await ctx.close()
 })
 
+const HENGXIN = { custName: '苏州恒信汽车销售服务有限公司', custNo: '3100098731' }
+
+journey('overview: base information blocks, company report of the risk section, guarantor credit reports', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await enterOverview(page)
+  const base = top(page)
+  await base.locator('.ov-base .ov-kv').first().waitFor()
+  assert((await base.locator('.ov-base').innerText()).includes('统一社会信用代码'), 'company segment shown')
+  for (const op of ['queryCreditApplyCustInfo', 'queryCreditApplyCustHolderInfo', 'queryCreditApplyCustManagers', 'queryDealerBeneficiary', 'queryDealerFamilyMember', 'queryCreditApplyCustAssociates'])
+    assertEqual(calls(sent, op)[0]?.body.dealerNo, YONGDA.custNo, op + ' by the dealer')
+  await base.locator('.ov-holders').getByRole('tab', { name: '自然人股东' }).click()
+  await base.locator('.ov-holders .cards-cert').first().waitFor()
+  await base.locator('.ov-relations .ov-block__head').click()
+  await base.locator('.ov-relations .cards-cert').first().waitFor()
+  await shot(page, 'overview-base')
+  // The family detail page is another feature's and not built yet: the tap says so and stays.
+  await base.locator('.ov-family .ov-row').first().click()
+  await page.getByText('该功能即将开放').waitFor()
+  await waitForRoute(page, VIEW + 'basicInfo_')
+
+  await pick(page, '风险信息')
+  await waitForRoute(page, VIEW + 'riskInfo_')
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/createReportOrderQuery')))
+  const order = calls(sent, 'createReportOrderQuery')[0]?.body
+  assertEqual(order?.reportFormat, '1', 'the report is ordered as PDF when the section opens')
+  assert(order?.keyNo, 'ordered by the credit code')
+  await top(page).getByText('企业工商信息报告').click()
+  await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assert(calls(sent, 'getReportFile').length === 1 && calls(sent, 'getReportFile')[0].body.orderNo, 'the file asked with the order number')
+  await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
+
+  await pick(page, '担保信息')
+  await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+  const g = top(page)
+  await g.locator('.ov-guarantor').first().waitFor()
+  assertEqual(calls(sent, 'guaranteeViewQuery')[0]?.body, { agentNum: YONGDA.custNo, type: 'JXS' }, 'guarantees of the dealer')
+  await g.locator('.ov-ghistory .van-collapse-item').first().waitFor()
+  assertEqual(
+    await g.locator('.ov-ghistory .van-collapse-item .van-cell__value').allInnerTexts(),
+    ['法人担保', '自然人担保', '不动产', '动产'],
+    'history contract types',
+  )
+  await shot(page, 'overview-guarantees')
+  // The guarantor's report was filed as a file, not as images.
+  await g.getByRole('button', { name: '查看征信' }).click()
+  await page.getByText('暂无征信').waitFor()
+  const asked = calls(sent, 'selectCreditReporting').at(-1)!.body
+  assertEqual([asked.queriedType, 'queryReason' in asked, asked.idType], ['1', false, '110001'], 'a person report without a reason')
+  // The spouse has no successful authorization: the refusal is shown.
+  await g.getByRole('tab', { name: '担保配偶' }).click()
+  await g.getByRole('button', { name: '查看征信' }).click()
+  await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
+
+  // Another dealer whose guarantor's report is images.
+  await page.evaluate((d) => window.__overview?.enter(d), HENGXIN)
+  await waitForRoute(page, VIEW + 'basicInfo_')
+  await pick(page, '担保信息')
+  await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+  await top(page).locator('.ov-guarantor').first().waitFor()
+  await top(page).getByRole('button', { name: '查看征信' }).click()
+  await waitForRoute(page, 'pages/creditManage/groupQuota/viewPicture/viewPictureLook')
+  const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+  assert(hash.includes('text=查看征信') && hash.includes('imageNo=ZX'), 'the credit report images: ' + hash)
+  await page.goBack()
+  await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+  await ctx.close()
+})
+
 journey('overview: choosing the section shown stacks it again', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -126,7 +196,7 @@ journey('overview: choosing the section shown stacks it again', async () => {
   await page.goBack()
   await waitForRoute(page, VIEW + 'basicInfo_')
   await page.waitForFunction((n) => document.querySelectorAll('.page-host').length < n, hosts)
-  await top(page).getByText(YONGDA.custName).waitFor()
+  await top(page).locator('.ov-page__dealer', { hasText: YONGDA.custName }).waitFor()
   await ctx.close()
 })
 
