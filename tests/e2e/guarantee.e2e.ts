@@ -39,6 +39,17 @@ journey('guarantee tasks: collaborators are invited to the switched task, and th
   const row = list.locator('.gtask-row', { hasText: '上海永达汽车销售服务有限公司' })
   await row.waitFor()
 
+  // The filter pop-ups: a picked inspector narrows the list, "全部" lifts it again.
+  const pickInspector = async (name: string) => {
+    await list.getByRole('tab', { name: /检查人/ }).click()
+    const reload = page.waitForRequest((r) => r.url().endsWith('/fetchImplementLists'))
+    await page.locator('.van-popup').getByText(name, { exact: true }).click()
+    return JSON.parse((await reload).postData() ?? '{}').checkPersonId
+  }
+  assertEqual(await pickInspector('李娜'), 'E20200611', 'inspector filter sent')
+  assertEqual(await pickInspector('全部'), '', 'inspector filter lifted')
+  await row.waitFor()
+
   await list.getByRole('button', { name: '协作', exact: true }).click()
   await toastShown(page, '请先勾选协作项')
   await row.locator('.van-switch').click()
