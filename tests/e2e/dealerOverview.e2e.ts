@@ -115,6 +115,78 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await ctx.close()
 })
 
+/** Picks a month in the open year-month picker. */
+async function pickMonth(page: Page, year: number, month: number): Promise<void> {
+  const popup = page.locator('.van-popup:visible')
+  const [years, months] = [popup.locator('.van-picker-column').nth(0), popup.locator('.van-picker-column').nth(1)]
+  await years.locator('.van-picker-column__item', { hasText: String(year) }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await months.locator('.van-picker-column__item', { hasText: new RegExp('^' + String(month).padStart(2, '0') + '$') }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await popup.getByRole('button', { name: '确认' }).click()
+}
+
+const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+
+journey('overview operations: opening sets, month range rule, both monthly queries at once, landscape table and back', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await enterOverview(page)
+  await pick(page, '经营信息')
+  await waitForRoute(page, VIEW + 'management_')
+  const tab = top(page)
+  await tab.getByRole('table', { name: '同城经销商对比' }).getByText('合计').waitFor()
+  for (const op of ['dealerManagementQuery', 'historySalesQuery', 'retailLoanInfoQuery', 'totalEnterSalesSaveQuery'])
+    assertEqual(calls(sent, op)[0]?.body.agentNum, YONGDA.custNo, op + ' for the dealer of the store')
+  assert('brand' in calls(sent, 'dealerManagementQuery')[0].body, 'the same-city query carries the brand')
+  assertEqual(calls(sent, 'enterSalesSaveQueryJXS').length, 0, 'no monthly table before a pick')
+  await tab.locator('[data-test=description]').first().waitFor()
+  assert((await tab.locator('[data-test=description]').first().innerText()).includes('当前库存'), 'the description names the current stock')
+
+  const now = new Date()
+  const start = new Date(now.getFullYear(), now.getMonth() - 11, 1)
+  await tab.getByRole('button', { name: '开始月份' }).click()
+  await pickMonth(page, start.getFullYear(), start.getMonth() + 1)
+  await tab.locator('[data-test=jxs-group]').first().waitFor()
+  await tab.locator('[data-test=cy-table]').first().waitFor()
+  const jxs = calls(sent, 'enterSalesSaveQueryJXS').at(-1)!
+  const cy = calls(sent, 'enterSalesSaveQuery').at(-1)!
+  assertEqual([jxs.body.type, jxs.body.startMonth, jxs.body.endMonth], ['JXS', ym(start), ym(now)], 'the dealer-or-group tables')
+  assertEqual(cy.body.type, 'CY', 'the group summary')
+  assertEqual([calls(sent, 'enterSalesSaveQueryJXS').length, calls(sent, 'enterSalesSaveQuery').length], [1, 1], 'one pick, both monthly queries')
+  await tab.locator('[data-test=brand-chart] canvas').first().waitFor()
+  await shot(page, 'overview-operations')
+
+  const back12 = new Date(now.getFullYear(), now.getMonth() - 12, 1)
+  const asked = calls(sent, 'enterSalesSaveQuery').length
+  await tab.getByRole('button', { name: '开始月份' }).click()
+  await pickMonth(page, back12.getFullYear(), back12.getMonth() + 1)
+  await page.getByText('日期间隔不能超过12个月').waitFor()
+  assertEqual(calls(sent, 'enterSalesSaveQuery').length, asked, 'a 13-month range sends nothing')
+  await page.locator('.van-popup:visible').getByRole('button', { name: '取消' }).click()
+
+  // Twelve months ending in February pass, however many days they hold.
+  if (now < new Date(2027, 1, 1)) {
+    await tab.getByRole('button', { name: '结束月份' }).click()
+    await pickMonth(page, 2026, 2)
+    await tab.getByRole('button', { name: '开始月份' }).click()
+    await pickMonth(page, 2025, 3)
+    await page.waitForTimeout(300)
+    const last = calls(sent, 'enterSalesSaveQueryJXS').at(-1)!.body
+    assertEqual([last.startMonth, last.endMonth], ['2025-03', '2026-02'], '2025-03 to 2026-02 accepted')
+    await tab.getByRole('button', { name: '开始月份' }).getByText('2025/03').waitFor()
+  }
+
+  // The landscape table opens on top; back lands on this section as it was.
+  await tab.locator('[data-test=cy-table]').getByRole('button', { name: /横屏查看/ }).click()
+  await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
+  await page.goBack()
+  await waitForRoute(page, VIEW + 'management_')
+  await top(page).locator('[data-test=jxs-group]').first().waitFor()
+  await ctx.close()
+})
+
 const HENGXIN = { custName: '苏州恒信汽车销售服务有限公司', custNo: '3100098731' }
 
 journey('overview: base information blocks, company report of the risk section, guarantor credit reports', async () => {
