@@ -6,6 +6,7 @@ import { todoStore } from '../todo/store'
 import { holdsApplication } from '../creditApply/store'
 import { processNodes } from '../creditApply/seed'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
+import { documentFile, documentType } from '../../seed/documents'
 import { familyOf } from './seed'
 import { subFormStore } from './store'
 
@@ -60,10 +61,11 @@ const creditSubForms: DemoModule = {
         })
         .filter((r) => (!name || r.agentName.includes(name)) && (!num || r.agentNum === num) && (!from || r.applyDate.slice(0, 7) >= from.slice(0, 7)) && (!to || r.applyDate.slice(0, 7) <= to.slice(0, 7)))
     }
+    // One stored copy of the list file, served from the file store like every demo document.
+    const scheduleFile = () => ctx.files.url(ctx.state('creditSubForms.scheduleFile', () => ({ id: ctx.files.put('授信申请进度.xlsx', documentType('x.xlsx'), documentFile('合作商信息登记表.xlsx')).id })).id)
     main.post('/credit/schedule/creditScheduleQuery', ({ body }) => ok(rows(body)))
     main.post('/credit/schedule/creditScheduleQueryDownload', ({ body }) => {
-      const found = rows(body)
-      return ok({ filePath: found.length ? '/demo/files/credit-schedule.xlsx' : '' })
+      return ok({ filePath: rows(body).length ? scheduleFile() : '' })
     })
 
     // ------------------------------------------------ to-do handover
