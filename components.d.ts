@@ -21,6 +21,7 @@ declare module 'vue' {
     TwMask: typeof import('./src/tw-ui/components/tw-mask')['default']
     TwNoData: typeof import('./src/tw-ui/components/tw-noData')['default']
     TwPanel: typeof import('./src/tw-ui/components/tw-panel')['default']
+    TwPicker: typeof import('./src/tw-ui/components/tw-picker')['default']
     TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
     TwRadio: typeof import('./src/tw-ui/components/tw-radio')['default']
     TwRadioS: typeof import('./src/tw-ui/components/tw-radio-s')['default']

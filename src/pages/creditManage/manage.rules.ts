@@ -92,6 +92,8 @@ export function forEditing(raw: Rec | undefined): ManagerEntry {
       return row
     }),
   }
+  // Managers listed by the back end carry an identity number without its type.
+  if (!e.certType && ID_PATTERN.test(String(e.certNo ?? ''))) e.certType = '110001'
   e.certTypeName = certTypeArr.find((c) => c.value === e.certType)?.name ?? e.certTypeName ?? ''
   delete e.checked
   return e
