@@ -79,6 +79,17 @@ describe('manager forms', () => {
     expect(doc.basicConditionInfo.managementList[1].phone).toBe('13912345678')
   })
 
+  it('keeps the managers the tab listed from the back end when the draft has none yet', async () => {
+    doc = { basicConditionInfo: {} }
+    const store = creditStore()
+    store.commit('SET_MANAGERS', [{ name: '李强', post: '总经理', certNo: '310115197501011234', checked: false }])
+    const { vm } = await mountPage(newManage, { store })
+    fillManager(vm)
+    await vm.guaranteeAnalysis()
+    expect(doc.basicConditionInfo.managementList.map((m: Rec) => m.certNo)).toEqual(['310115197501011234', '31011519800101123X'])
+    expect(doc.basicConditionInfo.managementList[0].checked).toBeUndefined()
+  })
+
   it('stays with what was typed when the save is refused or the number is taken', async () => {
     t.on('/addDmptBizTempData', () => ({ data: { code: '500', msg: '暂存失败：系统繁忙', data: null } }))
     const { vm } = await mountPage(newManage, { store: creditStore() })
