@@ -36,3 +36,12 @@ describe('credit-report authorization start', () => {
     expect(bad.data).toEqual([{ queriedName: '李秀英', idValue: '123', errorMessage: '证件号码校验失败' }])
   })
 })
+
+describe('application progress file', () => {
+  it('names a stored file for a list with rows and none for an empty one', async () => {
+    const found = await main('/credit/schedule/creditScheduleQueryDownload', { agentName: '永达' })
+    expect(found.code).toBe('0')
+    expect(found.data.filePath).toMatch(/\S/)
+    expect((await main('/credit/schedule/creditScheduleQueryDownload', { agentName: '无此经销商' })).data.filePath).toBe('')
+  })
+})
