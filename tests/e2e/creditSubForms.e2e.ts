@@ -205,6 +205,20 @@ journey('application progress: filtered rows, the list file, and the approval no
   await ctx.close()
 })
 
+journey('the authorization tab opens the application\'s name list', async () => {
+  await yongdaBackToDemo()
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await openRoute(page, 'pages/creditManage/creditAuthorize')
+  await top(page).getByRole('button', { name: '授权名单' }).click()
+  await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
+  await top(page).getByRole('button', { name: '新增个人' }).waitFor()
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()
