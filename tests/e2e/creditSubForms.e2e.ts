@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -216,6 +216,18 @@ journey('the authorization tab opens the application\'s name list', async () => 
   await top(page).getByRole('button', { name: '授权名单' }).click()
   await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
   await top(page).getByRole('button', { name: '新增个人' }).waitFor()
+  await ctx.close()
+})
+
+journey('landscape relay: the table opens across the screen, and back returns past the relay', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openTodoCentre(page)
+  const table = { years: '2026年', monthList: [{ month: '01', value: '12' }, { month: '02', value: '9' }], total: '21' }
+  await page.evaluate((q) => window.__push?.click({ payload: { route: 'pages/creditManage/demo', query: q } }), { tables: JSON.stringify(table) })
+  await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
+  await page.goBack()
+  await waitForRoute(page, TODO)
   await ctx.close()
 })
 

@@ -187,15 +187,18 @@ describe('dealer search', () => {
 })
 
 describe('landscape relay', () => {
-  it('goes back upright only when shown again after the landscape page', async () => {
-    const { vm } = await mountPage(demo, { query: { tables: encodeURIComponent(JSON.stringify({ years: '2026', monthList: [], total: 0 })) } })
-    // No landscape page in this build of the test: the relay says so and goes back.
-    expect(t.navigations.map((n) => n.type)).toEqual(['navigateBack'])
+  it('hands the table on, and goes back upright only when shown again after the landscape page', async () => {
+    const table = { years: '2026', monthList: [{ month: '01', num: 3 }], total: 3 }
+    const { vm } = await mountPage(demo, { query: { tables: encodeURIComponent(JSON.stringify(table)) } })
+    expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/horizontalScreen/horizontalScreen?tables=' + encodeURIComponent(JSON.stringify(table)) }])
     t.navigations.length = 0
-    vm.$options.onShow.call(vm)
-    expect(t.navigations).toEqual([])
     vm.$options.onHide.call(vm)
     vm.$options.onShow.call(vm)
     expect(t.navigations).toEqual([{ type: 'navigateBack', url: '1' }])
+  })
+  it('goes back at once without a readable table', async () => {
+    await mountPage(demo, { query: { tables: '%7Bbroken' } })
+    expect(t.navigations.map((n) => n.type)).toEqual(['navigateBack'])
+    expect(t.lastToast()).toBe('表格数据有误，无法横屏查看')
   })
 })
