@@ -67,6 +67,15 @@ describe('guarantee tasks', () => {
     expect(await main('/credit/draft/salesTemporalDataQry', keys, 'lina')).toMatchObject({ code: '1' })
   })
 
+  it('keeps the report step draft for the task holder only', async () => {
+    const keys = { processId: 'GR2026011203@reportEditGuarantee', taskId: 'GR2026011203' }
+    expect(await main('/credit/draft/temporalDataAdd', { ...keys, data: '{"entries":[]}' })).toMatchObject({ code: '0' })
+    expect((await main('/credit/draft/salesTemporalDataQry', keys)).data).toMatchObject({ isHave: '1', data: '{"entries":[]}' })
+    expect(await main('/credit/draft/salesTemporalDataQry', keys, 'lina')).toMatchObject({ code: '1' })
+    expect(await main('/credit/draft/temporalDataAdd', { ...keys, taskId: 'GR2026011202', data: '{}' })).toMatchObject({ code: '1' })
+    expect(await main('/credit/draft/temporalDataAdd', { processId: 'GR2099011203@reportEditGuarantee', taskId: 'GR2099011203', data: '{}' })).toMatchObject({ code: '1' })
+  })
+
   it('adds guarantee tasks for addable dealers', async () => {
     const add = (await main('/batsales/postloan/task/fetchAddLists', { taskType: '02', pageNum: 1, pageSize: 10 })).data.records
     expect(add.length).toBeGreaterThan(0)
