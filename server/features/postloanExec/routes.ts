@@ -77,6 +77,8 @@ const postloanExec: DemoModule = {
       })
       return true
     }
+    // A modification of a finished report files its photos the same way (report details feature).
+    ctx.state('postloanExec:fileBatches', () => fileBatches)
     const knownPhoto = (appId: string) =>
       tasks().find(
         (t) =>
@@ -149,16 +151,24 @@ const postloanExec: DemoModule = {
       }
       const r = reportOf(exec, t)
       const detail = (id: string) => (id ? auditRows(t, id) : [])
+      const audits = () => ({
+        carCheckInfo: { carCheckList: detail(t.carCheckTaskId) },
+        credentialCheckInfo: { credentialCheckList: detail(t.credentialCheckTaskId), describe: auditOf(exec, t.credentialCheckTaskId).describe ?? '' },
+      })
+      // A report under modification carries the version being modified (report details feature).
+      const adjusting = queryType === '01' ? ctx.state<((id: string) => Rec | undefined) | null>('report:adjusting', () => null)?.(t.reportTaskId) : undefined
       return ok({
         ...structuredClone(r),
         reportStatus: t.reportStatusOriginal,
-        ...(queryType === '01'
-          ? { carCheckInfo: { carCheckList: detail(t.carCheckTaskId) }, credentialCheckInfo: { credentialCheckList: detail(t.credentialCheckTaskId), describe: auditOf(exec, t.credentialCheckTaskId).describe ?? '' } }
-          : {}),
+        ...(queryType === '01' ? audits() : {}),
+        ...(adjusting ? { adjustingInfo: { ...adjusting, ...audits() } } : {}),
       })
     })
 
-    main.post('/postloan/report/submitInspectionReportInformation', ({ body, user }) => {
+    main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
+      const modified = await ctx.state<Handler | null>('reportSubmit:details', () => null)?.(call)
+      if (modified !== undefined) return modified
+      const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
       const r = reportOf(exec, t)
