@@ -204,6 +204,7 @@ const postloanExec: DemoModule = {
         const v = a.verdicts.get(c.checkId)
         return {
           checkId: c.checkId,
+          photoId: inv.photoId,
           carNumber: c.carNumber,
           status: a.submitted ? '02' : c.status === '2' ? '3' : c.status,
           // The whole-vehicle checks count some vehicles through their T-Box.
