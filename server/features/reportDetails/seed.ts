@@ -13,27 +13,27 @@ export interface DetailSeed {
   guarantee: boolean
 }
 
-// Dealers past the month's plan, so no dealer shows twice in one month.
-export const DETAIL_DEALERS = DEALERS.slice(12)
+// Last month's tasks: the region's dealers, those past this month's plan first.
+export const DETAIL_DEALERS = DEALERS
 
 export const DETAILS: DetailSeed[] = [
-  { dealer: 0, status: '03', report: '02', version: '1', checks: '4', guarantee: true },
-  { dealer: 1, status: '01', report: '01', version: '1', checks: '1', guarantee: false },
-  { dealer: 2, status: '03', report: '03', version: '0', checks: '4', guarantee: true },
-  { dealer: 3, status: '03', report: '04', version: '1', checks: '4', guarantee: false },
-  { dealer: 4, status: '03', report: '05', version: '1', checks: '4', guarantee: true },
-  { dealer: 5, status: '00', report: '00', version: '1', checks: '0', guarantee: true },
-  { dealer: 6, status: '00', report: '00', version: '0', checks: '0', guarantee: false },
-  { dealer: 1, status: '03', report: '02', version: '1', checks: '4', guarantee: false },
-  { dealer: 3, status: '01', report: '00', version: '1', checks: '1', guarantee: false },
+  { dealer: 12, status: '03', report: '02', version: '1', checks: '4', guarantee: true },
+  { dealer: 13, status: '01', report: '01', version: '1', checks: '1', guarantee: false },
+  { dealer: 14, status: '03', report: '03', version: '0', checks: '4', guarantee: true },
+  { dealer: 15, status: '03', report: '04', version: '1', checks: '4', guarantee: false },
+  { dealer: 16, status: '03', report: '05', version: '1', checks: '4', guarantee: true },
+  { dealer: 17, status: '00', report: '00', version: '1', checks: '0', guarantee: true },
+  { dealer: 1, status: '00', report: '00', version: '0', checks: '0', guarantee: false },
+  { dealer: 3, status: '03', report: '02', version: '1', checks: '4', guarantee: false },
+  { dealer: 5, status: '01', report: '00', version: '1', checks: '1', guarantee: false },
 ]
 
 /** `fetchTaskIntervalMonth` by dealer: "NEW" and "Y" may start with the guarantee check. */
 export const INTERVALS: Record<string, string> = {
-  [DETAIL_DEALERS[5].companyId]: 'NEW',
-  [DETAIL_DEALERS[6].companyId]: 'N',
-  [DETAIL_DEALERS[1].companyId]: 'Y',
-  [DETAIL_DEALERS[3].companyId]: 'Y',
+  [DETAIL_DEALERS[17].companyId]: 'NEW',
+  [DETAIL_DEALERS[1].companyId]: 'N',
+  [DETAIL_DEALERS[13].companyId]: 'Y',
+  [DETAIL_DEALERS[15].companyId]: 'Y',
 }
 
 /** The raiser's node of a report modification, and the approver's. */

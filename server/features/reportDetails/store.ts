@@ -40,7 +40,7 @@ export function detailTasks(s: PostloanState, exec: ExecState, owner: string): E
   return DETAILS.map((d, i) => {
     const dealer = DETAIL_DEALERS[d.dealer]
     const id = detailId(i)
-    const who = INSPECTORS[i % 2]
+    const who = INSPECTORS[0]
     const t = {
       companyId: dealer.companyId,
       companyName: dealer.companyName,
