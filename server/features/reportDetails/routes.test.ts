@@ -29,7 +29,7 @@ describe('report details back end', () => {
   it('moves a submitted modification to "05" with the approver\'s to-do, and refuses outside "02"/"03"', async () => {
     const r = await row('上海申华')
     const before = await report(r.reportTaskId)
-    const body = { id: before.id, reportTaskId: r.reportTaskId, photoId: before.photoId, bankWater: '改后的流水', analysisSummary: '改后的总结', photoList: [] }
+    const body = { id: before.id, reportTaskId: r.reportTaskId, photoId: before.photoId, bankWater: '改后的流水', analysisSummary: '改后的总结', photoList: [], adjusting: true }
     expect(await main('/postloan/report/submitInspectionReportInformation', { ...body, operationType: '01' })).toMatchObject({ code: '1' })
     expect(await main('/postloan/report/submitInspectionReportInformation', { ...body, operationType: '02' }, 'lina')).toMatchObject({ code: '1' })
     expect(await main('/postloan/report/submitInspectionReportInformation', { ...body, operationType: '00' })).toMatchObject({ code: '0', msg: '暂存成功' })

@@ -12,10 +12,12 @@ export function modifiedBody(
   rows: VehicleRow[],
   sections: Pick<TileSection, 'basicList' | 'otherValue' | 'listValue'>[],
   albumBatch: string,
-): ReportSave {
+): ReportSave & { adjusting: true } {
   const [basic, guarantee, risk] = sections
   return {
     ...base,
+    // Tells a modification's save from a writing step's.
+    adjusting: true,
     operationType: '00',
     checkCarList: rows.map((r) => ({ checkCarStatisticsId: r.checkCarStatisticsId, remark: r.remark })) as ReportSave['checkCarList'],
     basicInfoChanged: basic?.basicList ?? [],
