@@ -1,8 +1,9 @@
 // In-memory state of the report details demo: the details list's check tasks (added to the shared
 // post-loan tasks), report modifications by report task and their approval histories.
-import type { DemoContext } from '../../kit'
+import type { DemoContext, DemoUser } from '../../kit'
+import { guaranteeStore, heldGuarantee } from '../guarantee/store'
 import { dayAgo, monthOf } from '../../seed/clock'
-import type { PostloanState } from '../postloanPlan/store'
+import { postloanState, type PostloanState } from '../postloanPlan/store'
 import { INSPECTORS } from '../postloanPlan/seed'
 import type { ExecState, ExecTask } from '../postloanExec/store'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
@@ -85,3 +86,12 @@ export function nextProcess(s: DetailsState): string {
   return `PM${lastMonth().replace('-', '')}${pad(s.seq)}`
 }
 
+
+/** A page draft of a report's guarantee revision belongs to whoever holds the report. */
+export function mayUseReportDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
+  const m = /^(.+)@rdraft1$/.exec(String(processId ?? '').trim())
+  if (!m || String(taskId ?? '').trim() !== m[1] + '@rdraft2') return false
+  const g = guaranteeStore(ctx).tasks.find((t) => t.reportTaskId === m[1])
+  if (g && heldGuarantee(ctx, user, g.guaranteeCheckTaskId)) return true
+  return postloanState(ctx).tasks.some((t) => (t as ExecTask).reportTaskId === m[1] && (t.owner === user.userName || t.checkPersonId === user.custNo))
+}
