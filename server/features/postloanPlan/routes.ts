@@ -5,7 +5,7 @@ import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
-import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
+import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
 import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
@@ -470,7 +470,9 @@ const postloanPlan: DemoModule = {
           between(g.checkStartTime, dash(body.checkStartTime), dash(body.checkStartTimeEnd)) &&
           between(g.checkOverTime, dash(body.checkOverTime), dash(body.checkOverTimeEnd)),
       )
-      const views = rows.map(({ owner: _o, ...g }) => g)
+      // A dealer's guarantee-check report, for the older after-sale report pages.
+      const reportOf = (name: string) => guaranteeStore(ctx).tasks.find((t) => t.companyName === name && heldGuarantee(ctx, user, t.guaranteeCheckTaskId))?.reportTaskId ?? ''
+      const views = rows.map(({ owner: _o, ...g }) => ({ ...g, reportTaskId: reportOf(g.companyName) }))
       return page(views, { pageNum: body.current, pageSize: body.pageSize }, 'records')
     })
 

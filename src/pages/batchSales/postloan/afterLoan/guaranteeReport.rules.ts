@@ -24,22 +24,23 @@ export function applyBack(...lists: ReportItem[][]): void {
 
 const DRAFT_FIELDS = [...BACK_FIELDS.map(([b]) => b), 'additionalInfo']
 
-export const draftKeys = (reportTaskId: string) => ({ processId: reportTaskId + '@rdraft1', taskId: reportTaskId + '@rdraft2' })
+/** The draft keys of a report's revision; the after-sale page keeps its own under a mark. */
+export const draftKeys = (reportTaskId: string, mark = '') => ({ processId: reportTaskId + mark + '@rdraft1', taskId: reportTaskId + mark + '@rdraft2' })
 
 const keyOf = (item: ReportItem, i: number) => String(item.id ?? item.guarCheckDetailId ?? item.checkId ?? i)
 
 /** The typed values of every item, by item. */
-export function draftOf(items: ReportItem[]): string {
+export function draftOf(items: ReportItem[], fields: string[] = DRAFT_FIELDS): string {
   const out: Record<string, Record<string, unknown>> = {}
   items.forEach((item, i) => {
-    const typed = Object.fromEntries(DRAFT_FIELDS.filter((f) => item[f] !== undefined && item[f] !== '').map((f) => [f, item[f]]))
+    const typed = Object.fromEntries(fields.filter((f) => item[f] !== undefined && item[f] !== '').map((f) => [f, item[f]]))
     if (Object.keys(typed).length) out[keyOf(item, i)] = typed
   })
   return JSON.stringify(out)
 }
 
 /** Puts a draft's typed values back onto the items it was taken from; a broken draft is ignored. */
-export function mergeDraft(items: ReportItem[], text: unknown): void {
+export function mergeDraft(items: ReportItem[], text: unknown, fields: string[] = DRAFT_FIELDS): void {
   let draft: Record<string, Record<string, unknown>> = {}
   try {
     draft = typeof text === 'string' && text ? JSON.parse(text) : {}
@@ -49,7 +50,7 @@ export function mergeDraft(items: ReportItem[], text: unknown): void {
   if (!draft || typeof draft !== 'object') return
   items.forEach((item, i) => {
     const typed = draft[keyOf(item, i)]
-    if (typed && typeof typed === 'object') for (const f of DRAFT_FIELDS) if (f in typed) item[f] = typed[f]
+    if (typed && typeof typed === 'object') for (const f of fields) if (f in typed) item[f] = typed[f]
   })
 }
 
