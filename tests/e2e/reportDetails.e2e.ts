@@ -1,69 +1,16 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { demoSession, openPostloanMenu as openMenu, openRoute, recordBodies, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { home } = demoSession(server)
 
-const TODO = 'pages/signIn/daiban/toDoList'
-const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const DETAILS = 'pages/batchSales/postloan/afterLoan/postLoanDetails/postLoanDetails'
 const GUARANTEES = 'pages/batchSales/postloan/afterLoan/guaranteeInspectionDetail/guaranteeInspectionDetail'
 const REPORT = 'pages/batchSales/postloan/postLoanReportDetails/comprehensivePage/comprehensivePage'
 const ITEM = 'pages/batchSales/postloan/execusurety/guaranteeInspect/index'
 
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-async function home(page: Page): Promise<void> {
-  await page.goto(server.url + '/')
-  const keys = await session()
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-}
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  const wholesale = top(page).getByRole('button', { name: '批发业务' })
-  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
-  await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
-  await waitForRoute(page, MENU)
-  await top(page).getByRole('button', { name: entry }).click()
-}
-
-function recordBodies(page: Page) {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: unknown = r.postData()
-    try {
-      body = JSON.parse(String(body))
-    } catch {
-      // multipart
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body)
-}
-
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
 const row = (page: Page, dealer: string) => top(page).locator('.detail-row', { hasText: dealer }).first()
 
 async function details(page: Page) {
@@ -147,8 +94,7 @@ journey('report modification: the raiser submits "02", the approver sees the his
   await row(page, '上海申华').getByRole('button', { name: '修改' }).click()
   await toastShown(page, '修改审核中不可修改！')
 
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   const centre = top(page)
   await centre.getByRole('tab', { name: /贷后管理/ }).click()
   await centre.locator('.task-card', { hasText: '上海申华' }).first().click()
@@ -167,8 +113,7 @@ journey('report modification: the raiser submits "02", the approver sees the his
   assertEqual([decision.approve, decision.nodeId], ['1', 'JXS_DH_BGXG_DQFZ_SP'], 'the decision')
   assert(decision.checkReport.id && decision.checkReport.bankWater.includes('1,100'), 'the report content goes along')
   await waitForRoute(page, 'pages/index/index')
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   await top(page).getByRole('tab', { name: /贷后管理/ }).click()
   await top(page).locator('.task-card').first().waitFor()
   assertEqual(await top(page).locator('.task-card', { hasText: '上海申华' }).count(), 0, 'the to-do is gone')
