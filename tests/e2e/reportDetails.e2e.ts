@@ -10,6 +10,9 @@ const DETAILS = 'pages/batchSales/postloan/afterLoan/postLoanDetails/postLoanDet
 const GUARANTEES = 'pages/batchSales/postloan/afterLoan/guaranteeInspectionDetail/guaranteeInspectionDetail'
 const REPORT = 'pages/batchSales/postloan/postLoanReportDetails/comprehensivePage/comprehensivePage'
 const ITEM = 'pages/batchSales/postloan/execusurety/guaranteeInspect/index'
+const SIX = 'pages/batchSales/postloan/afterLoan/writeReportSix/writeReportSix'
+const REVISE = 'pages/batchSales/postloan/afterLoan/guaranteeCheckRevise/guaranteeCheckRevise'
+const AFTER_MENU = 'pages/afterSale/afterSalesManagement/afterSalesManagement'
 
 const row = (page: Page, dealer: string) => top(page).locator('.detail-row', { hasText: dealer }).first()
 
@@ -144,6 +147,53 @@ journey('guarantee detail list: a finished item opens editable, one needing no c
   await waitForRoute(page, REPORT)
   await page.waitForTimeout(800)
   assertEqual(await top(page).getByRole('button', { name: '提交修改' }).count(), 0, 'read-only')
+  await ctx.close()
+})
+
+journey('guarantee-check reports: the reading step offers the revision, which keeps typed values; the older menu\'s lists lead to their pages', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  // As the guarantee-check report to-do opens it.
+  await openRoute(page, SIX, { params: JSON.stringify({ reportTaskId: 'GR2026011204', pendingType: '' }) })
+  const six = top(page)
+  await six.locator('.gsix__row').first().waitFor()
+  assertEqual(bodies('/defineQueryGuaranteeReportInfo')[0].queryType, '01', 'read as written')
+  await six.getByRole('button', { name: '不动产抵押物' }).click()
+  await six.getByRole('button', { name: '担保检查修订' }).click()
+  await waitForRoute(page, REVISE)
+  assert(page.url().includes('reportTaskId=GR2026011204'), 'the revision of that report')
+  const revise = top(page)
+  const summary = revise.getByPlaceholder('修订后的检查小结').first()
+  await summary.waitFor()
+  await summary.fill('担保人经营正常，已核实联系方式')
+  await revise.getByRole('button', { name: '确认修订' }).click()
+  await toastShown(page, '修订已应用')
+  await page.waitForTimeout(300)
+  assert(bodies('/temporalDataAdd').some((b) => b.data.includes('担保人经营正常')), 'typed values kept as a draft')
+  await page.goBack()
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
+  await openMenu(page, '旧版贷后管理')
+  await waitForRoute(page, AFTER_MENU)
+  await top(page).getByRole('button', { name: '担保检查报告查询' }).click()
+  await waitForRoute(page, 'pages/afterSale/guaranteeCheck/guaranteeCheck')
+  const list = top(page)
+  await list.locator('.pending-row', { hasText: '上海永达' }).first().click()
+  await waitForRoute(page, 'pages/afterSale/guaranteeCheckDetails/guaranteeCheckDetails')
+  await top(page).locator('.gsix__row').first().waitFor()
+  await top(page).getByRole('button', { name: '修订担保检查' }).click()
+  await waitForRoute(page, 'pages/afterSale/guaranteeCheckRevise/guaranteeCheckRevise')
+  await page.goBack()
+  await page.goBack()
+  await page.goBack()
+  await waitForRoute(page, AFTER_MENU)
+  await top(page).getByRole('button', { name: '贷后报告审核' }).click()
+  await waitForRoute(page, 'pages/afterSale/reportReview/reportReview')
+  await top(page).locator('.pending-row').first().click()
+  await waitForRoute(page, 'pages/batchSales/postloan/reviewAgent/reportReviewTemplate')
+  await shot(page, 'report-details-review-agent')
   await ctx.close()
 })
 
