@@ -13,7 +13,7 @@ export interface DetailSeed {
   guarantee: boolean
 }
 
-// Last month's tasks: the region's dealers, those past this month's plan first.
+// Last month's tasks of the dealers past this month's plan, so the plan's own rows stay alone.
 export const DETAIL_DEALERS = DEALERS
 
 export const DETAILS: DetailSeed[] = [
@@ -23,16 +23,15 @@ export const DETAILS: DetailSeed[] = [
   { dealer: 15, status: '03', report: '04', version: '1', checks: '4', guarantee: false },
   { dealer: 16, status: '03', report: '05', version: '1', checks: '4', guarantee: true },
   { dealer: 17, status: '00', report: '00', version: '1', checks: '0', guarantee: true },
-  { dealer: 1, status: '00', report: '00', version: '0', checks: '0', guarantee: false },
-  { dealer: 3, status: '03', report: '02', version: '1', checks: '4', guarantee: false },
-  { dealer: 5, status: '01', report: '00', version: '1', checks: '1', guarantee: false },
+  { dealer: 13, status: '00', report: '00', version: '0', checks: '0', guarantee: false },
+  { dealer: 14, status: '03', report: '02', version: '1', checks: '4', guarantee: false },
+  { dealer: 15, status: '01', report: '00', version: '1', checks: '1', guarantee: false },
 ]
 
 /** `fetchTaskIntervalMonth` by dealer: "NEW" and "Y" may start with the guarantee check. */
 export const INTERVALS: Record<string, string> = {
   [DETAIL_DEALERS[17].companyId]: 'NEW',
-  [DETAIL_DEALERS[1].companyId]: 'N',
-  [DETAIL_DEALERS[13].companyId]: 'Y',
+  [DETAIL_DEALERS[13].companyId]: 'N',
   [DETAIL_DEALERS[15].companyId]: 'Y',
 }
 
