@@ -180,7 +180,9 @@ const reportDetails: DemoModule = {
 
     ctx.state<Handler>('queryTaskList:details', () => ({ body, user }: CallContext) => {
       const processId = text(body.processId)
-      if (!s.histories.has(processId)) return undefined
+      // Every report modification process answers here, those the seed of the to-dos raised too.
+      const modification = core().some((t) => t.processId === processId && t.pendingType.startsWith('JXS_DH_BGXG_'))
+      if (!s.histories.has(processId) && !modification) return undefined
       if (!core().some((t) => t.processId === processId && t.assignee === user.userName)) return fail('无权查看该流程')
       return ok(history(processId).map((a) => ({ ...a })))
     })
