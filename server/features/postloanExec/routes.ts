@@ -2,7 +2,7 @@
 // certificate audits, the inventory sheet with its e-signing, the image-store files of these
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
