@@ -105,4 +105,16 @@ describe('report detail view', () => {
     const sent = t.requests.filter((r) => r.url.endsWith('/approveReportModify')).map((r) => r.data as { checkReport: Record<string, unknown> })
     expect(sent[0].checkReport).toMatchObject({ id: 'RI1', bankWater: '流水', photoId: 'RP1' })
   })
+
+  it('a listing replaces what its type showed: listed twice, each photo shows once', async () => {
+    const t = installTestPlatform()
+    t.on('/ecmFileLists', { data: { code: '0', data: [{ pageUrl: 'F1', pageName: 'a' }, { pageUrl: 'F2', pageName: 'b' }] } })
+    t.on('/ecmFileList', { data: { code: '0', data: [] } })
+    const w = mount(newWriteReportTwo, { props: { options: {}, allDate: { id: 'RI1', photoId: 'RP1' } }, global: { plugins: [createAppStore(), { install: installAppMembers }] } })
+    await flushPromises()
+    await w.vm.getImgList('RP1', 'D008_009')
+    await w.vm.getImgList('RP1', 'D008_010')
+    await w.vm.getImgList('RP1', 'D008_010')
+    expect([w.vm.photoAlbumSrcEnter.length, w.vm.writeReportList.photoOne?.length]).toEqual([2, 2])
+  })
 })
