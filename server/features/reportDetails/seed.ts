@@ -26,13 +26,14 @@ export const DETAILS: DetailSeed[] = [
   { dealer: 13, status: '00', report: '00', version: '0', checks: '0', guarantee: false },
   { dealer: 14, status: '03', report: '02', version: '1', checks: '4', guarantee: false },
   { dealer: 15, status: '01', report: '00', version: '1', checks: '1', guarantee: false },
+  { dealer: 16, status: '00', report: '00', version: '1', checks: '0', guarantee: false },
 ]
 
 /** `fetchTaskIntervalMonth` by dealer: "NEW" and "Y" may start with the guarantee check. */
 export const INTERVALS: Record<string, string> = {
   [DETAIL_DEALERS[17].companyId]: 'NEW',
   [DETAIL_DEALERS[13].companyId]: 'N',
-  [DETAIL_DEALERS[15].companyId]: 'Y',
+  [DETAIL_DEALERS[16].companyId]: 'Y',
 }
 
 /** The raiser's node of a report modification, and the approver's. */
