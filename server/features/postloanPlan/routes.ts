@@ -8,6 +8,7 @@ import { imageStore } from '../core/images'
 import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
+import { handOff } from '../reportReview/store'
 import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
 
 type Rec = Record<string, any>
@@ -184,7 +185,9 @@ const postloanPlan: DemoModule = {
       return ok(null, '审批成功')
     })
 
-    main.post('/batsales/postloan/plan/queryTaskList', (call) => {
+    main.post('/batsales/postloan/plan/queryTaskList', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/plan/queryTaskList', call)
+      if (reviewed !== undefined) return reviewed
       // Report modifications keep their own records (report details feature).
       const other = ctx.state<((c: typeof call) => unknown) | null>('queryTaskList:details', () => null)?.(call)
       if (other !== undefined) return other

@@ -88,7 +88,7 @@ export function nextProcess(s: DetailsState): string {
 
 
 /** A page draft of a report's guarantee revision belongs to whoever holds the report. */
-export function mayUseReportDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
+export function mayUseRevisionDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
   const m = /^(.+?)(#\w+)?@rdraft1$/.exec(String(processId ?? '').trim())
   if (!m || String(taskId ?? '').trim() !== m[1] + (m[2] ?? '') + '@rdraft2') return false
   const g = guaranteeStore(ctx).tasks.find((t) => t.reportTaskId === m[1])
