@@ -15,7 +15,7 @@ import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTas
 type Rec = Record<string, any>
 
 export const VIOLATION_NODE = 'JXS_DH_PDWG_THXG'
-const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015']
+const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015', 'D008_016']
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -175,6 +175,13 @@ const postloanExec: DemoModule = {
       for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo'])
         if (k in body) r[k] = body[k] === null ? null : text(body[k])
       for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']) if (k in body) r[k] = ids(body[k])
+      if ('summary' in body) r.summary = text(body.summary)
+      // The collection step's places, each with its visit records.
+      if (Array.isArray(body.collectionInfo))
+        r.collectionInfo = list(body.collectionInfo).map((p) => ({
+          name: text(p.name),
+          collectionList: list(p.collectionList).map((e) => ({ id: Number(e.id) || 0, title: text(e.title), address: text(e.address), onSiteInfo: text(e.onSiteInfo), sBid: text(e.sBid), checked: e.checked !== false })),
+        }))
       if (body.answers && typeof body.answers === 'object') r.answers = Object.fromEntries(Object.entries(body.answers as Rec).map(([k, v]) => [k, text(v)]))
       for (const row of list(body.checkCarList)) {
         const own = (r.checkCarList as Rec[]).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
