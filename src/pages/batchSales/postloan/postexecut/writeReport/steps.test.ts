@@ -30,11 +30,15 @@ describe('report writing steps', () => {
     ])
   })
 
-  it('collection entries number from the count plus 2; only a typed one asks before it goes', () => {
-    expect([newEntry(0).id, newEntry(1).id]).toEqual([2, 3])
-    expect(newEntry(0)).toMatchObject({ title: '111', checked: true })
-    expect(asksBeforeDelete(newEntry(0))).toBe(false)
-    expect(asksBeforeDelete({ ...newEntry(0), onSiteInfo: '大门紧闭' })).toBe(true)
+  it('collection entries get 2, 3, and stay unique after a delete; only a typed one asks before it goes', () => {
+    const list = [newEntry([])]
+    list.push(newEntry(list))
+    expect(list.map((e) => e.id)).toEqual([2, 3])
+    list.splice(0, 1)
+    expect(newEntry(list).id).toBe(4)
+    expect(newEntry([])).toMatchObject({ title: '111', checked: true })
+    expect(asksBeforeDelete(newEntry([]))).toBe(false)
+    expect(asksBeforeDelete({ ...newEntry([]), onSiteInfo: '大门紧闭' })).toBe(true)
   })
 
   it('a step opens with the task id, report status and type', () => {

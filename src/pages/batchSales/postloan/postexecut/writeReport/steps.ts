@@ -84,8 +84,8 @@ export function saveOf(
   }
 }
 
-/** A new collection entry: numbered from the count before it plus 2. */
-export const newEntry = (count: number): CollectionEntry => ({ id: count + 2, title: '111', address: '', onSiteInfo: '', sBid: '', checked: true })
+/** A new collection entry, numbered one above the highest of its section (2 for the first), so ids stay unique after deletes. */
+export const newEntry = (list: { id: number }[]): CollectionEntry => ({ id: Math.max(1, ...list.map((e) => Number(e.id) || 0)) + 1, title: '111', address: '', onSiteInfo: '', sBid: '', checked: true })
 
 /** An entry with something typed in asks before it goes. */
 export const asksBeforeDelete = (e: CollectionEntry) => !!(e.address || e.onSiteInfo)
