@@ -18,6 +18,8 @@ const EXEC_CHECK = 'pages/batchSales/postloan/postexecut/executPostCheck/executP
 const EXEC_REBACK = 'pages/batchSales/postloan/postexecut/executPostCheckReback/executPostCheckReback'
 const VIOLATION = 'pages/batchSales/postloan/postexecut/violationCheck/violationCheck'
 const HOME = 'pages/index/index'
+const GUARANTEE_LIST = 'pages/batchSales/postloan/execusurety/guaranteeInspect/indexList'
+const GUARANTEE_ITEM = 'pages/batchSales/postloan/execusurety/guaranteeInspect/index'
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
   'base64',
@@ -288,6 +290,7 @@ journey('older report: steps save as "00" with their photo batch and changes, th
   await two.getByRole('button', { name: '选择基本信息变化' }).click()
   await page.locator('.examination').getByText('法定代表人变更').click()
   await page.locator('.examination').getByRole('button', { name: '确定' }).click()
+  await page.locator('.examination').waitFor({ state: 'hidden' })
   await two.getByPlaceholder('请输入变化情况说明').first().fill('法定代表人由王强变更为王立')
   await shot(page, 'postloan-exec-old-report')
   await two.getByRole('button', { name: '催收情况' }).click()
@@ -351,6 +354,33 @@ journey('violation approval: a certificate finding goes as "cardentialDetail"', 
   const [sent] = bodies('/approveInventoryCheckViolation')
   assertEqual([sent.nodeId, sent.checkType, sent.cardentialDetail?.length, 'carDetailList' in sent], ['JXS_DH_PDWG_SP', '02', 1, false], 'certificate entries')
   await waitForRoute(page, HOME)
+  await ctx.close()
+})
+
+journey('guarantee section: a photo picked in its slot is filed at once and listed again when the item reopens', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  const list = { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) }
+  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [GUARANTEE_LIST, list] as const)
+  await waitForRoute(page, GUARANTEE_LIST)
+  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await waitForRoute(page, GUARANTEE_ITEM)
+  const item = top(page)
+  const slot = item.locator('.dg-upload', { hasText: '营业执照' })
+  const chooser = page.waitForEvent('filechooser')
+  await slot.getByRole('button', { name: '添加营业执照' }).click()
+  await (await chooser).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await slot.locator('.dg-upload__cell').first().waitFor()
+  assertEqual(await slot.locator('.dg-upload__unsent').count(), 0, 'the photo is stored, not waiting')
+  assertEqual(bodies('/ecmUpload').length, 1, 'one upload for the pick')
+  await shot(page, 'postloan-exec-guarantee-slot')
+  await page.goBack()
+  await waitForRoute(page, GUARANTEE_LIST)
+  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await waitForRoute(page, GUARANTEE_ITEM)
+  await top(page).locator('.dg-upload', { hasText: '营业执照' }).locator('.dg-upload__cell').first().waitFor()
   await ctx.close()
 })
 
