@@ -17,7 +17,7 @@ type Rec = Record<string, any>
 export const VIOLATION_NODE = 'JXS_DH_PDWG_THXG'
 /** The approval of a violation finding, before any return. */
 export const VIOLATION_APPROVE_NODE = 'JXS_DH_PDWG_SP'
-const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015', 'D008_016']
+const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015', 'D008_016', 'D008_017']
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
