@@ -156,8 +156,8 @@ const guarantee: DemoModule = {
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       if (!appId || !t) return undefined
       if (!got.length) return fail('请选择要上传的图片')
-      // The photo widgets name the code `nodeId`, as every upload of the image store does.
-      const code = text(fields.nodeId || fields.salesEcmType)
+      // The form widgets name the node `nodeId`, the inspection page `salesEcmType`.
+      const code = text(fields.nodeId) || text(fields.salesEcmType)
       if (!CODES.includes(code)) return fail('缺少影像编号或类型')
       if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权上传该影像')
       const key = ecmKey(appId, code)
@@ -178,7 +178,7 @@ const guarantee: DemoModule = {
 
     images.deleters.push(({ body, user }) => {
       const appId = text(body.appId).trim()
-      const code = text(body.nodeId || body.salesEcmType)
+      const code = text(body.nodeId) || text(body.salesEcmType)
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       if (!appId || !t) return undefined
       if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权删除该影像')
