@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openRoute, recordBodies, toastShown } from './session.ts'
+import { demoSession, openRoute, recordBodies, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -167,19 +167,8 @@ journey('collaboration to-do: the application node shows 添加协作人 with it
   const context = await phoneContext(browser)
   const page = await context.newPage()
   await openTodoCentre(page)
-  const centre = top(page)
-  await centre.getByRole('tab', { name: /贷后管理/ }).click()
-  const card = centre.locator('.task-card', { hasText: '担保检查协作人确认' }).first()
-  await centre.locator('.task-card').first().waitFor()
-  // It stands on the second page of the list: scroll down as a user does until it shows.
-  await page.mouse.move(195, 500)
-  for (let i = 0; i < 10 && !(await card.count()); i++) {
-    await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(400)
-  }
-  await card.scrollIntoViewIfNeeded()
   const opened = page.waitForRequest((r) => r.url().endsWith('/afterQueryGuaranteeDetailInfo'))
-  await card.click()
+  await tapTodoCard(page, /贷后管理/, '担保检查协作人确认')
   await waitForRoute(page, E + 'todoIndex')
   assertEqual(JSON.parse((await opened).postData() ?? '{}').checkTaskId, 'GC2026011202', 'task of the to-do')
   const todo = top(page)
