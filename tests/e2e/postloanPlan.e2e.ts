@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openPostloanMenu, recordBodies, toastShown } from './session.ts'
+import { demoSession, openPostloanMenu, openRoute, POSTLOAN_MENU, recordBodies, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { session, home } = demoSession(server)
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const PLAN = 'pages/batchSales/postloan/postrecognit/postInitial/postInitial'
-const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const INVENTORY = 'pages/batchSales/postloan/performInventory/inventoryVehicles/inventoryVehicles'
 const PHOTO_PAGE = 'pages/batchSales/postloan/performInventory/inventoryVehicles/toBeChooseImage'
 const SAMPLE_VIN = 'LSGKB54H8NA102618'
@@ -18,8 +16,7 @@ const JPEG = Buffer.from(
 )
 
 async function openTodo(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   const centre = top(page)
   await centre.getByRole('tab', { name: /贷后管理/ }).click()
   const card = centre.locator('.task-card', { hasText: name }).first()
@@ -74,8 +71,7 @@ journey('plan to-do: a changed inspector needs a reason, then one change goes ou
   assertEqual(sent.detailList.length, 1, 'changes sent')
   assertEqual([sent.detailList[0].operationType, sent.detailList[0].checkPersonName, sent.detailList[0].reason], ['03', '陈静', '原检查人外出培训，改由陈静检查'], 'the change')
 
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   await top(page).getByRole('tab', { name: /贷后管理/ }).click()
   await top(page).locator('.task-card').first().waitFor()
   await page.waitForTimeout(300)
@@ -265,7 +261,7 @@ journey('extra tasks and plan adjustment: nothing ticked is refused, a ticked de
   await shot(page, 'postloan-extra-task')
   await add.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '新增成功！')
-  await waitForRoute(page, MENU, 6000)
+  await waitForRoute(page, POSTLOAN_MENU, 6000)
   const [sent] = bodies('/submitAddList')
   assertEqual(sent.taskList.map((t: any) => [t.companyName, t.loanType]), [[dealer, 'CP000005']], 'the extra task')
 
