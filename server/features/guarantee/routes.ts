@@ -1,11 +1,12 @@
 // Guarantee inspection: tasks and their items, collaborators, the SMS proof of a guarantor's
 // phone, an item's filing with its photos, the guarantee part of a report and the image store
 // files of the guarantee photo codes.
-import { fail, ok, type DemoContext, type DemoModule, type DemoUser, type Handler, type UploadHandler } from '../../kit'
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { imageStore, type EcmEntry } from '../core/images'
 import { MANAGERS, regionOfDept } from './seed'
 import { guaranteeStore, heldGuarantee } from './store'
+import { handOff } from '../reportReview/store'
 
 type Rec = Record<string, any>
 
@@ -45,7 +46,10 @@ const guarantee: DemoModule = {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       return t ? record(t) : fail(NOT_HELD)
     }
-    main.post(`${P}/afterQueryGuaranteeDetailInfo`, detail)
+    main.post(`${P}/afterQueryGuaranteeDetailInfo`, async (call) => {
+      const reviewed = await handOff(ctx, `${P}/afterQueryGuaranteeDetailInfo`, call)
+      return reviewed !== undefined ? reviewed : detail(call)
+    })
     main.post(`${P}/queryGuaranteeDetailInfo`, detail)
 
     main.post(`${P}/afterQueryGuarCollaboratorList`, ({ body, user }) => {
@@ -114,7 +118,10 @@ const guarantee: DemoModule = {
 
     // ---- filing
 
-    main.post(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, ({ body, user }) => {
+    main.post(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, async (call) => {
+      const reviewed = await handOff(ctx, `${P}/afterSubmitGuaranteeTaskAndImageUpload`, call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       if (!t) return fail(NOT_HELD)
       const item = t.detailList.find((i) => i.checkId === text(body.checkId))
@@ -143,9 +150,8 @@ const guarantee: DemoModule = {
     })
 
     // The item photos of a check task kept apart from the filed ones.
-    // The image store's upload and delete are one route each (the execution feature's); it hands
-    // the photos of guarantee items here and takes the rest itself.
-    ctx.state<UploadHandler>('ecmUpload:guarantee', () => (({ user }, got, fields) => {
+    // The image store's one upload and delete hand the photos of guarantee items here.
+    images.uploaders.push(({ user }, got, fields) => {
       const appId = text(fields.appId).trim()
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       if (!appId || !t) return undefined
@@ -160,9 +166,9 @@ const guarantee: DemoModule = {
       })
       ecm.set(key, [...(ecm.get(key) ?? []), ...added])
       return ok(added, '上传成功')
-    }))
+    })
 
-    ctx.state<Handler>('ecmDelete:guarantee', () => (({ body, user }) => {
+    images.deleters.push(({ body, user }) => {
       const appId = text(body.appId)
       const code = text(body.salesEcmType)
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
@@ -174,11 +180,14 @@ const guarantee: DemoModule = {
       files.remove(entries[at].pageUrl)
       entries.splice(at, 1)
       return ok(null, '删除成功')
-    }))
+    })
 
     // ---- report
 
-    main.post(`${P}/defineQueryGuaranteeReportInfo`, ({ body, user }) => {
+    main.post(`${P}/defineQueryGuaranteeReportInfo`, async (call) => {
+      const reviewed = await handOff(ctx, `${P}/defineQueryGuaranteeReportInfo`, call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const t = s().tasks.find((k) => k.reportTaskId === text(body.reportTaskId))
       if (!t || !heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('报告不存在或无权查看')
       return ok({

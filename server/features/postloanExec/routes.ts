@@ -2,11 +2,12 @@
 // certificate audits, the inventory sheet with its e-signing, the image-store files of these
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler, type UploadHandler } from '../../kit'
+import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
 import { todoReport } from '../reportReview/routes'
+import { handOff } from '../reportReview/store'
 import { extendPostloanState, newInventory, postloanState, type Inventory } from '../postloanPlan/store'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from './seed'
@@ -88,7 +89,10 @@ const postloanExec: DemoModule = {
     for (const node of [...REPORT_NODES, 'D008_006', 'D008_008', 'D008_013'])
       images.providers.set(node, (appId) => (knownPhoto(appId) ? listing(appId, node) : undefined))
 
-    main.post('/batsales/postloan/exec/ecmFileLists', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/ecmFileLists', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/ecmFileLists', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const appId = text(body.appId).trim()
       if (!appId) return fail('缺少业务编号')
       const t = knownPhoto(appId)
@@ -96,13 +100,12 @@ const postloanExec: DemoModule = {
       return ok(listing(appId, text(body.salesEcmType)))
     })
 
-    main.post('/batsales/postloan/exec/afterEcmDelete', async (call) => {
-      const guarantee = await ctx.state<Handler | null>('ecmDelete:guarantee', () => null)?.(call)
-      if (guarantee !== undefined) return guarantee
-      const { body, user } = call
+    // Deletes and uploads of these records' image numbers; the image store hands them here.
+    images.deleters.push(({ body, user }) => {
       const appId = text(body.appId)
       const t = knownPhoto(appId)
-      if (!t || !holds(user, t)) return fail('无权删除该影像')
+      if (!t) return undefined
+      if (!holds(user, t)) return fail('无权删除该影像')
       const key = `${appId}|${text(body.nodeId)}`
       const names = ids(body.fileNames)
       if (!names.length) return fail('请选择要删除的文件')
@@ -113,15 +116,13 @@ const postloanExec: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    main.upload('/batsales/image/ecmUpload', async (call, got, fields) => {
-      const guarantee = await ctx.state<UploadHandler | null>('ecmUpload:guarantee', () => null)?.(call, got, fields)
-      if (guarantee !== undefined) return guarantee
-      const { user } = call
+    images.uploaders.push(({ user }, got, fields) => {
       const appId = text(fields.appId)
       const node = text(fields.nodeId)
-      if (!appId || !node) return { code: '1', message: '缺少影像编号或节点', msg: '缺少影像编号或节点', data: null }
       const t = knownPhoto(appId)
-      if (!t || !holds(user, t)) return { code: '1', message: '无权上传该影像', msg: '无权上传该影像', data: null }
+      if (!t) return undefined
+      if (!node) return { code: '1', message: '缺少影像编号或节点', msg: '缺少影像编号或节点', data: null }
+      if (!holds(user, t)) return { code: '1', message: '无权上传该影像', msg: '无权上传该影像', data: null }
       if (!got.length) return { code: '1', message: '请选择要上传的文件', msg: '请选择要上传的文件', data: null }
       for (const f of got) if (!PHOTO_TYPES[extname(f.filename).slice(1).toLowerCase()] && !f.mimetype.startsWith('image/')) return { code: '1', message: '不支持的文件类型', msg: '不支持的文件类型', data: null }
       if (!files.fits(user, got.reduce((n, f) => n + f.data.length, 0))) return { code: '1', message: QUOTA_FULL, msg: QUOTA_FULL, data: null }
@@ -139,7 +140,10 @@ const postloanExec: DemoModule = {
 
     // ---- inspection reports
 
-    main.post('/postloan/report/queryInspectionReportInformation', ({ body, user }) => {
+    main.post('/postloan/report/queryInspectionReportInformation', async (call) => {
+      const reviewed = await handOff(ctx, '/postloan/report/queryInspectionReportInformation', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const queryType = text(body.queryType)
       if (queryType !== '00' && queryType !== '01') return fail('查询类型无效')
       const t = byReport(user, body.reportTaskId)
@@ -158,7 +162,10 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/postloan/report/submitInspectionReportInformation', ({ body, user }) => {
+    main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
+      const reviewed = await handOff(ctx, '/postloan/report/submitInspectionReportInformation', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
       const r = reportOf(exec, t)
@@ -213,7 +220,10 @@ const postloanExec: DemoModule = {
       })
     }
 
-    main.post('/batsales/postloan/exec/queryInventoryCheckDetail', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/queryInventoryCheckDetail', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const id = text(body.checkTaskId)
       const t = byCheck(user, id)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
@@ -233,7 +243,10 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/batsales/postloan/exec/saveInventoryCheck', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/saveInventoryCheck', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/saveInventoryCheck', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const id = text(body.checkTaskId)
       const t = byCheck(user, id)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
@@ -272,7 +285,10 @@ const postloanExec: DemoModule = {
       return ok(null, op === '00' ? '暂存成功' : '提交成功')
     })
 
-    main.post('/batsales/postloan/exec/backInventoryCheck', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/backInventoryCheck', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/backInventoryCheck', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const id = text(body.checkTaskId)
       const t = byCheck(user, id)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
