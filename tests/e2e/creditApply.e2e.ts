@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { tokenOf, callAs, openTodoCentre } = demoSession(server)
-
-const TODO = 'pages/signIn/daiban/toDoList'
 
 async function openFirstYongda(page: Page): Promise<void> {
   const centre = top(page)
@@ -57,12 +55,6 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   })
   await ctx.close()
 })
-
-/** Opens a credit-file tab the way a tapped notification does, on top of the open file. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
-  await waitForRoute(page, route)
-}
 
 async function confirmExit(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
@@ -136,8 +128,7 @@ journey('risk tab: summary and chart, next-step checks, exit, a refused save kee
   assert(calls(sent, 'temporalDataCombine').some((c) => JSON.parse(c.body.data).adviseAndtrack), 'the advice tab saved its report section on the exit')
 
   // Back into the risk tab; the business-draft save is refused this time.
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   await openFirstYongda(page)
   await openRoute(page, 'pages/creditManage/riskInfo')
   const again = top(page)

@@ -2,13 +2,12 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { openTodoCentre } = demoSession(server)
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const GUARANTEE = 'pages/creditManage/guarantee/guaranteeAnalysis'
 const BASIC = 'pages/creditManage/basicInfo'
 
@@ -99,8 +98,7 @@ journey('guarantee tab: loads, court badge, edit a guarantor, delete another, ex
   const report = calls(sent, 'temporalDataCombine').find((c) => c.body.processId.endsWith('$1'))!
   assert(JSON.parse(report.body.data).guaranteeAnalysis.mortgageList[0].acreage === '1200.5', 'collateral stored without commas')
 
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
   await openRoute(page, GUARANTEE)
   await card(page, '王志强').waitFor()
@@ -119,8 +117,7 @@ if (hasBasicInfo) journey('basic information sections: shareholders with a diffe
   const sent = recordRequests(page)
   await openTodoCentre(page)
   await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r, query: { current: '1' } } }), BASIC)
-  await waitForRoute(page, BASIC)
+  await openRoute(page, BASIC, { current: '1' })
   const tab = top(page)
 
   const diff = page.getByRole('dialog', { name: '企业法人股东变化' })

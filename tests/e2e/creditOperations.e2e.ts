@@ -1,33 +1,19 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { demoSession, openRoute } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { openTodoCentre } = demoSession(server)
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const MANAGEMENT = 'pages/creditManage/management'
 const FINANCE = 'pages/creditManage/finance'
 const CREDIT_SITUATION = 'pages/creditManage/creditSituation'
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
 
 type Sent = { path: string; body: any; at: number; auth: string }
+/** Every request with when it left and its bearer header: these journeys time the group queries and check the file fetch. */
 function recordRequests(page: Page): Sent[] {
   const sent: Sent[] = []
   page.on('request', (r) => {
@@ -45,22 +31,13 @@ const calls = (sent: Sent[], end: string) => sent.filter((s) => s.path.endsWith(
 
 /** The credit file of the first 永达 credit task, then one of its tabs opened on top. */
 async function openCreditTab(page: Page, route: string): Promise<void> {
-  const keys = await session()
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), TODO)
-  await waitForRoute(page, TODO)
+  await openTodoCentre(page)
   await top(page).getByRole('tab', { name: /授信管理/ }).click()
   const row = top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
   await row.waitFor()
   await row.click()
   await waitForRoute(page, 'pages/creditManage/loanApply')
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
-  await waitForRoute(page, route)
+  await openRoute(page, route)
 }
 
 /** Picks a month in the open year-month picker. */

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const SEC_NET = 'pages/specialFiling/oldCar/index'
 
 /** Requests the app sends, as they go out: path, body and headers. */

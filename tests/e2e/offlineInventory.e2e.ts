@@ -1,12 +1,10 @@
 // The offline vehicle inventory in the browser: scanning online, manual handling offline,
 // uploads that survive a restart and a lost reply, and the T-Box batch.
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import type { BrowserContext, Page, Request } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, top, waitForRoute } from './helpers.ts'
+import { demoSession } from './session.ts'
 
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
 const SAMPLE_VIN = 'LSGKB54H8NA102618'
 const UPLOAD = '/batsales/offlineInventory/uploadOfflineInventory'
 const TASK = 'pages/offline-inventory/inventory-index'
@@ -46,7 +44,8 @@ const PICTURE = { name: '现场照片.png', mimeType: 'image/png', buffer: png()
 // --- a fresh demo server per journey: each starts from the seeded tasks
 interface Setup {
   url: string
-  token: string
+  /** The main API as the demo user. */
+  callApi(path: string, body: unknown): Promise<Record<string, any>>
   context: BrowserContext
   page: Page
   uploads: { body: any; code?: string }[]
@@ -58,18 +57,9 @@ async function setup(): Promise<Setup> {
   const { startServer } = await import('../../server/index.ts')
   const server = await startServer({ port: 0, quiet: true, settings: { DEMO_UPDATE: 'none' } })
   const url = server.address
-  const token = await fetch(url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  const keys = { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
+  const { session, callAs } = demoSession({ url, close: () => server.app.close() })
+  const keys = await session()
+  const token = keys.token as Record<string, any>
 
   const context = await phoneContext(browser)
   await context.addInitScript((k) => {
@@ -95,7 +85,7 @@ async function setup(): Promise<Setup> {
   })
   return {
     url,
-    token: token.data.access_token,
+    callApi: (path, body) => callAs(token, path, body),
     context,
     page,
     uploads,
@@ -108,11 +98,7 @@ async function setup(): Promise<Setup> {
 }
 
 async function switches(s: Setup, body: Record<string, unknown>) {
-  const res = await fetch(s.url + dev.BaseUrl + '/batsales/offlineInventory/testSwitch', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + s.token },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())
+  const res = await s.callApi('/batsales/offlineInventory/testSwitch', body)
   return res.data as { accepted: { resultId: string; carNumber: string }[]; notLoan: string[] }
 }
 

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openPostloanMenu, recordBodies, tapTodoCard, toastShown } from './session.ts'
+import { demoSession, openPostloanMenu, openPostloanTodo, recordBodies, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { session, home } = demoSession(server)
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const EXEC = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
 const REVIEW = 'pages/batchSales/postloan/postexecut/inventoryReview/inventoryReview'
 const CERT = 'pages/batchSales/postloan/postexecut/certificateReview/certificateReview'
@@ -23,12 +22,6 @@ const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
   'base64',
 )
-
-async function openTodo(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
-  await tapTodoCard(page, /贷后管理/, name)
-}
 
 async function execList(page: Page) {
   await home(page)
@@ -255,7 +248,7 @@ journey('execution changes: the approval sends every item in its list; the retur
   const page = await ctx.newPage()
   const bodies = recordBodies(page)
   await home(page)
-  await openTodo(page, '检查执行变更审批')
+  await openPostloanTodo(page, '检查执行变更审批')
   await waitForRoute(page, EXEC_CHECK)
   const check = top(page)
   await check.locator('.checklist__row').first().waitFor()
@@ -270,7 +263,7 @@ journey('execution changes: the approval sends every item in its list; the retur
   assertEqual([sent.cancelList.length, sent.modifyList.length], [1, 2], 'items in their lists')
   await waitForRoute(page, HOME)
 
-  await openTodo(page, '检查执行变更退回')
+  await openPostloanTodo(page, '检查执行变更退回')
   await waitForRoute(page, EXEC_REBACK)
   const back = top(page)
   await back.locator('.reback-row').first().waitFor()
@@ -286,7 +279,7 @@ journey('violation approval: a certificate finding goes as "cardentialDetail"', 
   const page = await ctx.newPage()
   const bodies = recordBodies(page)
   await home(page)
-  await openTodo(page, '合格证盘点违规')
+  await openPostloanTodo(page, '合格证盘点违规')
   await waitForRoute(page, VIOLATION)
   const check = top(page)
   await check.locator('.vio-car').first().waitFor()

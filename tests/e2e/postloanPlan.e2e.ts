@@ -1,14 +1,11 @@
-import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openPostloanMenu, recordBodies, tapTodoCard, toastShown } from './session.ts'
+import { demoSession, openPostloanMenu, openPostloanTodo, openRoute, POSTLOAN_MENU, recordBodies, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { session, home } = demoSession(server)
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const PLAN = 'pages/batchSales/postloan/postrecognit/postInitial/postInitial'
-const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const INVENTORY = 'pages/batchSales/postloan/performInventory/inventoryVehicles/inventoryVehicles'
 const PHOTO_PAGE = 'pages/batchSales/postloan/performInventory/inventoryVehicles/toBeChooseImage'
 const SAMPLE_VIN = 'LSGKB54H8NA102618'
@@ -17,17 +14,11 @@ const JPEG = Buffer.from(
   'base64',
 )
 
-async function openTodo(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
-  await tapTodoCard(page, /贷后管理/, name)
-}
-
 journey('plan to-do: a cancelled dealer shows as cancelled after "完成"', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   await home(page)
-  await openTodo(page, '贷后检查计划确认')
+  await openPostloanTodo(page, '贷后检查计划确认')
   await waitForRoute(page, PLAN)
   const plan = top(page)
   const item = plan.locator('.plan-item', { hasText: '南京东方汽车销售服务有限公司' })
@@ -49,7 +40,7 @@ journey('plan to-do: a changed inspector needs a reason, then one change goes ou
   const page = await ctx.newPage()
   const bodies = recordBodies(page)
   await home(page)
-  await openTodo(page, '贷后检查计划确认')
+  await openPostloanTodo(page, '贷后检查计划确认')
   await waitForRoute(page, PLAN)
   const plan = top(page)
   const item = plan.locator('.plan-item', { hasText: '苏州恒信汽车销售服务有限公司' })
@@ -70,8 +61,7 @@ journey('plan to-do: a changed inspector needs a reason, then one change goes ou
   assertEqual(sent.detailList.length, 1, 'changes sent')
   assertEqual([sent.detailList[0].operationType, sent.detailList[0].checkPersonName, sent.detailList[0].reason], ['03', '陈静', '原检查人外出培训，改由陈静检查'], 'the change')
 
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
+  await openRoute(page, TODO)
   await top(page).getByRole('tab', { name: /贷后管理/ }).click()
   await top(page).locator('.task-card').first().waitFor()
   await page.waitForTimeout(300)
@@ -84,7 +74,7 @@ journey('change approval: "同意" goes once and the home page follows 2 s later
   const page = await ctx.newPage()
   const bodies = recordBodies(page)
   await home(page)
-  await openTodo(page, '检查计划变更审批')
+  await openPostloanTodo(page, '检查计划变更审批')
   await waitForRoute(page, 'pages/batchSales/postloan/postConfirmat/postCheckReback/postCheckReback')
   const form = top(page)
   await form.locator('.reback-row').first().waitFor()
@@ -261,7 +251,7 @@ journey('extra tasks and plan adjustment: nothing ticked is refused, a ticked de
   await shot(page, 'postloan-extra-task')
   await add.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '新增成功！')
-  await waitForRoute(page, MENU, 6000)
+  await waitForRoute(page, POSTLOAN_MENU, 6000)
   const [sent] = bodies('/submitAddList')
   assertEqual(sent.taskList.map((t: any) => [t.companyName, t.loanType]), [[dealer, 'CP000005']], 'the extra task')
 

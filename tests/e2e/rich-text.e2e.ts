@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
+import { openRoute } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -108,8 +109,7 @@ journey('announcement, answer and community post: hostile server HTML shows only
       if (body.data) body.data.content = HOSTILE
     }),
   )
-  await page.evaluate(() => window.__push?.click({ payload: { route: 'pages/notice/community/community-detail', query: { id: '1' } } }))
-  await waitForRoute(page, 'pages/notice/community/community-detail')
+  await openRoute(page, 'pages/notice/community/community-detail', { id: '1' })
   await assertInert(page, top(page).locator('.cmt__body'), offsite, 'community post')
   await shot(page, 'rich-text-community')
   await ctx.close()

@@ -79,6 +79,12 @@ export async function tapTodoCard(page: Page, tab: RegExp, text: string): Promis
   await card.click()
 }
 
+/** The to-do centre opened as a notification opens it, then a card of its post-loan tab tapped. */
+export async function openPostloanTodo(page: Page, name: string): Promise<void> {
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /贷后管理/, name)
+}
+
 /** From the home page into the post-loan menu and one of its entries. */
 export async function openPostloanMenu(page: Page, entry: string): Promise<void> {
   const wholesale = top(page).getByRole('button', { name: '批发业务' })

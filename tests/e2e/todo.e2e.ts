@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { demoSession } from './session.ts'
+import { calls, demoSession, recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { openTodoCentre } = demoSession(server)
-
-const TODO = 'pages/signIn/daiban/toDoList'
-
-/** Paths of the requests the app sends, as they go out. */
-function recordRequests(page: Page): string[] {
-  const sent: string[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST') sent.push(new URL(r.url()).pathname + ' ' + (r.postData() ?? ''))
-  })
-  return sent
-}
 
 const storeState = (page: Page) =>
   page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.creditFile as Record<string, any>)
@@ -38,7 +27,7 @@ journey('a credit task tap reads its application, fills the store and opens the 
   assertEqual(state.processTaskId.pendingType, 'JXS_DQ_PSJEDLS_SXDCJBG', 'node code of the task in the store')
   assertEqual(state.isEnterPages.length, 11, 'entered-tab flags')
   assertEqual(((await stored(page, 'applyInfoNameObj')) as Record<string, string>).surveyPersonName, '张伟', 'survey person stored')
-  assert(sent.some((s) => s.includes('/credit/agent/queryAgentGroup') && s.includes('3100120566')), 'the dealer group was asked with the dealer number')
+  assert(calls(sent, '/credit/agent/queryAgentGroup').some((c) => c.body.agentNum === '3100120566'), 'the dealer group was asked with the dealer number')
   await ctx.close()
 })
 
@@ -50,13 +39,13 @@ journey('a risk-tab search sends one request after typing stops', async () => {
   const centre = top(page)
   await centre.getByRole('tab', { name: /风险预警/ }).click()
   await centre.getByText('零售卡片核查流程').first().waitFor()
-  const lists = () => sent.filter((s) => s.startsWith('/') && s.includes('/workbench/getList '))
+  const lists = () => calls(sent, '/workbench/getList')
   const before = lists().length
   await centre.getByPlaceholder('请输入客户编号或客户名称').pressSequentially('6200318852', { delay: 60 })
   await page.waitForTimeout(1200)
   const searches = lists().slice(before)
   assertEqual(searches.length, 1, 'risk list requests after typing')
-  const body = JSON.parse(searches[0].slice(searches[0].indexOf(' ') + 1))
+  const body = searches[0].body
   assertEqual([body.custNo, body.custNm, body.pageNum], ['6200318852', '', 1], 'searched customer number')
   await centre.getByText(/陈建国/).waitFor()
   assertEqual(await centre.getByText('零售卡片核查流程').count(), 1, 'rows of the searched customer')

@@ -3,11 +3,11 @@
 // centres after a decision.
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
+import { TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 
-const TODO = 'pages/signIn/daiban/toDoList'
 const SEC_NET = 'pages/specialFiling/oldCar/index'
 
 const sheetShown = (page: Page) => page.locator('.page-back-pop').isVisible()
