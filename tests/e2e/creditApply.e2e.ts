@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, TODO } from './session.ts'
+import { calls, confirmExit, demoSession, openRoute, recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -55,12 +55,6 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   })
   await ctx.close()
 })
-
-async function confirmExit(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
-  await page.getByText('确定退出待办吗？').waitFor()
-  await page.getByRole('button', { name: '确定' }).click()
-}
 
 journey('next steps: basic information, authorization with a credit report, and the company report on the risk tab', async () => {
   const ctx = await phoneContext(browser)

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openRoute } from './session.ts'
+import { confirmExit, demoSession, openRoute } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -50,12 +50,6 @@ async function pickMonth(page: Page, year: number, month: number): Promise<void>
   await months.locator('.van-picker-column__item', { hasText: new RegExp('^' + String(month).padStart(2, '0') + '$') }).dispatchEvent('click')
   await page.waitForTimeout(400)
   await popup.getByRole('button', { name: '确认' }).click()
-}
-
-async function confirmExit(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
-  await page.getByText('确定退出待办吗？').waitFor()
-  await page.getByRole('button', { name: '确定' }).click()
 }
 
 journey('operations tab: loads, same-city totals, month range, landscape table and back, exit saves', async () => {

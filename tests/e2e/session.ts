@@ -125,3 +125,10 @@ export function recordBodies(page: Page) {
 }
 
 export const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
+
+/** Leaves a credit-survey tab through "退出待办" and confirms the question. */
+export async function confirmExit(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
+  await page.getByText('确定退出待办吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+}
