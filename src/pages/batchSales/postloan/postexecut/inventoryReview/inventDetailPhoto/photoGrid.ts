@@ -4,10 +4,12 @@ import { platform } from '@/platform'
 import { ecmShowUrl } from '../../transfer'
 import { AUDIT_PHOTO_NODE } from '../../vehicleAudit/audit'
 import { ignoreShown } from '@/utils/ignoreShown'
+import auditPhotos from '../components/audit-photos.vue'
 
 export const auditPhotoPage = (name: string, title: string) =>
   defineComponent({
     name,
+    components: { auditPhotos },
     pageStyle: { navigationBarTitleText: title },
     data() {
       return { photoId: '', imgList: [] as string[] }
