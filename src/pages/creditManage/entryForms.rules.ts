@@ -389,3 +389,34 @@ export function putGuarantor(list: Rec[], entry: Rec, recordList: 'guaranteeSpou
   else next.push(entry)
   return next
 }
+
+/** Rows whose end begins with "9999" are current: their "现在" box is ticked (in place). */
+export function markCurrentRows(rows: Rec[] | undefined): void {
+  for (const row of rows ?? []) {
+    const current = text(row.endIntroduceTime).startsWith('9999')
+    row.longChecked = current
+    row.nowList = [{ name: '现在', checked: current }]
+    if (typeof row.engage === 'string') row.engage = row.engage.replace(/<br>/g, '\n')
+  }
+}
+
+/** The registry record's values in the enterprise guarantor form (in place). */
+export function fillGuarantorFromRegistry(f: Rec, r: Rec): void {
+  f.guaranteeName = text(r.name)
+  f.creditCode = text(r.creditCode)
+  f.registAddress = text(r.address)
+  f.businessScope = text(r.scope)
+  f.registeredCapital = text(r.registCapiNumber)
+  f.ownershipStructure = text(r.holderStruct)
+  if (!blank(r.startDate)) f.foundDate = text(r.startDate).slice(0, 10)
+}
+
+const GUARANTOR_FIELDS = [
+  'guaranteeName', 'relationshipForBorrower', 'foundDate', 'registeredCapital', 'businessAddress', 'ownershipStructure', 'creditCode', 'middleCode',
+  'legalRepresentative', 'legalRepresentativeContactWay', 'actualController', 'actualContactWay', 'postalCode', 'businessScope', 'openBank', 'workerCount', 'inSize',
+  'industryFirstName', 'industryFirstId', 'industrySecondName', 'industrySecondId', 'industryThirdName', 'industryThirdId', 'industryFourthName', 'industryFourthId',
+  'registAddress', 'scale', 'basicAcctNo',
+] as const
+
+/** A new enterprise guarantor record: its 28 text fields empty. */
+export const newEnterpriseGuarantor = (): Rec => Object.fromEntries(GUARANTOR_FIELDS.map((k) => [k, '']))
