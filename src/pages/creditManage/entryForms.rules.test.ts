@@ -67,7 +67,7 @@ describe('share rule: enterprise and natural-person shareholders, this record on
     ['a negative ratio is refused', { shareRate: '-5' }, [], [], undefined, SHARE_NONE],
     ['the total is checked before the ratio', { shareRate: '0' }, [{ shareRate: '120' }], [], undefined, SHARE_OVER],
   ] as const)('%s', (_n, record, l, n, own, expected) => {
-    expect(shareProblem(record, l as Rec[], n as Rec[], own as any)).toBe(expected)
+    expect(shareProblem(record, l as unknown as Rec[], n as unknown as Rec[], own as any)).toBe(expected)
   })
 })
 

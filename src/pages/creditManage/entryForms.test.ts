@@ -31,8 +31,8 @@ beforeEach(() => {
   draft = null
   writeReply = { code: '0', msg: '', data: null }
   t.on('/queryDmptBizTempData', () => ok({ data: draft }))
-  t.on('/addDmptBizTempData', (req: { data: Rec }) => {
-    if (writeReply.code === '0') draft = req.data.data
+  t.on('/addDmptBizTempData', (req) => {
+    if (writeReply.code === '0') draft = (req.data as Rec).data
     return { data: writeReply }
   })
   t.on('/defineQueryComEnumList', ok([{ enumKeyDescription: '美国', enumValue: 'USA' }, { enumKeyDescription: '中国', enumValue: 'CHN' }]))
