@@ -183,7 +183,11 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   assertEqual(stored.legalPersonInfoList.length, 2, 'the shareholder joins the stored list')
   assertEqual(stored.legalPersonInfoList[1].socialUniformCreditCode, registry.creditCode, 'stored with its credit code')
   assertEqual(stored.naturalshareholderList.length, 1, 'the other list stays')
-  await top(page).getByText(registry.name).waitFor()
+  const tab = top(page)
+  // The tab's own notice of registry changes comes first.
+  await tab.getByRole('button', { name: '我知道了' }).click()
+  await tab.getByText(registry.name, { exact: true }).waitFor()
+  await tab.getByText('上海永达集团有限公司', { exact: true }).waitFor()
   await shot(page, 'credit-add-shareholder')
   await ctx.close()
 })
