@@ -171,3 +171,28 @@ describe('personal guarantor form', () => {
     expect([v.spouseShow, v.form.po_marriageStatus, v.form.po_idNo]).toEqual([false, '', '3101'])
   })
 })
+
+describe('enterprise guarantor form', () => {
+  it('looks up by name, asks the revenue of the code found, and appends the tab\'s entry once stored', async () => {
+    t.on('/ECIInfoVerify', ok([{ name: '上海永达汽车服务有限公司', creditCode: '9131REAL', address: '闵行区沪闵路300号', scope: '汽车维修', registCapiNumber: '3000', holderStruct: '持股100%', startDate: '2014-06-20 08:00:00' }]))
+    t.on('/queryGuaranteeProfit', ok({ fullYearRevenue: '31200000' }))
+    t.on('/selectOnlyCodeQuery', ok([{ middleCode: 'M1' }]))
+    t.on('/selectIndustryEnums', ok([]))
+    draft = { guaranteeDealerList: [{ companyGuaranteeQuery: [{ creditCode: 'OTHER' }] }] }
+    const { vm } = await mountPage((await import('./add_enterprise.vue')).default, { store })
+    const v = vm as any
+    Object.assign(v.form, { guaranteeName: '永达汽车服务', creditCode: '9131TYPED' })
+    await v.ECIInfoVerify()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent('/ECIInfoVerify')[0].iden_num).toBe('永达汽车服务')
+    expect(sent('/queryGuaranteeProfit')[0].creditCode).toBe('9131REAL')
+    expect(v.form).toMatchObject({ guaranteeName: '上海永达汽车服务有限公司', creditCode: '9131REAL', foundDate: '2014-06-20', middleCode: 'M1' })
+    expect(v.enterprise).toBe(31200000)
+    expect(await v.temporaryStorages()).toBe(true)
+    const entry = draft!.guaranteeDealerList[1]
+    expect(Object.keys(entry)).toEqual(['editPop', 'bankAcceptanceBillQuery', 'companyGuaranteeQuery', 'dealerForeignGuaranteeQuery', 'financialSituationQuery', 'financingSituationQuery', 'enterpriseCurrent'])
+    expect(entry.companyGuaranteeQuery[0].creditCode).toBe('9131REAL')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis?current=1' })
+  })
+})
