@@ -1,66 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { tokenOf, callAs, openTodoCentre } = demoSession(server)
 
 const TODO = 'pages/signIn/daiban/toDoList'
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function tokenOf(username: string): Promise<Record<string, any>> {
-  return fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-}
-
-/** Calls the main API as a user, the way the app does. */
-async function callAs(token: Record<string, any>, path: string, body: unknown): Promise<Record<string, any>> {
-  return fetch(server.url + dev.BaseUrl + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())
-}
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await tokenOf(DEMO.user)
-  const user = await callAs(token, '/system/user/info', {})
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-async function openTodoCentre(page: Page): Promise<void> {
-  const keys = await session()
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
-}
-
-/** Request bodies the app sends, by path end. */
-function recordRequests(page: Page): { path: string; body: any }[] {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: any = null
-    try {
-      body = JSON.parse(r.postData() ?? 'null')
-    } catch {
-      body = r.postData()
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return sent
-}
-const calls = (sent: { path: string; body: any }[], end: string) => sent.filter((s) => s.path.endsWith(end))
 
 async function openFirstYongda(page: Page): Promise<void> {
   const centre = top(page)
@@ -113,7 +59,7 @@ journey('application tab: loads, change marker, reason kept through "保存编�
 })
 
 /** Opens a credit-file tab the way a tapped notification does, on top of the open file. */
-async function openTab(page: Page, route: string): Promise<void> {
+async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
   await waitForRoute(page, route)
 }
@@ -153,7 +99,7 @@ journey('next steps: basic information, authorization with a credit report, and 
   await page.goBack()
   await waitForRoute(page, 'pages/creditManage/creditAuthorize')
 
-  await openTab(page, 'pages/creditManage/riskInfo')
+  await openRoute(page, 'pages/creditManage/riskInfo')
   await top(page).getByRole('button', { name: '查看企业报告' }).click()
   await page.locator('canvas, .pdf-viewer, [class*="pdf"]').first().waitFor({ timeout: 15000 })
   await shot(page, 'credit-company-report')
@@ -166,7 +112,7 @@ journey('risk tab: summary and chart, next-step checks, exit, a refused save kee
   const sent = recordRequests(page)
   await openTodoCentre(page)
   await openFirstYongda(page)
-  await openTab(page, 'pages/creditManage/riskInfo')
+  await openRoute(page, 'pages/creditManage/riskInfo')
   const tab = top(page)
   await tab.getByText('全部').first().waitFor()
   assertEqual(calls(sent, 'riskCountQuery')[0].body.viewObject, 4, 'the summary asked for 全部')
@@ -193,7 +139,7 @@ journey('risk tab: summary and chart, next-step checks, exit, a refused save kee
   await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
   await waitForRoute(page, TODO)
   await openFirstYongda(page)
-  await openTab(page, 'pages/creditManage/riskInfo')
+  await openRoute(page, 'pages/creditManage/riskInfo')
   const again = top(page)
   await again.getByLabel('重大涉诉信息').waitFor()
   await again.getByLabel('重大涉诉信息').fill('经核实无重大涉诉。')

@@ -1,58 +1,16 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { openTodoCentre } = demoSession(server)
 
 const TODO = 'pages/signIn/daiban/toDoList'
 const GUARANTEE = 'pages/creditManage/guarantee/guaranteeAnalysis'
 const BASIC = 'pages/creditManage/basicInfo'
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-async function openTodoCentre(page: Page): Promise<void> {
-  const keys = await session()
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
-}
-
-function recordRequests(page: Page): { path: string; body: any }[] {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: any = null
-    try {
-      body = JSON.parse(r.postData() ?? 'null')
-    } catch {
-      body = r.postData()
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return sent
-}
-const calls = (sent: { path: string; body: any }[], end: string) => sent.filter((s) => s.path.endsWith(end))
 
 async function openCredit(page: Page, row: RegExp): Promise<void> {
   const centre = top(page)
@@ -64,12 +22,6 @@ async function openCredit(page: Page, row: RegExp): Promise<void> {
   await top(page).getByText('临时性、季节性提车').waitFor()
 }
 
-/** Opens a credit-file tab the way a tapped notification does, on top of the open file. */
-async function openTab(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
-  await waitForRoute(page, route)
-}
-
 const card = (page: Page, name: string) => top(page).locator('.van-collapse-item').filter({ hasText: name })
 
 journey('guarantee tab: loads, court badge, edit a guarantor, delete another, exit and reopen', async () => {
@@ -78,7 +30,7 @@ journey('guarantee tab: loads, court badge, edit a guarantor, delete another, ex
   const sent = recordRequests(page)
   await openTodoCentre(page)
   await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
-  await openTab(page, GUARANTEE)
+  await openRoute(page, GUARANTEE)
   const tab = top(page)
 
   await tab.getByRole('button', { name: '合同号：HT12056601' }).waitFor()
@@ -150,7 +102,7 @@ journey('guarantee tab: loads, court badge, edit a guarantor, delete another, ex
   await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
   await waitForRoute(page, TODO)
   await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
-  await openTab(page, GUARANTEE)
+  await openRoute(page, GUARANTEE)
   await card(page, '王志强').waitFor()
   assertEqual(await card(page, '李晓燕').count(), 0, 'the deletion is kept')
   await card(page, '王志强').locator('.van-collapse-item__title').click()

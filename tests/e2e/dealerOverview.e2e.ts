@@ -1,28 +1,12 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 
 const VIEW = 'pages/creditManage/distributorView/'
 const YONGDA = { custName: '上海永达汽车销售服务有限公司', custNo: '3100120566' }
-
-/** Request bodies the app sends, by path end. */
-function recordRequests(page: Page): { path: string; body: any }[] {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: any = null
-    try {
-      body = JSON.parse(r.postData() ?? 'null')
-    } catch {
-      body = r.postData()
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return sent
-}
-const calls = (sent: { path: string; body: any }[], end: string) => sent.filter((s) => s.path.endsWith(end))
 
 /** Enters the overview as the warning desk does: the dealer in the store, the entry page pushed. */
 async function enterOverview(page: Page): Promise<void> {

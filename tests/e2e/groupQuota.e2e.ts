@@ -1,64 +1,13 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { tokenOf, callAs, home } = demoSession(server)
 
 const TODO = 'pages/signIn/daiban/toDoList'
 const OTHER = 'pages/creditManage/groupQuota/other'
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function tokenOf(username: string): Promise<Record<string, any>> {
-  return fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-}
-
-async function callAs(token: Record<string, any>, path: string, body: unknown): Promise<Record<string, any>> {
-  return fetch(server.url + dev.BaseUrl + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: JSON.stringify(body),
-  }).then((r) => r.json())
-}
-
-async function signedIn(page: Page): Promise<void> {
-  const token = await tokenOf(DEMO.user)
-  const user = await callAs(token, '/system/user/info', {})
-  const { postNames, ...info } = user.data
-  const keys = { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-}
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
-  await waitForRoute(page, route)
-}
-
-function recordRequests(page: Page): { path: string; body: any }[] {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: any = null
-    try {
-      body = JSON.parse(r.postData() ?? 'null')
-    } catch {
-      body = r.postData()
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return sent
-}
-const calls = (sent: { path: string; body: any }[], end: string) => sent.filter((s) => s.path.endsWith(end))
 
 async function openQuotaTask(page: Page): Promise<void> {
   await openRoute(page, TODO)
@@ -75,7 +24,7 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
-  await signedIn(page)
+  await home(page)
   await openQuotaTask(page)
   const tab = top(page)
   for (const op of ['creditInfoQuery', 'queryDmptApproveInfoList', 'queryGroupMainInfo', 'queryGroupMemberList']) assertEqual(calls(sent, op).length, 1, `${op} sent once`)
@@ -129,7 +78,7 @@ journey('group quota task: a too long sales range, 暂存 and reopen, then 提�
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
-  await signedIn(page)
+  await home(page)
   await openQuotaTask(page)
   const tab = top(page)
 
@@ -172,7 +121,7 @@ journey('group view: search by number and by name, cooperation warnings and brea
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
-  await signedIn(page)
+  await home(page)
   await openRoute(page, 'pages/creditManage/groupView/search')
   const search = top(page)
   await search.getByPlaceholder('请输入集团编号或集团名称').fill('20190001')

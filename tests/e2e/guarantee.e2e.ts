@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { demoSession, openRoute, recordBodies, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { home } = demoSession(server)
 
 const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const E = 'pages/batchSales/postloan/execusurety/'
@@ -20,32 +20,6 @@ const JPEG = Buffer.from(
 // A camera picture of 100000 bytes: the decoder stops at its end marker.
 const BIG_JPEG = Buffer.concat([JPEG, Buffer.alloc(100000 - JPEG.length)])
 
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-async function home(page: Page): Promise<void> {
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), await session())
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-}
-
 async function openTasks(page: Page): Promise<void> {
   const wholesale = top(page).getByRole('button', { name: '批发业务' })
   if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
@@ -53,29 +27,6 @@ async function openTasks(page: Page): Promise<void> {
   await waitForRoute(page, MENU)
   await top(page).getByRole('button', { name: '担保任务' }).click()
   await waitForRoute(page, TASKS)
-}
-
-function recordBodies(page: Page) {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: unknown = r.postData()
-    try {
-      body = JSON.parse(String(body))
-    } catch {
-      // multipart
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body)
-}
-
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
-
-/** Opens a page as a tapped notification does, with its query. */
-async function openRoute(page: Page, route: string, query: Record<string, string>): Promise<void> {
-  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [route, query] as const)
-  await waitForRoute(page, route)
 }
 
 journey('guarantee tasks: collaborators are invited to the switched task, and the report shows four sections', async () => {
@@ -86,6 +37,17 @@ journey('guarantee tasks: collaborators are invited to the switched task, and th
   await openTasks(page)
   const list = top(page)
   const row = list.locator('.gtask-row', { hasText: '上海永达汽车销售服务有限公司' })
+  await row.waitFor()
+
+  // The filter pop-ups: a picked inspector narrows the list, "全部" lifts it again.
+  const pickInspector = async (name: string) => {
+    await list.getByRole('tab', { name: /检查人/ }).click()
+    const reload = page.waitForRequest((r) => r.url().endsWith('/fetchImplementLists'))
+    await page.locator('.van-popup').getByText(name, { exact: true }).click()
+    return JSON.parse((await reload).postData() ?? '{}').checkPersonId
+  }
+  assertEqual(await pickInspector('李娜'), 'E20200611', 'inspector filter sent')
+  assertEqual(await pickInspector('全部'), '', 'inspector filter lifted')
   await row.waitFor()
 
   await list.getByRole('button', { name: '协作', exact: true }).click()

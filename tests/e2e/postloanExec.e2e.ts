@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { demoSession, openPostloanMenu, recordBodies, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { session, home } = demoSession(server)
 
 const TODO = 'pages/signIn/daiban/toDoList'
-const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const EXEC = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
 const REVIEW = 'pages/batchSales/postloan/postexecut/inventoryReview/inventoryReview'
 const CERT = 'pages/batchSales/postloan/postexecut/certificateReview/certificateReview'
@@ -17,33 +16,6 @@ const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
   'base64',
 )
-
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-/** Signed in on the home page (the sign-in form is the core journeys' business). */
-async function home(page: Page, keys?: Record<string, unknown>): Promise<void> {
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys ?? (await session()))
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-}
 
 async function openTodo(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
@@ -55,36 +27,9 @@ async function openTodo(page: Page, name: string): Promise<void> {
   await card.click()
 }
 
-async function openMenu(page: Page, entry: string): Promise<void> {
-  const wholesale = top(page).getByRole('button', { name: '批发业务' })
-  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
-  await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
-  await waitForRoute(page, MENU)
-  await top(page).getByRole('button', { name: entry }).click()
-}
-
-/** Bodies of the POSTs to a path, as the app sent them. */
-function recordBodies(page: Page) {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: unknown = r.postData()
-    try {
-      body = JSON.parse(String(body))
-    } catch {
-      // multipart
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body)
-}
-
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
-
-
 async function execList(page: Page) {
   await home(page)
-  await openMenu(page, '检查任务处理')
+  await openPostloanMenu(page, '检查任务处理')
   await waitForRoute(page, EXEC)
   await top(page).locator('.exec-row').first().waitFor()
   return top(page)

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { demoSession, openPostloanMenu, recordBodies, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { session, home } = demoSession(server)
 
 const TODO = 'pages/signIn/daiban/toDoList'
 const PLAN = 'pages/batchSales/postloan/postrecognit/postInitial/postInitial'
@@ -17,33 +17,6 @@ const JPEG = Buffer.from(
   'base64',
 )
 
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-/** Signed in on the home page (the sign-in form is the core journeys' business). */
-async function home(page: Page, keys?: Record<string, unknown>): Promise<void> {
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys ?? (await session()))
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-}
-
 async function openTodo(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
   await waitForRoute(page, TODO)
@@ -53,32 +26,6 @@ async function openTodo(page: Page, name: string): Promise<void> {
   await card.waitFor()
   await card.click()
 }
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  const wholesale = top(page).getByRole('button', { name: '批发业务' })
-  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
-  await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
-  await waitForRoute(page, MENU)
-  await top(page).getByRole('button', { name: entry }).click()
-}
-
-/** Bodies of the POSTs to a path, as the app sent them. */
-function recordBodies(page: Page) {
-  const sent: { path: string; body: any }[] = []
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return
-    let body: unknown = r.postData()
-    try {
-      body = JSON.parse(String(body))
-    } catch {
-      // multipart
-    }
-    sent.push({ path: new URL(r.url()).pathname, body })
-  })
-  return (path: string) => sent.filter((s) => s.path.endsWith(path)).map((s) => s.body)
-}
-
-const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
 
 journey('plan to-do: a cancelled dealer shows as cancelled after "完成"', async () => {
   const ctx = await phoneContext(browser)
@@ -162,7 +109,7 @@ journey('implementation list: a reversed month range is refused, and "发起" st
   const page = await ctx.newPage()
   const bodies = recordBodies(page)
   await home(page)
-  await openMenu(page, '计划实施')
+  await openPostloanMenu(page, '计划实施')
   await waitForRoute(page, 'pages/batchSales/postloan/postConfirmat/postApproval/postApproval')
   const list = top(page)
   await list.locator('.imple-row').first().waitFor()
@@ -202,7 +149,7 @@ journey('inventory: self photo, a listed VIN counted, an unknown VIN refused, a 
   const bodies = recordBodies(page)
   const keys = await session()
   await home(page, keys)
-  await openMenu(page, '库存盘点')
+  await openPostloanMenu(page, '库存盘点')
   await waitForRoute(page, 'pages/batchSales/postloan/performInventory/performInventory')
   await top(page).locator('.card', { hasText: '上海永达汽车销售服务有限公司' }).first().click()
   await waitForRoute(page, INVENTORY)
@@ -264,7 +211,7 @@ journey('inventory: self photo, a listed VIN counted, an unknown VIN refused, a 
   assert(exception.taskList[0].batchNo, 'the photo batch went with the exception')
 
   await home(page, keys)
-  await openMenu(page, '库存盘点')
+  await openPostloanMenu(page, '库存盘点')
   await top(page).locator('.card', { hasText: '上海永达汽车销售服务有限公司' }).first().click()
   await waitForRoute(page, INVENTORY)
   const again = top(page)
@@ -279,7 +226,7 @@ journey('certificate inventory: its own route and captions; the check photos and
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   await home(page)
-  await openMenu(page, '库存盘点')
+  await openPostloanMenu(page, '库存盘点')
   await waitForRoute(page, 'pages/batchSales/postloan/performInventory/performInventory')
   await top(page).getByRole('tab', { name: '合格证盘点' }).click()
   await top(page).locator('.card', { hasText: '上海永达汽车销售服务有限公司' }).last().click()
@@ -303,7 +250,7 @@ journey('extra tasks and plan adjustment: nothing ticked is refused, a ticked de
   const page = await ctx.newPage()
   const bodies = recordBodies(page)
   await home(page)
-  await openMenu(page, '新增任务')
+  await openPostloanMenu(page, '新增任务')
   await waitForRoute(page, 'pages/batchSales/postloan/postConfirmat/postApprovalAdd/postApprovalAdd')
   const add = top(page)
   await add.locator('.add-row').first().waitFor()

@@ -1,43 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { demoSession } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
+const { openTodoCentre } = demoSession(server)
 
 const TODO = 'pages/signIn/daiban/toDoList'
-
-const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
-
-/** The demo user's session as the sign-in stores it (these journeys are about the to-do centre, not the sign-in form). */
-async function session(): Promise<Record<string, unknown>> {
-  const token = await fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
-    body: JSON.stringify({ username: DEMO.user, password: DEMO.password, grant_type: 'password', scope: 'server' }),
-  }).then((r) => r.json())
-  const user = await fetch(server.url + dev.BaseUrl + '/system/user/info', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
-    body: '{}',
-  }).then((r) => r.json())
-  const { postNames, ...info } = user.data
-  return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
-}
-
-/** Starts signed in and opens the to-do centre the way a tapped approval notification does. */
-async function openTodoCentre(page: Page): Promise<void> {
-  const keys = await session()
-  await page.goto(server.url + '/')
-  await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), keys)
-  await page.reload()
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/index/index')
-  await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
-  await waitForRoute(page, TODO)
-}
 
 /** Paths of the requests the app sends, as they go out. */
 function recordRequests(page: Page): string[] {

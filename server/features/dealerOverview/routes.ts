@@ -1,7 +1,8 @@
 // The dealer overview's reads: one dealer's credit, cooperation and finance records, by the
 // dealer number the section sends.
 import { documentFile } from '../../seed/documents'
-import { ok, type DemoModule } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/store'
 import * as seed from './seed'
 import { overviewStore } from './store'
 
@@ -45,7 +46,10 @@ const dealerOverview: DemoModule = {
       const d = dealer(body)
       return ok(d ? seed.incomeStatements(d) : [])
     })
-    main.post('/credit/view/queryAccountChartBalance', ({ body }) => {
+    // The credit file's finance tab sends its application: that read needs the dealer's open credit task.
+    const refused = (body: Rec, user: DemoUser) => !!text(body.applyNo) && !holdsDealer(ctx, user, body.agentNum)
+    main.post('/credit/view/queryAccountChartBalance', ({ body, user }) => {
+      if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
       return ok({ dataList: d ? seed.accountBalances(d) : [] })
     })
@@ -53,7 +57,8 @@ const dealerOverview: DemoModule = {
       const d = dealer(body)
       return ok(d ? seed.transactionDetails(d) : [])
     })
-    main.post('/credit/view/queryFinancialTarget', ({ body }) => {
+    main.post('/credit/view/queryFinancialTarget', ({ body, user }) => {
+      if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
       return ok({ dataList: d ? seed.financialTargets(d) : [] })
     })

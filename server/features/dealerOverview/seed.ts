@@ -10,37 +10,72 @@ const QUERY_STAFF = ['王建国', '李晓梅', '陈立新', '赵敏', '周海涛
 const PERSONS = ['张伟', '刘洋', '孙丽娟', '吴强', '郑红', '冯志刚']
 
 const indexOf = (d: Dealer) => DEALERS.indexOf(d)
+/** The credit-bureau number of a bank of BANKS. */
+const bankNo = (k: number) => 'B' + String(102290 + k * 17).padStart(10, '0')
 
 export const dealerByNo = (no: string): Dealer | undefined => dealerOf(no)
 
 export function financing(d: Dealer): { list: Rec[]; selectDate: string } {
   const i = indexOf(d)
-  const list = Array.from({ length: 2 + (i % 3) }, (_, k) => ({
-    institutionName: BANKS[(i + k) % BANKS.length],
-    businessType: k % 2 ? '流动资金贷款' : '银行承兑汇票',
-    creditAmt: String(5000000 + 1000000 * ((i + k) % 5)),
-    balance: String(1200000 + 350000 * ((i * 3 + k) % 7)),
-    startDate: dayAgo(400 + 30 * k),
-    endDate: dayAgo(-(320 - 30 * k)),
-    fiveLevel: '正常',
-  }))
+  const list = Array.from({ length: 2 + (i % 3) }, (_, k) => {
+    const bank = (i + k) % BANKS.length
+    const balance = String(1200000 + 350000 * ((i * 3 + k) % 7))
+    const businessType = k % 2 ? '流动资金贷款' : '银行承兑汇票'
+    return {
+      institutionName: BANKS[bank],
+      businessType,
+      creditAmt: String(5000000 + 1000000 * ((i + k) % 5)),
+      balance,
+      startDate: dayAgo(400 + 30 * k),
+      endDate: dayAgo(-(320 - 30 * k)),
+      fiveLevel: '正常',
+      // The credit survey's credit section reads the institution and balance under these names.
+      financialInstitutionNo: bankNo(bank),
+      financialInstitutionName: BANKS[bank],
+      loanType: businessType,
+      loanBalance: balance,
+    }
+  })
   return { list, selectDate: dayAgo(12 + i) }
 }
 
+/** Bills: the first two drawn on one bank, a third on another for every other dealer. */
 export function bills(d: Dealer): Rec[] {
   const i = indexOf(d)
-  return Array.from({ length: 1 + (i % 2) }, (_, k) => ({
-    institutionName: BANKS[(i + k + 1) % BANKS.length],
-    billAmt: String(2000000 + 500000 * k),
-    depositRatio: '30%',
-    dueDate: dayAgo(-(90 + 30 * k)),
-  }))
+  return Array.from({ length: 2 + (i % 2) }, (_, k) => {
+    const bank = (i + (k < 2 ? 0 : 1) + 1) % BANKS.length
+    const billAmt = String(2000000 + 500000 * k)
+    return {
+      institutionName: BANKS[bank],
+      billAmt,
+      depositRatio: '30%',
+      dueDate: dayAgo(-(90 + 30 * k)),
+      financialInstitutionNo: bankNo(bank),
+      financialInstitutionName: BANKS[bank],
+      hj: billAmt,
+    }
+  })
 }
 
+/** Guarantees given under one contract, in two tranches. */
 export function foreignGuarantees(d: Dealer): Rec[] {
   const i = indexOf(d)
   if (i % 3 === 2) return []
-  return [{ guaranteedName: DEALERS[(i + 1) % DEALERS.length].dealerName, guaranteeAmt: '3000000', guaranteeType: '连带责任保证', endDate: dayAgo(-200) }]
+  const guaranteed = DEALERS[(i + 1) % DEALERS.length].dealerName
+  const contractNo = `DB${d.dealerNo.slice(-6)}01`
+  return [
+    { guaranteeAmt: '3000000', endDate: dayAgo(-200) },
+    { guaranteeAmt: '1500000', endDate: dayAgo(-320) },
+  ].map((t, k) => ({
+    guaranteedName: guaranteed,
+    guaranteeType: '连带责任保证',
+    ...t,
+    contractNo,
+    guaranteeNo: `${contractNo}-${k + 1}`,
+    guaranteeName: guaranteed,
+    isGuarantee: '',
+    isGuaranteeName: '',
+  }))
 }
 
 /** Credit-bureau queries, newest first: 23 on the dealer, 14 on its persons. */

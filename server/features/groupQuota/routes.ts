@@ -3,6 +3,8 @@
 import { fail, ok, type DemoModule } from '../../kit'
 import { now } from '../../seed/clock'
 import { todoStore } from '../todo/store'
+import * as operations from '../creditOperations/seed'
+import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/store'
 import * as seed from './seed'
 import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from './store'
 
@@ -87,7 +89,14 @@ const groupQuota: DemoModule = {
       if (!g) return ok([])
       return ok(seed.groupSales(g, text(body.startMonth), text(body.endMonth)).flatMap((r) => r.brandList))
     })
-    main.post('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body }) => ok(seed.usedCarSales(text(body.dealerNo))))
+    main.post('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body, user }) => {
+      // The credit file's operations tab asks by brand and new-or-used flag for the figures.
+      if (body.brandId !== undefined || body.newOldCar !== undefined) {
+        if (!holdsDealer(ctx, user, body.dealerNo)) return fail(CREDIT_NOT_YOURS)
+        return ok(operations.operationInfo(text(body.dealerNo)))
+      }
+      return ok(seed.usedCarSales(text(body.dealerNo)))
+    })
     main.post('/credit/groupQuota/limitInfoQuery', ({ body }) => {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.contracts(g) : [] })
@@ -110,11 +119,21 @@ const groupQuota: DemoModule = {
       return ok(seed.warnings(list.map((e) => text(e?.custNo)).filter(Boolean)))
     })
     main.post('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
-    main.post('/credit/groupView/enterSalesSaveQueryJXS', ({ body }) => {
+    // Asked by group number from the group view; by dealer number (`agentNum`) from the credit
+    // file's operations tab, which needs the dealer's open credit task.
+    main.post('/credit/groupView/enterSalesSaveQueryJXS', ({ body, user }) => {
+      if (body.agentNum !== undefined) {
+        if (!holdsDealer(ctx, user, body.agentNum)) return fail(CREDIT_NOT_YOURS)
+        return ok(operations.groupMembers(text(body.agentNum), text(body.startMonth), text(body.endMonth)))
+      }
       const g = group(body.groupNo)
       return ok(g ? seed.groupSales(g, text(body.startMonth), text(body.endMonth)) : [])
     })
-    main.post('/credit/groupView/enterSalesSaveQuery', ({ body }) => {
+    main.post('/credit/groupView/enterSalesSaveQuery', ({ body, user }) => {
+      if (body.agentNum !== undefined) {
+        if (!holdsDealer(ctx, user, body.agentNum)) return fail(CREDIT_NOT_YOURS)
+        return ok(operations.groupTotals(text(body.agentNum), text(body.startMonth), text(body.endMonth)))
+      }
       const g = group(body.groupNo)
       return ok(g ? [seed.brandSales('全部品牌', '', '', 1)] : [])
     })

@@ -1,6 +1,7 @@
 // The dealer-group quota re-allocation, the group view and the group credit figures.
 import { op } from '../op'
 import type { SaleTableData } from '@/components/defineSaleTable/types'
+import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams } from './creditOperations'
 
 type Rec = Record<string, any>
 
@@ -176,8 +177,11 @@ const groupQuota = {
     'base',
     '/credit/groupQuota/enterSalesSaveQueryJT',
   ),
-  /** 经销商经营情况 (二手车销量). */
-  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo?: string; beginDate: string; endDate: string }, Rec[]>(
+  /**
+   * 经销商经营情况: a month range gives the used-car sales list; the credit file's operations tab
+   * (brand and new-or-used flag, range empty) gets the operating figures with their sales lists.
+   */
+  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo?: string; beginDate: string; endDate: string } | HalfYearOperationParams, Rec[] | HalfYearOperationInfo>(
     'base',
     '/credit/groupQuota/otherQueryHalfYearOperationInfo',
   ),
@@ -185,10 +189,10 @@ const groupQuota = {
   limitInfoQuery: op<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }>('base', '/credit/groupQuota/limitInfoQuery'),
   /** 成员征信报告. */
   queryGroupMemberCreditReport: op<GroupNoParams, MemberCreditReport[]>('base', '/credit/groupQuota/queryGroupMemberCreditReport'),
-  /** 成员销量, group by group. */
-  enterSalesSaveQueryJXS: op<{ groupNo: string; startMonth: string; endMonth: string; type: 'CY' }, GroupSalesRecord[]>('base', '/credit/groupView/enterSalesSaveQueryJXS'),
-  /** 全部经销商汇总销量. */
-  enterSalesSaveQuery: op<{ groupNo: string; startMonth: ''; endMonth: '' }, SaleTableData[]>('base', '/credit/groupView/enterSalesSaveQuery'),
+  /** 成员销量, group by group: of a group (`groupNo`) or of the dealer's group (`agentNum`). */
+  enterSalesSaveQueryJXS: op<{ groupNo: string; startMonth: string; endMonth: string; type: 'CY' } | MonthRangeParams, GroupSalesRecord[]>('base', '/credit/groupView/enterSalesSaveQueryJXS'),
+  /** 全部经销商汇总销量: of a group (`groupNo`), or of the dealer's group over a month range (`agentNum`). */
+  enterSalesSaveQuery: op<{ groupNo: string; startMonth: ''; endMonth: '' } | MonthRangeParams, SaleTableData[]>('base', '/credit/groupView/enterSalesSaveQuery'),
   /** 预警信息 of members. */
   queryEarlyWarningList: op<{ custInfoList: { custNo: string; groupNo: string }[] }, EarlyWarning[]>('base', '/credit/groupView/queryEarlyWarningList'),
   /** 逾期记录. */

@@ -215,3 +215,18 @@ export function tabFrame(pageCode: number) {
     },
   })
 }
+
+/** What the credit situation, operations and finance tabs set in the frame. */
+export const TAB_SETUP = {
+  creditSituation: { pageCode: 4, analysisType: ANALYSIS_TYPE.creditSituation, analysisTab: { name: '基本情况分析', index: 2 }, focusTypes: FOCUS_TYPES.creditSituation },
+  management: { pageCode: 5, analysisType: ANALYSIS_TYPE.management, focusTypes: FOCUS_TYPES.management, remarkDraft: '@5_remarks', remarkField: 'management_remark' },
+  finance: { pageCode: 6, analysisType: ANALYSIS_TYPE.finance, analysisTab: { name: '财务情况', index: 4 }, focusTypes: FOCUS_TYPES.finance, remarkDraft: '@6', remarkField: 'finance_remark' },
+} as const
+
+/** The sub-tabs with the tab's analysis sub-tab in its place, or without it for mapping code "Y". */
+export function withAnalysisTab(sublist: { name: string }[], tab: { name: string; index: number }, mappingCode: string): { name: string }[] {
+  const rest = sublist.filter((s) => s.name !== tab.name)
+  if (mappingCode === 'Y') return rest
+  rest.splice(tab.index, 0, { name: tab.name })
+  return rest
+}

@@ -1,0 +1,178 @@
+import { op } from '../op'
+import type { SaleTableData } from '@/components/defineSaleTable/types'
+
+type Rec = Record<string, any>
+
+export interface AgentParams {
+  agentNum: string
+}
+export interface AgentGroupParams {
+  agentNum: string
+  groupNo: string
+}
+export interface MonthRangeParams {
+  agentNum: string
+  /** YYYY-MM */
+  startMonth: string
+  endMonth: string
+  type: 'CY'
+}
+export interface DealerFinanceParams {
+  agentNum: string
+  applyNo: string
+}
+export interface CustParams {
+  custNo: string
+}
+
+/** One sales table: the months of a range with their figures. */
+export type SalesTable = SaleTableData
+
+/** The credit file's read of the operating figures: every range member sent empty. */
+export interface HalfYearOperationParams {
+  dealerNo: string
+  applyNo: string
+  brandId: string
+  beginDate: string
+  endDate: string
+  newOldCar: string
+}
+export interface HalfYearOperationInfo {
+  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: Rec[]; [key: string]: unknown }[]
+  inventoryNum?: string
+  inventoryAmount?: string
+  purchaseNum?: string
+  purchaseAmount?: string
+  actualSellNum?: string
+  actualSellAmount?: string
+  saleRepayRemark?: string
+  retailBizRemark?: string
+  retailOverdueRemark?: string
+  retailCancelRemark?: string
+}
+
+export interface SalesRow {
+  agentName: string
+  salesTotalN?: string | number
+  salesTotalN1?: string | number
+  salesTotalN2?: string | number
+  salesTotalN3?: string | number
+  ratio?: string
+  ratio1?: string
+  ratio2?: string
+  growthRate?: string
+}
+export interface SalesBlock extends Rec {
+  sales?: SalesRow[]
+  newObj?: Record<string, unknown[]>
+}
+export interface SameCityElement extends Rec {
+  tcList?: SalesBlock[]
+}
+export interface GroupEntry extends Rec {
+  groupName: string
+  brandList: SalesTable[]
+  open?: boolean
+}
+export interface AfterServiceRow {
+  period: string | number
+  afterSaleAmt: string
+  getInTotal: string
+}
+
+/** A period of a balance sheet or an income statement. */
+export interface StatementPeriod extends Rec {
+  year: string
+  financialStatementsId?: string
+}
+export interface StatementRecord extends Rec {
+  financialStatementsId: string
+  financialStatementsDate: string
+  financialStatementsCycle: string
+}
+export interface DetailParams {
+  agentNum: string
+  financialStatementsId: string
+  extendContent: '1'
+  dealerName: string
+  reportDate: string
+}
+
+export interface EvalIndicator {
+  value?: string | number
+  score?: string | number | null
+}
+export interface RatingSubmission {
+  dealerNo: string
+  applyNo: string
+  processId: string
+  taskId: string
+  financialStatementsId: string
+  grade: string
+  totalScore: number
+  qualitativeTotalScore: number
+  rationTotalScore: number
+  adverseEventsTotalScore: number
+  startDate: string
+  endDate: string
+  scores: Record<string, string | number>
+  describe: string
+}
+
+export interface UseOfFund {
+  financialUseOf?: string
+  moneyUseOf?: string
+  loanBalance?: string | number
+}
+
+const creditOperations = {
+  // credit situation tab
+  /** 集团融资及资信情况 (type "JT"); the reply is kept whole, a list or a record. */
+  groupDealerCreatQuery: op<{ agentNum: string; type: 'JT' }, unknown>('base', '/credit/situation/groupDealerCreatQuery'),
+  /** 资金用途 and the dealer's loan balance. */
+  queryUseOfFund: op<{ applyNo: string; dealerNo: string }, UseOfFund>('base', '/credit/situation/queryUseOfFund'),
+
+  // operations tab
+  /** 同城经销商对比. */
+  dealerManagementQuery: op<AgentParams, SameCityElement[]>('base', '/credit/operation/dealerManagementQuery'),
+  /** 历史销量. */
+  historySalesQuery: op<AgentGroupParams, SalesBlock[]>('base', '/credit/operation/historySalesQuery'),
+  /** 经营汇总 lines. */
+  totalEnterSalesSaveQuery: op<AgentGroupParams, Rec[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
+  /** 零售贷款情况. */
+  retailLoanInfoQuery: op<AgentGroupParams, { gd?: Rec[]; gds?: Rec[] }[]>('base', '/credit/operation/retailLoanInfoQuery'),
+  /** 售后情况 of the last two years. */
+  afterServiceQuery: op<AgentGroupParams & { applyNo: string }, { rows?: AfterServiceRow[] }>('base', '/credit/operation/afterServiceQuery'),
+
+  // finance tab
+  /** 资产负债表 periods. */
+  selectFinReportNewBs: op<DealerFinanceParams, StatementPeriod[]>('base', '/credit/finance/selectFinReportNewBs'),
+  /** 利润表 periods. */
+  selectFinReportNewIs: op<DealerFinanceParams, StatementPeriod[]>('base', '/credit/finance/selectFinReportNewIs'),
+  /** Statements a rating can be based on. */
+  selectFinancialStatementsResumeList: op<CustParams, StatementRecord[]>('base', '/credit/finance/selectFinancialStatementsResumeList'),
+  /** 资产负债表明细 file of one period. */
+  selectFinReportNewBsDetails: op<DetailParams, { filePath?: string } | null>('base', '/credit/finance/selectFinReportNewBsDetails'),
+  /** 利润表明细 file of one period. */
+  selectFinReportNewIsDetails: op<DetailParams, { filePath?: string } | null>('base', '/credit/finance/selectFinReportNewIsDetails'),
+  /** Brings the dealer's enterprise scale up to date before a rating. */
+  updateEnterpriseScaleByCustNo: op<CustParams, null>('base', '/credit/rating/updateEnterpriseScaleByCustNo'),
+  /** What keeps the dealer from being rated (empty: nothing). */
+  dealerEvalValidate: op<CustParams, Rec[]>('base', '/credit/rating/dealerEvalValidate'),
+
+  // rating scorecard
+  /** 定量指标 scored from one statement. */
+  selectEvalMeasureInfo: op<{ chanel: string; financialStatementsId: string }, Record<string, EvalIndicator> | null>('base', '/credit/rating/selectEvalMeasureInfo'),
+  /** 黑名单 check of the dealer. */
+  dealerHitAlmBlackList: op<CustParams, { elseHitInfo?: unknown; idNoHitInfo?: unknown }>('base', '/credit/rating/dealerHitAlmBlackList'),
+  /** Whether the dealer has a rating already ("Y"/"N"). */
+  checkExistsSelectEval: op<{ partyId: string }, { isExists: string }>('base', '/credit/rating/checkExistsSelectEval'),
+  /** Stores the dealer's internal rating. */
+  submitSelectEval: op<RatingSubmission, { evalId: string }>('base', '/credit/rating/submitSelectEval'),
+}
+
+export default creditOperations
+type Ops = typeof creditOperations
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}

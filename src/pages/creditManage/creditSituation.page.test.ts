@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { mountPage as mountOnce } from '@/testing/mountPage'
+import { createAppStore } from '@/store'
+import creditSituation from './creditSituation.vue'
+
+type Rec = Record<string, any>
+let t: TestPlatform
+let doc: Rec
+let values: Record<string, string>
+const open: any[] = []
+const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
+const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const STUBS = { TabFrame: { template: '<div><slot /></div>' }, cooperation: true, credit: true }
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+const BILLS = [
+  { financialInstitutionNo: 'B01', financialInstitutionName: '工商银行', hj: '2000000' },
+  { financialInstitutionNo: 'B01', financialInstitutionName: '工商银行', hj: '2500000' },
+]
+
+async function mountPage() {
+  const store = createAppStore()
+  store.commit('SET_processTaskId', { processId: 'P1', taskId: 'T1', mappingCode: 'N' })
+  store.commit('SET_applyNo', 'A1')
+  store.commit('SET_dealerNo', 'D1')
+  const m = await mountOnce(creditSituation, { store, stubs: STUBS })
+  open.push(m)
+  return m
+}
+afterEach(() => {
+  for (const m of open.splice(0)) {
+    m.vm.$options.onUnload?.call(m.vm)
+    m.wrapper.unmount()
+  }
+})
+
+beforeEach(() => {
+  t = installTestPlatform()
+  t.store.set('userInfo', { custNo: 'E1' })
+  doc = {}
+  values = {}
+  t.on('/queryDmptBizTempData', () => ok({ data: Object.keys(doc).length ? doc : null }))
+  t.on('/addDmptBizTempData', (req) => {
+    doc = (req.data as Rec).data
+    return ok()
+  })
+  t.on('/salesTemporalDataQry', (req) => {
+    const v = values[(req.data as Rec).processId]
+    return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
+  })
+  t.on('/temporalDataCombine', (req) => {
+    const key = (req.data as Rec).processId
+    values[key] = JSON.stringify({ ...JSON.parse(values[key] ?? '{}'), ...JSON.parse((req.data as Rec).data) })
+    return ok()
+  })
+  t.on('/financingSituationQuery', () => ok({ list: [{ financialInstitutionNo: 'B02', financialInstitutionName: '招商银行' }], selectDate: '2026-12-01' }))
+  t.on('/bankAcceptanceBillQuery', () => ok({ rows: BILLS.map((b) => ({ ...b })) }))
+  t.on('/dealerForeignGuaranteeQuery', () => ok({ rows: [{ contractNo: 'C1', guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: '' }] }))
+  t.on('/dealerContractLimitQuery', () => ok({ rows: [{ agentName: '上海永达', contractNo: 'HT01' }] }))
+  t.on('/certificateInfoQuery', () => ok({ rows: [] }))
+  t.on('/dealerBreakQuery', () => ok({ rows: [{ agentName: '上海永达', breakType: '1', breakTotal: '2' }] }))
+  t.on('/dealerOverDueQuery', () => ok({ rows: [] }))
+  t.on('/groupDealerCreatQuery', () => ok({ agentName: '永达集团', dk: [] }))
+  t.on('/querySurveyAnalysisInfo', () => ok({ type: '03', inputWay: '1', dataList: [] }))
+  t.on('/queryFocusSurveyInfo', () => ok([]))
+  t.on('/queryUseOfFund', () => ok({ financialUseOf: '采购新车', moneyUseOf: '支付提车款', loanBalance: '12000000' }))
+})
+
+describe('credit situation tab', () => {
+  it('sends the five group queries only after half a second, and an exit before them keeps the stored group lists', async () => {
+    values['P1$JT'] = JSON.stringify({ creditSituation: { groupMemberList: [{ agentName: '旧成员' }], dealerCreat: { agentName: '旧集团' } }, basicInfo: { groupFamilyInfo: [] } })
+    const { vm } = await mountPage()
+    expect(sent('/dealerContractLimitQuery')).toHaveLength(0)
+    // The rows came in and were rebuilt into their request lists.
+    expect(vm.moneyOrderReqVo).toEqual([
+      { financialInstitutionNo: 'B01', finaceAmount: '2000000' },
+      { financialInstitutionNo: 'B01', finaceAmount: '2500000' },
+    ])
+    await vm.returnIndex()
+    const group = JSON.parse(values['P1$JT'])
+    expect(group.creditSituation.groupMemberList).toEqual([{ agentName: '旧成员' }])
+    expect(group.creditSituation.dealerCreat).toEqual({ agentName: '旧集团' })
+    expect(group.creditSituation.bankAcceptanceBill).toHaveLength(2)
+    expect(group.basicInfo).toEqual({ groupFamilyInfo: [] })
+    expect(Object.keys(JSON.parse(values['P1$1']).creditSituation)).toEqual([
+      'groupquotaList', 'quotaUsageList', 'dealerForeignGuarantee', 'bankAcceptanceBill', 'financing', 'creditRemarks', 'dealerBreakJT', 'dealerOverDueJT',
+    ])
+
+    await wait(550)
+    for (const path of ['/dealerContractLimitQuery', '/certificateInfoQuery', '/groupDealerCreatQuery', '/dealerBreakQuery', '/dealerOverDueQuery']) {
+      expect(sent(path).map((b) => b.type)).toEqual([path === '/groupDealerCreatQuery' ? 'JT' : 'CY'])
+    }
+    await vm.returnIndex()
+    const after = JSON.parse(values['P1$JT']).creditSituation
+    expect(after.groupMemberList).toEqual([{ agentName: '上海永达', contractNo: 'HT01' }])
+    expect(after.certificateInfos).toEqual([])
+    expect(after.dealerCreat).toEqual({ agentName: '永达集团', dk: [] })
+  })
+
+  it('keeps the corrected rows, remark and focus items in the business draft and shows them again', async () => {
+    t.on('/queryFocusSurveyInfo', () => ok([{ surveyContent: '征信是否有不良记录', surveyDeclare: '' }]))
+    const { vm } = await mountPage()
+    vm.bankAcceptanceBill[0].financialInstitutionName = '工行上海分行'
+    vm.dealerForeignGuarantee[0].isGuarantee = 'N'
+    vm.input3(vm.dealerForeignGuarantee)
+    vm.creditRemarks = '征信无不良'
+    vm.surveyList[0].surveyDeclare = '无'
+    // Another tab wrote its section meanwhile: it stays.
+    doc = { ...doc, businessSituationMap: { inventoryNum: '96' } }
+    await vm.returnIndex()
+    expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
+    expect(doc.businessSituationMap).toEqual({ inventoryNum: '96' })
+    expect(doc.creditSituationMap.guaranteeInfoReqVo).toEqual([{ guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: 'N', contractNo: 'C1' }])
+
+    const billQueries = sent('/bankAcceptanceBillQuery').length
+    const again = (await mountPage()).vm
+    expect(sent('/bankAcceptanceBillQuery')).toHaveLength(billQueries)
+    expect(again.bankAcceptanceBill[0].financialInstitutionName).toBe('工行上海分行')
+    expect(again.guaranteeInfoReqVo[0].isGuarantee).toBe('N')
+    expect(again.creditRemarks).toBe('征信无不良')
+    expect(again.surveyList[0].surveyDeclare).toBe('无')
+    expect(again.selectDate).toBe('2026-12-01')
+  })
+
+  it('puts its analysis sub-tab third and goes on to the operations tab once the draft is read', async () => {
+    const { vm } = await mountPage()
+    expect(vm.sublist.map((s: Rec) => s.name)).toEqual(['合作情况', '征信情况', '基本情况分析', '调查事项'])
+    expect([vm.financialUseOf, vm.moneyUseOf, vm.finaceAmount]).toEqual(['采购新车', '支付提车款', '12000000'])
+    vm.nextDone()
+    expect(t.navigations.at(-1)).toEqual({ type: 'navigateTo', url: '/pages/creditManage/management' })
+  })
+})

@@ -1,0 +1,105 @@
+// What most feature journeys start from: the demo user signed in without the sign-in form
+// (that form is the core journeys' business), pages opened as a tapped notification opens
+// them, and the request bodies the app sent.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Page } from 'playwright-core'
+import { type AppServer, DEMO, ROOT, top, waitForRoute } from './helpers.ts'
+
+export const TODO = 'pages/signIn/daiban/toDoList'
+export const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
+
+const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
+
+/** Session helpers bound to one running demo server. */
+export function demoSession(server: AppServer) {
+  async function tokenOf(username: string = DEMO.user): Promise<Record<string, any>> {
+    return fetch(server.url + dev.LoginBaseUrl + '/oauth/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Basic ' + dev.LoginClientAuth },
+      body: JSON.stringify({ username, password: DEMO.password, grant_type: 'password', scope: 'server' }),
+    }).then((r) => r.json())
+  }
+
+  /** Calls the main API as a user, the way the app does. */
+  async function callAs(token: Record<string, any>, path: string, body: unknown): Promise<Record<string, any>> {
+    return fetch(server.url + dev.BaseUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token.data.access_token },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())
+  }
+
+  /** The storage keys the sign-in leaves behind for the demo user. */
+  async function session(): Promise<Record<string, unknown>> {
+    const token = await tokenOf(DEMO.user)
+    const user = await callAs(token, '/system/user/info', {})
+    const { postNames, ...info } = user.data
+    return { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } }
+  }
+
+  /** Signed in on the home page. */
+  async function home(page: Page, keys?: Record<string, unknown>): Promise<void> {
+    const stored = keys ?? (await session())
+    await page.goto(server.url + '/')
+    await page.evaluate((k) => Object.entries(k).forEach(([key, v]) => localStorage.setItem(key, JSON.stringify({ v }))), stored)
+    await page.reload()
+    await waitForRoute(page, 'pages/index/init')
+    await top(page).getByRole('button', { name: /跳过/ }).click()
+    await waitForRoute(page, 'pages/index/index')
+  }
+
+  /** Signed in, then the to-do centre as a tapped approval notification opens it. */
+  async function openTodoCentre(page: Page): Promise<void> {
+    await home(page)
+    await openRoute(page, TODO)
+  }
+
+  return { tokenOf, callAs, session, home, openTodoCentre }
+}
+
+/** Opens a page the way a tapped notification does, with its query. */
+export async function openRoute(page: Page, route: string, query?: Record<string, string>): Promise<void> {
+  await page.evaluate(([r, q]) => window.__push?.click({ payload: q ? { route: r, query: q } : { route: r } }), [route, query] as const)
+  await waitForRoute(page, route)
+}
+
+/** From the home page into the post-loan menu and one of its entries. */
+export async function openPostloanMenu(page: Page, entry: string): Promise<void> {
+  const wholesale = top(page).getByRole('button', { name: '批发业务' })
+  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
+  await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
+  await waitForRoute(page, POSTLOAN_MENU)
+  await top(page).getByRole('button', { name: entry }).click()
+}
+
+export interface SentRequest {
+  path: string
+  body: any
+}
+
+/** Every POST the page sends from now on, its body parsed when it is JSON (multipart stays text). */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = []
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return
+    let body: any = null
+    try {
+      body = JSON.parse(r.postData() ?? 'null')
+    } catch {
+      body = r.postData()
+    }
+    sent.push({ path: new URL(r.url()).pathname, body })
+  })
+  return sent
+}
+
+export const calls = (sent: SentRequest[], end: string) => sent.filter((s) => s.path.endsWith(end))
+
+/** Like `recordRequests`, answering the bodies sent to a path end. */
+export function recordBodies(page: Page) {
+  const sent = recordRequests(page)
+  return (path: string) => calls(sent, path).map((s) => s.body)
+}
+
+export const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
