@@ -196,3 +196,29 @@ describe('enterprise guarantor form', () => {
     expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis?current=1' })
   })
 })
+
+describe('natural-person shareholder pages', () => {
+  const record = { holderName: '王建国', shareRate: '40', certType: '110001', certNo: '310115196801011234', nationality: 'USA', nationalityName: '旧名', holderMarital: '01', isManager: '1', hasBadhabit: '0', introduceMap: { experienceList: [{ startIntroduceTime: '2008-03', endIntroduceTime: '9999-12-31', engage: '董事长' }] } }
+
+  it('the edit page names the codes, marks the current row and puts the record back at its place only', async () => {
+    draft = { basicConditionInfo: { naturalshareholderList: [{ holderName: '王建国', certNo: '310115197001011111', shareRate: '20' }, { ...record }], legalPersonInfoList: [{ shareRate: '30' }] } }
+    const Edit = (await import('./edit_shareholderNature.vue')).default
+    const { vm } = await mountPage(Edit, { store, query: { key: putHandOver(record), index: '1' } })
+    const v = vm as any
+    expect(v.form).toMatchObject({ certTypeName: '身份证', marriageLabel: '已婚', isManagerName: '是', isDisgustingHabitName: '无' })
+    expect(v.spouseShow).toBe(true)
+    expect(v.form.introduceMap.experienceList[0].nowList[0].checked).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(v.form.nationalityName).toBe('美国')
+    Object.assign(v.form, { spouseCertType: '110022', po_idNo: 'E1', shareRate: '50' })
+    await v.guaranteeAnalysis()
+    // 20 + 30 + this 50: the record's old 40 is not counted.
+    const list = draft!.basicConditionInfo.naturalshareholderList
+    expect(list.map((r: Rec) => [r.certNo, r.shareRate])).toEqual([['310115197001011111', '20'], ['310115196801011234', '50']])
+    expect(t.lastToast()).toBe('保存成功')
+    v.$options.onShow.call(v)
+    v.form.certNo = '310115197001011111'
+    await v.guaranteeAnalysis()
+    expect(t.lastToast()).toBe(DUPLICATE_TEXT)
+  })
+})
