@@ -235,7 +235,7 @@ export function families(i: number): Rec[] {
       certType: '110001',
       relationType: 'Z010802',
       type: '1',
-      subList: [{ familyName: personName(i * 3 + 7), familyType: '01', relationType: '配偶', familyCertType: '110001', familyCertNo: certNo(i * 3 + 7) }],
+      subList: [{ familyName: personName(i * 3 + 7), familyType: '01', relationType: '配偶', familyCertType: '110001', familyCertNo: certNo(i * 3 + 7), state: '1' }],
     },
   ]
 }
