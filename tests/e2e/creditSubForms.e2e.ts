@@ -124,8 +124,10 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   const tab = top(page)
   // The tab's own notice of registry changes comes first.
   await tab.getByRole('button', { name: '我知道了' }).click()
-  await tab.getByText(registry.name, { exact: true }).waitFor()
-  await tab.getByText('上海永达集团有限公司', { exact: true }).waitFor()
+  // The shareholder cards (the related parties below may name the same company).
+  const holders = tab.locator('.card__name')
+  await holders.filter({ hasText: registry.name }).waitFor()
+  await holders.filter({ hasText: '上海永达集团有限公司' }).waitFor()
   await shot(page, 'credit-add-shareholder')
   await ctx.close()
 })
