@@ -178,6 +178,37 @@ journey('family member: the chairman is taken from the managers, the member is l
   await ctx.close()
 })
 
+journey('guarantor and collateral add pages: the new entries join the lists the guarantee tab already shows', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await openRoute(page, 'pages/creditManage/add_guarantee')
+  const form = top(page)
+  await page.waitForTimeout(600)
+  await form.getByLabel('姓名', { exact: true }).fill('周文博')
+  await pick(page, '证件类型', '身份证')
+  await form.getByLabel('证件号码', { exact: true }).fill('31011519800101123X')
+  await form.getByLabel('联系电话').fill('13912345678')
+  await pick(page, '婚姻状况', '未婚')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/guarantee/guaranteeAnalysis')
+  const persons = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.guaranteePersonList
+  assert(persons.length > 1 && persons.at(-1).guaranteeSpouseInfos[0].name === '周文博', 'the guarantor joins the seeded ones')
+  await openRoute(page, 'pages/creditManage/add_mortgage')
+  await top(page).getByLabel('抵质押物名称').fill('浦东新区商铺')
+  await top(page).getByLabel('评估价值(元)').fill('3,200,000')
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/guarantee/guaranteeAnalysis')
+  const doc = calls(sent, 'addDmptBizTempData').at(-1)!.body.data
+  assert(doc.mortageGuaranteeList.length > 1 && doc.mortageGuaranteeList.at(-1).value === '3200000', 'the collateral joins the queried ones, without commas')
+  assertEqual(doc.guaranteePersonList.length, persons.length, 'the guarantors stay')
+  await top(page).getByText(/周文博.*浦东新区商铺/).waitFor()
+  await ctx.close()
+})
+
 journey('to-do handover: a task goes to the colleague marked, the list reloads from page 1', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
