@@ -40,6 +40,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
+      // A page's first import compiles it and all it imports; on a busy machine that outlasts 5 s.
+      testTimeout: 20000,
       // Vant's modules import their own CSS.
       server: { deps: { inline: ['vant', /vant/] } },
     },

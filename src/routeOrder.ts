@@ -179,6 +179,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/creditManage/creditSearchJXS',
   'pages/creditManage/creditInvestigat/creditInvestigat',
   'pages/creditManage/creditInvestigat/queryCreditManage',
+  'pages/creditManage/creditInvestigat/queryManyCreditManage',
   'pages/creditManage/creditInvestigat/upLoadImageView',
   'pages/creditManage/creditInvestigat/manageCredit',
   'pages/creditManage/groupView/personRiskDetail',

@@ -15,6 +15,7 @@ import { webClipboard } from './web/clipboard'
 import { webNotification } from './web/notification'
 import { webBrowser } from './web/browser'
 import { webViews } from './web/views'
+import { webDownloadPlugin } from './web/downloadPlugin'
 import { webVin } from './web/vin'
 import { webPermission } from './web/permission'
 import { lazyDatabase } from './database'
@@ -48,6 +49,7 @@ export const platform: Platform = {
   views: webViews,
   monitor: webMonitor,
   installer: webInstaller,
+  downloadPlugin: webDownloadPlugin,
   // SQLite and its worker load with the first database a page opens.
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,

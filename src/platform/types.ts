@@ -285,6 +285,14 @@ export interface BrowserService {
   openURL(url: string): Promise<void>
 }
 
+/** The phone maker's download plugin (Android shells): saves a file into the phone's downloads. */
+export interface DownloadPluginService {
+  /** Whether this phone has the plugin. */
+  available(): boolean
+  /** Answers once; `code` "0" means saved. */
+  save(opts: { url: string; fileName: string }): Promise<{ code: string; message?: string }>
+}
+
 /** Props of the web view component. */
 export interface WebViewProps {
   src: string
@@ -410,6 +418,7 @@ export interface Platform {
   views: ViewService
   monitor: MonitorService
   installer: InstallerService
+  downloadPlugin: DownloadPluginService
   database: DatabaseService
   vin: VinScannerService
   permission: PermissionService

@@ -55,6 +55,8 @@ export interface Stored {
   InspectId: { processId: string; taskId: string }
   /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
   list: InventoryRecord
+  /** The candidate list of the electronic credit-bureau authorization: person and enterprise rows. */
+  SET_ElectronicCredit: Record<string, any>[]
   /** The inventory result description being typed in a vehicle audit. */
   describes: string
   /** 1 once the basic information tab has loaded the related parties. */
@@ -85,6 +87,8 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   InitialLists: 'InitialLists',
   InspectId: 'InspectId',
   list: 'list',
+  /** The candidate list of the electronic credit-bureau authorization (persons and enterprises). */
+  SET_ElectronicCredit: 'SET_ElectronicCredit',
   describes: 'describes',
   relationsAblout: 'relationsAblout',
 }

@@ -13,7 +13,7 @@ async function enterOverview(page: Page): Promise<void> {
   await signInBySms(page, server.url)
   await page.evaluate((d) => window.__overview?.enter(d), YONGDA)
   await waitForRoute(page, VIEW + 'basicInfo_')
-  await top(page).getByText(YONGDA.custName).waitFor()
+  await top(page).locator('.ov-page__dealer', { hasText: YONGDA.custName }).waitFor()
 }
 
 async function pick(page: Page, section: string): Promise<void> {
@@ -115,6 +115,148 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await ctx.close()
 })
 
+/** Picks a month in the open year-month picker. */
+async function pickMonth(page: Page, year: number, month: number): Promise<void> {
+  const popup = page.locator('.van-popup:visible')
+  const [years, months] = [popup.locator('.van-picker-column').nth(0), popup.locator('.van-picker-column').nth(1)]
+  await years.locator('.van-picker-column__item', { hasText: String(year) }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await months.locator('.van-picker-column__item', { hasText: new RegExp('^' + String(month).padStart(2, '0') + '$') }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await popup.getByRole('button', { name: '确认' }).click()
+}
+
+const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+
+journey('overview operations: opening sets, month range rule, both monthly queries at once, landscape table and back', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await enterOverview(page)
+  await pick(page, '经营信息')
+  await waitForRoute(page, VIEW + 'management_')
+  const tab = top(page)
+  await tab.getByRole('table', { name: '同城经销商对比' }).getByText('合计').waitFor()
+  for (const op of ['dealerManagementQuery', 'historySalesQuery', 'retailLoanInfoQuery', 'totalEnterSalesSaveQuery'])
+    assertEqual(calls(sent, op)[0]?.body.agentNum, YONGDA.custNo, op + ' for the dealer of the store')
+  assert('brand' in calls(sent, 'dealerManagementQuery')[0].body, 'the same-city query carries the brand')
+  assertEqual(calls(sent, 'enterSalesSaveQueryJXS').length, 0, 'no monthly table before a pick')
+  await tab.locator('[data-test=description]').first().waitFor()
+  assert((await tab.locator('[data-test=description]').first().innerText()).includes('当前库存'), 'the description names the current stock')
+
+  const now = new Date()
+  const start = new Date(now.getFullYear(), now.getMonth() - 11, 1)
+  await tab.getByRole('button', { name: '开始月份' }).click()
+  await pickMonth(page, start.getFullYear(), start.getMonth() + 1)
+  await tab.locator('[data-test=jxs-group]').first().waitFor()
+  await tab.locator('[data-test=cy-table]').first().waitFor()
+  const jxs = calls(sent, 'enterSalesSaveQueryJXS').at(-1)!
+  const cy = calls(sent, 'enterSalesSaveQuery').at(-1)!
+  assertEqual([jxs.body.type, jxs.body.startMonth, jxs.body.endMonth], ['JXS', ym(start), ym(now)], 'the dealer-or-group tables')
+  assertEqual(cy.body.type, 'CY', 'the group summary')
+  assertEqual([calls(sent, 'enterSalesSaveQueryJXS').length, calls(sent, 'enterSalesSaveQuery').length], [1, 1], 'one pick, both monthly queries')
+  await tab.locator('[data-test=brand-chart] canvas').first().waitFor()
+  await shot(page, 'overview-operations')
+
+  const back12 = new Date(now.getFullYear(), now.getMonth() - 12, 1)
+  const asked = calls(sent, 'enterSalesSaveQuery').length
+  await tab.getByRole('button', { name: '开始月份' }).click()
+  await pickMonth(page, back12.getFullYear(), back12.getMonth() + 1)
+  await page.getByText('日期间隔不能超过12个月').waitFor()
+  assertEqual(calls(sent, 'enterSalesSaveQuery').length, asked, 'a 13-month range sends nothing')
+  await page.locator('.van-popup:visible').getByRole('button', { name: '取消' }).click()
+
+  // Twelve months ending in February pass, however many days they hold.
+  if (now < new Date(2027, 1, 1)) {
+    await tab.getByRole('button', { name: '结束月份' }).click()
+    await pickMonth(page, 2026, 2)
+    await tab.getByRole('button', { name: '开始月份' }).click()
+    await pickMonth(page, 2025, 3)
+    await page.waitForTimeout(300)
+    const last = calls(sent, 'enterSalesSaveQueryJXS').at(-1)!.body
+    assertEqual([last.startMonth, last.endMonth], ['2025-03', '2026-02'], '2025-03 to 2026-02 accepted')
+    await tab.getByRole('button', { name: '开始月份' }).getByText('2025/03').waitFor()
+  }
+
+  // The landscape table opens on top; back lands on this section as it was.
+  await tab.locator('[data-test=cy-table]').getByRole('button', { name: /横屏查看/ }).click()
+  await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
+  await page.goBack()
+  await waitForRoute(page, VIEW + 'management_')
+  await top(page).locator('[data-test=jxs-group]').first().waitFor()
+  await ctx.close()
+})
+
+const HENGXIN = { custName: '苏州恒信汽车销售服务有限公司', custNo: '3100098731' }
+
+journey('overview: base information blocks, company report of the risk section, guarantor credit reports', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await enterOverview(page)
+  const base = top(page)
+  await base.locator('.ov-base .ov-kv').first().waitFor()
+  assert((await base.locator('.ov-base').innerText()).includes('统一社会信用代码'), 'company segment shown')
+  for (const op of ['queryCreditApplyCustInfo', 'queryCreditApplyCustHolderInfo', 'queryCreditApplyCustManagers', 'queryDealerBeneficiary', 'queryDealerFamilyMember', 'queryCreditApplyCustAssociates'])
+    assertEqual(calls(sent, op)[0]?.body.dealerNo, YONGDA.custNo, op + ' by the dealer')
+  await base.locator('.ov-holders').getByRole('tab', { name: '自然人股东' }).click()
+  await base.locator('.ov-holders .cards-cert').first().waitFor()
+  await base.locator('.ov-relations .ov-block__head').click()
+  await base.locator('.ov-relations .cards-cert').first().waitFor()
+  await shot(page, 'overview-base')
+  // The family detail page is another feature's and not built yet: the tap says so and stays.
+  await base.locator('.ov-family .ov-row').first().click()
+  await page.getByText('该功能即将开放').waitFor()
+  await waitForRoute(page, VIEW + 'basicInfo_')
+
+  await pick(page, '风险信息')
+  await waitForRoute(page, VIEW + 'riskInfo_')
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/createReportOrderQuery')))
+  const order = calls(sent, 'createReportOrderQuery')[0]?.body
+  assertEqual(order?.reportFormat, '1', 'the report is ordered as PDF when the section opens')
+  assert(order?.keyNo, 'ordered by the credit code')
+  await top(page).getByText('企业工商信息报告').click()
+  await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assert(calls(sent, 'getReportFile').length === 1 && calls(sent, 'getReportFile')[0].body.orderNo, 'the file asked with the order number')
+  await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
+
+  await pick(page, '担保信息')
+  await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+  const g = top(page)
+  await g.locator('.ov-guarantor').first().waitFor()
+  assertEqual(calls(sent, 'guaranteeViewQuery')[0]?.body, { agentNum: YONGDA.custNo, type: 'JXS' }, 'guarantees of the dealer')
+  await g.locator('.ov-ghistory .van-collapse-item').first().waitFor()
+  assertEqual(
+    await g.locator('.ov-ghistory .van-collapse-item .van-cell__value').allInnerTexts(),
+    ['法人担保', '自然人担保', '不动产', '动产'],
+    'history contract types',
+  )
+  await shot(page, 'overview-guarantees')
+  // The guarantor's report was filed as a file, not as images.
+  await g.getByRole('button', { name: '查看征信' }).click()
+  await page.getByText('暂无征信').waitFor()
+  const asked = calls(sent, 'selectCreditReporting').at(-1)!.body
+  assertEqual([asked.queriedType, 'queryReason' in asked, asked.idType], ['1', false, '110001'], 'a person report without a reason')
+  // The spouse has no successful authorization: the refusal is shown.
+  await g.getByRole('tab', { name: '担保配偶' }).click()
+  await g.getByRole('button', { name: '查看征信' }).click()
+  await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
+
+  // Another dealer whose guarantor's report is images.
+  await page.evaluate((d) => window.__overview?.enter(d), HENGXIN)
+  await waitForRoute(page, VIEW + 'basicInfo_')
+  await pick(page, '担保信息')
+  await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+  await top(page).locator('.ov-guarantor').first().waitFor()
+  await top(page).getByRole('button', { name: '查看征信' }).click()
+  await waitForRoute(page, 'pages/creditManage/groupQuota/viewPicture/viewPictureLook')
+  const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+  assert(hash.includes('text=查看征信') && hash.includes('imageNo=ZX'), 'the credit report images: ' + hash)
+  await page.goBack()
+  await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+  await ctx.close()
+})
+
 journey('overview: choosing the section shown stacks it again', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -126,7 +268,7 @@ journey('overview: choosing the section shown stacks it again', async () => {
   await page.goBack()
   await waitForRoute(page, VIEW + 'basicInfo_')
   await page.waitForFunction((n) => document.querySelectorAll('.page-host').length < n, hosts)
-  await top(page).getByText(YONGDA.custName).waitFor()
+  await top(page).locator('.ov-page__dealer', { hasText: YONGDA.custName }).waitFor()
   await ctx.close()
 })
 

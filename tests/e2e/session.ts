@@ -76,6 +76,7 @@ export async function openPostloanMenu(page: Page, entry: string): Promise<void>
 export interface SentRequest {
   path: string
   body: any
+  headers: Record<string, string>
 }
 
 /** Every POST the page sends from now on, its body parsed when it is JSON (multipart stays text). */
@@ -89,7 +90,7 @@ export function recordRequests(page: Page): SentRequest[] {
     } catch {
       body = r.postData()
     }
-    sent.push({ path: new URL(r.url()).pathname, body })
+    sent.push({ path: new URL(r.url()).pathname, body, headers: r.headers() })
   })
   return sent
 }

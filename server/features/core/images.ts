@@ -1,6 +1,7 @@
-// The demo image store of one running server: temporary upload batches, and the image types
-// a feature files and lists itself (the rest of the image store shows seeded scans).
-import type { DemoContext } from '../../kit'
+// The demo image store of one running server: temporary upload batches, the files of each
+// node of an application id (seeded scans and what the app uploaded through ecmUpload), and
+// the image types a feature files and lists itself.
+import type { DemoContext, Handler, UploadHandler } from '../../kit'
 
 export interface BatchItem {
   id: string
@@ -18,6 +19,9 @@ export interface EcmEntry {
   pageUrl: string
   thumUrl: string
   pageName: string
+  fileType?: string
+  /** The userId of the uploader; seeded scans have none. */
+  owner?: string
 }
 
 /** Lists the files of one image type for an application id, or undefined to leave it to the seeded scans. */
@@ -26,6 +30,22 @@ export type EcmProvider = (appId: string, prefix: string) => EcmEntry[] | undefi
 export interface ImageStore {
   batches: Map<string, Batch>
   providers: Map<string, EcmProvider>
+  /** Files of one node: key `appId|prefix|node`. */
+  nodes: Map<string, EcmEntry[]>
+  /**
+   * Features that keep the files of their own image numbers take the uploads and deletes of those
+   * numbers: each answers, or gives undefined for a number that is not its own.
+   */
+  uploaders: UploadHandler[]
+  deleters: Handler[]
 }
 
-export const imageStore = (ctx: DemoContext): ImageStore => ctx.state('core.images', () => ({ batches: new Map(), providers: new Map() }))
+export const imageStore = (ctx: DemoContext): ImageStore =>
+  ctx.state('core.images', () => ({ batches: new Map(), providers: new Map(), nodes: new Map(), uploaders: [], deleters: [] }))
+
+export const nodeKey = (appId: string, node: string, prefix = '') => `${appId}|${prefix}|${node}`
+
+/** The files uploaded to a node (seeded scans left out). */
+export function uploadedFiles(ctx: DemoContext, appId: string, node: string): EcmEntry[] {
+  return (imageStore(ctx).nodes.get(nodeKey(appId, node)) ?? []).filter((e) => e.owner)
+}

@@ -7,7 +7,7 @@ import { riskTokenOf, sameSecret } from '../../sessions'
 import { dayOf } from '../../seed/clock'
 import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
-import { imageStore } from './images'
+import { imageStore, nodeKey, type EcmEntry } from './images'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -179,25 +179,80 @@ const core: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    const ecm = new Map<string, { pageUrl: string; thumUrl: string; pageName: string }[]>()
+    // Files of the image store's nodes: the seeded scans of a node, then what was uploaded to it.
+    const nodeFiles = (appId: string, node: string, prefix = '') => {
+      const key = nodeKey(appId, node, prefix)
+      let list = images.nodes.get(key)
+      if (!list) {
+        const names = ECM_DOCUMENTS[node] ?? ECM_DOCUMENTS.default
+        list = names.map((name) => {
+          const id = files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id
+          return { pageUrl: id, thumUrl: id, pageName: name, fileType: 'IMG' }
+        })
+        images.nodes.set(key, list)
+      }
+      return list
+    }
+    const listed = (e: EcmEntry) => ({ pageUrl: e.pageUrl, thumUrl: e.thumUrl, pageName: e.pageName, fileType: e.fileType ?? 'IMG' })
+
     main.post('/batsales/image/ecmFileList', ({ body }) => {
       const appId = String(body.appId ?? '').trim()
       if (!appId) return fail('缺少业务编号')
       const node = String(body.salesEcmType ?? '')
       const own = images.providers.get(node)?.(appId, String(body.prefix ?? ''))
       if (own) return ok(own)
-      const key = `${appId}|${body.prefix ?? ''}|${node}`
-      if (!ecm.has(key)) {
-        const names = ECM_DOCUMENTS[node] ?? ECM_DOCUMENTS.default
-        ecm.set(
-          key,
-          names.map((name) => {
-            const id = files.put(`${name}.svg`, 'image/svg+xml', documentPicture(name, `业务编号 ${appId}`)).id
-            return { pageUrl: id, thumUrl: id, pageName: name }
-          }),
-        )
+      return ok(nodeFiles(appId, node, String(body.prefix ?? '')).map(listed))
+    })
+
+    // The one upload and the one delete of the image store: a feature that keeps the files of its
+    // own image numbers answers for them; every other number is a node of this store.
+    main.upload('/batsales/image/ecmUpload', async (call, got, fields) => {
+      for (const claim of images.uploaders) {
+        const answer = await claim(call, got, fields)
+        if (answer !== undefined) return answer
       }
-      return ok(ecm.get(key))
+      const { user } = call
+      const appId = String(fields.appId ?? '').trim()
+      const node = String(fields.nodeId ?? '').trim()
+      if (!appId || !node) return fail('缺少业务编号或影像节点')
+      const parts = got.filter((f) => f.field === 'files')
+      if (!parts.length) return fail('请选择要上传的文件')
+      if (!files.fits(user, parts.reduce((n, f) => n + f.data.length, 0))) return fail(QUOTA_FULL)
+      const list = nodeFiles(appId, node)
+      const taken = new Set(list.map((e) => e.pageName))
+      const added = parts.map((f, i) => {
+        const ext = /\.([A-Za-z0-9]{1,8})$/.exec(f.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg'
+        const base = (f.filename || `file${i}`).replace(/\.[^.]*$/, '').replace(/[^\w\u4e00-\u9fa5-]/g, '_') || `file${i}`
+        let pageName = `${base}.${ext}`
+        for (let n = 1; taken.has(pageName); n++) pageName = `${base}_${n}.${ext}`
+        taken.add(pageName)
+        const id = files.put(pageName, f.mimetype, f.data, user).id
+        const entry: EcmEntry = { pageUrl: id, thumUrl: id, pageName, fileType: f.mimetype.startsWith('image/') ? 'IMG' : ext.toUpperCase(), owner: user.userId }
+        list.push(entry)
+        return listed(entry)
+      })
+      return ok(added, '上传成功')
+    })
+
+    main.post('/batsales/postloan/exec/afterEcmDelete', async (call) => {
+      for (const claim of images.deleters) {
+        const answer = await claim(call)
+        if (answer !== undefined) return answer
+      }
+      const { body, user } = call
+      const appId = String(body.appId ?? '').trim()
+      const node = String(body.nodeId ?? '').trim()
+      const names = Array.isArray(body.fileNames) ? body.fileNames.map(String) : []
+      if (!appId || !node || !names.length) return fail('请选择要删除的文件')
+      const list = images.nodes.get(nodeKey(appId, node)) ?? []
+      const chosen = names.map((n) => list.find((e) => e.pageName === n))
+      if (chosen.some((e) => !e)) return fail('文件不存在或已删除')
+      if (chosen.some((e) => e!.owner !== user.userId)) return fail('只能删除本人上传的文件')
+      for (const e of chosen) {
+        list.splice(list.indexOf(e!), 1)
+        files.remove(e!.pageUrl)
+      }
+      return ok(null, '删除成功')
     })
   },
 }

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
-import { mayReadMemberReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
+import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
 import { mayUseGuaranteeDraft } from '../guarantee/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
@@ -32,7 +32,7 @@ const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取或�
 function appOf(body: Rec) {
   const byApply = applicationOf(body.applyNo)
   if (byApply) return { app: byApply, index: applicationIndex(body.applyNo) }
-  const d = dealerApplication(body.dealerNo ?? body.partyId ?? body.agentNum)
+  const d = dealerApplication(body.dealerNo ?? body.partyId ?? body.agentNum ?? body.customerId)
   return d && { app: d.app, index: d.index }
 }
 
@@ -217,6 +217,13 @@ const creditApply: DemoModule = {
         s().reportIds.set(queryId, user.userName)
         return ok({ queryId })
       }
+      const guarantor = memberGuarantorReport(ctx, user, body)
+      if (guarantor?.imageNo) return ok({ imageNo: guarantor.imageNo })
+      if (guarantor?.queryId) {
+        const queryId = randomUUID().replace(/-/g, '')
+        s().reportIds.set(queryId, user.userName)
+        return ok({ queryId })
+      }
       const subject = ctxApps()
         .flatMap((a, i) => (holdsApplication(user, a.applyNo) ? seed.authRecords(a, i) : []))
         .find((r) => r.certNo === idValue && r.certType === text(body.idType))
@@ -355,6 +362,24 @@ const creditApply: DemoModule = {
       if (k < 0) return ok(null)
       const { fxwdfxlist, ...rest } = seed.riskSummary(k, 5)
       return ok({ ...rest, fxwdfxList: fxwdfxlist })
+    })
+    // The items behind a dimension count: as many as the summary of the same view counts.
+    main.post('/credit/risk/queryRiskDynamicsList', ({ body }) => {
+      const dim = Number(body.riskDimension)
+      const v = Number(body.viewObject)
+      if (!(dim >= 0 && dim <= 3)) return ok([])
+      let summary: ReturnType<typeof seed.riskSummary> | undefined
+      let subject = ''
+      if (v === 5) {
+        const k = s().groups.findIndex((g) => g.groupNo === text(body.groupNo))
+        if (k >= 0) [summary, subject] = [seed.riskSummary(k, 5), s().groups[k].groupName]
+      } else if (v >= 1 && v <= 4) {
+        const d = dealerApplication(body.dealerNo)
+        if (d) [summary, subject] = [seed.riskSummary(d.index, v), d.app.dealerName]
+      }
+      if (!summary) return ok([])
+      const counts = [summary.judicialRiskQuery, summary.eciriskQuery, summary.superviseRiskQuery, summary.businessRiskQuery]
+      return ok(seed.riskItems(dim, Number(counts[dim]) || 0, subject))
     })
     main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
     main.post('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))

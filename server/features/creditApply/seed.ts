@@ -306,6 +306,33 @@ export function riskSummary(i: number, viewObject: number): RiskSummary {
   }
 }
 
+const RISK_ITEMS: [string, string][][] = [
+  [
+    ['被执行人信息', '（2025）沪0115执2381号，执行标的860000元'],
+    ['民事诉讼', '买卖合同纠纷，原告上海国际汽车城零部件有限公司'],
+    ['限制高消费', '因未履行生效判决，法定代表人被限制高消费'],
+  ],
+  [
+    ['经营异常名录', '通过登记的住所或经营场所无法联系'],
+    ['股权出质', '出质股权数额1200万元，质权人为中国工商银行'],
+  ],
+  [['行政处罚', '未按规定公示年度报告，罚款5000元']],
+  [
+    ['欠税公告', '欠缴增值税238600元'],
+    ['动产抵押', '以库存车辆设立抵押，被担保债权数额1500万元'],
+  ],
+]
+const LEVELS = ['高风险', '风险', '警示', '提示']
+
+/** Risk items of one dimension, newest first. */
+export function riskItems(dim: number, count: number, subject: string): Rec[] {
+  const pool = RISK_ITEMS[dim] ?? []
+  return Array.from({ length: count }, (_, k) => {
+    const [riskTitle, riskContent] = pool[k % pool.length]
+    return { riskTitle, riskContent, riskSubject: subject, riskDate: shanghaiDay(15 + k * 37), riskLevel: LEVELS[(dim + k) % LEVELS.length] }
+  })
+}
+
 export const alarms = (app: SeedApplication): Rec[] => [{ alarmTitle: '实际控制人新增被执行记录', alarmDate: shanghaiDay(12), alarmLevel: '警示', dealerName: app.dealerName }]
 
 export const autoModelItems = (): Rec[] => [

@@ -387,5 +387,18 @@ export function earlyWarning(i: number): Rec {
     ['R3', '预警'],
   ]
   const [code, name] = levels[i % levels.length]
-  return { riskClassificationLevelCode: code, riskClassificationLevelName: name, warnCount: String(i % 4), highRiskCount: String(i % 2), lastWarnDate: dayAgo(10 + i) }
+  return {
+    riskClassificationLevelCode: code,
+    riskClassificationLevelName: name,
+    warnCount: String(i % 4),
+    highRiskCount: String(i % 2),
+    lastWarnDate: dayAgo(10 + i),
+    // signals by kind and disposal measures by status
+    materialRiskCount: String(i % 2),
+    normalRiskCount: String(2 + (i % 3)),
+    pendingWarnCount: String(1 + (i % 2)),
+    toDisposeCount: String(i % 3),
+    disposingCount: '1',
+    disposedCount: String(3 + i),
+  }
 }

@@ -137,7 +137,7 @@ export function summary(dealerNo: string): Rec[] {
     .slice(0, 2)
     .map((no) => {
       const h = hash(no)
-      return { agentName: shortName(nameOf(no)), monthTakeNum: 30 + (h % 20), monthSellNum: 28 + (h % 18), loanStockNum: 70 + (h % 30), loanAmount: (900 + (h % 400)).toFixed(2) }
+      return { agentName: shortName(nameOf(no)), monthTakeNum: 30 + (h % 20), monthSellNum: 28 + (h % 18), stockNum: 95 + (h % 40), loanStockNum: 70 + (h % 30), loanAmount: (900 + (h % 400)).toFixed(2) }
     })
 }
 

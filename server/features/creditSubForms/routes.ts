@@ -41,7 +41,8 @@ const creditSubForms: DemoModule = {
         if (!good) failed.push({ queriedName: text(p.queriedName), idValue: text(p.idValue), errorMessage: '证件号码校验失败' })
         else s().authorized.push({ ...p, by: user.userName })
       }
-      return { code: '0', msg: failed.length ? '部分授权发起失败' : '授权已发起', success: failed.length === 0, data: failed.length ? failed : null }
+      // The launch went through: the parties it refused come back as the list, `success` stays true.
+      return { code: '0', msg: failed.length ? '部分授权发起失败' : '授权已发起', success: true, data: failed.length ? failed : null }
     })
 
     // ------------------------------------------------ application progress

@@ -5,6 +5,9 @@ import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/store'
 import * as seed from './seed'
 import { overviewStore } from './store'
+import { authRecords } from '../creditApply/seed'
+import { dealerApplication } from '../creditApply/store'
+import { guarantorCompanies } from '../creditGuarantee/seed'
 
 type Rec = Record<string, any>
 
@@ -71,6 +74,18 @@ const dealerOverview: DemoModule = {
       if (!files.has(id)) files.set(id, ctx.files.put(`${d.dealerName}${id.slice(-6)}明细表.pdf`, 'application/pdf', documentFile('库存盘点表.pdf')).id)
       return ok({ filePath: ctx.files.url(files.get(id)!) })
     }
+    main.post('/credit/view/guaranteeViewQuery', ({ body }) => {
+      const found = dealerApplication(body.agentNum)
+      if (!found) return ok({ personList: [], dealerList: [], historyList: [] })
+      const { app, index } = found
+      const persons = authRecords(app, index).filter((r) => r.queryType === '1')
+      const companies = guarantorCompanies(app)
+      return ok({
+        personList: seed.guarantors(persons, Number(app.applyAmt) || 0),
+        dealerList: seed.guaranteeDealers(companies),
+        historyList: seed.guaranteeHistoryEntries(app.dealerNo, companies, String(persons[0]?.name ?? '')),
+      })
+    })
     main.post('/credit/view/selectFinReportNewBsDetails', detail('BS'))
     main.post('/credit/view/selectFinReportNewIsDetails', detail('IS'))
   },

@@ -160,3 +160,50 @@ export function financialTargets(d: Dealer): Rec[] {
     { targetName: '销售毛利率', targetValue: (0.07 + 0.002 * i).toFixed(4), year: '2025-12' },
   ]
 }
+
+// ---------------------------------------------------------------- guarantees
+
+/**
+ * The guarantors of the dealer's application: the persons are the application's authorized
+ * credit-report subjects (controller and spouse), so their reports follow the authorization.
+ */
+export function guarantors(persons: { name?: string; certNo: string; certType: string; contactPhone?: string }[], applyAmt: number): Rec[] {
+  const [guarantor, spouse] = persons
+  if (!guarantor) return []
+  const person = (p: typeof guarantor, role: string) => ({ name: p.name ?? "", idType: p.certType, idTypeName: '身份证', idNo: p.certNo, phone: p.contactPhone ?? '', role })
+  return [
+    {
+      guaranteeSpouseInfoQuery: spouse ? [person(guarantor, '担保人'), person(spouse, '担保配偶')] : [person(guarantor, '担保人')],
+      guaranteeOverDueQuery: [{ loanType: '信用卡', overdueTimes: '1', maxOverdueAmt: '3200.00', latestOverdueDate: dayAgo(410) }],
+      foreignGuaranteeDealerQuery: [{ guaranteedName: '上海永达投资控股有限公司', guaranteeAmt: String(Math.round(applyAmt * 0.5)), guaranteeType: '连带责任保证' }],
+      foreignGuaranteePersonQuery: [],
+      foreignBorrowQuery: [
+        { loanType: '个人住房贷款', loanBalance: '1860000.00', loanOrg: '中国建设银行上海分行' },
+        { loanType: '个人经营贷款', loanBalance: '500000.00', loanOrg: '招商银行上海分行' },
+      ],
+    },
+  ]
+}
+
+export function guaranteeDealers(companies: { name: string; creditCode: string; address: string; registCapiNumber: string; holderStruct: string }[]): Rec[] {
+  return companies.map((c, k) => ({
+    guaranteeName: c.name,
+    creditCode: c.creditCode,
+    address: c.address,
+    registCapital: c.registCapiNumber,
+    holderStruct: c.holderStruct,
+    guaranteeAmt: String(20000000 - k * 8000000),
+    guaranteeType: '连带责任保证',
+    startDate: dayAgo(380 + 60 * k),
+    endDate: dayAgo(-(350 - 60 * k)),
+  }))
+}
+
+export function guaranteeHistoryEntries(dealerNo: string, companies: { name: string }[], controller: string): Rec[] {
+  return [
+    { contractNo: `HT${dealerNo.slice(-6)}01`, contractType: '2', guaranteeName: companies[0]?.name ?? '', guaranteeAmt: '20000000', startDate: dayAgo(740), endDate: dayAgo(10) },
+    { contractNo: `HT${dealerNo.slice(-6)}01`, contractType: '1', guaranteeName: controller, guaranteeAmt: '20000000', startDate: dayAgo(740), endDate: dayAgo(10) },
+    { contractNo: `HT${dealerNo.slice(-6)}00`, contractType: '3', guaranteeName: '展厅房产', guaranteeAmt: '18600000', startDate: dayAgo(1100), endDate: dayAgo(370) },
+    { contractNo: `HT${dealerNo.slice(-6)}00`, contractType: '4', guaranteeName: '合格证质押（库存车辆）', guaranteeAmt: '3000000', startDate: dayAgo(1100), endDate: dayAgo(370) },
+  ]
+}

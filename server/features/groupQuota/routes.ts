@@ -101,6 +101,11 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.contracts(g) : [] })
     })
+    main.post('/credit/groupQuota/queryGuarantorCreditList', ({ body }) => {
+      const no = text(body.agentNum)
+      if (!seed.GROUPS.some((g) => g.members.some((m) => m.custNo === no))) return ok({ legalList: [], naturalList: [] })
+      return ok({ legalList: seed.guarantorCompanies(no), naturalList: seed.guarantorPersons(no) })
+    })
     main.post('/credit/groupQuota/queryGroupMemberCreditReport', ({ body }) => {
       const g = group(body.groupNo)
       return ok(g ? seed.creditReports(g) : [])

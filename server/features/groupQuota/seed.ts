@@ -192,3 +192,31 @@ export function quotaRiskSummary(viewObject: number): Rec {
     fxdjfb: viewObject === 4 ? { highRisk: '1', risk: '1', warn: '1', tip: '0' } : { highRisk: '2', risk: '1', warn: '1', tip: '0' },
   }
 }
+
+// ---------------------------------------------------------------- guarantors of a member
+
+const GUARANTOR_PERSONS = ['许志明', '陆佩琴', '韩立军', '蒋文华', '邵国平', '沈雅琳']
+
+/** Certificate number of a member's guarantor person; odd last digits have their report as images. */
+const personCert = (custNo: string, k: number) => `3101${custNo.slice(-4)}19${72 + k}0${k + 3}1${k}${custNo.slice(-2)}${k + 1}`
+
+export function guarantorPersons(custNo: string): { name: string; idType: string; idCard: string; relation: string }[] {
+  const n = Number(custNo.slice(-2)) || 0
+  return [0, 1].map((k) => ({ name: GUARANTOR_PERSONS[(n + k) % GUARANTOR_PERSONS.length], idType: '110001', idCard: personCert(custNo, k), relation: k ? '实际控制人配偶' : '实际控制人' }))
+}
+
+/** A member's guarantor companies with their credit-bureau items. */
+export function guarantorCompanies(custNo: string): Rec[] {
+  const d = dealerOf(custNo)
+  const short = (d?.dealerName ?? '').slice(2, 4)
+  return [
+    {
+      guaranteeName: `${short}投资控股有限公司`,
+      middleCode: `MCG${custNo}1`,
+      dk: [{ loanFiveClass: '正常', currLoanBalance: '12000000.00' }],
+      yhcdhp: [{ bankFiveClass: '正常', bankBalance: '3500000.00' }],
+      dwdb: [],
+    },
+    { guaranteeName: `${short}汽车服务有限公司`, middleCode: `MCG${custNo}2`, dk: [], yhcdhp: [], dwdb: [{ guaranteeFiveClass: '关注', guaranteeBalance: '8000000.00' }] },
+  ]
+}

@@ -2,7 +2,7 @@
 // returns. Access goes through the to-do store: only the holder of the open task may write.
 import type { DemoContext, DemoUser } from '../../kit'
 import { todoStore, type CoreTask } from '../todo/store'
-import { GROUPS, groupOf, mainInfo, middleCode, quotaRiskSummary } from './seed'
+import { GROUPS, groupOf, guarantorCompanies, guarantorPersons, mainInfo, middleCode, quotaRiskSummary } from './seed'
 
 type Rec = Record<string, any>
 
@@ -57,10 +57,31 @@ export function quotaRisk(ctx: DemoContext, applyNo: unknown, viewObject: unknow
   return isQuotaApplication(ctx, applyNo) && v >= 1 && v <= 4 ? quotaRiskSummary(v) : undefined
 }
 
-/** Whether the user may have the enterprise credit report of a member of a group whose re-allocation they hold. */
+const heldGroups = (ctx: DemoContext, user: DemoUser) =>
+  GROUPS.filter((g) =>
+    todoStore(ctx).core.some((t) => t.pendingType.startsWith(QUOTA_NODE) && !t.done && t.assignee === user.userName && text(t.bussinessMap.groupId) === g.groupNo),
+  )
+
+/**
+ * Whether the user may have the enterprise credit report of a member (or of a member's guarantor
+ * company) of a group whose re-allocation they hold.
+ */
 export function mayReadMemberReport(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
   if (text(body.idType) !== '610064' || text(body.queriedType) !== '2') return false
   const code = text(body.idValue)
-  const held = todoStore(ctx).core.filter((t) => t.pendingType.startsWith(QUOTA_NODE) && !t.done && t.assignee === user.userName).map((t) => text(t.bussinessMap.groupId))
-  return GROUPS.some((g) => held.includes(g.groupNo) && g.members.some((m) => middleCode(m.custNo) === code))
+  return heldGroups(ctx, user).some((g) => g.members.some((m) => middleCode(m.custNo) === code || guarantorCompanies(m.custNo).some((c) => c.middleCode === code)))
+}
+
+/**
+ * The image number of a member's guarantor person's credit report, when the user holds the
+ * group's re-allocation and the person's report was filed as images; else undefined.
+ */
+export function memberGuarantorReport(ctx: DemoContext, user: DemoUser, body: Rec): { imageNo?: string; queryId?: true } | undefined {
+  if (text(body.queriedType) !== '1') return undefined
+  const id = text(body.idValue)
+  const person = heldGroups(ctx, user)
+    .flatMap((g) => g.members.flatMap((m) => guarantorPersons(m.custNo)))
+    .find((p) => p.idCard === id && p.idType === text(body.idType))
+  if (!person) return undefined
+  return Number(id.slice(-1)) % 2 ? { imageNo: `ZX${id.slice(-8)}` } : { queryId: true }
 }

@@ -1,7 +1,7 @@
 // Guarantee inspection: tasks and their items, collaborators, the SMS proof of a guarantor's
 // phone, an item's filing with its photos, the guarantee part of a report and the image store
 // files of the guarantee photo codes.
-import { fail, ok, type DemoContext, type DemoModule, type DemoUser, type Handler, type UploadHandler } from '../../kit'
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { imageStore, type EcmEntry } from '../core/images'
 import { MANAGERS, regionOfDept } from './seed'
@@ -143,9 +143,8 @@ const guarantee: DemoModule = {
     })
 
     // The item photos of a check task kept apart from the filed ones.
-    // The image store's upload and delete are one route each (the execution feature's); it hands
-    // the photos of guarantee items here and takes the rest itself.
-    ctx.state<UploadHandler>('ecmUpload:guarantee', () => (({ user }, got, fields) => {
+    // The image store's one upload and delete hand the photos of guarantee items here.
+    images.uploaders.push(({ user }, got, fields) => {
       const appId = text(fields.appId).trim()
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       if (!appId || !t) return undefined
@@ -160,9 +159,9 @@ const guarantee: DemoModule = {
       })
       ecm.set(key, [...(ecm.get(key) ?? []), ...added])
       return ok(added, '上传成功')
-    }))
+    })
 
-    ctx.state<Handler>('ecmDelete:guarantee', () => (({ body, user }) => {
+    images.deleters.push(({ body, user }) => {
       const appId = text(body.appId)
       const code = text(body.salesEcmType)
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
@@ -174,7 +173,7 @@ const guarantee: DemoModule = {
       files.remove(entries[at].pageUrl)
       entries.splice(at, 1)
       return ok(null, '删除成功')
-    }))
+    })
 
     // ---- report
 

@@ -2,7 +2,7 @@
 // certificate audits, the inventory sheet with its e-signing, the image-store files of these
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler, type UploadHandler } from '../../kit'
+import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
@@ -96,13 +96,12 @@ const postloanExec: DemoModule = {
       return ok(listing(appId, text(body.salesEcmType)))
     })
 
-    main.post('/batsales/postloan/exec/afterEcmDelete', async (call) => {
-      const guarantee = await ctx.state<Handler | null>('ecmDelete:guarantee', () => null)?.(call)
-      if (guarantee !== undefined) return guarantee
-      const { body, user } = call
+    // Deletes and uploads of these records' image numbers; the image store hands them here.
+    images.deleters.push(({ body, user }) => {
       const appId = text(body.appId)
       const t = knownPhoto(appId)
-      if (!t || !holds(user, t)) return fail('无权删除该影像')
+      if (!t) return undefined
+      if (!holds(user, t)) return fail('无权删除该影像')
       const key = `${appId}|${text(body.nodeId)}`
       const names = ids(body.fileNames)
       if (!names.length) return fail('请选择要删除的文件')
@@ -113,15 +112,13 @@ const postloanExec: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    main.upload('/batsales/image/ecmUpload', async (call, got, fields) => {
-      const guarantee = await ctx.state<UploadHandler | null>('ecmUpload:guarantee', () => null)?.(call, got, fields)
-      if (guarantee !== undefined) return guarantee
-      const { user } = call
+    images.uploaders.push(({ user }, got, fields) => {
       const appId = text(fields.appId)
       const node = text(fields.nodeId)
-      if (!appId || !node) return { code: '1', message: '缺少影像编号或节点', msg: '缺少影像编号或节点', data: null }
       const t = knownPhoto(appId)
-      if (!t || !holds(user, t)) return { code: '1', message: '无权上传该影像', msg: '无权上传该影像', data: null }
+      if (!t) return undefined
+      if (!node) return { code: '1', message: '缺少影像编号或节点', msg: '缺少影像编号或节点', data: null }
+      if (!holds(user, t)) return { code: '1', message: '无权上传该影像', msg: '无权上传该影像', data: null }
       if (!got.length) return { code: '1', message: '请选择要上传的文件', msg: '请选择要上传的文件', data: null }
       for (const f of got) if (!PHOTO_TYPES[extname(f.filename).slice(1).toLowerCase()] && !f.mimetype.startsWith('image/')) return { code: '1', message: '不支持的文件类型', msg: '不支持的文件类型', data: null }
       if (!files.fits(user, got.reduce((n, f) => n + f.data.length, 0))) return { code: '1', message: QUOTA_FULL, msg: QUOTA_FULL, data: null }

@@ -212,7 +212,8 @@ export interface AuthRecord {
 }
 
 export interface CreditReportQuery {
-  queryReason: string
+  /** Absent where the asker views a report only (a guarantor's in the dealer overview). */
+  queryReason?: string
   idType: string
   idValue: string
   queriedType: '1' | '2'
@@ -406,7 +407,7 @@ const creditApply = {
   /** The dealer's group. */
   queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('base', '/credit/risk/queryGroupMainInfo'),
   /** Disclosed important matters. */
-  queryCustFocusItemAlarmList: op<DealerApplyParams, Rec[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
+  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, Rec[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
   /** Automation model metrics. */
   retailQueryAutoModelItemList: op<ApplyNoParams, Rec[]>('base', '/credit/risk/queryAutoModelItemList'),
 

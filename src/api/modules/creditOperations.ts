@@ -15,7 +15,8 @@ export interface MonthRangeParams {
   /** YYYY-MM */
   startMonth: string
   endMonth: string
-  type: 'CY'
+  /** "CY" the group summary; the dealer overview asks its dealer-or-group tables with "JXS". */
+  type: 'CY' | 'JXS'
 }
 export interface DealerFinanceParams {
   agentNum: string
@@ -134,7 +135,7 @@ const creditOperations = {
 
   // operations tab
   /** 同城经销商对比. */
-  dealerManagementQuery: op<AgentParams, SameCityElement[]>('base', '/credit/operation/dealerManagementQuery'),
+  dealerManagementQuery: op<AgentParams & { brand?: string }, SameCityElement[]>('base', '/credit/operation/dealerManagementQuery'),
   /** 历史销量. */
   historySalesQuery: op<AgentGroupParams, SalesBlock[]>('base', '/credit/operation/historySalesQuery'),
   /** 经营汇总 lines. */

@@ -36,6 +36,20 @@ export interface FinDetailParams {
   extendContent: '1'
 }
 
+/** One natural-person guarantor with the guarantor's spouse and their records. */
+export interface GuarantorRecord {
+  guaranteeSpouseInfoQuery: { name?: string; idType?: string; idNo?: string; [field: string]: any }[]
+  guaranteeOverDueQuery: Rec[]
+  foreignGuaranteeDealerQuery: Rec[]
+  foreignGuaranteePersonQuery: Rec[]
+  foreignBorrowQuery: Rec[]
+}
+export interface GuaranteeView {
+  personList: GuarantorRecord[]
+  dealerList: Rec[]
+  historyList: Rec[]
+}
+
 const dealerOverview = {
   // credit section
   /** Outside financing and the date of the credit-bureau query behind it. */
@@ -46,6 +60,10 @@ const dealerOverview = {
   dealerForeignGuaranteeQuery: op<DealerKindParams, Rows>('base', '/credit/view/dealerForeignGuaranteeQuery'),
   /** A page of the credit-bureau query history. */
   queryselectCreditReporting: op<CreditHistoryParams, Rows>('base', '/credit/view/queryselectCreditReporting'),
+
+  // guarantees section
+  /** The dealer's guarantors, guarantee companies and guarantee history. */
+  guaranteeViewQuery: op<DealerKindParams, GuaranteeView>('base', '/credit/view/guaranteeViewQuery'),
 
   // finance section
   /** Balance-sheet periods. */

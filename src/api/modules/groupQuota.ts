@@ -154,6 +154,36 @@ export interface DealerCreat {
   agentName?: string
 }
 
+/** A guarantor company of the dealer under review, with its credit-bureau items. */
+export interface GuarantorCompany extends Partial<DealerCreat> {
+  guaranteeName?: string
+  middleCode?: string
+}
+
+export interface GuarantorPerson {
+  name?: string
+  idType: string
+  idCard: string
+  relation?: string
+}
+
+/** One risk item behind a dimension count. */
+export interface RiskDynamicItem {
+  riskTitle: string
+  riskSubject?: string
+  riskDate?: string
+  riskLevel?: string
+  riskContent?: string
+}
+
+export interface RiskDynamicsParams {
+  dealerNo: string
+  groupNo: string
+  viewObject: number
+  /** 0 司法风险, 1 工商风险, 2 监管风险, 3 经营风险. */
+  riskDimension: number
+}
+
 const groupQuota = {
   /** 集团授信记录. */
   creditInfoQuery: op<GroupNoParams, { records: CreditInfoRecord[] }>('base', '/credit/groupQuota/creditInfoQuery'),
@@ -187,6 +217,13 @@ const groupQuota = {
   ),
   /** 集团合同. */
   limitInfoQuery: op<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }>('base', '/credit/groupQuota/limitInfoQuery'),
+  /** 担保企业 and 担保人 of the dealer under review. */
+  queryGuarantorCreditList: op<{ agentNum: string; contractNo: string }, { legalList: GuarantorCompany[]; naturalList: GuarantorPerson[] }>(
+    'base',
+    '/credit/groupQuota/queryGuarantorCreditList',
+  ),
+  /** 风险动态: the items behind one dimension count of a dealer or a group. */
+  queryRiskDynamicsList: op<RiskDynamicsParams, RiskDynamicItem[]>('base', '/credit/risk/queryRiskDynamicsList'),
   /** 成员征信报告. */
   queryGroupMemberCreditReport: op<GroupNoParams, MemberCreditReport[]>('base', '/credit/groupQuota/queryGroupMemberCreditReport'),
   /** 成员销量, group by group: of a group (`groupNo`) or of the dealer's group (`agentNum`). */

@@ -44,3 +44,29 @@ export function creditRows(c: Partial<DealerCreat> | undefined): CreditRow[] {
     ...(c.dwdb ?? []).map((r) => ({ defineType: '对外担保', defineFiveClass: cell(r.guaranteeFiveClass), defineMoney: cell(r.guaranteeBalance) })),
   ]
 }
+
+/** The counts of the early-warning summary and the list each opens. */
+export interface WarningCount {
+  label: string
+  count: string
+  /** "sign": a kind of early-warning signal (`rsType`); "dispose": a disposal status. */
+  list: 'sign' | 'dispose'
+  code: string
+}
+
+const COUNTS: [string, string, WarningCount['list'], string][] = [
+  ['重大风险信号', 'materialRiskCount', 'sign', '01'],
+  ['一般风险信号', 'normalRiskCount', 'sign', '02'],
+  ['待处理预警', 'pendingWarnCount', 'sign', '03'],
+  ['待处置', 'toDisposeCount', 'dispose', '1'],
+  ['处置中', 'disposingCount', 'dispose', '2'],
+  ['已处置', 'disposedCount', 'dispose', '3'],
+]
+
+/** Counts missing from the summary show as 0. */
+export function warningCounts(riskObj: Record<string, unknown> | null | undefined): WarningCount[] {
+  return COUNTS.map(([label, field, list, code]) => {
+    const v = riskObj?.[field]
+    return { label, count: v === undefined || v === null || v === '' ? '0' : String(v), list, code }
+  })
+}

@@ -44,3 +44,27 @@ export function turnScreen(): boolean {
   platform.system.setOrientation(portraitNow ? 'landscape' : 'portrait')
   return !portraitNow
 }
+
+/** A month moved by whole months, as a picker end ("YYYY/MM/01 00:00:00"). */
+function shifted(end: string, months: number): string {
+  const ym = yearMonth(end)
+  if (!ym) return end
+  const k = ym.y * 12 + (ym.m - 1) + months
+  return candidate(Math.floor(k / 12), (k % 12) + 1)
+}
+
+/**
+ * The quick picker sets one end without asking anything: an end past the other one is pulled
+ * back to it, and a range longer than twelve months keeps the chosen end and moves it to twelve
+ * months from the other.
+ */
+export function quickRange(status: 'S' | 'E', chosen: string, start: string, end: string): { startTime: string; endTime: string } {
+  if (status === 'S') {
+    if (monthsSpanned(chosen, end) < 1) return { startTime: end, endTime: end }
+    if (monthsSpanned(chosen, end) > 12) return { startTime: shifted(end, -11), endTime: end }
+    return { startTime: chosen, endTime: end }
+  }
+  if (monthsSpanned(start, chosen) < 1) return { startTime: start, endTime: start }
+  if (monthsSpanned(start, chosen) > 12) return { startTime: start, endTime: shifted(start, 11) }
+  return { startTime: start, endTime: chosen }
+}

@@ -45,6 +45,9 @@ export interface TestPlatform {
   /** Texts put on the clipboard, in order; the next copy fails while `clipboardRefuses`. */
   copied: string[]
   clipboardRefuses: boolean
+  /** Whether the download plugin is there, and the files it saved. */
+  pluginAvailable: boolean
+  pluginSaved: { url: string; fileName: string }[]
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
@@ -109,6 +112,8 @@ export function installTestPlatform(): TestPlatform {
     installed: [],
     copied: [],
     clipboardRefuses: false,
+    pluginAvailable: false,
+    pluginSaved: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
     notificationsEnabled: true,
@@ -228,6 +233,13 @@ export function installTestPlatform(): TestPlatform {
       reportError: (error, where) => void t.reportedErrors.push({ error, where }),
     },
     installer: { install: async ({ filePath }) => void t.installed.push(filePath) },
+    downloadPlugin: {
+      available: () => t.pluginAvailable,
+      save: async (o) => {
+        t.pluginSaved.push(o)
+        return { code: '0' }
+      },
+    },
     clipboard: {
       setText: async (text) => {
         if (t.clipboardRefuses) throw new Error('clipboard refused')

@@ -51,7 +51,8 @@ export function creditFileState() {
     naturalPersonReqVo: [] as Rec[],
     imageList: [] as Rec[],
     imageNo: '',
-    lookHorizontal_list: [] as Rec[],
+    /** The display sets an operations page keeps across the landscape hand-off, by set name. */
+    lookHorizontal_list: [] as Rec[] | Rec,
     // Read from the application's main information by the application tab
     dealerName: '',
     /** Application date, "yyyy-mm-dd". */
