@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -67,7 +67,7 @@ journey('authorization name list: hides entries in authorization, adds a person 
 })
 
 /** The open credit task's keys, from what the app sent when it opened the task. */
-function taskKeys(sent: { path: string; body: any }[]): { processId: string; taskId: string; applyNo: string } {
+function taskKeys(sent: SentRequest[]): { processId: string; taskId: string; applyNo: string } {
   const hit = sent.find((s) => s.body && typeof s.body.processId === 'string' && s.body.taskId && !/[@$]/.test(s.body.processId))
   assert(!!hit, 'the task keys were sent')
   const applyNo = calls(sent, 'queryCreditApplyMainInfo')[0].body.applyNo as string
