@@ -42,6 +42,8 @@ export default defineConfig(({ command, mode }) => {
       restoreMocks: true,
       // A page's first import compiles it and all it imports; on a busy machine that outlasts 5 s.
       testTimeout: 20000,
+      // Starting the whole demo server in a test's set-up likewise.
+      hookTimeout: 30000,
       // Vant's modules import their own CSS.
       server: { deps: { inline: ['vant', /vant/] } },
     },

@@ -1,5 +1,7 @@
 const SECRET_FIELDS = new Set(
-  ['password', 'sms_code', 'smsCode', 'access_token', 'refresh_token', 'token', 'fingerprint', 'faceImage', 'secret', 'oldPassword', 'newPassword', 'confirmPassword'].map((k) =>
+  ['password', 'sms_code', 'smsCode', 'access_token', 'refresh_token', 'token', 'fingerprint', 'faceImage', 'secret', 'oldPassword', 'newPassword', 'confirmPassword',
+    // Guarantors' numbers, their SMS codes and certificate numbers stay off the console.
+    'phoneNo', 'phoneNumber', 'verifyCode', 'verCode', 'propertyNumber', 'certificateNo'].map((k) =>
     k.toLowerCase(),
   ),
 )

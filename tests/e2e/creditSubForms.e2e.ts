@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, type SentRequest } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -172,8 +172,9 @@ journey('family member: the chairman is taken from the managers, the member is l
   assert(!!party && party.subList.length === 1 && party.subList[0].familyName === '李秀英', 'the member is stored under its party')
   assert(!/31011519/.test(party.partyNo), 'the party number carries no certificate number')
   assertEqual(stored.managementList.length, 3, 'the managers stay')
-  await top(page).getByText('张海峰').waitFor()
-  await top(page).getByText(/李秀英/).waitFor()
+  // The family sub-tab's party (the managers sub-tab beside it names the same person).
+  const family = top(page).locator('.family')
+  await family.filter({ hasText: '张海峰' }).filter({ hasText: /李秀英（配偶）/ }).waitFor()
   await shot(page, 'credit-add-family-member')
   await ctx.close()
 })
@@ -240,6 +241,137 @@ journey('to-do handover: a task goes to the colleague marked, the list reloads f
   const again = calls(sent, 'queryUnDoTaskList').slice(before)
   assert(again.length >= 1 && again[0].body.curPage === 1, 'back reloads page 1')
   await shot(page, 'credit-handover')
+  await ctx.close()
+})
+
+// ---------------------------------------------------------------- managers, progress
+
+/** Turns a picker wheel to the text, two rows per tap (the wheel shows two on each side). */
+async function turnWheel(page: Page, column: number, target: number, unit: string): Promise<void> {
+  const items = page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item')
+  for (let guard = 0; guard < 40; guard++) {
+    const texts = await items.allTextContents()
+    const selected = await page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item--selected').textContent()
+    const now = parseInt(selected ?? '', 10)
+    if (now === target) return
+    const step = now > target ? Math.max(target, now - 2) : Math.min(target, now + 2)
+    const label = unit === '年' ? `${step}年` : `${String(step).padStart(2, '0')}月`
+    if (!texts.includes(label)) throw new Error(`no wheel item ${label}`)
+    await items.filter({ hasText: new RegExp(`^${label}$`) }).click()
+    await page.waitForTimeout(250)
+  }
+  throw new Error('the wheel did not reach ' + target)
+}
+
+/** The handover journey may have given the Yongda credit task to lina: she hands it back. */
+async function yongdaBackToDemo(): Promise<void> {
+  const lina = await tokenOf('lina')
+  const theirs = (await callAs(lina, '/credit/handover/queryUnDoTaskList', { curPage: 1, pageRows: 50 })).data.result as { taskId: string; pendingName: string; pendingDetail?: string }[]
+  const demo = (await callAs(await tokenOf(DEMO.user), '/system/user/info', {})).data
+  for (const t of theirs.filter((k) => `${k.pendingName}${k.pendingDetail ?? ''}`.includes('上海永达'))) {
+    await callAs(lina, '/credit/handover/taskManage', { agentUserId: demo.userId, taskId: t.taskId, doResion: '' })
+  }
+}
+
+journey('new manager: a "现在" row gives the experience text, the managers sub-tab lists the manager', async () => {
+  await yongdaBackToDemo()
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await openRoute(page, 'pages/creditManage/newManage')
+  const form = top(page)
+  await form.getByLabel('姓名').fill('王建国')
+  await form.getByText('职务').click()
+  await page.getByRole('option', { name: '董事长' }).click()
+  await form.getByText('证件类型').click()
+  await page.getByRole('option', { name: '身份证' }).first().click()
+  await form.getByLabel('证件号码').fill('31011519800101123X')
+  await form.getByText('+ 添加从业经历').click()
+  await form.getByRole('button', { name: '开始时间1' }).click()
+  await page.locator('.tw-picker__title', { hasText: '选择年月' }).waitFor()
+  await turnWheel(page, 0, 2019, '年')
+  await turnWheel(page, 1, 3, '月')
+  await page.locator('.van-popup:visible .tw-picker__confirm').click()
+  await form.getByRole('button', { name: '开始时间1' }).filter({ hasText: '2019-03' }).waitFor()
+  await form.getByRole('checkbox', { name: '现在' }).click()
+  await form.getByRole('button', { name: '结束时间1' }).filter({ hasText: '至今' }).waitFor()
+  await form.getByLabel('从事内容1').fill('经销商经营管理')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/basicInfo')
+  const saved = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo.managementList
+  const mine = saved.find((m: { certNo: string }) => m.certNo === '31011519800101123X')
+  assertEqual(mine?.experience, '从2019-03至今从事：经销商经营管理', 'experience text stored')
+  assertEqual(mine?.experienceMap.experienceList[0].endIntroduceTime, '9999-13', 'ongoing row ends 9999-13')
+  assert(page.url().includes('current=2'), 'the managers sub-tab opens')
+  await top(page).getByText('王建国').waitFor()
+  await shot(page, 'credit-new-manager')
+  await ctx.close()
+})
+
+journey('application progress: filtered rows, the list file, and the approval node chain of a row', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openRoute(page, 'pages/creditManage/speed/speedSelect')
+  const q = top(page)
+  await q.getByText('当前节点：').first().waitFor()
+  await q.getByRole('button', { name: '经销商' }).click()
+  await page.getByRole('searchbox', { name: '输入经销商名称' }).fill('永达')
+  await page.getByRole('option', { name: /上海永达汽车销售服务有限公司/ }).click()
+  await q.getByRole('button', { name: '查询' }).click()
+  await page.waitForTimeout(500)
+  const asked = calls(sent, 'creditScheduleQuery').at(-1)!.body
+  assert(!!asked.agentNum && asked.accountManagerNo !== undefined, 'the dealer and the account manager go with the query')
+  const names = await q.locator('.speed__name').allTextContents()
+  assert(names.length > 0 && names.every((n) => n === '上海永达汽车销售服务有限公司'), 'only the chosen dealer\'s applications are listed')
+
+  const [file] = await Promise.all([page.waitForEvent('download'), q.getByRole('button', { name: '下载' }).click()])
+  assert(file.suggestedFilename().endsWith('.xlsx'), 'the list file comes down')
+
+  const token = await tokenOf(DEMO.user)
+  const row = (await callAs(token, '/credit/schedule/creditScheduleQuery', { agentNum: asked.agentNum })).data[0]
+  await q.locator('.speed__item').first().click()
+  await waitForRoute(page, 'pages/creditManage/speed/speedDetails')
+  const d = top(page)
+  await d.locator('.progress__node').first().waitFor()
+  assertEqual(calls(sent, 'queryManagerTaskList').at(-1)!.body.processId, row.processId, 'the row\'s process id reaches the progress query')
+  const states = await d.locator('.progress__node').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))
+  assertEqual(states.length, 4, 'the last node is not shown')
+  assertEqual(states[0], 'done', 'the first node is handled')
+  assertEqual(states.filter((s) => s === 'now').length, 1, 'one node is in hand')
+  await d.getByText('陈磊').waitFor()
+  assertEqual(await d.getByText('刘洋').count(), 0, 'a countersign record shows no handler')
+  await shot(page, 'credit-progress-detail')
+  await ctx.close()
+})
+
+journey('the authorization tab opens the application\'s name list', async () => {
+  await yongdaBackToDemo()
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await openRoute(page, 'pages/creditManage/creditAuthorize')
+  await top(page).getByRole('button', { name: '授权名单' }).click()
+  await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
+  await top(page).getByRole('button', { name: '新增个人' }).waitFor()
+  await ctx.close()
+})
+
+journey('landscape relay: the table opens across the screen, and back returns past the relay', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openTodoCentre(page)
+  const table = { years: '2026年', monthList: [{ month: '01', value: '12' }, { month: '02', value: '9' }], total: '21' }
+  await page.evaluate((q) => window.__push?.click({ payload: { route: 'pages/creditManage/demo', query: q } }), { tables: JSON.stringify(table) })
+  await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
+  await page.goBack()
+  await waitForRoute(page, TODO)
   await ctx.close()
 })
 

@@ -36,3 +36,27 @@ describe('credit-report authorization start', () => {
     expect(bad.data).toEqual([{ queriedName: '李秀英', idValue: '123', errorMessage: '证件号码校验失败' }])
   })
 })
+
+describe('application progress file', () => {
+  it('names a stored file for a list with rows and none for an empty one', async () => {
+    const found = await main('/credit/schedule/creditScheduleQueryDownload', { agentName: '永达' })
+    expect(found.code).toBe('0')
+    expect(found.data.filePath).toMatch(/\S/)
+    expect((await main('/credit/schedule/creditScheduleQueryDownload', { agentName: '无此经销商' })).data.filePath).toBe('')
+  })
+})
+
+describe('application progress list', () => {
+  it('filters by type and by dates given as days or months', async () => {
+    const all = (await main('/credit/schedule/creditScheduleQuery', {})).data as { applyType: string; applyDate: string }[]
+    const type = all[0].applyType
+    const typed = (await main('/credit/schedule/creditScheduleQuery', { applyType: type })).data as { applyType: string }[]
+    expect(typed.length).toBeGreaterThan(0)
+    expect(typed.every((r) => r.applyType === type)).toBe(true)
+    const day = all[0].applyDate
+    const onDay = (await main('/credit/schedule/creditScheduleQuery', { applyStartDate: day, applyEndDate: day })).data as { applyDate: string }[]
+    expect(onDay.every((r) => r.applyDate === day) && onDay.length > 0).toBe(true)
+    const inMonth = (await main('/credit/schedule/creditScheduleQuery', { applyStartDate: day.slice(0, 7), applyEndDate: day.slice(0, 7) })).data as { applyDate: string }[]
+    expect(inMonth.length).toBeGreaterThanOrEqual(onDay.length)
+  })
+})

@@ -6,6 +6,7 @@ import { todoStore } from '../todo/store'
 import { holdsApplication } from '../creditApply/store'
 import { processNodes } from '../creditApply/seed'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
+import { documentFile, documentType } from '../../seed/documents'
 import { familyOf } from './seed'
 import { subFormStore } from './store'
 
@@ -53,18 +54,20 @@ const creditSubForms: DemoModule = {
       const num = text(body.agentNum)
       const from = text(body.applyStartDate)
       const to = text(body.applyEndDate)
+      const type = text(body.applyType)
       return apps
         .map((a, i) => {
           const task = todo().core.find((k) => k.todoTaskType === '1' && k.bussinessMap.applyNo === a.applyNo)
           const applyDate = task?.createTime?.slice(0, 10) ?? ''
           return { agentName: a.dealerName, agentNum: a.dealerNo, applyNo: a.applyNo, applyType: a.applyType, applyDate, applyAmt: a.applyAmt, processId: task?.processId ?? '', currentProcessName: processNodes(i)[1 + (i % 3)].nodeName }
         })
-        .filter((r) => (!name || r.agentName.includes(name)) && (!num || r.agentNum === num) && (!from || r.applyDate.slice(0, 7) >= from.slice(0, 7)) && (!to || r.applyDate.slice(0, 7) <= to.slice(0, 7)))
+        .filter((r) => (!type || r.applyType === type) && (!name || r.agentName.includes(name)) && (!num || r.agentNum === num) && (!from || r.applyDate.slice(0, from.length) >= from) && (!to || r.applyDate.slice(0, to.length) <= to))
     }
+    // One stored copy of the list file, served from the file store like every demo document.
+    const scheduleFile = () => ctx.files.url(ctx.state('creditSubForms.scheduleFile', () => ({ id: ctx.files.put('授信申请进度.xlsx', documentType('x.xlsx'), documentFile('合作商信息登记表.xlsx')).id })).id)
     main.post('/credit/schedule/creditScheduleQuery', ({ body }) => ok(rows(body)))
     main.post('/credit/schedule/creditScheduleQueryDownload', ({ body }) => {
-      const found = rows(body)
-      return ok({ filePath: found.length ? '/demo/files/credit-schedule.xlsx' : '' })
+      return ok({ filePath: rows(body).length ? scheduleFile() : '' })
     })
 
     // ------------------------------------------------ to-do handover

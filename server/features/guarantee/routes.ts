@@ -6,6 +6,7 @@ import { now } from '../../seed/clock'
 import { imageStore, type EcmEntry } from '../core/images'
 import { MANAGERS, regionOfDept } from './seed'
 import { guaranteeStore, heldGuarantee } from './store'
+import { handOff } from '../reportReview/store'
 
 type Rec = Record<string, any>
 
@@ -45,7 +46,10 @@ const guarantee: DemoModule = {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       return t ? record(t) : fail(NOT_HELD)
     }
-    main.post(`${P}/afterQueryGuaranteeDetailInfo`, detail)
+    main.post(`${P}/afterQueryGuaranteeDetailInfo`, async (call) => {
+      const reviewed = await handOff(ctx, `${P}/afterQueryGuaranteeDetailInfo`, call)
+      return reviewed !== undefined ? reviewed : detail(call)
+    })
     main.post(`${P}/queryGuaranteeDetailInfo`, detail)
 
     main.post(`${P}/afterQueryGuarCollaboratorList`, ({ body, user }) => {
@@ -114,7 +118,10 @@ const guarantee: DemoModule = {
 
     // ---- filing
 
-    main.post(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, ({ body, user }) => {
+    main.post(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, async (call) => {
+      const reviewed = await handOff(ctx, `${P}/afterSubmitGuaranteeTaskAndImageUpload`, call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       if (!t) return fail(NOT_HELD)
       const item = t.detailList.find((i) => i.checkId === text(body.checkId))
@@ -177,7 +184,10 @@ const guarantee: DemoModule = {
 
     // ---- report
 
-    main.post(`${P}/defineQueryGuaranteeReportInfo`, ({ body, user }) => {
+    main.post(`${P}/defineQueryGuaranteeReportInfo`, async (call) => {
+      const reviewed = await handOff(ctx, `${P}/defineQueryGuaranteeReportInfo`, call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const t = s().tasks.find((k) => k.reportTaskId === text(body.reportTaskId))
       if (!t || !heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('报告不存在或无权查看')
       return ok({

@@ -7,6 +7,7 @@ import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
 import { todoReport } from '../reportReview/routes'
+import { handOff } from '../reportReview/store'
 import { extendPostloanState, newInventory, postloanState, type Inventory } from '../postloanPlan/store'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from './seed'
@@ -88,7 +89,10 @@ const postloanExec: DemoModule = {
     for (const node of [...REPORT_NODES, 'D008_006', 'D008_008', 'D008_013'])
       images.providers.set(node, (appId) => (knownPhoto(appId) ? listing(appId, node) : undefined))
 
-    main.post('/batsales/postloan/exec/ecmFileLists', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/ecmFileLists', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/ecmFileLists', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const appId = text(body.appId).trim()
       if (!appId) return fail('缺少业务编号')
       const t = knownPhoto(appId)
@@ -136,7 +140,10 @@ const postloanExec: DemoModule = {
 
     // ---- inspection reports
 
-    main.post('/postloan/report/queryInspectionReportInformation', ({ body, user }) => {
+    main.post('/postloan/report/queryInspectionReportInformation', async (call) => {
+      const reviewed = await handOff(ctx, '/postloan/report/queryInspectionReportInformation', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const queryType = text(body.queryType)
       if (queryType !== '00' && queryType !== '01') return fail('查询类型无效')
       const t = byReport(user, body.reportTaskId)
@@ -155,7 +162,10 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/postloan/report/submitInspectionReportInformation', ({ body, user }) => {
+    main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
+      const reviewed = await handOff(ctx, '/postloan/report/submitInspectionReportInformation', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
       const r = reportOf(exec, t)
@@ -210,7 +220,10 @@ const postloanExec: DemoModule = {
       })
     }
 
-    main.post('/batsales/postloan/exec/queryInventoryCheckDetail', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/queryInventoryCheckDetail', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const id = text(body.checkTaskId)
       const t = byCheck(user, id)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
@@ -230,7 +243,10 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/batsales/postloan/exec/saveInventoryCheck', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/saveInventoryCheck', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/saveInventoryCheck', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const id = text(body.checkTaskId)
       const t = byCheck(user, id)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
@@ -269,7 +285,10 @@ const postloanExec: DemoModule = {
       return ok(null, op === '00' ? '暂存成功' : '提交成功')
     })
 
-    main.post('/batsales/postloan/exec/backInventoryCheck', ({ body, user }) => {
+    main.post('/batsales/postloan/exec/backInventoryCheck', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/exec/backInventoryCheck', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const id = text(body.checkTaskId)
       const t = byCheck(user, id)
       if (!t) return fail('盘点任务不存在或不属于当前用户')

@@ -8,6 +8,7 @@ import { imageStore } from '../core/images'
 import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
+import { handOff } from '../reportReview/store'
 import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
 
 type Rec = Record<string, any>
@@ -184,7 +185,10 @@ const postloanPlan: DemoModule = {
       return ok(null, '审批成功')
     })
 
-    main.post('/batsales/postloan/plan/queryTaskList', ({ body, user }) => {
+    main.post('/batsales/postloan/plan/queryTaskList', async (call) => {
+      const reviewed = await handOff(ctx, '/batsales/postloan/plan/queryTaskList', call)
+      if (reviewed !== undefined) return reviewed
+      const { body, user } = call
       const processId = text(body.processId)
       if (!processId) return fail('缺少流程编号')
       if (!mayRead(user, processId)) return fail('无权查看该流程')

@@ -1,9 +1,30 @@
 // Inspection reports of the post-loan tasks, as the to-do folder's report pages read them,
 // their approval records, and the daily-report photo upload (writing steps, check-in). The
 // report operations give way to the fuller report module when that one registers them.
+// The reports in review: their list, and the answers the execution, planning and guarantee
+// routes hand over for these reports (report, audits, photos, guarantees, approval records).
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { daysAgo, now } from '../../seed/clock'
+import { scenePicture } from '../../seed/pictures'
 import { todoStore, type CoreTask } from '../todo/store'
+import { imageStore, type EcmEntry } from '../core/images'
+import { guaranteeStore } from '../guarantee/store'
+import { REVIEW_NODE as CHECKER_NODE } from './seed'
+import {
+  auditPhotoOf,
+  mayRead,
+  reviewByCheck,
+  reviewByGuaranteeTask,
+  reviewByPhoto,
+  reviewByProcess,
+  reviewByReport,
+  reviewHandoffs,
+  reviewStore,
+  rowOf,
+  writeRefusal,
+  type ReviewReport,
+} from './store'
 
 type Rec = Record<string, any>
 
@@ -123,7 +144,309 @@ const reportReview: DemoModule = {
       },
       { fallback: true },
     )
+
+    registerReview(ctx)
   },
 }
 
 export default reportReview
+
+// ---- reports in review
+
+const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012']
+const GUARANTEE_CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_005', 'D024_006', 'D024_007', 'D024_008', 'D024_009', 'D024_010']
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
+// Values a guarantee item keeps when filed; ids and type stay the server's.
+const FIXED = new Set(['checkId', 'checkTaskId', 'submitType', 'guaranteeType', 'photoId', 'id', 'guarCheckDetailId', 'status'])
+
+function registerReview(ctx: DemoContext): void {
+  const { main, files } = ctx
+  const reports = () => reviewStore(ctx).reports
+  const images = imageStore(ctx)
+  const { post } = reviewHandoffs(ctx)
+
+  // A few seeded photos so that a report opens with pictures.
+  for (const r of reports()) {
+    const pic = (title: string) => files.put(`${title}.svg`, 'image/svg+xml', scenePicture(r.row.companyName, title))
+    const add = (appId: string, node: string, title: string) => {
+      const f = pic(title)
+      r.ecm.set(`${appId}|${node}`, [...(r.ecm.get(`${appId}|${node}`) ?? []), { pageUrl: f.id, thumUrl: f.id, pageName: `${node}_1.svg` }])
+    }
+    add(r.report.photoId, 'D008_009', '展厅现场')
+    add(auditPhotoOf(r, 'car'), 'D008_008', '整车盘点')
+    add(auditPhotoOf(r, 'credential'), 'D008_008', '合格证盘点')
+  }
+
+  const listing = (r: ReviewReport, appId: string, node: string): EcmEntry[] => (r.ecm.get(`${appId}|${node}`) ?? []).map((f) => ({ ...f }))
+  /** Moves the photos of the user's temporary batches (joined by ",") under a node; false when a batch is not theirs. */
+  const fileBatches = (r: ReviewReport, user: DemoUser, batchNos: string, appId: string, node: string): boolean => {
+    const nos = batchNos.split(',').map((b) => b.trim()).filter(Boolean)
+    const found = nos.map((b) => images.batches.get(b))
+    if (found.some((b) => !b || b.owner !== user.userId)) return false
+    found.forEach((batch, i) => {
+      const key = `${appId}|${node}`
+      const all = r.ecm.get(key) ?? []
+      for (const item of batch!.items) all.push({ pageUrl: item.fileId, thumUrl: item.fileId, pageName: `${node}_${all.length + 1}.jpg` })
+      r.ecm.set(key, all)
+      images.batches.delete(nos[i])
+    })
+    return true
+  }
+
+  // The image store's listing of these reports' photo nodes and guarantee photo codes.
+  for (const node of [...REPORT_NODES, 'D008_008', ...GUARANTEE_CODES]) {
+    const before = images.providers.get(node)
+    images.providers.set(node, (appId, prefix) => {
+      const r = reviewByPhoto(ctx, appId)
+      return r ? listing(r, appId, node) : before?.(appId, prefix)
+    })
+  }
+
+  main.post('/batsales/postloan/report/queryReportReviewInformation', ({ body, user }) => {
+    const begin = text(body.beginDate)
+    const end = text(body.endDate)
+    const like = (v: unknown, part: unknown) => !text(part) || text(v).includes(text(part))
+    const rows = reports()
+      .filter((r) => mayRead(r, user))
+      .filter(
+        (r) =>
+          (!begin || r.row.checkDate >= begin.slice(0, 10)) &&
+          (!end || r.row.checkDate <= end.slice(0, 10)) &&
+          like(r.row.checkPersonName, body.checkPersonName) &&
+          like(r.row.reviewPersonName, body.reviewPersonName) &&
+          like(r.row.companyName, body.companyName) &&
+          (!text(body.provinceId) || r.row.provinceId === text(body.provinceId)) &&
+          (!text(body.taskType) || r.row.taskType === text(body.taskType)) &&
+          (!text(body.status) || r.row.status === text(body.status)),
+      )
+      .map(rowOf)
+    const size = Math.max(1, Number(body.pageSize) || 10)
+    const pageNum = Math.max(1, Number(body.pageNum) || 1)
+    return ok({ detailList: rows.slice((pageNum - 1) * size, pageNum * size), totalNum: rows.length })
+  })
+
+  main.post('/batsales/image/ecmFileShow', ({ body, user }) => {
+    const key = text(body.pageUrl)
+    const owner = reports().find((r) => [...r.ecm.values()].some((all) => all.some((f) => f.pageUrl === key)))
+    if (!owner || !mayRead(owner, user)) return fail('影像不存在或无权查看')
+    const f = files.get(key)
+    if (!f) return fail('影像不存在或已删除')
+    return ok({ mimetype: f.mimetype, content: f.data.toString('base64') })
+  })
+
+  // ---- the report record
+
+  const held = (user: DemoUser, reportTaskId: unknown) => {
+    const r = reviewByReport(ctx, reportTaskId)
+    return r ? { r, refused: mayRead(r, user) ? '' : '检查报告不在您的待办中' } : undefined
+  }
+
+  post.set('/postloan/report/queryInspectionReportInformation', ({ body, user }) => {
+    const h = held(user, body.reportTaskId)
+    if (!h) return undefined
+    if (h.refused) return fail(h.refused)
+    return ok({ ...structuredClone(h.r.report), reportStatus: h.r.row.status, collectionInfo: structuredClone(h.r.collection) })
+  })
+
+  post.set('/postloan/report/submitInspectionReportInformation', ({ body, user }) => {
+    const r = reviewByReport(ctx, body.reportTaskId)
+    if (!r) return undefined
+    const refused = writeRefusal(r, user)
+    if (refused) return fail(refused, '403')
+    const report = r.report
+    if (text(body.id) !== report.id) return fail('报告编号不一致')
+    if (!['00', '01', '02'].includes(text(body.operationType))) return fail('操作类型无效')
+    for (const p of list(body.photoList)) {
+      if (text(p.photoId) !== report.photoId || !REPORT_NODES.includes(text(p.salesEcmType))) return fail('影像节点无效')
+      if (text(p.batchNo) && !fileBatches(r, user, text(p.batchNo), report.photoId, text(p.salesEcmType))) return fail('影像批次不存在或不属于当前用户')
+    }
+    for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo', 'summary'])
+      if (k in body && body[k] !== null) report[k] = String(body[k])
+    for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']) if (Array.isArray(body[k])) report[k] = ids(body[k])
+    for (const row of list(body.checkCarList)) {
+      const own = (report.checkCarList as Rec[]).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
+      if (own) own.remark = row.remark === null ? '' : String(row.remark)
+    }
+    return ok(null, text(body.operationType) === '00' ? '暂存成功' : '提交成功')
+  })
+
+  // ---- image-store files of these reports
+
+  post.set('/batsales/postloan/exec/ecmFileLists', ({ body, user }) => {
+    const appId = text(body.appId)
+    const r = reviewByPhoto(ctx, appId)
+    if (!r) return undefined
+    if (!mayRead(r, user)) return fail('无权查看该影像')
+    return ok(listing(r, appId, text(body.salesEcmType)))
+  })
+
+  images.deleters.push(({ body, user }) => {
+    const appId = text(body.appId)
+    const r = reviewByPhoto(ctx, appId)
+    if (!r) return undefined
+    const refused = writeRefusal(r, user)
+    if (refused) return fail(refused, '403')
+    const node = text(body.nodeId ?? body.salesEcmType)
+    const key = `${appId}|${node}`
+    const all = r.ecm.get(key) ?? []
+    const names = ids(body.fileNames)
+    const gone = names.length ? all.filter((f) => names.includes(f.pageName)) : all.filter((f) => f.pageUrl === text(body.pageUrl))
+    if (!gone.length || (names.length && gone.length !== names.length)) return fail('文件不存在或已删除')
+    for (const f of gone) files.remove(f.pageUrl)
+    r.ecm.set(key, all.filter((f) => !gone.includes(f)))
+    return ok(null, '删除成功')
+  })
+
+  images.uploaders.push(({ user }, got, fields) => {
+    const appId = text(fields.appId)
+    const r = reviewByPhoto(ctx, appId)
+    if (!r) return undefined
+    const refusal = (message: string) => ({ code: '1', message, msg: message, data: null })
+    const refused = writeRefusal(r, user)
+    if (refused) return { ...refusal(refused), code: '403' }
+    const node = text(fields.nodeId ?? fields.salesEcmType)
+    const isGuarantee = r.guarantees.some((g) => g.photoId === appId)
+    if (!(isGuarantee ? GUARANTEE_CODES : [...REPORT_NODES, 'D008_008']).includes(node)) return refusal('缺少影像编号或节点')
+    if (!got.length) return refusal('请选择要上传的文件')
+    if (!files.fits(user, got.reduce((n, f) => n + f.data.length, 0))) return refusal(QUOTA_FULL)
+    const key = `${appId}|${node}`
+    const all = r.ecm.get(key) ?? []
+    for (const f of got) {
+      const stored = files.put(f.filename || 'photo.jpg', f.mimetype, f.data, user)
+      all.push({ pageUrl: stored.id, thumUrl: stored.id, pageName: `${node}_${all.length + 1}_${f.filename || 'photo.jpg'}` })
+    }
+    r.ecm.set(key, all)
+    return { code: '0', message: '上传成功', msg: '上传成功', data: null }
+  })
+
+  // ---- inventory audits
+
+  const auditOf = (r: ReviewReport, id: string) => {
+    const car = r.row.carCheckTaskId === id
+    return { car, rows: car ? r.carRows : r.credentialRows, state: car ? r.carAudit : r.credentialAudit, photoId: auditPhotoOf(r, car ? 'car' : 'credential') }
+  }
+
+  post.set('/batsales/postloan/exec/queryInventoryCheckDetail', ({ body, user }) => {
+    const id = text(body.checkTaskId)
+    const r = reviewByCheck(ctx, id)
+    if (!r) return undefined
+    if (!mayRead(r, user)) return fail('盘点任务不在您的待办中')
+    const a = auditOf(r, id)
+    return ok({ detailList: a.rows.map((x) => ({ ...x })), describe: a.state.describe, photoId: a.photoId, status: a.state.status, companyName: r.row.companyName })
+  })
+
+  post.set('/batsales/postloan/exec/saveInventoryCheck', ({ body, user }) => {
+    const id = text(body.checkTaskId)
+    const r = reviewByCheck(ctx, id)
+    if (!r) return undefined
+    const refused = writeRefusal(r, user)
+    if (refused) return fail(refused, '403')
+    const a = auditOf(r, id)
+    const kind = text(body.checkType)
+    if (kind !== (a.car ? 'PD-1' : 'PD-2')) return fail('盘点类型与任务不符')
+    const op = text(body.operationType)
+    if (op !== '00' && op !== '01') return fail('操作类型无效')
+    if (a.state.submitted) return fail('该盘点已提交审核，不可修改')
+    const approvals = list(body.approvalList)
+    for (const e of approvals) if (!a.rows.some((x) => x.checkId === text(e.checkId))) return fail('审核车辆不在本次盘点中')
+    if (op === '01') {
+      if (!text(body.describe)) return fail('请输入盘点结果描述！')
+      for (const [i, e] of approvals.entries()) {
+        if (text(e.isAbnormal) !== 'Y') continue
+        if (text(e.defaultType) === '' || text(e.defaultType) === '100') return fail(`请选择第${i + 1}辆车的违规类型！`)
+        if (!text(e.examineRemark)) return fail(`请输入第${i + 1}辆车的审核描述！`)
+      }
+    }
+    const photos = list(body.photoList)
+    if (photos.length !== 1 || text(photos[0].salesEcmType) !== 'D008_008' || text(photos[0].photoId) !== a.photoId) return fail('影像信息无效')
+    if (text(photos[0].batchNo) && !fileBatches(r, user, text(photos[0].batchNo), a.photoId, 'D008_008')) return fail('影像批次不存在或不属于当前用户')
+    for (const e of approvals) {
+      const row = a.rows.find((x) => x.checkId === text(e.checkId))!
+      row.isViolation = ['Y', 'N'].includes(text(e.isAbnormal)) ? text(e.isAbnormal) : ''
+      row.defaultType = text(e.defaultType) === '100' ? '' : text(e.defaultType)
+      row.examineRemark = text(e.examineRemark)
+    }
+    a.state.describe = text(body.describe)
+    if (op === '01') a.state.submitted = true
+    return ok(null, op === '00' ? '暂存成功' : '提交成功')
+  })
+
+  post.set('/batsales/postloan/exec/backInventoryCheck', ({ body, user }) => {
+    const id = text(body.checkTaskId)
+    const r = reviewByCheck(ctx, id)
+    if (!r) return undefined
+    const refused = writeRefusal(r, user)
+    if (refused) return fail(refused, '403')
+    const a = auditOf(r, id)
+    if (a.state.status !== '3' || a.state.submitted) return fail('盘点未完成，不能退回')
+    a.state.status = '0'
+    a.state.describe = null
+    return ok(null, '退回成功')
+  })
+
+  // ---- approval records
+
+  const recordsOf = (r: ReviewReport) => [
+    { nodeName: '检查报告提交', approverName: r.row.checkPersonName, approve: '1', info: '已完成现场检查，提交报告', approveTime: daysAgo(2, 17, 45, 0) },
+    ...(r.row.pendingType === CHECKER_NODE
+      ? []
+      : [{ nodeName: '检查人审核', approverName: '张伟', approve: '1', info: '报告内容完整，同意', approveTime: daysAgo(1, 10, 20, 0) }]),
+  ]
+  post.set('/batsales/postloan/plan/queryTaskList', ({ body, user }) => {
+    const processId = text(body.processId)
+    // A report opened from the to-do list carries the to-do's process.
+    const viaTodo = todoStore(ctx).core.find((t) => t.processId === processId && t.assignee === user.userName && !!t.reportTaskId)
+    const r = reviewByProcess(ctx, processId) ?? (viaTodo ? reviewByReport(ctx, viaTodo.reportTaskId) : undefined)
+    if (!r) return undefined
+    if (!mayRead(r, user)) return fail('无权查看该流程')
+    return ok(recordsOf(r))
+  })
+
+  // ---- guarantees
+
+  post.set('/batsales/postloan/guarantee/defineQueryGuaranteeReportInfo', ({ body, user }) => {
+    const h = held(user, body.reportTaskId)
+    if (!h) return undefined
+    if (h.refused) return fail(h.refused)
+    return ok({
+      detailList: h.r.guarantees.map((g) => ({ ...structuredClone(g), checkTaskId: h.r.row.guaranteeCheckTaskId })),
+      adjustingInfo: { checkTaskId: h.r.row.guaranteeCheckTaskId, companyId: h.r.row.companyId },
+    })
+  })
+
+  post.set('/batsales/postloan/guarantee/afterQueryGuaranteeDetailInfo', ({ body, user }) => {
+    const r = reviewByGuaranteeTask(ctx, body.checkTaskId)
+    if (!r) return undefined
+    if (!mayRead(r, user)) return fail('您不是该担保检查任务的检查人或协作人')
+    const done = r.guarantees.every((g) => g.status === '02' || g.status === '03')
+    return ok({
+      companyId: r.row.companyId,
+      companyName: r.row.companyName,
+      status: done ? '04' : '02',
+      overdueFlag: 'N',
+      taskOverdueDay: 0,
+      collaborators: [],
+      detailList: r.guarantees.map((g) => ({ ...structuredClone(g), checkTaskId: r.row.guaranteeCheckTaskId })),
+    })
+  })
+
+  post.set('/batsales/postloan/guarantee/afterSubmitGuaranteeTaskAndImageUpload', ({ body, user }) => {
+    const r = reviewByGuaranteeTask(ctx, body.checkTaskId)
+    if (!r) return undefined
+    const refused = writeRefusal(r, user)
+    if (refused) return fail(refused, '403')
+    const item = r.guarantees.find((g) => g.checkId === text(body.checkId))
+    if (!item) return fail('担保检查项不存在')
+    const phone = text(body.phoneNo)
+    // A verified mark stands only for a number whose SMS code was confirmed (the proof keys of
+    // the guarantee feature: user id and number).
+    if (text(body.messageCheckStatus) === '1' && !guaranteeStore(ctx).proven.has(`${user.userId}|${phone}`))
+      return fail('该手机号未通过短信验证，请重新验证', '3')
+    for (const [k, v] of Object.entries(body)) if (!FIXED.has(k)) item[k] = v
+    item.status = text(body.submitType) === '00' ? '01' : '02'
+    item.updateTime = now()
+    return ok(null, text(body.submitType) === '00' ? '暂存成功' : '提交成功')
+  })
+}
+

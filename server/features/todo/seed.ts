@@ -108,8 +108,8 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
 
   // Post-loan, other-type applications and extensions ("JXS_DH_" nodes).
   const dh: [string, string, number, Rec, boolean][] = [
-    ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 3, { reportTaskId: 'RT2026011501', reportType: '00', reportVersion: '1', checkType: '00' }, false],
-    ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 7, { reportTaskId: 'RT2026011402', reportType: '01', reportVersion: '0', checkType: '01' }, false],
+    ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 3, { reportTaskId: 'RT2026011501', carCheckTaskId: 'CC2026011501', credentialCheckTaskId: 'CR2026011501', guaranteeCheckTaskId: 'GR2026011501', reportType: '00', reportVersion: '1', checkType: '00' }, false],
+    ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 7, { reportTaskId: 'RT2026011402', carCheckTaskId: 'CC2026011402', credentialCheckTaskId: 'CR2026011402', guaranteeCheckTaskId: 'GR2026011402', reportType: '01', reportVersion: '0', checkType: '01' }, false],
     ['JXS_DH_BGXG_DQDHJLFQ_DQDHJL', '贷后报告修改审批', 2, { reportTaskId: 'RT2026010903', reportType: '00', reportVersion: '1' }, false],
     ['JXS_DH_DHJCJH_JHQR', '贷后检查计划确认', 0, { planMonth: day(0).slice(0, 7) }, false],
     ['JXS_DH_DHJCJH_BGSP', '检查计划变更审批', 5, { planMonth: day(0).slice(0, 7) }, false],
@@ -121,7 +121,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
     ['JXS_DH_QTSQ_INNER', '其他类型申请内部审批', 9, { applyType: '07', applyNoSub: 'QTS2026011002' }, false],
     ['JXS_DH_QTED_SCSP', '额度暂停审批', 1, { applyType: '12', applyNoSub: 'QTS2026010803' }, false],
     ['JXS_DH_ZQSQGL_ZQDC', '展期调查', 4, { applyId: 'ZQ2026011401', status: '01' }, false],
-    ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 0, { reportTaskId: 'RT2025122801', reportType: '00', reportVersion: '1' }, true],
+    ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 0, { reportTaskId: 'RT2025122801', carCheckTaskId: 'CC2025122801', credentialCheckTaskId: 'CR2025122801', guaranteeCheckTaskId: 'GR2025122801', reportType: '00', reportVersion: '1' }, true],
     ['JXS_DH_DBJCBG_SH', '担保检查报告审核', 2, { reportTaskId: 'GR2025122302' }, true],
     ['JXS_DH_ZQSQGL_ZQDC', '展期调查', 5, { applyId: 'ZQ2025121801', status: '02' }, true],
     ['JXS_DH_QTSQ_DCSP', '其他类型申请调查审批', 6, { applyType: '05', applyNoSub: 'QTS2025121502' }, true],

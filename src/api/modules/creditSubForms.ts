@@ -59,6 +59,8 @@ export interface ScheduleFilter {
   province?: string
   city?: string
   accountManager?: string
+  /** Progress search: "1" in progress, "2" not started. */
+  status?: string
 }
 
 /** One application with its approval progress. */

@@ -25,7 +25,50 @@ export interface ReportApprovalInfo {
   opinions?: { name: string; code?: string }[]
 }
 
+/** A report waiting in review, as the review list shows it and the container reads it. */
+export interface ReportReviewRow {
+  reportId: string
+  reportTaskId: string
+  taskType: string
+  reportType: string
+  /** "1" new layout. */
+  reportVersion: string | number
+  pendingType: string
+  processId: string
+  taskId?: string
+  carCheckTaskId: string
+  credentialCheckTaskId: string
+  guaranteeCheckTaskId?: string
+  carCheckStatus?: string
+  companyId: string
+  companyName: string
+  provinceName?: string
+  checkPersonName?: string
+  reviewPersonName?: string
+  checkDate?: string
+  /** Report state (enumeration "DH0006"). */
+  status?: string
+  [field: string]: unknown
+}
+
+export interface ReportReviewQuery {
+  beginDate: string
+  endDate: string
+  checkPersonName: string
+  reviewPersonName: string
+  companyName: string
+  provinceId: string
+  taskType: string
+  status: string
+  pageNum: number
+  pageSize: number
+}
+
 const reportReview = {
+  /** Reports waiting in review, one page: data { detailList, totalNum }. */
+  queryReportReviewInformation: op<ReportReviewQuery, { detailList: ReportReviewRow[]; totalNum: number }>('base', '/batsales/postloan/report/queryReportReviewInformation'),
+  /** The content of one stored image-store file: { pageUrl } → data { mimetype, content (Base64) }. */
+  ecmFileShow: op<{ pageUrl: string }, { mimetype: string; content: string }>('base', '/batsales/image/ecmFileShow'),
   /** { queryType "00" writing | "01" review, reportTaskId }. */
   getQueryInspectionReportInformation: op<{ queryType: '00' | '01'; reportTaskId: string }, InspectionReport | null>('base', '/postloan/report/queryInspectionReportInformation'),
   queryReportApprovalInfo: op<{ reportTaskId: string }, ReportApprovalInfo | null>('base', '/postloan/report/queryReportApprovalInfo'),

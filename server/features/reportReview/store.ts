@@ -1,0 +1,94 @@
+// In-memory reports in review: what the review list, the report container, its audits and
+// guarantee sections and the edit steps read and write, and who may write them.
+import type { CallContext, DemoContext, DemoUser, Handler } from '../../kit'
+import type { EcmEntry } from '../core/images'
+import { REVIEW_NODE, seedReports, type SeedReport } from './seed'
+
+type Rec = Record<string, any>
+
+export interface AuditState {
+  describe: string | null
+  submitted: boolean
+  /** "1" counted, "3" may be returned, "0" sent back to the inventory taker. */
+  status: string
+}
+
+export interface ReviewReport extends SeedReport {
+  carAudit: AuditState
+  credentialAudit: AuditState
+  /** Image-store files by `${appId}|${node}`. */
+  ecm: Map<string, EcmEntry[]>
+  /** Login name of the user the report's node waits on. */
+  assignee: string
+}
+
+export interface ReviewState {
+  reports: ReviewReport[]
+}
+
+export const reviewStore = (ctx: DemoContext): ReviewState =>
+  ctx.state('reportReview', () => ({
+    reports: seedReports().map((s) => ({
+      ...s,
+      carAudit: { describe: null, submitted: false, status: '3' },
+      credentialAudit: { describe: null, submitted: false, status: '3' },
+      ecm: new Map(),
+      assignee: ctx.settings.DEMO_USER,
+    })),
+  }))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+export const reviewByReport = (ctx: DemoContext, reportTaskId: unknown) => reviewStore(ctx).reports.find((r) => r.row.reportTaskId === text(reportTaskId))
+export const reviewByCheck = (ctx: DemoContext, checkTaskId: unknown) => {
+  const id = text(checkTaskId)
+  return id ? reviewStore(ctx).reports.find((r) => r.row.carCheckTaskId === id || r.row.credentialCheckTaskId === id) : undefined
+}
+export const reviewByGuaranteeTask = (ctx: DemoContext, checkTaskId: unknown) => {
+  const id = text(checkTaskId)
+  return id ? reviewStore(ctx).reports.find((r) => r.row.guaranteeCheckTaskId === id) : undefined
+}
+export const reviewByProcess = (ctx: DemoContext, processId: unknown) => {
+  const id = text(processId)
+  return id ? reviewStore(ctx).reports.find((r) => r.row.processId === id) : undefined
+}
+/** The report whose image number this is: the report's own, an audit's or a guarantee's. */
+export const reviewByPhoto = (ctx: DemoContext, appId: unknown) => {
+  const id = text(appId)
+  if (!id) return undefined
+  return reviewStore(ctx).reports.find((r) => r.report.photoId === id || auditPhotoOf(r, 'car') === id || auditPhotoOf(r, 'credential') === id || r.guarantees.some((g) => g.photoId === id))
+}
+export const auditPhotoOf = (r: ReviewReport, kind: 'car' | 'credential') => `${kind === 'car' ? 'RA' : 'RZ'}${r.row.reportTaskId.slice(2)}`
+
+/** Anyone the report is with may read it. */
+export const mayRead = (r: ReviewReport, user: DemoUser) => r.assignee === user.userName
+
+/** Why the user may not change the report now; '' when they may. */
+export function writeRefusal(r: ReviewReport, user: DemoUser): string {
+  if (!mayRead(r, user)) return '检查报告不在您的待办中'
+  if (r.row.pendingType !== REVIEW_NODE) return '报告不在检查人审核节点，不能修改'
+  return ''
+}
+
+/**
+ * Page drafts of the edit steps: processId = report task id + "@reportEdit" + step,
+ * taskId = report task id; only whoever may change the report keeps one.
+ */
+export function mayUseReportDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
+  const m = /^(.+)@reportEdit[1-6]$/.exec(text(processId))
+  if (!m || text(taskId) !== m[1]) return false
+  const r = reviewByReport(ctx, m[1])
+  return !!r && !writeRefusal(r, user)
+}
+
+export const rowOf = (r: ReviewReport): Rec => ({ ...r.row })
+
+/**
+ * The review feature answers some routes of other features for its own reports: each such
+ * handler runs this first and answers itself when it gives undefined.
+ */
+export interface Handoffs {
+  post: Map<string, Handler>
+}
+export const reviewHandoffs = (ctx: DemoContext): Handoffs => ctx.state('reportReview:handoffs', () => ({ post: new Map() }))
+export const handOff = (ctx: DemoContext, path: string, call: CallContext): unknown => reviewHandoffs(ctx).post.get(path)?.(call)

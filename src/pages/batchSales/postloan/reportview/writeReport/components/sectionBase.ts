@@ -1,0 +1,175 @@
+// What the three guarantee section forms of the review share: filling from an item, the SMS
+// proof of the phone (which belongs to the number it was made for), the position, the slot by
+// slot photo upload and the item's save.
+import { defineComponent, type PropType } from 'vue'
+import { isOk } from '@/api'
+import { getApp, platform } from '@/platform'
+import { rawJson } from '@/platform/runtime/url'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { checkRefusal, codeSent, isMobile, phoneRule, sendRefusal, type Proof } from '@/pages/batchSales/postloan/execusurety/guarantee'
+import { takePlace } from '../../../postexecut/location'
+
+type Rec = Record<string, any>
+
+export interface UploadSlot {
+  confirmUpload(type: 'save' | 'submit'): Promise<boolean>
+}
+
+export const YES_NO = [
+  { name: '是', value: '0' },
+  { name: '否', value: '1' },
+]
+export const SUM_LIST = [
+  { name: '无', value: '1' },
+  { name: '有', value: '0' },
+]
+
+/** Takes the values of the keys the form has; other keys are left alone. */
+export function fillForm(form: Rec, values: Rec | null | undefined): void {
+  if (values) for (const k of Object.keys(form)) if (k in values) form[k] = values[k]
+}
+
+export const RISK_DESK = '/pages/riskTask/riskWholesale/index'
+
+/** The warning desk's address for an abnormal guarantee. */
+export const deskUrl = (optionsData: Rec, remark: string) =>
+  `${RISK_DESK}?data=${rawJson({ isAdd: true, companyId: optionsData.companyId ?? '', riskRemarks_: remark, alMergeId: optionsData.checkId ?? '' })}&type=guarantee`
+
+export default defineComponent({
+  props: {
+    paramsData: { type: Object as PropType<Rec>, required: true },
+    dataList: { type: Array as PropType<Rec[]>, default: () => [] },
+  },
+  data() {
+    return {
+      form: {} as Rec,
+      noRequiredVal: { phoneNoFlag: false, verFlag: false, verCode: '' },
+      /** The number the last code went to. */
+      sentTo: '',
+      tips: '',
+      locationForm: { address: '', longitude: '' as number | string, latitude: '' as number | string },
+      list: [] as { name: string; checkValue: string }[],
+      optionsData: {} as Rec,
+      nameArr: [] as string[],
+      slotCount: 0,
+      sending: false,
+      checking: false,
+      saving: false,
+    }
+  },
+  computed: {
+    isEdit(): boolean {
+      return this.paramsData.editStatus === true
+    },
+    verified(): boolean {
+      return String(this.form.messageCheckStatus) === '1'
+    },
+  },
+  created() {
+    this.optionsData = { companyId: this.paramsData.companyId ?? '', checkId: this.paramsData.checkId ?? '' }
+    this.matchData(this.paramsData.item ?? {})
+    void this.getLocation()
+  },
+  methods: {
+    matchData(values: Rec) {
+      fillForm(this.form, values)
+      const phone = String(this.form.phoneNo ?? '')
+      this.noRequiredVal.phoneNoFlag = isMobile(phone)
+      // A number already proven counts as the one the proof was made for.
+      this.sentTo = this.verified ? phone : ''
+      getApp().globalData.compareData = this.$utils.getCompareArr(values, this.nameArr)
+    },
+    proof(): Proof {
+      return { phoneNo: String(this.form.phoneNo ?? ''), messageCheckStatus: this.form.messageCheckStatus, ...this.noRequiredVal, sentTo: this.sentTo }
+    },
+    keep(p: Proof) {
+      this.form.messageCheckStatus = p.messageCheckStatus === '' ? 0 : p.messageCheckStatus
+      this.noRequiredVal = { phoneNoFlag: p.phoneNoFlag, verFlag: p.verFlag, verCode: p.verCode }
+      this.sentTo = p.sentTo
+    },
+    codeInput(v: string) {
+      this.noRequiredVal.verCode = v
+    },
+    phoneInput(v: string) {
+      const p = this.proof()
+      const r = phoneRule(p, v)
+      p.phoneNo = v
+      this.form.phoneNo = v
+      this.keep(p)
+      if (r.toast) this.$utils.showToast(r.toast)
+    },
+    countdown(): { canSend(): boolean; start(): void } | undefined {
+      return this.$refs.proof as { canSend(): boolean; start(): void } | undefined
+    },
+    async afterSendVerifyMessage() {
+      if (!this.isEdit || this.sending) return
+      const p = this.proof()
+      const refused = sendRefusal(p, this.countdown()?.canSend() ?? true)
+      if (refused) return this.$utils.showToast(refused)
+      this.sending = true
+      const res = await this.$api.afterSendVerifyMessage({ phoneNumber: p.phoneNo }).catch(ignoreShown)
+      this.sending = false
+      if (!isOk(res)) return
+      this.$utils.showToast('验证码已发送')
+      this.countdown()?.start()
+      const now = this.proof()
+      // The code went to the number as it was when sent.
+      if (now.phoneNo !== p.phoneNo) return
+      codeSent(now)
+      this.keep(now)
+    },
+    async afterCheckVerifyCode() {
+      if (!this.isEdit || this.checking) return
+      const p = this.proof()
+      const refused = checkRefusal(p)
+      this.keep(p)
+      if (refused) return this.$utils.showToast(refused)
+      this.checking = true
+      const res = await this.$api.afterCheckVerifyCode({ phoneNumber: p.phoneNo, verifyCode: p.verCode }).catch(ignoreShown)
+      this.checking = false
+      if (!isOk(res) || this.form.phoneNo !== p.phoneNo) return
+      this.form.messageCheckStatus = 1
+      setTimeout(() => this.$utils.showToast('验证通过！'), 500)
+    },
+    async getLocation() {
+      const place = await takePlace()
+      if (!place) return
+      this.locationForm = { address: place.address, longitude: place.locationForm.longitude, latitude: place.locationForm.latitude }
+    },
+    /** Uploads every slot's new photos, one slot after the other; false when one failed. */
+    async uploadSlots(): Promise<boolean> {
+      for (let i = 0; i < this.slotCount; i++) {
+        const ref = this.$refs[`upload_${i}`] as UploadSlot | UploadSlot[] | undefined
+        const slot = Array.isArray(ref) ? ref[0] : ref
+        if (!slot) continue
+        const done = await slot.confirmUpload('save').catch(() => false)
+        if (!done) return false
+      }
+      return true
+    },
+    async saveData(type: true | 'Jump' = true) {
+      if (!this.isEdit || this.saving) return
+      this.saving = true
+      try {
+        if (!(await this.uploadSlots())) return
+        const res = await this.$api
+          .afterSubmitGuaranteeTaskAndImageUpload({ checkTaskId: String(this.paramsData.checkTaskId ?? ''), checkId: String(this.paramsData.checkId ?? ''), submitType: '00', ...this.form })
+          .catch(ignoreShown)
+        if (!isOk(res)) {
+          if (res) this.$utils.showToast(res.msg || res.message || '暂存失败')
+          return
+        }
+        if (type === true) this.$utils.showToast('暂存成功')
+        else if (type === 'Jump') void platform.nav.redirectTo({ url: deskUrl(this.optionsData, this.list[0]?.checkValue ?? '') })
+      } finally {
+        this.saving = false
+      }
+    },
+    async finalSubmit(params: Rec) {
+      const res = await this.$api.afterSubmitGuaranteeTaskAndImageUpload({ checkTaskId: '', checkId: '', ...params }).catch(ignoreShown)
+      if (!isOk(res)) return
+      this.$utils.showToast('提交成功')
+      setTimeout(() => void platform.nav.navigateBack(), 500)
+    },
+  },
+})

@@ -1,0 +1,66 @@
+// What the review steps share: the report's loan-vehicle rows, its change groups and photo
+// groups as the steps show them.
+import type { EcmFile, InspectionReport } from '@/api/modules/postloanExec'
+import { vehicleRowsOf } from '@/components/writeReport/report'
+import { ecmShowUrl } from '../../postexecut/transfer'
+
+export interface Picture {
+  img: string
+}
+
+export interface WriteReportList {
+  basicInfoChanged: string[]
+  basicInfoChangeRemark: string | null
+  riskInfoChanged: string[]
+  riskInfoChangeRemark: string | null
+  guaranteeChanged: string[]
+  guaranteeChangeRemark: string | null
+  basicOtherInfo?: string | null
+  riskOtherInfo?: string | null
+  guaranteeOtherInfo?: string | null
+  photoOne: Picture[]
+  photoTwo: Picture[]
+  photoThree: Picture[]
+}
+
+export const emptyWriteReportList = (): WriteReportList => ({
+  basicInfoChanged: [],
+  basicInfoChangeRemark: '',
+  riskInfoChanged: [],
+  riskInfoChangeRemark: '',
+  guaranteeChanged: [],
+  guaranteeChangeRemark: '',
+  photoOne: [],
+  photoTwo: [],
+  photoThree: [],
+})
+
+export const writeReportListOf = (r: Partial<InspectionReport>): WriteReportList => ({
+  ...emptyWriteReportList(),
+  basicInfoChanged: r.basicInfoChanged ?? [],
+  basicInfoChangeRemark: r.basicInfoChangeRemark ?? '',
+  basicOtherInfo: r.basicOtherInfo ?? '',
+  riskInfoChanged: r.riskInfoChanged ?? [],
+  riskInfoChangeRemark: r.riskInfoChangeRemark ?? '',
+  riskOtherInfo: r.riskOtherInfo ?? '',
+  guaranteeChanged: r.guaranteeChanged ?? [],
+  guaranteeChangeRemark: r.guaranteeChangeRemark ?? '',
+  guaranteeOtherInfo: r.guaranteeOtherInfo ?? '',
+})
+
+export const reviewVehicleRows = vehicleRowsOf
+
+/** Where the pictures of a photo node go: the album or one change group. */
+export const NODE_GROUPS: Record<string, 'album' | 'photoOne' | 'photoTwo' | 'photoThree'> = {
+  D008_009: 'album',
+  D008_010: 'photoOne',
+  D008_011: 'photoTwo',
+  D008_012: 'photoThree',
+}
+
+/** The pictures of a node listing; only the text "0" counts as a listing. */
+export function picturesOf(reply: { code?: unknown; data?: EcmFile[] | null } | null | undefined): Picture[] {
+  // The image store's listings answer the text "0"; anything else lists nothing.
+  if (!reply || reply.code !== '0' || !Array.isArray(reply.data)) return []
+  return reply.data.map((f) => ({ img: ecmShowUrl(f.pageUrl) }))
+}
