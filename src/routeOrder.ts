@@ -377,6 +377,8 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/batchSales/postloan/postLoanReportDetails/comprehensivePage/comprehensivePage',
   'pages/batchSales/extension/viewPicture/lookPDF',
   'pages/batchSales/postloan/afterLoan/writeReportSix/writeReportSix',
+  'pages/batchSales/postloan/afterLoan/postLoanDetails/postLoanDetails',
+  'pages/batchSales/postloan/afterLoan/guaranteeInspectionDetail/guaranteeInspectionDetail',
   'pages/batchSales/postloan/execusurety/guaranteeInspect/index',
   'pages/batchSales/postloan/execusurety/guaranteeInspect/detailPhoto',
   'pages/batchSales/postloan/execusurety/guaranteeInspect/indexList',

@@ -7,6 +7,7 @@ import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
 import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
 import { mayUseGuaranteeDraft } from '../guarantee/store'
+import { mayUseRevisionDraft } from '../reportDetails/store'
 import { mayUseReportDraft } from '../reportReview/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
@@ -81,12 +82,12 @@ const creditApply: DemoModule = {
       return ok(null, '暂存成功')
     })
     main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       const v = s().values.get(text(body.processId))
       return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
     })
     main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (typeof body.data !== 'string') return fail('暂存内容格式错误')
       s().values.set(text(body.processId), body.data)
       return ok(null, '暂存成功')

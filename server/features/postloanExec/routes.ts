@@ -2,7 +2,7 @@
 // certificate audits, the inventory sheet with its e-signing, the image-store files of these
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
@@ -78,6 +78,8 @@ const postloanExec: DemoModule = {
       })
       return true
     }
+    // A modification of a finished report files its photos the same way (report details feature).
+    ctx.state('postloanExec:fileBatches', () => fileBatches)
     const knownPhoto = (appId: string) =>
       tasks().find(
         (t) =>
@@ -153,18 +155,25 @@ const postloanExec: DemoModule = {
       }
       const r = reportOf(exec, t)
       const detail = (id: string) => (id ? auditRows(t, id) : [])
+      const audits = () => ({
+        carCheckInfo: { carCheckList: detail(t.carCheckTaskId) },
+        credentialCheckInfo: { credentialCheckList: detail(t.credentialCheckTaskId), describe: auditOf(exec, t.credentialCheckTaskId).describe ?? '' },
+      })
+      // A report under modification carries the version being modified (report details feature).
+      const adjusting = queryType === '01' ? ctx.state<((id: string) => Rec | undefined) | null>('report:adjusting', () => null)?.(t.reportTaskId) : undefined
       return ok({
         ...structuredClone(r),
         reportStatus: t.reportStatusOriginal,
-        ...(queryType === '01'
-          ? { carCheckInfo: { carCheckList: detail(t.carCheckTaskId) }, credentialCheckInfo: { credentialCheckList: detail(t.credentialCheckTaskId), describe: auditOf(exec, t.credentialCheckTaskId).describe ?? '' } }
-          : {}),
+        ...(queryType === '01' ? audits() : {}),
+        ...(adjusting ? { adjustingInfo: { ...adjusting, ...audits() } } : {}),
       })
     })
 
     main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
       const reviewed = await handOff(ctx, '/postloan/report/submitInspectionReportInformation', call)
       if (reviewed !== undefined) return reviewed
+      const modified = await ctx.state<Handler | null>('reportSubmit:details', () => null)?.(call)
+      if (modified !== undefined) return modified
       const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
@@ -201,6 +210,7 @@ const postloanExec: DemoModule = {
         const v = a.verdicts.get(c.checkId)
         return {
           checkId: c.checkId,
+          photoId: inv.photoId,
           carNumber: c.carNumber,
           status: a.submitted ? '02' : c.status === '2' ? '3' : c.status,
           // The whole-vehicle checks count some vehicles through their T-Box.

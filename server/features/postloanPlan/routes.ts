@@ -5,7 +5,7 @@ import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
 import { imageStore } from '../core/images'
-import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows } from '../guarantee/store'
+import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
 import { handOff } from '../reportReview/store'
@@ -188,6 +188,9 @@ const postloanPlan: DemoModule = {
     main.post('/batsales/postloan/plan/queryTaskList', async (call) => {
       const reviewed = await handOff(ctx, '/batsales/postloan/plan/queryTaskList', call)
       if (reviewed !== undefined) return reviewed
+      // Report modifications keep their own records (report details feature).
+      const other = ctx.state<((c: typeof call) => unknown) | null>('queryTaskList:details', () => null)?.(call)
+      if (other !== undefined) return other
       const { body, user } = call
       const processId = text(body.processId)
       if (!processId) return fail('缺少流程编号')
@@ -219,7 +222,8 @@ const postloanPlan: DemoModule = {
         (t) =>
           (t.owner === user.userName || t.checkPersonId === user.custNo) &&
           t.taskType === taskType &&
-          (queryType === '02' || queryType === '06' ? ['02', '03'].includes(t.status) : queryType === '00' ? t.status !== '04' : true) &&
+          // The details list ("02") shows every task with its checks and report; "06" the finished ones.
+          (queryType === '02' ? true : queryType === '06' ? ['02', '03'].includes(t.status) : queryType === '00' ? t.status !== '04' : true) &&
           (!text(body.companyId) || t.companyId === text(body.companyId)) &&
           (!name || t.companyName.includes(name)) &&
           (!text(body.provinceId) || t.provinceId === text(body.provinceId)) &&
@@ -240,17 +244,27 @@ const postloanPlan: DemoModule = {
     main.post('/batsales/postloan/task/executePostLoanTask', ({ body, user }) => {
       const task = ownTask(user, body.subTaskId)
       if (!task || task.taskType !== '00') return fail('无权发起该检查任务')
-      if (task.status !== '00') return fail('该任务当前状态不可发起')
       const guarantee = text(body.isCreateGuaranteeTask)
       if (guarantee !== 'Y' && guarantee !== 'N') return fail('请选择是否发起担保检查')
       if (!Array.isArray(body.checkTaskIds)) return fail('检查任务编号格式错误')
       const ids = body.checkTaskIds.map(text)
-      if (ids.some((id: string) => !id || (id !== task.credentialCheckTaskId && id !== task.carCheckTaskId))) return fail('检查任务编号不属于该任务')
+      const extra = task as CheckTask & { reportTaskId?: string; reportStatusOriginal?: string; guaranteeCheckTaskId?: string }
+      // Starting the writing of a started task's report (the details list).
+      if (ids.length === 1 && extra.reportTaskId && ids[0] === extra.reportTaskId) {
+        if (task.status === '00') return fail('检查任务未发起，不能撰写报告')
+        if (extra.reportStatusOriginal !== '00') return fail('该报告已发起撰写')
+        extra.reportStatusOriginal = '01'
+        return ok(null, '发起成功')
+      }
+      if (task.status !== '00') return fail('该任务当前状态不可发起')
+      const own = (id: string) => id === task.credentialCheckTaskId || id === task.carCheckTaskId || (guarantee === 'Y' && !!extra.guaranteeCheckTaskId && id === extra.guaranteeCheckTaskId)
+      if (ids.some((id: string) => !id || !own(id))) return fail('检查任务编号不属于该任务')
       const s = st()
       task.status = '01'
       task.startCheckDate = dayOf()
       for (const [id, kind] of [[task.carCheckTaskId, 'car'], [task.credentialCheckTaskId, 'credential']] as const)
         if (id && ids.includes(id) && !s.inventories.has(id)) s.inventories.set(id, newInventory(task, kind))
+      if (extra.guaranteeCheckTaskId && ids.includes(extra.guaranteeCheckTaskId)) Object.assign(extra, { guaranteeCheckStatus: '01' })
       if (guarantee === 'Y')
         s.tasks.push({ ...task, taskType: '01', status: '00', subTaskId: s.nextId('GS'), carCheckTaskId: '', credentialCheckTaskId: '', startCheckDate: '', completeCheckDate: '' })
       return ok(null, '发起成功')
@@ -459,7 +473,9 @@ const postloanPlan: DemoModule = {
           between(g.checkStartTime, dash(body.checkStartTime), dash(body.checkStartTimeEnd)) &&
           between(g.checkOverTime, dash(body.checkOverTime), dash(body.checkOverTimeEnd)),
       )
-      const views = rows.map(({ owner: _o, ...g }) => g)
+      // A dealer's guarantee-check report, for the older after-sale report pages.
+      const reportOf = (name: string) => guaranteeStore(ctx).tasks.find((t) => t.companyName === name && heldGuarantee(ctx, user, t.guaranteeCheckTaskId))?.reportTaskId ?? ''
+      const views = rows.map(({ owner: _o, ...g }) => ({ ...g, reportTaskId: reportOf(g.companyName) }))
       return page(views, { pageNum: body.current, pageSize: body.pageSize }, 'records')
     })
 
