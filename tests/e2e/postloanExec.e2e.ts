@@ -12,6 +12,13 @@ const REVIEW = 'pages/batchSales/postloan/postexecut/inventoryReview/inventoryRe
 const CERT = 'pages/batchSales/postloan/postexecut/certificateReview/certificateReview'
 const REPORT = 'pages/batchSales/postloan/postexecut/writeReport/newWriteReportTwo'
 const SHEET = 'pages/batchSales/postloan/postexecut/vehicleInventSheet/newSheetIndex'
+const STEP = (n: string) => `pages/batchSales/postloan/postexecut/writeReport/writeReport${n}`
+const EXEC_CHECK = 'pages/batchSales/postloan/postexecut/executPostCheck/executPostCheck'
+const EXEC_REBACK = 'pages/batchSales/postloan/postexecut/executPostCheckReback/executPostCheckReback'
+const VIOLATION = 'pages/batchSales/postloan/postexecut/violationCheck/violationCheck'
+const HOME = 'pages/index/index'
+const GUARANTEE_LIST = 'pages/batchSales/postloan/execusurety/guaranteeInspect/indexList'
+const GUARANTEE_ITEM = 'pages/batchSales/postloan/execusurety/guaranteeInspect/index'
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
   'base64',
@@ -23,7 +30,13 @@ async function openTodo(page: Page, name: string): Promise<void> {
   const centre = top(page)
   await centre.getByRole('tab', { name: /贷后管理/ }).click()
   const card = centre.locator('.task-card', { hasText: name }).first()
-  await card.waitFor()
+  await centre.locator('.task-card').first().waitFor()
+  // Older to-dos come with the next pages, as the user scrolls down.
+  for (let i = 0; i < 6 && !(await card.isVisible()); i++) {
+    await centre.locator('.task-card').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(600)
+  }
   await card.click()
 }
 
@@ -123,6 +136,11 @@ journey('newer report: a tile and an album photo saved for later come back, then
   await (await chooser).setFiles({ name: 'store.jpg', mimeType: 'image/jpeg', buffer: JPEG })
   await toastShown(page, '上传成功')
   await report.locator('.report__photo').first().waitFor()
+  // The premises slot files its photo in the image store at once.
+  const premises = page.waitForEvent('filechooser')
+  await report.getByRole('button', { name: '添加经营场所照片' }).click()
+  await (await premises).setFiles({ name: 'premises.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await report.locator('.dg-upload__cell').first().waitFor()
   await report.getByRole('button', { name: '暂存' }).click()
   await toastShown(page, '暂存成功！')
   const [saved] = bodies('/submitInspectionReportInformation')
@@ -138,6 +156,8 @@ journey('newer report: a tile and an album photo saved for later come back, then
   await again.locator('.report__photo').first().waitFor()
   assertEqual(await again.getByRole('button', { name: '法定代表人变更' }).getAttribute('aria-pressed'), 'true', 'tile after reopening')
   assertEqual(await again.locator('.report__photo').count(), 1, 'album photos after reopening')
+  await again.locator('.dg-upload__cell').first().waitFor()
+  assertEqual(await again.locator('.dg-upload__unsent').count(), 0, 'premises photo stored')
   await shot(page, 'postloan-exec-report')
   await again.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '提交成功！')
@@ -181,6 +201,138 @@ journey('inventory sheet: links shown cut to 40 and copied whole; signing and re
   await toastShown(page, '整车状态未完成,暂不能退回！')
   assertEqual(bodies('/printInventoryBack').length, 0, 'returns sent')
   assertEqual(bodies('/afterInventoryCheckGetSignLink').length, 1, 'link requests sent')
+  await ctx.close()
+})
+
+journey('older report: steps save as "00" with their photo batch and changes, the last one submits "01"', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const bodies = recordBodies(page)
+  await execList(page)
+  // A task of the older layout, started first.
+  await row(page, '南京东方汽车销售服务有限公司').getByRole('button', { name: '发起检查' }).click()
+  await page.locator('.exec__start .van-radio').first().click()
+  await page.getByRole('button', { name: '确定发起' }).click()
+  await waitForRoute(page, REVIEW)
+  await page.goBack()
+  await waitForRoute(page, EXEC)
+  await row(page, '南京东方汽车销售服务有限公司').getByRole('button', { name: '撰写报告' }).click()
+  await waitForRoute(page, STEP('One'))
+  const one = top(page)
+  await one.locator('.loan-car').first().waitFor()
+  await one.getByPlaceholder('请输入备注').first().fill('4S店库存与系统一致')
+  await one.getByRole('button', { name: '添加检查照片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'store.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await toastShown(page, '上传成功')
+  await one.locator('.album__cell').first().waitFor()
+  await one.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功！')
+  const [first] = bodies('/submitInspectionReportInformation')
+  assertEqual(first.operationType, '00', 'step one saves for later')
+  assertEqual(first.photoList.map((p: any) => p.salesEcmType), ['D008_009'], 'album batch bound')
+  assertEqual(first.checkCarList[0].remark, '4S店库存与系统一致', 'row remark')
+
+  await one.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, STEP('Two'))
+  const two = top(page)
+  // The photo saved on step one is the report's now.
+  await two.locator('.album__cell').first().waitFor()
+  await two.getByRole('button', { name: '选择基本信息变化' }).click()
+  await page.locator('.examination').getByText('法定代表人变更').click()
+  await page.locator('.examination').getByRole('button', { name: '确定' }).click()
+  await page.locator('.examination').waitFor({ state: 'hidden' })
+  await two.getByPlaceholder('请输入变化情况说明').first().fill('法定代表人由王强变更为王立')
+  await shot(page, 'postloan-exec-old-report')
+  await two.getByRole('button', { name: '催收情况' }).click()
+  await waitForRoute(page, STEP('Five'))
+  const five = top(page)
+  await five.getByRole('button', { name: '添加走访记录' }).first().click()
+  await five.getByPlaceholder('请输入走访地址').first().fill('南京市建邺区江东中路369号')
+  await five.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功！')
+  await waitForRoute(page, EXEC)
+  const saves = bodies('/submitInspectionReportInformation')
+  assertEqual(saves.map((b) => b.operationType), ['00', '00', '00', '01'], 'saves sent')
+  assertEqual([saves[2].basicInfoChanged, saves[2].basicInfoChangeRemark], [['B01'], '法定代表人由王强变更为王立'], 'changes of step two')
+  assertEqual(saves[3].collectionInfo[0].collectionList.map((e: any) => [e.id, e.address]), [[2, '南京市建邺区江东中路369号']], 'collection entry')
+  await ctx.close()
+})
+
+journey('execution changes: the approval sends every item in its list; the returned one goes home at once', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openTodo(page, '检查执行变更审批')
+  await waitForRoute(page, EXEC_CHECK)
+  const check = top(page)
+  await check.locator('.checklist__row').first().waitFor()
+  assertEqual(await check.locator('.checklist__row').count(), 3, 'changed items')
+  await check.getByRole('tab', { name: '审批' }).click()
+  await check.locator('.exec-approval .van-radio', { hasText: '同意' }).first().click()
+  await check.getByPlaceholder('请输入审批意见').fill('同意调整')
+  await check.locator('.exec-approval').getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功！')
+  const [sent] = bodies('/approvePostLoanCheckTask')
+  assertEqual([sent.nodeId, sent.approve, sent.approveStatus, sent.info], ['JXS_DH_DHJCZX_BGSP', '1', '1', '同意调整'], 'decision')
+  assertEqual([sent.cancelList.length, sent.modifyList.length], [1, 2], 'items in their lists')
+  await waitForRoute(page, HOME)
+
+  await openTodo(page, '检查执行变更退回')
+  await waitForRoute(page, EXEC_REBACK)
+  const back = top(page)
+  await back.locator('.reback-row').first().waitFor()
+  await back.getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, HOME)
+  const [returned] = bodies('/approvePostLoanCheckTask').slice(1)
+  assertEqual([returned.nodeId, returned.cancelList.length + returned.modifyList.length], ['JXS_DH_DHJCZX_THXG', 3], 'every returned item sent')
+  await ctx.close()
+})
+
+journey('violation approval: a certificate finding goes as "cardentialDetail"', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openTodo(page, '合格证盘点违规')
+  await waitForRoute(page, VIOLATION)
+  const check = top(page)
+  await check.locator('.vio-car').first().waitFor()
+  await check.getByRole('tab', { name: '审批意见' }).click()
+  await check.locator('.vio-approval').getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功！')
+  const [sent] = bodies('/approveInventoryCheckViolation')
+  assertEqual([sent.nodeId, sent.checkType, sent.cardentialDetail?.length, 'carDetailList' in sent], ['JXS_DH_PDWG_SP', '02', 1, false], 'certificate entries')
+  await waitForRoute(page, HOME)
+  await ctx.close()
+})
+
+journey('guarantee section: a photo picked in its slot is filed at once and listed again when the item reopens', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  const list = { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) }
+  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [GUARANTEE_LIST, list] as const)
+  await waitForRoute(page, GUARANTEE_LIST)
+  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await waitForRoute(page, GUARANTEE_ITEM)
+  const item = top(page)
+  const slot = item.locator('.dg-upload', { hasText: '营业执照' })
+  const chooser = page.waitForEvent('filechooser')
+  await slot.getByRole('button', { name: '添加营业执照' }).click()
+  await (await chooser).setFiles({ name: 'licence.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await slot.locator('.dg-upload__cell').first().waitFor()
+  assertEqual(await slot.locator('.dg-upload__unsent').count(), 0, 'the photo is stored, not waiting')
+  assertEqual(bodies('/ecmUpload').length, 1, 'one upload for the pick')
+  await shot(page, 'postloan-exec-guarantee-slot')
+  await page.goBack()
+  await waitForRoute(page, GUARANTEE_LIST)
+  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await waitForRoute(page, GUARANTEE_ITEM)
+  await top(page).locator('.dg-upload', { hasText: '营业执照' }).locator('.dg-upload__cell').first().waitFor()
   await ctx.close()
 })
 

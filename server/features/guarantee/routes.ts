@@ -156,7 +156,8 @@ const guarantee: DemoModule = {
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       if (!appId || !t) return undefined
       if (!got.length) return fail('请选择要上传的图片')
-      const code = text(fields.salesEcmType)
+      // The form widgets name the node `nodeId`, the inspection page `salesEcmType`.
+      const code = text(fields.nodeId) || text(fields.salesEcmType)
       if (!CODES.includes(code)) return fail('缺少影像编号或类型')
       if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权上传该影像')
       const key = ecmKey(appId, code)
@@ -170,12 +171,14 @@ const guarantee: DemoModule = {
 
     images.deleters.push(({ body, user }) => {
       const appId = text(body.appId)
-      const code = text(body.salesEcmType)
+      const code = text(body.nodeId) || text(body.salesEcmType)
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       if (!t) return undefined
       if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权删除该影像')
       const entries = ecm.get(ecmKey(appId, code)) ?? []
-      const at = entries.findIndex((e) => e.pageUrl === text(body.pageUrl))
+      // By its stored name (`fileNames`, one file) or by its address.
+      const name = Array.isArray(body.fileNames) ? text(body.fileNames[0]) : ''
+      const at = entries.findIndex((e) => (name ? e.pageName === name : e.pageUrl === text(body.pageUrl)))
       if (at < 0) return fail('影像不存在或已删除')
       files.remove(entries[at].pageUrl)
       entries.splice(at, 1)

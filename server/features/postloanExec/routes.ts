@@ -16,7 +16,9 @@ import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTas
 type Rec = Record<string, any>
 
 export const VIOLATION_NODE = 'JXS_DH_PDWG_THXG'
-const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015']
+/** The approval of a violation finding, before any return. */
+export const VIOLATION_APPROVE_NODE = 'JXS_DH_PDWG_SP'
+const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015', 'D008_016', 'D008_017']
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -191,6 +193,13 @@ const postloanExec: DemoModule = {
       for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo'])
         if (k in body) r[k] = body[k] === null ? null : text(body[k])
       for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']) if (k in body) r[k] = ids(body[k])
+      if ('summary' in body) r.summary = text(body.summary)
+      // The collection step's places, each with its visit records.
+      if (Array.isArray(body.collectionInfo))
+        r.collectionInfo = list(body.collectionInfo).map((p) => ({
+          name: text(p.name),
+          collectionList: list(p.collectionList).map((e) => ({ id: Number(e.id) || 0, title: text(e.title), address: text(e.address), onSiteInfo: text(e.onSiteInfo), sBid: text(e.sBid), checked: e.checked !== false })),
+        }))
       if (body.answers && typeof body.answers === 'object') r.answers = Object.fromEntries(Object.entries(body.answers as Rec).map(([k, v]) => [k, text(v)]))
       for (const row of list(body.checkCarList)) {
         const own = (r.checkCarList as Rec[]).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
@@ -379,7 +388,7 @@ const postloanExec: DemoModule = {
 
     main.post('/batsales/postloan/exec/approveInventoryCheckViolation', ({ body, user }) => {
       const task = held(user, body.nodeId, body.processId, body.taskId)
-      if (!task || task.pendingType !== VIOLATION_NODE) return fail('该待办已处理或不属于当前用户')
+      if (!task || (task.pendingType !== VIOLATION_NODE && task.pendingType !== VIOLATION_APPROVE_NODE)) return fail('该待办已处理或不属于当前用户')
       const approve = text(body.approve)
       if (!['0', '1', '3'].includes(approve) || text(body.approveStatus) !== approve) return fail('审批意见无效')
       const record = task.bussinessMap as Rec
@@ -423,6 +432,35 @@ const postloanExec: DemoModule = {
           { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: `${dayOf()} 08:10:00` },
           { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: `${dayOf()} 09:15:00` },
         ],
+      },
+      todoTaskType: '2',
+      assignee,
+      done: false,
+    })
+
+    // And one in approval: a certificate finding with the checker's remarks.
+    core.push({
+      pendingName: '库存违规审批',
+      pendingDetail: '杭州元通汽车销售服务有限公司 · 合格证盘点违规 1 份',
+      createTime: `${dayOf()} 10:05:00`,
+      pendingType: VIOLATION_APPROVE_NODE,
+      processId: 'PW2026010702',
+      taskId: 'TW2026010702',
+      bussinessMap: {
+        companyId: '3100045608',
+        companyName: '杭州元通汽车销售服务有限公司',
+        provinceName: '浙江省',
+        checkType: '02',
+        checkSubType: 'PD-2',
+        checkSubDate: dayOf(),
+        defaultId: 'WG2026010702',
+        operatorId: 'E20190315',
+        operatorName: '张伟',
+        photoId: 'IMGWG2026010702',
+        carList: [
+          { checkId: 'CC-WG-01', carNumber: 'LFV2A21K8P4105527', brandName: '一汽大众', carModel: '迈腾 2024款 330TSI', defaultType: '2', isScan: 'N', isSale: 'N', storeName: '4S店', examineRemark: '合格证未按要求扫描，已现场补扫' },
+        ],
+        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: `${dayOf()} 09:40:00` }],
       },
       todoTaskType: '2',
       assignee,

@@ -125,6 +125,10 @@ export function reportOf(exec: ExecState, task: ExecTask): Rec {
       answers: {},
       companyName: task.companyName,
       startCheckDate: task.startCheckDate || dayAgo(0),
+      createdDate: dayAgo(20),
+      riskBalance: '3,260,000.00',
+      summary: '',
+      collectionInfo: [],
     }
     exec.reports.set(task.reportTaskId, r)
   }

@@ -9,12 +9,16 @@ import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRow
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
 import { handOff } from '../reportReview/store'
-import { createState, newInventory, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
+import { createState, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
 
 type Rec = Record<string, any>
 
 const CONFIRM_NODE = 'JXS_DH_DHJCJH_JHQR'
 const APPROVE_NODE = 'JXS_DH_DHJCJH_BGSP'
+/** Changes made to check tasks during execution: their approval, and the process returned to the checker. */
+const EXEC_APPROVE_NODE = 'JXS_DH_DHJCZX_BGSP'
+const EXEC_RETURN_NODE = 'JXS_DH_DHJCZX_THXG'
+const DECISION_NODES: Record<string, string> = { [APPROVE_NODE]: '检查计划变更审批', [EXEC_APPROVE_NODE]: '检查执行变更审批', [EXEC_RETURN_NODE]: '检查执行变更退回处理' }
 const REASONS = ['在途', '已售', '其他']
 const LOAN_TYPES = ['CP000001', 'CP000005', 'CP000002', '']
 
@@ -60,14 +64,17 @@ const postloanPlan: DemoModule = {
     providePostloanState(ctx, () => {
       const core = todoStore(ctx).core
       const of = (node: string) => core.filter((t) => t.pendingType === node).map((t) => t.processId)
-      return createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
+      const state = createState(owner, { confirm: of(CONFIRM_NODE), approve: of(APPROVE_NODE) })
+      // An execution process holds only the items changed while the tasks ran.
+      for (const id of [...of(EXEC_APPROVE_NODE), ...of(EXEC_RETURN_NODE)]) state.plans.set(id, planRows(id, true).filter((r) => r.operationType))
+      return state
     })
     const st = (): PostloanState => postloanState(ctx)
 
     const heldTask = (user: DemoUser, node: string, processId: unknown, taskId: unknown): CoreTask | undefined =>
       todoStore(ctx).core.find((t) => t.pendingType === node && t.processId === text(processId) && t.taskId === text(taskId) && !t.done && t.assignee === user.userName)
     const mayRead = (user: DemoUser, processId: string) =>
-      todoStore(ctx).core.some((t) => t.processId === processId && t.assignee === user.userName && (t.pendingType === CONFIRM_NODE || t.pendingType === APPROVE_NODE))
+      todoStore(ctx).core.some((t) => t.processId === processId && t.assignee === user.userName && (t.pendingType === CONFIRM_NODE || t.pendingType in DECISION_NODES))
     const ownTask = (user: DemoUser, subTaskId: unknown) => st().tasks.find((t) => t.subTaskId === text(subTaskId) && t.owner === user.userName)
     const ownInventory = (user: DemoUser, checkTaskId: unknown) => {
       const inv = st().inventories.get(text(checkTaskId))
@@ -160,8 +167,9 @@ const postloanPlan: DemoModule = {
     })
 
     main.post('/batsales/postloan/plan/approvePostLoanCheckTask', ({ body, user }) => {
-      if (text(body.nodeId) !== APPROVE_NODE) return fail('审批节点无效')
-      const task = heldTask(user, APPROVE_NODE, body.processId, body.taskId)
+      const node = text(body.nodeId)
+      if (!(node in DECISION_NODES)) return fail('审批节点无效')
+      const task = heldTask(user, node, body.processId, body.taskId)
       if (!task) return fail('该待办已处理或不属于当前用户')
       const approve = text(body.approve)
       if (!['0', '1', '3'].includes(approve) || text(body.approveStatus) !== approve) return fail('审批意见无效')
@@ -181,7 +189,7 @@ const postloanPlan: DemoModule = {
       }
       task.done = true
       task.doneTime = now()
-      record(task.processId, user, '检查计划变更审批', approve, text(body.info))
+      record(task.processId, user, DECISION_NODES[node], approve, text(body.info))
       return ok(null, '审批成功')
     })
 

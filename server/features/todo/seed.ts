@@ -125,6 +125,9 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
     ['JXS_DH_DBJCBG_SH', '担保检查报告审核', 2, { reportTaskId: 'GR2025122302' }, true],
     ['JXS_DH_ZQSQGL_ZQDC', '展期调查', 5, { applyId: 'ZQ2025121801', status: '02' }, true],
     ['JXS_DH_QTSQ_DCSP', '其他类型申请调查审批', 6, { applyType: '05', applyNoSub: 'QTS2025121502' }, true],
+    // Changes of check tasks made during their execution, in approval and returned.
+    ['JXS_DH_DHJCZX_BGSP', '检查执行变更审批', 5, { planMonth: day(0).slice(0, 7) }, false],
+    ['JXS_DH_DHJCZX_THXG', '检查执行变更退回', 2, { planMonth: day(0).slice(0, 7) }, false],
   ]
   dh.forEach(([node, name, d, extra, done], i) => {
     const [dealerNo, dealerName] = DEALERS[d]

@@ -110,6 +110,14 @@ export interface ReportSave extends Partial<InspectionReport> {
   operationType: '00' | '01' | '02'
   /** Temporary batches to file with the report, one per photo node. */
   photoList?: PhotoBinding[]
+  /** The collection step's summary and the places it visited. */
+  summary?: string
+  collectionInfo?: CollectionPlace[]
+}
+
+export interface CollectionPlace {
+  name: string
+  collectionList: { id: number; title: string; address: string; onSiteInfo: string; sBid: string; checked: boolean }[]
 }
 
 export interface EcmFile {

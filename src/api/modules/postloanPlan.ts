@@ -75,6 +75,8 @@ export interface ApprovePlanParams {
   nodeId: string
   processId: string
   taskId: string
+  /** The to-do's task list, where it carries one. */
+  taskList?: unknown
 }
 
 /** One approval record of a workflow process. */

@@ -100,6 +100,24 @@ export const CORE_ROUTES: CoreRouteRow[] = [
     query: (t) => ({ transParams: toQuery({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
   },
   {
+    name: '检查执行变更审批',
+    exact: ['JXS_DH_DHJCZX_BGSP'],
+    route: 'pages/batchSales/postloan/postexecut/executPostCheck/executPostCheck',
+    query: (t) => ({ transParams: toQuery({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
+  },
+  {
+    name: '检查执行变更退回',
+    exact: ['JXS_DH_DHJCZX_THXG'],
+    route: 'pages/batchSales/postloan/postexecut/executPostCheckReback/executPostCheckReback',
+    query: (t) => ({ transParams: toQuery({ pendingType: t.pendingType, processId: t.processId, taskId: t.taskId }) }),
+  },
+  {
+    name: '库存违规审批',
+    exact: ['JXS_DH_PDWG_SP'],
+    route: 'pages/batchSales/postloan/postexecut/violationCheck/violationCheck',
+    query: (t) => ({ data: rawJson({ ...businessOf(t), processId: t.processId, taskId: t.taskId, pendingType: t.pendingType }) }),
+  },
+  {
     name: '库存违规审批退回',
     exact: ['JXS_DH_PDWG_THXG'],
     route: 'pages/batchSales/postloan/postexecut/violationCheck/violationCheckReback',

@@ -1,4 +1,6 @@
 // The fields of the three guarantee sections and what a section files.
+import { codesOf, SLOT_CAPTIONS } from '../guarantee'
+
 export type FieldKind = 'text' | 'yesNo' | 'area'
 export interface SectionField {
   key: string
@@ -63,3 +65,18 @@ export function filingRefusal(fields: SectionField[], form: Record<string, unkno
   if ('messageCheckStatus' in form && String(form.messageCheckStatus) !== '1') return '请先完成手机号短信验证'
   return ''
 }
+
+export interface PhotoSlot {
+  code: string
+  caption: string
+  /** Which widget keeps the code's photos. */
+  kind: 'photo' | 'idCard' | 'financial'
+}
+
+const KIND_OF: Record<string, PhotoSlot['kind']> = { D024_004: 'idCard', D024_003: 'financial' }
+
+/** The photo codes of a guarantee type, each with its widget. */
+export const slotsOf = (guaranteeType: string): PhotoSlot[] =>
+  codesOf(guaranteeType)
+    .filter(Boolean)
+    .map((code) => ({ code, caption: SLOT_CAPTIONS[code] ?? code, kind: KIND_OF[code] ?? 'photo' }))

@@ -1,0 +1,190 @@
+// What the five writing steps share: options, the record's load, the photo album with its
+// temporary batch, the information check's photos, the position and the save.
+import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+import { isOk, replyMessage } from '@/api'
+import type { ReportSave } from '@/api/modules/postloanExec'
+import { ignoreShown } from '@/utils/ignoreShown'
+import type { UploadAnswer } from '@/components/writeReport/uploadImage.vue'
+import type InformationCheck from '@/components/writeReport/InformationCheck.vue'
+import type { InspectionRow } from '@/components/writeReport/loanVehicleInspection.vue'
+import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
+import { albumOf, newPhotoIndex, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
+import { ecmShowUrl } from '../transfer'
+import { takePlace } from '../location'
+import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
+
+const SECTION_PHOTOS: Record<string, 'photoOne' | 'photoTwo' | 'photoThree'> = { [REPORT_NODES.basic]: 'photoOne', [REPORT_NODES.risk]: 'photoTwo', [REPORT_NODES.guarantee]: 'photoThree' }
+
+export const reportStep = defineComponent({
+  data() {
+    return {
+      /** Which step this page is, 0 to 4. */
+      stepIndex: 0,
+      options: { reportTaskId: '', reportStatus: '', reportType: '' } as StepOptions,
+      reportTaskId: '',
+      keyId: '',
+      photoId: '',
+      report: null as LoadedReport | null,
+      planCheckRatio: '',
+      form: { bankWater: '', analysisSummary: '' },
+      vehicleInspectionList: [] as InspectionRow[],
+      writeReportList: {} as WriteReportList,
+      photoAlbumSrcEnter: [] as AlbumPhoto[],
+      photoAlbumSrc: [] as AlbumPhoto[],
+      batchNo: '',
+      uploadImageShow: false,
+      address: '',
+      locationForm: { longitude: '' as number | string, latitude: '' as number | string, altitude: '' as number | string },
+      failed: '',
+      loaded: false,
+      busy: false,
+    }
+  },
+  computed: {
+    photoAlbumSrcs(): AlbumPhoto[] {
+      return albumOf(this.photoAlbumSrcEnter, this.photoAlbumSrc)
+    },
+    editable(): boolean {
+      return isWritable(this.options.reportStatus)
+    },
+    isLast(): boolean {
+      return this.stepIndex === STEPS.length - 1
+    },
+  },
+  onLoad(query: Record<string, string>) {
+    this.options = stepOptions(query)
+    this.reportTaskId = this.options.reportTaskId
+    void this.GetLocation()
+    void this.getQueryInspectionReport()
+  },
+  methods: {
+    /** Photo nodes this step lists after the load. */
+    nodes(): string[] {
+      return Object.values(REPORT_NODES)
+    },
+    /** Step-specific fields of the loaded record. */
+    takeReport(_r: LoadedReport): void {},
+    /** The step's share of the record for a save. */
+    share(): StepShare {
+      return {}
+    },
+    /** Temporary batches of the step by node, beside the album. */
+    batches(): Record<string, string> {
+      const info = this.$refs.information as InstanceType<typeof InformationCheck> | undefined
+      return info ? sectionBatches(info.informationList) : {}
+    },
+    /** The information check's share, when the step has one. */
+    changes(): Partial<ReportSave> {
+      const info = this.$refs.information as InstanceType<typeof InformationCheck> | undefined
+      return info ? (changeFields(info.informationList) as Partial<ReportSave>) : {}
+    },
+    async GetLocation() {
+      const place = await takePlace()
+      if (place) Object.assign(this, { address: place.address, locationForm: place.locationForm })
+    },
+    async getQueryInspectionReport() {
+      this.failed = ''
+      const res = await this.$api.getQueryInspectionReportInformation({ queryType: '00', reportTaskId: this.reportTaskId }).catch(ignoreShown)
+      this.loaded = true
+      if (!isOk(res) || !res.data) {
+        this.failed = replyMessage(res, '检查报告加载失败')
+        return
+      }
+      const r = res.data as unknown as LoadedReport
+      this.report = r
+      this.keyId = r.id
+      this.photoId = r.photoId
+      this.planCheckRatio = r.planCheckRatio ?? ''
+      this.form = { bankWater: r.bankWater ?? '', analysisSummary: r.analysisSummary ?? '' }
+      this.vehicleInspectionList = vehicleRowsOf(r.checkCarList)
+      this.photoAlbumSrcEnter = []
+      this.takeReport(r)
+      const nodes = this.nodes()
+      const changes: WriteReportList = {
+        basicInfoChanged: r.basicInfoChanged,
+        basicInfoChangeRemark: r.basicInfoChangeRemark,
+        riskInfoChanged: r.riskInfoChanged,
+        riskInfoChangeRemark: r.riskInfoChangeRemark,
+        guaranteeChanged: r.guaranteeChanged,
+        guaranteeChangeRemark: r.guaranteeChangeRemark,
+        photoOne: [],
+        photoTwo: [],
+        photoThree: [],
+      }
+      // The section photos reach the information check with the record, once all are listed.
+      const listed = await Promise.all(nodes.map((n) => this.getImgList(n)))
+      nodes.forEach((n, i) => {
+        const key = SECTION_PHOTOS[n]
+        if (key) changes[key] = listed[i]
+      })
+      this.writeReportList = changes
+    },
+    /** Lists one node of the report; the album's photos join the stored album at once. */
+    async getImgList(node: string): Promise<AlbumPhoto[]> {
+      if (!this.photoId) return []
+      const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: node, noLoading: true }).catch(ignoreShown)
+      if (res?.code !== '0' || !Array.isArray(res.data)) return []
+      const photos = res.data.map((f) => ({ img: ecmShowUrl(f.pageUrl) }))
+      if (node === REPORT_NODES.album) this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...photos]
+      return photos
+    },
+    getUploadImage(answer: UploadAnswer) {
+      this.uploadImageShow = false
+      this.batchNo = answer.batchNo
+      this.photoAlbumSrc = [...this.photoAlbumSrc, ...answer.uploaded.map((u) => ({ img: u.fullDfsUrl, checked: true, batchNoId: u.id }))]
+    },
+    lookImg(i: number) {
+      platform.media.previewImage({ urls: this.photoAlbumSrcs.map((p) => p.img), current: i })
+    },
+    async deleteImg(tapped: number) {
+      const i = newPhotoIndex(tapped, this.photoAlbumSrcEnter.length)
+      const photo = this.photoAlbumSrc[i]
+      if (!photo) return
+      const res = await this.$api.temporaryStorageDelete({ batchNo: this.batchNo, id: photo.batchNoId ?? '' }).catch(ignoreShown)
+      if (!isOk(res)) return
+      this.photoAlbumSrc.splice(i, 1)
+      if (!this.photoAlbumSrc.length) this.batchNo = ''
+    },
+    /** Saves ("00") or submits ("01") the record; true once the back end took it. */
+    async save(operationType: '00' | '01', quiet = false): Promise<boolean> {
+      if (this.busy || !this.report || !this.editable) return false
+      this.busy = true
+      const body = saveOf(this.report, { ...this.share(), ...this.changes() }, { [REPORT_NODES.album]: this.batchNo, ...this.batches() }, operationType)
+      const res = await this.$api.submitInspectionReportInformation(body).catch(ignoreShown)
+      this.busy = false
+      if (!isOk(res)) {
+        if (res) this.$utils.showToast(replyMessage(res, '保存失败'))
+        return false
+      }
+      // The record is now what was sent, its batches filed with it.
+      const { operationType: _op, photoList: _p, ...kept } = body
+      this.report = { ...this.report, ...kept } as LoadedReport
+      this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...this.photoAlbumSrc.map((p) => ({ img: p.img }))]
+      this.photoAlbumSrc = []
+      this.batchNo = ''
+      this.afterSave()
+      if (operationType === '01') {
+        this.$utils.showSuccessToast('提交成功！')
+        setTimeout(() => void platform.nav.navigateBack(), 2000)
+      } else if (!quiet) this.$utils.showSuccessToast('暂存成功！')
+      return true
+    },
+    /** Called after an accepted save: the step's own batches are the report's now. */
+    afterSave(): void {
+      const info = this.$refs.information as InstanceType<typeof InformationCheck> | undefined
+      for (const s of info?.informationList ?? []) {
+        s.picListEnter = [...s.picListEnter, ...s.picList.map((p) => ({ img: p.img }))]
+        s.picList = []
+        s.batchNo = ''
+        s.picLists = [...s.picListEnter]
+      }
+    },
+    /** Another step; what was typed here is saved first. */
+    async goStep(index: number) {
+      if (index === this.stepIndex || this.busy) return
+      if (this.editable && !(await this.save('00', true))) return
+      void platform.nav.redirectTo({ url: stepUrl(index, this.options) })
+    },
+  },
+})
