@@ -6,6 +6,7 @@ import { DEV_ONLY_ROUTES } from '../src/devRoutes.ts'
 
 const SRC = resolve(import.meta.dirname, '../src')
 const ID = 'virtual:page-table'
+const LOADERS = 'virtual:page-loaders'
 
 /**
  * The routes whose page file exists, in table order, for the chosen target. The table's routes
@@ -37,7 +38,28 @@ function chunkFiles(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): { j
 /**
  * `virtual:page-table`: `[route, loader]` pairs, each page loaded when it is first opened. The first
  * route's page (the launch page) is preloaded by index.html, beside the entry, not after it has run.
+ * The other pages' loaders, with the list of every chunk they depend on, sit in
+ * `virtual:page-loaders`, a chunk of its own: the table grows with every page, the launch path does not.
  */
+export function pageTableSource(routes: string[]): string {
+  const [first, ...rest] = routes
+  return [
+    `const later = (route) => () => import(${JSON.stringify(LOADERS)}).then((m) => m.default[route]())`,
+    'export const pageTable = [',
+    ...(first ? [`  [${JSON.stringify(first)}, () => import(${JSON.stringify('@/' + first + '.vue')})],`] : []),
+    ...rest.map((route) => `  [${JSON.stringify(route)}, later(${JSON.stringify(route)})],`),
+    ']',
+    `/** Fetches the other pages' loaders ahead of the first tap. */`,
+    `export const warmPageTable = () => import(${JSON.stringify(LOADERS)}).then(() => undefined)`,
+    '',
+  ].join('\n')
+}
+
+export function pageLoadersSource(routes: string[]): string {
+  const rows = routes.slice(1).map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify('@/' + route + '.vue')}),`)
+  return `export default {\n${rows.join('\n')}\n}\n`
+}
+
 export function pageTablePlugin(target: string): Plugin {
   return {
     name: 'page-table',
@@ -56,18 +78,19 @@ export function pageTablePlugin(target: string): Plugin {
         return tags
       },
     },
-    resolveId: (source) => (source === ID ? '\0' + ID : undefined),
+    resolveId: (source) => (source === ID || source === LOADERS ? '\0' + source : undefined),
     load(id) {
-      if (id !== '\0' + ID) return
-      const rows = pageTableRoutes(target).map((route) => `  [${JSON.stringify(route)}, () => import(${JSON.stringify('@/' + route + '.vue')})],`)
-      return `export const pageTable = [\n${rows.join('\n')}\n]\n`
+      if (id === '\0' + ID) return pageTableSource(pageTableRoutes(target))
+      if (id === '\0' + LOADERS) return pageLoadersSource(pageTableRoutes(target))
     },
     configureServer(server) {
       // A page file added or removed while serving changes the table.
       const changed = (file: string) => {
         if (!file.startsWith(SRC) || !file.endsWith('.vue')) return
-        const mod = server.moduleGraph.getModuleById('\0' + ID)
-        if (mod) server.moduleGraph.invalidateModule(mod)
+        for (const id of [ID, LOADERS]) {
+          const mod = server.moduleGraph.getModuleById('\0' + id)
+          if (mod) server.moduleGraph.invalidateModule(mod)
+        }
         server.ws.send({ type: 'full-reload' })
       }
       server.watcher.on('add', changed)

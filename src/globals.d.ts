@@ -9,4 +9,6 @@ declare module 'virtual:app-env' {
 declare module 'virtual:page-table' {
   /** [route, loader] of every registered page, in table order. */
   export const pageTable: [string, () => Promise<unknown>][]
+  /** Fetches the loaders of every page but the launch page. */
+  export function warmPageTable(): Promise<void>
 }

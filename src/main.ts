@@ -1,5 +1,5 @@
 import './styles/app.css'
-import { pages, TAB_PAGES, WINDOW_DEFAULTS } from './pages'
+import { pages, TAB_PAGES, WINDOW_DEFAULTS, warmPageTable } from './pages'
 import { appShell } from './app-shell'
 import appEnv from './env'
 import store from './store'
@@ -10,6 +10,7 @@ import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
 import { requestLaunchPicture } from './pages/index/launchPicture'
+import { loadCatalogue } from './api'
 import { installOverviewEntry } from './pages/creditManage/distributorView/enter'
 
 // The routes first, then the shell, settings, store, catalogue, kits and members.
@@ -32,4 +33,10 @@ installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)
 app.mount('#app')
-void launch()
+void launch().then(() => {
+  // The launch page is up: the other pages' loaders and the catalogue come next, before the first tap.
+  setTimeout(() => {
+    void warmPageTable().catch(() => undefined)
+    void loadCatalogue().catch(() => undefined)
+  }, 0)
+})

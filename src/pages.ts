@@ -1,5 +1,7 @@
 import type { PageDef, WindowStyle } from '@/platform'
-import { pageTable } from 'virtual:page-table'
+import { pageTable, warmPageTable } from 'virtual:page-table'
+
+export { warmPageTable }
 
 /**
  * Registered routes: every route of the table (routeOrder.ts) whose page file exists, in table order;

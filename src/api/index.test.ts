@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import appEnv from '@/env'
-import { $api, gatherCatalogue } from './index'
+import { $api, gatherCatalogue, loadCatalogue } from './index'
 import { op } from './op'
 
 let t: TestPlatform
@@ -63,6 +63,13 @@ describe('the catalogue', () => {
     expect(t.requests[0]).toMatchObject({ url: base + path, method: 'post', data: { k: 'v' } })
   })
 
+  it('names no operation for what runtimes probe, and refuses an unknown one', () => {
+    const api = $api as unknown as Record<string, unknown>
+    for (const probe of ['then', 'toJSON', '__v_isRef', '__v_raw', '__v_skip']) expect(api[probe]).toBeUndefined()
+    expect(() => (api.noSuchOperation as () => unknown)()).toThrow(/接口不存在: noSuchOperation/)
+    expect(() => (api.riskBCardApi as Record<string, () => unknown>).noSuch()).toThrow(/riskBCardApi\.noSuch/)
+  })
+
   it('sends an empty record for a call without one', async () => {
     t.on('/system/user/info', { data: { code: '0' } })
     await $api.user()
@@ -70,8 +77,9 @@ describe('the catalogue', () => {
   })
 
   it('holds both desk groups with their own findRiskEarlyWarningCheckDet', async () => {
-    expect(Object.keys($api.riskBCardApi).sort()).toEqual(['backPreTask', 'findRiskEarlyWarningCheckDet', 'save', 'submit', 'submitTask'])
-    expect(Object.keys($api.riskSecondNetApi)).toHaveLength(7)
+    const catalogue = await loadCatalogue()
+    expect(Object.keys(catalogue.riskBCardApi).sort()).toEqual(['backPreTask', 'findRiskEarlyWarningCheckDet', 'save', 'submit', 'submitTask'])
+    expect(Object.keys(catalogue.riskSecondNetApi)).toHaveLength(7)
     t.store.set('riskToken', 'held')
     t.on(/riskEarlyWarning|findRiskEarlyWarningCheckDet/, { data: { status: 200 } })
     await $api.riskBCardApi.findRiskEarlyWarningCheckDet({})

@@ -1,31 +1,41 @@
-import type { Operation } from './op'
 import type { Api } from './catalogue'
 
 export type { Operation, Road } from './op'
 export type { Api } from './catalogue'
+export { gatherCatalogue, type ModuleEntry, type OperationGroup } from './gather'
 export { isOk, replyMessage, type MainReply, type NoParams, type OkReply, type RiskReply, type Reply, type RoadOptions } from './reply'
-export type OperationGroup = Record<string, Operation<any, any, any>>
-type ModuleEntry = Operation<any, any, any> | OperationGroup
 
-/** Gathers the modules' operations into one flat set; a module's nested record stays a named group. */
-export function gatherCatalogue(modules: Record<string, { default: Record<string, ModuleEntry> }>): Api {
-  const catalogue: Record<string, ModuleEntry> = {}
-  const owner: Record<string, string> = {}
-  for (const [file, mod] of Object.entries(modules)) {
-    for (const [name, entry] of Object.entries(mod.default ?? {})) {
-      if (name in catalogue) throw new Error(`接口名重复: ${name} (${owner[name]}, ${file})`)
-      if (typeof entry !== 'function' && (typeof entry !== 'object' || entry === null))
-        throw new Error(`接口 ${name} (${file}) 不是操作`)
-      catalogue[name] = entry
-      owner[name] = file
-    }
-  }
-  return catalogue as unknown as Api
+let loaded: Api | undefined
+let loading: Promise<Api> | undefined
+
+/** The whole catalogue, loaded once; calls made before it has arrived wait for it. */
+export function loadCatalogue(): Promise<Api> {
+  loading ??= import('./all').then((m) => (loaded = m.default))
+  return loading
 }
 
-const modules = import.meta.glob<{ default: Record<string, ModuleEntry> }>(['./modules/*.ts', '!./modules/*.test.ts'], {
-  eager: true,
-})
+function find(catalogue: Api, path: string[]): (...args: unknown[]) => unknown {
+  const entry = path.reduce<any>((at, key) => (at == null ? undefined : at[key]), catalogue)
+  if (typeof entry !== 'function') throw new TypeError(`接口不存在: ${path.join('.')}`)
+  return entry
+}
 
-export const $api: Api = gatherCatalogue(modules)
+// What runtimes probe on any object (promises, Vue, JSON) is never an operation.
+const probed = (key: string | symbol): key is symbol => typeof key === 'symbol' || key.startsWith('__') || key === 'then' || key === 'toJSON'
+
+/** An operation, or a named group of them, by its path; found in the catalogue when called. */
+function lazy(path: string[]): unknown {
+  return new Proxy(function operation() {}, {
+    get: (_t, key) => (probed(key) ? undefined : lazy([...path, key])),
+    apply: (_t, _self, args) => (loaded ? find(loaded, path)(...args) : loadCatalogue().then((api) => find(api, path)(...args))),
+  })
+}
+
+/**
+ * `$api.someOperation(params)`. The modules stay off the launch path: the first call loads them,
+ * and once they are there a call goes straight to its operation.
+ */
+export const $api: Api = new Proxy({} as Api, {
+  get: (_t, key) => (probed(key) ? undefined : lazy([key])),
+})
 export default $api

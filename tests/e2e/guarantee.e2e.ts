@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openRoute, recordBodies, toastShown } from './session.ts'
+import { demoSession, openRoute, recordBodies, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, openTodoCentre } = demoSession(server)
 
 const MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 const E = 'pages/batchSales/postloan/execusurety/'
@@ -29,7 +29,7 @@ async function openTasks(page: Page): Promise<void> {
   await waitForRoute(page, TASKS)
 }
 
-journey('guarantee tasks: collaborators are invited to the switched task, and the report shows four sections', async () => {
+journey('guarantee tasks: collaborators are invited to the switched task, the report shows four sections and keeps what was typed', async () => {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   const bodies = recordBodies(page)
@@ -75,6 +75,25 @@ journey('guarantee tasks: collaborators are invited to the switched task, and th
   for (const t of ['担保信息', '自然人担保', '法人担保', '不动产抵押物']) await report.getByRole('tab', { name: t }).waitFor()
   await report.locator('.wr5-sum', { hasText: '王建国' }).waitFor()
   assert(!page.url().includes('310101196803124518'), 'no certificate number in the address')
+
+  // A typed value is kept as the report's page draft and survives a reload.
+  const person = report.locator('.wr5-item', { hasText: '王建国' })
+  await person.locator('.wr5-item__head').click()
+  await person.getByLabel('基本信息').fill('名下房产两套，无新增负债')
+  await report.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const [draft] = bodies('/temporalDataAdd')
+  assertEqual([draft.processId, draft.taskId], ['GR2026011201@reportEditGuarantee', 'GR2026011201'], 'draft keys')
+  await page.reload()
+  await home(page)
+  await openTasks(page)
+  const again = top(page).locator('.gtask-row', { hasText: '上海永达汽车销售服务有限公司' })
+  await again.locator('.gtask-row__head').click()
+  await again.getByRole('button', { name: '报告' }).click()
+  await waitForRoute(page, REPORT)
+  const kept = top(page).locator('.wr5-item', { hasText: '王建国' })
+  await kept.locator('.wr5-item__head').click()
+  assertEqual(await kept.getByLabel('基本信息').inputValue(), '名下房产两套，无新增负债', 'typed value after a reload')
   await context.close()
 })
 
@@ -147,11 +166,11 @@ journey('inspection page: a collateral photo goes into its batch under its code,
 journey('collaboration to-do: the application node shows 添加协作人 with its three tabs, the history folds to two', async () => {
   const context = await phoneContext(browser)
   const page = await context.newPage()
-  await home(page)
-  // The to-do centre hands the record over as it does for a tapped to-do.
-  const record = { pendingType: 'JXS_DH_GUAR_DQFZ', processId: 'PG2026011202', bussinessMap: { checkTaskId: 'GC2026011202', bizFieldsMap: { checkTaskId: 'GC2026011202' } } }
-  await openRoute(page, E + 'todoIndex', { data: JSON.stringify(record) })
+  await openTodoCentre(page)
+  const opened = page.waitForRequest((r) => r.url().endsWith('/afterQueryGuaranteeDetailInfo'))
+  await tapTodoCard(page, /贷后管理/, '担保检查协作人确认')
   await waitForRoute(page, E + 'todoIndex')
+  assertEqual(JSON.parse((await opened).postData() ?? '{}').checkTaskId, 'GC2026011202', 'task of the to-do')
   const todo = top(page)
   await page.getByText('添加协作人', { exact: true }).first().waitFor()
   for (const t of ['协作内容', '申请信息', '流程历史']) await todo.getByRole('tab', { name: t }).waitFor()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openPostloanMenu, recordBodies, toastShown } from './session.ts'
+import { demoSession, openPostloanMenu, recordBodies, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -27,17 +27,7 @@ const JPEG = Buffer.from(
 async function openTodo(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
   await waitForRoute(page, TODO)
-  const centre = top(page)
-  await centre.getByRole('tab', { name: /贷后管理/ }).click()
-  const card = centre.locator('.task-card', { hasText: name }).first()
-  await centre.locator('.task-card').first().waitFor()
-  // Older to-dos come with the next pages, as the user scrolls down.
-  for (let i = 0; i < 6 && !(await card.isVisible()); i++) {
-    await centre.locator('.task-card').last().scrollIntoViewIfNeeded()
-    await page.mouse.wheel(0, 2000)
-    await page.waitForTimeout(600)
-  }
-  await card.click()
+  await tapTodoCard(page, /贷后管理/, name)
 }
 
 async function execList(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openPostloanMenu, recordBodies, toastShown } from './session.ts'
+import { demoSession, openPostloanMenu, recordBodies, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -20,11 +20,7 @@ const JPEG = Buffer.from(
 async function openTodo(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.__push?.click({ payload: { route } }), TODO)
   await waitForRoute(page, TODO)
-  const centre = top(page)
-  await centre.getByRole('tab', { name: /贷后管理/ }).click()
-  const card = centre.locator('.task-card', { hasText: name }).first()
-  await card.waitFor()
-  await card.click()
+  await tapTodoCard(page, /贷后管理/, name)
 }
 
 journey('plan to-do: a cancelled dealer shows as cancelled after "完成"', async () => {

@@ -64,6 +64,21 @@ export async function openRoute(page: Page, route: string, query?: Record<string
   await waitForRoute(page, route)
 }
 
+/** Taps a to-do card of the to-do centre's tab, scrolling down the list as a user does until it shows. */
+export async function tapTodoCard(page: Page, tab: RegExp, text: string): Promise<void> {
+  const centre = top(page)
+  await centre.getByRole('tab', { name: tab }).click()
+  const card = centre.locator('.task-card', { hasText: text }).first()
+  await centre.locator('.task-card').first().waitFor()
+  await page.mouse.move(195, 500)
+  for (let i = 0; i < 10 && !(await card.count()); i++) {
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(400)
+  }
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+}
+
 /** From the home page into the post-loan menu and one of its entries. */
 export async function openPostloanMenu(page: Page, entry: string): Promise<void> {
   const wholesale = top(page).getByRole('button', { name: '批发业务' })

@@ -23,6 +23,22 @@ async function uploadBatch(): Promise<string> {
   return res.json().data.batchNo
 }
 
+async function ecmUpload(fields: Record<string, string>, who = 'demo') {
+  const boundary = 'X-BOUNDARY'
+  const body = [
+    ...Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+    `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="house.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n`,
+    `--${boundary}--\r\n`,
+  ].join('')
+  const res = await server.app.inject({
+    method: 'POST',
+    url: BASES.main + '/batsales/image/ecmUpload',
+    payload: body,
+    headers: { authorization: 'Bearer ' + server.bearer[who as 'demo'], 'content-type': `multipart/form-data; boundary=${boundary}` },
+  })
+  return res.json()
+}
+
 const tasks = async (who = 'demo') => (await main('/batsales/postloan/task/fetchImplementLists', { queryType: '00', taskType: '01', pageNum: 1, pageSize: 50 }, who)).data.records
 
 describe('guarantee tasks', () => {
@@ -60,11 +76,36 @@ describe('guarantee tasks', () => {
     expect(photos.data[0].thumUrl).toBeTruthy()
   })
 
+  it('takes the photo widgets\' uploads and removals of an item under its code, from the task holder only', async () => {
+    const item = (await main(`${P}/queryGuaranteeDetailInfo`, { checkTaskId: 'GC2026011203' })).data.detailList[0]
+    const fields = { appId: item.photoId, nodeId: 'D024_001' }
+    expect(await ecmUpload(fields)).toMatchObject({ code: '0' })
+    expect(await ecmUpload(fields)).toMatchObject({ code: '0' })
+    expect(await ecmUpload({ ...fields, nodeId: 'D008_009' })).toMatchObject({ code: '1' })
+    const listed = async () => (await main('/batsales/image/ecmFileList', { appId: item.photoId, prefix: '', salesEcmType: 'D024_001' })).data
+    const names = (await listed()).map((f: any) => f.pageName)
+    expect(names).toEqual(['house.jpg', 'house_1.jpg'])
+    const remove = (who: string) => main('/batsales/postloan/exec/afterEcmDelete', { ...fields, fileNames: ['house.jpg'] }, who)
+    expect(await remove('lina')).toMatchObject({ code: '1' })
+    expect(await remove('demo')).toMatchObject({ code: '0' })
+    expect((await listed()).map((f: any) => f.pageName)).toEqual(['house_1.jpg'])
+    expect(await remove('demo')).toMatchObject({ code: '1' })
+  })
+
   it('keeps the inspection draft for the task holder only', async () => {
     const keys = { processId: 'GC2026011203@guarant001', taskId: 'GC2026011203@guarant002' }
     expect(await main('/credit/draft/temporalDataAdd', { ...keys, data: '[]' })).toMatchObject({ code: '0' })
     expect((await main('/credit/draft/salesTemporalDataQry', keys)).data).toMatchObject({ isHave: '1', data: '[]' })
     expect(await main('/credit/draft/salesTemporalDataQry', keys, 'lina')).toMatchObject({ code: '1' })
+  })
+
+  it('keeps the report step draft for the task holder only', async () => {
+    const keys = { processId: 'GR2026011203@reportEditGuarantee', taskId: 'GR2026011203' }
+    expect(await main('/credit/draft/temporalDataAdd', { ...keys, data: '{"entries":[]}' })).toMatchObject({ code: '0' })
+    expect((await main('/credit/draft/salesTemporalDataQry', keys)).data).toMatchObject({ isHave: '1', data: '{"entries":[]}' })
+    expect(await main('/credit/draft/salesTemporalDataQry', keys, 'lina')).toMatchObject({ code: '1' })
+    expect(await main('/credit/draft/temporalDataAdd', { ...keys, taskId: 'GR2026011202', data: '{}' })).toMatchObject({ code: '1' })
+    expect(await main('/credit/draft/temporalDataAdd', { processId: 'GR2099011203@reportEditGuarantee', taskId: 'GR2099011203', data: '{}' })).toMatchObject({ code: '1' })
   })
 
   it('adds guarantee tasks for addable dealers', async () => {

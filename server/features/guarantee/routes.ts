@@ -161,27 +161,36 @@ const guarantee: DemoModule = {
       if (!CODES.includes(code)) return fail('缺少影像编号或类型')
       if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权上传该影像')
       const key = ecmKey(appId, code)
+      const kept = ecm.get(key) ?? []
+      // Names stay unique within a code: a removal names its file.
+      const taken = new Set(kept.map((e) => e.pageName))
       const added = got.map((f) => {
-        const id = files.put(f.filename || 'photo.jpg', f.mimetype, f.data, user).id
-        return { pageUrl: id, thumUrl: id, pageName: f.filename || 'photo.jpg' }
+        const base = (f.filename || 'photo.jpg').replace(/[^\w.\u4e00-\u9fa5-]/g, '_')
+        let pageName = base
+        for (let n = 1; taken.has(pageName); n++) pageName = base.replace(/(\.[^.]*)?$/, (ext) => `_${n}${ext}`)
+        taken.add(pageName)
+        const id = files.put(pageName, f.mimetype, f.data, user).id
+        return { pageUrl: id, thumUrl: id, pageName }
       })
-      ecm.set(key, [...(ecm.get(key) ?? []), ...added])
+      ecm.set(key, [...kept, ...added])
       return ok(added, '上传成功')
     })
 
     images.deleters.push(({ body, user }) => {
-      const appId = text(body.appId)
+      const appId = text(body.appId).trim()
       const code = text(body.nodeId) || text(body.salesEcmType)
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
-      if (!t) return undefined
+      if (!appId || !t) return undefined
       if (!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('无权删除该影像')
       const entries = ecm.get(ecmKey(appId, code)) ?? []
-      // By its stored name (`fileNames`, one file) or by its address.
-      const name = Array.isArray(body.fileNames) ? text(body.fileNames[0]) : ''
-      const at = entries.findIndex((e) => (name ? e.pageName === name : e.pageUrl === text(body.pageUrl)))
-      if (at < 0) return fail('影像不存在或已删除')
-      files.remove(entries[at].pageUrl)
-      entries.splice(at, 1)
+      // The store's delete names files by `fileNames`; a single `pageUrl` is taken too.
+      const names = Array.isArray(body.fileNames) ? body.fileNames.map(text) : []
+      const chosen = names.length ? names.map((n) => entries.find((e) => e.pageName === n)) : [entries.find((e) => e.pageUrl === text(body.pageUrl))]
+      if (!chosen.length || chosen.some((e) => !e)) return fail('影像不存在或已删除')
+      for (const e of chosen) {
+        files.remove(e!.pageUrl)
+        entries.splice(entries.indexOf(e!), 1)
+      }
       return ok(null, '删除成功')
     })
 

@@ -48,10 +48,19 @@ export function heldGuarantee(ctx: DemoContext, user: DemoUser, checkTaskId: unk
   return t && holds(s, user, t) ? t : undefined
 }
 
-/** A page draft key of the inspection page belongs to whoever holds its task. */
+/**
+ * Page drafts of the guarantee pages belong to whoever holds the task: the inspection page's
+ * (task id + "@guarant001" / "@guarant002") and the report step's (report task id +
+ * "@reportEditGuarantee" / report task id).
+ */
 export function mayUseGuaranteeDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
-  const m = /^(.+)@guarant001$/.exec(text(processId).trim())
-  return !!m && text(taskId).trim() === m[1] + '@guarant002' && !!heldGuarantee(ctx, user, m[1])
+  const key = text(processId).trim()
+  const m = /^(.+)@guarant001$/.exec(key)
+  if (m) return text(taskId).trim() === m[1] + '@guarant002' && !!heldGuarantee(ctx, user, m[1])
+  const r = /^(.+)@reportEditGuarantee$/.exec(key)
+  if (!r || text(taskId).trim() !== r[1]) return false
+  const t = guaranteeStore(ctx).tasks.find((k) => k.reportTaskId === r[1])
+  return !!t && !!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)
 }
 
 export function taskRow(t: GuarTask): Rec {

@@ -123,8 +123,8 @@ export function expandCollection(lists: CollectionLists, open: boolean): boolean
   return !open
 }
 
-/** The page draft keys of an edit step: the report task id and the step. */
-export const draftKeys = (reportTaskId: string, step: number) => ({ processId: `${reportTaskId}@reportEdit${step}`, taskId: reportTaskId })
+/** The page draft keys of a report step: the report task id and the step (a number, or the name of a step outside the edit row). */
+export const draftKeys = (reportTaskId: string, step: number | string) => ({ processId: `${reportTaskId}@reportEdit${step}`, taskId: reportTaskId })
 
 /** The draft's value, or undefined when none is kept or it does not read. */
 export function draftValue<T>(reply: { data?: { isHave?: string | number; data?: unknown } | null } | null | undefined): T | undefined {

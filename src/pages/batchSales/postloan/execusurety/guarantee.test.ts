@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { parseUrl } from '@/platform'
+import { fromQuery } from '@/platform/runtime/url'
+import { coreDestination, urlOf } from '@/components/todo/routing'
 import {
   checkRefusal,
   choosePair,
@@ -11,11 +14,14 @@ import {
   inspectItem,
   matchData,
   mergeDraft,
+  mergeReportDraft,
+  openedValues,
   needsCompress,
   pairFromValue,
   photoCode,
   phoneRule,
   reportPhone,
+  restoreReport,
   searchRefusal,
   sendRefusal,
 } from './guarantee'
@@ -165,3 +171,49 @@ describe('inspection draft', () => {
   })
 })
 
+
+describe('report step draft', () => {
+  const report = () => [
+    { id: 'R-1', guaranteeType: '02', phoneNo: '13916627788', basicInfo1: '' },
+    { id: 'R-2', guaranteeType: '00', nameOrConnected: '' },
+    { id: 'R-3', guaranteeType: '01', summary: '经营正常' },
+  ]
+  it('round trip: what was typed comes back over the report, a failing number only in its field', () => {
+    const typed = report()
+    reportPhone(typed[0], '1941234567')
+    const edits = { 'R-1': { basicInfo1: '名下房产两套', phoneInput: '1941234567' }, 'R-2': { nameOrConnected: '1' } }
+    const text = JSON.stringify(mergeReportDraft(undefined, edits))
+    const items = report()
+    const phones = restoreReport(items, JSON.parse(text))
+    expect(items[0]).toMatchObject({ basicInfo1: '名下房产两套', phoneNo: '13916627788' })
+    expect(phones).toEqual({ 'R-1': '1941234567', 'R-2': '', 'R-3': '' })
+    expect(items[1].nameOrConnected).toBe('1')
+    expect(items[2].summary).toBe('经营正常')
+    expect(openedValues(items, phones)['R-1']).toMatchObject({ basicInfo1: '名下房产两套', phoneInput: '1941234567', phoneNo: '13916627788' })
+  })
+  it('writes only what was typed here over the copy kept now', () => {
+    const kept = { entries: [{ id: 'R-1', basicInfo1: '较新', summary: '别处写的' }, { id: 'R-3', summary: '另一项' }] }
+    expect(mergeReportDraft(kept, { 'R-1': { summary: '本页' }, 'R-2': { nameOrConnected: '0' } })).toEqual({
+      entries: [{ id: 'R-1', basicInfo1: '较新', summary: '本页' }, { id: 'R-3', summary: '另一项' }, { id: 'R-2', nameOrConnected: '0' }],
+    })
+  })
+  it.each([[undefined], [null], [{ entries: 'x' }], [{ entries: [null, { id: 5 }] }]])('a draft %j that does not read restores nothing', (draft) => {
+    const items = report()
+    restoreReport(items, draft)
+    expect(items).toEqual(report())
+    expect(mergeReportDraft(draft, {})).toEqual({ entries: [] })
+  })
+})
+
+describe('collaboration to-dos', () => {
+  const record = { pendingType: 'JXS_DH_GUAR_DQFZ', processId: 'PH1', taskId: 'TH1', bussinessMap: { checkTaskId: 'GC1', bizFieldsMap: { checkTaskId: 'GC1' }, note: 'A&B 100%' } }
+  it.each(['JXS_DH_GUAR_JCR', 'JXS_DH_GUAR_DQFZ', 'JXS_DH_GUAR_XZRQR'])('%s opens the to-do page with the record URI-encoded', (pendingType) => {
+    const dest = coreDestination({ ...record, pendingType })!
+    expect(dest.route).toBe('pages/batchSales/postloan/execusurety/todoIndex')
+    expect(dest.query.data).toBe(encodeURIComponent(JSON.stringify({ ...record, pendingType })))
+    expect(fromQuery(parseUrl(urlOf(dest)).query.data)).toEqual({ ...record, pendingType })
+  })
+  it('a finished one opens nothing', () => {
+    expect(coreDestination(record, true)).toBeUndefined()
+  })
+})

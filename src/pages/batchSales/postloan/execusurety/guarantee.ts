@@ -172,6 +172,67 @@ export function reportPhone(item: ReportItem, value: string): string {
   return ''
 }
 
+// ---- the report step's page draft
+
+/** The step of the report's page draft keys: the guarantee part as written, apart from the edit steps' own drafts. */
+export const REPORT_DRAFT_STEP = 'Guarantee'
+
+/** What the report step keeps of an item; `phoneInput` is the phone field as typed, accepted or not. */
+export const REPORT_DRAFT_FIELDS = ['basicInfo1', 'basicInfo2', 'additionalInfo', 'summary', 'phoneNo', 'nameOrConnected', 'phoneInput'] as const
+export type ReportDraftField = (typeof REPORT_DRAFT_FIELDS)[number]
+export type ReportDraftEntry = { id: string } & Partial<Record<ReportDraftField, string>>
+export interface ReportDraft {
+  entries: ReportDraftEntry[]
+}
+/** Values typed on the page since it opened, by item id. */
+export type ReportEdits = Record<string, Partial<Record<ReportDraftField, string>>>
+
+const draftEntries = (draft: unknown): ReportDraftEntry[] => {
+  const list = (draft as ReportDraft | null | undefined)?.entries
+  return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && typeof e.id === 'string') : []
+}
+
+/**
+ * Lays a kept draft over the loaded items, by item id; returns the phone fields as they were
+ * typed. Items the draft does not know keep the report's values.
+ */
+export function restoreReport(items: ReportItem[], draft: unknown): Record<string, string> {
+  const byId = new Map(draftEntries(draft).map((e) => [e.id, e]))
+  const phones: Record<string, string> = {}
+  for (const item of items) {
+    const id = str(item.id)
+    const kept = byId.get(id)
+    if (kept) for (const f of REPORT_DRAFT_FIELDS) if (f !== 'phoneInput' && typeof kept[f] === 'string') item[f] = kept[f]
+    phones[id] = typeof kept?.phoneInput === 'string' ? kept.phoneInput : str(item.phoneNo)
+  }
+  return phones
+}
+
+/** The kept fields of each item as the page shows them on opening. */
+export function openedValues(items: ReportItem[], phones: Record<string, string>): ReportEdits {
+  const out: ReportEdits = {}
+  for (const item of items) {
+    const id = str(item.id)
+    out[id] = { phoneInput: phones[id] ?? '' }
+    for (const f of REPORT_DRAFT_FIELDS) if (f !== 'phoneInput') out[id][f] = str(item[f])
+  }
+  return out
+}
+
+/**
+ * The draft to write: the one kept now, read again just before, with only what was typed on this
+ * page laid over it, so a newer copy written elsewhere loses nothing it holds of other fields or items.
+ */
+export function mergeReportDraft(stored: unknown, edits: ReportEdits): ReportDraft {
+  const entries = draftEntries(stored).map((e) => ({ ...e }))
+  for (const [id, typed] of Object.entries(edits)) {
+    const own = entries.find((e) => e.id === id)
+    if (own) Object.assign(own, typed)
+    else entries.push({ id, ...typed })
+  }
+  return { entries }
+}
+
 // ---- the SMS proof of a guarantor's number
 
 /** The kit's mobile-number test. */

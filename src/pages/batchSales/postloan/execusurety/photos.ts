@@ -1,5 +1,5 @@
 // The stored photos of one image number under one photo code.
-import { $api as api, isOk } from '@/api'
+import { $api as api } from '@/api'
 import { request } from '@/utils/request'
 import { ignoreShown } from '@/utils/ignoreShown'
 
@@ -9,6 +9,7 @@ export const showUrl = (id: string) => request.address('/batsales/image/ecmFileS
 export async function storedPhotos(appId: string, salesEcmType: string, kind: 'pageUrl' | 'thumUrl'): Promise<string[]> {
   if (!appId || !salesEcmType) return []
   const res = await api.ecmFileList({ appId, prefix: '', salesEcmType }).catch(ignoreShown)
-  if (!isOk(res) || !Array.isArray(res.data)) return []
+  // The image store's listing counts only the text "0" as a listing.
+  if (!res || res.code !== '0' || !Array.isArray(res.data)) return []
   return res.data.map((f) => showUrl((kind === 'thumUrl' ? f.thumUrl : f.pageUrl) || f.pageUrl))
 }
