@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, TODO } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -63,6 +63,150 @@ journey('authorization name list: hides entries in authorization, adds a person 
   await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
   await top(page).getByText('王建国').waitFor()
   await shot(page, 'credit-auth-names')
+  await ctx.close()
+})
+
+/** The open credit task's keys, from what the app sent when it opened the task. */
+function taskKeys(sent: SentRequest[]): { processId: string; taskId: string; applyNo: string } {
+  const hit = sent.find((s) => s.body && typeof s.body.processId === 'string' && s.body.taskId && !/[@$]/.test(s.body.processId))
+  assert(!!hit, 'the task keys were sent')
+  const applyNo = calls(sent, 'queryCreditApplyMainInfo')[0].body.applyNo as string
+  return { processId: hit!.body.processId, taskId: hit!.body.taskId, applyNo }
+}
+
+/** Picks an entry of the picker that a field opens. */
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  await top(page).getByLabel(field, { exact: true }).click()
+  await page.locator('.van-popup:visible .van-picker-column__item').filter({ hasText: new RegExp('^' + option.replace(/[/()]/g, '\\$&') + '$') }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+}
+
+journey('enterprise shareholder: the registry fills the form, the checks and the 100% rule hold, the tab lists it', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  const keys = taskKeys(sent)
+  const token = await tokenOf(DEMO.user)
+  const registry = (await callAs(token, '/credit/basic/ECIInfoVerify', { iden_num: '上海永达投资控股有限公司' })).data[0]
+  // Already in the draft: an enterprise shareholder at 60% and a natural person at 10%.
+  const draft = { basicConditionInfo: { legalPersonInfoList: [{ typeShareholder: '法人', holderName: '上海永达集团有限公司', socialUniformCreditCode: '91310000MA1FL9999X', shareRate: '60' }], naturalshareholderList: [{ holderName: '王建国', certNo: '310115196801011234', shareRate: '10' }] } }
+  const w = await callAs(token, '/credit/draft/addDmptBizTempData', { ...keys, userId: '', channelId: '1', data: draft })
+  assertEqual(w.code, '0', 'draft seeded')
+
+  await openRoute(page, 'pages/creditManage/add_shareholder')
+  const form = top(page)
+  await form.getByLabel('统一社会信用代码').fill(registry.creditCode)
+  await form.getByLabel('持股比例(%)').click()
+  await page.waitForFunction((name) => [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) input')].some((i) => (i as HTMLInputElement).value === name), registry.name)
+  assertEqual(await form.getByLabel('法定代表人', { exact: true }).inputValue(), registry.operName, 'legal representative from the registry')
+  assertEqual(await form.getByLabel('成立日期').inputValue(), registry.startDate.slice(0, 10), 'founding date from the registry')
+  await form.getByLabel('持股比例(%)').fill('40')
+  await form.getByLabel('实际控制人', { exact: true }).fill('王建国')
+  await form.getByLabel('实际控制人电话').fill('13912345678')
+  await form.getByLabel('经营情况').fill('主营投资，经营稳定')
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.getByText('请输入法定代表人电话').waitFor()
+  await form.getByLabel('法定代表人电话').fill('13812345678')
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.getByText('持股比例总额大于100%').waitFor()
+  assertEqual(calls(sent, 'addDmptBizTempData').length, 0, 'nothing stored while the total is over 100%')
+  await form.getByLabel('持股比例(%)').fill('30')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/basicInfo')
+  assert(page.url().includes('current=1'), 'the shareholder sub-tab opens')
+  const stored = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo
+  assertEqual(stored.legalPersonInfoList.length, 2, 'the shareholder joins the stored list')
+  assertEqual(stored.legalPersonInfoList[1].socialUniformCreditCode, registry.creditCode, 'stored with its credit code')
+  assertEqual(stored.naturalshareholderList.length, 1, 'the other list stays')
+  const tab = top(page)
+  // The tab's own notice of registry changes comes first.
+  await tab.getByRole('button', { name: '我知道了' }).click()
+  // The shareholder cards (the related parties below may name the same company).
+  const holders = tab.locator('.card__name')
+  await holders.filter({ hasText: registry.name }).waitFor()
+  await holders.filter({ hasText: '上海永达集团有限公司' }).waitFor()
+  await shot(page, 'credit-add-shareholder')
+  await ctx.close()
+})
+
+journey('family member: the chairman is taken from the managers, the member is listed on the family sub-tab', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  const keys = taskKeys(sent)
+  const token = await tokenOf(DEMO.user)
+  const managers = [
+    { managerName: '陈立新', managerPost: '董事长', certType: '110001', certNo: '310115197001011111' },
+    { managerName: '张海峰', managerPost: '董事长', certType: '110001', certNo: '310115197502022222' },
+    { managerName: '刘洋', managerPost: '总经理/主要负责人', certType: '110001', certNo: '310115198003033333' },
+  ]
+  const w = await callAs(token, '/credit/draft/addDmptBizTempData', { ...keys, userId: '', channelId: '1', data: { basicConditionInfo: { managementList: managers } } })
+  assertEqual(w.code, '0', 'draft seeded')
+
+  await openRoute(page, 'pages/creditManage/add_familyMember')
+  const form = top(page)
+  await page.waitForTimeout(300)
+  await pick(page, '主要关系', '董事长')
+  assertEqual(await form.getByLabel('关联人姓名').inputValue(), '张海峰', 'the later chairman is the main party')
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.getByText('请选择家庭关系').waitFor()
+  await pick(page, '家庭关系', '配偶')
+  await form.getByLabel('成员姓名').fill('李秀英')
+  await pick(page, '成员证件类型', '身份证')
+  await form.getByLabel('成员证件号码').fill('3101151976')
+  await pick(page, '状态', '正常')
+  await form.getByRole('button', { name: '确定' }).click()
+  await page.getByText('家庭成员身份证号格式错误').waitFor()
+  await form.getByLabel('成员证件号码').fill('31011519760404444X')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/basicInfo')
+  assert(page.url().includes('current=4'), 'the family sub-tab opens')
+  const stored = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo
+  const party = stored.mainPartyList.find((p: any) => p.certNo === '310115197502022222')
+  assert(!!party && party.subList.length === 1 && party.subList[0].familyName === '李秀英', 'the member is stored under its party')
+  assert(!/31011519/.test(party.partyNo), 'the party number carries no certificate number')
+  assertEqual(stored.managementList.length, 3, 'the managers stay')
+  // The family sub-tab's party (the managers sub-tab beside it names the same person).
+  const family = top(page).locator('.family')
+  await family.filter({ hasText: '张海峰' }).filter({ hasText: /李秀英（配偶）/ }).waitFor()
+  await shot(page, 'credit-add-family-member')
+  await ctx.close()
+})
+
+journey('guarantor and collateral add pages: the new entries join the lists the guarantee tab already shows', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await openRoute(page, 'pages/creditManage/add_guarantee')
+  const form = top(page)
+  await page.waitForTimeout(600)
+  await form.getByLabel('姓名', { exact: true }).fill('周文博')
+  await pick(page, '证件类型', '身份证')
+  await form.getByLabel('证件号码', { exact: true }).fill('31011519800101123X')
+  await form.getByLabel('联系电话').fill('13912345678')
+  await pick(page, '婚姻状况', '未婚')
+  await form.getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/guarantee/guaranteeAnalysis')
+  const persons = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.guaranteePersonList
+  assert(persons.length > 1 && persons.at(-1).guaranteeSpouseInfos[0].name === '周文博', 'the guarantor joins the seeded ones')
+  await openRoute(page, 'pages/creditManage/add_mortgage')
+  await top(page).getByLabel('抵质押物名称').fill('浦东新区商铺')
+  await top(page).getByLabel('评估价值(元)').fill('3,200,000')
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/creditManage/guarantee/guaranteeAnalysis')
+  const doc = calls(sent, 'addDmptBizTempData').at(-1)!.body.data
+  assert(doc.mortageGuaranteeList.length > 1 && doc.mortageGuaranteeList.at(-1).value === '3200000', 'the collateral joins the queried ones, without commas')
+  assertEqual(doc.guaranteePersonList.length, persons.length, 'the guarantors stay')
+  await top(page).getByText(/周文博.*浦东新区商铺/).waitFor()
   await ctx.close()
 })
 

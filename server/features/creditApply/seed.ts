@@ -218,8 +218,8 @@ export function holders(app: SeedApplication, i: number): Rec {
 
 export function managers(i: number): Rec[] {
   return [
-    { name: personName(i * 3), post: '董事长', certNo: certNo(i * 3), phone: phone(i * 3) },
-    { name: personName(i * 3 + 2), post: '总经理', certNo: certNo(i * 3 + 2), phone: phone(i * 3 + 2) },
+    { name: personName(i * 3), post: '董事长', managerName: personName(i * 3), managerPost: '董事长', certType: '110001', certNo: certNo(i * 3), phone: phone(i * 3) },
+    { name: personName(i * 3 + 2), post: '总经理', managerName: personName(i * 3 + 2), managerPost: '总经理/主要负责人', certType: '110001', certNo: certNo(i * 3 + 2), phone: phone(i * 3 + 2) },
   ]
 }
 
@@ -230,7 +230,12 @@ export function families(i: number): Rec[] {
     {
       partyNo: `P${String(i * 3).padStart(6, '0')}`,
       partyName: personName(i * 3),
-      subList: [{ familyName: personName(i * 3 + 7), relationType: '配偶', familyCertNo: certNo(i * 3 + 7) }],
+      // The chairman: the family member form finds this party by the manager's certificate number.
+      certNo: certNo(i * 3),
+      certType: '110001',
+      relationType: 'Z010802',
+      type: '1',
+      subList: [{ familyName: personName(i * 3 + 7), familyType: '01', relationType: '配偶', familyCertType: '110001', familyCertNo: certNo(i * 3 + 7), state: '1' }],
     },
   ]
 }

@@ -94,6 +94,9 @@ export interface RegistryRecord {
   scope: string
   registCapiNumber: string
   holderStruct: string
+  /** Legal representative. */
+  operName: string
+  startDate: string
   fullYearRevenue: string
 }
 
@@ -108,6 +111,8 @@ export function guarantorCompanies(app: AppRef): RegistryRecord[] {
       scope: '实业投资；投资管理；企业管理咨询',
       registCapiNumber: '10000',
       holderStruct: `${person(Number(app.dealerNo.slice(-3)))}持股70%，${person(Number(app.dealerNo.slice(-3)) + 1)}持股30%`,
+      operName: person(Number(app.dealerNo.slice(-3))),
+      startDate: '2008-03-12 00:00:00',
       fullYearRevenue: '86500000',
     },
     {
@@ -117,6 +122,8 @@ export function guarantorCompanies(app: AppRef): RegistryRecord[] {
       scope: '汽车维修；汽车零配件销售；二手车经纪',
       registCapiNumber: '3000',
       holderStruct: `${c}${s}投资控股有限公司持股100%`,
+      operName: person(Number(app.dealerNo.slice(-3)) + 2),
+      startDate: '2014-06-20 00:00:00',
       fullYearRevenue: '31200000',
     },
   ]

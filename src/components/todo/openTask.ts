@@ -89,6 +89,8 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
     mappingCode: item.mappingCode ?? business.mappingCode ?? '',
   })
   $store.commit('SET_bussinessMap', business)
+  // The basic-information lists of the task opened before are not this one's: the entry forms start from them.
+  for (const m of ['SET_LEGAL', 'SET_NATURAL', 'SET_MANAGERS', 'SET_BENEFICIARY', 'SET_FAMILY'] as const) $store.commit(m, [])
   $store.commit('SET_applyNo', business.applyNo ?? '')
   $store.commit('SET_dealerNo', business.dealerNo ?? '')
   $store.commit('SET_imageNo', business.bizFieldsMap?.imageNo ?? '')

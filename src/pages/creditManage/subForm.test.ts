@@ -53,8 +53,8 @@ describe('saving a sub-form entry', () => {
   it('counts a save only on code "0" and refuses duplicates without writing', async () => {
     const refused = fakeApi({ basicConditionInfo: {} }, { code: '500' })
     expect(await saveEntry(refused.api, ctx, 'managementList', { certNo: 'X' }, {})).toEqual({ ok: false, message: '暂存失败：系统繁忙' })
-    const dup = fakeApi({ basicConditionInfo: { legalPersonInfoList: [{ creditCode: '91310000MA1K' }] } })
-    expect(await saveEntry(dup.api, ctx, 'legalPersonInfoList', { creditCode: '91310000MA1K' }, {})).toEqual({ ok: false, message: DUPLICATE_TEXT })
+    const dup = fakeApi({ basicConditionInfo: { legalPersonInfoList: [{ socialUniformCreditCode: '91310000MA1K' }] } })
+    expect(await saveEntry(dup.api, ctx, 'legalPersonInfoList', { socialUniformCreditCode: '91310000MA1K' }, {})).toEqual({ ok: false, message: DUPLICATE_TEXT })
     expect(dup.state.writes).toBe(0)
   })
 })

@@ -15,7 +15,7 @@ export const DUPLICATE_TEXT = '该证件号码已存在，请勿重复录入！'
 
 /** The entry's own key per list: enterprises by credit code, persons by certificate number. */
 export const LIST_KEY: Record<Exclude<BasicListName, 'mainPartyList'>, string> = {
-  legalPersonInfoList: 'creditCode',
+  legalPersonInfoList: 'socialUniformCreditCode',
   naturalshareholderList: 'certNo',
   firstBeneficiaryList: 'certNo',
   managementList: 'certNo',
@@ -93,4 +93,75 @@ export function chinaFirst(items: EnumItem[] | null | undefined): Nationality[] 
 /** Phone models whose narrow screen needs the compact layout of the sub-forms. */
 export function needsCompactLayout(info: Pick<SystemInfo, 'model' | 'brand'> | undefined): boolean {
   return !!info && String(info.model).includes('X21A') && String(info.brand).includes('vivo')
+}
+
+// ---------------------------------------------------------------- entry forms (shareholders, beneficiaries, family, guarantors)
+
+/** The draft's lists an entry form may change: the basic-information lists and the three guarantee lists. */
+export type DraftListName = BasicListName | 'guaranteePersonList' | 'guaranteeDealerList' | 'mortageGuaranteeList'
+
+const TOP_LEVEL: ReadonlySet<DraftListName> = new Set(['guaranteePersonList', 'guaranteeDealerList', 'mortageGuaranteeList'])
+
+/** The new list for the fresh one, or the text that refuses the save. `listOf` gives any other list of the fresh draft. */
+export type ListChange = (fresh: Rec[], listOf: (name: DraftListName) => Rec[]) => Rec[] | string
+
+/**
+ * Changes one list of the freshly read draft and writes the draft. A list the draft does not
+ * hold yet starts from `fallbacks` (what the tab shows, loaded from the back end), so the first
+ * entry saved does not hide the others.
+ */
+export async function saveList(api: Api, ctx: CreditContext, name: DraftListName, change: ListChange, fallbacks: Partial<Record<DraftListName, Rec[]>> = {}): Promise<SaveResult> {
+  let fresh: BizDraft
+  try {
+    const reply = await api.queryDmptBizTempData({ ...draftKeys(ctx), noLoading: true })
+    if (!isOk(reply)) return { ok: false, message: replyMessage(reply, '') }
+    fresh = reply.data?.data && typeof reply.data.data === 'object' ? reply.data.data : {}
+  } catch {
+    return { ok: false }
+  }
+  const section: Rec = { ...(fresh.basicConditionInfo ?? {}) }
+  const holder = (n: DraftListName): Rec => (TOP_LEVEL.has(n) ? fresh : section)
+  const listOf = (n: DraftListName): Rec[] => {
+    const v = holder(n)[n]
+    return JSON.parse(JSON.stringify(Array.isArray(v) ? v : (fallbacks[n] ?? [])))
+  }
+  const next = change(listOf(name), listOf)
+  if (typeof next === 'string') return { ok: false, message: next }
+  const sections: Partial<BizDraft> = TOP_LEVEL.has(name) ? { [name]: next } : { basicConditionInfo: { ...section, [name]: next } }
+  return saved(() => api.addDmptBizTempData({ ...draftKeys(ctx), data: mergeSections(fresh, sections) }))
+}
+
+/** The lists the basic-information tab shows (kept in the store when it loaded them), as fallbacks of `saveList`. */
+export function tabLists(state: { legal?: Rec[]; natural?: Rec[]; managers?: Rec[]; beneficiary?: Rec[]; family?: Rec[] }): Partial<Record<DraftListName, Rec[]>> {
+  const pick = (v: unknown) => (Array.isArray(v) && v.length ? (v as Rec[]) : undefined)
+  return {
+    legalPersonInfoList: pick(state.legal),
+    naturalshareholderList: pick(state.natural),
+    managementList: pick(state.managers),
+    firstBeneficiaryList: pick(state.beneficiary),
+    mainPartyList: pick(state.family),
+  }
+}
+
+/**
+ * The position of the record an edit page opened: `index` while the entry there still has the
+ * key it was opened with, else wherever that key now stands; -1 when it is gone.
+ */
+export function editPlace(list: Rec[], field: string, openedKey: string, index: number): number {
+  if (Number.isInteger(index) && index >= 0 && index < list.length && keyOf(list[index], field) === openedKey) return index
+  return openedKey ? list.findIndex((r) => keyOf(r, field) === openedKey) : -1
+}
+
+export const ENTRY_GONE = '未找到该条信息，可能已被删除，请返回重新进入'
+
+/** Puts a keyed record into its list for an add page (`ownKey`: its key when saved before) or an edit page (`opened`). */
+export function placeEntry(list: Rec[], record: Rec, field: string, at: { ownKey?: string } | { openedKey: string; index: number }): Rec[] | string {
+  let place: EntryPlace
+  if ('openedKey' in at) {
+    const i = editPlace(list, field, at.openedKey, at.index)
+    if (i < 0) return ENTRY_GONE
+    place = { editIndex: i }
+  } else place = { ownKey: at.ownKey }
+  const next = putEntry(list, record, field, place)
+  return next === 'DUPLICATE' ? DUPLICATE_TEXT : next
 }

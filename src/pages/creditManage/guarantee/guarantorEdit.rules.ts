@@ -1,5 +1,7 @@
 // Rules of the guarantor edit pages (natural person, enterprise, collateral): the choosers,
 // the form checks, and where an edited record goes in the business draft.
+import { chinaFirst } from '../subForm'
+
 type Rec = Record<string, any>
 
 export const LONG_TERM_END = '9999-12-31'
@@ -19,11 +21,9 @@ export interface Choice {
   value: string
 }
 
-/** The nationality choices: the server's order, China first and once. */
+/** The nationality choices: the server's order, China first and once (the sub-forms' one rule). */
 export function nationalityChoices(countries: { enumKeyDescription: string; enumValue: string }[] | null | undefined): Choice[] {
-  const all = (Array.isArray(countries) ? countries : []).map((c) => ({ enumKeyDescription: c.enumKeyDescription, label: c.enumKeyDescription, enumValue: c.enumValue, value: c.enumValue }))
-  const china = all.find((c) => c.value === 'CHN')
-  return china ? [china, ...all.filter((c) => c.value !== 'CHN')] : all
+  return chinaFirst(Array.isArray(countries) ? countries : [])
 }
 
 /** The names of the record's two nationality codes, where the list knows them (in place). */
