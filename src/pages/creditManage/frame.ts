@@ -3,11 +3,9 @@
 // riskInfo, adviseAndtrack, imageReport/imageReport, approveOpinion).
 //
 // A tab page takes `tabFrame(pageCode)` as a mixin and places <TabFrame> (./components/TabFrame.vue)
-// around its content, binding the mixin's fields and handlers:
+// around its content, binding the mixin's fields and handlers through ./frameBinding.ts:
 //
-//   <TabFrame v-model:sheet="buttomShow" :show-complete="showComplete" :busy="saving"
-//             @select="clickItem" @exit="returnIndex" @report="checkReport"
-//             @confirm="confirmBack" @nextDone="nextDone"> …content… </TabFrame>
+//   <TabFrame v-bind="frame"> …content… </TabFrame>      (frame: frameBinding(this))
 //
 // The tab then only says what it saves, by overriding three methods:
 //   sheetSaves()   the saves of the leave sheet's "保存编辑" (joined: the page leaves only when all succeeded)
