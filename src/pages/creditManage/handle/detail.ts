@@ -2,11 +2,11 @@
 // download, offline signing and the way to the photo upload.
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
-import type { SignLink, SignRow } from '@/api/modules/creditAuthImages'
+import type { SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthImages'
 import { platform } from '@/platform'
 import { isTrustedUrl } from '@/platform'
 import { browse, UNTRUSTED } from '../transfer'
-import { allows, lookPdfUrl, OFFLINE_FIRST, photoRequest, REFUSED, resendFields, usableLinks } from './sign'
+import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from './sign'
 
 type Rec = Record<string, any>
 interface User {
@@ -191,6 +191,45 @@ export function signDetail() {
         const record = photoRequest(rest, this.photoNode(row))
         this.photosOpened = true
         void platform.nav.navigateTo({ url: UPLOAD_PHOTO + '?params=' + encodeURIComponent(JSON.stringify(record)) })
+      },
+    },
+  })
+}
+
+/** The detail pages of one contract's signing rows; `contractType` narrows the rows asked for. */
+export function signSubDetail(contractType?: SignRowParams['contractType']) {
+  return defineComponent({
+    mixins: [signDetail()],
+    data() {
+      return { ImplementLists: [] as (SignRow & { ImpleCheck: boolean })[], loaded: false }
+    },
+    onLoad(query: Record<string, string>) {
+      this.params = queryRecord(query.params) ?? {}
+      this.dealerName = String(this.params.dealerName ?? '')
+      this.ssqContractNo = String(this.params.ssqContractNo ?? '')
+      void this.FetchSchedule()
+    },
+    methods: {
+      async FetchSchedule() {
+        this.readUser()
+        let reply
+        try {
+          reply = await this.$api.queryContractSignSubDetail({
+            contractNo: String(this.params.contractNo ?? ''),
+            applyNo: String(this.params.applyNo ?? ''),
+            ...(contractType ? { contractType } : {}),
+          })
+        } catch {
+          return
+        } finally {
+          this.loaded = true
+        }
+        if (!isOk(reply)) return
+        this.ImplementLists = folded(reply.data)
+      },
+      reloadRows() {
+        this.ImplementLists = []
+        void this.FetchSchedule()
       },
     },
   })
