@@ -13,8 +13,9 @@ beforeEach(() => {
 })
 
 // Vant's components measure themselves again 100 ms after mounting: that timer must run while
-// the test document still exists, not after the file's environment is gone.
+// the test document still exists, not after the file's environment is gone. A page opened by the
+// last test's navigation can still be mounting, so the wait is given twice.
 afterAll(async () => {
   vi.useRealTimers()
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => setTimeout(resolve, 150))
 })
