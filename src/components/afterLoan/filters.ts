@@ -106,3 +106,38 @@ export function listParams(host: HostFilters, kind: HostKind, dealer: { companyN
     ...(r.person ? { checkPersonId: host.checkPersonId } : { checkType: host.checkType }),
   }
 }
+
+/** A guarantee list page: its filters, its dealer search and how it reloads. */
+export interface FilterPage extends HostFilters {
+  companyName: string
+  companyId: string
+  searchValue: string
+  reload(): unknown
+}
+
+/** What the guarantee lists do when a filter is confirmed: take it over and list again from the first page. */
+export const filterConfirms = {
+  searchDealer(this: FilterPage) {
+    this.companyName = this.searchValue.trim()
+    this.companyId = ''
+    void this.reload()
+  },
+  areaConfirm(this: FilterPage, a: { provinceCode: string; cityCode: string }) {
+    this.provinceId = a.provinceCode
+    this.cityId = a.cityCode
+    void this.reload()
+  },
+  personConfirm(this: FilterPage, p: { checkPersonId: string; checkPersonName: string }) {
+    this.checkPersonId = p.checkPersonId
+    this.checkPersonName = p.checkPersonName
+    void this.reload()
+  },
+  stateConfirm(this: FilterPage, code: string) {
+    this.optionState = code
+    void this.reload()
+  },
+  moreConfirm(this: FilterPage, f: object) {
+    this.moreForm = { ...f }
+    void this.reload()
+  },
+}

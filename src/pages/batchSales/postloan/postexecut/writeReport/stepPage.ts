@@ -1,6 +1,6 @@
 // What the five writing steps share: options, the record's load, the photo album with its
 // temporary batch, the information check's photos, the position and the save.
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentCustomProperties } from 'vue'
 import { platform } from '@/platform'
 import { isOk, replyMessage } from '@/api'
 import type { ReportSave } from '@/api/modules/postloanExec'
@@ -15,6 +15,36 @@ import { takePlace } from '../location'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
 const SECTION_PHOTOS: Record<string, 'photoOne' | 'photoTwo' | 'photoThree'> = { [REPORT_NODES.basic]: 'photoOne', [REPORT_NODES.risk]: 'photoTwo', [REPORT_NODES.guarantee]: 'photoThree' }
+
+/** A page with the photo album and its temporary upload batch. */
+export interface AlbumPage extends Pick<ComponentCustomProperties, '$api'> {
+  photoAlbumSrcEnter: AlbumPhoto[]
+  photoAlbumSrc: AlbumPhoto[]
+  photoAlbumSrcs: AlbumPhoto[]
+  batchNo: string
+  uploadImageShow: boolean
+}
+
+/** The album's upload, preview and removal of a photo not yet filed. */
+export const albumMethods = {
+  getUploadImage(this: AlbumPage, answer: UploadAnswer) {
+    this.uploadImageShow = false
+    this.batchNo = answer.batchNo
+    this.photoAlbumSrc = [...this.photoAlbumSrc, ...answer.uploaded.map((u) => ({ img: u.fullDfsUrl, checked: true, batchNoId: u.id }))]
+  },
+  lookImg(this: AlbumPage, i: number) {
+    platform.media.previewImage({ urls: this.photoAlbumSrcs.map((p) => p.img), current: i })
+  },
+  async deleteImg(this: AlbumPage, tapped: number) {
+    const i = newPhotoIndex(tapped, this.photoAlbumSrcEnter.length)
+    const photo = this.photoAlbumSrc[i]
+    if (!photo) return
+    const res = await this.$api.temporaryStorageDelete({ batchNo: this.batchNo, id: photo.batchNoId ?? '' }).catch(ignoreShown)
+    if (!isOk(res)) return
+    this.photoAlbumSrc.splice(i, 1)
+    if (!this.photoAlbumSrc.length) this.batchNo = ''
+  },
+}
 
 export const reportStep = defineComponent({
   data() {
@@ -129,23 +159,7 @@ export const reportStep = defineComponent({
       if (node === REPORT_NODES.album) this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...photos]
       return photos
     },
-    getUploadImage(answer: UploadAnswer) {
-      this.uploadImageShow = false
-      this.batchNo = answer.batchNo
-      this.photoAlbumSrc = [...this.photoAlbumSrc, ...answer.uploaded.map((u) => ({ img: u.fullDfsUrl, checked: true, batchNoId: u.id }))]
-    },
-    lookImg(i: number) {
-      platform.media.previewImage({ urls: this.photoAlbumSrcs.map((p) => p.img), current: i })
-    },
-    async deleteImg(tapped: number) {
-      const i = newPhotoIndex(tapped, this.photoAlbumSrcEnter.length)
-      const photo = this.photoAlbumSrc[i]
-      if (!photo) return
-      const res = await this.$api.temporaryStorageDelete({ batchNo: this.batchNo, id: photo.batchNoId ?? '' }).catch(ignoreShown)
-      if (!isOk(res)) return
-      this.photoAlbumSrc.splice(i, 1)
-      if (!this.photoAlbumSrc.length) this.batchNo = ''
-    },
+    ...albumMethods,
     /** Saves ("00") or submits ("01") the record; true once the back end took it. */
     async save(operationType: '00' | '01', quiet = false): Promise<boolean> {
       if (this.busy || !this.report || !this.editable) return false
