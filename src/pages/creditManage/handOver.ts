@@ -36,3 +36,19 @@ export const JUDICIAL_PAGE = '/pages/creditManage/judicial'
 export function judicialUrl(person: JudicialPerson): string {
   return JUDICIAL_PAGE + '?key=' + putHandOver(person)
 }
+
+/** The listed record an edit page opens on, with its place and certificate number; marks the page lost when the record is gone. */
+export function openListedRecord(
+  page: { lost: boolean; editIndex: number; form: Record<string, any>; openedKey: string },
+  query: { key?: string; index?: string },
+): boolean {
+  const record = handOver<Record<string, any>>(query.key)
+  if (!record) {
+    page.lost = true
+    return false
+  }
+  page.editIndex = Number(query.index)
+  page.form = JSON.parse(JSON.stringify(record))
+  page.openedKey = String(record.certNo ?? '').trim()
+  return true
+}
