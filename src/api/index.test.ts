@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import appEnv from '@/env'
-import { $api, gatherCatalogue, loadCatalogue } from './index'
+import { $api, gatherCatalogue, isListing, loadCatalogue } from './index'
 import { op } from './op'
 
 let t: TestPlatform
@@ -86,5 +86,18 @@ describe('the catalogue', () => {
     await $api.riskSecondNetApi.findRiskEarlyWarningCheckDet({})
     expect(t.requests[0].url).toBe(appEnv.riskBaseUrl + '/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet')
     expect(t.requests[1].url).not.toBe(t.requests[0].url)
+  })
+})
+
+describe('image-store listings', () => {
+  it.each([
+    [{ code: '0', data: [] }, true],
+    [{ code: '0', data: [{ pageUrl: 'a' }] }, true],
+    [{ code: 0, data: [] }, false],
+    [{ code: '0', data: null }, false],
+    [{ code: '1', data: [] }, false],
+    [null, false],
+  ])('%o shows: %s', (reply, shown) => {
+    expect(isListing(reply as never)).toBe(shown)
   })
 })

@@ -39,6 +39,14 @@ export function isOk<R extends { code?: unknown }>(reply: R | null | undefined):
   return !!reply && (reply.code === 0 || reply.code === '0')
 }
 
+/**
+ * An image-store listing that may be shown: the store answers success only as the text "0",
+ * with its files as a list (a number 0 or a missing list shows nothing).
+ */
+export function isListing<R extends { code?: unknown; data?: unknown }>(reply: R | null | undefined): reply is R & { code: '0'; data: unknown[] } {
+  return !!reply && reply.code === '0' && Array.isArray(reply.data)
+}
+
 /** The message a refused reply carries, or the fallback. */
 export function replyMessage(reply: { msg?: string; message?: string; description?: string } | null | undefined, fallback = '操作失败，请稍后再试'): string {
   return reply?.msg || reply?.message || reply?.description || fallback

@@ -1,7 +1,7 @@
 // What the image-store upload widgets share: the node's listing, the sending of picked files on
 // demand (`confirmUpload`) and the delete of one entry.
 import { defineComponent, type PropType } from 'vue'
-import { $api, isOk } from '@/api'
+import { $api, isOk, isListing } from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils as utils } from '@/utils/utils'
@@ -109,7 +109,7 @@ export const ecmSlot = defineComponent({
       this.imgList = []
       if (!this.photoId || !this.salesEcmType) return
       const res = await $api.ecmFileList({ appId: this.photoId, prefix: '', salesEcmType: this.salesEcmType, noLoading: true }).catch(ignoreShown)
-      if (turn !== this.listing || res?.code !== '0' || !Array.isArray(res.data)) return
+      if (turn !== this.listing || !isListing(res)) return
       this.imgList = [...this.imgList, ...res.data.map((f) => ({ ...f, path: ecmShowUrl(f.pageUrl) }))]
     },
     /** Form fields an upload carries besides the node. */

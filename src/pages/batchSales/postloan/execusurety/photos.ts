@@ -1,5 +1,5 @@
 // The stored photos of one image number under one photo code.
-import { $api as api } from '@/api'
+import { $api as api, isListing } from '@/api'
 import { request } from '@/utils/request'
 import { ignoreShown } from '@/utils/ignoreShown'
 
@@ -10,6 +10,6 @@ export async function storedPhotos(appId: string, salesEcmType: string, kind: 'p
   if (!appId || !salesEcmType) return []
   const res = await api.ecmFileList({ appId, prefix: '', salesEcmType }).catch(ignoreShown)
   // The image store's listing counts only the text "0" as a listing.
-  if (!res || res.code !== '0' || !Array.isArray(res.data)) return []
+  if (!isListing(res)) return []
   return res.data.map((f) => showUrl((kind === 'thumUrl' ? f.thumUrl : f.pageUrl) || f.pageUrl))
 }

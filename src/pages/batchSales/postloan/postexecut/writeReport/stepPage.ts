@@ -2,7 +2,7 @@
 // temporary batch, the information check's photos, the position and the save.
 import { defineComponent, type ComponentCustomProperties } from 'vue'
 import { platform } from '@/platform'
-import { isOk, replyMessage } from '@/api'
+import { isOk, replyMessage, isListing } from '@/api'
 import type { ReportSave } from '@/api/modules/postloanExec'
 import { ignoreShown } from '@/utils/ignoreShown'
 import type { UploadAnswer } from '@/components/writeReport/uploadImage.vue'
@@ -154,7 +154,7 @@ export const reportStep = defineComponent({
     async getImgList(node: string): Promise<AlbumPhoto[]> {
       if (!this.photoId) return []
       const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: node, noLoading: true }).catch(ignoreShown)
-      if (res?.code !== '0' || !Array.isArray(res.data)) return []
+      if (!isListing(res)) return []
       const photos = res.data.map((f) => ({ img: ecmShowUrl(f.pageUrl) }))
       if (node === REPORT_NODES.album) this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...photos]
       return photos

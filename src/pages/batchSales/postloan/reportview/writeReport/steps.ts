@@ -1,5 +1,6 @@
 // What the review steps share: the report's loan-vehicle rows, its change groups and photo
 // groups as the steps show them.
+import { isListing } from '@/api'
 import type { EcmFile, InspectionReport } from '@/api/modules/postloanExec'
 import { vehicleRowsOf } from '@/components/writeReport/report'
 import { ecmShowUrl } from '../../postexecut/transfer'
@@ -61,6 +62,6 @@ export const NODE_GROUPS: Record<string, 'album' | 'photoOne' | 'photoTwo' | 'ph
 /** The pictures of a node listing; only the text "0" counts as a listing. */
 export function picturesOf(reply: { code?: unknown; data?: EcmFile[] | null } | null | undefined): Picture[] {
   // The image store's listings answer the text "0"; anything else lists nothing.
-  if (!reply || reply.code !== '0' || !Array.isArray(reply.data)) return []
+  if (!isListing(reply)) return []
   return reply.data.map((f) => ({ img: ecmShowUrl(f.pageUrl) }))
 }

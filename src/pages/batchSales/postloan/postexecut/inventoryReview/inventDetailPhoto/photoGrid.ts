@@ -1,4 +1,5 @@
 // The audit photo pages: every file filed under an image number at the audit photo node.
+import { isListing } from '@/api'
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { ecmShowUrl } from '../../transfer'
@@ -22,7 +23,7 @@ export const auditPhotoPage = (name: string, title: string) =>
       async getImgList() {
         if (!this.photoId) return
         const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: AUDIT_PHOTO_NODE }).catch(ignoreShown)
-        if (res?.code === '0' && Array.isArray(res.data)) this.imgList = res.data.map((f) => ecmShowUrl(f.pageUrl))
+        if (isListing(res)) this.imgList = res.data.map((f) => ecmShowUrl(f.pageUrl))
       },
       lookImg(i: number) {
         platform.media.previewImage({ urls: this.imgList, current: i })
