@@ -24,6 +24,7 @@ export * from './types'
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
 export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, type WindowStyle, type PageDef } from './runtime/stack'
+export { runPageHook, type HookName } from './runtime/hooks'
 export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, rawJson, queryText } from './runtime/url'
 export { WebView } from './views'
 
