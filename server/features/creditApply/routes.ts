@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
+import { imageStore } from '../core/images'
 import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
 import { mayUseGuaranteeDraft } from '../guarantee/store'
 import { mayUseRevisionDraft } from '../reportDetails/store'
@@ -68,6 +69,11 @@ const creditApply: DemoModule = {
     resetCreditStore(ctx)
     const ctxApps = () => todoStore(ctx).applications
     const s = () => creditStore()
+    // An application's image number (its image report) is seen by whoever holds one of its tasks.
+    imageStore(ctx).holders.push((appId, user) => {
+      const of = todoStore(ctx).core.filter((t) => t.bussinessMap.bizFieldsMap?.imageNo === appId)
+      return of.length ? of.some((t) => t.assignee === user.userName) : undefined
+    })
 
     // ------------------------------------------------ drafts and documents
 
