@@ -1,6 +1,7 @@
 // Who may read and write what, for every demo back end. A feature decides who holds a record
 // (its own task, review or contract rules); these helpers keep the rest the same everywhere:
 // the refusal texts, the fields a write may change, and how long a field may be.
+import { fail, type DemoUser, type Handler, type Road, type RouteOptions } from './kit'
 /** Longest free text any form takes (its widest field allows 1,300 characters). */
 export const MAX_TEXT = 2000
 export const TOO_LONG = '填写的内容过长，请精简后重试'
@@ -58,4 +59,17 @@ export function only<K extends string>(body: Rec, fields: readonly K[]): Partial
 export function assignOnly<T extends object>(target: T, body: Rec, fields: readonly string[]): T {
   Object.assign(target, only(body, fields))
   return target
+}
+
+/**
+ * Registers main-API operations that first ask whether the caller may see what the body names
+ * (`may` is the feature's rule: holds a task of the application, runs the check, …); a refusal
+ * answers before the handler runs, so it reads and keeps nothing.
+ *
+ *   const seen = guarded(ctx.main, (body, user) => worksOn(ctx, user, { applyNo: body.applyNo }))
+ *   seen('/credit/advice/queryRefuseReason', ({ body }) => ok(...))
+ */
+export function guarded(road: Road, may: (body: Rec, user: DemoUser) => boolean, refusal = NOT_HELD) {
+  return <P = Rec>(path: string, handler: Handler<P>, options?: RouteOptions): void =>
+    road.post<P>(path, (call) => (may(call.body as Rec, call.user) ? handler(call) : fail(refusal)), options)
 }
