@@ -89,18 +89,23 @@ export interface Try {
   body?: Record<string, unknown>
   /** The form fields of a multipart upload (a small JPEG goes along as `files`) instead of a JSON body. */
   upload?: Record<string, string>
-  /** A read: the demo user is answered before and, the same, after the other user's tries. */
+  /**
+   * A read: the demo user is answered before and, the same, after the other user's tries; the
+   * other user may be answered, with nothing in it (a list of the caller's own).
+   */
   read?: boolean
   /** A write the demo user may make: accepted for the demo user once the other user was refused. */
   owner?: boolean
 }
 
 const accepted = (reply: any) => reply && String(reply.code) === '0'
-const empty = (data: unknown) => data === null || data === undefined || data === '' || (Array.isArray(data) && !data.length)
+// Nothing in it: no record, no text (a list filtered to the caller's own may come back empty).
+const empty = (data: unknown): boolean =>
+  data === null || data === undefined || data === '' || data === 0 || data === false || (Array.isArray(data) ? !data.length : typeof data === 'object' && Object.values(data).every(empty))
 
 /**
- * Tries each read and write as `who` on what belongs to the demo user: every one is refused and
- * gives nothing away, and the demo user's reads answer the same before and after.
+ * Tries each read and write as `who` on what belongs to the demo user: every write is refused,
+ * no reply gives anything away, and the demo user's reads answer the same before and after.
  */
 export async function expectOthersRefused(server: DemoServer, tries: Try[], who = 'lina'): Promise<void> {
   const call = (t: Try, as: string) => (t.upload ? server.upload(t.path, t.upload, as, { field: 'files', name: 'photo.jpg', type: 'image/jpeg', data: jpeg() }) : server.main(t.path, t.body ?? {}, as))
@@ -114,7 +119,7 @@ export async function expectOthersRefused(server: DemoServer, tries: Try[], who 
   const leaks: string[] = []
   for (const t of tries) {
     const reply = await call(t, who)
-    if (accepted(reply) || !empty(reply?.data)) leaks.push(`${t.path} ${JSON.stringify(t.body ?? t.upload ?? {})} → ${JSON.stringify(reply).slice(0, 160)}`)
+    if ((!t.read && accepted(reply)) || !empty(reply?.data)) leaks.push(`${t.path} ${JSON.stringify(t.body ?? t.upload ?? {})} → ${JSON.stringify(reply).slice(0, 160)}`)
   }
   expect(leaks, `answered to ${who}`).toEqual([])
   for (const [i, t] of reads.entries()) expect(await call(t, 'demo'), `${t.path} after ${who}'s tries`).toEqual(before[i])

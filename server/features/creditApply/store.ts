@@ -4,6 +4,7 @@
 import { todoStore, worksOn, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
 import type { DemoContext, DemoUser } from '../../kit'
 import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
+import { groupOf as quotaGroupOf } from '../groupQuota/seed'
 
 type Rec = Record<string, any>
 
@@ -118,9 +119,12 @@ const first = (body: Rec, keys: string[]) => keys.map((k) => text(body[k])).find
  */
 export function seesCredit(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
   const applyNo = text(body.applyNo)
-  if (applyNo) return worksOn(ctx, user, { applyNo })
+  // A number no application has names nothing: the dealer or group decides.
+  if (applyNo && todo().core.some((t) => text(t.bussinessMap.applyNo) === applyNo)) return worksOn(ctx, user, { applyNo })
   const dealerNo = first(body, ['dealerNo', 'partyId', 'agentNum', 'customerId', 'custNo'])
   if (dealerNo) return worksOn(ctx, user, { dealerNo })
-  const group = creditStore().groups.find((g) => g.groupNo === text(body.groupNo))
-  return !!group && group.members.some((m) => worksOn(ctx, user, { dealerNo: m.dealerNo }))
+  const groupNo = text(body.groupNo)
+  if (!groupNo) return false
+  const members = creditStore().groups.find((g) => g.groupNo === groupNo)?.members.map((m) => m.dealerNo) ?? quotaGroupOf(groupNo)?.members.map((m) => m.custNo) ?? []
+  return members.some((dealerNo) => worksOn(ctx, user, { dealerNo }))
 }
