@@ -94,6 +94,13 @@ export interface Try {
    * other user may be answered, with nothing in it (a list of the caller's own).
    */
   read?: boolean
+  /**
+   * For a list the other user has records of too: the demo user's texts (record numbers) the
+   * other user's answer must not hold, instead of an empty answer.
+   */
+  hides?: string[]
+  /** A read that answers anew each time (a fresh file's address): not compared before and after. */
+  fresh?: boolean
   /** A write the demo user may make: accepted for the demo user once the other user was refused. */
   owner?: boolean
 }
@@ -119,10 +126,11 @@ export async function expectOthersRefused(server: DemoServer, tries: Try[], who 
   const leaks: string[] = []
   for (const t of tries) {
     const reply = await call(t, who)
-    if ((!t.read && accepted(reply)) || !empty(reply?.data)) leaks.push(`${t.path} ${JSON.stringify(t.body ?? t.upload ?? {})} → ${JSON.stringify(reply).slice(0, 160)}`)
+    const shown = t.hides ? t.hides.some((h) => JSON.stringify(reply?.data ?? null).includes(h)) : !empty(reply?.data)
+    if ((!t.read && accepted(reply)) || shown) leaks.push(`${t.path} ${JSON.stringify(t.body ?? t.upload ?? {})} → ${JSON.stringify(reply).slice(0, 160)}`)
   }
   expect(leaks, `answered to ${who}`).toEqual([])
-  for (const [i, t] of reads.entries()) expect(await call(t, 'demo'), `${t.path} after ${who}'s tries`).toEqual(before[i])
+  for (const [i, t] of reads.entries()) if (!t.fresh) expect(await call(t, 'demo'), `${t.path} after ${who}'s tries`).toEqual(before[i])
   for (const t of tries.filter((x) => x.owner)) {
     const reply = await call(t, 'demo')
     expect(accepted(reply), `the demo user writes ${t.path}: ${reply?.msg}`).toBe(true)
