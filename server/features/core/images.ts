@@ -59,13 +59,13 @@ export const imageStore = (ctx: DemoContext): ImageStore =>
 
 export const nodeKey = (appId: string, node: string, prefix = '') => `${appId}|${prefix}|${node}`
 
-/** Whether the caller may handle an image number of this store's nodes; undefined when no feature owns it. */
+/**
+ * Whether the caller may handle an image number of this store's nodes: yes when a feature that
+ * owns it says so (its checker, or its reviewer); undefined when no feature owns it.
+ */
 export function holdsImages(ctx: DemoContext, appId: string, user: DemoUser): boolean | undefined {
-  for (const holder of imageStore(ctx).holders) {
-    const may = holder(appId, user)
-    if (may !== undefined) return may
-  }
-  return undefined
+  const said = imageStore(ctx).holders.map((holder) => holder(appId, user))
+  return said.includes(true) ? true : said.includes(false) ? false : undefined
 }
 
 /** The files a user uploaded to a node (seeded scans and other uploaders' files left out). */

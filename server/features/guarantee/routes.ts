@@ -28,6 +28,10 @@ const guarantee: DemoModule = {
     // Files of the guarantee photo codes, by photoId and code.
     const ecm = new Map<string, EcmEntry[]>()
     const ecmKey = (appId: string, code: string) => `${appId}|${code}`
+    images.holders.push((appId, user) => {
+      const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
+      return t ? !!heldGuarantee(ctx, user, t.guaranteeCheckTaskId) : undefined
+    })
     for (const code of CODES)
       images.providers.set(code, (appId, _prefix, user) => {
         const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))

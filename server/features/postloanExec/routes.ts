@@ -90,6 +90,10 @@ const postloanExec: DemoModule = {
           (t.credentialCheckTaskId && `IMG${t.credentialCheckTaskId}` === appId),
       )
     const listing = (appId: string, node: string) => (exec.ecm.get(`${appId}|${node}`) ?? []).map((f) => ({ ...f }))
+    images.holders.push((appId, user) => {
+      const t = knownPhoto(appId)
+      return t ? holds(user, t) : undefined
+    })
     for (const node of [...REPORT_NODES, 'D008_006', 'D008_008', 'D008_013'])
       images.providers.set(node, (appId, _prefix, user) => {
         const t = knownPhoto(appId)

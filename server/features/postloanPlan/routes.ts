@@ -400,6 +400,10 @@ const postloanPlan: DemoModule = {
       })
     }
     const byPhoto = (photoId: string) => [...st().inventories.values()].find((i) => i.photoId === photoId)
+    images.holders.push((appId, user) => {
+      const inv = byPhoto(appId)
+      return inv ? !!ownInventory(user, inv.checkTaskId) : undefined
+    })
     for (const type of ['D008_005', 'D008_007', 'D008'])
       images.providers.set(type, (appId, prefix, user) => {
         const inv = byPhoto(appId)

@@ -194,6 +194,10 @@ function registerReview(ctx: DemoContext): void {
     return true
   }
 
+  images.holders.push((appId, user) => {
+    const r = reviewByPhoto(ctx, appId)
+    return r ? mayRead(r, user) : undefined
+  })
   // The image store's listing of these reports' photo nodes and guarantee photo codes.
   for (const node of [...REPORT_NODES, 'D008_008', ...GUARANTEE_CODES]) {
     const before = images.providers.get(node)
