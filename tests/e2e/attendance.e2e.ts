@@ -10,11 +10,14 @@ const CHECK_IN = 'pages/signIn/qiandao/qiandao'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082', 'hex')
 
 async function openCheckIn(page: Page): Promise<void> {
-  const sales = top(page).getByRole('button', { name: '销售管理' })
+  const sales = top(page).locator('.home__group-head', { hasText: '销售管理' })
   if ((await sales.getAttribute('aria-expanded')) !== 'true') await sales.click()
   await top(page).locator('.home__group-item', { hasText: '签到打卡' }).click()
   await waitForRoute(page, CHECK_IN)
 }
+
+/** The check-in page has its position's address. */
+const located = (page: Page) => page.waitForFunction(() => /市/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=address]')?.textContent ?? '') && !/正在获取/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=address]')?.textContent ?? ''))
 
 const text = (page: Page, test: string) => top(page).locator(`[data-test=${test}]`).first().innerText()
 
@@ -53,6 +56,116 @@ journey('签到打卡: the clock ticks, the address resolves, an album photo goe
   await view.locator('[data-test=today-record]').first().waitFor()
   await page.waitForFunction(() => /正常上班|迟到/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=punch]')?.textContent ?? ''))
   await shot(page, 'attendance-daily-done')
+  await ctx.close()
+})
+
+const YONGDA = { longitude: 121.546, latitude: 31.229 }
+
+async function openCustomerPick(page: Page): Promise<void> {
+  await top(page).getByRole('tab', { name: '拜访打卡' }).click()
+  await top(page).getByRole('button', { name: /已有客户/ }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/partner')
+}
+
+async function pickYongda(page: Page): Promise<void> {
+  const pick = top(page)
+  await pick.locator('[data-test=customer]').first().waitFor()
+  await pick.getByRole('searchbox').fill('永达')
+  await pick.getByRole('searchbox').press('Enter')
+  const row = pick.locator('[data-test=customer]', { hasText: '上海永达汽车销售服务有限公司' })
+  await row.getByText('合作商', { exact: true }).waitFor()
+  await row.click()
+  await waitForRoute(page, CHECK_IN)
+  await top(page).getByText('拜访：上海永达汽车销售服务有限公司').waitFor()
+}
+
+journey('拜访打卡: a customer from the pick list, near it a compressed camera photo, far away the range and an abnormal check-in told to the superior once', async () => {
+  const ctx = await phoneContext(browser)
+  await ctx.setGeolocation(YONGDA)
+  let page = await ctx.newPage()
+  let sent = recordRequests(page)
+  const uploads: number[] = []
+  page.on('request', (r) => r.url().endsWith('/common/upload') && uploads.push(r.postDataBuffer()?.length ?? 0))
+  await home(page)
+  await openCheckIn(page)
+  await openCustomerPick(page)
+  await pickYongda(page)
+  const view = top(page)
+  await located(page)
+  await view.locator('[data-test=punch]').click()
+  const sheet = page.getByRole('dialog', { name: '打卡' })
+  await sheet.waitFor()
+  assertEqual(calls(sent, '/attend/clock/judgeRange').at(-1)?.body.agentNo, '3100120566', 'the range of the dealer')
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '拍照' }).click()
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(120000)]) })
+  await toastShown(page, '上传成功')
+  assert(uploads.length === 1 && uploads[0] < 100000, 'the camera photo went compressed: ' + uploads.join(','))
+  await sheet.getByRole('button', { name: '确认打卡' }).click()
+  await toastShown(page, '打卡成功')
+  const visit = calls(sent, '/attend/clock/punch').at(-1)!.body
+  assertEqual([visit.clockType, visit.partnerId, visit.partnerName, visit.partnerType], [2, '3100120566', '上海永达汽车销售服务有限公司', '1'], 'the visit record')
+  assertEqual(calls(sent, '/attend/message/add').length, 0, 'no notice inside the range')
+  await view.locator('[data-test=punch]').getByText('打卡成功').waitFor()
+
+  await page.goBack()
+  await waitForRoute(page, 'pages/signIn/qiandao/partner')
+  await ctx.close()
+
+  // Far away (a phone of its own: the browser keeps a fix for a minute).
+  const farCtx = await phoneContext(browser)
+  page = await farCtx.newPage()
+  sent = recordRequests(page)
+  await home(page)
+  await openCheckIn(page)
+  await openCustomerPick(page)
+  await pickYongda(page)
+  const far = top(page)
+  await located(page)
+  await far.locator('[data-test=punch]').click()
+  await far.locator('[data-test=range]').getByText('不在打卡范围（2公里）内').waitFor()
+  assert(!(await page.getByRole('dialog', { name: '打卡' }).isVisible()), 'no sheet out of range')
+  await shot(page, 'attendance-out-of-range')
+  await far.getByRole('button', { name: '异常打卡' }).click()
+  const sheet2 = page.getByRole('dialog', { name: '打卡' })
+  await sheet2.waitFor()
+  const chooser2 = page.waitForEvent('filechooser')
+  await sheet2.getByRole('button', { name: '相册' }).click()
+  await (await chooser2).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG })
+  await toastShown(page, '上传成功')
+  await sheet2.getByRole('button', { name: '确认打卡' }).click()
+  await toastShown(page, '打卡成功')
+  const notices = calls(sent, '/attend/message/add')
+  assertEqual(notices.length, 1, 'one notice')
+  assertEqual(notices[0].body.messages[0].messageSender, 'lijianguo', 'to the superior')
+  assert(notices[0].body.messages[0].messageContent.includes('打卡人：张伟'), 'with the nickname')
+  const order = sent.map((r) => r.path).filter((p) => p.endsWith('/attend/clock/punch') || p.endsWith('/attend/message/add')).slice(-2)
+  assert(order[0].endsWith('/punch') && order[1].endsWith('/message/add'), 'the notice after the record')
+  await page.waitForTimeout(800)
+  assertEqual(await page.getByText('打卡成功', { exact: true }).count(), 1, '"打卡成功" once on the button')
+  await farCtx.close()
+})
+
+journey('新增客户: a name that exists says "新增失败" and keeps the form', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openCheckIn(page)
+  await openCustomerPick(page)
+  const pick = top(page)
+  await pick.getByRole('button', { name: '新增客户' }).click()
+  const form = page.getByRole('dialog', { name: '新增客户' })
+  await form.getByLabel('客户名称').fill('上海永达')
+  await form.getByRole('option', { name: '上海永达汽车销售服务有限公司' }).click()
+  await form.getByLabel('联系人').fill('王经理')
+  await form.getByLabel('联系电话').fill('13912345678')
+  await form.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '新增失败')
+  await form.getByText('客户名称已存在').waitFor()
+  assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerId, '3100120566', 'the chosen dealer')
+  assertEqual(await form.getByLabel('联系人').inputValue(), '王经理', 'the form keeps what was typed')
+  assertEqual(await form.getByLabel('客户名称').inputValue(), '上海永达汽车销售服务有限公司', 'and the name')
   await ctx.close()
 })
 
