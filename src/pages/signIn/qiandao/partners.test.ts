@@ -25,7 +25,7 @@ describe('visit pickers', () => {
 
   it('skips null rows and shortens long names', () => {
     expect(presentRows([null, { customerName: 'a', type: '1', customerId: '1' }, null])).toHaveLength(1)
-    expect(partnerNameDate('上海永达汽车销售服务有限公司浦东新区分公司')).toBe('上海永达汽车销售服务有限公司浦东新…')
+    expect(partnerNameDate('上海永达汽车销售服务有限公司浦东新区分公司')).toBe('上海永达汽车销售服务有限公司浦东新区…')
   })
 
   it('opens daily attendance without a query, a visit with the customer, and a new partner without a range check', () => {
