@@ -4,7 +4,7 @@ import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, tokenOf, callAs } = demoSession(server)
 
 const CHECK_IN = 'pages/signIn/qiandao/qiandao'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf00000301010018dd8db00000000049454e44ae426082', 'hex')
@@ -166,6 +166,84 @@ journey('新增客户: a name that exists says "新增失败" and keeps the form
   assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerId, '3100120566', 'the chosen dealer')
   assertEqual(await form.getByLabel('联系人').inputValue(), '王经理', 'the form keeps what was typed')
   assertEqual(await form.getByLabel('客户名称').inputValue(), '上海永达汽车销售服务有限公司', 'and the name')
+  await ctx.close()
+})
+
+const RECORD = 'pages/signIn/qiandao/qiandao_record'
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayBack = (n: number) => {
+  const d = new Date(Date.now() + 8 * 3600e3 - n * 86400e3)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+}
+
+/** Picks a month in the month picker of the shown tab. */
+async function pickMonth(page: Page, day: string): Promise<void> {
+  await top(page).locator('[data-test=month]').click()
+  const picker = page.getByRole('dialog', { name: '选择月份' })
+  await picker.waitFor()
+  const cols = picker.locator('.van-picker-column')
+  await cols.nth(0).locator('.van-picker-column__item', { hasText: day.slice(0, 4) }).click()
+  await page.waitForTimeout(400)
+  await cols.nth(1).locator('.van-picker-column__item').filter({ hasText: new RegExp('^' + day.slice(5, 7)) }).click()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await top(page).getByText(`${day.slice(0, 7)}-01 打卡记录`).waitFor()
+}
+
+const tapDay = (page: Page, day: string) => top(page).getByRole('gridcell', { name: `${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`, exact: true }).click()
+
+journey('打卡记录: a picked month shows its 1st and summary, a sign-out make-up goes to the superior, a refused day says why', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const token = await tokenOf()
+  const daily = async (day: string) => ((await callAs(token, '/attend/history/daily', { clockDate: day })).data as Record<string, string>[])[0]
+  let open = ''
+  for (let i = 2; i < 26 && !open; i++) {
+    const r = await daily(dayBack(i))
+    if (r && !['4', '6'].includes(r.signOutType) && !r.signOutRemark) open = dayBack(i)
+  }
+  let refused = ''
+  for (let i = 32; i < 40 && !refused; i++) {
+    const r = await daily(dayBack(i))
+    if (r && r.signOutType !== '4') refused = dayBack(i)
+  }
+  assert(open && refused, `seeded days to make up: ${open} / ${refused}`)
+
+  await home(page)
+  await openCheckIn(page)
+  await top(page).getByRole('button', { name: '打卡记录' }).click()
+  await waitForRoute(page, RECORD)
+  await top(page).locator('[data-test=summary]').waitFor()
+  const last = dayBack(33)
+  await pickMonth(page, last)
+  assertEqual(calls(sent, '/attend/history/summary').at(-1)?.body.timeIn, last.slice(0, 7), 'the summary of the picked month')
+  assertEqual(calls(sent, '/attend/history/daily').at(-1)?.body.clockDate, last.slice(0, 7) + '-01', 'the day is its 1st')
+  await shot(page, 'attendance-record-month')
+
+  if (refused.slice(0, 7) !== last.slice(0, 7)) await pickMonth(page, refused)
+  await tapDay(page, refused)
+  await top(page).getByText(`${refused} 打卡记录`).waitFor()
+  await top(page).locator('[data-test=sign-out]').getByRole('button', { name: '申请补卡' }).click()
+  await toastShown(page, '仅可补签30天内的打卡')
+  assertEqual(calls(sent, '/attend/supplementary/check').at(-1)?.body, { supplementaryTime: refused }, 'the check of the day alone')
+
+  if (open.slice(0, 7) !== refused.slice(0, 7)) await pickMonth(page, open)
+  await tapDay(page, open)
+  await top(page).getByText(`${open} 打卡记录`).waitFor()
+  await top(page).locator('[data-test=sign-out]').getByRole('button', { name: '申请补卡' }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/supplementarySignature')
+  assertEqual(await page.evaluate(() => location.hash.split('?')[1]), `makeUp=9&data=${open}&time=17:30:00`, 'the make-up address')
+  const form = top(page)
+  await form.getByText('下班打卡').waitFor()
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.getByText('请填写补签原因').first().waitFor()
+  await form.getByLabel('补签原因').fill('拜访客户后直接回家，忘记打卡')
+  await form.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功')
+  await waitForRoute(page, RECORD)
+  await top(page).locator('[data-test=sign-out]').getByText('补签审批中').waitFor()
+  assertEqual(calls(sent, '/attend/supplementary/add').at(-1)?.body, { makeUp: '9', supplementaryTime: open, clockTime: '17:30:00', reason: '拜访客户后直接回家，忘记打卡' }, 'the make-up sent')
   await ctx.close()
 })
 

@@ -56,7 +56,7 @@ function punch(p: Person, clockTime: string, fields: Partial<Punch>): Punch {
 /** The person's punches of the seeded days, oldest first. */
 export function seedPunches(p: Person): Punch[] {
   const out: Punch[] = []
-  for (const day of pastDays(DAYS_SEEDED)) {
+  for (const [i, day] of pastDays(DAYS_SEEDED).entries()) {
     if (!isWeekday(day)) continue
     const m = mix(p.userId, day + 'a')
     if (m % 17 === 0) continue
@@ -77,7 +77,8 @@ export function seedPunches(p: Person): Punch[] {
         }),
       )
     })
-    if (m % 11 === 0) continue
+    // Some sign-outs before the make-up window are always missing.
+    if (m % 11 === 0 || (i < 9 && i % 2 === 1)) continue
     const signOut = m % 7 === 0 ? 17 * 60 + (m % 25) : 17 * 60 + 30 + (m % 60)
     out.push(punch(p, at(day, signOut), {}))
   }
