@@ -247,6 +247,87 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   await ctx.close()
 })
 
+/** Picks a day in the open track date picker: today, or the same day a month back. */
+async function pickDay(page: Page, field: 'start' | 'end', monthBack: boolean): Promise<void> {
+  await top(page).locator(`[data-test=${field}]`).click()
+  const picker = page.getByRole('dialog', { name: field === 'start' ? '开始时间' : '结束时间' })
+  await picker.waitFor()
+  if (monthBack) {
+    const now = new Date(Date.now() + 8 * 3600e3)
+    const cols = picker.locator('.van-picker-column')
+    if (now.getUTCMonth() === 0) await cols.nth(0).locator('.van-picker-column__item', { hasText: String(now.getUTCFullYear() - 1) }).click()
+    else await cols.nth(1).locator('.van-picker-column__item').filter({ hasText: new RegExp('^' + pad(now.getUTCMonth())) }).click()
+    await page.waitForTimeout(400)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+journey('我的轨迹: a reversed range is refused, a valid one pages by 15 without positionless points, the map draws, day plans open', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const token = await tokenOf()
+  await home(page)
+  await openCheckIn(page)
+  await top(page).getByRole('button', { name: '我的轨迹' }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/myTrip')
+  const view = top(page)
+  await view.locator('[data-test=track-entry]').first().waitFor()
+  assertEqual([calls(sent, '/attend/trail')[0].body.startTime, calls(sent, '/attend/trail')[0].body.endTime], ['', ''], 'no day chosen: empty bounds')
+
+  await pickDay(page, 'start', false)
+  const before = calls(sent, '/attend/trail').length
+  await pickDay(page, 'end', true)
+  await toastShown(page, '结束时间不能小于开始时间')
+  assertEqual(await view.locator('[data-test=end]').innerText(), '结束时间', 'the end keeps its placeholder')
+  await pickDay(page, 'start', true)
+  assertEqual(calls(sent, '/attend/trail').length, before, 'nothing reloads with one day chosen')
+  await pickDay(page, 'end', false)
+  await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/attend/trail')).length >= n + 2, before)
+  const paged = calls(sent, '/attend/trail').find((c, i) => i >= before && c.body.pageNum === 1)!.body
+  assertEqual(paged.pageSize, 15, 'pages of 15')
+  assert(paged.startTime.endsWith(' 00:00:00') && paged.endTime.endsWith(' 23:59:59'), 'whole days: ' + JSON.stringify(paged))
+  const all = (await callAs(token, '/attend/trail', { userId: paged.userId, startTime: paged.startTime, endTime: paged.endTime })).data as Record<string, unknown>[]
+  const kept = all.filter((p) => p.clockLatitude !== null && p.clockLongitude !== null)
+  assert(all.length > 15 && kept.length < all.length, `a range with pages and positionless points: ${all.length}/${kept.length}`)
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 20 && !(await view.getByText('实在没有了').isVisible()); i++) {
+    await page.mouse.wheel(0, 3000)
+    await page.waitForTimeout(300)
+  }
+  await view.getByText('实在没有了').waitFor()
+  assertEqual(await view.locator('[data-test=track-entry]').count(), kept.length, 'every point with a position, once')
+  await shot(page, 'attendance-track-list')
+
+  await view.getByRole('tab', { name: '地图' }).click()
+  await view.locator('.leaflet-marker-icon').nth(1).waitFor()
+  assertEqual(await view.locator('.leaflet-marker-icon').count(), 2, 'start and end markers')
+  assertEqual(await view.locator('path.leaflet-interactive[stroke="#9BE5F7"]').count(), 1, 'one line')
+  await shot(page, 'attendance-track-map')
+  await view.getByRole('tab', { name: '数据列表' }).click()
+
+  const days = [...new Set(kept.map((p) => String(p.clockTime).slice(0, 10)))]
+  let planned = ''
+  let unplanned = ''
+  for (const d of days) {
+    const plan = (await callAs(token, '/journey/my', { travelDate: d })).data as unknown[]
+    if (plan.length && !planned) planned = d
+    if (!plan.length && !unplanned) unplanned = d
+  }
+  assert(planned && unplanned, `days with and without a plan: ${planned} ${unplanned}`)
+  const entry = (d: string) => view.locator('[data-test=track-entry]', { hasText: d.slice(5) }).first()
+  await entry(unplanned).getByRole('button', { name: /行程计划/ }).click()
+  await toastShown(page, '无行程计划')
+  assert(!(await page.getByRole('dialog', { name: '行程计划' }).isVisible()), 'no popup without a plan')
+  await entry(planned).getByRole('button', { name: /行程计划/ }).click()
+  const popup = page.getByRole('dialog', { name: '行程计划' })
+  await popup.getByText(planned).waitFor()
+  await popup.locator('[data-test=plan-slot]').first().getByText('第一项').waitFor()
+  assertEqual(calls(sent, '/journey/my').at(-1)?.body, { travelDate: planned }, 'the day of the point')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

@@ -28,7 +28,7 @@ export interface Punch {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const at = (day: string, minutes: number, s = minutes % 60) => `${day} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad(s)}`
+const at = (day: string, minutes: number, s = (minutes * 37) % 60) => `${day} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad(s)}`
 const jitter = (n: number, m: number) => (n + ((m % 7) - 3) * 0.0003).toFixed(6)
 
 export const DAYS_SEEDED = 40
