@@ -4,6 +4,7 @@
 import { fail, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
 import { holdsApplication } from '../creditApply/store'
+import { startOtherAuthorizations } from '../otherApply/store'
 import { processNodes } from '../creditApply/seed'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'
@@ -32,6 +33,8 @@ const creditSubForms: DemoModule = {
     main.post('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
       const list: Rec[] = Array.isArray(body.custList) ? body.custList : []
       if (!list.length) return fail('请选择需要授权的对象')
+      const other = startOtherAuthorizations(ctx, user, list)
+      if (other) return other
       const failed: AuthorFailure[] = []
       for (const p of list) {
         if (!holdsApplication(user, p.applyNo)) {

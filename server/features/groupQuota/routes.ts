@@ -7,6 +7,8 @@ import * as operations from '../creditOperations/seed'
 import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/store'
 import * as seed from './seed'
 import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from './store'
+import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
+import { contracts as dealerContracts } from '../otherApply/seed'
 
 type Rec = Record<string, any>
 
@@ -39,7 +41,11 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.memberLimitRows(g).map((r) => ({ custName: r.agentName, creditAmt: r.creditAmt, usedAmt: r.loanBalance })) : [] })
     })
-    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => (isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])))
+    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => {
+      const other = otherApplyHistory(ctx, user, body.applyNo)
+      if (other) return ok(other)
+      return isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])
+    })
     main.post('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
       const task = todoStore(ctx).core.find((t) => text(t.bussinessMap.applyNo) === text(body.applyNo))
       const g = group(body.groupId)
@@ -97,7 +103,13 @@ const groupQuota: DemoModule = {
       }
       return ok(seed.usedCarSales(text(body.dealerNo)))
     })
-    main.post('/credit/groupQuota/limitInfoQuery', ({ body }) => {
+    main.post('/credit/groupQuota/limitInfoQuery', ({ body, user }) => {
+      // By dealer: the contracts of a dealer assigned to the caller (other-type applications).
+      if (body.agentNum !== undefined) {
+        if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail('该经销商未分配给您，无法查询')
+        if (!['1', '2'].includes(text(body.selectType))) return fail('查询类型错误')
+        return ok({ records: dealerContracts(text(body.agentNum)), total: 3 })
+      }
       const g = group(body.groupNo)
       return ok({ records: g ? seed.contracts(g) : [] })
     })
