@@ -154,6 +154,12 @@ export interface DealerCreat {
   yhcdhp: { bankFiveClass?: string; bankBalance?: string }[]
   dwdb: { guaranteeFiveClass?: string; guaranteeBalance?: string }[]
   agentName?: string
+  selectDate?: string
+  isAbnormal?: string
+  province?: string
+  provinceName?: string
+  /** The enterprise's code for credit-report queries. */
+  middleCode?: string
 }
 
 /** A guarantor company of the dealer under review, with its credit-bureau items. */

@@ -93,6 +93,10 @@ export interface DealerParams {
 export interface LegalGuarantor extends Partial<DealerCreat> {
   guaranteeName: string
   middleCode: string
+  /** The company as the authorization start sends it. */
+  legalPerson?: string
+  socialUniformCreditCode?: string
+  legalPhone?: string
 }
 
 /** A natural-person guarantor of the dealer's contracts. */
