@@ -131,7 +131,7 @@ journey('risk and credit tabs: the chart only on the risk tab with grade shares,
   await openApplication(page, '永达')
   const tab = top(page)
   await tab.getByRole('tab', { name: '风险信息' }).click()
-  await tab.locator('[data-test=risk-chart]').waitFor()
+  await tab.locator('[role=img][aria-label^=风险维度分布]').waitFor()
   await page.waitForFunction(() => [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=grade]')].some((g) => g.textContent?.includes('9.09%')))
   const grades = await tab.locator('[data-test=grade]').allInnerTexts()
   assert(grades.join(' ').includes('45.45%') && grades.join(' ').includes('27.27%'), 'grade shares: ' + grades.join(' | '))
@@ -144,7 +144,7 @@ journey('risk and credit tabs: the chart only on the risk tab with grade shares,
   await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
 
   await tab.getByRole('tab', { name: '征信信息' }).click()
-  await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=risk-chart]'))
+  await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) [role=img][aria-label^=风险维度分布]'))
   const rows = await tab.locator('[data-test=credit-row]').allInnerTexts()
   assertEqual(rows.map((r) => r.split(/\s+/)[0]), ['贷款', '贷款', '银行承兑汇票'], 'loans first, then the bill')
   await tab.getByRole('button', { name: '查看报告' }).first().click()

@@ -1,6 +1,5 @@
 import { op } from '../op'
-import type { SaleTableData } from '@/components/defineSaleTable/types'
-import type { DealerCreat } from './groupQuota'
+import type { DealerCreat, SaleTableData } from './groupQuota'
 
 // Other-type applications of a dealer, launch side: the assigned dealers, the sales figures, the
 // guarantors' credit information, the saved survey texts, the submission and the return.
