@@ -5,6 +5,12 @@ export const resultTimer = defineComponent({
   data() {
     return { timer: undefined as ReturnType<typeof setTimeout> | undefined }
   },
+  onHide() {
+    this.clearTimer()
+  },
+  onUnload() {
+    this.clearTimer()
+  },
   methods: {
     startTimer(ms: number, then: () => void) {
       this.clearTimer()
