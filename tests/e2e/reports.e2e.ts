@@ -6,9 +6,21 @@ import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, openTodoCentre } = demoSession(server)
 
 const SALE = 'pages/query/sale/index'
+const SURVEY = 'pages/report/distributorReport/dealerSurveyReport'
+const GROUP = 'pages/report/groupReport/groupReportMain'
+
+/** The credit file of a credit task of the to-do centre, on its application tab. */
+async function openCredit(page: Page, row: RegExp): Promise<void> {
+  await openTodoCentre(page)
+  await top(page).getByRole('tab', { name: /授信管理/ }).click()
+  const task = top(page).getByText(row)
+  await task.waitFor()
+  await task.click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+}
 
 /** Picks an entry in the open bottom picker and confirms it. */
 async function pick(page: Page, text: string): Promise<void> {
@@ -78,6 +90,44 @@ journey('sales report: brand order, quarter period, dealer suggestion, tab reset
     await toastShown(page, '该功能即将开放')
   }
   await ctx.close()
+})
+
+journey('survey report: from the credit tab, head, shareholders, group sales, remarks as typed; no risk title without remarks', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
+  await top(page).getByRole('button', { name: /调查\s*报告/ }).click()
+  await waitForRoute(page, SURVEY)
+  const report = top(page)
+  const head = report.getByRole('region', { name: '报告概要' })
+  await head.getByText('上海永达汽车销售服务有限公司').waitFor()
+  await head.getByText('30000000').waitFor()
+  await head.getByText('A2').waitFor()
+  const read = calls(sent, 'salesTemporalDataQry').at(-1)?.body
+  assert(read?.processId.endsWith('$1') && !read.processId.endsWith('$1$1') && read.type === 'SX', 'the survey document is read under its key')
+  const holders = report.getByRole('region', { name: '股东信息' })
+  await holders.getByText('66.5').waitFor()
+  assertEqual(await holders.locator('[data-total="proportion"]').innerText(), '100', 'shares add up with their fractions')
+  assertEqual(await holders.locator('[data-total="sum"]').innerText(), '800', 'the capital they stand for')
+  await report.getByText('集团所有经销商汇总数据').waitFor()
+  const risk = report.getByRole('region', { name: '风险分析' })
+  await risk.getByText('关注<库存周转>放缓，<b>对外担保</b>余额较高，需按月跟踪。').waitFor()
+  assertEqual(await risk.locator('b').count(), 0, 'typed markup is not interpreted')
+  await shot(page, 'reports-survey')
+  await page.goBack()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  await ctx.close()
+
+  const ctx2 = await phoneContext(browser)
+  const page2 = await ctx2.newPage()
+  await openCredit(page2, /南京东方汽车销售服务有限公司 · 额度调整/)
+  await top(page2).getByRole('button', { name: /调查\s*报告/ }).click()
+  await waitForRoute(page2, SURVEY)
+  await top(page2).getByRole('region', { name: '报告概要' }).getByText('南京东方汽车销售服务有限公司').waitFor()
+  await top(page2).getByRole('region', { name: '建议及跟踪' }).waitFor()
+  assertEqual(await top(page2).getByText('风险分析').count(), 0, 'no risk title without remarks')
+  await ctx2.close()
 })
 
 await run(async () => {
