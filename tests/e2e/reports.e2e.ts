@@ -130,6 +130,50 @@ journey('survey report: from the credit tab, head, shareholders, group sales, re
   await ctx2.close()
 })
 
+journey('group report: members, credit rows, married guarantor, sanitised notice, poster preview and album saves', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openCredit(page, /上海永达汽车销售服务有限公司 · 新增授信/)
+  await top(page).getByRole('button', { name: /集团\s*报告/ }).click()
+  await waitForRoute(page, GROUP)
+  const report = top(page)
+  await report.getByRole('heading', { name: '永达汽车集团' }).waitFor()
+  await report.getByRole('region', { name: '集团成员授信评价' }).getByText('同一实际控制人').waitFor()
+
+  // Two loans and one guarantee of the first dealer: the kind cell only on the first of each kind.
+  const rows = report.getByRole('region', { name: '经销商征信记录' }).locator('.credit-rows').first().locator('tbody tr')
+  assertEqual(await rows.count(), 3, 'two loans and one guarantee')
+  const cells = async (i: number) => (await rows.nth(i).locator('td').allInnerTexts()).map((c) => c.trim())
+  assertEqual(await cells(0), ['贷款', '正常', '1200'], 'first loan row')
+  assertEqual(await cells(1), ['关注', '-'], 'second loan: no kind cell, a 0 balance shows "-"')
+  assertEqual(await cells(2), ['对外担保', '正常', '0'], 'the text "0" shows as it is')
+
+  await report.getByText('担保人：王强及其配偶').waitFor()
+  const notice = report.getByRole('region', { name: '集团客户风险提示' })
+  await notice.locator('b', { hasText: '关联担保' }).waitFor()
+  assertEqual(await notice.locator('script, img[src]').count(), 0, 'no script and no remote picture')
+  assert(!(await notice.innerHTML()).includes('img.example.com'), 'the remote address is gone')
+  assertEqual(await page.evaluate(() => (window as unknown as { __groupNotice?: number }).__groupNotice), undefined, 'the pasted script never ran')
+  await shot(page, 'reports-group')
+
+  await report.getByRole('button', { name: '生成海报' }).click()
+  const preview = page.locator('.van-image-preview')
+  await preview.waitFor({ timeout: 20000 })
+  assert(((await preview.locator('img').first().getAttribute('src')) ?? '').startsWith('blob:'), 'the poster is previewed from its file')
+  await page.goBack()
+  await preview.waitFor({ state: 'hidden' })
+  assertEqual(page.url().includes(GROUP), true, 'back closes the preview and stays on the report')
+
+  const download = page.waitForEvent('download')
+  await report.getByRole('button', { name: '保存图片' }).click()
+  await toastShown(page, '保存图片成功')
+  assert((await download).suggestedFilename().endsWith('.png'), 'the browser saves the poster as a picture')
+  await page.evaluate(() => (window as unknown as { __album: { refuseNext(): void } }).__album.refuseNext())
+  await report.getByRole('button', { name: '保存图片' }).click()
+  await toastShown(page, '保存失败，请重试')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()
