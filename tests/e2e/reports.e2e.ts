@@ -1,12 +1,12 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { calls, demoSession, openPostloanMenu, POSTLOAN_MENU, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home, openTodoCentre } = demoSession(server)
+const { home, openTodoCentre, tokenOf, callAs } = demoSession(server)
 
 const SALE = 'pages/query/sale/index'
 const SURVEY = 'pages/report/distributorReport/dealerSurveyReport'
@@ -171,6 +171,53 @@ journey('group report: members, credit rows, married guarantor, sanitised notice
   await page.evaluate(() => (window as unknown as { __album: { refuseNext(): void } }).__album.refuseNext())
   await report.getByRole('button', { name: '保存图片' }).click()
   await toastShown(page, '保存失败，请重试')
+  await ctx.close()
+})
+
+journey('retail reports: query menu, list, BI ticket in the web view, back rules, refused ticket', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const addresses: string[] = []
+  page.on('request', (r) => addresses.push(r.url() + ' ' + (r.postData() ?? '')))
+  const sent = recordRequests(page)
+  await home(page)
+  await top(page).getByRole('button', { name: '业务查询' }).click()
+  await waitForRoute(page, 'pages/query/query')
+  await top(page).getByText('零售报表').click()
+  await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
+  await top(page).getByRole('button', { name: '零售业务月报' }).click()
+  await waitForRoute(page, 'pages/retailReport/disapproval')
+  const frame = top(page).frameLocator('iframe')
+  await frame.getByRole('heading', { name: /零售业务月报/ }).waitFor()
+  assertEqual(calls(sent, 'biReportTicket')[0]?.body, { reportIndex: '1' }, 'the ticket asked for report 1')
+  const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
+  assert(/^\/bi\/report\/1\?ticket=\w+$/.test(src), 'the web view opens the ticket address')
+  for (const secret of ['bi_demo_pw', 'bi_demo', 'password']) assert(!addresses.some((a) => a.includes(secret)), `no ${secret} in any address or request`)
+  const bundle = readdirSync(resolve(ROOT, 'dist/assets')).filter((f) => /\.(js|css|html)$/.test(f))
+  assert(!bundle.some((f) => readFileSync(resolve(ROOT, 'dist/assets', f), 'utf8').includes('bi_demo_pw')), 'no BI password in the bundle')
+  await shot(page, 'reports-bi')
+
+  await page.goBack()
+  await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
+  await page.goBack()
+  await waitForRoute(page, 'pages/query/query')
+  assertEqual(await page.locator('.page-host').count(), 1, 'the query menu alone')
+
+  // A post-loan report backs to the post-loan menu.
+  await home(page)
+  await openPostloanMenu(page, '贷后检查完成情况')
+  await waitForRoute(page, 'pages/retailReport/disapproval')
+  await top(page).frameLocator('iframe').getByRole('heading', { name: /贷后检查完成情况/ }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, POSTLOAN_MENU)
+
+  // A refused ticket: the reply's message and a retry.
+  await callAs(await tokenOf(), '/sales/report/testSwitch', { refuseNextTicket: true })
+  await top(page).getByRole('button', { name: '担保检查统计' }).click()
+  await waitForRoute(page, 'pages/retailReport/disapproval')
+  await top(page).getByText('报表服务暂不可用，请稍后重试').waitFor()
+  await top(page).getByRole('button', { name: '重新加载' }).click()
+  await top(page).frameLocator('iframe').getByRole('heading', { name: /担保检查统计/ }).waitFor()
   await ctx.close()
 })
 
