@@ -5,6 +5,7 @@ import { isRiskOk, replyMessage, type RiskReply } from '@/api'
 import type { DeskRecord } from '@/api/modules/riskDesk'
 import { isShownError } from '@/utils/request'
 import { userInfo } from '@/utils/session'
+import type { ActionPage, AppStore } from '@/store'
 
 /** The risk platform's login record of the user (`riskLoginInfo`), read when asked. */
 export interface RiskLogin {
@@ -86,4 +87,9 @@ export function backAfter(ms: number, markChanged = true): void {
     if (markChanged) getApp().globalData.pageBack = true
     void platform.nav.navigateBack({ delta: 1 })
   }, ms)
+}
+
+/** Loads the risk dictionaries once (the desks read `riskEnumeration` and `riskTask` from the store). */
+export async function ensureRiskDictionaries(page: ActionPage & { $store: AppStore }): Promise<void> {
+  if (!page.$store.state.risk.riskEnumeration) await page.$store.dispatch('setRiskEnumeration', page)
 }

@@ -13,7 +13,7 @@ export interface DictItem {
 }
 
 /** One entry of the risk dictionaries the desks read by name. */
-export interface RiskTaskItem {
+export type RiskTaskItem = {
   value: string
   label: string
 }
