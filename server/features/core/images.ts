@@ -3,9 +3,20 @@
 // the image types a feature files and lists itself.
 import type { DemoContext, Handler, UploadHandler } from '../../kit'
 
+/** Where and when a photo was taken as the phone said, and when it arrived. */
+export interface PhotoPlace {
+  address: string
+  latitude: string
+  longitude: string
+  timeStamp: string
+  receivedAt: string
+}
+
 export interface BatchItem {
   id: string
   fileId: string
+  /** Sent with photos that carry their place (price questions). */
+  place?: PhotoPlace
 }
 
 export interface Batch {

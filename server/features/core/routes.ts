@@ -4,10 +4,10 @@ import { randomBytes } from 'node:crypto'
 import { bearerOf, fail, httpError, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { CodeBook, TOO_MANY_TRIES } from '../../codes'
 import { riskTokenOf, sameSecret } from '../../sessions'
-import { dayOf } from '../../seed/clock'
+import { dayOf, now } from '../../seed/clock'
 import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
-import { imageStore, nodeKey, type EcmEntry } from './images'
+import { imageStore, nodeKey, type BatchItem, type EcmEntry } from './images'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -150,7 +150,8 @@ const core: DemoModule = {
       if (!files.fits(user, got.reduce((n, f) => n + f.data.length, 0))) return fail(QUOTA_FULL)
       if (!batch) batches.set(batchNo, (batch = { owner: user.userId, seq: 0, items: [] }))
       const added = got.map((f) => {
-        const item = { id: String(++batch.seq), fileId: files.put(f.filename || `image-${batch.seq}.jpg`, f.mimetype, f.data, user).id }
+        const item: BatchItem = { id: String(++batch.seq), fileId: files.put(f.filename || `image-${batch.seq}.jpg`, f.mimetype, f.data, user).id }
+        if (fields.timeStamp !== undefined) item.place = { address: fields.address ?? '', latitude: fields.latitude ?? '', longitude: fields.longitude ?? '', timeStamp: fields.timeStamp, receivedAt: now() }
         batch.items.push(item)
         return { batchNo, id: item.id, fullDfsUrl: files.url(item.fileId) }
       })

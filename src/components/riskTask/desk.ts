@@ -5,7 +5,7 @@ import { isRiskOk, replyMessage, type RiskReply } from '@/api'
 import type { DeskRecord } from '@/api/modules/riskDesk'
 import { isShownError } from '@/utils/request'
 import { userInfo } from '@/utils/session'
-import type { ActionPage, AppStore } from '@/store'
+import type { AppStore } from '@/store'
 
 /** The risk platform's login record of the user (`riskLoginInfo`), read when asked. */
 export interface RiskLogin {
@@ -90,6 +90,6 @@ export function backAfter(ms: number, markChanged = true): void {
 }
 
 /** Loads the risk dictionaries once (the desks read `riskEnumeration` and `riskTask` from the store). */
-export async function ensureRiskDictionaries(page: ActionPage & { $store: AppStore }): Promise<void> {
-  if (!page.$store.state.risk.riskEnumeration) await page.$store.dispatch('setRiskEnumeration', page)
+export async function ensureRiskDictionaries(page: { $store: AppStore }): Promise<void> {
+  if (!page.$store.state.risk.riskEnumeration) await page.$store.dispatch('setRiskEnumeration')
 }
