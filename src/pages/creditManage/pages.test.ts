@@ -9,8 +9,8 @@ import loanApplyGroup from './loanApplyGroup.vue'
 import relationPrise from './relationPrise.vue'
 import judicial from './judicial.vue'
 import appEnv from '@/env'
-import { judicialUrl } from './handOver'
-import { downloadFile, LOAD_FAILED, openReportFile } from './files'
+import { judicialUrl } from '@/components/creditManage/handOver'
+import { downloadFile, LOAD_FAILED, openReportFile } from '@/components/creditManage/files'
 import { runPageHook } from '@/platform'
 
 let t: TestPlatform

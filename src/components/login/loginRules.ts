@@ -68,7 +68,7 @@ export function landingRoute(email: unknown): string {
   return email == '1' ? '/pages/query/query' : '/pages/index/index'
 }
 
-export { MUST_RESET_LOGIN } from './mustReset'
+export { MUST_RESET_LOGIN } from '@/components/login/mustReset'
 export const MUST_RESET_TEXT = '您的密码需要重置，请重置密码后再登录'
 
 export const ENV_TARGETS = ['dev', 'sit', 'uat', 'dev1', 'sit1', 'uat1'].map((v) => ({ value: v, label: v }))
