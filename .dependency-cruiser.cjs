@@ -10,7 +10,7 @@ module.exports = {
       severity: 'error',
       comment: 'An import circle: modules that load each other half-initialised. Move what both need below them.',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'no-platform-web',
