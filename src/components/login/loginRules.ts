@@ -1,3 +1,5 @@
+import { MOBILE as PHONE_RULE } from '@/utils/validators'
+
 export interface LoginForm {
   username: string
   password: string
@@ -5,7 +7,7 @@ export interface LoginForm {
   sms_code: string
 }
 
-export const PHONE_RULE = /^1[3-9]\d{9}$/
+export { PHONE_RULE }
 
 export function isValidPhone(phone: string): boolean {
   return PHONE_RULE.test(phone)

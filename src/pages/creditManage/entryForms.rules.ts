@@ -4,6 +4,7 @@
 import Big from 'big.js'
 import { DUPLICATE_TEXT, ENTRY_GONE } from './subForm'
 import { FAMILY_RELATIONS, labelOf, type Option } from '@/components/creditManage/options'
+import { ID_CARD, MOBILE_ANY as MOBILE } from '@/utils/validators'
 
 export { FAMILY_RELATIONS, labelOf }
 
@@ -12,8 +13,7 @@ type Rec = Record<string, any>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const blank = (v: unknown) => text(v) === ''
 
-export const ID_CARD = /(^\d{15}$)|(^\d{17}([0-9]|X|x)$)/
-const MOBILE = /^1\d{10}$/
+export { ID_CARD }
 export const ID_CARD_TYPE = '110001'
 
 // ---------------------------------------------------------------- pick lists
