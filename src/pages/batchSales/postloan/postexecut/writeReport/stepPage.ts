@@ -11,7 +11,7 @@ import type { InspectionRow } from '@/components/writeReport/loanVehicleInspecti
 import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
 import { albumOf, newPhotoIndex, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
 import { imageAddress } from '@/api/imageStore'
-import { takePlace } from '../location'
+import { takePlace } from '@/components/writeReport/location'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
 const SECTION_PHOTOS: Record<string, 'photoOne' | 'photoTwo' | 'photoThree'> = { [REPORT_NODES.basic]: 'photoOne', [REPORT_NODES.risk]: 'photoTwo', [REPORT_NODES.guarantee]: 'photoThree' }
