@@ -22,7 +22,7 @@ describe('image-store client', () => {
     ]
     expect(storedPhotos(list).map((p) => p.id)).toEqual([1, 4])
     expect(storedPhotos('not a list')).toEqual([])
-    expect(readBatchReply({ code: '0', data: { batchNo: 'TS1', fastdfsRspVoList: [{ id: 9, fullDfsUrl: 'http://evil.example/x.svg' }] } })).toMatchObject({ ok: false })
+    expect(readBatchReply(200, { code: '0', data: { batchNo: 'TS1', fastdfsRspVoList: [{ id: 9, fullDfsUrl: 'http://evil.example/x.svg' }] } })).toMatchObject({ ok: false })
   })
 
   it('shows a file from the store, keeping folders and escaping the rest', () => {
