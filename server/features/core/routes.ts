@@ -158,6 +158,18 @@ const core: DemoModule = {
       return ok({ ...added[0], list: added, fastdfsRspVoList: added.map(({ id, fullDfsUrl }) => ({ id, fullDfsUrl })) }, '上传成功')
     })
 
+    // The one direct upload of a single picture (check-in photos): the stored file's address.
+    main.upload('/common/upload', ({ user }, got) => {
+      const file = got.find((f) => f.field === 'file')
+      if (!file || !file.data.length) return fail('请选择要上传的图片')
+      const ext = /\.(jpe?g|png)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase()
+      const type = ext ? (ext === 'png' ? 'image/png' : 'image/jpeg') : /^image\/(jpeg|png)$/.test(file.mimetype) ? file.mimetype : ''
+      if (!type) return fail('仅支持上传 jpg、png 图片')
+      if (!files.fits(user, file.data.length)) return fail(QUOTA_FULL)
+      const stored = files.put(type === 'image/png' ? 'photo.png' : 'photo.jpg', type, file.data, user)
+      return ok({ fullDfsUrl: files.url(stored.id), fileName: stored.name }, '上传成功')
+    })
+
     const ownBatch = (batchNo: unknown, user: DemoUser) => {
       const batch = batches.get(String(batchNo ?? ''))
       return batch && batch.owner !== user.userId ? 'foreign' : batch
