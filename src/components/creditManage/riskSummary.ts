@@ -1,4 +1,5 @@
 // The risk summary the credit risk tab, the group risk tabs and the dealer's risk block show.
+import { asList } from '@/api'
 import type { RiskSummary } from '@/api/modules/creditApply'
 
 export interface ViewObject {
@@ -54,7 +55,7 @@ export function summaryView(data: RiskSummary): SummaryView {
     { label: '监管风险', count: whole(data.superviseRiskQuery) || 0, icon: 'eye-o' },
     { label: '经营风险', count: whole(data.businessRiskQuery) || 0, icon: 'chart-trending-o' },
   ]
-  const dims = data.fxwdfxlist ?? data.fxwdfxList ?? []
+  const dims = asList<{ riskType: string; riskCount: number | string }>(data.fxwdfxlist ?? data.fxwdfxList, 'riskCountQuery.fxwdfxlist')
   const chartData = dims.map((d) => ({ name: d.riskType, value: whole(d.riskCount) || 0 }))
   const counts = GRADES.map(([, key]) => whole(data.fxdjfb?.[key]))
   const percents = gradePercents(counts)
