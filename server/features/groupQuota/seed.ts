@@ -4,8 +4,7 @@
 import { dayAgo, monthOf } from '../../seed/clock'
 import { BRANDS, dealerOf } from '../../seed/dealers'
 import { DEMO_SUPERIOR } from '../../seed/staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../../src/api/modules/groupQuota'
-import type { SaleTableData } from '../../../src/components/defineSaleTable/types'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord, SaleTableData } from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 

@@ -323,3 +323,10 @@ export function specialFilingRecord(item: Rec): FilingHandOver {
 export function freshEnterPages(): { pageCode: number; isEnter: boolean }[] {
   return Array.from({ length: 11 }, (_, i) => ({ pageCode: i + 1, isEnter: false }))
 }
+
+declare module '@/utils/storageKeys' {
+  interface Stored {
+    /** The filing hand-over record of the review pages. */
+    specialFiling: FilingHandOver | Record<string, never>
+  }
+}

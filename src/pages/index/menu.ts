@@ -70,6 +70,7 @@ export const MENU_GROUPS: MenuGroup[] = [
       { name: '库存盘点', icon: 'logistics', url: '/pages/offline-inventory/index' },
       { name: '贷后管理', icon: 'shield-o', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' },
       { name: '备案查询', icon: 'records-o', url: '/pages/filingQuery/query' },
+      { name: '价格采集', icon: 'gold-coin-o', url: '/pages/riskManage/riskManage' },
     ],
   },
   {

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { Api } from '@/api'
-import type { Utils } from '@/utils/utils'
+import { $api } from '@/api'
+import { userInfo } from '@/utils/session'
 import { setterMutations, type Setters } from '../setters'
 
 type Rec = Record<string, any>
@@ -44,15 +44,10 @@ const NAMED = {
 
 export type RiskMutations = Setters<RiskState, typeof NAMED>
 
-/** What an action reaches through the page that dispatches it. */
-export interface ActionPage {
-  $api: Api
-  $utils: Pick<Utils, 'getToken'>
-}
-
+/** Both load with the signed-in user's risk token and take no payload. */
 export interface RiskActions {
-  setRiskCount: ActionPage
-  setRiskEnumeration: ActionPage
+  setRiskCount: void
+  setRiskEnumeration: void
 }
 
 /** The dictionary with a label on every item and a NAME_OBJ map (value → text) beside every list. */
@@ -76,10 +71,10 @@ export const risk: Module<RiskState, unknown> = {
   state: riskState,
   mutations: setterMutations(riskState, NAMED),
   actions: {
-    async setRiskCount({ commit }, page: ActionPage) {
-      const userInfo = page.$utils.getToken('userInfo')
+    async setRiskCount({ commit }) {
+      const user = userInfo()
       try {
-        const res = await page.$api.nlGetList({ userId: userInfo ? userInfo.userName : undefined, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
+        const res = await $api.nlGetList({ userId: user.userName || undefined, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
         const total = res?.data?.grid?.total
         if (total === undefined) return console.warn('风险待办数无结果')
         commit('SET_RISKCOUNT', total)
@@ -88,9 +83,9 @@ export const risk: Module<RiskState, unknown> = {
       }
     },
 
-    async setRiskEnumeration({ commit }, page: ActionPage) {
+    async setRiskEnumeration({ commit }) {
       try {
-        const res = await page.$api.nlEnumerationdict({ noLoading: true })
+        const res = await $api.nlEnumerationdict({ noLoading: true })
         const data = res?.data
         if (!data || typeof data !== 'object') return console.warn('风险字典无结果')
         const enumeration = buildRiskEnumeration(data)
