@@ -295,6 +295,8 @@ export interface DownloadPluginService {
   available(): boolean
   /** Answers once; `code` "0" means saved. */
   save(opts: { url: string; fileName: string }): Promise<{ code: string; message?: string }>
+  /** Asks for file access before a pick; `result` true when granted. Phones without the plugin grant. */
+  filePermission(): Promise<{ result: boolean }>
 }
 
 /** Props of the web view component. */

@@ -10,6 +10,7 @@ import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } 
 import { mayUseGuaranteeDraft } from '../guarantee/store'
 import { mayUseRevisionDraft } from '../reportDetails/store'
 import { mayUseReportDraft } from '../reportReview/store'
+import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -92,12 +93,12 @@ const creditApply: DemoModule = {
       return ok(null, '暂存成功')
     })
     main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       const v = s().values.get(text(body.processId))
       return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
     })
     main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (typeof body.data !== 'string') return fail('暂存内容格式错误')
       s().values.set(text(body.processId), body.data)
       return ok(null, '暂存成功')
@@ -224,7 +225,7 @@ const creditApply: DemoModule = {
     })
     main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
-      if (mayReadMemberReport(ctx, user, body)) {
+      if (mayReadMemberReport(ctx, user, body) || mayReadOtherApplyReport(ctx, user, body)) {
         const queryId = randomUUID().replace(/-/g, '')
         s().reportIds.set(queryId, user.userName)
         return ok({ queryId })
@@ -283,16 +284,18 @@ const creditApply: DemoModule = {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.creditCode))
       return ok({ dataList: app ? seed.associates(app) : [] })
     })
-    main.post('/credit/report/createReportOrderQuery', ({ body }) => {
+    main.post('/credit/report/createReportOrderQuery', ({ body, user }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
       if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('企业报告样例.pdf')).id)
+      s().orderHolders.set(orderNo, new Set([...(s().orderHolders.get(orderNo) ?? []), user.userName]))
       return ok({ orderNo })
     })
-    main.post('/credit/report/getReportFile', ({ body }) => {
+    // A report is answered only to a user who ordered it.
+    main.post('/credit/report/getReportFile', ({ body, user }) => {
       const id = s().orders.get(text(body.orderNo))
-      return id ? ok({ reportUrl: files.url(id) }) : fail('报告尚未生成')
+      return id && s().orderHolders.get(text(body.orderNo))?.has(user.userName) ? ok({ reportUrl: files.url(id) }) : fail('报告尚未生成')
     })
     main.post('/credit/basic/selectOnlyCodeQuery', ({ body }) => {
       const code = text(body.creditCode)

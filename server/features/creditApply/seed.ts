@@ -167,6 +167,7 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec
   return {
     ...baseRecord(app, i),
     socialUniformCreditCode: creditCode(app.dealerNo),
+    iden_num: creditCode(app.dealerNo),
     custName: app.dealerName,
     actualController: personName(i * 3),
     controllerId: certNo(i * 3),
@@ -273,10 +274,23 @@ export const salesCompanies = (code: string) => [
 
 export const OTHER_APPLY_TYPES: Record<string, { applyType: string; applyTypeCode: string }[]> = {
   '1': [
+    { applyType: '调整保证金比例', applyTypeCode: '1' },
+    { applyType: '调整贷款执行利率', applyTypeCode: '2' },
+    { applyType: '调整保证金比例及利率', applyTypeCode: '3' },
+  ],
+  '2': [{ applyType: '保证金调整', applyTypeCode: '05' }],
+  '3': [
+    { applyType: '额度调减', applyTypeCode: '5' },
+    { applyType: '额度终止', applyTypeCode: '6' },
     { applyType: '额度暂停', applyTypeCode: '12' },
     { applyType: '额度恢复', applyTypeCode: '13' },
   ],
-  '2': [{ applyType: '保证金调整', applyTypeCode: '05' }],
+  '4': [
+    { applyType: '合格证提前释放', applyTypeCode: '9' },
+    { applyType: '合格证借出', applyTypeCode: '10' },
+  ],
+  '5': [{ applyType: '变更跟踪事项', applyTypeCode: '11' }],
+  '6': [{ applyType: '专项风险排查', applyTypeCode: '14' }],
 }
 
 export const notFinanceFactors = () => [

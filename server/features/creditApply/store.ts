@@ -19,6 +19,8 @@ export interface CreditStore {
   reportIds: Map<string, string>
   /** Company report order → the file id of its report. */
   orders: Map<string, string>
+  /** Company report order → the users who ordered it. */
+  orderHolders: Map<string, Set<string>>
   backs: Rec[]
   submissions: Rec[]
 }
@@ -43,7 +45,7 @@ export function creditStore(): CreditStore {
     const dealers = apps
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
       .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
-    state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), backs: [], submissions: [] }
+    state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
     for (const seed of seeders.values()) seed(state, todo())
   }
   return state

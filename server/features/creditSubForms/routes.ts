@@ -4,6 +4,7 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore, worksOn } from '../todo/store'
 import { holdsApplication, seesCredit } from '../creditApply/store'
+import { startOtherAuthorizations } from '../otherApply/store'
 import { families, processNodes } from '../creditApply/seed'
 import { NOT_HELD } from '../../access'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
@@ -40,6 +41,8 @@ const creditSubForms: DemoModule = {
     main.post('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
       const list: Rec[] = Array.isArray(body.custList) ? body.custList : []
       if (!list.length) return fail('请选择需要授权的对象')
+      const other = startOtherAuthorizations(ctx, user, list)
+      if (other) return other
       if (!list.some((p) => holdsApplication(user, p.applyNo))) return fail('该申请不在您的待办中')
       const failed: AuthorFailure[] = []
       for (const p of list) {

@@ -1,6 +1,6 @@
 // The dealer-group quota re-allocation (approval records, members, contracts, sales, the
 // approver's 暂存, 提交 and 退回, checked against the caller's open task) and the group view.
-import { fail, ok, type DemoModule } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { todoStore } from '../todo/store'
 import * as operations from '../creditOperations/seed'
@@ -9,6 +9,8 @@ import * as seed from './seed'
 import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from './store'
 import { seesCredit } from '../creditApply/store'
 import { guarded } from '../../access'
+import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
+import { contracts as dealerContracts } from '../otherApply/seed'
 
 type Rec = Record<string, any>
 
@@ -35,7 +37,8 @@ const groupQuota: DemoModule = {
     const st = () => groupQuotaStore(ctx)
     const group = (groupNo: unknown) => seed.groupOf(groupNo)
     // Reads of a group's, a member's or a re-allocation's records: only for whoever works on it.
-    const seen = guarded(main, (body, user) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId }), CREDIT_NOT_YOURS)
+    const mayCredit = (body: Rec, user: DemoUser) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId })
+    const seen = guarded(main, mayCredit, CREDIT_NOT_YOURS)
 
     // ------------------------------------------------ the re-allocation
 
@@ -43,7 +46,13 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.memberLimitRows(g).map((r) => ({ custName: r.agentName, creditAmt: r.creditAmt, usedAmt: r.loanBalance })) : [] })
     })
-    seen('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => (isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])))
+    // An other-type application's history is the other-type feature's; the rest is the credit file's.
+    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => {
+      const other = otherApplyHistory(ctx, user, body.applyNo)
+      if (other) return ok(other)
+      if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
+      return isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])
+    })
     seen('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
       const task = todoStore(ctx).core.find((t) => text(t.bussinessMap.applyNo) === text(body.applyNo))
       const g = group(body.groupId)
@@ -101,7 +110,14 @@ const groupQuota: DemoModule = {
       }
       return ok(seed.usedCarSales(text(body.dealerNo)))
     })
-    seen('/credit/groupQuota/limitInfoQuery', ({ body }) => {
+    main.post('/credit/groupQuota/limitInfoQuery', ({ body, user }) => {
+      // By dealer: the contracts of a dealer assigned to the caller (other-type applications).
+      if (body.agentNum !== undefined) {
+        if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail('该经销商未分配给您，无法查询')
+        if (!['1', '2'].includes(text(body.selectType))) return fail('查询类型错误')
+        return ok({ records: dealerContracts(text(body.agentNum)), total: 3 })
+      }
+      if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
       const g = group(body.groupNo)
       return ok({ records: g ? seed.contracts(g) : [] })
     })

@@ -11,6 +11,7 @@ import { handOff } from '../reportReview/store'
 import { extendPostloanState, newInventory, postloanState, type Inventory } from '../postloanPlan/store'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from './seed'
+import { manualWarnRows } from '../riskDesk/routes'
 import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTask } from './store'
 
 type Rec = Record<string, any>
@@ -478,11 +479,13 @@ const postloanExec: DemoModule = {
     // ---- manual warnings on the risk platform
 
     risk.post('/tDEwBizBaseManual/query', ({ body, user }) => {
-      if (text(body.userId) && text(body.userId) !== user.custNo) return riskPage([], body)
+      // The report's look-up names the dealer's warnings by customer number; the user's own list are the desk engine's.
+      const own = manualWarnRows(ctx, user, body, '02')
+      if (text(body.userId) && text(body.userId) !== user.custNo) return riskPage(own, body)
       const rows = WARNINGS.filter(
         (w) => (!text(body.custNo) || w.custNo === text(body.custNo)) && (!text(body.warnSerialNo) || w.warnSerialNo === text(body.warnSerialNo)) && text(body.bizTypeCd) === '02',
       )
-      return riskPage(rows.map((w) => ({ ...w, businessKey: w.warnSerialNo })), body)
+      return riskPage([...rows.map((w) => ({ ...w, businessKey: w.warnSerialNo })), ...own], body)
     })
   },
 }

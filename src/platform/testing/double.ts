@@ -48,6 +48,10 @@ export interface TestPlatform {
   /** Whether the download plugin is there, and the files it saved. */
   pluginAvailable: boolean
   pluginSaved: { url: string; fileName: string }[]
+  /** What the plugin answers a file-permission request. */
+  filePermission: boolean
+  /** Files the next chooseFile picks. */
+  chosenFiles: { path: string; name: string; size: number; type: string }[]
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
@@ -120,6 +124,8 @@ export function installTestPlatform(): TestPlatform {
     clipboardRefuses: false,
     pluginAvailable: false,
     pluginSaved: [],
+    filePermission: true,
+    chosenFiles: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
     notificationsEnabled: true,
@@ -214,7 +220,7 @@ export function installTestPlatform(): TestPlatform {
     },
     media: {
       chooseImage: async () => [],
-      chooseFile: async () => [],
+      chooseFile: async () => t.chosenFiles.splice(0),
       compressImage: async ({ src }) => ({ path: src, name: 'img.jpg', size: 1, type: 'image/jpeg' }),
       previewImage: () => undefined,
       fileToBase64: async () => '',
@@ -252,6 +258,7 @@ export function installTestPlatform(): TestPlatform {
         t.pluginSaved.push(o)
         return { code: '0' }
       },
+      filePermission: async () => ({ result: t.filePermission }),
     },
     clipboard: {
       setText: async (text) => {
