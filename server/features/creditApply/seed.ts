@@ -176,6 +176,8 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec
     legalPersonCertNo: certNo(i * 3 + 2),
     legalPersonPhone: phone(i * 3 + 2),
     employeeNum: String(60 + i * 7),
+    /** Registered capital, 10k yuan. */
+    registCapiNumber: i === 0 ? '800' : String(1000 + i * 200),
     // The first application's survey starts without a litigation note: the investigator writes it.
     bigEvents: i === 0 ? '' : '经查询，企业及实际控制人近三年无重大涉诉信息。',
     group_big_appeal: inGroup ? '集团整体经营稳定，成员间存在资金往来，需关注<br>关联担保余额变化。' : '',
@@ -203,11 +205,12 @@ export function associates(app: SeedApplication): { creditName: string }[] {
 
 export function holders(app: SeedApplication, i: number): Rec {
   return {
-    legalPersonList: [{ legalPerson: `${app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '60', certNo: `91310${String(i + 1).padStart(6, '0')}MA1H00${i}Y` }],
+    // The first dealer's shares have fractions (66.5 and 33.5 of its capital of 800).
+    legalPersonList: [{ legalPerson: `${app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: i === 0 ? '66.5' : '60', certNo: `91310${String(i + 1).padStart(6, '0')}MA1H00${i}Y` }],
     naturalPersonList: [
       {
         holderName: personName(i * 3),
-        shareRate: '40',
+        shareRate: i === 0 ? '33.5' : '40',
         certNo: certNo(i * 3),
         introduce: '2008年起从事汽车销售行业，<br>现任公司董事长。',
         introduceMap: { experienceList: [{ startIntroduceTime: '2008-03-01', endIntroduceTime: '9999-12-31', company: app.dealerName, post: '董事长' }] },

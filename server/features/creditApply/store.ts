@@ -1,9 +1,10 @@
 // What the credit survey keeps: business drafts, page drafts, the two report documents,
 // analysis trees, refuse reasons, dealer groups and issued credit-report ids. Access goes
 // through the to-do store: a caller may touch a record only while holding its open task.
-import { todoStore, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
+import { todoStore, worksOn, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
 import type { DemoContext, DemoUser } from '../../kit'
 import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
+import { groupOf as quotaGroupOf } from '../groupQuota/seed'
 
 type Rec = Record<string, any>
 
@@ -110,4 +111,22 @@ export function finishTask(task: CoreTask): void {
   const d = new Date(Date.now() + 8 * 3600_000)
   const p = (n: number) => String(n).padStart(2, '0')
   task.doneTime = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}
+
+const first = (body: Rec, keys: string[]) => keys.map((k) => text(body[k])).find(Boolean) ?? ''
+
+/**
+ * Whether the user may read the credit file records a body names: by its application, else by
+ * its dealer, else by its dealer group, the user holds or held a to-do of it.
+ */
+export function seesCredit(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
+  const applyNo = text(body.applyNo)
+  // A number no application has names nothing: the dealer or group decides.
+  if (applyNo && todo().core.some((t) => text(t.bussinessMap.applyNo) === applyNo)) return worksOn(ctx, user, { applyNo })
+  const dealerNo = first(body, ['dealerNo', 'partyId', 'agentNum', 'customerId', 'custNo'])
+  if (dealerNo) return worksOn(ctx, user, { dealerNo })
+  const groupNo = text(body.groupNo)
+  if (!groupNo) return false
+  const members = creditStore().groups.find((g) => g.groupNo === groupNo)?.members.map((m) => m.dealerNo) ?? quotaGroupOf(groupNo)?.members.map((m) => m.custNo) ?? []
+  return members.some((dealerNo) => worksOn(ctx, user, { dealerNo }))
 }

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { $api } from '@/api'
+import type { DealerWarnRecord, DeskProcessInfo } from '@/api/modules/riskDesk'
 import { userInfo } from '@/utils/session'
 import { setterMutations, type Setters } from '../setters'
 
@@ -9,6 +10,17 @@ export interface DictItem {
   value: string
   text: string
   label?: string
+}
+
+/** One entry of the risk dictionaries the desks read by name. */
+export type RiskTaskItem = {
+  value: string
+  label: string
+}
+
+/** The {value, label} lists of a risk dictionary. */
+export function riskTaskOf(data: Record<string, DictItem[]>): Record<string, RiskTaskItem[]> {
+  return Object.fromEntries(Object.entries(data).map(([name, items]) => [name, (Array.isArray(items) ? items : []).map((i) => ({ value: String(i.value), label: i.text }))]))
 }
 
 /** Risk dictionary: item lists per name, and a NAME_OBJ map of value → text beside each. */
@@ -22,9 +34,12 @@ export function riskState() {
     loginId: '',
     riskBasicInfo: {} as Rec,
     riskMeasures: {} as Rec,
-    riskLevelSelectedCust: {} as Rec,
-    processInfo: {} as Rec,
-    riskTask: {} as Rec,
+    /** The dealer warning record chosen for a risk-level change. */
+    riskLevelSelectedCust: {} as Partial<DealerWarnRecord>,
+    /** The process information of the risk desk being worked. */
+    processInfo: {} as DeskProcessInfo,
+    /** Risk dictionaries by name as {value, label} lists, filled with the risk dictionary. */
+    riskTask: {} as Record<string, RiskTaskItem[]>,
     calculat: {} as Rec,
     agentViewInfo: {} as { custName?: string; custNo?: string },
     checkTaskId: {} as { checkTaskId?: string },
@@ -91,6 +106,7 @@ export const risk: Module<RiskState, unknown> = {
         const enumeration = buildRiskEnumeration(data)
         console.log('风险字典', enumeration)
         commit('SET_RISKENUMERATION', enumeration)
+        commit('SET_riskTask', riskTaskOf(data))
       } catch (e) {
         console.warn('风险字典加载失败', (e as Error)?.message)
       }
