@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
 import { calls, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -50,6 +50,7 @@ async function chooseType(page: Page, category: string, type: string): Promise<v
 journey('type tab: search, the type field first, every contract ticked, the margin tests', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -85,12 +86,14 @@ journey('type tab: search, the type field first, every contract ticked, the marg
   const pick = tab.locator('[data-test=contract-card]').first().getByRole('checkbox', { name: '申请调整保证金' })
   await pick.click()
   assertEqual(await pick.getAttribute('aria-checked'), 'true', 'a valid ratio is selected')
+  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('sales tab: twelve months sent as months, a wider wheel range refused, landscape turns back when the tab is left', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  const watch = watchFaults(page)
   await watchOrientation(page)
   const sent = recordRequests(page)
   await home(page)
@@ -124,12 +127,14 @@ journey('sales tab: twelve months sent as months, a wider wheel range refused, l
   await tab.locator('.van-tab', { hasText: '征信信息' }).dispatchEvent('click')
   await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=sales-landscape]'))
   assertEqual((await locks(page)).at(-1), 'portrait', 'portrait restored when the tab is left')
+  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('risk and credit tabs: the chart only on the risk tab with grade shares, the company report, the credit report viewer', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -156,12 +161,14 @@ journey('risk and credit tabs: the chart only on the risk tab with grade shares,
   await tab.getByRole('button', { name: '查看报告' }).first().click()
   await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
   assert((await page.evaluate(() => location.hash)).includes(encodeURIComponent('getCreditFile?queryId=')), 'the report address handed to the viewer')
+  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('guarantor authorization: spouse rows, ticked rows sent in tick order, nothing ticked sends nothing', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -193,12 +200,14 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   assertEqual([body.custList[1].crcQueryReason, body.custList[1].whetherAuthor], ['03', 'N'], 'the reason as the row stands at submit')
   assertEqual(body.custList[2].idTypeName, '统一社会信用代码', 'legal person entry')
   assertEqual(body.custNo, '3100120566', 'the dealer')
+  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('opinion tab: history texts, a refused submission keeps the texts, submit to the home page and the to-do centre, drafts per dealer', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -248,12 +257,14 @@ journey('opinion tab: history texts, a refused submission keeps the texts, submi
   await top(page).locator('[data-test=credit-row]').first().waitFor()
   await page.waitForTimeout(300)
   assertEqual(await top(page).getByLabel('征信情况调查分析').inputValue(), '', 'another dealer starts without that analysis')
+  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('quota pages: the checks open a dealer’s contract quotas; the older quota pages by their routes', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openRoute(page, 'pages/otherPart/lookQuotaInfo', { data: JSON.stringify({ agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司' }) })
@@ -269,6 +280,7 @@ journey('quota pages: the checks open a dealer’s contract quotas; the older qu
   assertEqual(await top(page).locator('[data-test=label-row]').count(), 33, 'both label lists')
   await page.goBack()
   await waitForRoute(page, 'pages/otherApply/lookQuota')
+  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 

@@ -20,7 +20,7 @@ describe('the older other-type pages', () => {
     const { vm } = await mountPage(OtherApply, { stubs })
     for (const [i, on] of [[3, true], [0, false], [3, true], [4, false]] as const) {
       vm.change(i)
-      expect(vm.showUcharts).toBe(on)
+      expect(vm.showCharts).toBe(on)
     }
     expect(t.requests).toHaveLength(0)
   })
