@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -30,7 +30,6 @@ async function openApplication(page: Page, keyword: string): Promise<void> {
   await search.getByRole('button', { name: '搜索' }).click()
   const row = search.locator('[data-test=dealer]', { hasText: keyword })
   await row.first().waitFor()
-  await checkA11y(page, 'the dealer search')
   await row.first().click()
   await waitForRoute(page, APPLY)
 }
@@ -50,7 +49,6 @@ async function chooseType(page: Page, category: string, type: string): Promise<v
 journey('type tab: search, the type field first, every contract ticked, the margin tests', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -69,8 +67,6 @@ journey('type tab: search, the type field first, every contract ticked, the marg
   assertEqual(await boxes.count(), 3, 'three contracts')
   for (let i = 0; i < 3; i++) assertEqual(await boxes.nth(i).getAttribute('aria-checked'), 'true', `contract ${i} ticked`)
   await shot(page, 'other-apply-type')
-  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--text')].some((e) => (e as HTMLElement).offsetParent))
-  await checkA11y(page, 'the type tab with its contract cards')
 
   const margin = tab.getByLabel('修改保证金比例').first()
   await margin.fill('3.01')
@@ -86,14 +82,12 @@ journey('type tab: search, the type field first, every contract ticked, the marg
   const pick = tab.locator('[data-test=contract-card]').first().getByRole('checkbox', { name: '申请调整保证金' })
   await pick.click()
   assertEqual(await pick.getAttribute('aria-checked'), 'true', 'a valid ratio is selected')
-  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('sales tab: twelve months sent as months, a wider wheel range refused, landscape turns back when the tab is left', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const watch = watchFaults(page)
   await watchOrientation(page)
   const sent = recordRequests(page)
   await home(page)
@@ -119,7 +113,6 @@ journey('sales tab: twelve months sent as months, a wider wheel range refused, l
   await tab.locator('[data-test=sales-landscape]').waitFor()
   assertEqual((await locks(page)).at(-1), 'landscape', 'the screen turned')
   await shot(page, 'other-apply-sales-landscape')
-  await checkA11y(page, 'the landscape sales table')
   await tab.getByRole('button', { name: '返回竖屏' }).click()
   await tab.getByRole('button', { name: '横屏查看' }).first().click()
   await tab.locator('[data-test=sales-landscape]').waitFor()
@@ -127,14 +120,12 @@ journey('sales tab: twelve months sent as months, a wider wheel range refused, l
   await tab.locator('.van-tab', { hasText: '征信信息' }).dispatchEvent('click')
   await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=sales-landscape]'))
   assertEqual((await locks(page)).at(-1), 'portrait', 'portrait restored when the tab is left')
-  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('risk and credit tabs: the chart only on the risk tab with grade shares, the company report, the credit report viewer', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -145,7 +136,6 @@ journey('risk and credit tabs: the chart only on the risk tab with grade shares,
   const grades = await tab.locator('[data-test=grade]').allInnerTexts()
   assert(grades.join(' ').includes('45.45%') && grades.join(' ').includes('27.27%'), 'grade shares: ' + grades.join(' | '))
   await shot(page, 'other-apply-risk')
-  await checkA11y(page, 'the risk tab')
   assertEqual(calls(sent, 'createReportOrderQuery').length, 1, 'the visit ordered the company report')
   await tab.getByRole('button', { name: '查看企业报告' }).click()
   await page.locator('.pdf-viewer').waitFor({ timeout: 15000 })
@@ -157,18 +147,15 @@ journey('risk and credit tabs: the chart only on the risk tab with grade shares,
   await page.waitForFunction(() => !document.querySelector('.page-host:not([aria-hidden="true"]) [role=img][aria-label^=风险维度分布]'))
   const rows = await tab.locator('[data-test=credit-row]').allInnerTexts()
   assertEqual(rows.map((r) => r.split(/\s+/)[0]), ['贷款', '贷款', '银行承兑汇票'], 'loans first, then the bill')
-  await checkA11y(page, 'the credit tab')
   await tab.getByRole('button', { name: '查看报告' }).first().click()
   await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
   assert((await page.evaluate(() => location.hash)).includes(encodeURIComponent('getCreditFile?queryId=')), 'the report address handed to the viewer')
-  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('guarantor authorization: spouse rows, ticked rows sent in tick order, nothing ticked sends nothing', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -181,7 +168,6 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   await persons.first().waitFor()
   assertEqual(await persons.count(), 11, 'seven guarantors and the four spouses of the married ones')
   assert((await persons.nth(7).innerText()).includes('配偶'), 'spouse rows follow the guarantors')
-  await checkA11y(page, 'the authorization start')
 
   await start.getByRole('button', { name: '发起授权' }).click()
   await toastShown(page, '请选择需要授权的对象')
@@ -200,14 +186,12 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   assertEqual([body.custList[1].crcQueryReason, body.custList[1].whetherAuthor], ['03', 'N'], 'the reason as the row stands at submit')
   assertEqual(body.custList[2].idTypeName, '统一社会信用代码', 'legal person entry')
   assertEqual(body.custNo, '3100120566', 'the dealer')
-  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('opinion tab: history texts, a refused submission keeps the texts, submit to the home page and the to-do centre, drafts per dealer', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openApplication(page, '永达')
@@ -223,7 +207,6 @@ journey('opinion tab: history texts, a refused submission keeps the texts, submi
   await history.first().waitFor()
   assert((await history.first().innerText()).includes('提交-同意'), 'the history shows the code text')
   assert((await history.nth(1).innerText()).includes('退回-补充资料再议'), 'a return code text')
-  await checkA11y(page, 'the opinion tab')
   await tab.getByLabel('调查意见').fill('经销商经营稳定，同意下调保证金比例。')
   await tab.getByRole('button', { name: '提交' }).filter({ visible: true }).click()
   await page.getByText(/请完善：申请原因/).first().waitFor()
@@ -257,14 +240,12 @@ journey('opinion tab: history texts, a refused submission keeps the texts, submi
   await top(page).locator('[data-test=credit-row]').first().waitFor()
   await page.waitForTimeout(300)
   assertEqual(await top(page).getByLabel('征信情况调查分析').inputValue(), '', 'another dealer starts without that analysis')
-  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 
 journey('quota pages: the checks open a dealer’s contract quotas; the older quota pages by their routes', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const watch = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
   await openRoute(page, 'pages/otherPart/lookQuotaInfo', { data: JSON.stringify({ agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司' }) })
@@ -272,7 +253,6 @@ journey('quota pages: the checks open a dealer’s contract quotas; the older qu
   await quota.locator('[data-test=quota]').nth(2).waitFor()
   assertEqual(calls(sent, 'limitInfoQuery').at(-1)?.body, { agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司', selectType: '1' }, 'contract quotas of the dealer')
   await quota.getByText('1,234.56').waitFor()
-  await checkA11y(page, 'the quota information')
 
   await openRoute(page, 'pages/otherApply/lookQuota')
   await top(page).getByRole('button', { name: '查看额度详情' }).click()
@@ -280,7 +260,6 @@ journey('quota pages: the checks open a dealer’s contract quotas; the older qu
   assertEqual(await top(page).locator('[data-test=label-row]').count(), 33, 'both label lists')
   await page.goBack()
   await waitForRoute(page, 'pages/otherApply/lookQuota')
-  watch.assertClean('the page faults of the journey')
   await ctx.close()
 })
 

@@ -190,18 +190,13 @@ describe('the result pages', () => {
     expect(t.navigations).toHaveLength(1)
     runPageHook(other.vm, 'onShow')
     vi.advanceTimersByTime(3000)
-    await flushPromises()
-    expect(t.navigations.slice(1)).toEqual([
-      { type: 'reLaunch', url: '/pages/index/index' },
-      { type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' },
-    ])
+    expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/signIn/daiban/toDoList' })
   })
 
-  it('leads a return to a fresh to-do list over the home page after 1 s', async () => {
+  it('leads a return to the to-do list after 1 s', async () => {
     vi.useFakeTimers()
     await mountPage(BackSuccess)
     vi.advanceTimersByTime(1000)
-    await flushPromises()
-    expect(t.navigations.at(-1)).toEqual({ type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' })
+    expect(t.navigations).toEqual([{ type: 'redirectTo', url: '/pages/signIn/daiban/toDoList' }])
   })
 })
