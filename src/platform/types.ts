@@ -71,6 +71,11 @@ export interface HttpService {
   request<T = any>(req: HttpRequest): Promise<HttpResponse<T>>
   upload<T = any>(req: UploadRequest): Promise<HttpResponse<T>>
   download(req: DownloadRequest): Promise<DownloadResult>
+  /**
+   * The reply to a main API call that the page's early script sent before the app's code ran
+   * (the launch picture), taken once; undefined when none was sent. Rejects as `request` does.
+   */
+  early(path: string): Promise<HttpResponse> | undefined
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'

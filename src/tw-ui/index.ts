@@ -1,5 +1,4 @@
 import type { App, Plugin } from 'vue'
-import '../static/creditManage/iconfont/iconfont.css'
 import { $tw, type TwGlobal } from './libs'
 import { commonFilter, type CommonFilters } from './libs/function/commonFilter'
 

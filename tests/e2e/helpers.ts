@@ -72,6 +72,14 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppSer
   return { url: address, close: () => app.close() }
 }
 
+/** Waits until the app's service worker has kept every file of the app (a context with `serviceWorker`). */
+export async function appKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready
+    while (reg.active?.state !== 'activated') await new Promise((r) => setTimeout(r, 100))
+  })
+}
+
 /** Waits until the page on top of the stack has the given route. */
 export async function waitForRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout })

@@ -2,7 +2,7 @@
 // uploads that survive a restart and a lost reply, and the T-Box batch.
 import { deflateSync } from 'node:zlib'
 import type { BrowserContext, Page, Request } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, top, waitForRoute } from './helpers.ts'
+import { appKept, assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, top, waitForRoute } from './helpers.ts'
 import { demoSession } from './session.ts'
 
 const SAMPLE_VIN = 'LSGKB54H8NA102618'
@@ -200,10 +200,12 @@ journey('online: a listed VIN is scanned, uploaded within 5 s and cleared; repea
 })
 
 journey('offline: selfie check-in, a reason, a photo, kept on the phone; sent within 5 s of reconnecting', async () => {
-  const s = await setup()
+  const s = await setup({ serviceWorker: true })
   try {
     const { page, context } = s
     await openTask(s)
+    // The camera's code, like all the app's, comes from the phone.
+    await appKept(page)
     await tab(page, '待盘点')
     const first = top(page).locator('.inv-item:visible').first()
     const vin = (await first.getAttribute('data-vin'))!
@@ -287,11 +289,7 @@ journey('cold start offline: closed and opened again without a network, the task
   const s = await setup({ serviceWorker: true })
   try {
     await openTask(s)
-    // The app's worker has kept every file of the app on the phone.
-    await s.page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.ready
-      while (reg.active?.state !== 'activated') await new Promise((r) => setTimeout(r, 100))
-    })
+    await appKept(s.page)
     await s.page.close()
     await s.context.setOffline(true)
 

@@ -38,6 +38,8 @@ export interface TestPlatform {
   location: LocationResult | Error
   clientId: string
   networkType: string
+  /** Replies the page's early script got, by main API path (`platform.http.early`). */
+  early: Record<string, Promise<HttpResponse>>
   monitorUser: string
   /** Faults handed to the monitoring hook, in order. */
   reportedErrors: { error: unknown; where?: string }[]
@@ -107,6 +109,7 @@ export function installTestPlatform(): TestPlatform {
     location: { longitude: 121.4737, latitude: 31.2304, address: { province: '上海市', city: '上海市', district: '黄浦区', street: '南京东路', streetNum: '1号', poiName: '外滩' } },
     clientId: 'test-cid',
     networkType: 'wifi',
+    early: {},
     monitorUser: '',
     reportedErrors: [],
     installed: [],
@@ -144,6 +147,11 @@ export function installTestPlatform(): TestPlatform {
       keys: () => [...t.store.keys()],
     },
     http: {
+      early: (path) => {
+        const reply = t.early[path]
+        delete t.early[path]
+        return reply
+      },
       request: (req) => {
         t.requests.push({ ...req, kind: 'request' })
         return answer(req)
