@@ -330,3 +330,14 @@ declare module '@/utils/storageKeys' {
     specialFiling: FilingHandOver | Record<string, never>
   }
 }
+
+export const TODO_CENTRE_URL = '/pages/signIn/daiban/toDoList'
+
+/**
+ * After a decision (submitted, returned): the to-do centre read afresh, so the task that was
+ * handled has left it, with the home page under it for the way back.
+ */
+export async function returnToTodoCentre(): Promise<void> {
+  await platform.nav.reLaunch({ url: '/pages/index/index' })
+  await platform.nav.navigateTo({ url: TODO_CENTRE_URL })
+}
