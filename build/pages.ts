@@ -9,6 +9,7 @@ const SRC = resolve(import.meta.dirname, '../src')
 const ID = 'virtual:page-table'
 const LOADERS = 'virtual:page-loaders'
 const NAMES = 'virtual:page-names'
+const GROUPS = 'virtual:page-groups'
 
 /**
  * The routes whose page file exists, in table order, for the chosen target. The table's routes
@@ -38,24 +39,24 @@ function chunkFiles(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): { j
 }
 
 /**
- * `virtual:page-table`, in the entry: the launch page's loader, and for every page group (pageGroup)
- * the loader of its chunk `virtual:page-loaders:<group>`, which holds its routes' page loaders with
- * the lists of chunks they depend on. No route name but the first reaches the entry, and a tap into
- * a feature fetches that feature's loaders only: the launch path does not grow with the app.
+ * `virtual:page-table`, in the entry: the launch page's loader and the loader of the group index
+ * `virtual:page-groups`, which has for every page group (pageGroup) the loader of its chunk
+ * `virtual:page-loaders:<group>`, holding its routes' page loaders with the lists of chunks they
+ * depend on. No route name but the first reaches the entry, and a tap into a feature fetches that
+ * feature's loaders only: the launch path does not grow with the app.
  */
 export function pageTableSource(routes: string[]): string {
   const [first] = routes
-  const groups = [...new Set(routes.slice(1).map(pageGroup))]
   return [
     `import { pageGroup } from ${JSON.stringify('@/pageGroup')}`,
     `export const firstRoute = ${JSON.stringify(first ?? '')}`,
     `const firstPage = () => import(${JSON.stringify('@/' + first + '.vue')})`,
-    'const groups = {',
-    ...groups.map((g) => `  ${JSON.stringify(g)}: () => import(${JSON.stringify(LOADERS + ':' + g.replaceAll('/', '.'))}),`),
-    '}',
+    `/** Fetches the group index ahead of the first tap. */`,
+    `export const warmPageTable = () => import(${JSON.stringify(GROUPS)})`,
     '/** The loader of a registered route\'s page, or undefined. */',
     'export async function findPage(route) {',
     '  if (route === firstRoute) return firstPage',
+    '  const { default: groups } = await warmPageTable()',
     '  const group = Object.hasOwn(groups, pageGroup(route)) ? groups[pageGroup(route)] : undefined',
     '  if (!group) return undefined',
     '  const { default: loaders } = await group()',
@@ -63,6 +64,13 @@ export function pageTableSource(routes: string[]): string {
     '}',
     '',
   ].join('\n')
+}
+
+/** `virtual:page-groups`: every page group's loader chunk. */
+export function pageGroupsSource(routes: string[]): string {
+  const groups = [...new Set(routes.slice(1).map(pageGroup))]
+  const rows = groups.map((g) => `  ${JSON.stringify(g)}: () => import(${JSON.stringify(LOADERS + ':' + g.replaceAll('/', '.'))}),`)
+  return `export default {\n${rows.join('\n')}\n}\n`
 }
 
 /** `virtual:page-loaders:<group>`: the group's routes and their page loaders. */
@@ -105,10 +113,11 @@ export function pageTablePlugin(target: string): Plugin {
         return tags
       },
     },
-    resolveId: (source) => (source === ID || source === NAMES || source.startsWith(LOADERS + ':') ? '\0' + source : undefined),
+    resolveId: (source) => (source === ID || source === NAMES || source === GROUPS || source.startsWith(LOADERS + ':') ? '\0' + source : undefined),
     load(id) {
       if (id === '\0' + ID) return pageTableSource(pageTableRoutes(target))
       if (id === '\0' + NAMES) return pageNamesSource(pageTableRoutes(target))
+      if (id === '\0' + GROUPS) return pageGroupsSource(pageTableRoutes(target))
       if (id.startsWith('\0' + LOADERS + ':')) return pageLoadersSource(pageTableRoutes(target), id.slice(LOADERS.length + 2).replaceAll('.', '/'))
     },
     configureServer(server) {
@@ -116,7 +125,7 @@ export function pageTablePlugin(target: string): Plugin {
       const changed = (file: string) => {
         if (!file.startsWith(SRC) || !file.endsWith('.vue')) return
         for (const mod of server.moduleGraph.idToModuleMap.values())
-          if (mod.id && /^\0virtual:page-(table|names|loaders:)/.test(mod.id)) server.moduleGraph.invalidateModule(mod)
+          if (mod.id && /^\0virtual:page-(table|names|groups|loaders:)/.test(mod.id)) server.moduleGraph.invalidateModule(mod)
         server.ws.send({ type: 'full-reload' })
       }
       server.watcher.on('add', changed)

@@ -1,8 +1,8 @@
 import './styles/app.css'
-import { pageTable, TAB_PAGES, WINDOW_DEFAULTS } from './pages'
+import { pageTable, TAB_PAGES, WINDOW_DEFAULTS, warmPageTable } from './pages'
 import { appShell, recordDevice } from './app-shell'
 import appEnv from './env'
-import store, { registerFeatureStores } from './store/root'
+import { storeFor, storeReady } from './store/ready'
 import { installConstants, constantPool } from './constant'
 import { installAppMembers } from './utils/install'
 import twUi from './tw-ui'
@@ -25,18 +25,20 @@ const { app, launch } = createPageApp(
   App,
 )
 if (!appEnv.BaseUrl) console.warn('error')
-app.use(store)
-installOverviewEntry(store)
+storeFor(app)
 installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)
 app.mount('#app')
 void launch()
 // The launch picture has the link and the phone to itself; the catalogue and the device record
-// (location, reverse geocoding) come after it, before the first tap.
+// (location, reverse geocoding) come after it, with the store, before the first tap.
 const LATEST_MS = 3000
 void Promise.race([whenLaunchPictureDrawn(), new Promise((r) => setTimeout(r, LATEST_MS))]).then(() => {
   loadCatalogue().catch((e: unknown) => console.warn('接口目录未能加载，首次调用时再试', e))
-  registerFeatureStores().catch((e: unknown) => console.warn('功能数据模块未能加载，打开页面时再试', e))
+  warmPageTable().catch((e: unknown) => console.warn('页面目录未能加载，首次打开页面时再试', e))
+  storeReady()
+    .then((store) => store && installOverviewEntry(store))
+    .catch((e: unknown) => console.warn('数据模块未能加载，打开页面时再试', e))
   recordDevice().catch((e: unknown) => console.warn('设备信息未能更新', e))
 })

@@ -1,6 +1,8 @@
 import type { PageTable, WindowStyle } from '@/platform'
-import { findPage, firstRoute } from 'virtual:page-table'
-import { registerFeatureStores } from './store/root'
+import { findPage, firstRoute, warmPageTable } from 'virtual:page-table'
+
+export { warmPageTable }
+import { storeReady } from './store/ready'
 
 /**
  * Registered routes: every route of the table (routeOrder.ts) whose page file exists; a .vue under a
@@ -10,8 +12,8 @@ import { registerFeatureStores } from './store/root'
  */
 export const pageTable: PageTable = {
   first: firstRoute,
-  // Every page after the launch page finds the features' store modules registered.
-  find: (route) => (route === firstRoute ? findPage(route) : Promise.all([findPage(route), registerFeatureStores()]).then(([load]) => load)),
+  // Every page after the launch page finds the store installed, with the features' modules.
+  find: (route) => (route === firstRoute ? findPage(route) : Promise.all([findPage(route), storeReady()]).then(([load]) => load)),
 }
 
 /** Fetches a page's code ahead of its opening (during a fixed wait); resolves false for an unregistered route. */

@@ -1,4 +1,5 @@
-import type { Platform, SqlParams, SqlValue } from './types'
+import type { SqlParams, SqlValue } from './types'
+import { installPlatform, platform } from './services'
 import { webStorage } from './web/storage'
 import { webHttp } from './web/http'
 import { webUi } from './web/ui'
@@ -16,9 +17,11 @@ import { lazyDatabase } from './database'
 import { blobOf } from './web/files'
 
 export * from './types'
+export { platform, installPlatform }
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
 export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, pageList, type WindowStyle, type PageDef, type PageTable } from './runtime/stack'
+export { runPageHook, type HookName } from './runtime/hooks'
 export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, rawJson, queryText } from './runtime/url'
 export { WebView } from './views'
 
@@ -38,8 +41,8 @@ function later<T, K extends Later<T>>(load: () => Promise<T>, names: readonly K[
 const media = () => import('./web/media').then((m) => m.webMedia)
 const documents = () => import('./web/documents').then((m) => m.webDocuments)
 
-/** The one way the app reaches the phone. Tests swap services with installPlatform. */
-export const platform: Platform = {
+// The web implementation of every service; a native shell (or a test) installs its own over them.
+installPlatform({
   storage: webStorage,
   http: webHttp,
   ui: webUi,
@@ -50,7 +53,7 @@ export const platform: Platform = {
   device: webDevice,
   nav: webNav,
   media: {
-    ...later(media, ['chooseImage', 'chooseFile', 'compressImage', 'fileToBase64', 'base64ToFile', 'renderTable']),
+    ...later(media, ['chooseImage', 'chooseFile', 'compressImage', 'fileToBase64', 'base64ToFile', 'renderTable', 'renderElement', 'saveImageToAlbum']),
     previewImage: (opts) => void media().then((m) => m.previewImage(opts), (e: unknown) => console.error('图片预览未能打开', e)),
     getFile: blobOf,
   },
@@ -70,7 +73,7 @@ export const platform: Platform = {
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,
   permission: webPermission,
-}
+})
 
 // The dev build lets the journeys look into the local databases, as the VIN stand-in lets them drive scans.
 if (__TARGET__ === 'dev' && typeof window !== 'undefined')
@@ -84,7 +87,4 @@ declare global {
   }
 }
 
-export function installPlatform(services: Partial<Platform>): void {
-  Object.assign(platform, services)
-}
 export { isTrustedUrl, trustedHosts } from './trust'

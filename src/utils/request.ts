@@ -351,6 +351,28 @@ export async function transferOutcome<O, F = O>(sending: Promise<unknown>, read:
   }
 }
 
+/** A `noToast` upload read for a caller that words its own failures. */
+export type Transfer =
+  | { ok: true; body: MainReply }
+  /** The server answered but refused: its message. */
+  | { ok: false; refused: true; message: string }
+  /** Nothing usable came back; an ended session has been told already and leaves the message empty. */
+  | { ok: false; refused: false; message: string }
+
+/** Posts the files, each its own part, with the form fields on the main road; no toast, no waiting dialog. */
+export async function uploadParts(path: string, files: UploadFilePart[], formData: Record<string, string>): Promise<Transfer> {
+  const failed = '上传失败，请重新上传'
+  try {
+    const reply = await request.upload({ path, files, formData, noToast: true, noLoading: true })
+    return { ok: true, body: reply }
+  } catch (e) {
+    if (isShownError(e)) return { ok: false, refused: false, message: '' }
+    if (e instanceof TransferError && e.status !== undefined && e.reply && typeof e.reply === 'object')
+      return { ok: false, refused: true, message: replyMessage(e.reply as Record<string, string>, failed) }
+    return { ok: false, refused: false, message: failed }
+  }
+}
+
 /** The one request object of the app. */
 export const request = new Request()
 export default request

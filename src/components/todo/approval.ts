@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { isOk } from '@/api'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
+import { returnToTodoCentre } from './routing'
 
 export type Rec = Record<string, any>
 
@@ -13,7 +14,6 @@ export type Decision = typeof RETURN | typeof CONFIRM
 
 export const OPINION_MAX = 200
 const LEAVE_AFTER = 1500
-const TODO_CENTRE = '/pages/signIn/daiban/toDoList'
 
 /** Why a decision cannot be sent, or undefined when it can. */
 export function decisionProblem(code: unknown, opinion: string): string | undefined {
@@ -124,7 +124,7 @@ export const approvalPage = defineComponent({
     leave() {
       this.leaveTimer = null
       if (getCurrentPages().length > 1) void platform.nav.navigateBack({ delta: 1 })
-      else void platform.nav.reLaunch({ url: TODO_CENTRE })
+      else void returnToTodoCentre()
     },
     preview(urls: string[], current = 0) {
       if (urls.length) platform.media.previewImage({ urls, current })

@@ -320,3 +320,21 @@ export function specialFilingRecord(item: Rec): FilingHandOver {
 export function freshEnterPages(): { pageCode: number; isEnter: boolean }[] {
   return Array.from({ length: 11 }, (_, i) => ({ pageCode: i + 1, isEnter: false }))
 }
+
+declare module '@/utils/storageKeys' {
+  interface Stored {
+    /** The filing hand-over record of the review pages. */
+    specialFiling: FilingHandOver | Record<string, never>
+  }
+}
+
+export const TODO_CENTRE_URL = '/pages/signIn/daiban/toDoList'
+
+/**
+ * After a decision (submitted, returned): the to-do centre read afresh, so the task that was
+ * handled has left it, with the home page under it for the way back.
+ */
+export async function returnToTodoCentre(): Promise<void> {
+  await platform.nav.reLaunch({ url: '/pages/index/index' })
+  await platform.nav.navigateTo({ url: TODO_CENTRE_URL })
+}

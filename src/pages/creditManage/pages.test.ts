@@ -11,6 +11,7 @@ import judicial from './judicial.vue'
 import appEnv from '@/env'
 import { judicialUrl } from './handOver'
 import { downloadFile, LOAD_FAILED, openReportFile } from './files'
+import { runPageHook } from '@/platform'
 
 let t: TestPlatform
 const open: any[] = []
@@ -23,7 +24,7 @@ async function mountPage(...args: Parameters<typeof mountOnce>) {
 }
 afterEach(() => {
   for (const m of open.splice(0)) {
-    m.vm.$options.onUnload?.call(m.vm)
+    runPageHook(m.vm, 'onUnload')
     m.wrapper.unmount()
   }
 })
@@ -92,7 +93,8 @@ describe('approval opinion tab', () => {
     t.on('/credit/task/submit', ok())
     await v.onSubmit()
     expect(bodies('/credit/task/submit').at(-1)).toMatchObject({ processId: 'P1', taskId: 'T1', applyNo: 'A1', approveSuggestContent: '同意' })
-    expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/signIn/daiban/toDoList' })
+    await flushPromises()
+    expect(t.navigations.slice(-2)).toEqual([{ type: 'reLaunch', url: '/pages/index/index' }, { type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' }])
   })
 
   it('copies a long-pressed text through the clipboard service', async () => {
