@@ -388,6 +388,8 @@ export interface DatabaseService {
   /** Opens (creating when new) the named database; names are letters, digits, "_" and "-". */
   open(name: string): Promise<Database>
   isOpen(name: string): boolean
+  /** Fetches the database's code ahead of the first open, once the phone is idle; opens nothing. */
+  prefetch(): Promise<void>
 }
 
 /** The VIN scanner's answer: JSON text {vinNum, vimImage: Base64 JPEG texts, which may hold line breaks}. */

@@ -133,7 +133,7 @@ async function scan(page: Page, next?: { vinNum: string }) {
   const pop = page.locator('.scan-pop__body')
   await pop.waitFor({ timeout: 10000 })
   const kind = await pop.getAttribute('data-kind')
-  await page.getByRole('button', { name: '关闭' }).click()
+  await page.getByRole('dialog', { name: '扫描结果' }).getByRole('button', { name: '关闭' }).click()
   await pop.waitFor({ state: 'hidden' })
   return kind
 }

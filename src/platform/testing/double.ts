@@ -304,7 +304,7 @@ export function installTestPlatform(): TestPlatform {
       closePdf: () => undefined,
     },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
-    database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
+    database: { ...lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())), prefetch: async () => undefined },
     vin,
     permission: { isIos: () => t.systemInfo.platform === 'ios', request: async () => t.permissionAnswer as never, openAppSettings: () => undefined },
   }
