@@ -10,6 +10,7 @@ import { vantIconFontFile } from './build/fontFiles.ts'
 import { pageTablePlugin } from './build/pages.ts'
 import { compressedCopies } from './build/compress.ts'
 import { appCache } from './build/appCache.ts'
+import { launchEarlyScript } from './build/launchEarly.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ command, mode }) => {
@@ -22,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver(), appComponentsResolver()], dts: 'components.d.ts', dirs: [] }),
       appEnvPlugin(target),
       pageTablePlugin(target),
+      launchEarlyScript(),
       vantIconFontFile(),
       compressedCopies(),
       appCache(),
@@ -36,7 +38,8 @@ export default defineConfig(({ command, mode }) => {
     css: { postcss: { plugins: [postcssRpx()] } },
     // Module workers: the database worker imports SQLite and its wasm file.
     worker: { format: 'es' },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+    // The manifest names the launch page's files for the byte budget (build/launchBudget.ts).
+    build: { outDir: 'dist', chunkSizeWarningLimit: 1500, manifest: true },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],

@@ -2,56 +2,50 @@
 // mobile network, against a peer page (Vue 3 + Vant: a field and a button) built by the same Vite.
 // A paint is the end of the first frame in which the target exists (requestAnimationFrame, then a
 // message). A target that never appears prints as missing. Run after a build of the dev target.
-import { gzipSync } from 'node:zlib'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
+import { appKept, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
+import { vantIconFontFile } from '../build/fontFiles.ts'
+import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
-// BENCH_LONG_ENTRIES=1 gives the same page with one guarantor, for comparison.
-const LONG_ENTRIES = Number(process.env.BENCH_LONG_ENTRIES) || 5000
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,list,long picks figures (default all).
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,list,long').split(','))
-const GOAL = { ratio: 1.2, bytes: 80 * 1024, tap: 100, longFirst: 1000, longTask: 200 }
+// BENCH_PARTS=launch,taps,offline,list picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,offline,list').split(','))
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
 
 // ---------------------------------------------------------------- in the page
 
-/** Installed before any script of the page: marks the end of the first frame in which `selector` shows. */
-function paintProbe(selector: string) {
+/**
+ * Installed before any script of the page: marks the end of the first frame in which every one of
+ * `selectors` shows (a picture only once it is loaded and decoded).
+ */
+function paintProbe(selectors: string[]) {
   const w = window as unknown as { __paint?: number }
-  const shown = () => {
+  const shown = (selector: string) => {
     const el = document.querySelector(selector)
-    return !!el && el.getBoundingClientRect().height > 0
+    if (!el || el.getBoundingClientRect().height <= 0) return false
+    return !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0)
   }
   const frame = () => {
-    if (!shown()) return requestAnimationFrame(frame)
+    if (!selectors.every(shown)) return requestAnimationFrame(frame)
     const ch = new MessageChannel()
     ch.port1.onmessage = () => (w.__paint = performance.now())
     ch.port2.postMessage(0)
   }
   requestAnimationFrame(frame)
-}
-
-/** JS and CSS requested before `until` (ms since navigation), as received. */
-function scriptsAndStyles(until: number) {
-  return performance
-    .getEntriesByType('resource')
-    .map((e) => e as PerformanceResourceTiming)
-    .filter((e) => e.startTime <= until && /\.(js|css)(\?|$)/.test(new URL(e.name).pathname))
-    .map((e) => ({ path: new URL(e.name).pathname, encoded: e.encodedBodySize }))
 }
 
 // ---------------------------------------------------------------- figures
@@ -73,8 +67,8 @@ function spread(values: (number | null)[], unit = ms): string {
 const verdict = (ok: boolean | null) => (ok === null ? '' : ok ? '  ✓' : '  ✗')
 
 /** A phone context whose pages accept the functions this file hands them (tsx names inner functions with a helper). */
-async function benchContext(browser: Awaited<ReturnType<typeof launchBrowser>>): Promise<BrowserContext> {
-  const ctx = await phoneContext(browser)
+async function benchContext(browser: Awaited<ReturnType<typeof launchBrowser>>, serviceWorker = false): Promise<BrowserContext> {
+  const ctx = await phoneContext(browser, { serviceWorker })
   await ctx.addInitScript('window.__name = (f) => f')
   return ctx
 }
@@ -90,67 +84,75 @@ async function throttle(ctx: BrowserContext, page: Page, network = true): Promis
 
 interface Launch {
   paint: number | null
-  files: { path: string; encoded: number }[]
 }
 
-async function launch(browser: Awaited<ReturnType<typeof launchBrowser>>, url: string, selector: string): Promise<Launch> {
+async function launch(browser: Awaited<ReturnType<typeof launchBrowser>>, url: string, selectors: string[], network = true): Promise<Launch> {
   const ctx = await benchContext(browser)
   try {
     const page = await ctx.newPage()
-    await throttle(ctx, page)
-    await page.addInitScript(`window.__name = (f) => f; (${paintProbe.toString()})(${JSON.stringify(selector)})`)
+    await throttle(ctx, page, network)
+    await page.addInitScript(`window.__name = (f) => f; (${paintProbe.toString()})(${JSON.stringify(selectors)})`)
     await page.goto(url)
     const paint = await page
       .waitForFunction(() => (window as unknown as { __paint?: number }).__paint, undefined, { timeout: 30000 })
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => null)
-    const files = paint === null ? [] : await page.evaluate(scriptsAndStyles, paint)
-    return { paint, files }
+    return { paint }
   } finally {
     await ctx.close()
   }
 }
 
-/** gzip -9 size of the files a launch received, read from the build. */
-function gzipOf(dist: string, files: { path: string }[]): number {
-  let total = 0
-  for (const f of files) {
-    const file = join(dist, f.path.replace(/^\//, ''))
-    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length
-  }
-  return total
+interface Tap {
+  /** The page's frame (its first element) painted. */
+  shell: number | null
+  /** Its first content (`content` inside the page) painted. */
+  content: number | null
 }
 
 /**
- * Taps `tap` on a warm app and times the tap (the click's own time stamp) to the end of the first
- * frame in which the page of `route` shows on top. `back` returns to where the tap can be made again.
+ * Taps `tap` on a warm app and times from the tap's `pointerdown` to the end of the first frame in
+ * which the page of `route` shows on top: its frame (shell), and `content` inside it.
  */
-async function tapToPaint(page: Page, route: string, tap: () => Promise<void>): Promise<number | null> {
-  await page.evaluate((r) => {
-    const w = window as unknown as { __tap?: number; __paint?: number }
-    w.__tap = undefined
-    w.__paint = undefined
-    document.addEventListener('click', (e) => (w.__tap ??= e.timeStamp), { capture: true, once: true })
-    const shown = () => {
-      const host = document.querySelector(`.page-host[data-route="${r}"]:not([aria-hidden="true"]) .page-body > *`)
-      return !!host && host.getBoundingClientRect().height > 0
-    }
-    const frame = () => {
-      if (w.__tap === undefined || !shown()) return requestAnimationFrame(frame)
-      const ch = new MessageChannel()
-      ch.port1.onmessage = () => (w.__paint = performance.now())
-      ch.port2.postMessage(0)
-    }
-    requestAnimationFrame(frame)
-  }, route)
+async function tapToPaint(page: Page, route: string, content: string, tap: () => Promise<void>): Promise<Tap> {
+  await page.evaluate(
+    ([r, c]) => {
+      const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
+      w.__tap = w.__shell = w.__content = undefined
+      document.addEventListener('pointerdown', (e) => (w.__tap ??= e.timeStamp), { capture: true, once: true })
+      const host = () => document.querySelector(`.page-host[data-route="${r}"]:not([aria-hidden="true"]) .page-body`)
+      const shown = (el: Element | null | undefined) => !!el && el.getBoundingClientRect().height > 0
+      const mark = (key: '__shell' | '__content') => {
+        const ch = new MessageChannel()
+        ch.port1.onmessage = () => (w[key] ??= performance.now())
+        ch.port2.postMessage(0)
+      }
+      const frame = () => {
+        if (w.__tap !== undefined) {
+          const body = host()
+          if (w.__shell === undefined && shown(body?.firstElementChild)) mark('__shell')
+          if (w.__content === undefined && shown(body?.querySelector(c))) mark('__content')
+        }
+        if (w.__shell === undefined || w.__content === undefined) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    },
+    [route, content] as const,
+  )
   await tap()
-  return page
+  const got = await page
     .waitForFunction(() => {
-      const w = window as unknown as { __tap?: number; __paint?: number }
-      return w.__paint !== undefined && w.__tap !== undefined ? w.__paint - w.__tap : null
+      const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
+      return w.__content !== undefined && w.__tap !== undefined ? [w.__shell ?? w.__content, w.__content].map((t) => t - w.__tap!) : null
     }, undefined, { timeout: 15000 })
-    .then((h) => h.jsonValue() as Promise<number>)
+    .then((h) => h.jsonValue() as Promise<number[]>)
     .catch(() => null)
+  if (got) return { shell: got[0], content: got[1] }
+  const shell = await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number; __shell?: number }
+    return w.__shell !== undefined && w.__tap !== undefined ? w.__shell - w.__tap : null
+  })
+  return { shell, content: null }
 }
 
 async function buildPeer(): Promise<void> {
@@ -159,7 +161,8 @@ async function buildPeer(): Promise<void> {
     configFile: false,
     logLevel: 'silent',
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), compressedCopies()],
+    // Built lean, as the app is: Vant's icon font as a file, not a data URI in the stylesheet.
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), vantIconFontFile(), compressedCopies()],
     build: { outDir: peerDist, emptyOutDir: true },
   })
 }
@@ -168,7 +171,7 @@ async function buildPeer(): Promise<void> {
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
 await buildPeer()
-const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_LONG_LISTS: String(LONG_ENTRIES) })
+const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
 await serveApp(peerServer, peerDist)
@@ -177,70 +180,90 @@ const browser = await launchBrowser()
 
 console.log(`4× CPU, network ${NETWORK.latency} ms RTT / 1.6 Mbps; ${RUNS} alternating runs of the app and the peer page`)
 
-const app: Launch[] = []
-const peer: Launch[] = []
-for (let i = 0; PARTS.has('launch') && i < RUNS; i++) {
-  app.push(await launch(browser, server.url + '/', '.init__skip'))
-  peer.push(await launch(browser, peerUrl + '/', '.peer__go'))
+const APP_LAUNCH = ['.init__pic', '.init__skip']
+const PEER_LAUNCH = ['.peer__go']
+const pairs = async (network: boolean) => {
+  const app: Launch[] = []
+  const peer: Launch[] = []
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await launch(browser, server.url + '/', APP_LAUNCH, network))
+    peer.push(await launch(browser, peerUrl + '/', PEER_LAUNCH, network))
+  }
+  return { app, peer }
 }
-const appPaint = median(app.map((r) => r.paint).filter((v): v is number => v !== null))
-const peerPaint = median(peer.map((r) => r.paint).filter((v): v is number => v !== null))
-const received = (r: Launch) => r.files.reduce((n, f) => n + f.encoded, 0)
-const appBytes = app.find((r) => r.paint !== null)
-const peerBytes = peer.find((r) => r.paint !== null)
-const ratio = Number.isFinite(appPaint / peerPaint) ? appPaint / peerPaint : null
+const paints = (runs: Launch[]) => runs.map((r) => r.paint)
+const ratioOf = (a: Launch[], b: Launch[]) => {
+  const got = (runs: Launch[]) => paints(runs).filter((v): v is number => v !== null)
+  const r = got(a).length && got(b).length ? median(got(a)) / median(got(b)) : NaN
+  return Number.isFinite(r) ? r : null
+}
 
 if (PARTS.has('launch')) {
-  console.log(`launch content painted (launch page): ${spread(app.map((r) => r.paint))}`)
-  console.log(`peer page painted (field and button): ${spread(peer.map((r) => r.paint))}`)
-  console.log(`  ratio ${ratio === null ? 'missing' : ratio.toFixed(2)} (goal ≤ ${GOAL.ratio})${verdict(ratio === null ? null : ratio <= GOAL.ratio)}`)
-  if (appBytes) {
-    const got = received(appBytes)
-    const gz = gzipOf(appDist, appBytes.files)
-    console.log(`JS+CSS before the launch page shows: ${kb(got)} received, brotli (${appBytes.files.length} files) (goal ≤ ${kb(GOAL.bytes)})${verdict(got <= GOAL.bytes)}`)
-    console.log(`  the same files as gzip -9: ${kb(gz)} (goal ≤ ${kb(GOAL.bytes)})${verdict(gz <= GOAL.bytes)}`)
-  } else console.log('JS+CSS before the launch page shows: missing')
-  if (peerBytes) console.log(`  peer page: ${kb(received(peerBytes))} received, ${kb(gzipOf(peerDist, peerBytes.files))} as gzip -9`)
+  for (const [name, network, goal] of [
+    ['network and CPU', true, GOAL.ratio],
+    ['CPU only', false, GOAL.cpuRatio],
+  ] as const) {
+    const { app, peer } = await pairs(network)
+    const ratio = ratioOf(app, peer)
+    console.log(`launch content painted (launch picture drawn and skip), ${name}: ${spread(paints(app))}`)
+    console.log(`  lean peer painted (field and button), ${name}: ${spread(paints(peer))}`)
+    console.log(`  ratio ${ratio === null ? 'missing' : ratio.toFixed(2)} (goal ≤ ${goal})${verdict(ratio === null ? null : ratio <= goal)}`)
+  }
+  // Bytes by name: the launch page's files from the manifest, not what happened to arrive before a paint.
+  const sized = sizes(appDist, launchFiles(appDist))
+  const gz = sized.reduce((n, f) => n + f.gzip, 0)
+  const br = sized.reduce((n, f) => n + f.brotli, 0)
+  console.log(`launch page JS+CSS (${sized.length} files by name): ${kb(gz)} gzip, ${kb(br)} brotli (goal ≤ ${kb(GOAL.bytes)} gzip)${verdict(gz <= GOAL.bytes)}`)
+  const peerFiles = readdirSync(join(peerDist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => 'assets/' + f)
+  const peerSized = sizes(peerDist, peerFiles)
+  console.log(`  lean peer: ${kb(peerSized.reduce((n, f) => n + f.gzip, 0))} gzip, ${kb(peerSized.reduce((n, f) => n + f.brotli, 0))} brotli (${peerFiles.length} files)`)
 }
 
-// Warm taps: signed in at full speed, then throttled; each page opened once before it is timed.
+const line = (name: string, values: (number | null)[], goal: number | null) => {
+  const got = values.filter((v): v is number => v !== null)
+  const g = goal === null ? '' : ` (goal ≤ ${goal} ms)${verdict(got.length ? median(got) <= goal : null)}`
+  console.log(`${name}: ${spread(values)}${g}`)
+}
+
+// Warm taps: signed in at full speed, the app kept by its worker, then throttled; each page opened once before it is timed.
 if (PARTS.has('taps')) {
-  const ctx = await benchContext(browser)
+  const ctx = await benchContext(browser, true)
   const page = await ctx.newPage()
   await signInBySms(page, server.url)
+  await appKept(page)
   await throttle(ctx, page)
-  const figures: [string, (number | null)[]][] = []
-  const time = async (name: string, route: string, tap: () => Promise<void>, back: () => Promise<void>) => {
-    const got: (number | null)[] = []
+  const time = async (name: string, route: string, content: string, tap: () => Promise<void>, back: () => Promise<void>, goal: { shell: number | null; content: number }) => {
+    const got: Tap[] = []
     for (let i = 0; i <= TAPS; i++) {
-      const t = await tapToPaint(page, route, tap)
+      const t = await tapToPaint(page, route, content, tap)
       if (i > 0) got.push(t)
       await back()
     }
-    figures.push([name, got])
+    line(`tap → ${name}, frame`, got.map((t) => t.shell), goal.shell)
+    line(`tap → ${name}, first content (${content})`, got.map((t) => t.content), goal.content)
   }
   const TODO = 'pages/signIn/daiban/toDoList'
   const home = async () => {
     await page.goBack()
     await waitForRoute(page, 'pages/index/index')
   }
-  await time('home → to-do centre', TODO, () => top(page).getByText('待办中心').first().click(), home)
+  await time('to-do centre', TODO, '.task-card', () => top(page).getByText('待办中心').first().click(), home, { shell: null, content: GOAL.tap })
 
   await top(page).getByText('待办中心').first().click()
   await waitForRoute(page, TODO)
   await top(page).locator('.task-card').first().waitFor({ timeout: 20000 })
+  const backToList = async () => {
+    await page.goBack()
+    await waitForRoute(page, TODO)
+  }
   const detailRoute = await (async () => {
     await top(page).locator('.task-card').first().click()
     await page.waitForFunction((r) => !location.hash.startsWith('#/' + r), TODO)
     const r = await page.evaluate(() => location.hash.slice(2).split('?')[0])
-    await page.goBack()
-    await waitForRoute(page, TODO)
+    await backToList()
     return r
   })()
-  await time('to-do centre → task detail', detailRoute, () => top(page).locator('.task-card').first().click(), async () => {
-    await page.goBack()
-    await waitForRoute(page, TODO)
-  })
+  await time(`task detail (${detailRoute})`, detailRoute, '.page-body *', () => top(page).locator('.task-card').first().click(), backToList, { shell: null, content: GOAL.tap })
   await home()
 
   const tab = (label: string) => () => top(page).locator('.tab-bar__item', { hasText: label }).click()
@@ -249,20 +272,39 @@ if (PARTS.has('taps')) {
     ['我的', 'pages/user/my-user/user'],
     ['工作台', 'pages/index/index'],
   ]
-  const tabTimes: (number | null)[] = []
+  const tabTimes: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
     for (const [label, route] of tabs) {
-      const t = await tapToPaint(page, route, tab(label))
+      const t = await tapToPaint(page, route, '.page-body *', tab(label))
       if (i > 0) tabTimes.push(t)
     }
   }
-  figures.push(['tab switch (工作台 → 消息 → 我的 → 工作台)', tabTimes])
-
-  for (const [name, values] of figures) {
-    const got = values.filter((v): v is number => v !== null)
-    console.log(`tap → page painted, warm, ${name}: ${spread(values)} (goal ≤ ${GOAL.tap} ms)${verdict(got.length ? median(got) <= GOAL.tap : null)}`)
-  }
+  line('tab switch (工作台 → 消息 → 我的 → 工作台), page painted', tabTimes.map((t) => t.content), GOAL.tap)
   await ctx.close()
+}
+
+// Cold start offline: the app kept by its worker, closed, opened again without a network.
+if (PARTS.has('offline')) {
+  const got: (number | null)[] = []
+  for (let i = 0; i < Math.max(3, Math.floor(RUNS / 2)); i++) {
+    const ctx = await benchContext(browser, true)
+    try {
+      const first = await ctx.newPage()
+      await signInBySms(first, server.url)
+      await appKept(first)
+      await first.close()
+      await ctx.setOffline(true)
+      const page = await ctx.newPage()
+      await throttle(ctx, page, false)
+      await page.goto(server.url + '/')
+      await waitForRoute(page, 'pages/index/init')
+      const t = await tapToPaint(page, 'pages/index/index', '.page-body *', () => top(page).getByRole('button', { name: /跳过/ }).click())
+      got.push(t.content)
+    } finally {
+      await ctx.close()
+    }
+  }
+  line('cold start offline: skip → home painted (4× CPU, no network)', got, GOAL.coldOffline)
 }
 
 // The to-do list made 999 rows long by the demo server: scrolled to its end, page after page.
@@ -307,66 +349,6 @@ if (PARTS.has('list')) {
     return { long: w.__long, longest: w.__longest, count: document.querySelectorAll('.page-host:not([aria-hidden="true"]) .task-card').length }
   })
   console.log(`999-row to-do list: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? `missing (${count} rows)` : ms(all)}; long tasks ${ms(long)} in all, longest ${ms(longest)}`)
-  await ctx.close()
-}
-
-// The overview's guarantees with 5,000 guarantors: the tap on the section to its first guarantor,
-// then the page must still answer a tap (the drawer opens) while the rest waits to be drawn.
-if (PARTS.has('long')) {
-  const ctx = await benchContext(browser)
-  const page = await ctx.newPage()
-  await signInBySms(page, server.url)
-  await throttle(ctx, page)
-  const VIEW = 'pages/creditManage/distributorView/'
-  const firsts: (number | null)[] = []
-  const arrivals: (number | null)[] = []
-  const answers: (number | null)[] = []
-  let longest = 0
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate((d) => window.__overview?.enter(d), { custName: '上海永达汽车销售服务有限公司', custNo: '3100120566' })
-    await waitForRoute(page, VIEW + 'basicInfo_')
-    await top(page).getByRole('button', { name: '切换栏目' }).click()
-    await page.evaluate(() => {
-      const w = window as unknown as { __longest: number }
-      w.__longest = 0
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
-      }).observe({ type: 'longtask' })
-    })
-    // The end of the first frame with a guarantor, against the arrival of the reply (its bytes
-    // take the network's time whatever the page does).
-    await page.evaluate(() => {
-      const w = window as unknown as { __drawn: number }
-      w.__drawn = 0
-      const look = () => {
-        if (document.querySelector('.page-host:not([aria-hidden="true"]) .ov-guarantor')) requestAnimationFrame(() => (w.__drawn = performance.now()))
-        else requestAnimationFrame(look)
-      }
-      requestAnimationFrame(look)
-    })
-    const t0 = Date.now()
-    await page.getByRole('link', { name: '担保信息' }).click()
-    await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
-    const shown = await top(page).locator('.ov-guarantor').first().waitFor({ timeout: 60000 }).then(() => true, () => false)
-    await page.waitForFunction(() => (window as unknown as { __drawn: number }).__drawn > 0, undefined, { timeout: 5000 }).catch(() => undefined)
-    const got = await page.evaluate(() => {
-      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('guaranteeViewQuery')).at(-1) as PerformanceResourceTiming | undefined
-      return { drawn: (window as unknown as { __drawn: number }).__drawn, arrived: reply?.responseEnd ?? 0 }
-    })
-    arrivals.push(shown ? Date.now() - t0 : null)
-    firsts.push(shown && got.drawn && got.arrived ? got.drawn - got.arrived : null)
-    const t1 = Date.now()
-    await top(page).getByRole('button', { name: '切换栏目' }).click()
-    answers.push(await page.getByRole('link', { name: '担保信息' }).waitFor({ timeout: 60000 }).then(() => Date.now() - t1, () => null))
-    longest = Math.max(longest, await page.evaluate(() => (window as unknown as { __longest: number }).__longest))
-    // The drawer closes on a tap beside it.
-    await page.locator('.van-overlay:visible').first().click({ position: { x: 380, y: 40 } })
-    await page.locator('.van-overlay:visible').first().waitFor({ state: 'hidden' })
-  }
-  const first = firsts.filter((v): v is number => v !== null)
-  console.log(`${LONG_ENTRIES} guarantors (overview guarantees): first guarantor drawn ${spread(firsts)} after the reply arrived (goal ≤ ${GOAL.longFirst} ms)${verdict(first.length ? median(first) <= GOAL.longFirst : null)}`)
-  console.log(`  tap → first guarantor, the reply's transfer included: ${spread(arrivals)}`)
-  console.log(`  a tap answered after it: ${spread(answers)}; longest task ${ms(longest)} (goal ≤ ${GOAL.longTask} ms)${verdict(longest <= GOAL.longTask)}`)
   await ctx.close()
 }
 

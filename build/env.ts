@@ -43,14 +43,16 @@ export function readTargetEnv(target: string, from: NodeJS.ProcessEnv = process.
 }
 
 /** `virtual:app-env` gives the chosen target's settings, in the file's order. */
+/** `virtual:main-api` gives the main API's address alone, for the page's early script. */
 export function appEnvPlugin(target: string): Plugin {
   const id = 'virtual:app-env'
+  const mainApi = 'virtual:main-api'
   return {
     name: 'app-env',
-    resolveId: (source) => (source === id ? '\0' + id : undefined),
+    resolveId: (source) => (source === id || source === mainApi ? '\0' + source : undefined),
     load(loadId) {
-      if (loadId !== '\0' + id) return
-      return `export default ${JSON.stringify(readTargetEnv(target))}`
+      if (loadId === '\0' + id) return `export default ${JSON.stringify(readTargetEnv(target))}`
+      if (loadId === '\0' + mainApi) return `export default ${JSON.stringify(readTargetEnv(target).BaseUrl)}`
     },
   }
 }

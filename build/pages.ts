@@ -3,10 +3,13 @@ import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 import { ROUTE_ORDER } from '../src/routeOrder.ts'
 import { DEV_ONLY_ROUTES } from '../src/devRoutes.ts'
+import { pageGroup } from '../src/pageGroup.ts'
 
 const SRC = resolve(import.meta.dirname, '../src')
 const ID = 'virtual:page-table'
 const LOADERS = 'virtual:page-loaders'
+const NAMES = 'virtual:page-names'
+const GROUPS = 'virtual:page-groups'
 
 /**
  * The routes whose page file exists, in table order, for the chosen target. The table's routes
@@ -36,33 +39,65 @@ function chunkFiles(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): { j
 }
 
 /**
- * `virtual:page-table`: `[route, loader]` pairs, each page loaded when it is first opened. The first
- * route's page (the launch page) is preloaded by index.html, beside the entry, not after it has run.
- * The other pages' loaders, with the list of every chunk they depend on, sit in
- * `virtual:page-loaders`, a chunk of its own: the table grows with every page, the launch path does not.
+ * `virtual:page-table`, in the entry: the launch page's loader and the loader of the group index
+ * `virtual:page-groups`, which has for every page group (pageGroup) the loader of its chunk
+ * `virtual:page-loaders:<group>`, holding its routes' page loaders with the lists of chunks they
+ * depend on. No route name but the first reaches the entry, and a tap into a feature fetches that
+ * feature's loaders only: the launch path does not grow with the app.
  */
 export function pageTableSource(routes: string[]): string {
-  const [first, ...rest] = routes
+  const [first] = routes
   return [
-    `const later = (route) => () => import(${JSON.stringify(LOADERS)}).then((m) => m.default[route]())`,
-    'export const pageTable = [',
-    ...(first ? [`  [${JSON.stringify(first)}, () => import(${JSON.stringify('@/' + first + '.vue')})],`] : []),
-    ...rest.map((route) => `  [${JSON.stringify(route)}, later(${JSON.stringify(route)})],`),
-    ']',
-    `/** Fetches the other pages' loaders ahead of the first tap. */`,
-    `export const warmPageTable = () => import(${JSON.stringify(LOADERS)}).then(() => undefined)`,
+    `import { pageGroup } from ${JSON.stringify('@/pageGroup')}`,
+    `export const firstRoute = ${JSON.stringify(first ?? '')}`,
+    `const firstPage = () => import(${JSON.stringify('@/' + first + '.vue')})`,
+    `/** Fetches the group index ahead of the first tap. */`,
+    `export const warmPageTable = () => import(${JSON.stringify(GROUPS)})`,
+    '/** The loader of a registered route\'s page, or undefined. */',
+    'export async function findPage(route) {',
+    '  if (route === firstRoute) return firstPage',
+    '  const { default: groups } = await warmPageTable()',
+    '  const group = Object.hasOwn(groups, pageGroup(route)) ? groups[pageGroup(route)] : undefined',
+    '  if (!group) return undefined',
+    '  const { default: loaders } = await group()',
+    '  return Object.hasOwn(loaders, route) ? loaders[route] : undefined',
+    '}',
     '',
   ].join('\n')
 }
 
-export function pageLoadersSource(routes: string[]): string {
-  const rows = routes.slice(1).map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify('@/' + route + '.vue')}),`)
+/** `virtual:page-groups`: every page group's loader chunk. */
+export function pageGroupsSource(routes: string[]): string {
+  const groups = [...new Set(routes.slice(1).map(pageGroup))]
+  const rows = groups.map((g) => `  ${JSON.stringify(g)}: () => import(${JSON.stringify(LOADERS + ':' + g.replaceAll('/', '.'))}),`)
   return `export default {\n${rows.join('\n')}\n}\n`
+}
+
+/** `virtual:page-loaders:<group>`: the group's routes and their page loaders. */
+export function pageLoadersSource(routes: string[], group: string): string {
+  const rows = routes
+    .slice(1)
+    .filter((route) => pageGroup(route) === group)
+    .map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify('@/' + route + '.vue')}),`)
+  return `export default {\n${rows.join('\n')}\n}\n`
+}
+
+/** `virtual:page-names`: every registered route in table order, for code that asks whether a page is built. */
+export function pageNamesSource(routes: string[]): string {
+  return `export default ${JSON.stringify(routes)}\n`
 }
 
 export function pageTablePlugin(target: string): Plugin {
   return {
     name: 'page-table',
+    // The entry names every group's chunk: short names keep it small.
+    config: () => ({
+      build: {
+        rollupOptions: {
+          output: { chunkFileNames: (chunk: { name: string }) => (chunk.name.startsWith('_virtual_page-loaders') ? 'assets/p-[hash].js' : 'assets/[name]-[hash].js') },
+        },
+      },
+    }),
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -78,19 +113,19 @@ export function pageTablePlugin(target: string): Plugin {
         return tags
       },
     },
-    resolveId: (source) => (source === ID || source === LOADERS ? '\0' + source : undefined),
+    resolveId: (source) => (source === ID || source === NAMES || source === GROUPS || source.startsWith(LOADERS + ':') ? '\0' + source : undefined),
     load(id) {
       if (id === '\0' + ID) return pageTableSource(pageTableRoutes(target))
-      if (id === '\0' + LOADERS) return pageLoadersSource(pageTableRoutes(target))
+      if (id === '\0' + NAMES) return pageNamesSource(pageTableRoutes(target))
+      if (id === '\0' + GROUPS) return pageGroupsSource(pageTableRoutes(target))
+      if (id.startsWith('\0' + LOADERS + ':')) return pageLoadersSource(pageTableRoutes(target), id.slice(LOADERS.length + 2).replaceAll('.', '/'))
     },
     configureServer(server) {
       // A page file added or removed while serving changes the table.
       const changed = (file: string) => {
         if (!file.startsWith(SRC) || !file.endsWith('.vue')) return
-        for (const id of [ID, LOADERS]) {
-          const mod = server.moduleGraph.getModuleById('\0' + id)
-          if (mod) server.moduleGraph.invalidateModule(mod)
-        }
+        for (const mod of server.moduleGraph.idToModuleMap.values())
+          if (mod.id && /^\0virtual:page-(table|names|groups|loaders:)/.test(mod.id)) server.moduleGraph.invalidateModule(mod)
         server.ws.send({ type: 'full-reload' })
       }
       server.watcher.on('add', changed)

@@ -27,11 +27,12 @@ describe('app shell', () => {
   it('opens only registered pages from a tapped notification, with its texts encoded', async () => {
     const t = installTestPlatform()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    junpPage(null, JSON.stringify({ route: '/pages/login/login', query: { initData: 'a&b=#1' } }))
-    junpPage(null, { route: 'javascript:alert(1)' })
-    junpPage(null, { url: 'pages/not/registered' })
-    junpPage(null, undefined)
-    await Promise.resolve()
+    await Promise.all([
+      junpPage(null, JSON.stringify({ route: '/pages/login/login', query: { initData: 'a&b=#1' } })),
+      junpPage(null, { route: 'javascript:alert(1)' }),
+      junpPage(null, { url: 'pages/not/registered' }),
+      junpPage(null, undefined),
+    ])
     expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/login/login?initData=a%26b%3D%231' }])
     expect(readJumpTarget({ page: 'pages/a/b', params: { 'bad key': 'x', ok: { n: 1 } } })).toEqual({ route: 'pages/a/b', query: { ok: '{"n":1}' } })
   })

@@ -1,6 +1,6 @@
 import { platform, defineApp, getApp, type LocationResult, type PushMessage } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { pages } from './pages'
+import { pageTable } from './pages'
 
 /** Hex text of a hardware address given as (possibly signed) bytes. */
 export function macFromBytes(bytes: number[]): string {
@@ -27,7 +27,7 @@ export function getCid(): void {
   }
   platform.push.onClick((msg) => {
     console.log('push click', msg)
-    junpPage(getApp(), msg.payload)
+    void junpPage(getApp(), msg.payload)
   })
   platform.push.onReceive((msg: PushMessage) => console.log('push receive', msg))
 }
@@ -63,16 +63,16 @@ export function readJumpTarget(payload: unknown): JumpTarget | null {
 }
 
 /** Opens the page a tapped notification points to, only when it is a page of this app. */
-export function junpPage(_app: unknown, payload: unknown): void {
+export async function junpPage(_app: unknown, payload: unknown): Promise<void> {
   const target = readJumpTarget(payload)
-  if (!target || !pages.some((p) => p.route === target.route)) {
+  if (!target || !(await pageTable.find(target.route).catch(() => undefined))) {
     console.warn('通知未指向本应用的页面', payload)
     return
   }
   const qs = Object.entries(target.query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  void platform.nav.navigateTo({ url: '/' + target.route + (qs ? '?' + qs : '') }).catch(ignoreShown)
+  await platform.nav.navigateTo({ url: '/' + target.route + (qs ? '?' + qs : '') }).catch(ignoreShown)
 }
 
 const encode = (s: string | undefined) => encodeURIComponent(s ?? '')
@@ -108,6 +108,11 @@ export async function buildDeviceRecord(): Promise<Record<string, string>> {
   }
 }
 
+/** Locates the phone and keeps the device record the sign-in sends; off the launch's critical path. */
+export function recordDevice(): Promise<void> {
+  return buildDeviceRecord().then((d) => platform.storage.set('device', d))
+}
+
 let stopNetworkWatch: (() => void) | null = null
 
 export const appShell = defineApp({
@@ -116,9 +121,8 @@ export const appShell = defineApp({
     globalData.systemInfo = platform.system.getSystemInfoSync()
     void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
     getCid()
-    // A first device record at once, the located one as soon as location answers.
+    // A first device record at once; the located one once the launch page has painted (recordDevice).
     platform.storage.set('device', platform.storage.get('device') ?? {})
-    void buildDeviceRecord().then((d) => platform.storage.set('device', d))
   },
   onShow() {
     platform.push.setBadge(0)

@@ -6,9 +6,23 @@ declare module 'virtual:app-env' {
   export default settings
 }
 
+declare module 'virtual:main-api' {
+  /** The main API's base address of the target. */
+  const address: string
+  export default address
+}
+
 declare module 'virtual:page-table' {
-  /** [route, loader] of every registered page, in table order. */
-  export const pageTable: [string, () => Promise<unknown>][]
-  /** Fetches the loaders of every page but the launch page. */
-  export function warmPageTable(): Promise<void>
+  /** The launch page's route. */
+  export const firstRoute: string
+  /** The loader of a registered route's page (its group's chunk fetched first), or undefined. */
+  export function findPage(route: string): Promise<(() => Promise<unknown>) | undefined>
+  /** Fetches the group index ahead of the first tap. */
+  export function warmPageTable(): Promise<unknown>
+}
+
+declare module 'virtual:page-names' {
+  /** Every registered route, in table order. */
+  const routes: string[]
+  export default routes
 }

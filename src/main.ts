@@ -1,22 +1,22 @@
 import './styles/app.css'
-import { pages, TAB_PAGES, WINDOW_DEFAULTS, warmPageTable } from './pages'
-import { appShell } from './app-shell'
+import { pageTable, TAB_PAGES, WINDOW_DEFAULTS, warmPageTable } from './pages'
+import { appShell, recordDevice } from './app-shell'
 import appEnv from './env'
-import store from './store'
+import { storeFor, storeReady } from './store/ready'
 import { installConstants, constantPool } from './constant'
 import { installAppMembers } from './utils/install'
 import twUi from './tw-ui'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
-import { requestLaunchPicture } from './pages/index/launchPicture'
+import { whenLaunchPictureDrawn } from './pages/index/launchPicture'
 import { loadCatalogue } from './api'
 import { installOverviewEntry } from './pages/creditManage/distributorView/enter'
 
 // The routes first, then the shell, settings, store, catalogue, kits and members.
 const { app, launch } = createPageApp(
   {
-    pages,
+    pages: pageTable,
     tabBar: TAB_PAGES,
     window: WINDOW_DEFAULTS,
     onNotFound: () => platform.ui.toast({ title: '该功能即将开放', icon: 'none', duration: 2000 }),
@@ -25,18 +25,20 @@ const { app, launch } = createPageApp(
   App,
 )
 if (!appEnv.BaseUrl) console.warn('error')
-// Asked for now, beside the launch page's code, rather than after it has loaded and mounted.
-requestLaunchPicture()
-app.use(store)
-installOverviewEntry(store)
+storeFor(app)
 installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)
 app.mount('#app')
-void launch().then(() => {
-  // The launch page is up: the other pages' loaders and the catalogue come next, before the first tap.
-  setTimeout(() => {
-    void warmPageTable().catch(() => undefined)
-    void loadCatalogue().catch(() => undefined)
-  }, 0)
+void launch()
+// The launch picture has the link and the phone to itself; the catalogue and the device record
+// (location, reverse geocoding) come after it, with the store, before the first tap.
+const LATEST_MS = 3000
+void Promise.race([whenLaunchPictureDrawn(), new Promise((r) => setTimeout(r, LATEST_MS))]).then(() => {
+  loadCatalogue().catch((e: unknown) => console.warn('接口目录未能加载，首次调用时再试', e))
+  warmPageTable().catch((e: unknown) => console.warn('页面目录未能加载，首次打开页面时再试', e))
+  storeReady()
+    .then((store) => store && installOverviewEntry(store))
+    .catch((e: unknown) => console.warn('数据模块未能加载，打开页面时再试', e))
+  recordDevice().catch((e: unknown) => console.warn('设备信息未能更新', e))
 })

@@ -1,31 +1,42 @@
 import { describe, expect, it } from 'vitest'
-import { pages, preloadPage, TAB_PAGES } from './pages'
+import { pageTable, preloadPage, TAB_PAGES } from './pages'
+import { isRegistered, registeredRoutes } from './pageNames'
+import { pageGroup } from './pageGroup'
 import { ROUTE_ORDER } from './routeOrder'
 
 const pageFiles = Object.keys(import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**'])).map((f) => f.slice(2, -4))
 
 describe('page registry', () => {
   it('registers every page file under its route', () => {
-    const registered = new Set(pages.map((p) => p.route))
+    const registered = new Set(registeredRoutes)
     expect(pageFiles.filter((f) => !registered.has(f))).toEqual([])
   })
 
   it('takes every .vue under pages/ outside a components/ folder for a table route', () => {
     expect(pageFiles.filter((f) => !ROUTE_ORDER.includes(f))).toEqual([])
-    expect(pages.some((p) => p.route.includes('/components/'))).toBe(false)
+    expect(registeredRoutes.some((r) => r.includes('/components/'))).toBe(false)
   })
 
   it('keeps the table order and opens the launch page first', () => {
-    const order = pages.map((p) => ROUTE_ORDER.indexOf(p.route))
+    const order = registeredRoutes.map((r) => ROUTE_ORDER.indexOf(r))
     expect(order).toEqual([...order].sort((a, b) => a - b))
-    expect(pages[0].route).toBe('pages/index/init')
+    expect(pageTable.first).toBe('pages/index/init')
     expect(new Set(ROUTE_ORDER).size).toBe(ROUTE_ORDER.length)
   })
 
   it('builds a page only when it is first opened', async () => {
-    const login = pages.find((p) => p.route === 'pages/login/login')!
-    const mod = (await login.load()) as { default: { name?: string } }
+    const login = (await pageTable.find('pages/login/login'))!
+    const mod = (await login()) as { default: { name?: string } }
     expect(mod.default.name).toBe('LoginPage')
+  })
+
+  it('finds every registered page through its group, and nothing else', async () => {
+    for (const route of registeredRoutes) expect(await pageTable.find(route), route).toBeTypeOf('function')
+    for (const route of ['pages/creditManage/nowhere', 'pages/nowhere/page', 'pages/index/init/x', 'pages/index/constructor', 'pages/creditManage/groupView/__proto__'])
+      expect(await pageTable.find(route), route).toBeUndefined()
+    expect(isRegistered('/pages/login/login?x=1')).toBe(true)
+    expect(isRegistered('pages/creditManage/nowhere')).toBe(false)
+    expect([pageGroup('pages/index/init'), pageGroup('pages/creditManage/loanApply'), pageGroup('pages/creditManage/groupView/a/b')]).toEqual(['index', 'creditManage', 'creditManage/groupView'])
   })
 
   it('loads a page\'s code ahead of its opening, by the address a navigation uses', async () => {

@@ -1,21 +1,27 @@
-import type { PageDef, WindowStyle } from '@/platform'
-import { pageTable, warmPageTable } from 'virtual:page-table'
+import type { PageTable, WindowStyle } from '@/platform'
+import { findPage, firstRoute, warmPageTable } from 'virtual:page-table'
 
 export { warmPageTable }
+import { storeReady } from './store/ready'
 
 /**
- * Registered routes: every route of the table (routeOrder.ts) whose page file exists, in table order;
- * a .vue under a components/ folder of pages/ is a page-local component, never a route. The list is
- * made at build time (build/pages.ts), so that only these routes reach the bundle.
+ * Registered routes: every route of the table (routeOrder.ts) whose page file exists; a .vue under a
+ * components/ folder of pages/ is a page-local component, never a route. The table is made at build
+ * time (build/pages.ts): the entry holds the launch page and one loader per page group, each
+ * group's routes come with its chunk.
  */
-export const pages: PageDef[] = pageTable.map(([route, load]) => ({ route, load }))
+export const pageTable: PageTable = {
+  first: firstRoute,
+  // Every page after the launch page finds the store installed, with the features' modules.
+  find: (route) => (route === firstRoute ? findPage(route) : Promise.all([findPage(route), storeReady()]).then(([load]) => load)),
+}
 
 /** Fetches a page's code ahead of its opening (during a fixed wait); resolves false for an unregistered route. */
-export function preloadPage(url: string): Promise<boolean> {
+export async function preloadPage(url: string): Promise<boolean> {
   const route = url.replace(/^\//, '').split('?')[0]
-  const page = pages.find((p) => p.route === route)
-  if (!page) return Promise.resolve(false)
-  return page.load().then(
+  const load = await pageTable.find(route).catch((e: unknown) => void console.warn('页面代码未能预先加载', e))
+  if (!load) return false
+  return load().then(
     () => true,
     () => false,
   )

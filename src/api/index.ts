@@ -10,7 +10,14 @@ let loading: Promise<Api> | undefined
 
 /** The whole catalogue, loaded once; calls made before it has arrived wait for it. */
 export function loadCatalogue(): Promise<Api> {
-  loading ??= import('./all').then((m) => (loaded = m.default))
+  loading ??= import('./all').then(
+    (m) => (loaded = m.default),
+    (e: unknown) => {
+      // The next call tries again.
+      loading = undefined
+      throw e
+    },
+  )
   return loading
 }
 

@@ -71,6 +71,11 @@ export interface HttpService {
   request<T = any>(req: HttpRequest): Promise<HttpResponse<T>>
   upload<T = any>(req: UploadRequest): Promise<HttpResponse<T>>
   download(req: DownloadRequest): Promise<DownloadResult>
+  /**
+   * The reply to a main API call that the page's early script sent before the app's code ran
+   * (the launch picture), taken once; undefined when none was sent. Rejects as `request` does.
+   */
+  early(path: string): Promise<HttpResponse> | undefined
 }
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -383,6 +388,8 @@ export interface DatabaseService {
   /** Opens (creating when new) the named database; names are letters, digits, "_" and "-". */
   open(name: string): Promise<Database>
   isOpen(name: string): boolean
+  /** Fetches the database's code ahead of the first open, once the phone is idle; opens nothing. */
+  prefetch(): Promise<void>
 }
 
 /** The VIN scanner's answer: JSON text {vinNum, vimImage: Base64 JPEG texts, which may hold line breaks}. */

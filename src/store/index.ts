@@ -38,5 +38,4 @@ export function createAppStore(): AppStore {
   }) as unknown as AppStore
 }
 
-const store = createAppStore()
-export default store
+// The app's own store is root.ts: its modules join it when the first feature page opens.

@@ -1,7 +1,7 @@
 import type { App, Plugin } from 'vue'
-import '../static/creditManage/iconfont/iconfont.css'
 import { $tw, type TwGlobal } from './libs'
 import { commonFilter, type CommonFilters } from './libs/function/commonFilter'
+import { tabStrip } from './libs/tabStrip'
 
 // Code outside any page or component reaches the same object.
 ;(globalThis as { $tw?: TwGlobal }).$tw = $tw
@@ -13,6 +13,7 @@ const twUi: Plugin = {
       app.config.globalProperties[key] = commonFilter[key]
     }
     app.config.globalProperties.$tw = $tw
+    app.directive('tab-strip', tabStrip)
     // Components are not registered here: each template imports the ones it uses (build/components.ts).
   },
 }
@@ -22,6 +23,9 @@ export { $tw }
 export type { TwGlobal }
 
 declare module 'vue' {
+  interface GlobalDirectives {
+    vTabStrip: typeof tabStrip
+  }
   interface ComponentCustomProperties {
     $tw: TwGlobal
     testCommonFilter: CommonFilters['testCommonFilter']

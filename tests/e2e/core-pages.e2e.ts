@@ -1,7 +1,7 @@
 // Browser journeys of the sign-in page's neighbours: agreements, the first start through
 // the guide, and a password change of the demo account.
 import type { Browser, Page } from 'playwright-core'
-import { DEMO, assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, stored, top, waitForRoute, type AppServer } from './helpers.ts'
+import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, stored, top, type AppServer, waitForRoute } from './helpers.ts'
 
 let server: AppServer
 let browser: Browser
@@ -45,6 +45,7 @@ journey('an agreement opens from the sign-in page and going back keeps what was 
   const login = top(page)
   await login.getByPlaceholder('请输入账号').fill('demo')
   await login.getByPlaceholder(/请输入密码/).fill('demo12')
+  await checkA11y(page, 'the sign-in page')
 
   await login.getByText('《隐私政策》').click()
   await waitForRoute(page, 'pages/service/privacy')

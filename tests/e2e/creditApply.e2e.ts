@@ -204,11 +204,65 @@ journey('a return with its reasons shows the result and takes the task off the o
   await top(page).getByText('退回成功').waitFor()
   const back = calls(sent, '/credit/task/back')[0].body
   assertEqual([back.backTags, back.backReason], [['资料不全'], '请补充近三个月财务报表'], 'the return sent')
-  await top(page).getByRole('button', { name: '返回待办' }).click()
+  // The phone's back on the result is its "返回待办": the list below would still show the task.
+  await page.goBack()
   await waitForRoute(page, TODO)
   await top(page).getByRole('tab', { name: /授信管理/ }).click()
   await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).waitFor()
   assertEqual(await top(page).getByText(/南京东方汽车销售服务有限公司 · 额度调整/).count(), 0, 'the returned task is off the open list')
+  // And home lies under it.
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await waitForRoute(page, 'pages/index/index')
+  await ctx.close()
+})
+
+journey('the whole file filled with "下一步" alone is submitted, and the to-do centre after it has home beneath', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  const steps = [
+    'pages/creditManage/basicInfo',
+    'pages/creditManage/creditAuthorize',
+    'pages/creditManage/creditSituation',
+    'pages/creditManage/management',
+    'pages/creditManage/finance',
+    'pages/creditManage/guarantee/guaranteeAnalysis',
+    'pages/creditManage/riskInfo',
+    'pages/creditManage/adviseAndtrack',
+    'pages/creditManage/imageReport/imageReport',
+    'pages/creditManage/approveOpinion',
+  ]
+  for (const next of steps) {
+    const tab = top(page)
+    if (page.url().includes('pages/creditManage/riskInfo')) {
+      await tab.getByLabel('重大涉诉信息').fill('实际控制人涉及一起买卖合同纠纷，金额86万元，审理中。')
+      const declares = tab.getByLabel(/^调查说明/)
+      for (let i = 0; i < (await declares.count()); i++) await declares.nth(i).fill('已核实，不影响正常经营。')
+    }
+    if (page.url().includes('pages/creditManage/adviseAndtrack')) await tab.getByText('授信意见').waitFor()
+    await page.waitForTimeout(600)
+    // A tab still reading its data says "请等待获取数据"; the user taps again.
+    for (let i = 0; i < 8; i++) {
+      await tab.getByRole('button', { name: '下一步' }).click()
+      if (await page.waitForFunction((r) => location.hash.startsWith('#/' + r), next, { timeout: 1500 }).then(() => true, () => false)) break
+    }
+    await waitForRoute(page, next)
+  }
+  const opinion = top(page)
+  await opinion.getByLabel('审批意见').fill('同意授信。')
+  await opinion.getByRole('button', { name: '提交' }).click()
+  await page.getByText('提交成功').waitFor()
+  await waitForRoute(page, TODO)
+  const submit = calls(sent, '/credit/task/submit').at(-1)!
+  assertEqual(submit.body.big_events, '实际控制人涉及一起买卖合同纠纷，金额86万元，审理中。', 'the risk tab text reached the submission')
+  await top(page).getByRole('tab', { name: /授信管理/ }).click()
+  await top(page).locator('.task-card').first().waitFor()
+  assertEqual(await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).count(), 0, 'the submitted task is off the open list')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await waitForRoute(page, 'pages/index/index')
   await ctx.close()
 })
 

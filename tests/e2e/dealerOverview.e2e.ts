@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
 import { calls, recordRequests } from './session.ts'
 
 const server = await startApp()
@@ -25,6 +25,7 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
+  const watch = watchFaults(page)
   await enterOverview(page)
 
   await top(page).getByRole('button', { name: '切换栏目' }).click()
@@ -66,6 +67,7 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   assert(calls(sent, 'queryEarlyWarning').length === 1, 'early warning asked on the risk road')
   assertEqual(calls(sent, 'dealerBreakQuery')[0]?.body, { agentNum: YONGDA.custNo, type: 'JXS' }, 'breaches of the dealer itself')
   await shot(page, 'overview-cooperation')
+  watch.assertClean('the credit and cooperation sections')
 
   await pick(page, '财务信息')
   await waitForRoute(page, VIEW + 'finance_')

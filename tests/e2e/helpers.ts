@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
 
 export const ROOT = resolve(import.meta.dirname, '../..')
 export const OUT = resolve(ROOT, 'test-results')
@@ -70,6 +71,14 @@ export async function startApp(env: Record<string, string> = {}): Promise<AppSer
   const { startServer } = await import('../../server/index.ts')
   const { app, address } = await startServer({ port: 0, quiet: true })
   return { url: address, close: () => app.close() }
+}
+
+/** Waits until the app's service worker has kept every file of the app (a context with `serviceWorker`). */
+export async function appKept(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready
+    while (reg.active?.state !== 'activated') await new Promise((r) => setTimeout(r, 100))
+  })
 }
 
 /** Waits until the page on top of the stack has the given route. */
@@ -146,4 +155,83 @@ export function assertEqual<T>(actual: T, expected: T, what: string): void {
   const a = JSON.stringify(actual)
   const e = JSON.stringify(expected)
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`)
+}
+
+/** Smallest side of a tap target, in CSS pixels. */
+export const TAP_TARGET = 44
+
+/**
+ * Accessibility of what the user sees now (the top page and its overlays): axe finds nothing
+ * critical or serious, and no visible control is smaller than a finger. `what` names the screen
+ * in the failure.
+ */
+export async function checkA11y(page: Page, what: string): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    // The app keeps the phone's zoom off, as a native app does.
+    .disableRules(['meta-viewport'])
+    .analyze()
+  const found = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n      ${v.nodes.slice(0, 6).map((n) => n.target.join(' ')).join('\n      ')}${v.nodes.length > 6 ? `\n      … ${v.nodes.length} in all` : ''}`)
+  const small = await smallTapTargets(page)
+  if (small.length) found.push(`serious tap-target: controls under ${TAP_TARGET} px\n      ${small.join('\n      ')}`)
+  if (found.length) throw new Error(`accessibility of ${what}:\n    ${found.join('\n    ')}`)
+}
+
+/**
+ * Visible controls whose tap area is smaller than the target: a finger's width off the control's
+ * centre, up, down, left and right, must still land on it (or on the row or control that holds it
+ * and takes the tap). Hit testing counts a widened area drawn by a pseudo-element.
+ */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  // Sent as text: the test runner's transform would name the inner functions with a helper the page lacks.
+  return page.evaluate(`(${TAP_SCAN})(${TAP_TARGET})`) as Promise<string[]>
+}
+
+const TAP_SCAN = `function (min) {
+  const controls = 'button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=tab], [role=checkbox], [role=radio], [role=switch]'
+  const out = []
+  const reach = min / 2 - 0.5
+  for (const el of document.querySelectorAll(controls)) {
+    if (el.closest('[aria-hidden="true"], [inert]') || el.getAttribute('aria-disabled') === 'true') continue
+    const box = el.getBoundingClientRect()
+    if (!box.width || !box.height || box.bottom <= 0 || box.top >= innerHeight) continue
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    // A control inside a larger one taps as the larger one (a tick within its row).
+    const host = (el.parentElement && el.parentElement.closest(controls + ', label, .van-cell, .van-checkbox, .van-radio')) || el
+    // Every layer under the point counts: a bar drawn over the control does not shrink it.
+    const takes = (x, y) => document.elementsFromPoint(x, y).some((hit) => el.contains(hit) || host.contains(hit))
+    if (!takes(cx, cy)) continue
+    const points = [[cx, cy - reach], [cx, cy + reach], [cx - reach, cy], [cx + reach, cy]]
+    if (points.some(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && !takes(x, y))) {
+      const name = String(el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).trim().slice(0, 30)
+      out.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' "' + name + '" ' + Math.round(box.width) + '×' + Math.round(box.height))
+    }
+  }
+  return out
+}`
+
+/**
+ * Faults the user never sees but that break a page: uncaught errors and files of the app that
+ * are missing. `assertClean()` throws with what was collected so far.
+ */
+export function watchFaults(page: Page) {
+  const faults: string[] = []
+  page.on('pageerror', (e) => faults.push('page error: ' + e.message))
+  // Errors of handlers that the view layer caught and logged.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot read prop/.test(m.text())) faults.push('logged error: ' + m.text().slice(0, 300))
+  })
+  page.on('response', (r) => {
+    const url = new URL(r.url())
+    if (r.status() === 404 && url.origin === new URL(page.url() || r.url()).origin && !url.pathname.startsWith('/api-')) faults.push('missing file: ' + url.pathname)
+  })
+  return {
+    faults,
+    assertClean(what: string) {
+      if (faults.length) throw new Error(`${what}:\n    ${faults.join('\n    ')}`)
+    },
+  }
 }

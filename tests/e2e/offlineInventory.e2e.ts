@@ -2,7 +2,7 @@
 // uploads that survive a restart and a lost reply, and the T-Box batch.
 import { png } from './png.ts'
 import type { BrowserContext, Page, Request } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, top, waitForRoute } from './helpers.ts'
+import { appKept, assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, top, waitForRoute } from './helpers.ts'
 import { demoSession } from './session.ts'
 
 const SAMPLE_VIN = 'LSGKB54H8NA102618'
@@ -105,7 +105,7 @@ async function scan(page: Page, next?: { vinNum: string }) {
   const pop = page.locator('.scan-pop__body')
   await pop.waitFor({ timeout: 10000 })
   const kind = await pop.getAttribute('data-kind')
-  await page.getByRole('button', { name: '关闭' }).click()
+  await page.getByRole('dialog', { name: '扫描结果' }).getByRole('button', { name: '关闭' }).click()
   await pop.waitFor({ state: 'hidden' })
   return kind
 }
@@ -172,10 +172,12 @@ journey('online: a listed VIN is scanned, uploaded within 5 s and cleared; repea
 })
 
 journey('offline: selfie check-in, a reason, a photo, kept on the phone; sent within 5 s of reconnecting', async () => {
-  const s = await setup()
+  const s = await setup({ serviceWorker: true })
   try {
     const { page, context } = s
     await openTask(s)
+    // The camera's code, like all the app's, comes from the phone.
+    await appKept(page)
     await tab(page, '待盘点')
     const first = top(page).locator('.inv-item:visible').first()
     const vin = (await first.getAttribute('data-vin'))!
@@ -259,11 +261,7 @@ journey('cold start offline: closed and opened again without a network, the task
   const s = await setup({ serviceWorker: true })
   try {
     await openTask(s)
-    // The app's worker has kept every file of the app on the phone.
-    await s.page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.ready
-      while (reg.active?.state !== 'activated') await new Promise((r) => setTimeout(r, 100))
-    })
+    await appKept(s.page)
     await s.page.close()
     await s.context.setOffline(true)
 

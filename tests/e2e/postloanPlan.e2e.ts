@@ -1,4 +1,4 @@
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { demoSession, openPostloanMenu, openPostloanTodo, openRoute, POSTLOAN_MENU, recordBodies, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -22,6 +22,8 @@ journey('plan to-do: a cancelled dealer shows as cancelled after "完成"', asyn
   await waitForRoute(page, PLAN)
   const plan = top(page)
   const item = plan.locator('.plan-item', { hasText: '南京东方汽车销售服务有限公司' })
+  await item.waitFor()
+  await checkA11y(page, 'the plan to-do')
   await item.locator('.plan-item__head').click()
   await item.getByRole('button', { name: '取消计划' }).click()
   await page.getByRole('button', { name: '确认' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openPostloanMenu, openRoute, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -41,6 +41,7 @@ journey('review list: a start after the end is refused, a row opens the containe
   await openList(page)
   const list = top(page)
   await list.locator('.rv-row', { hasText: DEALER }).waitFor()
+  await checkA11y(page, 'the review list')
 
   await list.getByRole('tab', { name: '更多' }).click()
   const more = page.locator('.rv-pop', { hasText: '更多筛选' })

@@ -115,10 +115,12 @@ describe('credit-file frame on a tab page', () => {
       fontSize: '25px',
       width: 'auto',
     })
-    // the style is set first, then the whole stack is replaced by the to-do list
+    // the style is set first, then the whole stack is replaced by home with the to-do list on it
+    await flushPromises()
     expect(t.navigations).toEqual([
       { type: 'navigateTo', url: 'style' },
-      { type: 'reLaunch', url: '/pages/signIn/daiban/toDoList' },
+      { type: 'reLaunch', url: '/pages/index/index' },
+      { type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' },
     ])
     w.unmount()
   })
@@ -133,7 +135,8 @@ describe('credit-file frame on a tab page', () => {
     expect(w.vm.showComplete).toBe(false)
     await w.setData({ showComplete: true })
     await w.find('.complete-result__btn').trigger('click')
-    expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/signIn/daiban/toDoList' }])
+    await flushPromises()
+    expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/index/index' }, { type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' }])
     w.unmount()
   })
 

@@ -4,6 +4,7 @@ import { isOk } from '@/api'
 import type { SalesTodoDetail } from '@/api/modules/todo'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
+import { returnToTodoCentre } from './routing'
 
 export type Rec = Record<string, any>
 
@@ -14,7 +15,6 @@ export type Decision = typeof RETURN | typeof CONFIRM
 
 export const OPINION_MAX = 200
 const LEAVE_AFTER = 1500
-const TODO_CENTRE = '/pages/signIn/daiban/toDoList'
 
 /** Why a decision cannot be sent, or undefined when it can. */
 export function decisionProblem(code: unknown, opinion: string): string | undefined {
@@ -125,7 +125,7 @@ export const approvalPage = defineComponent({
     leave() {
       this.leaveTimer = null
       if (getCurrentPages().length > 1) void platform.nav.navigateBack({ delta: 1 })
-      else void platform.nav.reLaunch({ url: TODO_CENTRE })
+      else void returnToTodoCentre()
     },
     preview(urls: string[], current = 0) {
       if (urls.length) platform.media.previewImage({ urls, current })

@@ -2,6 +2,7 @@
 // and fills the store, a filing task leaves its hand-over record in storage.
 import { platform } from '@/platform'
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
+import { isShownError } from '@/utils/shownError'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
 import {
@@ -66,7 +67,14 @@ async function ask<T>(call: () => Promise<MainReply<T>>, refused: string): Promi
 export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: string): Promise<boolean> {
   const { $api, $store } = ctx
   const business = businessOf(item)
-  const apply = await ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
+  // The group question needs only the to-do's dealer number: both go at once. It reports its own
+  // failure, since an application of type 04 does not need its answer.
+  const asking = ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
+  const grouping = $api.queryAgentGroup({ agentNum: business.dealerNo, noToast: true }).then(
+    (res) => ({ res }),
+    (error: unknown) => ({ error }),
+  )
+  const apply = await asking
   if (!apply) return false
   const data = apply.data ?? {}
   $store.commit('SET_applyBrand', data.applyBrand ?? '')
@@ -76,9 +84,16 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
   if (data.applyType === '04') {
     $store.commit('SET_showGroupBT', false)
   } else {
-    const group = await ask(() => $api.queryAgentGroup({ agentNum: business.dealerNo }), '经销商集团信息读取失败')
-    if (!group) return false
-    $store.commit('SET_showGroupBT', group.data)
+    const group = await grouping
+    if ('error' in group) {
+      if (!isShownError(group.error)) toast(group.error instanceof Error ? group.error.message : '经销商集团信息读取失败')
+      return false
+    }
+    if (!isOk(group.res)) {
+      toast(replyMessage(group.res, '经销商集团信息读取失败'))
+      return false
+    }
+    $store.commit('SET_showGroupBT', group.res.data)
   }
 
   // The eleven tabs key their drafts and saves by these.

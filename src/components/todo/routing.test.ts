@@ -147,23 +147,28 @@ describe('credit survey tap', () => {
     else expect(t.lastToast()).toBe(SOON)
   }
 
-  it('an application of type 04 opens without asking for the group and hides the group report', async () => {
+  it('an application of type 04 opens whatever the group answers and hides the group report', async () => {
     credit({ applyBrand: 'BR01', applyAmt: '3000000', applyType: '04' })
+    t.failNetwork('/credit/agent/queryAgentGroup')
     const c = ctx()
     await gotoDetail(c, task, 'core')
-    expect(t.requests.some((r) => r.url.endsWith('/credit/agent/queryAgentGroup'))).toBe(false)
+    expect(t.toasts.filter((m) => m.title.includes('queryAgentGroup'))).toEqual([])
     expect(c.$store.state.creditFile).toMatchObject({ applyBrand: 'BR01', applyAmt: '3000000', showGroupBT: false, applyNo: 'SQ01', dealerNo: 'D01', imageNo: 'IM01' })
     expect(c.$store.state.creditFile.processTaskId).toMatchObject({ processId: 'P7', taskId: 'T7', pendingType: 'JXS_DQ_PSJEDLS_SXDCJBG' })
     expect(c.$store.state.creditFile.isEnterPages).toHaveLength(11)
     expectOpened()
   })
 
-  it('asks the dealer group with the dealer number and keeps its flag', async () => {
-    credit({ applyBrand: 'BR02', applyAmt: '100', applyType: '01' })
+  it('asks the dealer group with the dealer number beside the application, and keeps its flag', async () => {
+    let answer!: (v: unknown) => void
+    t.on('/credit/apply/queryApplyRecord', () => new Promise((r) => (answer = r)) as any)
     t.on('/credit/agent/queryAgentGroup', { data: { code: '0', data: true } })
     const c = ctx()
-    await gotoDetail(c, task, 'core')
+    const opening = gotoDetail(c, task, 'core')
+    await flushPromises()
     expect(t.requests.find((r) => r.url.endsWith('/queryAgentGroup'))?.data).toEqual({ agentNum: 'D01' })
+    answer({ data: { code: '0', data: { applyBrand: 'BR02', applyAmt: '100', applyType: '01' } } })
+    await opening
     expect(c.$store.state.creditFile.showGroupBT).toBe(true)
     expectOpened()
   })
@@ -178,10 +183,14 @@ describe('credit survey tap', () => {
     expect(c.$store.state.creditFile.applyBrand).toBe('')
   })
 
-  it('opens nothing when the group question fails', async () => {
+  it.each([
+    ['fails on the network', () => t.failNetwork('/credit/agent/queryAgentGroup'), '网络异常，请稍后再试！[/credit/agent/queryAgentGroup]'],
+    ['is refused', () => t.on('/credit/agent/queryAgentGroup', { data: { code: '500', msg: '集团查询失败' } }), '集团查询失败'],
+  ])('opens nothing when the group question %s, and says so once', async (_, answer, said) => {
     credit({ applyType: '01' })
-    t.failNetwork('/credit/agent/queryAgentGroup')
+    answer()
     await gotoDetail(ctx(), task, 'core')
     expect(t.navigations).toEqual([])
+    expect(t.toasts.map((m) => m.title)).toEqual([said])
   })
 })

@@ -1,7 +1,7 @@
 // Where a tapped to-do opens. The tables name every destination page; a page that is not
 // built yet opens nothing and says so (openPage), so a tap never lands on a broken page.
 import { buildUrl, platform, rawJson, toQuery } from '@/platform'
-import { pages } from '@/pages'
+import { isRegistered } from '@/pageNames'
 
 export type Rec = Record<string, any>
 
@@ -22,10 +22,7 @@ export function urlOf(dest: Destination): string {
   return buildUrl(dest.route, dest.query)
 }
 
-export function isRegistered(route: string): boolean {
-  const bare = route.replace(/^\//, '').split('?')[0]
-  return pages.some((p) => p.route === bare)
-}
+export { isRegistered }
 
 /** Navigates when the page is built; otherwise the toast says the feature is coming. */
 export async function openPage(url: string, missing = SOON): Promise<boolean> {
@@ -329,4 +326,15 @@ declare module '@/utils/storageKeys' {
     /** The filing hand-over record of the review pages. */
     specialFiling: FilingHandOver | Record<string, never>
   }
+}
+
+export const TODO_CENTRE_URL = '/pages/signIn/daiban/toDoList'
+
+/**
+ * After a decision (submitted, returned): the to-do centre read afresh, so the task that was
+ * handled has left it, with the home page under it for the way back.
+ */
+export async function returnToTodoCentre(): Promise<void> {
+  await platform.nav.reLaunch({ url: '/pages/index/index' })
+  await platform.nav.navigateTo({ url: TODO_CENTRE_URL })
 }

@@ -109,11 +109,26 @@ describe('credit situation tab', () => {
     expect(again.selectDate).toBe('2026-12-01')
   })
 
-  it('puts its analysis sub-tab third and goes on to the operations tab once the draft is read', async () => {
+  it('puts its analysis sub-tab third and goes on to the operations tab once the draft is read and its sections are saved', async () => {
     const { vm } = await mountPage()
     expect(vm.sublist.map((s: Rec) => s.name)).toEqual(['合作情况', '征信情况', '基本情况分析', '调查事项'])
     expect([vm.financialUseOf, vm.moneyUseOf, vm.finaceAmount]).toEqual(['采购新车', '支付提车款', '12000000'])
+    t.on('/storeSurveyAnalysisInfo', () => ok())
+    const drafts = sent('/addDmptBizTempData').length
     vm.nextDone()
+    expect(t.navigations.filter((n) => n.url === '/pages/creditManage/management')).toEqual([])
+    await wait(50)
+    expect(sent('/addDmptBizTempData').length).toBe(drafts + 1)
+    expect(sent('/storeSurveyAnalysisInfo')).toHaveLength(1)
     expect(t.navigations.at(-1)).toEqual({ type: 'navigateTo', url: '/pages/creditManage/management' })
+  })
+
+  it('stays on the tab when a save of "下一步" is refused', async () => {
+    const { vm } = await mountPage()
+    t.on('/addDmptBizTempData', () => ({ data: { code: '1', msg: '系统繁忙', data: null } }))
+    vm.nextDone()
+    await wait(50)
+    expect(t.navigations.filter((n) => n.url === '/pages/creditManage/management')).toEqual([])
+    expect(t.lastToast()).toContain('页面暂存数据失败，请重试!')
   })
 })

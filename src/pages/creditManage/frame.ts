@@ -11,14 +11,16 @@
 //   sheetSaves()   the saves of the leave sheet's "保存编辑" (joined: the page leaves only when all succeeded)
 //   exitSaves()    the saves of the exit "退出待办" (joined likewise; then the home page)
 //   sheetBlocked() a reason why "保存编辑" cannot run yet ('' when it can)
-// and calls `this.markEntered()` on load. The next-step checks are the rules below
+// and calls `this.markEntered()` on load. "下一步" goes through `saveAndGo(go)`: the sheet's saves,
+// then the move, only when they all succeeded (what was typed is never left behind unsaved). The next-step checks are the rules below
 // (nextProblem, built of analysisProblem and focusProblem); the saves come from ./draft.ts.
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
 import { platform } from '@/platform'
 import { markEntered, TODO_LIST_URL, type BackConfirm, type EnterMark } from '@/components/creditManage'
-import { openPage, uriJson } from '@/components/todo/routing'
+import { openPage, returnToTodoCentre, uriJson } from '@/components/todo/routing'
+import { ignoreShown } from '@/utils/ignoreShown'
 import { contextOf, joinSaves, saveFailedText, type CreditContext, type SaveResult } from './draft'
 
 export const HOME_URL = '/pages/index/index'
@@ -122,6 +124,11 @@ export function tabFrame(pageCode: number) {
       },
     },
     onBackPress() {
+      // Back on the result of a return is its "返回待办": the list below still shows the task.
+      if (this.showComplete) {
+        void returnToTodoCentre()
+        return true
+      }
       if (this.isConfirm) return false
       if (!this.saving) this.buttomShow = true
       return true
@@ -142,6 +149,27 @@ export function tabFrame(pageCode: number) {
       /** Why "保存编辑" cannot run yet; '' when it can. */
       sheetBlocked(): string {
         return ''
+      },
+      /** "下一步": the tab's saves (those of "保存编辑"), then `go` once they all succeeded. */
+      async saveAndGo(go: () => unknown): Promise<boolean> {
+        if (this.saving) return false
+        const blocked = this.sheetBlocked()
+        if (blocked) {
+          toast(blocked)
+          return false
+        }
+        this.saving = true
+        // A save the roads already toasted ends the step here; the tab stays with what was typed.
+        const result = await joinSaves(this.sheetSaves())
+          .catch(ignoreShown)
+          .finally(() => (this.saving = false))
+        if (!result) return false
+        if (!result.ok) {
+          toast(saveFailedText(result))
+          return false
+        }
+        go()
+        return true
       },
       async clickItem(index: number) {
         this.buttomShow = false

@@ -78,7 +78,8 @@ describe('approval opinion tab', () => {
     t.on('/credit/task/submit', ok())
     await v.onSubmit()
     expect(bodies('/credit/task/submit').at(-1)).toMatchObject({ processId: 'P1', taskId: 'T1', applyNo: 'A1', approveSuggestContent: '同意' })
-    expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/signIn/daiban/toDoList' })
+    await flushPromises()
+    expect(t.navigations.slice(-2)).toEqual([{ type: 'reLaunch', url: '/pages/index/index' }, { type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' }])
   })
 
   it('copies a long-pressed text through the clipboard service', async () => {

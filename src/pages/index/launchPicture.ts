@@ -1,21 +1,35 @@
-import core from '@/api/modules/core'
-import { ignoreShown } from '@/utils/ignoreShown'
+import core, { type LaunchPicture } from '@/api/modules/core'
+import { platform } from '@/platform'
+import type { MainReply } from '@/api/reply'
 
-let early: Promise<any> | null = null
+const PATH = '/app/initPic'
 
 /**
- * Asks for the launch picture at start, before the launch page's code has arrived and mounted;
- * straight from its module, so the rest of the catalogue can come later.
+ * The launch picture's reply: the one the page's early script asked for before the app's code ran
+ * (taken once), else a new request. Neither shows the waiting dialog; a failed early request ends in
+ * no picture, as the launch page reports nothing.
  */
-export function requestLaunchPicture(): void {
-  early ??= core.getInitPic()
-  // The launch page reports nothing on a failure; a request it never takes must not be reported either.
-  early.catch(ignoreShown)
+export function takeLaunchPicture(): Promise<MainReply<LaunchPicture | null> | null> {
+  const early = platform.http.early(PATH)
+  if (!early) return core.getInitPic({ noLoading: true })
+  return early.then(
+    (res) => (res.statusCode >= 200 && res.statusCode < 300 && typeof res.data === 'object' ? (res.data as MainReply<LaunchPicture | null>) : null),
+    (e: unknown) => {
+      console.warn('启动图未能加载', e)
+      return null
+    },
+  )
 }
 
-/** The picture asked for at start, once; then (a launch page opened again) a new request. */
-export function takeLaunchPicture(): Promise<any> {
-  const reply = early ?? core.getInitPic()
-  early = null
-  return reply
+let drawn!: () => void
+const shown = new Promise<void>((r) => (drawn = r))
+
+/** The launch page has drawn its picture, or knows it has none. */
+export function launchPictureDrawn(): void {
+  drawn()
+}
+
+/** Resolves once the launch picture is drawn (or there is none): what loads next waits for it. */
+export function whenLaunchPictureDrawn(): Promise<void> {
+  return shown
 }

@@ -79,7 +79,7 @@ class Connection implements Database {
 }
 
 /** A database service over one message channel; a name opened twice gives the same connection. */
-export function createDatabaseService(send: () => Promise<Send>): DatabaseService {
+export function createDatabaseService(send: () => Promise<Send>): Omit<DatabaseService, 'prefetch'> {
   const open = new Map<string, Promise<Database>>()
   const ready = new Set<string>()
   return {

@@ -8,6 +8,10 @@ export function lazyDatabase(load: () => Promise<DatabaseService>): DatabaseServ
   let service: DatabaseService | null = null
   return {
     isOpen: (name) => service?.isOpen(name) ?? false,
+    async prefetch(): Promise<void> {
+      service ??= await load()
+      return service.prefetch()
+    },
     async open(name): Promise<Database> {
       service ??= await load()
       return service.open(name)

@@ -22,8 +22,12 @@ export function createMemoryDatabaseService(): DatabaseService {
       () => undefined,
     )
   }
-  return createDatabaseService(async () => {
-    const e = await (engine ??= start())
-    return (req) => e.handle(req)
-  })
+  return {
+    ...createDatabaseService(async () => {
+      const e = await (engine ??= start())
+      return (req) => e.handle(req)
+    }),
+    // Nothing to fetch in memory.
+    prefetch: async () => undefined,
+  }
 }

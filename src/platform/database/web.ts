@@ -1,11 +1,13 @@
 import type { DatabaseService } from '../types'
 import { createDatabaseService, type Send } from './connection'
 import type { DbRequest } from './engine'
+import workerUrl from './worker.ts?worker&url'
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
 
 // One dedicated worker holds every database of the page. A worker that fails is dropped:
 // its waiting calls fail, and the next call starts a new one instead of waiting for ever.
 function startWorker(onDead: () => void): Send {
-  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })
+  const worker = new Worker(workerUrl, { type: 'module' })
   const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>()
   let next = 1
   worker.onmessage = (ev: MessageEvent<{ id: number; result?: unknown; error?: string }>) => {
@@ -31,4 +33,14 @@ function startWorker(onDead: () => void): Send {
 
 let current: Send | null = null
 const send: Send = (req) => (current ??= startWorker(() => (current = null)))(req)
-export const webDatabase: DatabaseService = createDatabaseService(async () => send)
+export const webDatabase: DatabaseService = {
+  ...createDatabaseService(async () => send),
+  // The worker's code and SQLite's wasm into the cache, fetched when the phone is idle: the first
+  // open then waits for neither. Nothing starts.
+  prefetch: () =>
+    new Promise<void>((done) => {
+      const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+      if (idle) idle(() => done(), { timeout: 5000 })
+      else setTimeout(done, 1000)
+    }).then(() => Promise.all([workerUrl, wasmUrl].map((url) => fetch(url).then((r) => r.arrayBuffer()))).then(() => undefined)),
+}

@@ -49,7 +49,7 @@ describe('page stack', () => {
     log.length = 0
     guard = false
     notFound = []
-    rt.configureRuntime({ pages: defs, tabBar: ['pages/index/index', 'pages/notice/notice'], window: { navigationBarTitleText: '启动页' }, onNotFound: (r) => notFound.push(r) })
+    rt.configureRuntime({ pages: rt.pageList(defs), tabBar: ['pages/index/index', 'pages/notice/notice'], window: { navigationBarTitleText: '启动页' }, onNotFound: (r) => notFound.push(r) })
     mount(AppRoot, { attachTo: document.body })
   })
   afterEach(() => {

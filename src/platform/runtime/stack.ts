@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import type { Query } from '../types'
 import { buildUrl, parseUrl, resolveRoute } from './url'
 import { closeTopOverlay } from './overlays'
+import { loadPullRefresh } from './pullRefresh'
 import { runPageHook, type HookName } from './hooks'
 
 export interface WindowStyle {
@@ -21,8 +22,19 @@ export interface PageDef {
   load: () => Promise<unknown>
 }
 
+/** The registered pages: the first opens at start; `find` answers a route's loader, or undefined. */
+export interface PageTable {
+  first: string
+  find(route: string): Promise<PageDef['load'] | undefined>
+}
+
+/** A table of the given pages, the first opening at start. */
+export function pageList(defs: PageDef[]): PageTable {
+  return { first: defs[0]?.route ?? '', find: async (route) => defs.find((p) => p.route === route)?.load }
+}
+
 export interface RuntimeConfig {
-  pages: PageDef[]
+  pages: PageTable
   tabBar: string[]
   window: WindowStyle
   /** Shown when a route is not registered (the stack stays as it was). */
@@ -42,7 +54,7 @@ export interface PageEntry {
 
 export type { HookName }
 
-let config: RuntimeConfig = { pages: [], tabBar: [], window: {} }
+let config: RuntimeConfig = { pages: pageList([]), tabBar: [], window: {} }
 let nextId = 1
 const loaded = new Map<string, Component>()
 
@@ -82,19 +94,20 @@ export class RouteError extends Error {
 async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = resolveRoute(path, topEntry()?.route)
-  const def = config.pages.find((p) => p.route === route)
-  if (!def) {
-    config.onNotFound?.(route)
-    console.error(`页面不存在: ${route}`)
-    throw new RouteError(`route not registered: ${route}`)
-  }
   let component = loaded.get(route)
   if (!component) {
-    const mod = (await def.load()) as { default?: Component } & Component
+    const load = await config.pages.find(route)
+    if (!load) {
+      config.onNotFound?.(route)
+      console.error(`页面不存在: ${route}`)
+      throw new RouteError(`route not registered: ${route}`)
+    }
+    const mod = (await load()) as { default?: Component } & Component
     component = markRaw((mod.default ?? mod) as Component)
     loaded.set(route, component)
   }
   const own = ((component as Record<string, any>).pageStyle ?? {}) as WindowStyle
+  if ({ ...config.window, ...own }.enablePullDownRefresh) await loadPullRefresh()
   return reactive({
     id: nextId++,
     route,

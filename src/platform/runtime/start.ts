@@ -26,7 +26,7 @@ export function createPageApp(config: RuntimeConfig, shell: AppLifecycle, root: 
       })
       installHistory()
       // A fresh start always opens the first route, whatever the address says.
-      await reLaunch('/' + config.pages[0].route)
+      await reLaunch('/' + config.pages.first)
       keepAppOnPhone()
     },
   }

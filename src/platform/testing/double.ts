@@ -38,6 +38,8 @@ export interface TestPlatform {
   location: LocationResult | Error
   clientId: string
   networkType: string
+  /** Replies the page's early script got, by main API path (`platform.http.early`). */
+  early: Record<string, Promise<HttpResponse>>
   monitorUser: string
   /** Faults handed to the monitoring hook, in order. */
   reportedErrors: { error: unknown; where?: string }[]
@@ -117,6 +119,7 @@ export function installTestPlatform(): TestPlatform {
     location: { longitude: 121.4737, latitude: 31.2304, address: { province: '上海市', city: '上海市', district: '黄浦区', street: '南京东路', streetNum: '1号', poiName: '外滩' } },
     clientId: 'test-cid',
     networkType: 'wifi',
+    early: {},
     monitorUser: '',
     reportedErrors: [],
     installed: [],
@@ -158,6 +161,11 @@ export function installTestPlatform(): TestPlatform {
       keys: () => [...t.store.keys()],
     },
     http: {
+      early: (path) => {
+        const reply = t.early[path]
+        delete t.early[path]
+        return reply
+      },
       request: (req) => {
         t.requests.push({ ...req, kind: 'request' })
         return answer(req)
@@ -296,7 +304,7 @@ export function installTestPlatform(): TestPlatform {
       closePdf: () => undefined,
     },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
-    database: lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())),
+    database: { ...lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())), prefetch: async () => undefined },
     vin,
     permission: { isIos: () => t.systemInfo.platform === 'ios', request: async () => t.permissionAnswer as never, openAppSettings: () => undefined },
   }

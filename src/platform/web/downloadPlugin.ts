@@ -1,5 +1,4 @@
 import type { DownloadPluginService } from '../types'
-import { webDocuments } from './documents'
 import { webHttp } from './http'
 import { webSystem } from './system'
 
@@ -20,6 +19,7 @@ export const webDownloadPlugin: DownloadPluginService = {
     try {
       const res = await webHttp.download({ url })
       if (res.statusCode !== 200) return { code: '1', message: '下载失败' }
+      const { webDocuments } = await import('./documents')
       await webDocuments.saveFile(res.tempFilePath.split('#')[0] + '#' + encodeURIComponent(fileName))
       return { code: '0' }
     } catch {

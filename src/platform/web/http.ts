@@ -18,7 +18,23 @@ function parseBody(text: string, type: string): unknown {
   return text
 }
 
+declare global {
+  interface Window {
+    /** Replies the page's early script asked for (launchEarly.ts), by main API path. */
+    __early?: Record<string, Promise<{ ok: true; value: HttpResponse } | { ok: false; error: unknown }>>
+  }
+}
+
 export const webHttp: HttpService = {
+  early(path) {
+    const reply = typeof window === 'undefined' ? undefined : window.__early?.[path]
+    if (!reply) return undefined
+    delete window.__early![path]
+    return reply.then((out) => {
+      if (out.ok) return out.value
+      throw out.error
+    })
+  },
   async request(req) {
     const method = (req.method ?? 'GET').toUpperCase()
     const header: Record<string, string> = { ...req.header }

@@ -1,56 +1,42 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
 import type { UiService } from '../types'
 
-// The waiting dialog and the short toasts are separate, as on the phone.
-allowMultipleToast(true)
-let loading: ToastWrapperInstance | null = null
-let loadingClose: ReturnType<typeof setTimeout> | undefined
-let toast: ToastWrapperInstance | null = null
+type Toasts = typeof import('./toasts').toasts
 
-// Requests in a row (sign-in, a page's first loads) hide and show the waiting dialog back to
-// back; it stays one dialog instead of one fading out under the next.
-const LOADING_GRACE = 120
-
-// Modals and action sheets load on first use; fetched anyway once the start is over, so the first opens at once, offline too.
+// Toasts, the waiting dialog, modals and action sheets are Vant's; their code loads with the first
+// one shown (the launch shows none), and anyway once the start is over, so the first opens at once,
+// offline too. Calls made meanwhile run in order when it has arrived.
+let toastCode: Promise<Toasts> | null = null
+const loadToasts = (): Promise<Toasts> =>
+  (toastCode ??= import('./toasts').then(
+    (m) => m.toasts,
+    (e: unknown) => {
+      toastCode = null
+      throw e
+    },
+  ))
 const dialogs = () => import('./dialogs')
-if (typeof window !== 'undefined') window.addEventListener('load', () => setTimeout(() => void dialogs().catch(() => undefined), 2000), { once: true })
 
-export const webUi: UiService = {
-  toast({ title, icon = 'none', duration = 1500, mask = false }) {
-    toast?.close()
-    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    toast = showToast({ message: title, type, duration, forbidClick: mask, className: 'tt-toast' })
-  },
-  hideToast() {
-    toast?.close()
-    toast = null
-  },
-  richToast({ title, duration = 2000, verticalAlign = 'bottom' }) {
-    showToast({ message: title, duration, position: verticalAlign === 'top' ? 'top' : verticalAlign === 'center' ? 'middle' : 'bottom', className: 'tt-rich-toast' })
-  },
-  showLoading({ title = '', mask = true } = {}) {
-    clearTimeout(loadingClose)
-    if (loading) {
-      loading.message = title
-      return
-    }
-    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner', className: 'tt-loading' })
-  },
-  hideLoading() {
-    clearTimeout(loadingClose)
-    loadingClose = setTimeout(() => {
-      loading?.close()
-      loading = null
-    }, LOADING_GRACE)
-  },
-  modal: (options) => dialogs().then((m) => m.modal(options)),
-  actionSheet: (options) => dialogs().then((m) => m.actionSheet(options)),
+function withToasts(show: (t: Toasts) => void): void {
+  loadToasts().then(show, (e: unknown) => console.error('提示未能显示', e))
 }
 
-export function closeAllToasts(): void {
-  clearTimeout(loadingClose)
-  loading = null
-  toast = null
-  closeToast(true)
+if (typeof window !== 'undefined')
+  window.addEventListener(
+    'load',
+    () =>
+      setTimeout(() => {
+        loadToasts().catch((e: unknown) => console.warn('提示的代码未能预先加载', e))
+        dialogs().catch((e: unknown) => console.warn('对话框的代码未能预先加载', e))
+      }, 2000),
+    { once: true },
+  )
+
+export const webUi: UiService = {
+  toast: (o) => withToasts((t) => t.toast(o)),
+  hideToast: () => withToasts((t) => t.hideToast()),
+  richToast: (o) => withToasts((t) => t.richToast(o)),
+  showLoading: (o) => withToasts((t) => t.showLoading(o)),
+  hideLoading: () => withToasts((t) => t.hideLoading()),
+  modal: (options) => dialogs().then((m) => m.modal(options)),
+  actionSheet: (options) => dialogs().then((m) => m.actionSheet(options)),
 }

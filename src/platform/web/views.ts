@@ -1,10 +1,13 @@
 import { defineAsyncComponent } from 'vue'
 import type { ViewService } from '../types'
-import { closePdfViewer, openPdfViewer } from './documents'
+
+// The frame and the PDF viewer load with their first use, not at start.
+let documents: typeof import('./documents') | undefined
+const loadDocuments = () => import('./documents').then((m) => (documents = m))
 
 export const webViews: ViewService = {
-  // The frame loads with the first page that shows one, not at start.
   WebView: defineAsyncComponent(() => import('./WebView.vue')),
-  openPdf: ({ src, title }) => openPdfViewer(src, title),
-  closePdf: closePdfViewer,
+  openPdf: ({ src, title }) => loadDocuments().then((m) => m.openPdfViewer(src, title)),
+  // No viewer was ever opened before its code arrived.
+  closePdf: () => documents?.closePdfViewer(),
 }

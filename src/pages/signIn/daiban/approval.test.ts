@@ -58,8 +58,9 @@ describe('approval pages', () => {
     expect(heard).toEqual(['XS1'])
     expect(vm.readonly).toBe(true)
     vi.advanceTimersByTime(1500)
-    // Opened alone (no page beneath), it re-launches the to-do centre.
-    expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/signIn/daiban/toDoList' }])
+    // Opened alone (no page beneath), it re-launches home with the to-do centre on it.
+    await vi.runAllTimersAsync()
+    expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/index/index' }, { type: 'navigateTo', url: '/pages/signIn/daiban/toDoList' }])
     $off(SALES_TODO_CHANGED, listen)
   })
 

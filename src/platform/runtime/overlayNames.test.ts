@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { nameOverlays, watchOverlayNames } from './overlayNames'
+
+describe('overlay names', () => {
+  it('names shades and dialogs by their title, keeps names already given, and follows popups drawn later', async () => {
+    document.body.innerHTML = `
+      <div class="van-overlay" role="button"></div>
+      <div class="van-popup" role="dialog"><div class="van-action-sheet__description">是否保存编辑内容</div></div>
+      <div class="van-popup" role="dialog" aria-label="选择日期"><div class="van-picker__title">日期</div></div>
+      <div class="van-popup" role="dialog"><p>正文</p></div>`
+    nameOverlays()
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label'))
+    expect(document.querySelector('.van-overlay')!.getAttribute('aria-label')).toBe('关闭')
+    expect(dialogs).toEqual(['是否保存编辑内容', '选择日期', '弹出层'])
+
+    const stop = watchOverlayNames()
+    const late = document.createElement('div')
+    late.className = 'van-popup'
+    late.setAttribute('role', 'dialog')
+    late.innerHTML = '<div class="van-dialog__header">提示</div>'
+    document.body.append(late)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(late.getAttribute('aria-label')).toBe('提示')
+    stop()
+  })
+})

@@ -1,0 +1,51 @@
+// The app's main roads walked as a new user, watched for faults the user would not see
+// (uncaught errors, missing files) and checked for accessibility on every screen.
+import { checkA11y, journey, launchBrowser, phoneContext, run, signInBySms, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { TODO } from './session.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+
+journey('launch, sign-in, home, to-do centre and a credit tab left with a focused field: no page error, no missing file, accessible', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const watch = watchFaults(page)
+  await page.goto(server.url + '/')
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).waitFor()
+  await checkA11y(page, 'the launch page')
+  await signInBySms(page, server.url)
+  await top(page).getByText('本月业绩').waitFor()
+  await page.waitForTimeout(800)
+  await checkA11y(page, 'the home page')
+
+  await top(page).getByRole('button', { name: '待办中心' }).click()
+  await waitForRoute(page, TODO)
+  const centre = top(page)
+  await centre.locator('.task-card').first().waitFor()
+  await checkA11y(page, 'the to-do centre')
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  await centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/).click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
+  const tab = top(page)
+  await tab.getByText('临时性、季节性提车').waitFor()
+  await page.waitForTimeout(300)
+  await checkA11y(page, 'the application tab')
+  await tab.getByLabel('原因说明').fill('春节前备货')
+  await tab.getByLabel('原因说明').focus()
+  await page.goBack()
+  await page.getByText('不保存').waitFor()
+  await checkA11y(page, 'the leave sheet')
+  await page.getByText('不保存').click()
+  await waitForRoute(page, TODO)
+  await page.waitForTimeout(500)
+
+  await top(page).getByRole('tab', { name: /授信管理/ }).waitFor()
+  watch.assertClean('faults on the main roads')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
