@@ -46,6 +46,12 @@ journey('签到打卡: the clock ticks, the address resolves, an album photo goe
   assertEqual(calls(sent, '/common/upload').length, 1, 'one upload')
   assert(calls(sent, '/common/upload')[0].headers.authorization?.startsWith('Bearer '), 'upload with the bearer')
   await sheet.locator('[data-test=photo]').waitFor()
+  // Offline the check-in fails, the sheet and its photo stay for another try.
+  await ctx.setOffline(true)
+  await sheet.getByRole('button', { name: '确认打卡' }).click()
+  await page.getByText(/网络异常/).first().waitFor()
+  await sheet.locator('[data-test=photo]').waitFor()
+  await ctx.setOffline(false)
   await sheet.getByRole('button', { name: '确认打卡' }).click()
   await toastShown(page, '打卡成功')
   const [punch] = calls(sent, '/attend/clock/punch')
@@ -244,6 +250,19 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   await waitForRoute(page, RECORD)
   await top(page).locator('[data-test=sign-out]').getByText('补签审批中').waitFor()
   assertEqual(calls(sent, '/attend/supplementary/add').at(-1)?.body, { makeUp: '9', supplementaryTime: open, clockTime: '17:30:00', reason: '拜访客户后直接回家，忘记打卡' }, 'the make-up sent')
+
+  // The subordinates' figures, and their tracks from there.
+  await top(page).getByRole('tab', { name: '下属打卡记录' }).click()
+  await page.waitForFunction(() => /^\d+\/6$/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=ring-title]')?.textContent ?? ''))
+  await top(page).getByText('打卡人数/应到人数').waitFor()
+  await top(page).getByRole('button', { name: '下属轨迹' }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/mysubordinateTrip')
+  await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=person] input') as HTMLInputElement | null)?.value === '李强')
+  await top(page).locator('[data-test=track-entry]').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, RECORD)
+  await top(page).getByRole('tab', { name: '我的打卡记录' }).click()
+  assert(!(await top(page).getByRole('button', { name: '下属轨迹' }).isVisible()), 'the subordinates\' links leave with their tab')
   await ctx.close()
 })
 
