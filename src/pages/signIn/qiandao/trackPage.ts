@@ -8,6 +8,7 @@ import { pagedListPage } from '@/components/paged-list'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { userInfo } from '@/utils/session'
 import { bounds, changeRange, clearMaps, END_PLACEHOLDER, mapOf, PAGE_SIZE, START_PLACEHOLDER, withPosition, type MapMarker, type MapLine } from './tracks'
+import type { TrackViewState } from './components/TrackView.vue'
 
 const NO_PLAN_DELAY = 200
 
@@ -64,6 +65,18 @@ export default defineComponent({
     },
     pageNum(): number {
       return this.pager.pageNum
+    },
+    trackView(): TrackViewState {
+      return {
+        startTime: this.startTime,
+        endTime: this.endTime,
+        tablist: this.tablist,
+        pager: this.pager,
+        map: { latitude: this.latitude, longitude: this.longitude, markers: this.markers, polyline: this.polyline },
+        planShow: this.planShow,
+        travelDate: this.travelDate,
+        planList: this.planList,
+      }
     },
   },
   methods: {
