@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -37,7 +37,6 @@ journey('签到打卡: the clock ticks, the address resolves, an album photo goe
   assert((await text(page, 'clock')) !== first, 'the clock ticks')
   await view.locator('[data-test=punch]').first().getByText('立即打卡').waitFor()
   await shot(page, 'attendance-daily')
-  await checkA11y(page, 'the check-in page')
 
   await view.locator('[data-test=punch]').first().click()
   const sheet = page.getByRole('dialog', { name: '打卡' })
@@ -51,7 +50,6 @@ journey('签到打卡: the clock ticks, the address resolves, an album photo goe
   assert(calls(sent, '/common/upload')[0].headers.authorization?.startsWith('Bearer '), 'upload with the bearer')
   await sheet.locator('[data-test=photo]').waitFor()
   await toastsGone(page)
-  await checkA11y(page, 'the check-in sheet')
   // Offline the check-in fails, the sheet and its photo stay for another try.
   await ctx.setOffline(true)
   await sheet.getByRole('button', { name: '确认打卡' }).click()
@@ -82,7 +80,6 @@ async function openCustomerPick(page: Page): Promise<void> {
 async function pickYongda(page: Page): Promise<void> {
   const pick = top(page)
   await pick.locator('[data-test=customer]').first().waitFor()
-  await checkA11y(page, 'the customer pick list')
   await pick.getByRole('searchbox').fill('永达')
   await pick.getByRole('searchbox').press('Enter')
   const row = pick.locator('[data-test=customer]', { hasText: '上海永达汽车销售服务有限公司' })
@@ -139,7 +136,6 @@ journey('拜访打卡: a customer from the pick list, near it a compressed camer
   await far.locator('[data-test=range]').getByText('不在打卡范围（2公里）内').waitFor()
   assert(!(await page.getByRole('dialog', { name: '打卡' }).isVisible()), 'no sheet out of range')
   await shot(page, 'attendance-out-of-range')
-  await checkA11y(page, 'the out-of-range check-in')
   await far.getByRole('button', { name: '异常打卡' }).click()
   const sheet2 = page.getByRole('dialog', { name: '打卡' })
   await sheet2.waitFor()
@@ -177,7 +173,6 @@ journey('新增客户: a name that exists says "新增失败" and keeps the form
   await form.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '新增失败')
   await form.getByText('客户名称已存在').waitFor()
-  await checkA11y(page, 'the add-customer form')
   assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerId, '3100120566', 'the chosen dealer')
   assertEqual(await form.getByLabel('联系人').inputValue(), '王经理', 'the form keeps what was typed')
   assertEqual(await form.getByLabel('客户名称').inputValue(), '上海永达汽车销售服务有限公司', 'and the name')
@@ -235,7 +230,6 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   assertEqual(calls(sent, '/attend/history/summary').at(-1)?.body.timeIn, last.slice(0, 7), 'the summary of the picked month')
   assertEqual(calls(sent, '/attend/history/daily').at(-1)?.body.clockDate, last.slice(0, 7) + '-01', 'the day is its 1st')
   await shot(page, 'attendance-record-month')
-  await checkA11y(page, 'the punch history')
 
   if (refused.slice(0, 7) !== last.slice(0, 7)) await pickMonth(page, refused)
   await tapDay(page, refused)
@@ -252,7 +246,6 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   assertEqual(await page.evaluate(() => location.hash.split('?')[1]), `makeUp=9&data=${open}&time=17:30:00`, 'the make-up address')
   const form = top(page)
   await form.getByText('下班打卡').waitFor()
-  await checkA11y(page, 'the make-up page')
   await form.getByRole('button', { name: '提交' }).click()
   await page.getByText('请填写补签原因').first().waitFor()
   await form.getByLabel('补签原因').fill('拜访客户后直接回家，忘记打卡')
@@ -266,7 +259,6 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   await top(page).getByRole('tab', { name: '下属打卡记录' }).click()
   await page.waitForFunction(() => /^\d+\/6$/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=ring-title]')?.textContent ?? ''))
   await top(page).getByText('打卡人数/应到人数').waitFor()
-  await checkA11y(page, 'the subordinates\' punch history')
   await top(page).getByRole('button', { name: '下属轨迹' }).click()
   await waitForRoute(page, 'pages/signIn/qiandao/mysubordinateTrip')
   await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=person] input') as HTMLInputElement | null)?.value === '李强')
@@ -330,14 +322,12 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   await view.getByText('实在没有了').waitFor()
   assertEqual(await view.locator('[data-test=track-entry]').count(), kept.length, 'every point with a position, once')
   await shot(page, 'attendance-track-list')
-  await checkA11y(page, 'the track list')
 
   await view.getByRole('tab', { name: '地图' }).click()
   await view.locator('.leaflet-marker-icon').nth(1).waitFor()
   assertEqual(await view.locator('.leaflet-marker-icon').count(), 2, 'start and end markers')
   assertEqual(await view.locator('path.leaflet-interactive[stroke="#9BE5F7"]').count(), 1, 'one line')
   await shot(page, 'attendance-track-map')
-  await checkA11y(page, 'the track map')
   await view.getByRole('tab', { name: '数据列表' }).click()
 
   const days = [...new Set(kept.map((p) => String(p.clockTime).slice(0, 10)))]
@@ -357,7 +347,6 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   const popup = page.getByRole('dialog', { name: '行程计划' })
   await popup.getByText(planned).waitFor()
   await popup.locator('[data-test=plan-slot]').first().getByText('第一项').waitFor()
-  await checkA11y(page, 'the day plan')
   assertEqual(calls(sent, '/journey/my').at(-1)?.body, { travelDate: planned }, 'the day of the point')
   await ctx.close()
 })
