@@ -92,6 +92,14 @@ describe('upload quota', () => {
     expect(server.ctx.files.usedBy(server.ctx.users[0])).toBe(0)
     expect((await upload('/batsales/image/temporaryStorage', { batchNo: first.batchNo }, { name: 'b.jpg', type: 'image/jpeg', data: big })).code).toBe('0')
   })
+
+  it('keeps a check-in photo of the single-picture upload within the quota, pictures only', async () => {
+    const up = await upload('/common/upload', {}, { name: 'door.jpg', type: 'image/jpeg', data: jpeg(3, 1000) })
+    expect(up.code).toBe('0')
+    expect((await get(up.data.fullDfsUrl)).statusCode).toBe(200)
+    expect((await upload('/common/upload', {}, { name: 'x.exe', type: 'application/octet-stream', data: Buffer.from('MZ') })).msg).toBe('仅支持上传 jpg、png 图片')
+    expect((await upload('/common/upload', {}, { name: 'big.jpg', type: 'image/jpeg', data: jpeg(4, QUOTA) })).msg).toBe('存储空间已满，请删除不需要的文件后重试')
+  })
 })
 
 const loginToken = (payload: object) =>

@@ -19,6 +19,9 @@ async function openCheckIn(page: Page): Promise<void> {
 /** The check-in page has its position's address. */
 const located = (page: Page) => page.waitForFunction(() => /市/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=address]')?.textContent ?? '') && !/正在获取/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=address]')?.textContent ?? ''))
 
+/** No toast on the screen (one fading out would be checked half transparent). */
+const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
+
 const text = (page: Page, test: string) => top(page).locator(`[data-test=${test}]`).first().innerText()
 
 journey('签到打卡: the clock ticks, the address resolves, an album photo goes up and the daily check-in is stored', async () => {
@@ -46,6 +49,13 @@ journey('签到打卡: the clock ticks, the address resolves, an album photo goe
   assertEqual(calls(sent, '/common/upload').length, 1, 'one upload')
   assert(calls(sent, '/common/upload')[0].headers.authorization?.startsWith('Bearer '), 'upload with the bearer')
   await sheet.locator('[data-test=photo]').waitFor()
+  await toastsGone(page)
+  // Offline the check-in fails, the sheet and its photo stay for another try.
+  await ctx.setOffline(true)
+  await sheet.getByRole('button', { name: '确认打卡' }).click()
+  await toastShown(page, '暂无网络')
+  await sheet.locator('[data-test=photo]').waitFor()
+  await ctx.setOffline(false)
   await sheet.getByRole('button', { name: '确认打卡' }).click()
   await toastShown(page, '打卡成功')
   const [punch] = calls(sent, '/attend/clock/punch')
@@ -190,7 +200,7 @@ async function pickMonth(page: Page, day: string): Promise<void> {
   await top(page).getByText(`${day.slice(0, 7)}-01 打卡记录`).waitFor()
 }
 
-const tapDay = (page: Page, day: string) => top(page).getByRole('gridcell', { name: `${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`, exact: true }).click()
+const tapDay = (page: Page, day: string) => top(page).getByRole('button', { name: `${Number(day.slice(5, 7))}月${Number(day.slice(8))}日`, exact: true }).click()
 
 journey('打卡记录: a picked month shows its 1st and summary, a sign-out make-up goes to the superior, a refused day says why', async () => {
   const ctx = await phoneContext(browser)
@@ -244,6 +254,19 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   await waitForRoute(page, RECORD)
   await top(page).locator('[data-test=sign-out]').getByText('补签审批中').waitFor()
   assertEqual(calls(sent, '/attend/supplementary/add').at(-1)?.body, { makeUp: '9', supplementaryTime: open, clockTime: '17:30:00', reason: '拜访客户后直接回家，忘记打卡' }, 'the make-up sent')
+
+  // The subordinates' figures, and their tracks from there.
+  await top(page).getByRole('tab', { name: '下属打卡记录' }).click()
+  await page.waitForFunction(() => /^\d+\/6$/.test(document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=ring-title]')?.textContent ?? ''))
+  await top(page).getByText('打卡人数/应到人数').waitFor()
+  await top(page).getByRole('button', { name: '下属轨迹' }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/mysubordinateTrip')
+  await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=person] input') as HTMLInputElement | null)?.value === '李强')
+  await top(page).locator('[data-test=track-entry]').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, RECORD)
+  await top(page).getByRole('tab', { name: '我的打卡记录' }).click()
+  assert(!(await top(page).getByRole('button', { name: '下属轨迹' }).isVisible()), 'the subordinates\' links leave with their tab')
   await ctx.close()
 })
 

@@ -234,16 +234,21 @@ const attendance: DemoModule = {
       return ok(null, '提交成功')
     })
 
+    const NO_SUBORDINATES = '您暂无下属'
+
     main.post('/attend/subordinate/summary', ({ body, user }) => {
       const month = text(body.timeIn)
       if (!MONTH.test(month)) return fail('月份格式有误')
-      return ok([summaryOf(store, subordinatesOf(ctx, user).map((p) => p.userId), month)])
+      const people = subordinatesOf(ctx, user)
+      if (!people.length) return fail(NO_SUBORDINATES)
+      return ok([summaryOf(store, people.map((p) => p.userId), month)])
     })
 
     main.post('/attend/subordinate/daily', ({ body, user }) => {
       const day = text(body.clockDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       const people = subordinatesOf(ctx, user)
+      if (!people.length) return fail(NO_SUBORDINATES)
       const records = people.map((p) => dailyRecord(store, p.userId, day))
       const expected = day <= dayOf() && isWeekday(day) ? people.length : 0
       const punched = records.filter((r) => r && r.signInType !== '0').length
@@ -262,7 +267,9 @@ const attendance: DemoModule = {
     main.post('/attend/subordinate/visit', ({ body, user }) => {
       const day = text(body.clockDate)
       if (!DAY.test(day)) return fail('日期格式有误')
-      return ok(subordinatesOf(ctx, user).flatMap((p) => visitsOf(p.userId, day, p.nickName)))
+      const people = subordinatesOf(ctx, user)
+      if (!people.length) return fail(NO_SUBORDINATES)
+      return ok(people.flatMap((p) => visitsOf(p.userId, day, p.nickName)))
     })
 
     main.post('/attend/trail', ({ body, user }) => {

@@ -42,14 +42,14 @@ describe('Itnerary2 month cells', () => {
 
   it('chooses only days of the shown month and reports the day text', async () => {
     const w = mount(Itnerary2, { props: { chooseDay: '2024-03-05' } })
-    const cells = w.findAll('[role=gridcell]')
+    const cells = w.findAll('.grid__cell')
     expect(cells).toHaveLength(42)
     await cells[0].trigger('click')
     expect(w.emitted('onDayClick')).toBeUndefined()
     await cells[5 + 19].trigger('click')
     expect(w.emitted('onDayClick')).toEqual([['2024-03-20']])
     await w.setProps({ chooseDay: '2024-01-10' })
-    expect(w.findAll('[role=gridcell]')).toHaveLength(35)
-    expect(w.find('[aria-selected=true]').text()).toBe('10')
+    expect(w.findAll('.grid__cell')).toHaveLength(35)
+    expect(w.find('[aria-pressed=true]').text()).toBe('10')
   })
 })

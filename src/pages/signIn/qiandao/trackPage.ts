@@ -3,12 +3,12 @@ import { isOk, replyMessage } from '@/api'
 import type { TrackPoint, TrailPage } from '@/api/modules/attendance'
 import type { JourneyDay, JourneySlot } from '@/api/modules/itinerary'
 import { platform } from '@/platform'
-import { PagedList } from '@/utils/pagedList'
 import { refused } from '@/utils/loadFailure'
+import { pagedListPage } from '@/components/paged-list'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { userInfo } from '@/utils/session'
-import type { LoadStatus } from '@/components/load-more/LoadMore.vue'
 import { bounds, changeRange, clearMaps, END_PLACEHOLDER, mapOf, PAGE_SIZE, START_PLACEHOLDER, withPosition, type MapMarker, type MapLine } from './tracks'
+import type { TrackViewState } from './components/TrackView.vue'
 
 const NO_PLAN_DELAY = 200
 
@@ -17,6 +17,23 @@ const NO_PLAN_DELAY = 200
  * the day plan. A page names whose track it is (`trackUserId`), its line width and its plan loader.
  */
 export default defineComponent({
+  mixins: [
+    pagedListPage<TrackPoint, { startTime: string; endTime: string; dropped: number; generation: number; trackUserId(): string }>({
+      // Points have no identity of their own: none is dropped as a repeat.
+      key: (p) => p,
+      pageSize: PAGE_SIZE,
+      async load(pageNum, pageSize) {
+        const generation = this.generation
+        const res = await this.$api.getJourneyTrail({ userId: this.trackUserId(), ...bounds(this.startTime, this.endTime), pageNum, pageSize, noLoading: pageNum > 1 })
+        if (!isOk(res)) refused(res)
+        const page = res.data as TrailPage | null
+        if (!page || !Array.isArray(page.trailList)) return { rows: [], total: 0 }
+        const { kept, dropped } = withPosition(page.trailList)
+        if (generation === this.generation) this.dropped += dropped
+        return { rows: kept, total: (Number(page.total) || 0) - this.dropped, sent: page.trailList.length }
+      },
+    }),
+  ],
   data() {
     return {
       tablist: [{ name: '数据列表' }, { name: '地图' }],
@@ -24,7 +41,6 @@ export default defineComponent({
       startTime: START_PLACEHOLDER,
       endTime: END_PLACEHOLDER,
       pageSize: PAGE_SIZE,
-      pager: new PagedList<TrackPoint>({ load: () => Promise.resolve(null) }),
       /** Points dropped for want of a position since the list started again. */
       dropped: 0,
       generation: 0,
@@ -38,8 +54,6 @@ export default defineComponent({
       planShow: false,
       travelDate: '',
       planList: [] as JourneySlot[],
-      /** Nobody to show (no subordinates): the list is complete at once. */
-      nobody: false,
     }
   },
   computed: {
@@ -52,25 +66,18 @@ export default defineComponent({
     pageNum(): number {
       return this.pager.pageNum
     },
-    status(): LoadStatus {
-      if (this.nobody || this.pager.finished) return 'nomore'
-      return this.pager.loading || !this.pager.rows.length ? 'loading' : 'loadmore'
+    trackView(): TrackViewState {
+      return {
+        startTime: this.startTime,
+        endTime: this.endTime,
+        tablist: this.tablist,
+        pager: this.pager,
+        map: { latitude: this.latitude, longitude: this.longitude, markers: this.markers, polyline: this.polyline },
+        planShow: this.planShow,
+        travelDate: this.travelDate,
+        planList: this.planList,
+      }
     },
-  },
-  created() {
-    this.pager = new PagedList<TrackPoint>({
-      pageSize: PAGE_SIZE,
-      load: async (pageNum, pageSize) => {
-        const generation = this.generation
-        const res = await this.$api.getJourneyTrail({ userId: this.trackUserId(), ...bounds(this.startTime, this.endTime), pageNum, pageSize, noLoading: pageNum > 1 })
-        if (!isOk(res)) refused(res)
-        const page = res.data as TrailPage | null
-        if (!page || !Array.isArray(page.trailList)) return { rows: [], total: 0 }
-        const { kept, dropped } = withPosition(page.trailList)
-        if (generation === this.generation) this.dropped += dropped
-        return { rows: kept, total: (Number(page.total) || 0) - this.dropped, sent: page.trailList.length }
-      },
-    })
   },
   methods: {
     /** Whose track: the signed-in user unless the page says otherwise. */
@@ -97,14 +104,18 @@ export default defineComponent({
     },
     /** The list and the map of the person and range, from the start. */
     loadTrack() {
-      this.nobody = false
       this.generation++
       this.dropped = 0
-      void this.pager.refresh()
+      void this.refreshList()
       void this.getMapList()
     },
     getDataList() {
-      void this.pager.next()
+      void this.nextPage()
+    },
+    /** Nobody to show: the list is complete at once. */
+    nobodyToShow() {
+      this.pager.reset()
+      this.pager.finished = true
     },
     async getMapList() {
       const mark = ++this.mapMark
