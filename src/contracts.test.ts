@@ -26,7 +26,9 @@ describe('typed contracts', () => {
       // @ts-expect-error payload of the wrong form
       store.commit('SET_applyNo', 1)
       // @ts-expect-error misspelt action
-      await store.dispatch('setRiskCont', { $api, $utils })
+      await store.dispatch('setRiskCont')
+      // @ts-expect-error an action without payload takes none
+      await store.dispatch('setRiskCount', { $api, $utils })
     }
     expect(misspelt).toBeTypeOf('function')
     // What a stored user record offers needs no cast.

@@ -39,6 +39,11 @@ export function isOk<R extends { code?: unknown }>(reply: R | null | undefined):
   return !!reply && (reply.code === 0 || reply.code === '0')
 }
 
+/** A risk-platform reply that succeeded: `status` 200 in the body (a number or its text). */
+export function isRiskOk<R extends { status?: unknown }>(reply: R | null | undefined): reply is Passed<R> {
+  return !!reply && String(reply.status) === '200'
+}
+
 /**
  * An image-store listing that may be shown: the store answers success only as the text "0",
  * with its files as a list (a number 0 or a missing list shows nothing).

@@ -1,4 +1,5 @@
-import type { Platform, SqlParams, SqlValue } from './types'
+import type { SqlParams, SqlValue } from './types'
+import { installPlatform, platform } from './services'
 import { webStorage } from './web/storage'
 import { webHttp } from './web/http'
 import { webUi } from './web/ui'
@@ -21,14 +22,16 @@ import { webPermission } from './web/permission'
 import { lazyDatabase } from './database'
 
 export * from './types'
+export { platform, installPlatform }
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
 export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, type WindowStyle, type PageDef } from './runtime/stack'
+export { runPageHook, type HookName } from './runtime/hooks'
 export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, rawJson, queryText } from './runtime/url'
 export { WebView } from './views'
 
-/** The one way the app reaches the phone. Tests swap services with installPlatform. */
-export const platform: Platform = {
+// The web implementation of every service; a native shell (or a test) installs its own over them.
+installPlatform({
   storage: webStorage,
   http: webHttp,
   ui: webUi,
@@ -54,7 +57,7 @@ export const platform: Platform = {
   database: lazyDatabase(() => import('./database/web').then((m) => m.webDatabase)),
   vin: webVin,
   permission: webPermission,
-}
+})
 
 // The dev build lets the journeys look into the local databases, as the VIN stand-in lets them drive scans.
 if (__TARGET__ === 'dev' && typeof window !== 'undefined')
@@ -68,7 +71,4 @@ declare global {
   }
 }
 
-export function installPlatform(services: Partial<Platform>): void {
-  Object.assign(platform, services)
-}
 export { isTrustedUrl, trustedHosts } from './trust'

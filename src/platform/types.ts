@@ -206,6 +206,10 @@ export interface MediaService {
   getFile(path: string): Blob | undefined
   /** Draws a table (title, heading row, rows, closing lines) into a PNG; resolves with its Base64 text. */
   renderTable(table: RenderedTable): Promise<string>
+  /** Draws a region of the page into a PNG; resolves with it as Base64 image text (a data address). */
+  renderElement(element: HTMLElement): Promise<string>
+  /** Saves a picture file (a path of this service) into the phone's photo album; rejects when refused. */
+  saveImageToAlbum(path: string): Promise<void>
 }
 
 export interface RenderedTable {
@@ -291,6 +295,8 @@ export interface DownloadPluginService {
   available(): boolean
   /** Answers once; `code` "0" means saved. */
   save(opts: { url: string; fileName: string }): Promise<{ code: string; message?: string }>
+  /** Asks for file access before a pick; `result` true when granted. Phones without the plugin grant. */
+  filePermission(): Promise<{ result: boolean }>
 }
 
 /** Props of the web view component. */

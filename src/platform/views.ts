@@ -1,6 +1,6 @@
 import { defineComponent, h, type PropType } from 'vue'
 import type { WebViewProps } from './types'
-import { platform } from './index'
+import { platform } from './services'
 
 /**
  * The web view a page puts in its template. It draws whatever the platform's view service

@@ -5,7 +5,7 @@ import { imageBatch, type ImageBatchMutations, type ImageBatchState } from './mo
 import { title, type TitleActions, type TitleMutations, type TitleState } from './modules/title'
 import { offlineInventory, type OfflineInventoryMutations, type OfflineInventoryState } from './modules/offlineInventory'
 
-export type { RiskEnumeration, DictItem, ActionPage } from './modules/risk'
+export type { RiskEnumeration, DictItem } from './modules/risk'
 export type { BatchField, BatchMutation } from './modules/imageBatch'
 
 /** The state as pages see it: one part per feature module. */
@@ -27,6 +27,7 @@ type PayloadOf<T> = [T] extends [void] ? [] : [payload: T, options?: CommitOptio
 /** The store with commits and dispatches checked by name and payload. */
 export interface AppStore extends Omit<Store<AppState>, 'commit' | 'dispatch'> {
   commit<K extends keyof Mutations>(type: K, ...args: PayloadOf<Mutations[K]>): void
+  dispatch<K extends { [A in keyof Actions]: Actions[A] extends void ? A : never }[keyof Actions]>(type: K): Promise<void>
   dispatch<K extends keyof Actions>(type: K, payload: Actions[K], options?: DispatchOptions): Promise<void>
 }
 

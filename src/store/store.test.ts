@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $api } from '@/api'
 import { $utils } from '@/utils/utils'
 import { createAppStore, type AppStore } from './index'
 
 let t: TestPlatform
 let store: AppStore
-const page = { $api, $utils }
 beforeEach(() => {
   t = installTestPlatform()
   t.store.set('token', { data: { access_token: 'a' } })
@@ -32,7 +30,7 @@ describe('setRiskCount', () => {
   it('asks for the open to-dos of the stored user and stores the total, also 0', async () => {
     t.on('/workbench/nlGetList', { data: { status: 200, data: { grid: { total: 0, list: [] } } } })
     store.commit('SET_RISKCOUNT', 7)
-    await store.dispatch('setRiskCount', page)
+    await store.dispatch('setRiskCount')
     expect(store.state.risk.riskCount).toBe(0)
     expect(t.requests[0].data).toEqual({ userId: 'zhangsan', pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y' })
   })
@@ -40,9 +38,9 @@ describe('setRiskCount', () => {
   it('keeps the count when the reply has no grid or the call fails', async () => {
     store.commit('SET_RISKCOUNT', 7)
     t.on('/workbench/nlGetList', { data: { status: 500, description: '失败' } })
-    await store.dispatch('setRiskCount', page)
+    await store.dispatch('setRiskCount')
     t.failNetwork('/workbench/nlGetList')
-    await store.dispatch('setRiskCount', page)
+    await store.dispatch('setRiskCount')
     expect(store.state.risk.riskCount).toBe(7)
   })
 })
@@ -65,7 +63,7 @@ describe('setRiskEnumeration', () => {
         },
       },
     })
-    await store.dispatch('setRiskEnumeration', page)
+    await store.dispatch('setRiskEnumeration')
     expect(store.state.risk.riskEnumeration).toEqual({
       YORN: [
         { value: 'Y', text: '是', label: '是' },
@@ -85,10 +83,10 @@ describe('setRiskEnumeration', () => {
 
   it('an empty dictionary gives an empty map; a reply without data leaves nothing loaded', async () => {
     t.on('/dict/nlEnumerationdict', { data: { status: 500 } })
-    await store.dispatch('setRiskEnumeration', page)
+    await store.dispatch('setRiskEnumeration')
     expect(store.state.risk.riskEnumeration).toBeNull()
     t.on('/dict/nlEnumerationdict', { data: { status: 200, data: {} } })
-    await store.dispatch('setRiskEnumeration', page)
+    await store.dispatch('setRiskEnumeration')
     expect(store.state.risk.riskEnumeration).toEqual({})
   })
 })

@@ -2,6 +2,7 @@ import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-u
 import type { Component } from 'vue'
 import { createAppStore, type AppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
+import { runPageHook } from '@/platform'
 import { tabStrip } from '@/tw-ui/libs/tabStrip'
 
 export interface MountPageOptions {
@@ -19,8 +20,8 @@ export async function mountPage<C extends Component>(component: C, opts: MountPa
     global: { plugins: [store, { install: installAppMembers }], directives: { 'tab-strip': tabStrip }, stubs: opts.stubs },
   } as ComponentMountingOptions<any>)
   const vm = wrapper.vm as any
-  vm.$options.onLoad?.call(vm, { ...opts.query })
-  vm.$options.onShow?.call(vm)
+  runPageHook(vm, 'onLoad', { ...opts.query })
+  runPageHook(vm, 'onShow')
   await flushPromises()
   return { wrapper, vm, store }
 }

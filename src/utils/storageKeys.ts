@@ -1,7 +1,7 @@
 // Every key the app keeps on the phone's storage, with the form of its value: `platform.storage`
-// and `$utils.getToken` take only these keys, so a misspelt key fails the type check.
-import type { FilingHandOver } from '@/components/todo/routing'
-import type { InventoryRecord } from '@/pages/batchSales/postloan/performInventory/inventory'
+// and `$utils.getToken` take only these keys, so a misspelt key fails the type check. A feature
+// whose value has a type of its own adds its key beside that type, as it adds operations:
+//   declare module '@/utils/storageKeys' { interface Stored { list: InventoryRecord } }
 
 /** The login service's token reply, kept whole. */
 export interface StoredToken {
@@ -44,8 +44,6 @@ export interface Stored {
   dict: unknown
   /** The guide was seen. */
   launchFlag: boolean
-  /** The filing hand-over record of the review pages. */
-  specialFiling: FilingHandOver | Record<string, never>
   applyInfoNameObj: { surveyPersonName: string; principalInvestigatorName: string }
   /** Risk platform area names by id. */
   riskProviceObj: Record<string, string>
@@ -53,8 +51,6 @@ export interface Stored {
   /** The working list of the check plan being confirmed, and the plan to-do it belongs to. */
   InitialLists: unknown
   InspectId: { processId: string; taskId: string }
-  /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
-  list: InventoryRecord
   /** The candidate list of the electronic credit-bureau authorization: person and enterprise rows. */
   SET_ElectronicCredit: Record<string, any>[]
   /** The inventory result description being typed in a vehicle audit. */
@@ -67,8 +63,8 @@ export interface Stored {
 
 export type StorageKey = keyof Stored
 
-/** The keys by name, for code that lists them. */
-export const StorageKeys: { [K in StorageKey]: K } = {
+/** The keys of this module by name, for code that lists them. */
+export const StorageKeys = {
   token: 'token',
   userInfo: 'userInfo',
   userName: 'userName',
@@ -80,18 +76,16 @@ export const StorageKeys: { [K in StorageKey]: K } = {
   riskLoginInfo: 'riskLoginInfo',
   dict: 'dict',
   launchFlag: 'launchFlag',
-  specialFiling: 'specialFiling',
   applyInfoNameObj: 'applyInfoNameObj',
   riskProviceObj: 'riskProviceObj',
   riskCitiesObj: 'riskCitiesObj',
   InitialLists: 'InitialLists',
   InspectId: 'InspectId',
-  list: 'list',
   /** The candidate list of the electronic credit-bureau authorization (persons and enterprises). */
   SET_ElectronicCredit: 'SET_ElectronicCredit',
   describes: 'describes',
   relationsAblout: 'relationsAblout',
-}
+} as const satisfies { [K in StorageKey]?: K }
 
 declare module '../platform/types' {
   interface StoredValues extends Stored {}

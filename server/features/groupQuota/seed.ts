@@ -4,8 +4,7 @@
 import { dayAgo, monthOf } from '../../seed/clock'
 import { BRANDS, dealerOf } from '../../seed/dealers'
 import { DEMO_SUPERIOR } from '../../seed/staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../../src/api/modules/groupQuota'
-import type { SaleTableData } from '../../../src/components/defineSaleTable/types'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord, SaleTableData } from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
@@ -167,6 +166,11 @@ export function dealerCreat(custNo: string): Rec {
   const d = dealerOf(custNo)
   return {
     agentName: d?.dealerName ?? '',
+    selectDate: dayAgo(3),
+    isAbnormal: 'N',
+    province: d ? '310000' : '',
+    provinceName: d?.province ?? '',
+    middleCode: d ? middleCode(custNo) : '',
     dk: [
       { loanFiveClass: '正常', currLoanBalance: '12800000.00' },
       { loanFiveClass: '关注', currLoanBalance: '1500000.00' },

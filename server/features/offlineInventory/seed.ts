@@ -1,5 +1,5 @@
 // Inventory tasks of the demo: dealers' financed cars and certificates, in Shanghai time.
-import type { CarItem, StatisticsRow } from '../../../src/pages/offline-inventory/utils/types'
+import type { CarItem, StatisticsRow } from '../../../src/api/modules/offlineInventory'
 import { dayAgo } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 

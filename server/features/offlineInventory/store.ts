@@ -1,6 +1,6 @@
 // What the demo back end holds of the inventory: tasks, their cars, accepted results, test switches.
 import type { DemoContext } from '../../kit'
-import type { CarItem } from '../../../src/pages/offline-inventory/utils/types'
+import type { CarItem } from '../../../src/api/modules/offlineInventory'
 import { certificateCars, seedTasks, vehicleCars, type SeedTask } from './seed'
 
 export interface AcceptedResult {

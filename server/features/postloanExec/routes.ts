@@ -5,12 +5,13 @@ import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore } from '../core/images'
+import { imageStore, IMAGES_REFUSED } from '../core/images'
 import { todoReport } from '../reportReview/routes'
 import { handOff } from '../reportReview/store'
 import { extendPostloanState, newInventory, postloanState, type Inventory } from '../postloanPlan/store'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from './seed'
+import { manualWarnRows } from '../riskDesk/routes'
 import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTask } from './store'
 
 type Rec = Record<string, any>
@@ -90,8 +91,16 @@ const postloanExec: DemoModule = {
           (t.credentialCheckTaskId && `IMG${t.credentialCheckTaskId}` === appId),
       )
     const listing = (appId: string, node: string) => (exec.ecm.get(`${appId}|${node}`) ?? []).map((f) => ({ ...f }))
+    images.holders.push((appId, user) => {
+      const t = knownPhoto(appId)
+      return t ? holds(user, t) : undefined
+    })
     for (const node of [...REPORT_NODES, 'D008_006', 'D008_008', 'D008_013'])
-      images.providers.set(node, (appId) => (knownPhoto(appId) ? listing(appId, node) : undefined))
+      images.providers.set(node, (appId, _prefix, user) => {
+        const t = knownPhoto(appId)
+        if (!t) return undefined
+        return holds(user, t) ? listing(appId, node) : IMAGES_REFUSED
+      })
 
     main.post('/batsales/postloan/exec/ecmFileLists', async (call) => {
       const reviewed = await handOff(ctx, '/batsales/postloan/exec/ecmFileLists', call)
@@ -470,11 +479,13 @@ const postloanExec: DemoModule = {
     // ---- manual warnings on the risk platform
 
     risk.post('/tDEwBizBaseManual/query', ({ body, user }) => {
-      if (text(body.userId) && text(body.userId) !== user.custNo) return riskPage([], body)
+      // The report's look-up names the dealer's warnings by customer number; the user's own list are the desk engine's.
+      const own = manualWarnRows(ctx, user, body, '02')
+      if (text(body.userId) && text(body.userId) !== user.custNo) return riskPage(own, body)
       const rows = WARNINGS.filter(
         (w) => (!text(body.custNo) || w.custNo === text(body.custNo)) && (!text(body.warnSerialNo) || w.warnSerialNo === text(body.warnSerialNo)) && text(body.bizTypeCd) === '02',
       )
-      return riskPage(rows.map((w) => ({ ...w, businessKey: w.warnSerialNo })), body)
+      return riskPage([...rows.map((w) => ({ ...w, businessKey: w.warnSerialNo })), ...own], body)
     })
   },
 }

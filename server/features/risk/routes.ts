@@ -1,15 +1,9 @@
 // Risk work platform: the user's risk to-dos, its dictionaries and the retail card-check desk.
-// The workbench lists and desk actions are stand-ins that the desks' own module may replace.
+// The workbench lists are stand-ins that the desks' own module may replace; the desk actions are
+// the desk engine's (server/features/riskDesk).
 import { riskError, riskPage, type DemoModule, type DemoUser } from '../../kit'
-import { now } from '../../seed/clock'
-import { colleagueNamed } from '../../seed/staff'
-import { DICT, type RiskTask } from './seed'
+import { DICT } from './seed'
 import { riskTasks } from './store'
-
-const REVIEWERS = [
-  { ...colleagueNamed('刘洋'), roleName: '风险复核岗' },
-  { ...colleagueNamed('陈静'), roleName: '风险审批岗' },
-].map((c) => ({ loginName: c.loginName, userName: c.name, roleName: c.roleName }))
 
 function parseJson(text: unknown, what: string): Record<string, any> {
   if (text === undefined || text === null || text === '') return {}
@@ -63,15 +57,6 @@ const risk: DemoModule = {
       data: Object.fromEntries(Object.entries(DICT).map(([name, items]) => [name, items.map(([value, text]) => ({ value, text }))])),
     }))
 
-    /** The open task the caller holds, named by task id or business key. */
-    function heldTask(body: Record<string, any>, user: DemoUser): RiskTask {
-      const taskId = String(body.taskId ?? parseJson(body.taskInfo, '任务信息').taskId ?? '')
-      const businessKey = String(body.businessKey ?? '')
-      if (!taskId && !businessKey) throw riskError('缺少任务编号')
-      const task = tasks.find((t) => (taskId ? t.taskId === taskId : t.businessKey === businessKey))
-      if (!task || task.state !== 1 || task.assignee !== user.userName) throw riskError('任务不存在或已不在您的待办中')
-      return task
-    }
     const done = (description: string, data: unknown = null) => ({ status: 200, description, data })
 
     risk.post(
@@ -98,56 +83,6 @@ const risk: DemoModule = {
             { itemName: '征信查询次数（近3个月）', itemValue: String(3 + (overdue % 5)), threshold: '≥6' },
           ],
         })
-      },
-      { fallback: true },
-    )
-
-    risk.post(
-      '/desk/saveBtn',
-      ({ body, user }) => {
-        const task = heldTask(body, user)
-        task.draft = { businessParam: parseJson(body.businessParam, '业务参数'), comment: body.comment ?? '', savedAt: now() }
-        return done('保存成功')
-      },
-      { fallback: true },
-    )
-
-    risk.post(
-      '/desk/submitBtn',
-      ({ body, user }) => {
-        const task = heldTask(body, user)
-        if (!body.option) throw riskError('缺少操作类型')
-        return done('请选择下一处理人', {
-          isEnd: false,
-          nextTaskInfo: { activityId: 'riskReview', activityName: '风险复核', taskId: task.taskId },
-          nextUsers: REVIEWERS.map((r) => ({ ...r, orgName: task.orgName })),
-        })
-      },
-      { fallback: true },
-    )
-
-    risk.post(
-      '/desk/backPreTask',
-      ({ body, user }) => {
-        const task = heldTask(body, user)
-        task.state = 3
-        task.status = '4'
-        task.draft = { ...task.draft, comment: body.comment ?? '' }
-        return done('退回成功')
-      },
-      { fallback: true },
-    )
-
-    risk.post(
-      '/desk/submitTask',
-      ({ body, user }) => {
-        const task = heldTask(body, user)
-        const next = [body.nextUser, ...String(body.nextMultiUsers ?? '').split(',')].filter((n) => typeof n === 'string' && n)
-        if (!next.length) throw riskError('请选择下一处理人')
-        if (next.some((n) => !REVIEWERS.some((r) => r.loginName === n))) throw riskError('下一处理人不在候选范围内')
-        task.state = 3
-        task.status = '1'
-        return done('提交成功')
       },
       { fallback: true },
     )

@@ -50,6 +50,15 @@ export const DICT: Record<string, [string, string][]> = {
   checkResult: [['01', '核查无异常'], ['02', '存在风险，需持续关注'], ['03', '风险属实，需采取措施']],
   disposalMeasures: [['01', '电话催收'], ['02', '上门走访'], ['03', '暂停授信'], ['04', '冻结额度'], ['05', '提前收回贷款']],
   feedbackType: [['01', '客户已还款'], ['02', '客户承诺还款'], ['03', '客户失联'], ['04', '其他']],
+  SURVEY_OPINION_CH: [['01', '核实客户还款能力'], ['02', '核实车辆状态'], ['03', '核实客户联系方式'], ['04', '走访经销商'], ['05', '核实征信变化']],
+  RISK_TYPE: [['01', '信用风险'], ['02', '欺诈风险'], ['03', '操作风险'], ['04', '市场风险']],
+  SourceType: [['R01', '客户失联'], ['R02', '车辆异常转移'], ['R03', '多头借贷'], ['R04', '涉诉涉执']],
+  SIGNAL_SOURCE: [['01', '贷后回访'], ['02', '外部数据'], ['03', '经销商反馈'], ['04', '其他来源']],
+  WARN_CUST_STATUS: [['01', '正常还款'], ['02', '逾期'], ['03', '失联']],
+  orgType: [['01', '经销商'], ['02', '二级网点'], ['03', '合作机构']],
+  AFCUSTTYPE: [['01', '第一方欺诈'], ['02', '第三方欺诈']],
+  AFCUSTTYPE1: [['0101', '虚假身份'], ['0102', '虚假收入'], ['0201', '冒名贷款'], ['0202', '团伙欺诈']],
+  complaintStatus: [['1', '申诉中'], ['2', '申诉通过'], ['3', '申诉驳回']],
 }
 
 // Keyed by the workflow keys the to-do centre routes on.
@@ -59,6 +68,9 @@ export const WORKFLOWS = {
   ew_additionl_signal_public: ['批发人工预警流程', 'manualWarnApply', '预警发起'],
   ew_level_change: ['风险分类调整流程', 'levelChangeReview', '分类复核'],
   ew_trace_wholesale_02: ['预警处置措施流程', 'disposalExecute', '处置落实'],
+  ew_additionl_signal_retail: ['零售人工预警流程', 'second01', '区域审核'],
+  ew_rewideriskeve_01: ['事件认定', 'second01', '事件审核'],
+  ew_af_appeal: ['AF申诉', 'second01', '申诉审批'],
 } as const
 
 export type WorkflowKey = keyof typeof WORKFLOWS
@@ -78,6 +90,11 @@ export const seed = (): [WorkflowKey, string, string, string, string, string, 1 
   ['ew_additionl_signal_public', '3100045608', '杭州元通汽车销售服务有限公司', '孙浩', daysAgo(32, 13, 47, 29), '02', 3, '1'],
   ['ew_trace_wholesale_02', '3200033951', '无锡东昌汽车销售服务有限公司', '吴强', daysAgo(38, 9, 36, 50), '01', 3, '7'],
   ['ew_level_change', '3300029174', '温州瑞立汽车销售服务有限公司', '赵丽', daysAgo(46, 15, 20, 6), '01', 3, '2'],
+  ['ew_additionl_signal_retail', '6200419263', '马丽娟', '王芳', daysAgo(2, 10, 21, 4), '02', 1, '1'],
+  ['ew_rewideriskeve_01', '3100087420', '常州九洲汽车销售服务有限公司', '王芳', daysAgo(3, 14, 6, 52), '02', 1, '1'],
+  ['ew_af_appeal', '6200377518', '郭志强', '陈磊', daysAgo(1, 16, 40, 15), '02', 1, '1'],
+  ['ew_additionl_signal_retail', '6200215836', '林晓燕', '王芳', daysAgo(25, 9, 12, 40), '02', 3, '2'],
+  ['ew_af_appeal', '6200198345', '何建平', '陈磊', daysAgo(30, 11, 5, 27), '02', 3, '2'],
 ]
 
 export function seedTasks(assignee: string, orgName: string): RiskTask[] {

@@ -3,8 +3,7 @@
 import { daysAgo, dayAgo } from '../../seed/clock'
 import { BRANDS, DEALERS as ALL_DEALERS, dealerAddress } from '../../seed/dealers'
 import { colleagueNamed, DEMO_SUPERIOR } from '../../seed/staff'
-import type { CoreTask, CreditApplication, FilingTask, SalesTodo, SalesTodoType } from './store'
-import { isApprovalRequest } from './store'
+import { isApprovalRequest, type CoreTask, type CreditApplication, type FilingTask, type SalesTodo, type SalesTodoType } from './types'
 
 type Rec = Record<string, any>
 

@@ -6,89 +6,12 @@ import { scenePicture } from '../../seed/pictures'
 import { documentFile } from '../../seed/documents'
 import { DEALERS } from '../../seed/dealers'
 import { seedCore, seedFilings, seedSales } from './seed'
+import type { CoreTask, CreditApplication, FilingTask, SalesTodo } from './types'
 
-type Rec = Record<string, any>
+export type { CoreTask, CreditApplication, FilingTask, SalesTodo, SalesTodoType } from './types'
+export { isApprovalRequest } from './types'
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-
-export interface CoreTask {
-  pendingName: string
-  pendingDetail: string
-  createTime: string
-  pendingType: string
-  processId: string
-  taskId: string
-  mappingCode?: string
-  bussinessMap: Rec
-  reportTaskId?: string
-  reportType?: string
-  reportVersion?: string
-  /** "1" credit, "2" post-loan. */
-  todoTaskType: '1' | '2'
-  /** Login name of the user holding the task. */
-  assignee: string
-  done: boolean
-  doneTime?: string
-}
-
-export interface FilingTask {
-  processDefKey: 'secNetFilings' | 'newCarSalesFilings'
-  instanceId: string
-  taskId: string
-  /** The reviewer step: "S端大区客户经理提交" or "S端大区总经理审批". */
-  taskName: string
-  pendingName: string
-  pendingDetail: string
-  createTime: string
-  processData: Rec
-  assignee: string
-  done: boolean
-  doneTime?: string
-}
-
-export type SalesTodoType =
-  | '行程审批'
-  | '行程变更审批'
-  | '日报审批'
-  | '补签审批'
-  | '补签卡审批'
-  | '六访报告审批'
-  | '日报退回'
-  | '行程退回'
-  | '补签卡退回'
-  | '六访报告审批退回'
-
-export interface SalesTodo {
-  id: string
-  todoType: SalesTodoType
-  pendingName: string
-  pendingDetail: string
-  /** The person the row names: the submitter of a request, the approver of a return. */
-  personName: string
-  salesManager: string
-  deptName: string
-  createTime: string
-  /** "0" waiting, "1" handled. */
-  status: '0' | '1'
-  /** Login name of the user who sees the row: the approver of a request, the submitter of a return. */
-  owner: string
-  record: Rec
-  approvalStatus?: 2 | 3
-  approvalOpinion?: string
-  approvalTime?: string
-  approverName?: string
-}
-
-export interface CreditApplication {
-  applyNo: string
-  dealerNo: string
-  dealerName: string
-  applyBrand: string
-  applyBrandName: string
-  applyAmt: string
-  applyType: string
-  surveyPersonName: string
-  principalInvestigatorName: string
-}
 
 export interface TodoStore {
   core: CoreTask[]
@@ -104,9 +27,6 @@ export interface TodoStore {
   /** Opens the next step of a filing workflow as a new task. */
   addFilingTask(task: Omit<FilingTask, 'done' | 'createTime'> & { createTime?: string }): FilingTask
 }
-
-const APPROVAL_TYPES: SalesTodoType[] = ['行程审批', '行程变更审批', '日报审批', '补签审批', '补签卡审批', '六访报告审批']
-export const isApprovalRequest = (t: SalesTodoType) => APPROVAL_TYPES.includes(t)
 
 /** The to-do store of a demo server, made on first use by whichever feature asks first. */
 export const todoStore = (ctx: DemoContext): TodoStore => ctx.state('todo', () => createStore(ctx))
@@ -153,3 +73,24 @@ function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): To
   return s
 }
 
+
+const named = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/**
+ * Whether the user holds, or held, a to-do of the application or the dealer: who may read its
+ * credit file, overview and checks. Writes still need the open task.
+ */
+export function worksOn(ctx: DemoContext, user: DemoUser, ref: { applyNo?: unknown; dealerNo?: unknown }): boolean {
+  const applyNo = named(ref.applyNo)
+  const dealerNo = named(ref.dealerNo)
+  if (!applyNo && !dealerNo) return false
+  return todoStore(ctx).core.some(
+    (t) =>
+      t.assignee === user.userName &&
+      ((!!applyNo && named(t.bussinessMap.applyNo) === applyNo) ||
+        (!!dealerNo &&
+          (named(t.bussinessMap.dealerNo) === dealerNo ||
+            named(t.bussinessMap.ownerPartyId) === dealerNo ||
+            (Array.isArray(t.bussinessMap.dataList) && t.bussinessMap.dataList.some((m: { custNo?: unknown } | null) => named(m?.custNo) === dealerNo))))),
+  )
+}

@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { SaleTableData } from '@/components/defineSaleTable/types'
+import type { SaleTableData } from './groupQuota'
 
 type Rec = Record<string, any>
 

@@ -1,6 +1,52 @@
 import { op } from '../op'
-import type { CarItem, StatisticsRow } from '@/pages/offline-inventory/utils/types'
-import type { UploadBody } from '@/pages/offline-inventory/utils/rules'
+
+/** One car of a task as getSumData lists it. */
+export interface CarItem {
+  checkId: string
+  carNumber: string
+  appPosition?: string
+  receiveDate?: string
+  inventoryStatus?: string
+  checkType?: string
+  remarkType?: string
+  remark?: string
+  saleCarDate?: string
+  carPhoneId?: string
+  tboxAutoCheck?: string
+  carType?: string
+  loanDate?: string
+  loanEndDate?: string
+  custName?: string
+  checkDate?: string
+  [key: string]: unknown
+}
+
+export interface StatisticsRow {
+  statisticsType: string
+  systemStoreCount: number | string
+  realStoreCount: number | string
+}
+
+export interface NoLoanRecord {
+  carNumber: string
+}
+
+export interface UploadEntry {
+  carNumber: string
+  checkId?: string
+  checkDate?: string
+  submitType?: string
+  resultId: string
+  imgListBase64Json: string[]
+  [key: string]: unknown
+}
+
+export interface UploadBody {
+  checkTaskId: string
+  photoId: string
+  taskList: UploadEntry[]
+  notLoanCarList: NoLoanRecord[]
+}
 
 export interface GetSumDataParams {
   checkTaskId: string

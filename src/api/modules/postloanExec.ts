@@ -1,4 +1,6 @@
 import { op } from '../op'
+import type { RiskGrid } from './risk'
+import type { ManualWarnRow } from './riskDesk'
 
 // Post-loan check execution: the inspection report, the inventory audits, the inventory sheet
 // with its e-signing, the violation decisions and the manual warnings of a report.
@@ -199,7 +201,7 @@ const postloanExec = {
   /** A decision on an inventory violation process. */
   approveInventoryCheckViolation: op<ViolationDecision, null>('base', '/batsales/postloan/exec/approveInventoryCheckViolation'),
   /** Manual wholesale warnings on the risk platform. */
-  tDEwBizBaseManualquery: op<ManualWarningQuery, { grid: { list: Record<string, unknown>[]; total: number } }, 'risk'>('risk', '/tDEwBizBaseManual/query'),
+  tDEwBizBaseManualquery: op<ManualWarningQuery, RiskGrid<ManualWarnRow>, 'risk'>('risk', '/tDEwBizBaseManual/query'),
 }
 
 export default postloanExec

@@ -28,6 +28,8 @@ export interface RiskDictItem {
 }
 
 export interface RiskAttachmentRow {
+  id?: string
+  createUser?: string
   fileName: string
   fileNo: string
   fileType: string
@@ -59,7 +61,8 @@ const risk = {
     warnSingGetInvestNo: op('risk', '/secondNet/warnSingGetInvestNo'),
     /** The attachments of a warning's investigation. */
     queryTPEnclosureFileList: op<{ pageNum: number; pageSize: number; warningNo: string; investNo: string }, RiskGrid<RiskAttachmentRow>, 'risk'>('risk', '/secondNet/queryTPEnclosureFileList'),
-    fileDelete: op('risk', '/secondNet/fileDelete'),
+    /** Deletes an investigation or feedback file. */
+    fileDelete: op<{ id: string; loginId: string }, null, 'risk'>('risk', '/secondNet/fileDelete'),
   },
 }
 

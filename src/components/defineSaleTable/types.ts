@@ -1,29 +1,8 @@
 import type { ComponentPublicInstance } from 'vue'
 
-export type SaleMetric = 'purchase' | 'sales' | 'stock'
+import type { SaleMetric, SaleMonth, SaleTableData } from '@/api/modules/groupQuota'
 
-/** One month of a brand's figures. */
-export interface SaleMonth {
-  /** "YYYY-MM", or the month number with `year` beside it. */
-  month: string | number
-  year?: string | number
-  /** 进货 */
-  purchase?: number | string
-  /** 销售 */
-  sales?: number | string
-  /** 库存 */
-  stock?: number | string
-  [key: string]: unknown
-}
-
-/** One brand's figures over a month range (an entry of a sales reply's brandList). */
-export interface SaleTableData {
-  years: (string | number)[]
-  monthList: SaleMonth[]
-  total: Partial<Record<SaleMetric, number | string>>
-  brand?: string
-  [key: string]: unknown
-}
+export type { SaleMetric, SaleMonth, SaleTableData }
 
 export interface SaleTableProps {
   tableData?: SaleTableData

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils as utils } from '@/utils/utils'
 import type RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
-import { ECM_UPLOAD, ecmShowUrl, UPLOAD_FAILED, uploadFiles } from '@/pages/batchSales/postloan/postexecut/transfer'
+import { UPLOAD_FAILED, imageAddress, sendImages } from '@/api/imageStore'
 
 export type UploadMode = 'save' | 'submit'
 export type PhotoSource = 'album' | 'camera'
@@ -110,7 +110,7 @@ export const ecmSlot = defineComponent({
       if (!this.photoId || !this.salesEcmType) return
       const res = await $api.ecmFileList({ appId: this.photoId, prefix: '', salesEcmType: this.salesEcmType, noLoading: true }).catch(ignoreShown)
       if (turn !== this.listing || !isListing(res)) return
-      this.imgList = [...this.imgList, ...res.data.map((f) => ({ ...f, path: ecmShowUrl(f.pageUrl) }))]
+      this.imgList = [...this.imgList, ...res.data.map((f) => ({ ...f, path: imageAddress(f.pageUrl) }))]
     },
     /** Form fields an upload carries besides the node. */
     uploadFields(): Record<string, string> {
@@ -134,7 +134,7 @@ export const ecmSlot = defineComponent({
       if (!parts.length) return true
       this.uploading = true
       platform.ui.showLoading({ title: '上传中', mask: true })
-      const sent = await uploadFiles(ECM_UPLOAD, parts, { appId: this.photoId, nodeId: this.salesEcmType, ...this.uploadFields() }).finally(() => {
+      const sent = await sendImages('node', parts, { appId: this.photoId, nodeId: this.salesEcmType, ...this.uploadFields() }).finally(() => {
         platform.ui.hideLoading()
         this.uploading = false
       })

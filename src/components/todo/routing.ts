@@ -324,6 +324,13 @@ export function freshEnterPages(): { pageCode: number; isEnter: boolean }[] {
   return Array.from({ length: 11 }, (_, i) => ({ pageCode: i + 1, isEnter: false }))
 }
 
+declare module '@/utils/storageKeys' {
+  interface Stored {
+    /** The filing hand-over record of the review pages. */
+    specialFiling: FilingHandOver | Record<string, never>
+  }
+}
+
 export const TODO_CENTRE_URL = '/pages/signIn/daiban/toDoList'
 
 /**

@@ -3,6 +3,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { mountPage as mountOnce } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import creditSituation from './creditSituation.vue'
+import { runPageHook } from '@/platform'
 
 type Rec = Record<string, any>
 let t: TestPlatform
@@ -30,7 +31,7 @@ async function mountPage() {
 }
 afterEach(() => {
   for (const m of open.splice(0)) {
-    m.vm.$options.onUnload?.call(m.vm)
+    runPageHook(m.vm, 'onUnload')
     m.wrapper.unmount()
   }
 })

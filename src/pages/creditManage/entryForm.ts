@@ -39,6 +39,9 @@ export const entryForm = defineComponent({
       return tabLists(this.$store.state.creditFile as Rec)
     },
   },
+  onUnload() {
+    this.clearTimers()
+  },
   methods: {
     setLayoutFlag() {
       this.compactLayout = needsCompactLayout(getApp().globalData.systemInfo as { model: string; brand: string } | undefined)

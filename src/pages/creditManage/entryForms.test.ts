@@ -10,6 +10,7 @@ import FamilyDetail from './familyInfo_detail.vue'
 import EditFamilyMember from './edit_familyMember.vue'
 import AddGuarantee from './add_guarantee.vue'
 import { DUPLICATE_TEXT } from './subForm'
+import { runPageHook } from '@/platform'
 
 type Rec = Record<string, any>
 let t: TestPlatform
@@ -87,7 +88,7 @@ describe('enterprise shareholder form', () => {
     await vm.guaranteeAnalysis()
     expect(draft!.basicConditionInfo.legalPersonInfoList).toHaveLength(2)
     // Back on the form from the tab, changed and confirmed again: still one entry of its own, counted once.
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     vm.form.businessIntroduce = '经营稳定，销量增长'
     await vm.guaranteeAnalysis()
     expect(draft!.basicConditionInfo.legalPersonInfoList.map((r: Rec) => r.businessIntroduce)).toEqual([undefined, '经营稳定，销量增长'])
@@ -99,8 +100,8 @@ describe('enterprise shareholder form', () => {
     const vm = await open()
     await vm.guaranteeAnalysis()
     expect(t.lastToast()).toBe(DUPLICATE_TEXT)
-    vm.$options.onHide?.call(vm)
-    expect(vm.$options.onBackPress?.call(vm, { from: 'backbutton' })).toBeFalsy()
+    runPageHook(vm, 'onHide')
+    expect(runPageHook(vm, 'onBackPress', { from: 'backbutton' })).toBeFalsy()
     expect(sent('/addDmptBizTempData')).toEqual([])
   })
 
@@ -216,7 +217,7 @@ describe('natural-person shareholder pages', () => {
     const list = draft!.basicConditionInfo.naturalshareholderList
     expect(list.map((r: Rec) => [r.certNo, r.shareRate])).toEqual([['310115197001011111', '20'], ['310115196801011234', '50']])
     expect(t.lastToast()).toBe('保存成功')
-    v.$options.onShow.call(v)
+    runPageHook(v, 'onShow')
     v.form.certNo = '310115197001011111'
     await v.guaranteeAnalysis()
     expect(t.lastToast()).toBe(DUPLICATE_TEXT)

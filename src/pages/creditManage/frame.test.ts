@@ -7,6 +7,7 @@ import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import { surveyReportUrl, tabFrame } from './frame'
 import { contextOf, joinSaves, mergeSections, saved, writeDraft, type SaveResult } from './draft'
+import { runPageHook } from '@/platform'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -105,12 +106,12 @@ describe('tab frame', () => {
 
   it('holds back until a sheet choice, then lets it go', async () => {
     const { vm } = await mountTab()
-    expect(vm.$options.onBackPress.call(vm)).toBe(true)
+    expect(runPageHook(vm, 'onBackPress')).toBe(true)
     expect(vm.buttomShow).toBe(true)
     await vm.clickItem(1)
     expect(t.navigations).toEqual([{ type: 'redirectTo', url: '/pages/signIn/daiban/toDoList' }])
     expect(vm.started).toBe(0)
-    expect(vm.$options.onBackPress.call(vm)).toBe(false)
+    expect(runPageHook(vm, 'onBackPress')).toBe(false)
   })
 
   it('"保存编辑" waits for its saves: a refusal keeps the page, success leaves for the to-do list', async () => {

@@ -6,6 +6,7 @@ import management from './management.vue'
 import finance from './finance.vue'
 import ratingCredit from './ratingCredit.vue'
 import horizontalScreen from '../horizontalScreen/horizontalScreen.vue'
+import { runPageHook } from '@/platform'
 
 type Rec = Record<string, any>
 let t: TestPlatform
@@ -23,7 +24,7 @@ async function mountPage(...args: Parameters<typeof mountOnce>) {
 }
 afterEach(() => {
   for (const m of open.splice(0)) {
-    m.vm.$options.onUnload?.call(m.vm)
+    runPageHook(m.vm, 'onUnload')
     m.wrapper.unmount()
   }
   vi.useRealTimers()
@@ -123,7 +124,7 @@ describe('landscape table page', () => {
     expect(m.vm.flag).toBe(true)
     m.vm.leave()
     expect(t.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
-    m.vm.$options.onUnload.call(m.vm)
+    runPageHook(m.vm, 'onUnload')
     expect(turns).toEqual(['landscape', 'portrait'])
     m.wrapper.unmount()
     const broken = await mountOnce(horizontalScreen, { query: { tables: '%7Bbroken' } })

@@ -11,6 +11,7 @@ import judicial from './judicial.vue'
 import appEnv from '@/env'
 import { judicialUrl } from './handOver'
 import { downloadFile, LOAD_FAILED, openReportFile } from './files'
+import { runPageHook } from '@/platform'
 
 let t: TestPlatform
 const open: any[] = []
@@ -23,7 +24,7 @@ async function mountPage(...args: Parameters<typeof mountOnce>) {
 }
 afterEach(() => {
   for (const m of open.splice(0)) {
-    m.vm.$options.onUnload?.call(m.vm)
+    runPageHook(m.vm, 'onUnload')
     m.wrapper.unmount()
   }
 })

@@ -1,11 +1,9 @@
-// The file transfers of the contract signing, authorization and image pages: every upload to
-// and download from the image store or a server-given address goes through here.
+// The file transfers of the contract signing, authorization and image pages: downloads from a
+// server-given address, upload names, and photos added to a batch of the image store.
 import { isTrustedUrl, platform } from '@/platform'
 import { request, transferOutcome } from '@/utils/request'
-import { readUploadReply } from '@/components/defineImgUpload'
-import { ECM_UPLOAD, ecmShowUrl, uploadFiles } from '@/pages/batchSales/postloan/postexecut/transfer'
+import { uploadToBatch } from '@/api/imageStore'
 
-export { ecmShowUrl }
 export const UNTRUSTED = '该地址不受信任，无法打开'
 
 const toast = (title: string, icon: 'none' | 'error' = 'none') => platform.ui.toast({ title, icon, duration: 2000 })
@@ -15,28 +13,6 @@ export function plainFileName(name: string, fallback = 'file'): string {
   const last = String(name ?? '').split(/[/\\]/).pop() ?? ''
   const clean = last.replace(/\.{2,}/g, '.').replace(/^\.+/, '').replace(/[\u0000-\u001f:*?"<>|]/g, '_').trim()
   return clean || fallback
-}
-
-export interface UploadPart {
-  /** Local file path given by the media or file services. */
-  filePath: string
-  /** The file's name in the request. */
-  fileName: string
-}
-
-/** The outcome of an upload: `code` "0" stored; `failed` when the server was not reached; `code` "session" when the session ended (already told). */
-export interface UploadOutcome {
-  failed: boolean
-  code?: string
-  message?: string
-}
-
-/** All parts in one multipart POST to the image store's node (field "files"), with the bearer. */
-export async function uploadToNode(appId: string, nodeId: string, parts: UploadPart[]): Promise<UploadOutcome> {
-  const sent = await uploadFiles(ECM_UPLOAD, parts.map((p) => ({ name: 'files', filePath: p.filePath, fileName: p.fileName })), { appId, nodeId })
-  if (sent.ok) return { failed: false, code: '0' }
-  if (sent.refused) return { failed: false, code: '1', message: sent.message }
-  return sent.message ? { failed: true } : { failed: false, code: 'session' }
 }
 
 /** A download of a server-given address through the road (its bearer only for the main API's own files). */
@@ -110,8 +86,6 @@ export function extensionOf(name: string): string {
 export const uploadName = (stamp: string, position: number, original: string, fallbackExt = '.jpg'): string =>
   stamp + position + (extensionOf(original) || fallbackExt)
 
-export const BATCH_UPLOAD_PATH = '/batsales/image/temporaryStorage'
-
 /** Picks up to nine photos and uploads them, one by one, into a temporary batch; the batch number once one is stored. */
 export async function addToBatch(batchNo: string): Promise<{ batchNo: string; added: number } | null> {
   let chosen
@@ -125,11 +99,7 @@ export async function addToBatch(batchNo: string): Promise<{ batchNo: string; ad
   platform.ui.showLoading({ title: '上传中', mask: true })
   for (const f of chosen.slice(0, 9)) {
     const file = await platform.media.compressImage({ src: f.path, quality: 80, maxWidth: 1600 }).catch(() => f)
-    const out = await transferOutcome(
-      request.upload({ path: BATCH_UPLOAD_PATH, filePath: file.path, name: 'files', formData: { batchNo: current }, noToast: true, noLoading: true }),
-      (status, body) => readUploadReply(status, body),
-      { ok: false as const, message: '上传失败，请重新上传' },
-    )
+    const out = await uploadToBatch({ batchNo: current, filePath: file.path }, { ok: false as const, message: '上传失败，请重新上传' })
     if (!out) break
     if (!out.ok) {
       toast(out.message)

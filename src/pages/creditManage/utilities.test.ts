@@ -13,6 +13,7 @@ import speedDetails from './speed/speedDetails.vue'
 import creditSearchJXS from './creditSearchJXS.vue'
 import demo from './demo.vue'
 import { newRow } from './manage.rules'
+import { runPageHook } from '@/platform'
 
 type Rec = Record<string, any>
 let t: TestPlatform
@@ -26,7 +27,7 @@ async function mountPage(...args: Parameters<typeof mountOnce>) {
 }
 afterEach(() => {
   for (const m of open.splice(0)) {
-    m.vm.$options.onUnload?.call(m.vm)
+    runPageHook(m.vm, 'onUnload')
     m.wrapper.unmount()
   }
 })
@@ -192,8 +193,8 @@ describe('landscape relay', () => {
     const { vm } = await mountPage(demo, { query: { tables: encodeURIComponent(JSON.stringify(table)) } })
     expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/horizontalScreen/horizontalScreen?tables=' + encodeURIComponent(JSON.stringify(table)) }])
     t.navigations.length = 0
-    vm.$options.onHide.call(vm)
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onHide')
+    runPageHook(vm, 'onShow')
     expect(t.navigations).toEqual([{ type: 'navigateBack', url: '1' }])
   })
   it('goes back at once without a readable table', async () => {

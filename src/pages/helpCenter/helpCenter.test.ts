@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { parseUrl, fromQuery } from '@/platform'
+import { parseUrl, fromQuery, runPageHook } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import HelpCenter from './helpCenter.vue'
 import Encyclopedia from './encyclopedia/encyclopedia.vue'
@@ -50,7 +50,7 @@ describe('Q&A encyclopedia', () => {
   it('asks for the categories on every showing', async () => {
     const { vm } = await mountPage(Encyclopedia, { stubs })
     expect(vm.list).toEqual(one)
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     await vm.$nextTick()
     expect(sent('/help/classification/one')).toHaveLength(2)
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $emit, $off, listenerCount } from '@/platform'
+import { $emit, $off, listenerCount, runPageHook } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import HomePage from './index.vue'
@@ -26,7 +26,7 @@ const mountHome = async () => {
   return m
 }
 const ready = async (vm: any) => {
-  vm.$options.onReady.call(vm)
+  runPageHook(vm, 'onReady')
   await flushPromises()
 }
 const sent = (path: string) => t.requests.filter((r) => r.url.split('?')[0].endsWith(path))
@@ -113,7 +113,7 @@ describe('home workbench', () => {
     const { vm } = await mountHome()
     await ready(vm)
     expect(vm.firstInit).toBe(false)
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     await flushPromises()
     // Both rounds' filing replies arrive now: only the current round's counts.
     held['/filings/workflow/queryToDuCard']()
@@ -175,12 +175,12 @@ describe('home workbench', () => {
 
   it('listens for openMenu once for its life, however often it is shown', async () => {
     const { vm } = await mountHome()
-    for (let i = 0; i < 60; i++) vm.$options.onShow.call(vm)
+    for (let i = 0; i < 60; i++) runPageHook(vm, 'onShow')
     expect(listenerCount('openMenu')).toBe(1)
     $emit('openMenu')
     $emit('openMenu')
     expect(vm.showLingShouVisible).toBe(true)
-    vm.$options.onUnload.call(vm)
+    runPageHook(vm, 'onUnload')
     expect(listenerCount('openMenu')).toBe(0)
   })
 

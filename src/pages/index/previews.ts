@@ -84,9 +84,9 @@ export const homePreviews = defineComponent({
       } catch {
         return
       }
-      this.$store.dispatch('setRiskCount', this)
+      this.$store.dispatch('setRiskCount')
       const dict = this.$store.state.risk.riskEnumeration
-      if (!dict || typeof dict !== 'object') this.$store.dispatch('setRiskEnumeration', this)
+      if (!dict || typeof dict !== 'object') this.$store.dispatch('setRiskEnumeration')
       if (res?.status !== 200) return
       this.firstInit = false
       const grid = res.data?.grid

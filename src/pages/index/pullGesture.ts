@@ -23,7 +23,7 @@ export const PULL_END = 400
 
 /**
  * The gesture's state and touch handlers, mixed into the page (they keep the page's own names).
- * Page hooks are not merged from mixins: the page stops the timer on hide and unload itself.
+ * The timer stops when the page hides or unloads.
  */
 export const pullGesture = defineComponent({
   data() {
@@ -38,6 +38,12 @@ export const pullGesture = defineComponent({
       timer: null as ReturnType<typeof setInterval> | null,
       PULL_OPEN,
     }
+  },
+  onHide() {
+    this.stopTimer()
+  },
+  onUnload() {
+    this.stopTimer()
   },
   methods: {
     handleStart(e: TouchEvent) {

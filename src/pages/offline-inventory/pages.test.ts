@@ -8,6 +8,7 @@ import inventoryIndex from './inventory-index.vue'
 import home from './index.vue'
 import { cacheUtil, handOver } from './utils'
 import { sumDataKey } from './utils/tasks'
+import { runPageHook } from '@/platform'
 
 let t: TestPlatform
 let store: AppStore
@@ -61,7 +62,7 @@ describe('task page', () => {
       expect(vm.sumData).toMatchObject({ title: '整车盘点', photoId: 'P1', companyName: '甲车行' })
       expect(vm.autoSubmitTool.isWorking).toBe(true)
       expect(store.state.offlineInventory.lastLocation).toEqual({ appLatitude: 31.2304, appLongitude: 121.4737, appAddress: '上海市上海市黄浦区南京东路1号' })
-      vm.$options.onUnload.call(vm)
+      runPageHook(vm, 'onUnload')
       expect(vm.autoSubmitTool).toBeNull()
     } finally {
       vi.useRealTimers()
@@ -78,7 +79,7 @@ describe('task page', () => {
     expect(vm.sumData.totalCarList).toHaveLength(1)
     expect(vm.autoSubmitTool).not.toBeNull()
     expect(store.state.offlineInventory.isClockIn).toBe(false)
-    vm.$options.onUnload.call(vm)
+    runPageHook(vm, 'onUnload')
   })
 })
 

@@ -4,6 +4,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { mountPage } from '@/testing/mountPage'
 import OldCar from './oldCar/index.vue'
 import NewCar from './newCar/index.vue'
+import { runPageHook } from '@/platform'
 
 const TODO = '/pages/signIn/daiban/toDoList?indexType=4'
 const CM = '/filings/workflow/submitTodoOfSManager'
@@ -47,7 +48,7 @@ async function open(page: any, record: Record<string, unknown> | null = handOver
     opinions.opinionValue = result
     opinions.notes = remark
   }
-  const back = () => vm.$options.onBackPress.call(vm, { from: 'backbutton' })
+  const back = () => runPageHook(vm, 'onBackPress', { from: 'backbutton' })
   return { ...mounted, vm, set, back }
 }
 

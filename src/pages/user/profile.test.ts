@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { parseUrl } from '@/platform'
+import { parseUrl, runPageHook } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import UserInfo from './user-info/userInfo.vue'
 import Modify from './user-info/modify/modify.vue'
@@ -63,7 +63,7 @@ describe('superior hand-over page', () => {
   it('shows an empty list without candidates and asks nothing more at the end', async () => {
     t.on('/personal/center/superUserList', { data: { code: '0', data: [] } })
     const { vm } = await mountPage(Transfer, { stubs })
-    vm.$options.onReachBottom.call(vm)
+    runPageHook(vm, 'onReachBottom')
     expect(vm.list).toEqual([])
     expect(t.requests).toHaveLength(1)
   })

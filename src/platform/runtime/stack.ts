@@ -2,6 +2,7 @@ import { markRaw, reactive, shallowReactive, type Component, type ComponentPubli
 import type { Query } from '../types'
 import { buildUrl, parseUrl, resolveRoute } from './url'
 import { closeTopOverlay } from './overlays'
+import { runPageHook, type HookName } from './hooks'
 
 export interface WindowStyle {
   navigationBarTitleText?: string
@@ -39,16 +40,7 @@ export interface PageEntry {
   vm: ComponentPublicInstance | null
 }
 
-export type HookName =
-  | 'onLoad'
-  | 'onShow'
-  | 'onReady'
-  | 'onHide'
-  | 'onUnload'
-  | 'onBackPress'
-  | 'onPullDownRefresh'
-  | 'onReachBottom'
-  | 'onPageScroll'
+export type { HookName }
 
 let config: RuntimeConfig = { pages: [], tabBar: [], window: {} }
 let nextId = 1
@@ -79,10 +71,7 @@ export function getCurrentPages(): (ComponentPublicInstance & { route: string; o
 }
 
 export function callHook(entry: PageEntry | undefined, name: HookName, ...args: unknown[]): unknown {
-  const vm = entry?.vm as (ComponentPublicInstance & Record<string, any>) | null | undefined
-  if (!vm) return undefined
-  const fn = (vm.$options as Record<string, any>)[name]
-  return typeof fn === 'function' ? fn.call(vm, ...args) : undefined
+  return runPageHook(entry?.vm, name, ...args)
 }
 
 /** A route that cannot open; the not-found hook has told the user, so callers need not. */

@@ -48,6 +48,10 @@ export interface TestPlatform {
   /** Whether the download plugin is there, and the files it saved. */
   pluginAvailable: boolean
   pluginSaved: { url: string; fileName: string }[]
+  /** What the plugin answers a file-permission request. */
+  filePermission: boolean
+  /** Files the next chooseFile picks. */
+  chosenFiles: { path: string; name: string; size: number; type: string }[]
   /** The VIN scanner stand-in: `vin.next(...)` sets the next answer. */
   vin: VinHook
   /** Answer of location permission requests. */
@@ -59,7 +63,13 @@ export interface TestPlatform {
   browsed: string[]
   /** PDF documents opened over the page. */
   pdfs: { src: string; title?: string }[]
+  /** Pictures saved into the album, in order; saves fail as a denied album while `albumRefuses`. */
+  albumSaves: string[]
+  albumRefuses: boolean
 }
+
+/** What the double's renderer answers for any region: a fixed one-pixel PNG, with line breaks as some renderers send. */
+export const RENDERED_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8Dw\r\nHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 
 function matches(route: Route, req: HttpRequest): boolean {
   if (route.method && route.method.toUpperCase() !== (req.method ?? 'GET').toUpperCase()) return false
@@ -114,12 +124,16 @@ export function installTestPlatform(): TestPlatform {
     clipboardRefuses: false,
     pluginAvailable: false,
     pluginSaved: [],
+    filePermission: true,
+    chosenFiles: [],
     vin: undefined as unknown as VinHook,
     permissionAnswer: 1,
     notificationsEnabled: true,
     notificationSettings: [],
     browsed: [],
     pdfs: [],
+    albumSaves: [],
+    albumRefuses: false,
   }
   const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
   t.vin = vin.hook
@@ -206,13 +220,18 @@ export function installTestPlatform(): TestPlatform {
     },
     media: {
       chooseImage: async () => [],
-      chooseFile: async () => [],
+      chooseFile: async () => t.chosenFiles.splice(0),
       compressImage: async ({ src }) => ({ path: src, name: 'img.jpg', size: 1, type: 'image/jpeg' }),
       previewImage: () => undefined,
       fileToBase64: async () => '',
       base64ToFile: async () => 'temp/file',
       getFile: () => undefined,
       renderTable: async (table) => btoa(unescape(encodeURIComponent(JSON.stringify(table)))),
+      renderElement: async () => RENDERED_PICTURE,
+      saveImageToAlbum: async (path) => {
+        if (t.albumRefuses) throw new Error('相册访问被拒绝')
+        t.albumSaves.push(path)
+      },
     },
     biometric: {
       supportedModes: async () => [],
@@ -239,6 +258,7 @@ export function installTestPlatform(): TestPlatform {
         t.pluginSaved.push(o)
         return { code: '0' }
       },
+      filePermission: async () => ({ result: t.filePermission }),
     },
     clipboard: {
       setText: async (text) => {

@@ -26,4 +26,8 @@ export const webDownloadPlugin: DownloadPluginService = {
       return { code: '1', message: '下载失败' }
     }
   },
+  // The browser asks for nothing before its file chooser.
+  async filePermission() {
+    return { result: true }
+  },
 }

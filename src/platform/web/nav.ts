@@ -1,6 +1,6 @@
 import type { NavService } from '../types'
 import * as stack from '../runtime/stack'
-import { topHost } from '../runtime/AppRoot.vue'
+import { topHost } from '../runtime/hosts'
 
 export const webNav: NavService = {
   navigateTo: ({ url }) => stack.navigateTo(url),

@@ -1,5 +1,6 @@
 import appEnv from '@/env'
 import type { VinScannerService } from '../types'
+import { TINY_JPEG } from './tinyJpeg'
 
 // The VIN scanner is a plugin of the native shell. The dev build and the tests get a
 // stand-in that answers like it; every other web build has no scanner and says so.
@@ -25,10 +26,6 @@ const drawnPhotos = (vin: string) =>
     // Offline before the drawing code was ever loaded: plain pictures serve as well.
     () => [TINY_JPEG, TINY_JPEG, TINY_JPEG],
   )
-
-// A tiny JPEG for places without a canvas or its drawing code.
-export const TINY_JPEG =
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
 
 export function createStandInVin(photos: (vin: string) => string[] | Promise<string[]> = drawnPhotos): VinScannerService & { hook: VinHook } {
   const queue: (VinAnswer | string)[] = []

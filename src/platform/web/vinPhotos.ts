@@ -1,5 +1,5 @@
 // Photos the VIN scanner stand-in answers with: the VIN drawn on a plate, as JPEG Base64.
-import { TINY_JPEG } from './vin'
+import { TINY_JPEG } from './tinyJpeg'
 
 /** Native scanners hand Base64 out in 76-character lines. */
 const wrap = (b64: string) => b64.replace(/.{76}/g, '$&\r\n')

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
-import type { Api } from '@/api'
-import type { Utils } from '@/utils/utils'
+import { $api } from '@/api'
+import type { DealerWarnRecord, DeskProcessInfo } from '@/api/modules/riskDesk'
+import { userInfo } from '@/utils/session'
 import { setterMutations, type Setters } from '../setters'
 
 type Rec = Record<string, any>
@@ -9,6 +10,17 @@ export interface DictItem {
   value: string
   text: string
   label?: string
+}
+
+/** One entry of the risk dictionaries the desks read by name. */
+export type RiskTaskItem = {
+  value: string
+  label: string
+}
+
+/** The {value, label} lists of a risk dictionary. */
+export function riskTaskOf(data: Record<string, DictItem[]>): Record<string, RiskTaskItem[]> {
+  return Object.fromEntries(Object.entries(data).map(([name, items]) => [name, (Array.isArray(items) ? items : []).map((i) => ({ value: String(i.value), label: i.text }))]))
 }
 
 /** Risk dictionary: item lists per name, and a NAME_OBJ map of value → text beside each. */
@@ -22,9 +34,12 @@ export function riskState() {
     loginId: '',
     riskBasicInfo: {} as Rec,
     riskMeasures: {} as Rec,
-    riskLevelSelectedCust: {} as Rec,
-    processInfo: {} as Rec,
-    riskTask: {} as Rec,
+    /** The dealer warning record chosen for a risk-level change. */
+    riskLevelSelectedCust: {} as Partial<DealerWarnRecord>,
+    /** The process information of the risk desk being worked. */
+    processInfo: {} as DeskProcessInfo,
+    /** Risk dictionaries by name as {value, label} lists, filled with the risk dictionary. */
+    riskTask: {} as Record<string, RiskTaskItem[]>,
     calculat: {} as Rec,
     agentViewInfo: {} as { custName?: string; custNo?: string },
     checkTaskId: {} as { checkTaskId?: string },
@@ -44,15 +59,10 @@ const NAMED = {
 
 export type RiskMutations = Setters<RiskState, typeof NAMED>
 
-/** What an action reaches through the page that dispatches it. */
-export interface ActionPage {
-  $api: Api
-  $utils: Pick<Utils, 'getToken'>
-}
-
+/** Both load with the signed-in user's risk token and take no payload. */
 export interface RiskActions {
-  setRiskCount: ActionPage
-  setRiskEnumeration: ActionPage
+  setRiskCount: void
+  setRiskEnumeration: void
 }
 
 /** The dictionary with a label on every item and a NAME_OBJ map (value → text) beside every list. */
@@ -76,10 +86,10 @@ export const risk: Module<RiskState, unknown> = {
   state: riskState,
   mutations: setterMutations(riskState, NAMED),
   actions: {
-    async setRiskCount({ commit }, page: ActionPage) {
-      const userInfo = page.$utils.getToken('userInfo')
+    async setRiskCount({ commit }) {
+      const user = userInfo()
       try {
-        const res = await page.$api.nlGetList({ userId: userInfo ? userInfo.userName : undefined, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
+        const res = await $api.nlGetList({ userId: user.userName || undefined, pageNum: 1, pageSize: 1, state: 1, isShowPreTask: 'Y', noLoading: true })
         const total = res?.data?.grid?.total
         if (total === undefined) return console.warn('风险待办数无结果')
         commit('SET_RISKCOUNT', total)
@@ -88,14 +98,15 @@ export const risk: Module<RiskState, unknown> = {
       }
     },
 
-    async setRiskEnumeration({ commit }, page: ActionPage) {
+    async setRiskEnumeration({ commit }) {
       try {
-        const res = await page.$api.nlEnumerationdict({ noLoading: true })
+        const res = await $api.nlEnumerationdict({ noLoading: true })
         const data = res?.data
         if (!data || typeof data !== 'object') return console.warn('风险字典无结果')
         const enumeration = buildRiskEnumeration(data)
         console.log('风险字典', enumeration)
         commit('SET_RISKENUMERATION', enumeration)
+        commit('SET_riskTask', riskTaskOf(data))
       } catch (e) {
         console.warn('风险字典加载失败', (e as Error)?.message)
       }

@@ -5,6 +5,7 @@ import { mountPage } from '@/testing/mountPage'
 import Page from './management_.vue'
 import { rangeProblem } from '@/pages/creditManage/management.rules'
 import { brandCharts, brandName, descriptionParts, DESCRIPTION_JOINS, pickMonth } from './management_.rules'
+import { runPageHook } from '@/platform'
 
 describe('operations month picks', () => {
   it.each([
@@ -106,9 +107,9 @@ describe('operations section page', () => {
     const { vm } = await open()
     vm.horizontal('JXS', table)
     expect([vm.flag, turns, glyphs]).toEqual([false, ['landscape'], ['\ue601']])
-    expect(vm.$options.onBackPress.call(vm, { from: 'backbutton' })).toBe(true)
+    expect(runPageHook(vm, 'onBackPress', { from: 'backbutton' })).toBe(true)
     expect([vm.flag, turns.at(-1), glyphs.at(-1)]).toEqual([true, 'portrait', '\ue610'])
-    expect(vm.$options.onBackPress.call(vm, { from: 'backbutton' })).toBe(false)
+    expect(runPageHook(vm, 'onBackPress', { from: 'backbutton' })).toBe(false)
   })
 
   it('restores the kept sets and asks nothing after the landscape page', async () => {

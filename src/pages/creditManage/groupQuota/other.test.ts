@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { rawJson } from '@/platform'
+import { rawJson, runPageHook } from '@/platform'
 import Other from './other.vue'
 import SubmitSuccess from './viewPicture/submitSuccessOther.vue'
 
@@ -89,7 +89,7 @@ describe('group quota approval', () => {
     const { vm } = await open()
     vm.approveSuggestContent = '补充说明'
     t.on('/credit/groupQuota/save', { data: { code: '1', msg: '该待办不存在或不在您的待办中，无法操作', data: null } })
-    vm.$options.onBackPress.call(vm, { from: 'backbutton' })
+    runPageHook(vm, 'onBackPress', { from: 'backbutton' })
     expect(vm.buttomShow).toBe(true)
     await vm.clickItem(0)
     await flushPromises()
@@ -122,9 +122,9 @@ describe('submit-success page', () => {
     vi.advanceTimersByTime(1)
     expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/index/index' }])
 
-    vm.$options.onShow.call(vm)
-    vm.$options.onShow.call(vm)
-    vm.$options.onHide.call(vm)
+    runPageHook(vm, 'onShow')
+    runPageHook(vm, 'onShow')
+    runPageHook(vm, 'onHide')
     vi.advanceTimersByTime(5000)
     expect(t.navigations).toHaveLength(1)
   })

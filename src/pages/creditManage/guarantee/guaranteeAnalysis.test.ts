@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { getApp } from '@/platform'
+import { getApp, runPageHook } from '@/platform'
 import { createAppStore, type AppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
 import Page from './guaranteeAnalysis.vue'
@@ -84,7 +84,7 @@ describe('guarantee tab load', () => {
     const vm = await open()
     const before = sent('/mortgageGuaranteeQuery').length
     getApp().globalData.editGuarantee3 = true
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     await flushPromises()
     expect(vm.current).toBe(2)
     expect(getApp().globalData.editGuarantee3).toBe(false)

@@ -1,5 +1,8 @@
 // The inventory's rules without a screen: shown states, grouping, paging, reasons, the upload body.
 import type { CacheRecord, CarItem, ListRow, ListType, NoLoanRecord } from './types'
+import type { UploadBody, UploadEntry } from '@/api/modules/offlineInventory'
+
+export type { UploadBody, UploadEntry }
 
 export const STATIC = 'static/offline-inventory/'
 export const CERTIFICATE_TITLE = '合格证盘点'
@@ -208,23 +211,6 @@ const ENTRY_FIELDS = [
   'saleCarDate',
   'resultId',
 ] as const
-
-export interface UploadEntry {
-  carNumber: string
-  checkId?: string
-  checkDate?: string
-  submitType?: string
-  resultId: string
-  imgListBase64Json: string[]
-  [key: string]: unknown
-}
-
-export interface UploadBody {
-  checkTaskId: string
-  photoId: string
-  taskList: UploadEntry[]
-  notLoanCarList: NoLoanRecord[]
-}
 
 export function taskEntry(record: CacheRecord): UploadEntry {
   const entry: Record<string, unknown> = {}

@@ -1,31 +1,13 @@
-// The records of the offline inventory: what the server lists, what the phone keeps.
+// The records of the offline inventory: what the server lists (the catalogue's), what the phone keeps.
+import type { CarItem, NoLoanRecord, StatisticsRow } from '@/api/modules/offlineInventory'
+
+export type { CarItem, NoLoanRecord, StatisticsRow }
 
 /** States of a car: U not counted; S1/S2 scanned on the phone/on the server; E1/E2 handled by hand likewise. */
 export type InventoryStatus = 'U' | 'S1' | 'S2' | 'E1' | 'E2'
 
 /** "0" scan, "1" manual, "2" T-Box batch (never kept on the phone). */
 export type SubmitType = '0' | '1' | '2'
-
-/** One car of a task as getSumData lists it. */
-export interface CarItem {
-  checkId: string
-  carNumber: string
-  appPosition?: string
-  receiveDate?: string
-  inventoryStatus?: string
-  checkType?: string
-  remarkType?: string
-  remark?: string
-  saleCarDate?: string
-  carPhoneId?: string
-  tboxAutoCheck?: string
-  carType?: string
-  loanDate?: string
-  loanEndDate?: string
-  custName?: string
-  checkDate?: string
-  [key: string]: unknown
-}
 
 export interface InventoryLocation {
   appLatitude?: number
@@ -47,16 +29,6 @@ export interface CacheRecord extends CarItem, InventoryLocation {
   resultId: string
   /** Number of photos, on records read without them. */
   photoCount?: number
-}
-
-export interface NoLoanRecord {
-  carNumber: string
-}
-
-export interface StatisticsRow {
-  statisticsType: string
-  systemStoreCount: number | string
-  realStoreCount: number | string
 }
 
 /** One inventory task as the entry page lists it. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $emit } from '@/platform'
+import { $emit, runPageHook } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import ToDoList from './toDoList.vue'
@@ -40,15 +40,15 @@ describe('to-do centre', () => {
     $emit(TODO_CHANGED, 'S1')
     await flushPromises()
     expect([lists(SALES), counts()]).toEqual([1, 3])
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     await flushPromises()
     expect([lists(SALES), counts()]).toEqual([2, 6])
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     await flushPromises()
     expect([lists(SALES), counts()]).toEqual([2, 9])
     // A centre opened anew on top (after a submit) leaves this one to reload when shown again.
     await mountPage(ToDoList, { query: { indexType: '4' } })
-    vm.$options.onShow.call(vm)
+    runPageHook(vm, 'onShow')
     await flushPromises()
     expect(lists(SALES)).toBe(3)
   })

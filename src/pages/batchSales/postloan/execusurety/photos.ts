@@ -1,9 +1,8 @@
 // The stored photos of one image number under one photo code.
 import { $api as api, isListing } from '@/api'
-import { request } from '@/utils/request'
+import { imageAddress } from '@/api/imageStore'
 import { ignoreShown } from '@/utils/ignoreShown'
 
-export const showUrl = (id: string) => request.address('/batsales/image/ecmFileShow/' + encodeURIComponent(id))
 
 /** Addresses of the files, the full picture or its thumbnail; empty when the listing fails. */
 export async function storedPhotos(appId: string, salesEcmType: string, kind: 'pageUrl' | 'thumUrl'): Promise<string[]> {
@@ -11,5 +10,5 @@ export async function storedPhotos(appId: string, salesEcmType: string, kind: 'p
   const res = await api.ecmFileList({ appId, prefix: '', salesEcmType }).catch(ignoreShown)
   // The image store's listing counts only the text "0" as a listing.
   if (!isListing(res)) return []
-  return res.data.map((f) => showUrl((kind === 'thumUrl' ? f.thumUrl : f.pageUrl) || f.pageUrl))
+  return res.data.map((f) => imageAddress((kind === 'thumUrl' ? f.thumUrl : f.pageUrl) || f.pageUrl))
 }

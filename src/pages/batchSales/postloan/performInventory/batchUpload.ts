@@ -1,9 +1,8 @@
 // One photo into a temporary image batch, with where and when it was taken.
-import { isShownError, request, TransferError } from '@/utils/request'
+import { isShownError, TransferError } from '@/utils/request'
+import { uploadImages } from '@/api/imageStore'
 import { isOk, type MainReply } from '@/api'
 import type { Place } from './inventory'
-
-export const BATCH_UPLOAD_PATH = '/batsales/image/temporaryStorage'
 
 export interface BatchUploadReply {
   batchNo: string
@@ -15,8 +14,7 @@ export interface BatchUploadReply {
 export async function uploadToBatch(filePath: string, batchNo: string, place: Place, timeStamp: string): Promise<BatchUploadReply | null> {
   let reply: MainReply<BatchUploadReply | undefined>
   try {
-    reply = await request.upload<BatchUploadReply | undefined>({
-      path: BATCH_UPLOAD_PATH,
+    reply = await uploadImages<BatchUploadReply | undefined>('batch', {
       filePath,
       name: 'files',
       formData: { batchNo, address: place.address, latitude: String(place.latitude), longitude: String(place.longitude), timeStamp },

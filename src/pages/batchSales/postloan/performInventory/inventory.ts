@@ -2,9 +2,8 @@
 // event `handleFun`), and the rules of counting by scan and reporting an exception.
 import type { CheckRecord, ExceptionRecord, InventoryCar, InventorySummary } from '@/api/modules/postloanPlan'
 import type { LocationResult } from '@/platform'
-import { StorageKeys } from '@/utils/storageKeys'
 
-export const RECORD_KEY = StorageKeys.list
+export const RECORD_KEY = 'list' as const
 export const HANDLE_EVENT = 'handleFun'
 export const REASONS = ['在途', '已售', '其他'] as const
 export const NO_LOCATION = '请在设置中开启定位服务!'
@@ -139,4 +138,11 @@ export function parseScan(text: unknown): { vinNum: string; vimImage: string[] }
   }
   const rec = (r && typeof r === 'object' ? r : {}) as { vinNum?: unknown; vimImage?: unknown }
   return { vinNum: typeof rec.vinNum === 'string' ? rec.vinNum.trim() : '', vimImage: Array.isArray(rec.vimImage) ? rec.vimImage.map(String) : [] }
+}
+
+declare module '@/utils/storageKeys' {
+  interface Stored {
+    /** The inventory record in progress (one inventory, vehicles or certificates, at a time). */
+    list: InventoryRecord
+  }
 }

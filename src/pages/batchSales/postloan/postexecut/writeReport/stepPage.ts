@@ -10,7 +10,7 @@ import type InformationCheck from '@/components/writeReport/InformationCheck.vue
 import type { InspectionRow } from '@/components/writeReport/loanVehicleInspection.vue'
 import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
 import { albumOf, newPhotoIndex, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
-import { ecmShowUrl } from '../transfer'
+import { imageAddress } from '@/api/imageStore'
 import { takePlace } from '../location'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
@@ -155,7 +155,7 @@ export const reportStep = defineComponent({
       if (!this.photoId) return []
       const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: node, noLoading: true }).catch(ignoreShown)
       if (!isListing(res)) return []
-      const photos = res.data.map((f) => ({ img: ecmShowUrl(f.pageUrl) }))
+      const photos = res.data.map((f) => ({ img: imageAddress(f.pageUrl) }))
       if (node === REPORT_NODES.album) this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...photos]
       return photos
     },

@@ -4,6 +4,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { mountPage } from '@/testing/mountPage'
 import page from './postInitial.vue'
 import type { WorkingItem } from './postInitial.rules'
+import { runPageHook } from '@/platform'
 
 const items = [1, 2, 3].map((i) => ({
   companyId: `C${i}`,
@@ -38,7 +39,7 @@ describe('the plan page', () => {
     newer.ConfirmPlan()
     expect(t.navigations.at(-1)!.url).toContain('postConfirm')
 
-    older.$options.onShow.call(older)
+    runPageHook(older, 'onShow')
     expect(older.cancelData.map((i: WorkingItem) => i.companyId)).toEqual(['C1'])
     older.MultilineInput(older.InitialLists[0], '改派')
     const stored = t.store.get('InitialLists') as WorkingItem[]

@@ -3,7 +3,7 @@
 import { isListing } from '@/api'
 import type { EcmFile, InspectionReport } from '@/api/modules/postloanExec'
 import { vehicleRowsOf } from '@/components/writeReport/report'
-import { ecmShowUrl } from '../../postexecut/transfer'
+import { imageAddress } from '@/api/imageStore'
 
 export interface Picture {
   img: string
@@ -63,5 +63,5 @@ export const NODE_GROUPS: Record<string, 'album' | 'photoOne' | 'photoTwo' | 'ph
 export function picturesOf(reply: { code?: unknown; data?: EcmFile[] | null } | null | undefined): Picture[] {
   // The image store's listings answer the text "0"; anything else lists nothing.
   if (!isListing(reply)) return []
-  return reply.data.map((f) => ({ img: ecmShowUrl(f.pageUrl) }))
+  return reply.data.map((f) => ({ img: imageAddress(f.pageUrl) }))
 }

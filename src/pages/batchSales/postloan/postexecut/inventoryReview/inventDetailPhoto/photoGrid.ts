@@ -2,7 +2,7 @@
 import { isListing } from '@/api'
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { ecmShowUrl } from '../../transfer'
+import { imageAddress } from '@/api/imageStore'
 import { AUDIT_PHOTO_NODE } from '../../vehicleAudit/audit'
 import { ignoreShown } from '@/utils/ignoreShown'
 import auditPhotos from '../components/audit-photos.vue'
@@ -23,7 +23,7 @@ export const auditPhotoPage = (name: string, title: string) =>
       async getImgList() {
         if (!this.photoId) return
         const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: AUDIT_PHOTO_NODE }).catch(ignoreShown)
-        if (isListing(res)) this.imgList = res.data.map((f) => ecmShowUrl(f.pageUrl))
+        if (isListing(res)) this.imgList = res.data.map((f) => imageAddress(f.pageUrl))
       },
       lookImg(i: number) {
         platform.media.previewImage({ urls: this.imgList, current: i })

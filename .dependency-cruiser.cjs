@@ -1,0 +1,71 @@
+// The layers of the app, held by `npm test` (npm run lint:deps): pages → components →
+// api/store/utils → platform, the demo server beside them.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle: modules that load each other half-initialised. Move what both need below them.',
+      from: {},
+      to: { circular: true, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'no-platform-web',
+      severity: 'error',
+      comment: 'App code reaches the phone through @/platform; the web implementation is replaced by a native shell service by service.',
+      from: { path: '^src/', pathNot: ['^src/platform/', '\\.test\\.ts$'] },
+      to: { path: '^src/platform/web/' },
+    },
+    {
+      name: 'components-not-pages',
+      severity: 'error',
+      comment: 'A shared component never imports a page: move what it needs into src/components/<feature>/ or src/utils/.',
+      from: { path: '^src/components/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'lower-layers-not-up',
+      severity: 'error',
+      comment: 'The catalogue, store, utilities and constants serve the pages and components and import neither.',
+      from: { path: '^src/(api|store|utils|constant|env|styles)/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/(pages|components|tw-ui)/' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      comment: 'The platform is the lowest layer: it imports no app code.',
+      from: { path: '^src/platform/', pathNot: ['\\.test\\.ts$', '^src/platform/testing/'] },
+      to: { path: '^src/(pages|components|tw-ui|api|store|utils|constant)/' },
+    },
+    {
+      name: 'no-foreign-page-components',
+      severity: 'error',
+      comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: ['^src/pages/[^/]+/components/', '^src/pages/[^/]+/.*/components/'], pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'server-only-api-types',
+      severity: 'error',
+      comment: 'The demo server imports only types from src/api/, and nothing else from src/.',
+      from: { path: '^server/' },
+      to: { path: '^src/', pathNot: '^src/api/' },
+    },
+    {
+      name: 'server-api-types-only',
+      severity: 'error',
+      comment: 'The demo server imports only types from src/api/ (import type).',
+      from: { path: '^server/' },
+      to: { path: '^src/api/', dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '^dist/', '\\.d\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'], extensions: ['.ts', '.vue', '.js', '.json'] },
+    moduleSystems: ['es6'],
+  },
+}

@@ -1,0 +1,566 @@
+// The desk engine of the risk platform: the desk record of a workflow task and the desk actions
+// (save, submit, return, withdraw, terminate, delete) for every workflow of the catalogue, the
+// workflow lists of the manual warnings, level changes and risk events, and the annexes.
+// Who acts is the token's user: names, ids and organisations sent in a body are not believed.
+import type {
+  AnnexListQuery,
+  DeskActionRequest,
+  DeskBusinessData,
+  DeskDeleteRequest,
+  DeskFields,
+  DeskQuery,
+  DeskRecord,
+  HistoryQuery,
+  LevelChangeQuery,
+  ManualWarnQuery,
+  ManualWarnRow,
+  RenameParams,
+  RiskEventQuery,
+} from '../../../src/api/modules/riskDesk'
+import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
+import { now } from '../../seed/clock'
+import { riskProfile } from '../core/routes'
+import { riskTasks } from '../risk/store'
+import { secondNetStore } from '../secondNet/store'
+import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
+import { activityOf, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
+import { EVENT_TYPE2_ROLE, NON_REGIONAL_ROLES, workflowOf, workflowOfBean, type WorkflowDef } from './workflows'
+import { legacyDesk } from './legacy'
+
+type Body = Record<string, unknown>
+
+/** A refusal the desks show: HTTP 200 with the platform's status and text. */
+export const refusal = (description: string) => ({ status: 500, description, data: null })
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+function record(v: unknown): DeskFields {
+  if (v && typeof v === 'object' && !Array.isArray(v)) return v as DeskFields
+  if (typeof v !== 'string' || !v.trim()) return {}
+  try {
+    const parsed = JSON.parse(v)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A file's plain base name: no folders, no "..", no extension. */
+export function plainBase(name: string): string {
+  const last = String(name ?? '').split(/[/\\]/).pop() ?? ''
+  return last.replace(/\.[A-Za-z0-9]{1,8}$/, '').replace(/\.{2,}/g, '.').replace(/^\.+/, '').replace(/[\u0000-\u001f:*?"<>|]/g, '_').trim()
+}
+const extensionOf = (name: string) => /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? ''
+
+const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(a.createTime)
+const has = (v: unknown, want: string) => !want || text(v).includes(want)
+const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
+
+/** The caller's own manual warnings of a business line ("01" retail, "02" wholesale), filtered by the list query. */
+export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<Record<keyof ManualWarnQuery, unknown>>, line: string): ManualWarnRow[] {
+  const from = text(body.createTimeBefore)
+  const to = text(body.createTimeAfter)
+  return deskStore(ctx)
+    .instances.filter((i) => i.bizTypeCd === line && i.creator === user.userName)
+    .filter((i) => {
+      const c = i.businessData.custInfo ?? {}
+      const w = i.businessData.warnInfo ?? {}
+      const day = i.createTime.slice(0, 10)
+      return (
+        is(i.status, text(body.warnStatus)) &&
+        has(i.businessKey, text(body.warnSerialNo)) &&
+        has(c.custNo, text(body.custNo)) &&
+        has(c.custNm, text(body.custNm)) &&
+        is(w.riskType, text(body.riskType)) &&
+        is(w.ruleName, text(body.ruleName)) &&
+        (!from || day >= from) &&
+        (!to || day <= to)
+      )
+    })
+    .sort(byTime)
+    .map((i) => {
+      const c = i.businessData.custInfo ?? {}
+      const w = i.businessData.warnInfo ?? {}
+      return {
+        id: i.recordId,
+        warnSerialNo: i.businessKey,
+        businessKey: i.businessKey,
+        processDefineKey: i.processDefineKey,
+        activityId: activityOf(i).activityId,
+        processInstanceId: i.processInstanceId,
+        taskId: i.holder === user.userName ? i.taskId : '',
+        warnStatus: i.status,
+        custNo: text(c.custNo),
+        custNm: text(c.custNm),
+        riskType: text(w.riskType),
+        ruleName: text(w.ruleName),
+        warnDate: text(w.warnDate),
+        createTime: i.createTime,
+      }
+    })
+}
+const rolesOf = (user: DemoUser) => riskProfile(user).roleList.map((r) => r.roleCode)
+
+const riskDesk: DemoModule = {
+  name: 'riskDesk',
+  register(ctx: DemoContext) {
+    const { risk, files } = ctx
+    const store = () => deskStore(ctx)
+    const legacy = legacyDesk(ctx)
+
+    /** Takes one refusal of the journeys' switch, when set for the caller. */
+    function switchedOff(user: DemoUser): boolean {
+      const left = store().refuseNext.get(user.userName) ?? 0
+      if (left <= 0) return false
+      store().refuseNext.set(user.userName, left - 1)
+      return true
+    }
+
+    const byKey = (key: string) => store().instances.find((i) => i.businessKey === key)
+    const byTask = (taskId: string) => store().instances.find((i) => i.taskId && i.taskId === taskId)
+
+    function recordOf(i: DeskInstance, user: DemoUser): DeskRecord {
+      const w = workflowOfInstance(i)
+      const { activityId } = activityOf(i)
+      const held = i.holder === user.userName
+      const base = { processDefineKey: i.processDefineKey, processDefineName: w.name, formUrl: w.formUrl }
+      return {
+        businessKey: i.businessKey,
+        processInfo: { ...base, pageDecision: held ? (i.node === 0 ? 'business_edit' : 'upcoming_normal') : '', realname: i.creatorName, createUser: i.creator, activityId },
+        before: { ...base, id: i.beforeId, businessKey: i.businessKey },
+        task: { taskId: held ? i.taskId : '', businessKey: i.businessKey, processDefineKey: i.processDefineKey, processInstanceId: i.processInstanceId, activityId, comment: i.comment },
+        businessData: { ...structuredClone(i.businessData), taskNo: i.businessKey },
+      }
+    }
+
+    const eventKey = (w: WorkflowDef, user: DemoUser) => (w.prefix ? w.key + (rolesOf(user).includes(EVENT_TYPE2_ROLE) ? '02' : '01') : w.key)
+
+    risk.post<DeskQuery>('/desk/getDeskInfo', ({ body, user }) => {
+      const businessKey = text(body.businessKey)
+      if (!businessKey) {
+        const w = workflowOf(text(body.processDefineKey)) ?? workflowOfBean(text(body.beanName))
+        if (!w) return refusal('未找到对应的流程')
+        const key = eventKey(w, user)
+        const made = store().newBusinessKey(w)
+        store().launched.set(made, { user: user.userName, processDefineKey: key })
+        const base = { processDefineKey: key, processDefineName: w.name, formUrl: w.formUrl }
+        const launch: DeskRecord = {
+          businessKey: made,
+          processInfo: { ...base, pageDecision: 'business_add', realname: user.nickName, createUser: user.userName, activityId: 'launch' },
+          before: { ...base, businessKey: made },
+          task: { taskId: '', businessKey: made, processDefineKey: key, processInstanceId: '', activityId: 'launch', comment: '' },
+          businessData: {},
+        }
+        return riskOk(launch)
+      }
+      const i = byKey(businessKey)
+      if (!i) return legacy.deskInfo(businessKey, user) ?? refusal('流程不存在或已删除')
+      if (!involves(i, user)) return refusal('无权查看该流程')
+      return riskOk(recordOf(i, user))
+    })
+
+    /** The instance an action names, when the caller holds its open task. */
+    function held(body: Body, user: DemoUser): DeskInstance | string {
+      const taskId = text(body.taskId) || text(record(body.taskInfo).taskId)
+      const i = (taskId && byTask(taskId)) || byKey(text(body.businessKey))
+      if (!i || !i.holder || i.holder !== user.userName) return '任务不存在或已不在您的待办中'
+      return i
+    }
+
+    // What a save keeps of the business data: the desk's records, with the names the token gives.
+    function keep(i: DeskInstance, body: Body, user: DemoUser) {
+      const param = record(body.businessParam)
+      const data: DeskBusinessData = i.businessData
+      for (const part of ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo'] as const) {
+        const got = record(param[part])
+        if (Object.keys(got).length) data[part] = { ...(data[part] ?? {}), ...got }
+      }
+      const cust = (data.custInfo ??= {})
+      cust.id = i.recordId
+      if (i.processDefineKey === 'ew_level_change') Object.assign(cust, { adjuster: riskUserId(user.userId), adjusterName: user.nickName })
+      if (i.processDefineKey.startsWith('ew_rewideriskeve_')) Object.assign(cust, { submitter: i.creatorName, discoveryDep: creatorDept(i), createTime: cust.createTime || i.createTime })
+      if (data.warnInfo) data.warnInfo.warnSerialNo = i.businessKey
+      if (typeof body.comment === 'string') i.comment = body.comment
+      const opinion = text(record(param.approval).opinion) || text(param.opinion)
+      if (opinion) data.approval = { opinion }
+      i.updateTime = now()
+    }
+    const creatorDept = (i: DeskInstance) => ctx.users.find((u) => u.userName === i.creator)?.deptName ?? ''
+
+    /** A saved launch: the instance its business key was handed out for. */
+    function launchOf(body: Body, user: DemoUser): DeskInstance | string | undefined {
+      const key = text(body.businessKey)
+      const made = store().launched.get(key)
+      if (!made) return undefined
+      if (made.user !== user.userName) return '无权操作该流程'
+      const w = workflowOf(made.processDefineKey)!
+      const i: DeskInstance = {
+        processDefineKey: made.processDefineKey,
+        businessKey: key,
+        processInstanceId: store().nextId('PI'),
+        beforeId: store().nextId('BF'),
+        recordId: store().nextId('BR'),
+        creator: user.userName,
+        creatorName: user.nickName,
+        node: 0,
+        holder: user.userName,
+        holderName: user.nickName,
+        taskId: store().nextId('TK'),
+        status: '0',
+        bizTypeCd: w.key === 'ew_additionl_signal_retail' ? '01' : w.key === 'ew_additionl_signal_public' ? '02' : undefined,
+        businessData: {},
+        comment: '',
+        createTime: now(),
+        updateTime: now(),
+        history: [],
+      }
+      store().launched.delete(key)
+      store().instances.unshift(i)
+      return i
+    }
+
+    function heldOrLaunched(body: Body, user: DemoUser): DeskInstance | string {
+      const launched = byKey(text(body.businessKey)) ? undefined : launchOf(body, user)
+      return launched ?? held(body, user)
+    }
+
+    // The shared to-do list follows the engine: the old task is done, the next holder's is open.
+    function moveTodo(i: DeskInstance, oldTaskId: string) {
+      const tasks = riskTasks(ctx)
+      const old = tasks.find((t) => t.taskId === oldTaskId)
+      if (old) Object.assign(old, { state: 3, status: i.status })
+      if (!i.holder || i.node === 0) return
+      const a = activityOf(i)
+      const cust = i.businessData.custInfo ?? {}
+      tasks.push({
+        taskId: i.taskId,
+        businessKey: i.businessKey,
+        processDefineKey: i.processDefineKey,
+        processDefineName: workflowOfInstance(i).name,
+        activityId: a.activityId,
+        activityName: a.activityName,
+        preUserName: i.history.at(-1)?.assigneeName ?? '',
+        createTime: now(),
+        custNo: text(cust.custNo),
+        custNm: text(cust.custNm ?? cust.actionNm),
+        orgName: creatorDept(i),
+        status: i.status,
+        signalType: '02',
+        warningNo: text(cust.warningNo),
+        warnLevel: '1',
+        state: 1,
+        assignee: i.holder,
+      })
+    }
+
+    function step(i: DeskInstance, user: DemoUser, comment: string, optionName: string) {
+      i.history.push({ activityName: activityOf(i).activityName, assigneeName: user.nickName, endTime: now(), comment, optionName })
+    }
+
+    function moveTo(i: DeskInstance, node: number, status: string) {
+      const old = i.taskId
+      const w = workflowOfInstance(i)
+      i.node = node
+      i.status = status
+      const holder = node === 0 ? { login: i.creator, name: i.creatorName } : node <= w.nodes.length ? { login: w.nodes[node - 1].holder.loginName, name: w.nodes[node - 1].holder.name } : null
+      i.holder = holder?.login ?? ''
+      i.holderName = holder?.name ?? ''
+      i.taskId = holder ? store().nextId('TK') : ''
+      if (!holder) i.node = 0
+      moveTodo(i, old)
+    }
+
+    const action = (path: string, run: (body: Body, user: DemoUser) => unknown) =>
+      risk.post(path, ({ body, user }) => {
+        if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
+        return run(body, user)
+      })
+
+    action('/desk/saveBtn', (body, user) => {
+      const i = heldOrLaunched(body, user)
+      if (typeof i === 'string') return legacy.save(body, user) ?? refusal(i)
+      keep(i, body, user)
+      return { status: 200, description: '保存成功', data: null }
+    })
+
+    action('/desk/submitBtn', (body, user) => {
+      const i = heldOrLaunched(body, user)
+      if (typeof i === 'string') return legacy.submit(body, user) ?? refusal(i)
+      if (!text(body.option).startsWith('submitTask')) return refusal('缺少操作类型')
+      keep(i, body, user)
+      const w = workflowOfInstance(i)
+      step(i, user, text(body.comment), '提交')
+      const last = i.node >= w.nodes.length
+      const vetoed = last && text(i.businessData.approval?.opinion) === '2'
+      if (i.processDefineKey === 'ew_af_appeal' && last) i.businessData.rewincInfo = { ...i.businessData.rewincInfo, complaintStatus: vetoed ? '3' : '2' }
+      moveTo(i, i.node + 1, last ? (vetoed ? '3' : '2') : '1')
+      return { status: 200, description: '提交成功', data: null }
+    })
+
+    action('/desk/backPreTask', (body, user) => {
+      const i = held(body, user)
+      if (typeof i === 'string') return legacy.back(body, user) ?? refusal(i)
+      if (i.node === 0) return refusal('发起节点不能退回')
+      keep(i, body, user)
+      step(i, user, text(body.comment), '退回')
+      moveTo(i, i.node - 1, i.node - 1 === 0 ? '4' : '1')
+      return { status: 200, description: '退回成功', data: null }
+    })
+
+    action('/desk/reBackTask', (body, user) => {
+      const key = text(record(record(body.businessParam).warnInfo).warnSerialNo) || text(body.businessKey)
+      const i = store().instances.find((x) => (text(body.processInstanceId) && x.processInstanceId === text(body.processInstanceId)) || (key && x.businessKey === key))
+      if (!i || i.creator !== user.userName) return refusal('流程不存在或您无权撤回')
+      // Only what nobody has worked on yet since the filer sent it.
+      if (i.status !== '1' || i.node !== 1 || i.history.at(-1)?.assigneeName !== user.nickName) return refusal('该流程已经不能撤回')
+      i.history.push({ activityName: '发起', assigneeName: user.nickName, endTime: now(), comment: '', optionName: '撤回' })
+      moveTo(i, 0, '5')
+      return { status: 200, description: '撤回成功', data: null }
+    })
+
+    action('/desk/terminateProcess', (body, user) => {
+      const i = held(body, user)
+      if (typeof i === 'string') return refusal(i)
+      if (!text(body.option).startsWith('veto')) return refusal('缺少操作类型')
+      step(i, user, text(body.comment), '终止')
+      moveTo(i, workflowOfInstance(i).nodes.length + 1, '6')
+      return { status: 200, description: '终止成功', data: null }
+    })
+
+    action('/desk/deleteBtn', (body, user) => {
+      const b = body as Partial<Record<keyof DeskDeleteRequest, unknown>>
+      const i = byKey(text(b.businessKey))
+      if (!i || i.creator !== user.userName || i.holder !== user.userName) return refusal('流程不存在或您无权删除')
+      if (i.node !== 0 || i.status !== '0') return refusal('已提交的流程不能删除')
+      if (text(b.busiId) && text(b.busiId) !== i.recordId) return refusal('业务记录与流程不符')
+      const s = store()
+      s.instances.splice(s.instances.indexOf(i), 1)
+      for (const a of s.annexes.filter((x) => x.businessKey === i.businessKey)) files.remove(a.fileNo)
+      s.annexes = s.annexes.filter((x) => x.businessKey !== i.businessKey)
+      return { status: 200, description: '删除成功', data: null }
+    })
+
+    action('/desk/submitTask', (body, user) => legacy.submitTask(body, user))
+
+    risk.post<{ refuseNext: number }>('/desk/testSwitch', ({ body, user }) => {
+      const n = Number(body.refuseNext)
+      if (Number.isInteger(n) && n >= 0) store().refuseNext.set(user.userName, n)
+      return riskOk({ refuseNext: store().refuseNext.get(user.userName) ?? 0 })
+    })
+
+    // ---- workflow lists ----
+
+    function manualWarnings(line: string) {
+      return ({ body, user }: { body: Partial<Record<keyof ManualWarnQuery, unknown>>; user: DemoUser }) => riskPage(manualWarnRows(ctx, user, body, line), body)
+    }
+    risk.post<ManualWarnQuery>('/manualWarn/riskQueryLimit', manualWarnings('01'))
+
+    risk.post<LevelChangeQuery>('/riskLevel/tPRewDevRiskLevelFindPage', ({ body, user }) => {
+      // Regional staff see their own requests; the other posts see all (the roles of the token, not the body's adjuster).
+      const regional = !rolesOf(user).some((r) => NON_REGIONAL_ROLES.includes(r))
+      const rows = store()
+        .instances.filter((i) => i.processDefineKey === 'ew_level_change' && (!regional || i.creator === user.userName))
+        .filter((i) => {
+          const c = i.businessData.custInfo ?? {}
+          return is(i.status, text(body.status)) && has(i.businessKey, text(body.taskNo)) && has(c.custNm, text(body.custNm)) && has(c.custNo, text(body.custNo))
+        })
+        .sort(byTime)
+        .map((i, n) => {
+          const c = i.businessData.custInfo ?? {}
+          return {
+            taskNo: i.businessKey,
+            warnLevel: String((n % 3) + 1),
+            custNm: text(c.custNm),
+            custNo: text(c.custNo),
+            status: i.status,
+            dealerRiskLevel: text(c.dealerRiskLevel),
+            afterRiskLevel: text(c.afterRiskLevel),
+            adjusterName: text(c.adjusterName) || i.creatorName,
+            createTime: i.createTime,
+          }
+        })
+      return riskPage(rows, body)
+    })
+
+    risk.post<RiskEventQuery>('/riskEvent/tPRewIdeRiskEve', ({ body, user }) => {
+      const rows = store()
+        .instances.filter((i) => i.processDefineKey.startsWith('ew_rewideriskeve_') && involves(i, user))
+        .filter((i) => {
+          const c = i.businessData.custInfo ?? {}
+          return (
+            is(i.status, text(body.warnStatus)) &&
+            has(i.businessKey, text(body.taskNo)) &&
+            has(c.actionNm, text(body.actionNm)) &&
+            has(c.orgNm, text(body.orgNm)) &&
+            is(c.orgType, text(body.orgType)) &&
+            is(c.afOne, text(body.afOne)) &&
+            is(c.afTwo, text(body.afTwo)) &&
+            is(c.actionType, text(body.actionType))
+          )
+        })
+        .sort(byTime)
+        .map((i) => {
+          const c = i.businessData.custInfo ?? {}
+          return {
+            taskNo: i.businessKey,
+            processDefineKey: i.processDefineKey,
+            warnStatus: i.status,
+            createUser: i.creator,
+            actionNm: text(c.actionNm),
+            actionType: text(c.actionType),
+            actionSource: text(c.actionSource) || '01',
+            orgNm: text(c.orgNm),
+            createTime: i.createTime,
+          }
+        })
+      return riskPage(rows, body)
+    })
+
+    risk.post<{ taskNo: string; custName?: string; applyNo?: string }>('/manualWarn/queryLoanApplications', ({ body }) => {
+      const rows = LOAN_APPLICATIONS.filter((a) => has(a.custName, text(body.custName)) && has(a.applyNo, text(body.applyNo)))
+      return riskPage(rows, body)
+    })
+
+    risk.post<{ custNm?: string }>('/riskLevel/queryDealerWarnRecords', ({ body }) => riskPage(DEALER_WARNINGS.filter((d) => has(d.custNm, text(body.custNm))), body))
+
+    /** Whether the caller works on a business key: a key of their launch, or a workflow they take part in. */
+    const worksOn = (key: string, user: DemoUser) => {
+      if (store().launched.get(key)?.user === user.userName) return true
+      const i = byKey(key)
+      return !!i && involves(i, user)
+    }
+
+    risk.post<{ applyNo: string; taskNo: string }>('/manualWarn/queryCustomerInformation', ({ body, user }) => {
+      if (!worksOn(text(body.taskNo), user)) return refusal('无权查询该客户信息')
+      const at = LOAN_APPLICATIONS.findIndex((a) => a.applyNo === text(body.applyNo))
+      if (at < 0) return refusal('未找到该贷款申请')
+      return riskOk(retailCustomer(LOAN_APPLICATIONS[at], at))
+    })
+
+    risk.post<HistoryQuery>('/workflow/historyPage', ({ body, user }) => {
+      const i = store().instances.find((x) => x.processInstanceId === text(body.processInstanceId))
+      if (!i || !involves(i, user)) return riskPage([], body)
+      return riskPage([...i.history].reverse(), body)
+    })
+
+    // ---- annexes of a workflow ----
+
+    const annexRow = (a: { id: string; fileName: string; fileNo: string; fileType: string; createUser: string; createTime: string }) => ({
+      id: a.id,
+      fileName: a.fileName,
+      fileNo: a.fileNo,
+      fileType: a.fileType,
+      createUser: a.createUser,
+      createTime: a.createTime,
+    })
+
+    risk.post<AnnexListQuery>('/workFlowAnnex/queryFileList', ({ body, user }) => {
+      const key = text(body.businessKey)
+      if (!key) return refusal('缺少业务编号')
+      if (!worksOn(key, user)) return riskPage([], body)
+      return riskPage(
+        store().annexes.filter((a) => a.businessKey === key).map(annexRow),
+        body,
+      )
+    })
+
+    risk.upload('/workFlowAnnex/upload', ({ user }, got: UploadedFile[], fields) => {
+      const key = text(fields.businessKey)
+      const file = got[0]
+      if (!file) return refusal('请选择要上传的文件')
+      if (!key || !worksOn(key, user)) return refusal('无权向该流程上传附件')
+      if (!files.fits(user, file.data.length)) return refusal(QUOTA_FULL)
+      const name = plainBase(file.filename) || '附件'
+      const fileType = extensionOf(file.filename)
+      const stored = files.put(fileType ? `${name}.${fileType}` : name, file.mimetype, file.data, user)
+      const annex = {
+        id: store().nextId('AN'),
+        businessKey: key,
+        processDefineKey: text(fields.processDefineKey) || (byKey(key)?.processDefineKey ?? store().launched.get(key)?.processDefineKey ?? ''),
+        fileName: name,
+        fileType,
+        fileNo: stored.id,
+        createUser: riskUserId(user.userId),
+        uploader: user.userName,
+        createTime: now(),
+      }
+      store().annexes.push(annex)
+      return { status: 200, description: '上传成功', data: annexRow(annex) }
+    })
+
+    risk.post<RenameParams>('/workFlowAnnex/updateFileName', ({ body, user }) => {
+      const a = store().annexes.find((x) => x.id === text(body.id))
+      if (!a) return refusal('附件不存在或已删除')
+      if (a.uploader !== user.userName) return refusal('非本人上传，无重命名权限！')
+      const name = plainBase(text(body.fileName))
+      if (!name) return refusal('请输文件重命名名称！')
+      a.fileName = name
+      return { status: 200, description: '重命名成功', data: null }
+    })
+
+    risk.post<{ id: string }>('/workFlowAnnex/deleteFile', ({ body, user }) => {
+      const s = store()
+      const a = s.annexes.find((x) => x.id === text(body.id))
+      if (!a) return refusal('附件不存在或已删除')
+      if (a.uploader !== user.userName) return refusal('非本人上传，无删除权限！')
+      files.remove(a.fileNo)
+      s.annexes.splice(s.annexes.indexOf(a), 1)
+      return { status: 200, description: '删除成功', data: null }
+    })
+
+    // Opened by <img>, the document viewer and the download plugin, which send no token: annex ids are unguessable.
+    risk.get(
+      '/workFlowAnnex/download',
+      ({ query, reply }) => {
+        const a = store().annexes.find((x) => x.id === text(query.annexIds))
+        const file = a ? files.get(a.fileNo) : undefined
+        if (!a || !file) return reply.code(404).send(refusal('附件不存在或已删除'))
+        return reply
+          .header('content-type', file.mimetype)
+          .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(a.fileType ? `${a.fileName}.${a.fileType}` : a.fileName)}`)
+          .header('x-content-type-options', 'nosniff')
+          .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+          .send(file.data)
+      },
+      { public: true },
+    )
+
+    // ---- investigation and feedback files (ledger and feedback modes) ----
+
+    risk.upload('/TPEnclosure/upload', ({ user }, got: UploadedFile[], fields) => {
+      const investNo = text(fields.investNo)
+      const file = got[0]
+      if (!file) return refusal('请选择要上传的文件')
+      const sn = secondNetStore(ctx)
+      const inv = sn.investigations.find((x) => x.investNo === investNo)
+      const task = inv && riskTasks(ctx).find((t) => t.businessKey === inv.taskNo && t.assignee === user.userName && t.state === 1)
+      if (!task) return refusal('无权向该调查上传附件')
+      if (!files.fits(user, file.data.length)) return refusal(QUOTA_FULL)
+      const name = plainBase(file.filename) || '附件'
+      const fileType = extensionOf(file.filename)
+      const stored = files.put(fileType ? `${name}.${fileType}` : name, file.mimetype, file.data, user)
+      sn.attachments.push({ id: sn.nextId('AT'), investNo, warningNo: text(fields.warningNo), fileName: name, fileType, caption: name, createUser: user.userName, createTime: now(), fileNo: stored.id })
+      return { status: 200, description: '上传成功', data: null }
+    })
+
+    risk.post<RenameParams>('/TPEnclosure/updateFileName', ({ body, user }) => {
+      const sn = secondNetStore(ctx)
+      const a = sn.attachments.find((x) => x.id === text(body.id))
+      if (!a) return refusal('附件不存在或已删除')
+      const inv = sn.investigations.find((x) => x.investNo === a.investNo)
+      const holder = inv && riskTasks(ctx).some((t) => t.businessKey === inv.taskNo && t.assignee === user.userName && t.state === 1)
+      if (a.createUser !== user.userName && !holder) return refusal('非本人上传，无重命名权限！')
+      const name = plainBase(text(body.fileName))
+      if (!name) return refusal('请输文件重命名名称！')
+      a.fileName = name
+      return { status: 200, description: '重命名成功', data: null }
+    })
+
+    risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body }) => {
+      if (!text(body.feedbackTaskNo)) return refusal('缺少反馈任务编号')
+      return riskPage([], body)
+    })
+  },
+}
+
+export default riskDesk

@@ -1,0 +1,111 @@
+// The desk engine's state: one instance per risk workflow (its node, holder, business data and
+// history), the annexes filed under business keys, and the journeys' refusal switch.
+import { randomBytes } from 'node:crypto'
+import type { DeskBusinessData, HistoryEntry } from '../../../src/api/modules/riskDesk'
+import type { DemoContext, DemoUser } from '../../kit'
+import { dayOf, now } from '../../seed/clock'
+import { documentFile } from '../../seed/documents'
+import { documentPicture } from '../../seed/pictures'
+import { riskTasks } from '../risk/store'
+import { seedInstances, seedAnnexes } from './seed'
+import { workflowOf, type WorkflowDef } from './workflows'
+
+export interface DeskInstance {
+  /** The full workflow key (the event workflow with its process type). */
+  processDefineKey: string
+  businessKey: string
+  processInstanceId: string
+  /** The stored submission's id (`before.id`). */
+  beforeId: string
+  /** The business record's id (`custInfo.id`, `busiId` of a delete). */
+  recordId: string
+  /** Login name and display name of the filer. */
+  creator: string
+  creatorName: string
+  /** 0 is "launch", then the workflow's nodes. */
+  node: number
+  /** Login name of who holds the open task; "" once the workflow ended. */
+  holder: string
+  holderName: string
+  taskId: string
+  /** warnStatus: "0" to submit … "6" revoked. */
+  status: string
+  /** "01" retail, "02" wholesale, for the manual warnings. */
+  bizTypeCd?: string
+  businessData: DeskBusinessData
+  comment: string
+  createTime: string
+  updateTime: string
+  history: HistoryEntry[]
+}
+
+export interface DeskAnnex {
+  id: string
+  businessKey: string
+  processDefineKey: string
+  fileName: string
+  fileType: string
+  fileNo: string
+  /** The uploader's risk user id, and login name for the server's checks. */
+  createUser: string
+  uploader: string
+  createTime: string
+}
+
+export interface DeskStore {
+  instances: DeskInstance[]
+  annexes: DeskAnnex[]
+  /** Business keys handed out by launches and not yet saved: key → launcher's login name and workflow key. */
+  launched: Map<string, { user: string; processDefineKey: string }>
+  /** Desk actions still to refuse, per login name. */
+  refuseNext: Map<string, number>
+  nextId(stem: string): string
+  newBusinessKey(w: WorkflowDef): string
+}
+
+export const deskStore = (ctx: DemoContext): DeskStore => ctx.state('riskDesk', () => createStore(ctx))
+
+/** The risk platform's user id of a demo user or colleague. */
+export const riskUserId = (userId: string): string => `R${userId}`
+
+export const workflowOfInstance = (i: DeskInstance): WorkflowDef => {
+  const w = workflowOf(i.processDefineKey)
+  if (!w) throw new Error('unknown workflow ' + i.processDefineKey)
+  return w
+}
+
+export const activityOf = (i: DeskInstance): { activityId: string; activityName: string } =>
+  i.node === 0 ? { activityId: 'launch', activityName: '发起' } : workflowOfInstance(i).nodes[i.node - 1]
+
+/** Whether the user may see the instance: its filer, its holder or one who worked it. */
+export const involves = (i: DeskInstance, user: DemoUser): boolean =>
+  i.creator === user.userName || i.holder === user.userName || i.history.some((h) => h.assigneeName === user.nickName)
+
+function createStore(ctx: DemoContext): DeskStore {
+  let seq = 0
+  const store: DeskStore = {
+    instances: [],
+    annexes: [],
+    refuseNext: new Map(),
+    launched: new Map(),
+    nextId: (stem) => `${stem}${randomBytes(6).toString('hex').toUpperCase()}`,
+    newBusinessKey: (w) => `${w.keyStem}${dayOf().replace(/-/g, '')}${String(++seq + 100).padStart(4, '0')}`,
+  }
+  const demo = ctx.users.find((u) => u.userName === ctx.settings.DEMO_USER) ?? ctx.users[0]
+  // The to-dos of the shared risk task list become instances held by their assignees.
+  for (const task of riskTasks(ctx)) {
+    const w = workflowOf(task.processDefineKey)
+    if (!w) continue
+    const holder = ctx.users.find((u) => u.userName === task.assignee)
+    store.instances.push(
+      ...seedInstances({ kind: 'todo', task, workflow: w, user: holder ?? demo, ids: store.nextId }),
+    )
+  }
+  store.instances.push(...seedInstances({ kind: 'own', workflow: undefined, user: demo, ids: store.nextId }))
+  for (const a of seedAnnexes(store.instances, demo)) {
+    const pdf = a.fileType === 'pdf'
+    const file = ctx.files.put(`${a.fileName}.${a.fileType}`, pdf ? 'application/pdf' : 'image/svg+xml', pdf ? documentFile('风险预警处置指引.pdf') : documentPicture(a.fileName, `业务编号 ${a.businessKey}`))
+    store.annexes.push({ ...a, id: store.nextId('AN'), fileNo: file.id, createTime: a.createTime || now() })
+  }
+  return store
+}

@@ -1,0 +1,82 @@
+// The workflow catalogue of the desk engine, as data: each workflow's key, callback handler, form
+// address and its nodes after the launch. The later risk desks add their workflows here.
+import { colleagueNamed, type Colleague } from '../../seed/staff'
+
+export interface WorkflowNode {
+  activityId: string
+  activityName: string
+  /** Who holds the node when nobody of the demo users does. */
+  holder: Colleague
+}
+
+export interface WorkflowDef {
+  /** The workflow key, or its stem when `prefix` (the event workflow ends in its process type). */
+  key: string
+  prefix?: true
+  name: string
+  beanName: string
+  formUrl: string
+  /** The stem of the business keys a launch makes. */
+  keyStem: string
+  /** The nodes after "launch", in order; a submit at the last one ends the workflow. */
+  nodes: WorkflowNode[]
+}
+
+const node = (activityId: string, activityName: string, holder: string): WorkflowNode => ({ activityId, activityName, holder: colleagueNamed(holder) })
+
+export const WORKFLOW_CATALOGUE: WorkflowDef[] = [
+  {
+    key: 'ew_level_change',
+    name: '风险等级调整',
+    beanName: 'alterCallBack',
+    formUrl: '/alter/deal',
+    keyStem: 'FXDJ',
+    nodes: [node('second01', '分类复核', '刘洋'), node('third', '分类审批', '李建国')],
+  },
+  {
+    key: 'ew_additionl_signal_retail',
+    name: '零售人工预警',
+    beanName: 'addCallBack',
+    formUrl: '/check/deal',
+    keyStem: 'LSYJ',
+    nodes: [node('second01', '区域审核', '刘洋'), node('third', '风险审批', '李建国')],
+  },
+  {
+    key: 'ew_additionl_signal_public',
+    name: '批发人工预警',
+    beanName: 'addCallBack',
+    formUrl: '/check/deal',
+    keyStem: 'PFYJ',
+    nodes: [node('second01', '区域审核', '刘洋'), node('third', '风险审批', '李建国')],
+  },
+  {
+    key: 'ew_rewideriskeve_',
+    prefix: true,
+    name: '事件认定',
+    beanName: 'afEventCallBack',
+    formUrl: '/afEvent/handle',
+    keyStem: 'FXSJ',
+    nodes: [node('second01', '事件审核', '陈静'), node('third', '事件认定', '李建国')],
+  },
+  {
+    key: 'ew_af_appeal',
+    name: 'AF申诉',
+    beanName: 'afAppealCallBack',
+    formUrl: '/afAppeal/deal',
+    keyStem: 'AFSS',
+    nodes: [node('second01', '申诉审批', '李建国')],
+  },
+]
+
+/** The workflow of a key (the event workflow by its stem). */
+export function workflowOf(key: string): WorkflowDef | undefined {
+  return WORKFLOW_CATALOGUE.find((w) => (w.prefix ? key.startsWith(w.key) : w.key === key))
+}
+
+/** The workflow a launch names by its callback handler (the first one when several share it). */
+export const workflowOfBean = (beanName: string): WorkflowDef | undefined => WORKFLOW_CATALOGUE.find((w) => w.beanName === beanName)
+
+/** Roles whose holders are not regional staff: they see every level change, not only their own. */
+export const NON_REGIONAL_ROLES = ['JXSDHKHJL', 'GSXSBGJXDJL', 'XDJL', 'JXSDHBMJL', 'LSDHBZ']
+/** The role that files risk events of process type "02". */
+export const EVENT_TYPE2_ROLE = 'LSYYFXGLG'

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PagedFooter, pagedListPage } from '.'
+
+type Row = { id: number }
+
+/** A page whose back end answers from `pages` (an Error is a refusal). */
+function listPage(pages: (Row[] | Error)[]) {
+  const asked: string[] = []
+  const Page = defineComponent({
+    components: { PagedFooter },
+    mixins: [
+      pagedListPage<Row, { word: string }>({
+        key: (r) => r.id,
+        pageSize: 2,
+        async load(pageNum, pageSize) {
+          asked.push(`${this.word}:${pageNum}/${pageSize}`)
+          const got = pages.shift() ?? []
+          if (got instanceof Error) throw got
+          return { rows: got }
+        },
+      }),
+    ],
+    data: () => ({ word: '甲' }),
+    template: `<div><p v-for="r in pager.rows" :key="r.id" class="row">{{ r.id }}</p><PagedFooter :pager="pager" empty-text="暂无检查任务" /></div>`,
+  })
+  const w = mount(Page)
+  return { w, asked, vm: w.vm as InstanceType<typeof Page> }
+}
+
+const rows = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
+
+describe('paged list page', () => {
+  it('loads page by page with the page as this, drops repeats and ends on a short page', async () => {
+    const { w, vm, asked } = listPage([[{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }], [{ id: 4 }]])
+    await vm.nextPage()
+    await vm.nextPage()
+    expect(vm.loadStatus).toBe('loadmore')
+    await vm.nextPage()
+    await flushPromises()
+    expect(rows(w)).toEqual(['1', '2', '3', '4'])
+    expect(asked).toEqual(['甲:1/2', '甲:2/2', '甲:3/2'])
+    expect(vm.loadStatus).toBe('nomore')
+    expect(w.text()).toContain('实在没有了')
+
+    vm.word = '乙'
+    await vm.refreshList()
+    expect(asked.at(-1)).toBe('乙:1/2')
+  })
+
+  it('shows a failed first page with its reason and 重新加载, which loads it again', async () => {
+    const { w, vm } = listPage([new Error('查询失败：无权限'), [{ id: 9 }]])
+    await vm.nextPage()
+    await flushPromises()
+    expect(w.text()).toContain('查询失败：无权限')
+    const retry = w.findAll('button').find((b) => b.text() === '重新加载')
+    await retry!.trigger('click')
+    await flushPromises()
+    expect(rows(w)).toEqual(['9'])
+    expect(w.text()).not.toContain('重新加载')
+  })
+
+  it('shows the empty text for a list that came back empty, not the load-more footer', async () => {
+    const { w, vm } = listPage([[]])
+    await vm.nextPage()
+    await flushPromises()
+    expect(w.text()).toContain('暂无检查任务')
+    expect(w.find('.load-more').exists()).toBe(false)
+  })
+
+  it('keeps the rows when a later page fails, and a tap on the footer asks again', async () => {
+    const { w, vm } = listPage([[{ id: 1 }, { id: 2 }], new Error('网络异常'), [{ id: 3 }]])
+    await vm.nextPage()
+    await vm.nextPage()
+    await flushPromises()
+    expect(w.text()).toContain('加载失败，点击重试')
+    await w.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(rows(w)).toEqual(['1', '2', '3'])
+  })
+})

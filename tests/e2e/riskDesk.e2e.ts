@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+const { home } = demoSession(server)
+
+const LEVEL_LIST = 'pages/riskTask/riskLevelChange/index'
+const LEVEL_FORM = 'pages/riskTask/riskLevelChange/add'
+
+/** From the home page into an entry of the wholesale group. */
+async function openWholesale(page: Page, entry: string): Promise<void> {
+  const wholesale = top(page).getByRole('button', { name: '批发业务' })
+  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
+  await top(page).locator('.home__group-item', { hasText: entry }).click()
+}
+
+/** Waits until the last request to a path end satisfies the test. */
+async function lastCall(page: Page, sent: ReturnType<typeof recordRequests>, end: string, ok: (body: any) => boolean, what: string) {
+  for (let i = 0; i < 50; i++) {
+    const body = calls(sent, end).at(-1)?.body
+    if (body && ok(body)) return body
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`${what}: ${JSON.stringify(calls(sent, end).at(-1)?.body)}`)
+}
+
+journey('risk-level change: state tabs, search, a new request with a dealer record and an annex saved, reopened and deleted', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openWholesale(page, '风险等级调整')
+  await waitForRoute(page, LEVEL_LIST)
+  const list = top(page)
+  await list.locator('[data-test=level-row]').first().waitFor()
+  assertEqual(await list.getByRole('tab').allInnerTexts(), ['全部', '待提交', '审核中', '审核通过', '审批未通过', '已退回', '已撤回', '已撤销'], 'eight state tabs')
+
+  await list.getByRole('tab', { name: '审核中' }).click()
+  await lastCall(page, sent, '/tPRewDevRiskLevelFindPage', (b) => b.status === '1' && b.pageNum === 1, 'the 审核中 tab asks status "1"')
+  await list.getByRole('tab', { name: '全部' }).click()
+  await lastCall(page, sent, '/tPRewDevRiskLevelFindPage', (b) => b.status === '', 'the 全部 tab asks every state')
+  const firstKey = (await list.locator('[data-test=level-row]').first().innerText()).match(/FXDJ\d+/)?.[0] ?? ''
+  assert(firstKey, 'a row shows its task number')
+  await list.getByRole('button', { name: '搜索' }).first().click()
+  await page.getByLabel('任务编号').fill(firstKey)
+  await page.getByRole('button', { name: '搜索', exact: true }).last().click()
+  await lastCall(page, sent, '/tPRewDevRiskLevelFindPage', (b) => b.taskNo === firstKey && b.custNm === '', 'the search sends taskNo')
+  await page.waitForFunction(() => document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=level-row]').length === 1)
+  await list.getByRole('button', { name: '搜索' }).first().click()
+  await page.getByLabel('任务编号').fill('')
+  await page.getByRole('button', { name: '搜索', exact: true }).last().click()
+  await lastCall(page, sent, '/tPRewDevRiskLevelFindPage', (b) => b.taskNo === '', 'an emptied search lifts the filter')
+
+  await list.getByRole('button', { name: '新增风险等级调整' }).click()
+  await waitForRoute(page, LEVEL_FORM)
+  const desk = calls(sent, '/desk/getDeskInfo').at(-1)!.body
+  assertEqual([desk.beanName, desk.activityId, desk.pageView, desk.businessKey], ['alterCallBack', 'launch', 'disabled', ''], 'the launch desk query')
+  const form = top(page)
+  await form.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '请先选择经销商风险信息！')
+  assertEqual(calls(sent, '/desk/saveBtn').length, 0, 'nothing saved without a dealer record')
+
+  await form.getByRole('button', { name: '选择经销商风险信息' }).click()
+  const record = page.locator('[data-test=dealer-warning]').first()
+  const dealer = (await record.locator('.level-base__record-name').innerText()).trim()
+  await record.click()
+  await form.getByText(dealer).first().waitFor()
+  await form.getByRole('tab', { name: '等级调整' }).click()
+  await form.getByRole('button', { name: /调整后风险等级/ }).click()
+  await page.getByRole('button', { name: '次级类' }).click()
+  await form.getByRole('button', { name: /调整后风险等级：次级类/ }).waitFor()
+  await form.getByLabel('调整原因').fill('库存车辆异常减少，建议下调风险分类')
+
+  await form.getByRole('tab', { name: '附件' }).click()
+  await form.locator('[data-test=annex]').first().waitFor({ state: 'detached', timeout: 2000 }).catch(() => undefined)
+  await form.getByRole('button', { name: '上传附件' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择文件' }).click()
+  await (await chooser).setFiles({ name: '库存核查报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+  await form.locator('[data-test=annex]', { hasText: '库存核查报告.pdf' }).waitFor()
+  const upload = calls(sent, '/workFlowAnnex/upload').at(-1)!
+  const key = (await page.evaluate(() => decodeURIComponent(location.hash))).match(/FXDJ\d+/)?.[0] ?? ''
+  assert(key, 'the form holds its launch business key')
+  // The multipart body is not visible here: the new row comes back in the list asked under the key.
+  assertEqual(calls(sent, '/workFlowAnnex/queryFileList').at(-1)?.body.businessKey, key, 'the annexes listed under the business key')
+  assertEqual(upload.headers['source-system'], '03', 'Source-System of the upload')
+  await shot(page, 'risk-level-form')
+
+  await form.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '保存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  assertEqual(save.pageDecision, 'business_add', 'a new request saves as business_add')
+  assertEqual(save.businessKey, key, 'under the launch business key')
+  assert(typeof save.taskInfo === 'object' && save.taskInfo.activityId === 'launch', 'taskInfo as a nested record')
+  const param = JSON.parse(save.businessParam)
+  assertEqual([param.custInfo.custNm, param.custInfo.afterRiskLevel, param.levelInfo.taskNo, param.custInfo.taskNo], [dealer, '03', '', key], 'the level change business parameter')
+  await waitForRoute(page, LEVEL_LIST)
+  await list.getByRole('tab', { name: '待提交' }).click()
+  const row = list.locator('[data-test=level-row]', { hasText: key })
+  await row.waitFor()
+  assert((await row.innerText()).includes('待提交'), 'the new request waits to be submitted')
+
+  await row.click()
+  await waitForRoute(page, LEVEL_FORM)
+  assert((await page.evaluate(() => location.hash)).includes('type=modify'), 'reopened to change')
+  await top(page).getByRole('tab', { name: '等级调整' }).click()
+  await top(page).getByRole('button', { name: /调整后风险等级：次级类/ }).waitFor()
+  await top(page).getByRole('button', { name: '删除' }).click()
+  await page.getByText('确定删除吗？').waitFor()
+  await page.getByRole('button', { name: '确认' }).click()
+  await toastShown(page, '删除成功')
+  await waitForRoute(page, LEVEL_LIST)
+  await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=level-row]')].some((r) => r.textContent?.includes(k)), key)
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
