@@ -78,6 +78,10 @@ journey('next steps: basic information, authorization with a credit report, and 
   await auth.getByText('授权成功').first().waitFor()
   const shared = calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('@creditAuth001'))
   assert(shared && JSON.parse(shared.body.data).length === 3, 'the shared authorization list is written')
+  // A party not yet authorized: the refusal is told, the tab stays.
+  await auth.locator('.auth', { hasNotText: '授权成功' }).first().getByRole('button', { name: '查看征信' }).click()
+  await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
+  assert(page.url().includes('pages/creditManage/creditAuthorize'), 'stays on the authorization tab')
   await auth.getByRole('button', { name: '查看征信' }).first().click()
   await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()

@@ -28,6 +28,8 @@ journey('authorization name list: hides entries in authorization, adds a person 
   const seeded = [
     { userName: '授权中企业', certNo: '91310000MA1FL0001X', certType: '610065', queryType: '2', authorState: '01' },
     { userName: '上海永达汽车销售服务有限公司', certNo: '91310000MA1FL0002X', certType: '610065', queryType: '2', authorState: '02', crcQueryReason: '1' },
+    // As the authorization tab keeps the server's records: the party named by `name`.
+    { name: '陈志明', certNo: '310115197203154411', certType: '110001', queryType: '1', authorState: '02', crcQueryReason: '08' },
   ]
   const w = await callAs(token, '/credit/draft/temporalDataAdd', { processId: applyNo + '@creditAuth001', taskId: applyNo + '@creditAuth002', data: JSON.stringify(seeded) })
   assertEqual(w.code, '0', 'seeded list stored')
@@ -36,6 +38,9 @@ journey('authorization name list: hides entries in authorization, adds a person 
   const names = top(page)
   await names.getByText('上海永达汽车销售服务有限公司').waitFor()
   assertEqual(await names.getByText('授权中企业').count(), 0, 'state "01" hidden')
+  await names.getByText('陈志明').waitFor()
+  const launch = await names.getByRole('button', { name: '发起授权' }).boundingBox()
+  assert(launch && launch.x >= 0 && launch.x + launch.width <= 390, '发起授权 lies whole on the screen')
   await names.getByRole('button', { name: '新增个人' }).click()
   await waitForRoute(page, 'pages/creditManage/add_Authorizer')
   const form = top(page)
@@ -56,8 +61,8 @@ journey('authorization name list: hides entries in authorization, adds a person 
   await form.getByRole('button', { name: '确定' }).click()
   await form.getByRole('button', { name: '完成' }).waitFor()
   const stored = JSON.parse(calls(sent, 'temporalDataAdd').at(-1)!.body.data)
-  assertEqual(stored.length, 3, 'the whole list stored with the person')
-  assertEqual(stored[2].crcQueryReason, '08', 'person stored with reason 08')
+  assertEqual(stored.length, 4, 'the whole list stored with the person')
+  assertEqual(stored[3].crcQueryReason, '08', 'person stored with reason 08')
   await form.getByRole('button', { name: '完成' }).click()
   await page.getByText('新增成功！').waitFor()
   await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
