@@ -206,9 +206,12 @@ journey('overview: base information blocks, company report of the risk section, 
   await base.locator('.ov-relations .ov-block__head').click()
   await base.locator('.ov-relations .cards-cert').first().waitFor()
   await shot(page, 'overview-base')
-  // The family detail page is another feature's and not built yet: the tap says so and stays.
+  // A main party of the overview opens its family members to read.
   await base.locator('.ov-family .ov-row').first().click()
-  await page.getByText('该功能即将开放').waitFor()
+  await waitForRoute(page, 'pages/creditManage/_familyInfo_detail')
+  await top(page).locator('.member, .van-empty').first().waitFor()
+  assert(!decodeURIComponent(page.url()).includes(await top(page).locator('.detail__name').innerText() || '\u0000'), 'no name in the address')
+  await page.goBack()
   await waitForRoute(page, VIEW + 'basicInfo_')
 
   await pick(page, '风险信息')
