@@ -236,6 +236,9 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
   await openTodoCentre(page)
   await openFirstYongda(page)
   await top(page).getByText('临时性、季节性提车').waitFor()
+  // An open old-value bubble stays with its tab.
+  await top(page).getByRole('button', { name: '联系电话原值' }).click()
+  await page.getByText('原值：13916628810').waitFor()
   const steps = [
     'pages/creditManage/basicInfo',
     'pages/creditManage/creditAuthorize',
@@ -263,6 +266,7 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
       if (await page.waitForFunction((r) => location.hash.startsWith('#/' + r), next, { timeout: 1500 }).then(() => true, () => false)) break
     }
     await waitForRoute(page, next)
+    if (next === 'pages/creditManage/basicInfo') assert(!(await page.getByText('原值：13916628810').isVisible()), 'the bubble of the application tab is gone with it')
   }
   const opinion = top(page)
   await opinion.getByLabel('审批意见').fill('同意授信。')
