@@ -84,6 +84,7 @@ journey('next steps: basic information, authorization with a credit report, and 
   assert(page.url().includes('pages/creditManage/creditAuthorize'), 'stays on the authorization tab')
   await auth.getByRole('button', { name: '查看征信' }).first().click()
   await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '征信报告', 'the viewer names the report')
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
   await top(page).getByText('征信报告已打开').waitFor()
   await page.goBack()

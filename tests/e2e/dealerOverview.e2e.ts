@@ -79,6 +79,7 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await page.getByText('暂无明细表').waitFor()
   await finance.getByText('2025-12').click()
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '财务报表明细', 'the viewer names the document')
   assert(calls(sent, 'selectFinReportNewBsDetails').length === 2, 'detail asked per tap')
   await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
   await finance.getByRole('tab', { name: '科目余额表' }).click()
@@ -222,6 +223,7 @@ journey('overview: base information blocks, company report of the risk section, 
   assert(order?.keyNo, 'ordered by the credit code')
   await top(page).getByText('企业工商信息报告').click()
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '企业工商信息报告', 'the viewer names the report')
   assert(calls(sent, 'getReportFile').length === 1 && calls(sent, 'getReportFile')[0].body.orderNo, 'the file asked with the order number')
   await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
 
