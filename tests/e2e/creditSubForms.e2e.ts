@@ -119,7 +119,11 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   await page.getByText('持股比例总额大于100%').waitFor()
   assertEqual(calls(sent, 'addDmptBizTempData').length, 0, 'nothing stored while the total is over 100%')
   await form.getByLabel('持股比例(%)').fill('30')
-  await form.getByRole('button', { name: '确定' }).click()
+  // The phone's back over a filled form asks, as the tabs do; "保存编辑" saves it.
+  await page.goBack()
+  await page.locator('.van-action-sheet').getByText('不保存').waitFor()
+  assert(page.url().includes('pages/creditManage/add_shareholder'), 'the form stays while the sheet asks')
+  await page.locator('.van-action-sheet').getByText('保存编辑').click()
   await waitForRoute(page, 'pages/creditManage/basicInfo')
   assert(page.url().includes('current=1'), 'the shareholder sub-tab opens')
   const stored = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo
