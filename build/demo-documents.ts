@@ -59,6 +59,12 @@ const REPORT: Section[] = [
   { heading: '三、声明', paragraphs: ['本报告内容以报告出具时的信息为准。'] },
 ]
 
+const STATEMENT: Section[] = [
+  { heading: '一、资产负债表（单位：万元）', paragraphs: ['货币资金 2,860.00；应收账款 1,245.30；存货 8,932.60；流动资产合计 13,512.40。', '短期借款 6,200.00；应付票据 2,150.00；负债合计 9,860.20；所有者权益合计 5,318.70。'] },
+  { heading: '二、利润表（单位：万元）', paragraphs: ['营业收入 52,318.00；营业成本 48,106.50；净利润 1,126.40。'] },
+  { heading: '三、说明', paragraphs: ['本明细表依据经销商报送的财务报表整理，仅供授信调查使用。'] },
+]
+
 const PDFS: [file: string, sections: Section[]][] = [
   ['征信报告样例.pdf', REPORT],
   ['企业报告样例.pdf', REPORT],
@@ -80,6 +86,7 @@ const PDFS: [file: string, sections: Section[]][] = [
   ['场地租赁合同.pdf', CONTRACT],
   ['合作协议.pdf', CONTRACT],
   ['库存盘点表.pdf', INVENTORY],
+  ['财务报表明细样例.pdf', STATEMENT],
 ]
 
 const DOCXS: [file: string, sections: Section[]][] = [
@@ -266,6 +273,13 @@ function xlsx(file: string, header: string[], rows: (string | number)[][]): void
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true })
+  // Named files only (a new fixture), so the others keep their bytes.
+  const only = process.argv.slice(2)
+  if (only.length) {
+    for (const [file, sections] of PDFS) if (only.includes(file)) writeFileSync(join(OUT, file), await pdf(file.replace(/\.pdf$/, ''), sections))
+    console.log(`${only.join(', ')} written to ${OUT}`)
+    return
+  }
   for (const [file, sections] of PDFS) writeFileSync(join(OUT, file), await pdf(file.replace(/\.pdf$/, ''), sections))
   for (const [file, sections] of DOCXS) docx(file, sections)
   for (const [file, header, rows] of XLSXS) xlsx(file, header, rows)

@@ -247,7 +247,8 @@ export interface ScanService {
 
 export interface DocumentService {
   /** Opens a downloaded document in the viewer (with its share menu). */
-  openDocument(opts: { filePath: string; showMenu?: boolean }): Promise<void>
+  /** `title` names the document in the viewer (a downloaded copy's own name is a server path or id). */
+  openDocument(opts: { filePath: string; showMenu?: boolean; title?: string }): Promise<void>
   /** Hands a file to the phone's own "open with". */
   openFile(filePath: string): Promise<void>
   saveFile(tempFilePath: string): Promise<{ savedFilePath: string }>

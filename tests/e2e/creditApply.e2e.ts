@@ -69,8 +69,13 @@ journey('next steps: basic information, authorization with a credit report, and 
   await auth.getByText('授权成功').first().waitFor()
   const shared = calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('@creditAuth001'))
   assert(shared && JSON.parse(shared.body.data).length === 3, 'the shared authorization list is written')
+  // A party not yet authorized: the refusal is told, the tab stays.
+  await auth.locator('.auth', { hasNotText: '授权成功' }).first().getByRole('button', { name: '查看征信' }).click()
+  await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
+  assert(page.url().includes('pages/creditManage/creditAuthorize'), 'stays on the authorization tab')
   await auth.getByRole('button', { name: '查看征信' }).first().click()
   await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '征信报告', 'the viewer names the report')
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
   await top(page).getByText('征信报告已打开').waitFor()
   await page.goBack()
@@ -223,6 +228,9 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
   await openTodoCentre(page)
   await openFirstYongda(page)
   await top(page).getByText('临时性、季节性提车').waitFor()
+  // An open old-value bubble stays with its tab.
+  await top(page).getByRole('button', { name: '联系电话原值' }).click()
+  await page.getByText('原值：13916628810').waitFor()
   const steps = [
     'pages/creditManage/basicInfo',
     'pages/creditManage/creditAuthorize',
@@ -250,6 +258,7 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
       if (await page.waitForFunction((r) => location.hash.startsWith('#/' + r), next, { timeout: 1500 }).then(() => true, () => false)) break
     }
     await waitForRoute(page, next)
+    if (next === 'pages/creditManage/basicInfo') assert(!(await page.getByText('原值：13916628810').isVisible()), 'the bubble of the application tab is gone with it')
   }
   const opinion = top(page)
   await opinion.getByLabel('审批意见').fill('同意授信。')

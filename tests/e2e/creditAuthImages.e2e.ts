@@ -204,6 +204,24 @@ journey('authorization list: seeded candidates with their reasons, the edit form
   await ctx.close()
 })
 
+journey('authorization list from the menu: ticked parties are launched and the demo takes them for the caller', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await openSignedIn(page, { SET_ElectronicCredit: CANDIDATES })
+  await openHandle(page)
+  await top(page).getByText('电子征信授权', { exact: true }).click()
+  await waitForRoute(page, 'pages/creditManage/creditInvestigat/creditAuthorize_names')
+  const names = top(page)
+  await names.getByRole('checkbox', { name: '选择陈建华' }).click()
+  await names.getByRole('checkbox', { name: '选择上海永达投资控股集团有限公司' }).click()
+  await names.getByRole('button', { name: '发起授权' }).click()
+  await toastShown(page, '授权发起成功')
+  const launch = calls(sent, 'dmptAuthorAndCrc').at(-1)!.body
+  assertEqual(launch.custList.map((p: any) => [p.queriedName, p.applyNo]), [['上海永达投资控股集团有限公司', ''], ['陈建华', '']], 'the entries as the list holds them')
+  await ctx.close()
+})
+
 journey('image tab: guarantor categories from the draft, a category opens the image page, the read-only view, the leave sheet', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

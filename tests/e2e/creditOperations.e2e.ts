@@ -126,6 +126,7 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   const file = calls(sent, '/credit/finance/statementFile').at(-1)
   assert(file && (file.headers.authorization ?? '').startsWith('Bearer '), 'the detail file is fetched with the bearer header')
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '财务报表明细', 'the viewer names the document')
   await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
 
   await top(page).getByRole('button', { name: '发起内部评级' }).click()

@@ -19,6 +19,8 @@ journey('authorization name list: hides entries in authorization, adds a person 
   const seeded = [
     { userName: '授权中企业', certNo: '91310000MA1FL0001X', certType: '610065', queryType: '2', authorState: '01' },
     { userName: '上海永达汽车销售服务有限公司', certNo: '91310000MA1FL0002X', certType: '610065', queryType: '2', authorState: '02', crcQueryReason: '1' },
+    // As the authorization tab keeps the server's records: the party named by `name`.
+    { name: '陈志明', certNo: '310115197203154411', certType: '110001', queryType: '1', authorState: '02', crcQueryReason: '08' },
   ]
   const w = await callAs(token, '/credit/draft/temporalDataAdd', { processId: applyNo + '@creditAuth001', taskId: applyNo + '@creditAuth002', data: JSON.stringify(seeded) })
   assertEqual(w.code, '0', 'seeded list stored')
@@ -27,6 +29,9 @@ journey('authorization name list: hides entries in authorization, adds a person 
   const names = top(page)
   await names.getByText('上海永达汽车销售服务有限公司').waitFor()
   assertEqual(await names.getByText('授权中企业').count(), 0, 'state "01" hidden')
+  await names.getByText('陈志明').waitFor()
+  const launch = await names.getByRole('button', { name: '发起授权' }).boundingBox()
+  assert(launch && launch.x >= 0 && launch.x + launch.width <= 390, '发起授权 lies whole on the screen')
   await names.getByRole('button', { name: '新增个人' }).click()
   await waitForRoute(page, 'pages/creditManage/add_Authorizer')
   const form = top(page)
@@ -47,8 +52,8 @@ journey('authorization name list: hides entries in authorization, adds a person 
   await form.getByRole('button', { name: '确定' }).click()
   await form.getByRole('button', { name: '完成' }).waitFor()
   const stored = JSON.parse(calls(sent, 'temporalDataAdd').at(-1)!.body.data)
-  assertEqual(stored.length, 3, 'the whole list stored with the person')
-  assertEqual(stored[2].crcQueryReason, '08', 'person stored with reason 08')
+  assertEqual(stored.length, 4, 'the whole list stored with the person')
+  assertEqual(stored[3].crcQueryReason, '08', 'person stored with reason 08')
   await form.getByRole('button', { name: '完成' }).click()
   await page.getByText('新增成功！').waitFor()
   await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
@@ -105,7 +110,11 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   await page.getByText('持股比例总额大于100%').waitFor()
   assertEqual(calls(sent, 'addDmptBizTempData').length, 0, 'nothing stored while the total is over 100%')
   await form.getByLabel('持股比例(%)').fill('30')
-  await form.getByRole('button', { name: '确定' }).click()
+  // The phone's back over a filled form asks, as the tabs do; "保存编辑" saves it.
+  await page.goBack()
+  await page.locator('.van-action-sheet').getByText('不保存').waitFor()
+  assert(page.url().includes('pages/creditManage/add_shareholder'), 'the form stays while the sheet asks')
+  await page.locator('.van-action-sheet').getByText('保存编辑').click()
   await waitForRoute(page, 'pages/creditManage/basicInfo')
   assert(page.url().includes('current=1'), 'the shareholder sub-tab opens')
   const stored = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo

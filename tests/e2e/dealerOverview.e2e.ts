@@ -79,6 +79,7 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await page.getByText('暂无明细表').waitFor()
   await finance.getByText('2025-12').click()
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '财务报表明细', 'the viewer names the document')
   assert(calls(sent, 'selectFinReportNewBsDetails').length === 2, 'detail asked per tap')
   await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
   await finance.getByRole('tab', { name: '科目余额表' }).click()
@@ -206,9 +207,12 @@ journey('overview: base information blocks, company report of the risk section, 
   await base.locator('.ov-relations .ov-block__head').click()
   await base.locator('.ov-relations .cards-cert').first().waitFor()
   await shot(page, 'overview-base')
-  // The family detail page is another feature's and not built yet: the tap says so and stays.
+  // A main party of the overview opens its family members to read.
   await base.locator('.ov-family .ov-row').first().click()
-  await page.getByText('该功能即将开放').waitFor()
+  await waitForRoute(page, 'pages/creditManage/_familyInfo_detail')
+  await top(page).locator('.member, .van-empty').first().waitFor()
+  assert(!decodeURIComponent(page.url()).includes(await top(page).locator('.detail__name').innerText() || '\u0000'), 'no name in the address')
+  await page.goBack()
   await waitForRoute(page, VIEW + 'basicInfo_')
 
   await pick(page, '风险信息')
@@ -219,6 +223,7 @@ journey('overview: base information blocks, company report of the risk section, 
   assert(order?.keyNo, 'ordered by the credit code')
   await top(page).getByText('企业工商信息报告').click()
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assertEqual(await page.locator('.pdf-viewer__title').innerText(), '企业工商信息报告', 'the viewer names the report')
   assert(calls(sent, 'getReportFile').length === 1 && calls(sent, 'getReportFile')[0].body.orderNo, 'the file asked with the order number')
   await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
 

@@ -54,6 +54,8 @@ journey('execution: a start with its own method opens the inventory review, whos
   const review = top(page)
   await review.locator('.audit-row').first().waitFor()
   assertEqual(await review.locator('.audit-row').count(), 3, 'rows without the T-Box vehicle')
+  const figures = await review.locator('.details__sum').innerText()
+  assert(!figures.includes('应盘 0 台'), 'the figures count the listed cars: ' + figures)
   const first = review.locator('.audit-row').first()
   await first.getByRole('radio', { name: '是' }).click()
   await shot(page, 'postloan-exec-review')

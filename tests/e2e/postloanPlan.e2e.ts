@@ -270,6 +270,24 @@ journey('extra tasks and plan adjustment: nothing ticked is refused, a ticked de
   await ctx.close()
 })
 
+journey('担保检查 from the post-loan menu: a card opens its dealer\'s guarantee-check report', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await openPostloanMenu(page, '担保检查')
+  await waitForRoute(page, 'pages/batchSales/afterLoan/guaranteeInspection/guaranteeInspectionDetail')
+  const list = top(page)
+  const card = list.locator('.guar-row', { hasText: '上海永达' }).first()
+  await card.waitFor()
+  await checkA11y(page, 'the guarantee inspection list')
+  await card.click()
+  await waitForRoute(page, 'pages/afterSale/guaranteeCheckDetails/guaranteeCheckDetails')
+  await top(page).locator('.gsix__row').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, 'pages/batchSales/afterLoan/guaranteeInspection/guaranteeInspectionDetail')
+  await ctx.close()
+})
+
 journey('a tapped check-task notice is taken up and the home page follows', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

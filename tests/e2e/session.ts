@@ -91,9 +91,8 @@ export async function openPostloanMenu(page: Page, entry: string): Promise<void>
   if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
   await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
   await waitForRoute(page, POSTLOAN_MENU)
-  // The name's end, so an entry is not taken for a longer one that starts with it (its icon comes first).
-  const whole = new RegExp(entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$')
-  await top(page).getByRole('button', { name: whole }).click()
+  // The entry's own name, not a longer one that starts with it ("担保检查统计"); an icon glyph may lead it.
+  await top(page).getByRole('button', { name: new RegExp(entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') }).click()
 }
 
 export interface SentRequest {

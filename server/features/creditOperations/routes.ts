@@ -64,7 +64,7 @@ const creditOperations: DemoModule = {
       const id = text(query.id)
       const dealerNo = id.replace(/^FS/, '').slice(0, -4)
       if (!holdsDealer(ctx, user, dealerNo) || !seed.hasDetail(id, dealerNo)) throw httpError(404, { code: '404', msg: '明细表不存在', data: null })
-      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(documentFile('企业报告样例.pdf'))
+      return reply.header('content-type', 'application/pdf').header('cache-control', 'private, no-store').send(documentFile('财务报表明细样例.pdf'))
     })
 
     // ------------------------------------------------ rating

@@ -43,11 +43,21 @@ const creditSubForms: DemoModule = {
       if (!list.length) return fail('请选择需要授权的对象')
       const other = startOtherAuthorizations(ctx, user, list)
       if (other) return other
-      if (!list.some((p) => holdsApplication(user, p.applyNo))) return fail('该申请不在您的待办中')
+      // Outside a credit task (the menu's authorization list) the parties carry no application:
+      // the caller's dealers decide, the named one or, with none named, that the caller has any.
+      const standalone = list.every((p) => !text(p.applyNo))
+      const callerHasDealers = todo().core.some((k) => k.assignee === user.userName && !k.done)
+      const mayStart = (p: Rec) => {
+        if (!standalone) return holdsApplication(user, p.applyNo)
+        const dealerNo = text(p.dealerNo) || text(body.custNo)
+        return dealerNo ? worksOn(ctx, user, { dealerNo }) : callerHasDealers
+      }
+      const refusal = standalone ? '该主体不属于您的经销商' : '该申请不在您的待办中'
+      if (!list.some(mayStart)) return fail(refusal)
       const failed: AuthorFailure[] = []
       for (const p of list) {
-        if (!holdsApplication(user, p.applyNo)) {
-          failed.push({ queriedName: text(p.queriedName), idValue: text(p.idValue), errorMessage: '该申请不在您的待办中' })
+        if (!mayStart(p)) {
+          failed.push({ queriedName: text(p.queriedName), idValue: text(p.idValue), errorMessage: refusal })
           continue
         }
         const good = text(p.queriedType) === '2' ? CREDIT_CODE.test(text(p.idValue)) : text(p.idType) !== '110001' || ID.test(text(p.idValue))

@@ -205,6 +205,8 @@ export interface PendingGuarantee {
   checkType: string
   taskMonth: string
   statusName: string
+  /** The dealer's guarantee-check report, '' while there is none. */
+  reportTaskId?: string
 }
 
 const postloanPlan = {

@@ -36,5 +36,5 @@ export async function openReportFile(url: string): Promise<void> {
   }
   const path = await downloadFile(url)
   if (!path) return
-  await platform.documents.openDocument({ filePath: path, showMenu: true }).catch(() => toast(LOAD_FAILED))
+  await platform.documents.openDocument({ filePath: path, showMenu: true, title: '企业工商信息报告' }).catch(() => toast(LOAD_FAILED))
 }

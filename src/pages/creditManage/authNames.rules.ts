@@ -90,7 +90,8 @@ export function splitNames(stored: AuthEntry[], applyType: string): { enterprise
   const fixed = applyType === '01' || applyType === '02'
   for (const raw of stored) {
     if (!raw || typeof raw !== 'object' || raw.authorState === '01') continue
-    const e: AuthEntry = { ...raw, checked: false }
+    // The server's records (the authorization tab's list) name a party by `name`.
+    const e: AuthEntry = { ...raw, userName: String(raw.userName ?? raw.name ?? ''), checked: false }
     if (isEnterprise(e)) enterpriseList.push(withAuthor(fixed ? { ...e, crcQueryReason: '1' } : e))
     else personalList.push(withAuthor(fixed ? { ...e, crcQueryReason: '08' } : e))
   }

@@ -17,6 +17,12 @@ export const RETURN_DELAY = 1500
 
 export const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
 
+/** The leave sheet of a form with unsaved input, as the credit tabs ask it. */
+export const LEAVE_ENTRIES = ['保存编辑', '不保存']
+
+/** A page that can save from the leave sheet overrides this: it starts its confirm. */
+function leaveSave(this: unknown): void {}
+
 export const entryForm = defineComponent({
   data() {
     return {
@@ -28,6 +34,9 @@ export const entryForm = defineComponent({
       nationalityCodeList: [] as Nationality[],
       china: null as Nationality | null,
       timers: [] as ReturnType<typeof setTimeout>[],
+      /** The form as opened (or last saved); a back with other input asks first. */
+      cleanForm: '',
+      leaving: false,
     }
   },
   computed: {
@@ -38,6 +47,15 @@ export const entryForm = defineComponent({
     fallbacks(): Partial<Record<DraftListName, Rec[]>> {
       return tabLists(this.$store.state.creditFile as Rec)
     },
+  },
+  mounted() {
+    // After the page's onLoad, which fills an edit form from what it was handed.
+    queueMicrotask(() => this.markClean())
+  },
+  onBackPress() {
+    if (this.leaving || this.saving || !this.formChanged()) return false
+    void this.askLeave()
+    return true
   },
   onUnload() {
     this.clearTimers()
@@ -68,6 +86,27 @@ export const entryForm = defineComponent({
       this.china = this.nationalityCodeList.find((c) => c.enumValue === 'CHN') ?? null
       this.onCountries()
     },
+    formText(): string {
+      const form = (this as { form?: unknown }).form
+      return form === undefined ? '' : JSON.stringify(form)
+    },
+    markClean() {
+      this.cleanForm = this.formText()
+    },
+    /** Input typed since the form opened, on a page that can save it from the sheet. */
+    formChanged(): boolean {
+      return this.$options.methods?.leaveSave !== leaveSave && this.formText() !== this.cleanForm
+    },
+    leaveSave,
+    async askLeave() {
+      // A cancelled sheet keeps the form as it is.
+      const picked = await platform.ui.actionSheet({ itemList: LEAVE_ENTRIES }).catch(() => ({ tapIndex: -1 }))
+      if (picked.tapIndex === 0) this.leaveSave()
+      else if (picked.tapIndex === 1) {
+        this.leaving = true
+        void platform.nav.navigateBack({ delta: 1 })
+      }
+    },
     /** A page that names a stored code once the list is there overrides this. */
     onCountries() {},
     /** The end of a confirm: on success the saved toast, then `go`; otherwise the reason, and the form stays. */
@@ -78,6 +117,7 @@ export const entryForm = defineComponent({
         return false
       }
       toast(SAVED_TEXT)
+      this.markClean()
       this.later(go, RETURN_DELAY)
       return true
     },

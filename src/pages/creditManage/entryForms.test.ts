@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { createAppStore, type AppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
@@ -95,14 +95,26 @@ describe('enterprise shareholder form', () => {
     expect(draft!.loadApplyInfo).toEqual({ a: 1 })
   })
 
-  it('refuses another shareholder\'s credit code, and the back key leaves without a save', async () => {
+  it('refuses another shareholder\'s credit code; the back key over what was typed asks, and "不保存" leaves without a save', async () => {
     draft = { basicConditionInfo: { legalPersonInfoList: [{ socialUniformCreditCode: holder.socialUniformCreditCode, shareRate: '10' }] } }
     const vm = await open()
     await vm.guaranteeAnalysis()
     expect(t.lastToast()).toBe(DUPLICATE_TEXT)
     runPageHook(vm, 'onHide')
-    expect(runPageHook(vm, 'onBackPress', { from: 'backbutton' })).toBeFalsy()
+    t.actionSheetAnswers.push(1)
+    expect(runPageHook(vm, 'onBackPress', { from: 'backbutton' })).toBe(true)
+    await flushPromises()
+    expect(t.actionSheets.at(-1)).toEqual(['保存编辑', '不保存'])
+    expect(t.navigations.at(-1)).toMatchObject({ type: 'navigateBack' })
+    expect(runPageHook(vm, 'onBackPress', { from: 'navigateBack' })).toBeFalsy()
     expect(sent('/addDmptBizTempData')).toEqual([])
+  })
+
+  it('an untouched form leaves on the back key without asking', async () => {
+    const { vm } = await mountPage(AddShareholder, { store })
+    await flushPromises()
+    expect(runPageHook(vm, 'onBackPress', { from: 'backbutton' })).toBeFalsy()
+    expect(t.actionSheets).toEqual([])
   })
 
   it('the registry lookup goes by credit code and fills its fields', async () => {

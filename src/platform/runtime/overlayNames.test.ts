@@ -10,7 +10,7 @@ describe('overlay names', () => {
       <div class="van-popup" role="dialog"><p>正文</p></div>`
     nameOverlays()
     const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((d) => d.getAttribute('aria-label'))
-    expect(document.querySelector('.van-overlay')!.getAttribute('aria-label')).toBe('关闭')
+    expect(document.querySelector('.van-overlay')!.getAttribute('aria-label')).toBe('退出弹窗')
     expect(dialogs).toEqual(['是否保存编辑内容', '选择日期', '弹出层'])
 
     const stop = watchOverlayNames()

@@ -4,10 +4,13 @@
 
 const TITLES = '.van-action-sheet__description, .van-action-sheet__header, .van-dialog__header, .van-picker__title, .van-calendar__header-title, .van-popup__title'
 
+/** The shade's name: what a tap on it does, and apart from the dialogs' own "关闭" buttons. */
+export const SHADE_NAME = '退出弹窗'
+
 /** Names the kit's dialogs and shades under `root` that have none. */
 export function nameOverlays(root: ParentNode = document): void {
   for (const shade of Array.from(root.querySelectorAll<HTMLElement>('.van-overlay[role="button"]:not([aria-label])'))) {
-    shade.setAttribute('aria-label', '关闭')
+    shade.setAttribute('aria-label', SHADE_NAME)
   }
   for (const dialog of Array.from(root.querySelectorAll<HTMLElement>('[role="dialog"]:not([aria-label]):not([aria-labelledby])'))) {
     const title = dialog.querySelector(TITLES)?.textContent?.trim()

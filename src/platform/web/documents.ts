@@ -118,11 +118,11 @@ async function open(filePath: string): Promise<void> {
 }
 
 export const webDocuments: DocumentService = {
-  async openDocument({ filePath }) {
+  async openDocument({ filePath, title }) {
     const path = resolvePath(filePath)
     assertTrusted(path)
     const { name, kind } = describe(path)
-    if (kind === 'pdf') return openPdfViewer(path, name)
+    if (kind === 'pdf') return openPdfViewer(path, title || name)
     return download(path, name)
   },
   openFile: open,

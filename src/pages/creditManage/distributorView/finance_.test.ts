@@ -39,7 +39,7 @@ describe('opening a detail file', () => {
     vi.spyOn(request, 'download').mockResolvedValue('/tmp/a.pdf')
     const open = vi.spyOn(t.platform.documents, 'openDocument').mockResolvedValue()
     await openFile(url())
-    expect(open).toHaveBeenCalledWith({ filePath: '/tmp/a.pdf', showMenu: true })
+    expect(open).toHaveBeenCalledWith({ filePath: '/tmp/a.pdf', showMenu: true, title: '财务报表明细' })
     expect(t.toasts).toEqual([])
   })
 
