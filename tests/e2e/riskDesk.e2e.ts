@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -113,6 +113,29 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   await toastShown(page, '删除成功')
   await waitForRoute(page, LEVEL_LIST)
   await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=level-row]')].some((r) => r.textContent?.includes(k)), key)
+  await ctx.close()
+})
+
+journey('risk-level to-do: opened from the risk to-do tab, unsaved opinion kept through the leave sheet', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /风险预警/, '南京东方汽车销售服务有限公司')
+  await waitForRoute(page, 'pages/riskTask/riskLevelTodo/index')
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByLabel('意见说明').fill('同意下调，请关注库存变化')
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).waitFor()
+  await shot(page, 'risk-level-todo-leave')
+  await page.getByRole('button', { name: '保存编辑' }).click()
+  await toastShown(page, '保存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  assertEqual([save.pageDecision, save.comment, typeof save.taskInfo], ['upcoming_normal', '同意下调，请关注库存变化', 'string'], 'the to-do saves its opinion')
+  assert(JSON.parse(save.businessParam).custInfo.warningNo, 'the saved dealer record came back from the business data')
+  await waitForRoute(page, TODO)
   await ctx.close()
 })
 
