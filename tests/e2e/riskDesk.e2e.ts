@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -180,6 +182,57 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   assertEqual(calls(sent, '/desk/deleteBtn').at(-1)?.body.businessKey, serial, 'the delete names the warning')
   await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
   await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=warn-row]')].some((r) => r.textContent?.includes(k)), serial)
+  await ctx.close()
+})
+
+/** The demo back end's switch: the signed-in user's next desk actions are refused. */
+async function refuseNextDeskAction(page: Page, n: number): Promise<void> {
+  const base = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')).riskBaseUrl as string
+  const token = (await stored(page, 'riskToken')) as string
+  const res = await page.evaluate(
+    ([url, t, count]) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', Token: t }, body: JSON.stringify({ refuseNext: count }) }).then((r) => r.status),
+    [base + '/desk/testSwitch', token, n] as const,
+  )
+  assertEqual(res, 200, 'the refusal switch is set')
+}
+
+journey('risk events: a new event checked before submitting, a refused save keeps the entries, then submitted', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openWholesale(page, '风险事件')
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/index')
+  const list = top(page)
+  await list.locator('[data-test=event-row]').first().waitFor()
+  await list.getByRole('button', { name: '新增风险事件' }).click()
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/add')
+  const form = top(page)
+  await form.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '请输入事件名称')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted with the base information missing')
+
+  await form.getByLabel('事件名称').fill('南京地区团伙骗贷事件')
+  await form.getByRole('button', { name: /事件类型/ }).click()
+  await page.getByRole('button', { name: '集中性风险事件', exact: true }).click()
+  await form.getByLabel('涉及机构').fill('南京东方汽车销售服务有限公司')
+  await form.getByLabel('事件描述').fill('同一中介介绍的五名客户资料雷同，疑似团伙骗贷')
+  await refuseNextDeskAction(page, 1)
+  await form.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '系统繁忙，请稍后再试')
+  await page.waitForTimeout(1700)
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/add')
+  assertEqual(await form.getByLabel('事件名称').inputValue(), '南京地区团伙骗贷事件', 'the entries stay after a refused save')
+
+  await form.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功!')
+  const submit = calls(sent, '/desk/submitBtn').at(-1)!.body
+  const login = JSON.parse((await stored(page, 'riskLoginInfo')) as string)
+  assertEqual([submit.option, submit.orgCode, submit.userId, submit.pageDecision, typeof submit.taskInfo], ['submitTask|提交', login.orgNo, 'demo', 'business_add', 'string'], 'the submit request')
+  const param = JSON.parse(submit.businessParam)
+  assertEqual([param.custInfo.warnStatus, param.custInfo.processDefineKey, param.taskExpandData.status], ['1', 'ew_rewideriskeve_01', '1'], 'the event record of a submit')
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/index')
+  await list.locator('[data-test=event-row]', { hasText: '南京地区团伙骗贷事件' }).waitFor()
   await ctx.close()
 })
 
