@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    InputSearch: typeof import('./src/components/p-inputSearch')['default']
     TabBar: typeof import('./src/components/tabBar')['default']
     TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
     TwCard: typeof import('./src/tw-ui/components/tw-card')['default']

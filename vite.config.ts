@@ -9,6 +9,7 @@ import { appComponentsResolver } from './build/components.ts'
 import { vantIconFontFile } from './build/fontFiles.ts'
 import { pageTablePlugin } from './build/pages.ts'
 import { compressedCopies } from './build/compress.ts'
+import { appCache } from './build/appCache.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ command, mode }) => {
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
       pageTablePlugin(target),
       vantIconFontFile(),
       compressedCopies(),
+      appCache(),
     ],
     define: { __TARGET__: JSON.stringify(target), __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {

@@ -41,6 +41,14 @@ describe.each(TARGETS)('settings of target %s', (target) => {
     for (const value of forbiddenValues(target)) expect(text).not.toContain(value)
   })
 
+  // The report page opens the BI server's ticket addresses in a web view, which loads trusted HTTPS hosts only.
+  it.runIf(target !== 'dev')('name the BI server as an https host the web view trusts', () => {
+    const file = readFile(target)
+    const bi = new URL(file.bi_baseurl)
+    expect(bi.protocol).toBe('https:')
+    expect(file.trustedHosts.split(',').map((h) => h.trim())).toContain(bi.hostname)
+  })
+
   it('register the test pages on dev only', () => {
     const routes = pageTableRoutes(target)
     expect(routes[0]).toBe('pages/index/init')

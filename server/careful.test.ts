@@ -22,7 +22,7 @@ async function upload(path: string, fields: Record<string, string>, file: { fiel
   const res = await server.app.inject({ method: 'POST', url: BASES.main + path, payload: m.payload, headers: { ...m.headers, authorization: 'Bearer ' + server.bearer[who] } })
   return res.json()
 }
-const get = (url: string) => server.app.inject({ method: 'GET', url })
+const get = (url: string) => server.app.inject({ method: 'GET', url, headers: { authorization: 'Bearer ' + server.bearer.demo } })
 const jpeg = (n: number, size = 8) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, n)])
 
 async function riskCall(path: string, payload: object, who = 'demo') {
@@ -168,5 +168,34 @@ describe('biometric registrations', () => {
     expect(server.ctx.users[0].biometric).toEqual({ [other]: `cipher-of-${other}` })
     expect((await main('/system/user/otherSetting', { userId: '10087', [other]: '' })).msg).toBe('无权修改其他用户的设置')
     expect(server.ctx.users[0].biometric).toEqual({ [other]: `cipher-of-${other}` })
+  })
+})
+
+describe('bodies and fields have limits, and nothing of a refused body is kept', () => {
+  const keys = { processId: 'GC2026011203@guarant001', taskId: 'GC2026011203@guarant002' }
+  const draft = async () => (await main('/credit/draft/salesTemporalDataQry', keys)).data
+  const post = (payload: string) =>
+    server.app.inject({ method: 'POST', url: BASES.main + '/credit/draft/temporalDataAdd', payload, headers: { 'content-type': 'application/json', authorization: 'Bearer ' + server.bearer.demo } })
+
+  it.each([
+    ['a text field longer than any form', { ...keys, data: JSON.stringify({ remark: '长'.repeat(2001) }) }],
+    ['a long text inside a page draft kept as text', { ...keys, data: JSON.stringify([{ entries: [{ summary: 'x '.repeat(1500) }] }]) }],
+    ['a plain long field', { ...keys, data: '[]', note: '备注'.repeat(2500) }],
+  ])('%s is refused with a message', async (_, body) => {
+    expect(await main('/credit/draft/temporalDataAdd', body)).toMatchObject({ code: '1', msg: '填写的内容过长，请精简后重试' })
+    expect((await draft()).data).toBeNull()
+  })
+
+  it('answers 413 to a body beyond the limit', async () => {
+    const res = await post(JSON.stringify({ ...keys, data: JSON.stringify({ remark: 'z'.repeat(9.5 * 1024 * 1024) }) }))
+    expect(res.statusCode).toBe(413)
+    expect(res.json()).toMatchObject({ msg: '填写的内容过长，请精简后重试' })
+    expect((await draft()).data).toBeNull()
+  })
+
+  it('takes long encoded bytes (photos in Base64) and texts within the forms’ lengths', async () => {
+    const photo = Buffer.alloc(30_000, 7).toString('base64')
+    expect(await main('/credit/draft/temporalDataAdd', { ...keys, data: JSON.stringify([{ summary: '正常'.repeat(600), photo }]) })).toMatchObject({ code: '0' })
+    expect(await draft()).toMatchObject({ isHave: '1' })
   })
 })

@@ -8,9 +8,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyMultipart from '@fastify/multipart'
 import {
   bearerOf,
+  fail,
   HttpError,
   httpError,
   ok,
+  riskError,
   riskOk,
   type DemoContext,
   type DemoModule,
@@ -22,6 +24,7 @@ import {
   type StoredFile,
   type UploadedFile,
 } from './kit'
+import { MAX_TEXT, TOO_LONG, textTooLong } from './access'
 import { loadSettings, type DemoSettings } from './settings'
 import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
 import { seedUsers } from './seed/staff'
@@ -83,6 +86,19 @@ export function appPolicy(trustedHosts: string): string {
   ].join('; ')
 }
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+/** JSON bodies: photos in Base64 fit, a novel in a text field does not. */
+const MAX_JSON_BYTES = 4 * 1024 * 1024
+const FILE_COOKIE = 'tw_files'
+
+function cookieOf(req: FastifyRequest): string {
+  const found = (req.headers.cookie ?? '').split(';').map((c) => c.trim().split('=')).find(([k]) => k === FILE_COOKIE)
+  return found?.[1] ?? ''
+}
+
+/** The access token of the show path's cookie, or "". */
+function fileToken(req: FastifyRequest): string {
+  return req.method === 'GET' && req.url.startsWith(BASES.main + FILE_SHOW_PATH + '/') ? cookieOf(req) : ''
+}
 
 function roadOf(url: string): RoadName {
   for (const road of ['main', 'login', 'risk'] as const) if (url === BASES[road] || url.startsWith(BASES[road] + '/')) return road
@@ -103,8 +119,8 @@ function roadError(road: RoadName, statusCode: number, message: string): HttpErr
   }
 }
 
-function messageOf(statusCode: number): string {
-  if (statusCode === 413) return '文件过大，请压缩后重试'
+function messageOf(statusCode: number, req: FastifyRequest): string {
+  if (statusCode === 413) return req.isMultipart() ? '文件过大，请压缩后重试' : TOO_LONG
   if (statusCode === 404) return '接口不存在'
   if (statusCode === 401) return EXPIRED
   if (statusCode < 500) return '请求格式错误'
@@ -147,7 +163,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
   const settings = loadSettings(process.env, options.settings)
   const quiet = options.quiet ?? false
   const ttl = Number(settings.DEMO_TOKEN_TTL) || 43200
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES })
 
   // Method and path only: bodies, headers and query strings may hold codes, passwords or tokens.
   if (!quiet) app.addHook('onRequest', async (req) => console.log(`${req.method} ${req.url.split('?')[0]}`))
@@ -163,7 +179,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
       done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
     }
   })
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 50 } })
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 50, fieldSize: MAX_TEXT * 4 } })
 
   const stored = new Map<string, StoredFile>()
   const used = new Map<string, number>()
@@ -173,6 +189,11 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
       const file: StoredFile = { id: randomUUID().replace(/-/g, ''), name, mimetype, data, owner: owner?.userId }
       stored.set(file.id, file)
       if (file.owner) used.set(file.owner, (used.get(file.owner) ?? 0) + data.length)
+      return file
+    },
+    putOpen(name, mimetype, data) {
+      const file: StoredFile = { id: randomUUID().replace(/-/g, ''), name, mimetype, data, open: true }
+      stored.set(file.id, file)
       return file
     },
     get: (id) => stored.get(id),
@@ -190,7 +211,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
   const userById = (id: string | undefined) => (id ? users.find((u) => u.userId === id) : undefined)
 
   function caller(road: RoadName, req: FastifyRequest): DemoUser | undefined {
-    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req)))
+    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req) || fileToken(req)))
     if (road === 'risk') {
       const token = req.headers.token
       return typeof token === 'string' && token ? userById(userIdOfRiskToken(token)) : undefined
@@ -210,6 +231,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     const fields: Record<string, string> = {}
     for await (const part of req.parts()) {
       if (part.type === 'file') got.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+      else if (part.valueTruncated || String(part.value).length > MAX_TEXT) throw roadError(road, 413, TOO_LONG)
       else fields[part.fieldname] = String(part.value)
     }
     return [got, fields]
@@ -251,11 +273,13 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     return { code: '0', message: '登录成功', data: issueToken(user, ttl) }
   })
 
-  // Stored files are shown by <img> and the document viewer, which send no token: ids are unguessable.
+  // Stored files need the caller's token (the header, or the show path's cookie); only the start
+  // picture and update packages are shown before sign-in.
   ctx.main.get(
     `${FILE_SHOW_PATH}/:id`,
-    ({ req, reply }) => {
+    ({ req, reply, user }) => {
       const file = files.get((req.params as { id: string }).id)
+      if (file && !file.open && !user) throw httpError(401, { code: '401', msg: EXPIRED, data: null })
       if (!file) throw httpError(404, { code: '404', msg: '文件不存在或已删除', data: null })
       return reply
         .header('content-type', file.mimetype || 'application/octet-stream')
@@ -293,12 +317,22 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
       handler: async (req: FastifyRequest, reply: FastifyReply) => {
         if (reg.road === 'login') checkClient(req)
         const user = caller(reg.road, req)
+        // <img> and the viewers send no Authorization header: a call with the bearer leaves the
+        // same token in a cookie that only the show path receives.
+        const sent = bearerOf(req)
+        if (user && reg.road === 'main' && sent && cookieOf(req) !== sent)
+          reply.header('set-cookie', `${FILE_COOKIE}=${sent}; Path=${BASES.main}${FILE_SHOW_PATH}; Max-Age=${ttl}; HttpOnly; SameSite=Strict`)
         if (!user && (reg.road === 'main' || reg.road === 'risk') && !reg.options.public) {
           throw reg.road === 'main'
             ? httpError(401, { code: '401', msg: EXPIRED, data: null })
             : httpError(401, { code: '401', msg: EXPIRED, status: 401, description: EXPIRED, data: null })
         }
         const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {}
+        // Refused before any handler runs, so nothing of it is kept.
+        if (!reg.upload && textTooLong(body)) {
+          if (reg.road === 'main') return fail(TOO_LONG)
+          throw reg.road === 'risk' ? riskError(TOO_LONG) : roadError(reg.road, 413, TOO_LONG)
+        }
         const query = (req.query ?? {}) as Record<string, string>
         const call: OpenCallContext = { body: reg.upload ? {} : body, query, user, req, reply }
         const out = reg.upload ? await reg.handler(call, ...(await readParts(reg.road, req))) : await reg.handler(call)
@@ -315,7 +349,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     const statusCode = typeof (err as { statusCode?: unknown }).statusCode === 'number' ? (err as { statusCode: number }).statusCode : 500
     // Client faults carry parts of the request in their messages: not logged.
     if (statusCode >= 500) console.error(`${req.method} ${req.url.split('?')[0]} failed:`, (err as Error).stack ?? err)
-    const e = roadError(road, statusCode, messageOf(statusCode))
+    const e = roadError(road, statusCode, messageOf(statusCode, req))
     return reply.code(e.statusCode).send(e.body)
   })
   app.setNotFoundHandler((req, reply) => {

@@ -103,11 +103,15 @@ export interface StoredFile {
   data: Buffer
   /** User id of the uploader, whose quota the file takes; seeded files have none. */
   owner?: string
+  /** Shown without signing in (the start picture, update packages); every other file needs the caller's token. */
+  open?: boolean
 }
 
 export interface FileStore {
   /** Keeps a file; with an owner it counts against that user's upload quota (check `fits` first). */
   put(name: string, mimetype: string, data: Buffer, owner?: DemoUser): StoredFile
+  /** Keeps a file that is shown before sign-in (start picture, update package). */
+  putOpen(name: string, mimetype: string, data: Buffer): StoredFile
   get(id: string): StoredFile | undefined
   /** Forgets a file: no route serves it any more and its bytes leave the owner's quota. */
   remove(id: string): void

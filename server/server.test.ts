@@ -191,7 +191,7 @@ describe('temporary image storage', () => {
 
     const list = (await main('/batsales/image/temporaryStorageList', bearer, { batchNo })).json().data
     expect(list.map((p: { id: string }) => p.id)).toEqual(['1', '2'])
-    const shown = await app.inject({ method: 'GET', url: list[1].fullDfsUrl })
+    const shown = await app.inject({ method: 'GET', url: list[1].fullDfsUrl, headers: { authorization: `Bearer ${bearer}` } })
     expect(shown.rawPayload).toEqual(jpeg(2))
     expect(shown.headers['x-content-type-options']).toBe('nosniff')
 

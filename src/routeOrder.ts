@@ -387,6 +387,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/batchSales/postloan/execusurety/todoIndex',
   'pages/batchSales/postloan/dhNotice',
   'pages/retailReport/disapproval',
+  'pages/retailReport/moreLists/moreLists',
   'pages/afterSale/reportReview/reportReview',
   'pages/afterSale/postLoanDetails/postLoanDetails',
   'pages/afterSale/guaranteeCheck/guaranteeCheck',

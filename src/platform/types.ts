@@ -206,6 +206,10 @@ export interface MediaService {
   getFile(path: string): Blob | undefined
   /** Draws a table (title, heading row, rows, closing lines) into a PNG; resolves with its Base64 text. */
   renderTable(table: RenderedTable): Promise<string>
+  /** Draws a region of the page into a PNG; resolves with it as Base64 image text (a data address). */
+  renderElement(element: HTMLElement): Promise<string>
+  /** Saves a picture file (a path of this service) into the phone's photo album; rejects when refused. */
+  saveImageToAlbum(path: string): Promise<void>
 }
 
 export interface RenderedTable {

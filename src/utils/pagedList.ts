@@ -7,6 +7,8 @@ import { failureText } from './loadFailure'
 export interface PageReply<T> {
   rows: T[]
   total?: number
+  /** Rows the page held before the caller dropped some: a page is short by what was sent, not by what is kept. */
+  sent?: number
 }
 
 export interface PagedListOptions<T> {
@@ -80,7 +82,7 @@ export class PagedList<T> {
     this.total = reply.total ?? this.rows.length
     this.pageNum++
     // A short or empty page ends the list, as does reaching the total.
-    if (reply.rows.length < this.pageSize || (reply.total !== undefined && this.rows.length >= reply.total)) this.finished = true
+    if ((reply.sent ?? reply.rows.length) < this.pageSize || (reply.total !== undefined && this.rows.length >= reply.total)) this.finished = true
     return fresh.length > 0
   }
 

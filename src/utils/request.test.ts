@@ -93,6 +93,20 @@ describe('main road', () => {
     expect(t.loading).toEqual(['open:', 'close'])
   })
 
+  it('without a network every road and transfer says so', async () => {
+    t.networkType = 'none'
+    for (const path of ['/app/x', '/oauth/token', '/risk/x', '/up']) t.failNetwork(path)
+    const calls = [
+      request.baseRequest('/app/x', 'post', {}),
+      request.login('/oauth/token', 'post', {}),
+      request.riskRequest('/risk/x', 'post', {}),
+      request.upload({ path: '/up', filePath: 'blob:x', failText: '上传失败' }),
+    ]
+    for (const call of calls) expect(isShownError(await rejection(call))).toBe(true)
+    expect(titles()).toEqual(['暂无网络', '暂无网络', '暂无网络', '暂无网络'])
+    expect(t.isLoadingOpen()).toBe(false)
+  })
+
   it('noToast leaves the report to the caller', async () => {
     t.failNetwork('/app/x')
     const e = await rejection(request.baseRequest('/app/x', 'post', { noToast: true }))

@@ -30,6 +30,14 @@ const settle = <T>(p: Promise<T>): Promise<Outcome<T>> =>
 
 let sessionEnding = false
 
+/** What a call that got no reply tells the user: without a network, that there is none. */
+export const NO_NETWORK = '暂无网络'
+const noReplyText = (text: string): Promise<string> =>
+  platform.network.getNetworkType().then(
+    (t) => (t === 'none' ? NO_NETWORK : text),
+    () => text,
+  )
+
 const bearer = (): Record<string, string> => {
   const token = accessToken()
   return token ? { Authorization: 'Bearer ' + token } : {}
@@ -71,7 +79,7 @@ export class Request {
     })
     const out = await settle(sending)
     if (!noLoading) closeLoading()
-    if (!out.ok) return fail('网络异常，请稍后再试！[' + url + ']', undefined, out.error)
+    if (!out.ok) return fail(await noReplyText('网络异常，请稍后再试！[' + url + ']'), undefined, out.error)
 
     const res = out.value
     const data = res.data
@@ -112,7 +120,7 @@ export class Request {
     const out = await settle(platform.http.request({ url: address, method, data: params, header }))
     closeLoading()
     if (!out.ok) {
-      const text = '网络异常，请稍后再试！[' + url + ']'
+      const text = await noReplyText('网络异常，请稍后再试！[' + url + ']')
       toast(text)
       throw new ShownError(text, undefined, { cause: out.error })
     }
@@ -151,8 +159,9 @@ export class Request {
     if (!out.ok) {
       // A session that ended has told the user already.
       if (isShownError(out.error)) return out.error
-      toast('获取风险作业平台token失败')
-      return new ShownError('获取风险作业平台token失败', undefined, { cause: out.error })
+      const text = await noReplyText('获取风险作业平台token失败')
+      toast(text)
+      return new ShownError(text, undefined, { cause: out.error })
     }
     const reply = out.value as MainReply
     if (isJson(reply) && isOk(reply) && keepRiskToken(reply.data)) return undefined
@@ -224,7 +233,7 @@ export class Request {
         ;({ url, header } = this.transferTarget(o, target))
         out = await settle(send(url, header))
       }
-      if (!out.ok) return this.transferFailed(o, o.failText ?? '网络异常，请稍后再试！[' + label + ']', undefined, undefined, out.error)
+      if (!out.ok) return this.transferFailed(o, await noReplyText(o.failText ?? '网络异常，请稍后再试！[' + label + ']'), undefined, undefined, out.error)
 
       const res = out.value
       const data = jsonOrText(res.data)
@@ -246,7 +255,7 @@ export class Request {
     const out = await settle(platform.http.request({ url: appEnv.riskBaseUrl + url, method, data: body, header: { 'content-type': JSON_TYPE, ...riskHeader() } }))
     stop()
     if (!out.ok) {
-      const text = '请求风险作业平台网络失败！[' + url + ']'
+      const text = await noReplyText('请求风险作业平台网络失败！[' + url + ']')
       toast(text)
       throw new ShownError(text, undefined, { cause: out.error })
     }

@@ -127,7 +127,7 @@ if (hasBasicInfo) journey('basic information sections: shareholders with a diffe
   await diff.getByRole('button', { name: '我知道了' }).click()
   await tab.getByText('上海永达投资控股有限公司').first().waitFor()
   await tab.getByRole('tab', { name: '自然人股东' }).click()
-  await tab.locator('.holders .card__line').filter({ hasText: '持股比例：40%' }).waitFor()
+  await tab.locator('.holders .card__line').filter({ hasText: '持股比例：33.5%' }).waitFor()
 
   await tab.getByRole('tab', { name: '高管信息' }).click()
   const managers = tab.locator('.people__row')

@@ -32,8 +32,13 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-export async function phoneContext(browser: Browser, opts: { firstStart?: boolean } = {}): Promise<BrowserContext> {
+/**
+ * A phone-sized context. The app's service worker (it keeps the whole app on the phone) runs only
+ * where a journey asks for it: a worker in the way hides requests from Playwright's routing.
+ */
+export async function phoneContext(browser: Browser, opts: { firstStart?: boolean; serviceWorker?: boolean } = {}): Promise<BrowserContext> {
   const ctx = await browser.newContext({
+    serviceWorkers: opts.serviceWorker ? 'allow' : 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

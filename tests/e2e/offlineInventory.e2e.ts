@@ -48,12 +48,14 @@ interface Setup {
   callApi(path: string, body: unknown): Promise<Record<string, any>>
   context: BrowserContext
   page: Page
+  /** Watches a page opened later (after the first was closed) for what it sends. */
+  watch(page: Page): Page
   uploads: { body: any; code?: string }[]
   sent: string[]
   close(): Promise<void>
 }
 
-async function setup(): Promise<Setup> {
+async function setup(opts: { serviceWorker?: boolean } = {}): Promise<Setup> {
   const { startServer } = await import('../../server/index.ts')
   const server = await startServer({ port: 0, quiet: true, settings: { DEMO_UPDATE: 'none' } })
   const url = server.address
@@ -61,33 +63,37 @@ async function setup(): Promise<Setup> {
   const keys = await session()
   const token = keys.token as Record<string, any>
 
-  const context = await phoneContext(browser)
+  const context = await phoneContext(browser, { serviceWorker: opts.serviceWorker })
   await context.addInitScript((k) => {
     if (localStorage.getItem('token') === null) for (const [key, v] of Object.entries(k)) localStorage.setItem(key, JSON.stringify({ v }))
   }, keys)
-  const page = await context.newPage()
-  page.on('pageerror', (e) => console.log('    page error:', e.message))
   const uploads: Setup['uploads'] = []
   const sent: string[] = []
-  page.on('request', (r: Request) => {
-    if (r.method() !== 'POST') return
-    const path = new URL(r.url()).pathname
-    sent.push(path)
-    if (path.endsWith(UPLOAD)) {
-      const entry: Setup['uploads'][number] = { body: JSON.parse(r.postData() ?? '{}') }
-      uploads.push(entry)
-      void r
-        .response()
-        .then((res) => (res ? res.json() : { code: 'dropped' }))
-        .then((b) => (entry.code = b?.code))
-        .catch(() => (entry.code = 'dropped'))
-    }
-  })
+  const watch = (page: Page) => {
+    page.on('pageerror', (e) => console.log('    page error:', e.message))
+    page.on('request', (r: Request) => {
+      if (r.method() !== 'POST') return
+      const path = new URL(r.url()).pathname
+      sent.push(path)
+      if (path.endsWith(UPLOAD)) {
+        const entry: Setup['uploads'][number] = { body: JSON.parse(r.postData() ?? '{}') }
+        uploads.push(entry)
+        void r
+          .response()
+          .then((res) => (res ? res.json() : { code: 'dropped' }))
+          .then((b) => (entry.code = b?.code))
+          .catch(() => (entry.code = 'dropped'))
+      }
+    })
+    return page
+  }
+  const page = watch(await context.newPage())
   return {
     url,
     callApi: (path, body) => callAs(token, path, body),
     context,
     page,
+    watch,
     uploads,
     sent,
     close: async () => {
@@ -103,8 +109,7 @@ async function switches(s: Setup, body: Record<string, unknown>) {
 }
 
 /** From a fresh start to the demo user's whole-vehicle task. */
-async function openTask(s: Setup, fresh = true) {
-  const { page } = s
+async function openTask(s: Setup, fresh = true, page = s.page) {
   if (fresh) await page.goto(s.url + '/')
   else await page.reload()
   await waitForRoute(page, 'pages/index/init')
@@ -273,6 +278,55 @@ journey('restart: a refused result survives a reload and is counted once althoug
     assertEqual(ids.size, 1, 'every try sent the same result id')
     const state = await switches(s, { checkTaskId: s.uploads[0].body.checkTaskId })
     assertEqual(state.accepted.filter((a) => a.carNumber === SAMPLE_VIN).length, 1, 'counted once')
+  } finally {
+    await s.close()
+  }
+})
+
+journey('cold start offline: closed and opened again without a network, the task lists its cars, a VIN is kept and sent once online', async () => {
+  const s = await setup({ serviceWorker: true })
+  try {
+    await openTask(s)
+    // The app's worker has kept every file of the app on the phone.
+    await s.page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready
+      while (reg.active?.state !== 'activated') await new Promise((r) => setTimeout(r, 100))
+    })
+    await s.page.close()
+    await s.context.setOffline(true)
+
+    const page = s.watch(await s.context.newPage())
+    await page.goto(s.url + '/')
+    await waitForRoute(page, 'pages/index/init')
+    await top(page).getByRole('button', { name: /跳过/ }).click()
+    await waitForRoute(page, 'pages/index/index')
+    await page.locator('.tt-toast', { hasText: '暂无网络' }).first().waitFor({ timeout: 8000 })
+    assert(!(await page.locator('.tt-loading').isVisible()), 'no waiting dialog left open on the home page')
+    await top(page).getByRole('button', { name: /批发业务/ }).click()
+    await top(page).getByText('库存盘点').first().click()
+    await waitForRoute(page, 'pages/offline-inventory/index')
+    await top(page).getByRole('button', { name: /整车盘点/ }).first().click()
+    await waitForRoute(page, TASK)
+    await top(page).getByText('经销商名称').waitFor()
+    await tab(page, '待盘点')
+    await top(page).locator('.inv-item:visible').first().waitFor({ timeout: 8000 })
+    await shot(page, 'offline-inventory-cold-start')
+
+    await tab(page, '已盘点')
+    assertEqual(await scan(page), 'loanSuccess', 'a VIN recorded offline')
+    await row(page, SAMPLE_VIN).locator('img[src$="pdysm.png"]').waitFor({ timeout: 5000 })
+    assertEqual(s.uploads.length, 0, 'nothing sent offline')
+
+    await s.context.setOffline(false)
+    await waitFor(() => s.uploads.some((u) => u.code === '0'), 'the upload after reconnecting', 8000)
+    await row(page, SAMPLE_VIN).locator('img[src$="/ysm.png"]').waitFor({ timeout: 8000 })
+    // One more round of the uploader sends nothing again.
+    await page.waitForTimeout(5500)
+    assertEqual(
+      s.uploads.flatMap((u) => u.body.taskList.map((e: { carNumber: string }) => e.carNumber)),
+      [SAMPLE_VIN],
+      'uploaded once',
+    )
   } finally {
     await s.close()
   }

@@ -1,7 +1,7 @@
 // The demo image store of one running server: temporary upload batches, the files of each
 // node of an application id (seeded scans and what the app uploaded through ecmUpload), and
 // the image types a feature files and lists itself.
-import type { DemoContext, Handler, UploadHandler } from '../../kit'
+import type { DemoContext, DemoUser, Handler, UploadHandler } from '../../kit'
 
 /** Where and when a photo was taken as the phone said, and when it arrived. */
 export interface PhotoPlace {
@@ -35,12 +35,26 @@ export interface EcmEntry {
   owner?: string
 }
 
-/** Lists the files of one image type for an application id, or undefined to leave it to the seeded scans. */
-export type EcmProvider = (appId: string, prefix: string) => EcmEntry[] | undefined
+/**
+ * Lists the files of one image type for an application id to the caller, or undefined to leave
+ * it to the seeded scans. A provider answers only for a number whose task the caller holds (or
+ * may review), else it gives its refusal text.
+ */
+export type EcmProvider = (appId: string, prefix: string, user: DemoUser) => EcmEntry[] | string | undefined
+
+/**
+ * Whether the caller may handle the files of an image number: the feature the number belongs to
+ * answers; undefined for a number that is not its own.
+ */
+export type EcmHolder = (appId: string, user: DemoUser) => boolean | undefined
+
+export const IMAGES_REFUSED = '影像不存在或无权查看'
 
 export interface ImageStore {
   batches: Map<string, Batch>
   providers: Map<string, EcmProvider>
+  /** Features whose image numbers live in this store's nodes say who may list, upload and delete there. */
+  holders: EcmHolder[]
   /** Files of one node: key `appId|prefix|node`. */
   nodes: Map<string, EcmEntry[]>
   /**
@@ -52,11 +66,20 @@ export interface ImageStore {
 }
 
 export const imageStore = (ctx: DemoContext): ImageStore =>
-  ctx.state('core.images', () => ({ batches: new Map(), providers: new Map(), nodes: new Map(), uploaders: [], deleters: [] }))
+  ctx.state('core.images', () => ({ batches: new Map(), providers: new Map(), holders: [], nodes: new Map(), uploaders: [], deleters: [] }))
 
 export const nodeKey = (appId: string, node: string, prefix = '') => `${appId}|${prefix}|${node}`
 
-/** The files uploaded to a node (seeded scans left out). */
-export function uploadedFiles(ctx: DemoContext, appId: string, node: string): EcmEntry[] {
-  return (imageStore(ctx).nodes.get(nodeKey(appId, node)) ?? []).filter((e) => e.owner)
+/**
+ * Whether the caller may handle an image number of this store's nodes: yes when a feature that
+ * owns it says so (its checker, or its reviewer); undefined when no feature owns it.
+ */
+export function holdsImages(ctx: DemoContext, appId: string, user: DemoUser): boolean | undefined {
+  const said = imageStore(ctx).holders.map((holder) => holder(appId, user))
+  return said.includes(true) ? true : said.includes(false) ? false : undefined
+}
+
+/** The files a user uploaded to a node (seeded scans and other uploaders' files left out). */
+export function uploadedFiles(ctx: DemoContext, appId: string, node: string, by: DemoUser): EcmEntry[] {
+  return (imageStore(ctx).nodes.get(nodeKey(appId, node)) ?? []).filter((e) => e.owner === by.userId)
 }

@@ -7,7 +7,7 @@ import { riskTokenOf, sameSecret } from '../../sessions'
 import { dayOf, now } from '../../seed/clock'
 import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
-import { imageStore, nodeKey, type BatchItem, type EcmEntry } from './images'
+import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from './images'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -93,7 +93,7 @@ const core: DemoModule = {
     // The sign-in's calibration record: nothing to keep in the demo.
     login.post('/login', () => ({ code: '0', message: '操作成功' }))
 
-    const startPic = files.put('start.svg', 'image/svg+xml', startPicture())
+    const startPic = files.putOpen('start.svg', 'image/svg+xml', startPicture())
     main.post('/app/initPic', () => ok({ id: '1', title: '拓行通', pictureUrl: files.url(startPic.id), linkUrl: '' }), { public: true })
 
     main.post('/system/user/info', ({ user }) => ok(userRecord(user)))
@@ -124,7 +124,7 @@ const core: DemoModule = {
         const next = nextVersion(version)
         if (settings.DEMO_UPDATE === 'none' || !next) return ok({ version, updTyp: '', downloadUrl: '', content: '当前已是最新版本' })
         if (!packages.has(next)) {
-          packages.set(next, files.put(`tuoxingtong-${next}.apk`, 'application/vnd.android.package-archive', Buffer.from(`拓行通 ${next} 演示安装包`)).id)
+          packages.set(next, files.putOpen(`tuoxingtong-${next}.apk`, 'application/vnd.android.package-archive', Buffer.from(`拓行通 ${next} 演示安装包`)).id)
         }
         return ok({
           version: next,
@@ -156,6 +156,18 @@ const core: DemoModule = {
         return { batchNo, id: item.id, fullDfsUrl: files.url(item.fileId) }
       })
       return ok({ ...added[0], list: added, fastdfsRspVoList: added.map(({ id, fullDfsUrl }) => ({ id, fullDfsUrl })) }, '上传成功')
+    })
+
+    // The one direct upload of a single picture (check-in photos): the stored file's address.
+    main.upload('/common/upload', ({ user }, got) => {
+      const file = got.find((f) => f.field === 'file')
+      if (!file || !file.data.length) return fail('请选择要上传的图片')
+      const ext = /\.(jpe?g|png)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase()
+      const type = ext ? (ext === 'png' ? 'image/png' : 'image/jpeg') : /^image\/(jpeg|png)$/.test(file.mimetype) ? file.mimetype : ''
+      if (!type) return fail('仅支持上传 jpg、png 图片')
+      if (!files.fits(user, file.data.length)) return fail(QUOTA_FULL)
+      const stored = files.put(type === 'image/png' ? 'photo.png' : 'photo.jpg', type, file.data, user)
+      return ok({ fullDfsUrl: files.url(stored.id), fileName: stored.name }, '上传成功')
     })
 
     const ownBatch = (batchNo: unknown, user: DemoUser) => {
@@ -196,12 +208,14 @@ const core: DemoModule = {
     }
     const listed = (e: EcmEntry) => ({ pageUrl: e.pageUrl, thumUrl: e.thumUrl, pageName: e.pageName, fileType: e.fileType ?? 'IMG' })
 
-    main.post('/batsales/image/ecmFileList', ({ body }) => {
+    main.post('/batsales/image/ecmFileList', ({ body, user }) => {
       const appId = String(body.appId ?? '').trim()
       if (!appId) return fail('缺少业务编号')
       const node = String(body.salesEcmType ?? '')
-      const own = images.providers.get(node)?.(appId, String(body.prefix ?? ''))
-      if (own) return ok(own)
+      const own = images.providers.get(node)?.(appId, String(body.prefix ?? ''), user)
+      if (typeof own === 'string') return fail(own)
+      if (own) return ok(own.map(listed))
+      if (holdsImages(ctx, appId, user) === false) return fail(IMAGES_REFUSED)
       return ok(nodeFiles(appId, node, String(body.prefix ?? '')).map(listed))
     })
 
@@ -216,6 +230,7 @@ const core: DemoModule = {
       const appId = String(fields.appId ?? '').trim()
       const node = String(fields.nodeId ?? '').trim()
       if (!appId || !node) return fail('缺少业务编号或影像节点')
+      if (holdsImages(ctx, appId, user) === false) return fail('无权上传该影像')
       const parts = got.filter((f) => f.field === 'files')
       if (!parts.length) return fail('请选择要上传的文件')
       if (!files.fits(user, parts.reduce((n, f) => n + f.data.length, 0))) return fail(QUOTA_FULL)
@@ -245,6 +260,7 @@ const core: DemoModule = {
       const node = String(body.nodeId ?? '').trim()
       const names = Array.isArray(body.fileNames) ? body.fileNames.map(String) : []
       if (!appId || !node || !names.length) return fail('请选择要删除的文件')
+      if (holdsImages(ctx, appId, user) === false) return fail('无权删除该影像')
       const list = images.nodes.get(nodeKey(appId, node)) ?? []
       const chosen = names.map((n) => list.find((e) => e.pageName === n))
       if (chosen.some((e) => !e)) return fail('文件不存在或已删除')

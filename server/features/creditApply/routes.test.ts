@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
 import { todoStore } from '../todo/store'
+import { creditStore } from './store'
 
 const server = demoServer()
 const main = server.main
@@ -26,6 +27,8 @@ describe('drafts and documents are kept for the holder of the open task', () => 
     expect(JSON.parse((await main('/credit/draft/salesTemporalDataQry', page)).data.data).remarks).toBe('股东稳定')
 
     const report = { processId: keys.processId + '$1', taskId: keys.taskId }
+    // Start from no document: the demo seeds one for this survey.
+    creditStore().values.delete(report.processId)
     await main('/credit/draft/temporalDataCombine', { ...report, data: JSON.stringify({ loanApply: { reason: 'a' } }) })
     await main('/credit/draft/temporalDataCombine', { ...report, data: JSON.stringify({ riskInfo: { remarks: 'b' } }) })
     const doc = JSON.parse((await main('/credit/draft/salesTemporalDataQry', { ...report, type: 'SX' })).data.data)
@@ -102,6 +105,7 @@ describe('groups', () => {
 describe('the return and the submission', () => {
   it('refuses a submission naming the missing sections, then moves the task to the done list', async () => {
     const { task, keys } = firstSurvey()
+    creditStore().values.delete(task.processId + '$1')
     const body = { processId: task.processId, taskId: task.taskId, applyNo: keys.applyNo, dealerNo: task.bussinessMap.dealerNo }
     const refused = await main('/credit/task/submit', body)
     expect(refused.code).not.toBe('0')

@@ -5,10 +5,12 @@ import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
 import { fail, httpError, ok, type DemoModule } from '../../kit'
 import { todoStore } from '../todo/store'
+import { imageStore } from '../core/images'
 import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
 import { mayUseGuaranteeDraft } from '../guarantee/store'
 import { mayUseRevisionDraft } from '../reportDetails/store'
 import { mayUseReportDraft } from '../reportReview/store'
+import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -23,7 +25,9 @@ import {
   holdsApplication,
   mayUseKey,
   resetCreditStore,
+  seesCredit,
 } from './store'
+import { guarded } from '../../access'
 
 type Rec = Record<string, any>
 
@@ -68,6 +72,13 @@ const creditApply: DemoModule = {
     resetCreditStore(ctx)
     const ctxApps = () => todoStore(ctx).applications
     const s = () => creditStore()
+    // Reads of an application's or dealer's records: only for whoever works on it.
+    const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), NOT_YOURS)
+    // An application's image number (its image report) is seen by whoever holds one of its tasks.
+    imageStore(ctx).holders.push((appId, user) => {
+      const of = todoStore(ctx).core.filter((t) => t.bussinessMap.bizFieldsMap?.imageNo === appId)
+      return of.length ? of.some((t) => t.assignee === user.userName) : undefined
+    })
 
     // ------------------------------------------------ drafts and documents
 
@@ -82,12 +93,12 @@ const creditApply: DemoModule = {
       return ok(null, '暂存成功')
     })
     main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       const v = s().values.get(text(body.processId))
       return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
     })
     main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (typeof body.data !== 'string') return fail('暂存内容格式错误')
       s().values.set(text(body.processId), body.data)
       return ok(null, '暂存成功')
@@ -104,7 +115,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ analysis and focus items
 
-    main.post('/credit/survey/querySurveyAnalysisInfo', ({ body }) => {
+    seen('/credit/survey/querySurveyAnalysisInfo', ({ body }) => {
       const type = text(body.type)
       return ok(s().analysis.get(text(body.applyNo) + '#' + type) ?? seed.analysisTree(type))
     })
@@ -124,8 +135,8 @@ const creditApply: DemoModule = {
       if (!found) return fail('授信申请不存在')
       return ok(seed.mainInfo(found.app, found.index, groupOfDealer(found.app.dealerNo)))
     })
-    main.post('/credit/apply/queryApproveDiff', ({ body }) => ok(seed.approveDiff(applicationIndex(body.applyNo))))
-    main.post('/credit/party/selectPartyInternalEvalInfoList', ({ body }) => {
+    seen('/credit/apply/queryApproveDiff', ({ body }) => ok(seed.approveDiff(applicationIndex(body.applyNo))))
+    seen('/credit/party/selectPartyInternalEvalInfoList', ({ body }) => {
       const d = dealerApplication(body.partyId)
       return ok(d ? seed.internalEval(d.index) : [])
     })
@@ -142,7 +153,7 @@ const creditApply: DemoModule = {
       const size = Math.max(1, Math.min(60, Number(body.pageSize) || 60))
       return ok(s().groups.filter((g) => g.groupName.includes(name)).slice(0, size).map((g) => ({ groupName: g.groupName, groupNo: g.groupNo })))
     })
-    main.post('/credit/group/selectGroupCustInfoList', ({ body }) => {
+    seen('/credit/group/selectGroupCustInfoList', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
       if (!g) return ok({ groupCreditDate: null, creatName: null, introduce: null, approveStatus: null, groupMemberList: [] })
       return ok({ groupCreditDate: g.groupCreditDate, creatName: g.creatName, introduce: g.introduce, approveStatus: g.approveStatus, groupMemberList: g.members.map((m) => ({ ...m })) })
@@ -184,17 +195,17 @@ const creditApply: DemoModule = {
       g.members = [...approved, ...members.filter((m) => !kept.includes(m.dealerNo))]
       return ok({ groupNo: g.groupNo }, '保存成功')
     })
-    main.post('/credit/group/querySuspectedGroupMemberInfo', ({ body }) => {
+    seen('/credit/group/querySuspectedGroupMemberInfo', ({ body }) => {
       const found = appOf(body)
       if (!found || !groupOfDealer(found.app.dealerNo)) return ok({ uncertainInfos: [] })
       const short = found.app.dealerName.slice(2, 4)
       return ok({ uncertainInfos: [{ custName: `${found.app.dealerName.slice(0, 2)}${short}二手车经纪有限公司`, reason: '与申请人存在相同股东' }] })
     })
-    main.post('/credit/apply/queryReleaseContractRelaList', ({ body }) => {
+    seen('/credit/apply/queryReleaseContractRelaList', ({ body }) => {
       const d = dealerApplication(body.dealerNo)
       return ok(d ? seed.releaseContracts(d.app) : [])
     })
-    main.post('/credit/apply/syncDataToCcms', ({ body }) => ok(!!dealerApplication(body.dealerNo)))
+    seen('/credit/apply/syncDataToCcms', ({ body }) => ok(!!dealerApplication(body.dealerNo)))
     main.post('/credit/cust/selectCustBriefInfoList', ({ body }) => {
       const name = text(body.custName)
       const seen = new Set<string>()
@@ -208,13 +219,13 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ authorization tab and credit reports
 
-    main.post('/credit/auth/queryCrcAuthorPersonList', ({ body }) => {
+    seen('/credit/auth/queryCrcAuthorPersonList', ({ body }) => {
       const found = appOf(body)
       return ok(found ? seed.authRecords(found.app, found.index) : [])
     })
     main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
-      if (mayReadMemberReport(ctx, user, body)) {
+      if (mayReadMemberReport(ctx, user, body) || mayReadOtherApplyReport(ctx, user, body)) {
         const queryId = randomUUID().replace(/-/g, '')
         s().reportIds.set(queryId, user.userName)
         return ok({ queryId })
@@ -244,7 +255,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ basic information tab
 
-    main.post('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
+    seen('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
       const found = appOf(body)
       if (!found || found.index !== 0) return ok({})
       // The corporate shareholder's share changed since the last filing.
@@ -252,11 +263,11 @@ const creditApply: DemoModule = {
         return ok({ isdiffMap: { isdiffHolderInfo: true, isdiffBaseInfo: true }, diffDataMap: { holderList: [{ holderType: '2', holderName: `${found.app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '55' }] } })
       return ok({ diffDataMap: { employeeNum: '120', holderList: [] } })
     })
-    main.post('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {
+    seen('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {
       const d = dealerApplication(body.agentNum)
       return ok({ rows: d ? seed.groupRows(d.app, groupOfDealer(d.app.dealerNo)) : [] })
     })
-    main.post('/credit/basic/queryCreditApplyCustInfo', ({ body }) => {
+    seen('/credit/basic/queryCreditApplyCustInfo', ({ body }) => {
       const found = appOf(body)
       if (!found) return fail('客户信息不存在')
       return ok(seed.custInfo(found.app, found.index, !!groupOfDealer(found.app.dealerNo)))
@@ -273,22 +284,24 @@ const creditApply: DemoModule = {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.creditCode))
       return ok({ dataList: app ? seed.associates(app) : [] })
     })
-    main.post('/credit/report/createReportOrderQuery', ({ body }) => {
+    main.post('/credit/report/createReportOrderQuery', ({ body, user }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
       if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('企业报告样例.pdf')).id)
+      s().orderHolders.set(orderNo, new Set([...(s().orderHolders.get(orderNo) ?? []), user.userName]))
       return ok({ orderNo })
     })
-    main.post('/credit/report/getReportFile', ({ body }) => {
+    // A report is answered only to a user who ordered it.
+    main.post('/credit/report/getReportFile', ({ body, user }) => {
       const id = s().orders.get(text(body.orderNo))
-      return id ? ok({ reportUrl: files.url(id) }) : fail('报告尚未生成')
+      return id && s().orderHolders.get(text(body.orderNo))?.has(user.userName) ? ok({ reportUrl: files.url(id) }) : fail('报告尚未生成')
     })
     main.post('/credit/basic/selectOnlyCodeQuery', ({ body }) => {
       const code = text(body.creditCode)
       return ok(code ? [{ middleCode: `M${code.slice(5, 15)}` }] : [])
     })
-    main.post('/credit/basic/retailCreditTransactionsQuery', ({ body }) => {
+    seen('/credit/basic/retailCreditTransactionsQuery', ({ body }) => {
       const d = dealerApplication(body.agentNum)
       const first = !d || d.index % 3 === 2
       return ok(first ? { totalCount: '-', selectDate: '' } : { totalCount: 3 + (d!.index % 4), selectDate: seed.shanghaiDay(1) })
@@ -297,20 +310,20 @@ const creditApply: DemoModule = {
       const found = appOf(body)
       return found ? ok(make(found.app, found.index)) : fail('客户信息不存在')
     }
-    main.post('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
-    main.post('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
-    main.post('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
-    main.post('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
-    main.post('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
+    seen('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
+    seen('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
+    seen('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
+    seen('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
+    seen('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
     main.post('/credit/basic/judicialRiskQuery', ({ body }) => {
       const cases = seed.judicialCases(text(body.id))
       return ok({ judicialdata: cases.length ? cases : null })
     })
-    main.post('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
+    seen('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
       const d = dealerApplication(body.partyId)
       return ok(d && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
     })
-    main.post('/credit/group/dmptContractUseListQuery', ({ body }) => {
+    seen('/credit/group/dmptContractUseListQuery', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
       if (!g) return ok({ custFacList: [], othersFacList: [] })
       const custFacList = g.members.map((m, k) => ({ dealerName: m.dealerName, contractNo: `HT${m.dealerNo.slice(-6)}01`, contractAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 5600000) }))
@@ -319,7 +332,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ advice tab
 
-    main.post('/credit/advice/queryRefuseReason', ({ body }) => {
+    seen('/credit/advice/queryRefuseReason', ({ body }) => {
       const kept = s().refuseReasons.get(text(body.applyNo))
       const chosen: string[] = kept ? kept.tagList.map((t: Rec) => t.bizCode) : []
       return ok({
@@ -333,11 +346,11 @@ const creditApply: DemoModule = {
       s().refuseReasons.set(text(body.applyNo), { creditOpinion: text(body.creditOpinion), refuseDeclare: text(body.refuseDeclare), tagList: Array.isArray(body.tagList) ? body.tagList : [] })
       return ok(null)
     })
-    main.post('/credit/advice/queryDmptAutoReviewResultList', ({ body }) => {
+    seen('/credit/advice/queryDmptAutoReviewResultList', ({ body }) => {
       const found = appOf(body)
       return ok(found ? seed.autoReview(found.app, found.index) : null)
     })
-    main.post('/credit/advice/initializationCreditSuggest', ({ body }) => {
+    seen('/credit/advice/initializationCreditSuggest', ({ body }) => {
       const found = appOf(body)
       return ok(found ? { recommendQuota: String(Math.round(Number(found.app.applyAmt) * 0.85)) } : null)
     })
@@ -347,11 +360,11 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ approval opinion and risk tabs
 
-    main.post('/credit/approve/queryManagerTaskList', ({ body }) => {
+    seen('/credit/approve/queryManagerTaskList', ({ body }) => {
       const d = dealerApplication(body.agentNum)
       return ok({ nodeData: d ? seed.taskNodes(d.app) : [], nodeState: d ? seed.processNodes(d.index) : [] })
     })
-    main.post('/credit/risk/riskCountQuery', ({ body }) => {
+    seen('/credit/risk/riskCountQuery', ({ body }) => {
       const quota = quotaRisk(ctx, body.applyNo, body.viewObject)
       if (quota) return ok(quota)
       const d = dealerApplication(body.partyId)
@@ -359,14 +372,14 @@ const creditApply: DemoModule = {
       if (!d || !(v >= 1 && v <= 4)) return ok(null)
       return ok(seed.riskSummary(d.index, v))
     })
-    main.post('/credit/risk/riskGroupQuery', ({ body }) => {
+    seen('/credit/risk/riskGroupQuery', ({ body }) => {
       const k = s().groups.findIndex((g) => g.groupNo === text(body.groupNo))
       if (k < 0) return ok(null)
       const { fxwdfxlist, ...rest } = seed.riskSummary(k, 5)
       return ok({ ...rest, fxwdfxList: fxwdfxlist })
     })
     // The items behind a dimension count: as many as the summary of the same view counts.
-    main.post('/credit/risk/queryRiskDynamicsList', ({ body }) => {
+    seen('/credit/risk/queryRiskDynamicsList', ({ body }) => {
       const dim = Number(body.riskDimension)
       const v = Number(body.viewObject)
       if (!(dim >= 0 && dim <= 3)) return ok([])
@@ -383,9 +396,9 @@ const creditApply: DemoModule = {
       const counts = [summary.judicialRiskQuery, summary.eciriskQuery, summary.superviseRiskQuery, summary.businessRiskQuery]
       return ok(seed.riskItems(dim, Number(counts[dim]) || 0, subject))
     })
-    main.post('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
-    main.post('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
-    main.post('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
+    seen('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
+    seen('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
+    seen('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
 
     // ------------------------------------------------ the task
 

@@ -167,6 +167,7 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec
   return {
     ...baseRecord(app, i),
     socialUniformCreditCode: creditCode(app.dealerNo),
+    iden_num: creditCode(app.dealerNo),
     custName: app.dealerName,
     actualController: personName(i * 3),
     controllerId: certNo(i * 3),
@@ -175,6 +176,8 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec
     legalPersonCertNo: certNo(i * 3 + 2),
     legalPersonPhone: phone(i * 3 + 2),
     employeeNum: String(60 + i * 7),
+    /** Registered capital, 10k yuan. */
+    registCapiNumber: i === 0 ? '800' : String(1000 + i * 200),
     // The first application's survey starts without a litigation note: the investigator writes it.
     bigEvents: i === 0 ? '' : '经查询，企业及实际控制人近三年无重大涉诉信息。',
     group_big_appeal: inGroup ? '集团整体经营稳定，成员间存在资金往来，需关注<br>关联担保余额变化。' : '',
@@ -202,11 +205,12 @@ export function associates(app: SeedApplication): { creditName: string }[] {
 
 export function holders(app: SeedApplication, i: number): Rec {
   return {
-    legalPersonList: [{ legalPerson: `${app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '60', certNo: `91310${String(i + 1).padStart(6, '0')}MA1H00${i}Y` }],
+    // The first dealer's shares have fractions (66.5 and 33.5 of its capital of 800).
+    legalPersonList: [{ legalPerson: `${app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: i === 0 ? '66.5' : '60', certNo: `91310${String(i + 1).padStart(6, '0')}MA1H00${i}Y` }],
     naturalPersonList: [
       {
         holderName: personName(i * 3),
-        shareRate: '40',
+        shareRate: i === 0 ? '33.5' : '40',
         certNo: certNo(i * 3),
         introduce: '2008年起从事汽车销售行业，<br>现任公司董事长。',
         introduceMap: { experienceList: [{ startIntroduceTime: '2008-03-01', endIntroduceTime: '9999-12-31', company: app.dealerName, post: '董事长' }] },
@@ -270,10 +274,23 @@ export const salesCompanies = (code: string) => [
 
 export const OTHER_APPLY_TYPES: Record<string, { applyType: string; applyTypeCode: string }[]> = {
   '1': [
+    { applyType: '调整保证金比例', applyTypeCode: '1' },
+    { applyType: '调整贷款执行利率', applyTypeCode: '2' },
+    { applyType: '调整保证金比例及利率', applyTypeCode: '3' },
+  ],
+  '2': [{ applyType: '保证金调整', applyTypeCode: '05' }],
+  '3': [
+    { applyType: '额度调减', applyTypeCode: '5' },
+    { applyType: '额度终止', applyTypeCode: '6' },
     { applyType: '额度暂停', applyTypeCode: '12' },
     { applyType: '额度恢复', applyTypeCode: '13' },
   ],
-  '2': [{ applyType: '保证金调整', applyTypeCode: '05' }],
+  '4': [
+    { applyType: '合格证提前释放', applyTypeCode: '9' },
+    { applyType: '合格证借出', applyTypeCode: '10' },
+  ],
+  '5': [{ applyType: '变更跟踪事项', applyTypeCode: '11' }],
+  '6': [{ applyType: '专项风险排查', applyTypeCode: '14' }],
 }
 
 export const notFinanceFactors = () => [

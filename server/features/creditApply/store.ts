@@ -1,9 +1,10 @@
 // What the credit survey keeps: business drafts, page drafts, the two report documents,
 // analysis trees, refuse reasons, dealer groups and issued credit-report ids. Access goes
 // through the to-do store: a caller may touch a record only while holding its open task.
-import { todoStore, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
+import { todoStore, worksOn, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
 import type { DemoContext, DemoUser } from '../../kit'
 import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
+import { groupOf as quotaGroupOf } from '../groupQuota/seed'
 
 type Rec = Record<string, any>
 
@@ -18,6 +19,8 @@ export interface CreditStore {
   reportIds: Map<string, string>
   /** Company report order → the file id of its report. */
   orders: Map<string, string>
+  /** Company report order → the users who ordered it. */
+  orderHolders: Map<string, Set<string>>
   backs: Rec[]
   submissions: Rec[]
 }
@@ -42,7 +45,7 @@ export function creditStore(): CreditStore {
     const dealers = apps
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
       .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
-    state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), backs: [], submissions: [] }
+    state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
     for (const seed of seeders.values()) seed(state, todo())
   }
   return state
@@ -108,4 +111,22 @@ export function finishTask(task: CoreTask): void {
   const d = new Date(Date.now() + 8 * 3600_000)
   const p = (n: number) => String(n).padStart(2, '0')
   task.doneTime = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+}
+
+const first = (body: Rec, keys: string[]) => keys.map((k) => text(body[k])).find(Boolean) ?? ''
+
+/**
+ * Whether the user may read the credit file records a body names: by its application, else by
+ * its dealer, else by its dealer group, the user holds or held a to-do of it.
+ */
+export function seesCredit(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
+  const applyNo = text(body.applyNo)
+  // A number no application has names nothing: the dealer or group decides.
+  if (applyNo && todo().core.some((t) => text(t.bussinessMap.applyNo) === applyNo)) return worksOn(ctx, user, { applyNo })
+  const dealerNo = first(body, ['dealerNo', 'partyId', 'agentNum', 'customerId', 'custNo'])
+  if (dealerNo) return worksOn(ctx, user, { dealerNo })
+  const groupNo = text(body.groupNo)
+  if (!groupNo) return false
+  const members = creditStore().groups.find((g) => g.groupNo === groupNo)?.members.map((m) => m.dealerNo) ?? quotaGroupOf(groupNo)?.members.map((m) => m.custNo) ?? []
+  return members.some((dealerNo) => worksOn(ctx, user, { dealerNo }))
 }

@@ -11,7 +11,7 @@ import type {
 } from '../../../src/api/modules/creditAuthImages'
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { documentFile } from '../../seed/documents'
-import { uploadedFiles } from '../core/images'
+import { imageStore, uploadedFiles } from '../core/images'
 import { contractStore, mayHandle, SIGN_STOPPABLE } from './store'
 import type { SeedContract } from './seed'
 
@@ -33,6 +33,11 @@ const module: DemoModule = {
   register(ctx) {
     const { main, files } = ctx
     const store = () => contractStore(ctx)
+    // A contract's image number (its signing photos) is handled by whoever may handle the contract.
+    imageStore(ctx).holders.push((appId, user) => {
+      const c = store().contracts.find((k) => k.imageNo === appId)
+      return c ? mayHandle(user, c) : undefined
+    })
     const own = (user: DemoUser) => store().contracts.filter((c) => mayHandle(user, c))
     const row = (c: SeedContract) => {
       const { owner: _owner, ...rest } = c
@@ -136,7 +141,8 @@ const module: DemoModule = {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       if (contract.signType !== '2') return fail('请先操作转线下签约！')
-      if (!photoNodes(contract).some((n) => uploadedFiles(ctx, contract.imageNo, n).length)) return fail('请先上传签约影像')
+      // Only what the contract's own handler uploaded counts as proof of the signing.
+      if (!photoNodes(contract).some((n) => uploadedFiles(ctx, contract.imageNo, n, user).length)) return fail('请先上传签约影像')
       contract.signState = '2'
       for (const s of contract.signerList) s.custSignState = '已签署'
       return ok(null, '签约成功')

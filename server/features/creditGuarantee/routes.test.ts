@@ -53,6 +53,6 @@ describe('code tables', () => {
   it('answers the credit grant of a known customer and refuses an unknown one', async () => {
     const { dealerNo } = firstTask()
     expect((await main('/credit/basic/queryFranchiserCreditDetail', { ifExport: 'N', custNo: dealerNo })).data.isCredit).toMatch(/^[01]$/)
-    expect((await main('/credit/basic/queryFranchiserCreditDetail', { ifExport: 'N', custNo: 'X' })).msg).toBe('未查询到该客户的授信信息')
+    expect((await main('/credit/basic/queryFranchiserCreditDetail', { ifExport: 'N', custNo: 'X' })).code).toBe('1')
   })
 })

@@ -1,8 +1,9 @@
 // The guarantee tab's and the section forms' operations of the main API (and the dealer's
 // early warning on the risk platform). Drafts, code tables, court records and the registry
 // are the credit survey's (../creditApply).
-import { fail, ok, riskOk, type DemoModule } from '../../kit'
-import { groupOfDealer } from '../creditApply/store'
+import { fail, ok, riskError, riskOk, type DemoModule } from '../../kit'
+import { groupOfDealer, seesCredit } from '../creditApply/store'
+import { guarded } from '../../access'
 import * as seed from './seed'
 import { guaranteeView, seedGuarantors } from './store'
 import * as groupView from '../groupQuota/seed'
@@ -16,6 +17,8 @@ const creditGuarantee: DemoModule = {
   name: 'creditGuarantee',
   register(ctx) {
     const { main, risk } = ctx
+    // Reads of a dealer's or group's records: only for whoever works on it.
+    const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), NOT_YOURS)
     const view = guaranteeView(ctx)
     seedGuarantors()
 
@@ -30,7 +33,7 @@ const creditGuarantee: DemoModule = {
 
     // ------------------------------------------------ guarantee tab
 
-    main.post('/credit/guarantee/viewGuaranteeInfoQueryhistory', ({ body }) => {
+    seen('/credit/guarantee/viewGuaranteeInfoQueryhistory', ({ body }) => {
       const d = view.dealerApplication(body.agentNum)
       return ok({ rows: d ? seed.guaranteeHistory(d.app, d.index) : [] })
     })
@@ -58,7 +61,7 @@ const creditGuarantee: DemoModule = {
     // ------------------------------------------------ base information section
 
     main.post('/credit/basic/queryZoneInfo', ({ body }) => ok((seed.ZONES[text(body.parentZoneId)] ?? []).map((z) => ({ ...z }))))
-    main.post('/credit/basic/queryFranchiserCreditDetail', ({ body }) => {
+    seen('/credit/basic/queryFranchiserCreditDetail', ({ body }) => {
       const d = view.dealerApplication(body.custNo)
       if (!d) return fail('未查询到该客户的授信信息')
       // A dealer of a group holds a credit grant of its own; the others apply through the head office.
@@ -73,17 +76,18 @@ const creditGuarantee: DemoModule = {
       const g = groupView.groupOf(body.groupNo)
       return ok({ rows: g ? rows(g) : [] })
     }
-    main.post('/credit/cooperation/groupLimitQuery', ({ body }) => {
+    seen('/credit/cooperation/groupLimitQuery', ({ body }) => {
       const forGroup = byGroup(body, groupView.limitRows)
       if (forGroup) return forGroup
       const g = groupOfDealer(body.agentNum)
       return ok({ rows: g ? seed.groupLimits(g.groupName, g.members) : [] })
     })
-    main.post('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
-    main.post('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
-    main.post('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
-    main.post('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
-    risk.post('/warning/queryEarlyWarning', ({ body }) => {
+    seen('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
+    seen('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
+    seen('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
+    seen('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
+    risk.post('/warning/queryEarlyWarning', ({ body, user }) => {
+      if (!seesCredit(ctx, user, { custNo: (body as Rec).custNo })) throw riskError(NOT_YOURS)
       const d = view.dealerApplication((body as Rec).custNo)
       return riskOk(d ? seed.earlyWarning(d.index) : {})
     })

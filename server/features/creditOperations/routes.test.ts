@@ -33,7 +33,8 @@ describe('operations and finance reads', () => {
     expect(Array.isArray(usedCars.data)).toBe(true)
     expect((await main('/credit/view/queryAccountChartBalance', { agentNum: dealerNo, applyNo: 'A1' })).data.dataList.length).toBeGreaterThan(0)
     expect((await main('/credit/view/queryFinancialTarget', { agentNum: '9999999999', applyNo: 'A1' })).code).not.toBe('0')
-    expect((await main('/credit/view/queryFinancialTarget', { agentNum: '9999999999', applyNo: '' })).code).toBe('0')
+    expect((await main('/credit/view/queryFinancialTarget', { agentNum: dealerNo, applyNo: '' })).code).toBe('0')
+    expect((await main('/credit/view/queryFinancialTarget', { agentNum: '9999999999', applyNo: '' })).code).not.toBe('0')
   })
   it('answers the credit situation tab’s use of funds and group credit standing for its own dealer only', async () => {
     const { dealerNo } = firstSurvey()

@@ -8,11 +8,13 @@ import * as seed from './seed'
 import * as groupViewSeed from '../groupQuota/seed'
 import { groupOfDealer } from '../creditApply/store'
 import { holdsDealer, NOT_YOURS, operationsStore } from './store'
+import { only } from '../../access'
 
 type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const STATEMENT_FILE = '/credit/finance/statementFile'
+const RATING_FIELDS = ['dealerNo', 'applyNo', 'processId', 'taskId', 'financialStatementsId', 'grade', 'totalScore', 'qualitativeTotalScore', 'rationTotalScore', 'adverseEventsTotalScore', 'startDate', 'endDate', 'scores', 'describe'] as const
 
 const blacklisted = (hit: { elseHitInfo: string; idNoHitInfo: string }) => !!(hit.elseHitInfo || hit.idNoHitInfo)
 
@@ -70,9 +72,10 @@ const creditOperations: DemoModule = {
     dealerRead('/credit/rating/dealerEvalValidate', 'custNo', (no) =>
       ok(dealerOf(no) ? [] : [{ checkItem: '经销商信息', checkResult: '未找到经销商基本信息' }]),
     )
-    main.post('/credit/rating/selectEvalMeasureInfo', ({ body }) => {
+    main.post('/credit/rating/selectEvalMeasureInfo', ({ body, user }) => {
       const id = text(body.financialStatementsId)
       if (!id) return fail('请选择财务报表')
+      if (!holdsDealer(ctx, user, id.replace(/^FSH?/, '').slice(0, -4))) return fail(NOT_YOURS)
       return ok(seed.measures(id))
     })
     const hitOf = (no: string) => (s().blacklist.has(no) ? { elseHitInfo: '命中反洗钱名单', idNoHitInfo: '' } : { elseHitInfo: '', idNoHitInfo: '' })
@@ -86,7 +89,7 @@ const creditOperations: DemoModule = {
       if (s().ratings.has(no)) return fail('已发起过评级，无需再发起！')
       if (!text(body.grade) || !text(body.financialStatementsId)) return fail('评级结果不完整')
       const evalId = 'PJ' + no + String(s().ratings.size + 1).padStart(3, '0')
-      s().ratings.set(no, { ...body, evalId, submittedBy: user.userName })
+      s().ratings.set(no, { ...only(body, RATING_FIELDS), evalId, submittedBy: user.userName })
       return ok({ evalId }, '评级已提交')
     })
   },

@@ -1,10 +1,12 @@
 // The credit file's sub-forms and utilities: family members, authorization start,
 // application progress, to-do handover and dealer search. Access checks are those of the credit
 // survey: a party list is sent only for an application whose task the caller holds.
-import { fail, ok, type DemoModule } from '../../kit'
-import { todoStore } from '../todo/store'
-import { holdsApplication } from '../creditApply/store'
-import { processNodes } from '../creditApply/seed'
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { todoStore, worksOn } from '../todo/store'
+import { holdsApplication, seesCredit } from '../creditApply/store'
+import { startOtherAuthorizations } from '../otherApply/store'
+import { families, processNodes } from '../creditApply/seed'
+import { NOT_HELD } from '../../access'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'
 import { familyOf } from './seed'
@@ -23,15 +25,25 @@ const creditSubForms: DemoModule = {
     const todo = () => todoStore(ctx)
     const s = () => subFormStore(ctx)
 
-    main.post('/credit/family/familyInfoQuery', ({ body }) => ok({ rows: text(body.custNo) ? familyOf(text(body.custNo)) : [] }))
-    main.post('/credit/family/queryDealerFamilyMemberSub', ({ body }) => {
-      if (!text(body.parentId)) return fail('缺少主关联方编号')
-      return ok(familyOf(text(body.parentId)))
+    // A party's family is read by whoever works on the dealer it belongs to.
+    main.post('/credit/family/familyInfoQuery', ({ body, user }) => {
+      if (!seesCredit(ctx, user, { agentNum: body.agentNum })) return fail(NOT_HELD)
+      return ok({ rows: text(body.custNo) ? familyOf(text(body.custNo)) : [] })
+    })
+    main.post('/credit/family/queryDealerFamilyMemberSub', ({ body, user }) => {
+      const parentId = text(body.parentId)
+      if (!parentId) return fail('缺少主关联方编号')
+      const of = todo().applications.filter((a, i) => families(i).some((f) => f.partyNo === parentId))
+      if (!of.some((a) => worksOn(ctx, user, { applyNo: a.applyNo }))) return fail(NOT_HELD)
+      return ok(familyOf(parentId))
     })
 
     main.post('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
       const list: Rec[] = Array.isArray(body.custList) ? body.custList : []
       if (!list.length) return fail('请选择需要授权的对象')
+      const other = startOtherAuthorizations(ctx, user, list)
+      if (other) return other
+      if (!list.some((p) => holdsApplication(user, p.applyNo))) return fail('该申请不在您的待办中')
       const failed: AuthorFailure[] = []
       for (const p of list) {
         if (!holdsApplication(user, p.applyNo)) {
@@ -48,7 +60,7 @@ const creditSubForms: DemoModule = {
 
     // ------------------------------------------------ application progress
 
-    const rows = (body: Rec) => {
+    const rows = (body: Rec, user: DemoUser) => {
       const apps = todo().applications
       const name = text(body.agentName)
       const num = text(body.agentNum)
@@ -56,7 +68,10 @@ const creditSubForms: DemoModule = {
       const to = text(body.applyEndDate)
       const type = text(body.applyType)
       return apps
-        .map((a, i) => {
+        .map((a, i) => ({ a, i }))
+        // The progress of the applications the caller works on.
+        .filter(({ a }) => worksOn(ctx, user, { applyNo: a.applyNo }))
+        .map(({ a, i }) => {
           const task = todo().core.find((k) => k.todoTaskType === '1' && k.bussinessMap.applyNo === a.applyNo)
           const applyDate = task?.createTime?.slice(0, 10) ?? ''
           return { agentName: a.dealerName, agentNum: a.dealerNo, applyNo: a.applyNo, applyType: a.applyType, applyDate, applyAmt: a.applyAmt, processId: task?.processId ?? '', currentProcessName: processNodes(i)[1 + (i % 3)].nodeName }
@@ -65,9 +80,9 @@ const creditSubForms: DemoModule = {
     }
     // One stored copy of the list file, served from the file store like every demo document.
     const scheduleFile = () => ctx.files.url(ctx.state('creditSubForms.scheduleFile', () => ({ id: ctx.files.put('授信申请进度.xlsx', documentType('x.xlsx'), documentFile('合作商信息登记表.xlsx')).id })).id)
-    main.post('/credit/schedule/creditScheduleQuery', ({ body }) => ok(rows(body)))
-    main.post('/credit/schedule/creditScheduleQueryDownload', ({ body }) => {
-      return ok({ filePath: rows(body).length ? scheduleFile() : '' })
+    main.post('/credit/schedule/creditScheduleQuery', ({ body, user }) => ok(rows(body, user)))
+    main.post('/credit/schedule/creditScheduleQueryDownload', ({ body, user }) => {
+      return ok({ filePath: rows(body, user).length ? scheduleFile() : '' })
     })
 
     // ------------------------------------------------ to-do handover

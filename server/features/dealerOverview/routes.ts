@@ -6,7 +6,8 @@ import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/
 import * as seed from './seed'
 import { overviewStore } from './store'
 import { authRecords } from '../creditApply/seed'
-import { dealerApplication } from '../creditApply/store'
+import { dealerApplication, seesCredit } from '../creditApply/store'
+import { guarded } from '../../access'
 import { guarantorCompanies } from '../creditGuarantee/seed'
 
 type Rec = Record<string, any>
@@ -18,19 +19,21 @@ const dealerOverview: DemoModule = {
   name: 'dealerOverview',
   register(ctx) {
     const { main, risk } = ctx
+    // Every section reads one dealer's records: only for whoever works on the dealer.
+    const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), CREDIT_NOT_YOURS)
     const dealer = (body: Rec) => seed.dealerByNo(text(body.agentNum ?? body.custNo ?? body.partyId ?? body.dealerNo))
     const rows = (pick: (d: NonNullable<ReturnType<typeof dealer>>) => Rec[]) => ({ body }: { body: Rec }) => {
       const d = dealer(body)
       return ok({ rows: d ? pick(d) : [] })
     }
 
-    main.post('/credit/view/financingSituationQuery', ({ body }) => {
+    seen('/credit/view/financingSituationQuery', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.financing(d) : { list: [] })
     })
-    main.post('/credit/view/bankAcceptanceBillQuery', rows(seed.bills))
-    main.post('/credit/view/dealerForeignGuaranteeQuery', rows(seed.foreignGuarantees))
-    main.post('/credit/view/queryselectCreditReporting', ({ body }) => {
+    seen('/credit/view/bankAcceptanceBillQuery', rows(seed.bills))
+    seen('/credit/view/dealerForeignGuaranteeQuery', rows(seed.foreignGuarantees))
+    seen('/credit/view/queryselectCreditReporting', ({ body }) => {
       const d = dealer(body)
       const kind = Number(body.queriedType) === 2 ? 2 : 1
       const all = d ? seed.creditHistory(d, kind) : []
@@ -41,26 +44,26 @@ const dealerOverview: DemoModule = {
     })
 
 
-    main.post('/credit/view/selectFinReportNewBs', ({ body }) => {
+    seen('/credit/view/selectFinReportNewBs', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.balanceSheets(d) : [])
     })
-    main.post('/credit/view/selectFinReportNewIs', ({ body }) => {
+    seen('/credit/view/selectFinReportNewIs', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.incomeStatements(d) : [])
     })
     // The credit file's finance tab sends its application: that read needs the dealer's open credit task.
     const refused = (body: Rec, user: DemoUser) => !!text(body.applyNo) && !holdsDealer(ctx, user, body.agentNum)
-    main.post('/credit/view/queryAccountChartBalance', ({ body, user }) => {
+    seen('/credit/view/queryAccountChartBalance', ({ body, user }) => {
       if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
       return ok({ dataList: d ? seed.accountBalances(d) : [] })
     })
-    main.post('/credit/view/transactionDetailsQuery', ({ body }) => {
+    seen('/credit/view/transactionDetailsQuery', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.transactionDetails(d) : [])
     })
-    main.post('/credit/view/queryFinancialTarget', ({ body, user }) => {
+    seen('/credit/view/queryFinancialTarget', ({ body, user }) => {
       if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
       return ok({ dataList: d ? seed.financialTargets(d) : [] })
@@ -74,7 +77,7 @@ const dealerOverview: DemoModule = {
       if (!files.has(id)) files.set(id, ctx.files.put(`${d.dealerName}${id.slice(-6)}明细表.pdf`, 'application/pdf', documentFile('库存盘点表.pdf')).id)
       return ok({ filePath: ctx.files.url(files.get(id)!) })
     }
-    main.post('/credit/view/guaranteeViewQuery', ({ body }) => {
+    seen('/credit/view/guaranteeViewQuery', ({ body }) => {
       const found = dealerApplication(body.agentNum)
       if (!found) return ok({ personList: [], dealerList: [], historyList: [] })
       const { app, index } = found
@@ -86,8 +89,8 @@ const dealerOverview: DemoModule = {
         historyList: seed.guaranteeHistoryEntries(app.dealerNo, companies, String(persons[0]?.name ?? '')),
       })
     })
-    main.post('/credit/view/selectFinReportNewBsDetails', detail('BS'))
-    main.post('/credit/view/selectFinReportNewIsDetails', detail('IS'))
+    seen('/credit/view/selectFinReportNewBsDetails', detail('BS'))
+    seen('/credit/view/selectFinReportNewIsDetails', detail('IS'))
   },
 }
 

@@ -36,6 +36,6 @@ describe("guarantors of the dealer under review", () => {
     const group = (await main('/credit/risk/riskGroupQuery', { groupNo: 'JT20190001' })).data
     const groupItems = (await main('/credit/risk/queryRiskDynamicsList', { dealerNo: '', groupNo: 'JT20190001', viewObject: 5, riskDimension: 1 })).data
     expect(groupItems).toHaveLength(group.eciriskQuery)
-    expect((await main('/credit/risk/queryRiskDynamicsList', { dealerNo: '', groupNo: '', viewObject: 4, riskDimension: 0 })).data).toEqual([])
+    expect((await main('/credit/risk/queryRiskDynamicsList', { dealerNo: '', groupNo: '', viewObject: 4, riskDimension: 0 })).code).toBe('1')
   })
 })

@@ -1,12 +1,16 @@
 // The dealer-group quota re-allocation (approval records, members, contracts, sales, the
 // approver's 暂存, 提交 and 退回, checked against the caller's open task) and the group view.
-import { fail, ok, type DemoModule } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { todoStore } from '../todo/store'
 import * as operations from '../creditOperations/seed'
 import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/store'
 import * as seed from './seed'
 import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from './store'
+import { seesCredit } from '../creditApply/store'
+import { guarded } from '../../access'
+import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
+import { contracts as dealerContracts } from '../otherApply/seed'
 
 type Rec = Record<string, any>
 
@@ -32,15 +36,24 @@ const groupQuota: DemoModule = {
     const { main } = ctx
     const st = () => groupQuotaStore(ctx)
     const group = (groupNo: unknown) => seed.groupOf(groupNo)
+    // Reads of a group's, a member's or a re-allocation's records: only for whoever works on it.
+    const mayCredit = (body: Rec, user: DemoUser) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId })
+    const seen = guarded(main, mayCredit, CREDIT_NOT_YOURS)
 
     // ------------------------------------------------ the re-allocation
 
-    main.post('/credit/groupQuota/creditInfoQuery', ({ body }) => {
+    seen('/credit/groupQuota/creditInfoQuery', ({ body }) => {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.memberLimitRows(g).map((r) => ({ custName: r.agentName, creditAmt: r.creditAmt, usedAmt: r.loanBalance })) : [] })
     })
-    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => (isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])))
-    main.post('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
+    // An other-type application's history is the other-type feature's; the rest is the credit file's.
+    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => {
+      const other = otherApplyHistory(ctx, user, body.applyNo)
+      if (other) return ok(other)
+      if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
+      return isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])
+    })
+    seen('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
       const task = todoStore(ctx).core.find((t) => text(t.bussinessMap.applyNo) === text(body.applyNo))
       const g = group(body.groupId)
       if (!task || !g || text(task.bussinessMap.groupId) !== g.groupNo) return fail('未查询到集团成员')
@@ -84,12 +97,12 @@ const groupQuota: DemoModule = {
       task.doneTime = now()
       return ok(null, '退回成功')
     })
-    main.post('/credit/groupQuota/enterSalesSaveQueryJT', ({ body }) => {
+    seen('/credit/groupQuota/enterSalesSaveQueryJT', ({ body }) => {
       const g = seed.GROUPS.find((x) => x.members.some((m) => m.custNo === text(body.agentNum))) ?? group(body.groupNo)
       if (!g) return ok([])
       return ok(seed.groupSales(g, text(body.startMonth), text(body.endMonth)).flatMap((r) => r.brandList))
     })
-    main.post('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body, user }) => {
+    seen('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body, user }) => {
       // The credit file's operations tab asks by brand and new-or-used flag for the figures.
       if (body.brandId !== undefined || body.newOldCar !== undefined) {
         if (!holdsDealer(ctx, user, body.dealerNo)) return fail(CREDIT_NOT_YOURS)
@@ -97,16 +110,23 @@ const groupQuota: DemoModule = {
       }
       return ok(seed.usedCarSales(text(body.dealerNo)))
     })
-    main.post('/credit/groupQuota/limitInfoQuery', ({ body }) => {
+    main.post('/credit/groupQuota/limitInfoQuery', ({ body, user }) => {
+      // By dealer: the contracts of a dealer assigned to the caller (other-type applications).
+      if (body.agentNum !== undefined) {
+        if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail('该经销商未分配给您，无法查询')
+        if (!['1', '2'].includes(text(body.selectType))) return fail('查询类型错误')
+        return ok({ records: dealerContracts(text(body.agentNum)), total: 3 })
+      }
+      if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
       const g = group(body.groupNo)
       return ok({ records: g ? seed.contracts(g) : [] })
     })
-    main.post('/credit/groupQuota/queryGuarantorCreditList', ({ body }) => {
+    seen('/credit/groupQuota/queryGuarantorCreditList', ({ body }) => {
       const no = text(body.agentNum)
       if (!seed.GROUPS.some((g) => g.members.some((m) => m.custNo === no))) return ok({ legalList: [], naturalList: [] })
       return ok({ legalList: seed.guarantorCompanies(no), naturalList: seed.guarantorPersons(no) })
     })
-    main.post('/credit/groupQuota/queryGroupMemberCreditReport', ({ body }) => {
+    seen('/credit/groupQuota/queryGroupMemberCreditReport', ({ body }) => {
       const g = group(body.groupNo)
       return ok(g ? seed.creditReports(g) : [])
     })
@@ -119,14 +139,15 @@ const groupQuota: DemoModule = {
       const found = seed.GROUPS.filter((g) => (!no || g.groupNo.includes(no)) && (!name || g.groupName.includes(name)))
       return ok(found.map((g) => ({ groupNo: g.groupNo, groupName: g.groupName, memberCount: String(g.members.length) })))
     })
-    main.post('/credit/groupView/queryEarlyWarningList', ({ body }) => {
+    main.post('/credit/groupView/queryEarlyWarningList', ({ body, user }) => {
       const list: Rec[] = Array.isArray(body.custInfoList) ? body.custInfoList : []
+      if (!list.length || !list.every((e) => seesCredit(ctx, user, { custNo: e?.custNo }))) return fail(CREDIT_NOT_YOURS)
       return ok(seed.warnings(list.map((e) => text(e?.custNo)).filter(Boolean)))
     })
-    main.post('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
+    seen('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
     // Asked by group number from the group view; by dealer number (`agentNum`) from the credit
     // file's operations tab, which needs the dealer's open credit task.
-    main.post('/credit/groupView/enterSalesSaveQueryJXS', ({ body, user }) => {
+    seen('/credit/groupView/enterSalesSaveQueryJXS', ({ body, user }) => {
       if (body.agentNum !== undefined) {
         if (!holdsDealer(ctx, user, body.agentNum)) return fail(CREDIT_NOT_YOURS)
         return ok(operations.groupMembers(text(body.agentNum), text(body.startMonth), text(body.endMonth)))
@@ -134,7 +155,7 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok(g ? seed.groupSales(g, text(body.startMonth), text(body.endMonth)) : [])
     })
-    main.post('/credit/groupView/enterSalesSaveQuery', ({ body, user }) => {
+    seen('/credit/groupView/enterSalesSaveQuery', ({ body, user }) => {
       if (body.agentNum !== undefined) {
         if (!holdsDealer(ctx, user, body.agentNum)) return fail(CREDIT_NOT_YOURS)
         return ok(operations.groupTotals(text(body.agentNum), text(body.startMonth), text(body.endMonth)))
@@ -142,7 +163,7 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok(g ? [seed.brandSales('全部品牌', '', '', 1)] : [])
     })
-    main.post('/credit/groupView/defineDealerCreatQuery', ({ body }) => ok({ list: [seed.dealerCreat(text(body.agentNum))] }))
+    seen('/credit/groupView/defineDealerCreatQuery', ({ body }) => ok({ list: [seed.dealerCreat(text(body.agentNum))] }))
   },
 }
 

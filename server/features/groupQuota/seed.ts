@@ -166,6 +166,11 @@ export function dealerCreat(custNo: string): Rec {
   const d = dealerOf(custNo)
   return {
     agentName: d?.dealerName ?? '',
+    selectDate: dayAgo(3),
+    isAbnormal: 'N',
+    province: d ? '310000' : '',
+    provinceName: d?.province ?? '',
+    middleCode: d ? middleCode(custNo) : '',
     dk: [
       { loanFiveClass: '正常', currLoanBalance: '12800000.00' },
       { loanFiveClass: '关注', currLoanBalance: '1500000.00' },

@@ -3,9 +3,10 @@
 // files of the guarantee photo codes.
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
-import { imageStore, type EcmEntry } from '../core/images'
+import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../core/images'
 import { MANAGERS, regionOfDept } from './seed'
-import { guaranteeStore, heldGuarantee } from './store'
+import { FILED_FIELDS, guaranteeStore, heldGuarantee } from './store'
+import { assignOnly } from '../../access'
 import { handOff } from '../reportReview/store'
 
 type Rec = Record<string, any>
@@ -13,8 +14,6 @@ type Rec = Record<string, any>
 const P = '/batsales/postloan/guarantee'
 const NOT_HELD = '您不是该担保检查任务的检查人或协作人'
 const CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_005', 'D024_006', 'D024_007', 'D024_008', 'D024_009', 'D024_010']
-// Values an item keeps when filed; ids, type and state stay the server's.
-const FIXED = new Set(['checkId', 'checkTaskId', 'guaranteeType', 'status', 'photoId', 'imageList'])
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
@@ -29,7 +28,16 @@ const guarantee: DemoModule = {
     // Files of the guarantee photo codes, by photoId and code.
     const ecm = new Map<string, EcmEntry[]>()
     const ecmKey = (appId: string, code: string) => `${appId}|${code}`
-    for (const code of CODES) images.providers.set(code, (appId) => (ecm.get(ecmKey(appId, code)) ?? []).map((e) => ({ ...e })))
+    images.holders.push((appId, user) => {
+      const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
+      return t ? !!heldGuarantee(ctx, user, t.guaranteeCheckTaskId) : undefined
+    })
+    for (const code of CODES)
+      images.providers.set(code, (appId, _prefix, user) => {
+        const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
+        if (t && !heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return IMAGES_REFUSED
+        return (ecm.get(ecmKey(appId, code)) ?? []).map((e) => ({ ...e }))
+      })
 
     const record = (t: ReturnType<typeof heldGuarantee> & object) =>
       ok({
@@ -142,7 +150,7 @@ const guarantee: DemoModule = {
         const key = ecmKey(item.photoId, code)
         ecm.set(key, [...(ecm.get(key) ?? []), ...batch.items.map((b) => ({ pageUrl: b.fileId, thumUrl: b.fileId, pageName: `${code}-${b.id}.jpg` }))])
       }
-      for (const [k, v] of Object.entries(body)) if (!FIXED.has(k)) item[k] = v
+      assignOnly(item, body, FILED_FIELDS[item.guaranteeType] ?? [])
       item.status = '02'
       if (t.status === '00' || t.status === '01') t.status = '02'
       if (t.detailList.every((i) => i.status === '02' || i.status === '03')) t.status = '04'

@@ -38,6 +38,17 @@ export const guaranteeStore = (ctx: DemoContext): GuaranteeState =>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+const SHARED = ['checkExistAbnormal', 'abnormalDesc', 'phoneNo', 'messageCheckStatus']
+/**
+ * What the inspection and review forms of each guarantee type file (02 person, 01 company,
+ * 00 collateral); every other key of a filing (name, amount, certificate) stays the record's.
+ */
+export const FILED_FIELDS: Record<string, readonly string[]> = {
+  '02': ['faceCheckStatus', 'propertyIsSame', 'employerCompany', 'profession', 'workInfoIsChange', 'maritalStatus', 'maritalIsChange', 'healthCondition', 'overdueReason', 'propertyList', ...SHARED],
+  '01': ['businessAddress', 'businessAddressIsChange', 'financeReportAnalysis', 'overdueReason', ...SHARED],
+  '00': ['propertyNumber', 'propertyOwner', 'houseIsIntact', 'houseLived', 'sealUp', 'willRemove', 'devalued', ...SHARED],
+}
+
 /** Whether the user runs the task or was invited to it. */
 export function holds(s: GuaranteeState, user: DemoUser, t: GuarTask): boolean {
   return s.owner === user.userName || t.checkPersonId === user.custNo || t.collaborators.some((c) => c.cooperationId === user.custNo)
@@ -94,9 +105,10 @@ export function guaranteeAddable(ctx: DemoContext, body: Rec): Rec[] {
     .map((d) => ({ ...d, ...INSPECTOR, checkType: '00' }))
 }
 
-/** Adds guarantee tasks; '' on success, else the refusal. */
-export function addGuaranteeTasks(ctx: DemoContext, entries: Rec[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
+/** Adds guarantee tasks to the list of the user who runs the guarantee checks; '' on success, else the refusal. */
+export function addGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Rec[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
   const s = guaranteeStore(ctx)
+  if (user.userName !== s.owner) return '无权新增担保检查任务'
   if (!entries.length) return '暂无提交项！'
   for (const e of entries) {
     if (!s.addable.some((d) => d.companyId === text(e.companyId))) return `${text(e.companyName) || '该经销商'}不可新增担保检查任务`

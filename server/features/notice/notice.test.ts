@@ -63,7 +63,7 @@ describe('home', () => {
   it('gives banners with pictures and an office home link that opens once signed in', async () => {
     const banners = (await main('/home/banner/list', {})).data
     expect(banners.length).toBeGreaterThanOrEqual(3)
-    const pic = await app.inject({ method: 'GET', url: banners[0].bannerPicture })
+    const pic = await app.inject({ method: 'GET', url: banners[0].bannerPicture, headers: { authorization: 'Bearer ' + bearer } })
     expect(pic.headers['content-type']).toContain('image/svg+xml')
     const link = (await main('/home/sso/officeHome')).data as string
     const page = await app.inject({ method: 'GET', url: link })

@@ -5,7 +5,7 @@ import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore } from '../core/images'
+import { imageStore, IMAGES_REFUSED } from '../core/images'
 import { todoReport } from '../reportReview/routes'
 import { handOff } from '../reportReview/store'
 import { extendPostloanState, newInventory, postloanState, type Inventory } from '../postloanPlan/store'
@@ -91,8 +91,16 @@ const postloanExec: DemoModule = {
           (t.credentialCheckTaskId && `IMG${t.credentialCheckTaskId}` === appId),
       )
     const listing = (appId: string, node: string) => (exec.ecm.get(`${appId}|${node}`) ?? []).map((f) => ({ ...f }))
+    images.holders.push((appId, user) => {
+      const t = knownPhoto(appId)
+      return t ? holds(user, t) : undefined
+    })
     for (const node of [...REPORT_NODES, 'D008_006', 'D008_008', 'D008_013'])
-      images.providers.set(node, (appId) => (knownPhoto(appId) ? listing(appId, node) : undefined))
+      images.providers.set(node, (appId, _prefix, user) => {
+        const t = knownPhoto(appId)
+        if (!t) return undefined
+        return holds(user, t) ? listing(appId, node) : IMAGES_REFUSED
+      })
 
     main.post('/batsales/postloan/exec/ecmFileLists', async (call) => {
       const reviewed = await handOff(ctx, '/batsales/postloan/exec/ecmFileLists', call)

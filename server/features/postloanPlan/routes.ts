@@ -4,7 +4,7 @@
 import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore } from '../core/images'
+import { imageStore, IMAGES_REFUSED } from '../core/images'
 import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../guarantee/store'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
@@ -346,7 +346,7 @@ const postloanPlan: DemoModule = {
     main.post('/batsales/postloan/task/submitAddList', ({ body, user }) => {
       const entries = list(body.taskList)
       if (text(body.taskType) === '02') {
-        const refused = addGuaranteeTasks(ctx, entries, INSPECTORS)
+        const refused = addGuaranteeTasks(ctx, user, entries, INSPECTORS)
         return refused ? fail(refused) : ok(null, '新增成功！')
       }
       if (!entries.length) return fail('暂无提交项！')
@@ -400,10 +400,15 @@ const postloanPlan: DemoModule = {
       })
     }
     const byPhoto = (photoId: string) => [...st().inventories.values()].find((i) => i.photoId === photoId)
+    images.holders.push((appId, user) => {
+      const inv = byPhoto(appId)
+      return inv ? !!ownInventory(user, inv.checkTaskId) : undefined
+    })
     for (const type of ['D008_005', 'D008_007', 'D008'])
-      images.providers.set(type, (appId, prefix) => {
+      images.providers.set(type, (appId, prefix, user) => {
         const inv = byPhoto(appId)
         if (!inv) return undefined
+        if (!ownInventory(user, inv.checkTaskId)) return IMAGES_REFUSED
         return inv.files
           .filter((f) => (type === 'D008' || f.type === type) && f.name.startsWith(prefix))
           .map((f) => ({ pageUrl: f.fileId, thumUrl: f.fileId, pageName: f.name }))

@@ -8,8 +8,9 @@ import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser 
 import { daysAgo, now } from '../../seed/clock'
 import { scenePicture } from '../../seed/pictures'
 import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore, type EcmEntry } from '../core/images'
-import { guaranteeStore } from '../guarantee/store'
+import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../core/images'
+import { FILED_FIELDS, guaranteeStore } from '../guarantee/store'
+import { assignOnly } from '../../access'
 import { REVIEW_NODE as CHECKER_NODE } from './seed'
 import {
   auditPhotoOf,
@@ -158,7 +159,6 @@ const GUARANTEE_CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_0
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
 // Values a guarantee item keeps when filed; ids and type stay the server's.
-const FIXED = new Set(['checkId', 'checkTaskId', 'submitType', 'guaranteeType', 'photoId', 'id', 'guarCheckDetailId', 'status'])
 
 function registerReview(ctx: DemoContext): void {
   const { main, files } = ctx
@@ -194,12 +194,17 @@ function registerReview(ctx: DemoContext): void {
     return true
   }
 
+  images.holders.push((appId, user) => {
+    const r = reviewByPhoto(ctx, appId)
+    return r ? mayRead(r, user) : undefined
+  })
   // The image store's listing of these reports' photo nodes and guarantee photo codes.
   for (const node of [...REPORT_NODES, 'D008_008', ...GUARANTEE_CODES]) {
     const before = images.providers.get(node)
-    images.providers.set(node, (appId, prefix) => {
+    images.providers.set(node, (appId, prefix, user) => {
       const r = reviewByPhoto(ctx, appId)
-      return r ? listing(r, appId, node) : before?.(appId, prefix)
+      if (!r) return before?.(appId, prefix, user)
+      return mayRead(r, user) ? listing(r, appId, node) : IMAGES_REFUSED
     })
   }
 
@@ -443,7 +448,7 @@ function registerReview(ctx: DemoContext): void {
     // the guarantee feature: user id and number).
     if (text(body.messageCheckStatus) === '1' && !guaranteeStore(ctx).proven.has(`${user.userId}|${phone}`))
       return fail('该手机号未通过短信验证，请重新验证', '3')
-    for (const [k, v] of Object.entries(body)) if (!FIXED.has(k)) item[k] = v
+    assignOnly(item, body, FILED_FIELDS[text(item.guaranteeType)] ?? [])
     item.status = text(body.submitType) === '00' ? '01' : '02'
     item.updateTime = now()
     return ok(null, text(body.submitType) === '00' ? '暂存成功' : '提交成功')

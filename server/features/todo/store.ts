@@ -73,3 +73,24 @@ function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): To
   return s
 }
 
+
+const named = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/**
+ * Whether the user holds, or held, a to-do of the application or the dealer: who may read its
+ * credit file, overview and checks. Writes still need the open task.
+ */
+export function worksOn(ctx: DemoContext, user: DemoUser, ref: { applyNo?: unknown; dealerNo?: unknown }): boolean {
+  const applyNo = named(ref.applyNo)
+  const dealerNo = named(ref.dealerNo)
+  if (!applyNo && !dealerNo) return false
+  return todoStore(ctx).core.some(
+    (t) =>
+      t.assignee === user.userName &&
+      ((!!applyNo && named(t.bussinessMap.applyNo) === applyNo) ||
+        (!!dealerNo &&
+          (named(t.bussinessMap.dealerNo) === dealerNo ||
+            named(t.bussinessMap.ownerPartyId) === dealerNo ||
+            (Array.isArray(t.bussinessMap.dataList) && t.bussinessMap.dataList.some((m: { custNo?: unknown } | null) => named(m?.custNo) === dealerNo))))),
+  )
+}

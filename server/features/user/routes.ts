@@ -1,10 +1,7 @@
 // User centre: personal profiles and superiors, the phone number change, the business card's
-// codes, the study centre page, the itinerary reminders; and the check-in trial page's
-// daily check-in, until the attendance module answers it (its photo goes through the daily
-// report upload of the report feature).
+// codes, the study centre page and the itinerary reminders.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { CodeBook, TOO_MANY_TRIES } from '../../codes'
-import { dayOf, now } from '../../seed/clock'
 import { COLLEAGUES, DEMO_SUPERIOR } from '../../seed/staff'
 import { avatarPicture } from '../../seed/pictures'
 import { qrSvg } from './qr'
@@ -36,25 +33,9 @@ interface ItineraryNotice {
   dailyRemindTime: string
 }
 
-interface Punch {
-  clockTime: string
-  clockCoordinates: string
-  clockCoordinatesAddress: string
-  clockPicture: string
-  clockType: string
-}
-
 // The managers a user may report to.
 const MANAGERS = COLLEAGUES.filter((c) => c.postName.startsWith('区域'))
 
-
-/** Punch state of the day: the first punch is the start of work, a later one the end. */
-function signStatus(punches: Punch[]): string {
-  const last = punches[punches.length - 1]
-  const minutes = (t: string) => Number(t.slice(11, 13)) * 60 + Number(t.slice(14, 16))
-  if (punches.length === 1) return minutes(last.clockTime) <= 9 * 60 ? '1' : '2'
-  return minutes(last.clockTime) >= 18 * 60 ? '4' : '3'
-}
 
 const user: DemoModule = {
   name: 'user',
@@ -196,40 +177,6 @@ const user: DemoModule = {
       notices.set(u.userId, next)
       return ok(null, '保存成功')
     })
-
-    // Daily check-ins of the trial page; the attendance module's own routes win when it has them.
-    const punches = new Map<string, Punch[]>()
-    const today = (u: DemoUser, type = '1') => (punches.get(u.userId) ?? []).filter((p) => p.clockType === type && p.clockTime.startsWith(dayOf()))
-    main.post(
-      '/attend/clock/dailyStatus',
-      ({ user: u }) => {
-        const list = today(u)
-        return ok(list.length ? { isSign: 1, signStatus: signStatus(list) } : { isSign: 0, signStatus: '' })
-      },
-      { fallback: true },
-    )
-    main.post('/attend/clock/record', ({ body, user: u }) => ok(today(u, String(body.clockType ?? '1'))), { fallback: true })
-    main.post(
-      '/attend/clock/punch',
-      ({ body, user: u }) => {
-        const coords = String(body.clockCoordinates ?? '')
-        const m = /^(-?\d{1,3}(?:\.\d+)?),(-?\d{1,2}(?:\.\d+)?)$/.exec(coords)
-        if (!m || Math.abs(Number(m[1])) > 180 || Math.abs(Number(m[2])) > 90) return fail('定位信息有误，请重新定位')
-        const address = String(body.clockCoordinatesAddress ?? '').trim()
-        if (!address) return fail('请先获取打卡地址')
-        const list = punches.get(u.userId) ?? []
-        list.push({
-          clockTime: now(),
-          clockCoordinates: coords,
-          clockCoordinatesAddress: address.slice(0, 120),
-          clockPicture: String(body.clockPicture ?? ''),
-          clockType: String(body.clockType ?? '1'),
-        })
-        punches.set(u.userId, list)
-        return ok(null, '打卡成功')
-      },
-      { fallback: true },
-    )
   },
 }
 

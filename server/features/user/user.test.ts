@@ -40,12 +40,4 @@ describe('user centre back end', () => {
     expect(res.statusCode).toBe(200)
     expect(res.body).toContain('学习中心')
   })
-
-  it('records daily check-ins and reports the day\'s state', async () => {
-    expect((await post('/attend/clock/dailyStatus')).data.isSign).toBe(0)
-    expect((await post('/attend/clock/punch', { clockCoordinates: 'x', clockCoordinatesAddress: '上海', clockType: 1 })).code).toBe('1')
-    expect((await post('/attend/clock/punch', { clockCoordinates: '121.47,31.23', clockCoordinatesAddress: '上海市黄浦区南京东路1号', clockPicture: '', clockType: 1 })).code).toBe('0')
-    expect((await post('/attend/clock/dailyStatus')).data.isSign).toBe(1)
-    expect((await post('/attend/clock/record', { clockType: '1' })).data[0].clockCoordinatesAddress).toBe('上海市黄浦区南京东路1号')
-  })
 })

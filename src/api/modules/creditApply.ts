@@ -224,6 +224,8 @@ export interface CreditReportQuery {
 
 export interface CustInfo {
   socialUniformCreditCode?: string
+  /** 统一社会信用代码, as the company report is ordered with it. */
+  iden_num?: string
   bigEvents?: string
   group_big_appeal?: string
   [key: string]: unknown

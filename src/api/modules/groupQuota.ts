@@ -1,5 +1,6 @@
 // The dealer-group quota re-allocation, the group view and the group credit figures.
-import { op } from '../op'
+import { op, type Operation } from '../op'
+import type { DealerLimitParams, QuotaContract } from './otherApply'
 import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams } from './creditOperations'
 
 export type SaleMetric = 'purchase' | 'sales' | 'stock'
@@ -47,7 +48,8 @@ export interface QueryApproveInfoParams {
   dealerNo: string
   processCode: string
   processId: string
-  selectType: '1'
+  /** "1" credit applications, "2" other-type applications. */
+  selectType: '1' | '2'
 }
 
 export interface GroupMainInfo {
@@ -176,6 +178,12 @@ export interface DealerCreat {
   yhcdhp: { bankFiveClass?: string; bankBalance?: string }[]
   dwdb: { guaranteeFiveClass?: string; guaranteeBalance?: string }[]
   agentName?: string
+  selectDate?: string
+  isAbnormal?: string
+  province?: string
+  provinceName?: string
+  /** The enterprise's code for credit-report queries. */
+  middleCode?: string
 }
 
 /** A guarantor company of the dealer under review, with its credit-bureau items. */
@@ -239,8 +247,9 @@ const groupQuota = {
     'base',
     '/credit/groupQuota/otherQueryHalfYearOperationInfo',
   ),
-  /** 集团合同. */
-  limitInfoQuery: op<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }>('base', '/credit/groupQuota/limitInfoQuery'),
+  /** 集团合同 (by group), or a dealer's contract quotas and quota reductions (by dealer). */
+  limitInfoQuery: op('base', '/credit/groupQuota/limitInfoQuery') as Operation<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }, 'base'> &
+    Operation<DealerLimitParams, { records: QuotaContract[] }, 'base'>,
   /** 担保企业 and 担保人 of the dealer under review. */
   queryGuarantorCreditList: op<{ agentNum: string; contractNo: string }, { legalList: GuarantorCompany[]; naturalList: GuarantorPerson[] }>(
     'base',

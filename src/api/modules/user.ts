@@ -2,7 +2,7 @@ import { op } from '../op'
 import type { NoParams } from '../reply'
 
 // User centre: the personal profile, the superior, the phone number, the business card,
-// the study centre and the itinerary reminders; the check-in trial page's operations.
+// the study centre and the itinerary reminders.
 
 export interface PersonalCenterInfo {
   headPortrait?: string
@@ -48,26 +48,6 @@ export interface ItineraryNotice {
   dailyRemindTime?: string
 }
 
-export interface DailyClockStatus {
-  isSign?: number | string
-  signStatus?: string
-}
-
-export interface CheckInRecord {
-  clockTime: string
-  clockCoordinatesAddress: string
-}
-
-export interface PunchCardParams {
-  clockCoordinates: string
-  clockCoordinatesAddress: string
-  clockPicture: string
-  clockType: string | number
-  partnerId: string
-  partnerName: string
-  partnerType: string
-}
-
 const user = {
   /** The personal profile of the signed-in user. */
   getPersonalCenterInfo: op<NoParams, PersonalCenterInfo>('base', '/personal/center/info'),
@@ -86,13 +66,6 @@ const user = {
   getItineraryNotice: op<NoParams, ItineraryNotice>('base', '/personal/center/itineraryNotice'),
   /** One or more fields of getItineraryNotice → code "0" when saved. */
   setItineraryNotice: op<Partial<Record<keyof ItineraryNotice, string>>, unknown>('base', '/personal/center/itineraryNotice/save'),
-
-  /** Today's daily check-in. */
-  getAttendClockDailyClassStatusList: op<NoParams, DailyClockStatus>('base', '/attend/clock/dailyStatus'),
-  /** Today's check-ins. */
-  checkInRecord: op<{ clockType: string }, CheckInRecord[]>('base', '/attend/clock/record'),
-  /** Code 0 when recorded. */
-  addPunchCard: op<PunchCardParams, unknown>('base', '/attend/clock/punch'),
 }
 
 export default user

@@ -1,9 +1,10 @@
 import { isOk, type MainReply } from '@/api/reply'
-import type { LocationResult } from '@/platform'
+import { SIGN_STATUS } from '@/components/puchclock/clockIn'
+
+export { addressOf } from '@/components/puchclock/clockIn'
 
 // Rules of the check-in trial page.
 
-const STATUS: Record<string, string> = { '1': '正常上班', '2': '迟到', '3': '早退', '4': '正常下班' }
 
 export interface DayState {
   statusText: string
@@ -14,14 +15,8 @@ export interface DayState {
 
 /** The day's state from the check-in status reply's data. */
 export function dayState(data: { isSign?: unknown; signStatus?: unknown } | null | undefined): DayState {
-  if (Number(data?.isSign) === 1) return { statusText: STATUS[String(data?.signStatus ?? '')] ?? '已打卡', showRecord: true, active: 1 }
+  if (Number(data?.isSign) === 1) return { statusText: SIGN_STATUS[String(data?.signStatus ?? '')] ?? '已打卡', showRecord: true, active: 1 }
   return { statusText: '立即打卡', showRecord: false, active: 0 }
-}
-
-/** The located address: province, city, district, street and number joined without separators. */
-export function addressOf(loc: LocationResult): string {
-  const a = loc.address ?? {}
-  return [a.province, a.city, a.district, a.street, a.streetNum].filter(Boolean).join('')
 }
 
 /** The record of addPunchCard for a daily check-in. */

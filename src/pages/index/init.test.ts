@@ -95,6 +95,7 @@ describe('launch page', () => {
     vm.jump()
     vm.jump()
     vi.advanceTimersByTime(6000)
+    await flushPromises()
     expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(1)
     answer({ data: { code: '500', msg: '系统繁忙' } })
     await flushPromises()
@@ -103,5 +104,26 @@ describe('launch page', () => {
     await flushPromises()
     expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(2)
     expect(relaunches()).toEqual(['/pages/index/index'])
+  })
+
+  it('opens the stored session without a network and asks nothing; online the user request shows no waiting dialog', async () => {
+    t.failNetwork('/app/initPic')
+    t.store.set('token', { code: '0', data: { access_token: 'tok' } })
+    t.store.set('userInfo', { email: '0', nickName: '张伟' })
+    t.networkType = 'none'
+    const { vm } = await mountPage(InitPage)
+    vm.jump()
+    await flushPromises()
+    expect(relaunches()).toEqual(['/pages/index/index'])
+    expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toEqual([])
+
+    t.networkType = 'wifi'
+    userReply({ userName: 'zhangwei' })
+    const again = await mountPage(InitPage)
+    t.loading.splice(0)
+    again.vm.jump()
+    await flushPromises()
+    expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(1)
+    expect(t.loading).toEqual([])
   })
 })

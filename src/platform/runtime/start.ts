@@ -1,5 +1,6 @@
 import { createApp, type App, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
+import { keepAppOnPhone } from '../web/appCache'
 import { configureRuntime, installHistory, reLaunch, topEntry, callHook, type RuntimeConfig } from './stack'
 
 export interface AppLifecycle {
@@ -26,6 +27,7 @@ export function createPageApp(config: RuntimeConfig, shell: AppLifecycle, root: 
       installHistory()
       // A fresh start always opens the first route, whatever the address says.
       await reLaunch('/' + config.pages[0].route)
+      keepAppOnPhone()
     },
   }
 }

@@ -63,7 +63,13 @@ export interface TestPlatform {
   browsed: string[]
   /** PDF documents opened over the page. */
   pdfs: { src: string; title?: string }[]
+  /** Pictures saved into the album, in order; saves fail as a denied album while `albumRefuses`. */
+  albumSaves: string[]
+  albumRefuses: boolean
 }
+
+/** What the double's renderer answers for any region: a fixed one-pixel PNG, with line breaks as some renderers send. */
+export const RENDERED_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8Dw\r\nHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 
 function matches(route: Route, req: HttpRequest): boolean {
   if (route.method && route.method.toUpperCase() !== (req.method ?? 'GET').toUpperCase()) return false
@@ -126,6 +132,8 @@ export function installTestPlatform(): TestPlatform {
     notificationSettings: [],
     browsed: [],
     pdfs: [],
+    albumSaves: [],
+    albumRefuses: false,
   }
   const vin = createStandInVin(() => ['AAAA', 'BBBB', 'CC\r\nCC'])
   t.vin = vin.hook
@@ -219,6 +227,11 @@ export function installTestPlatform(): TestPlatform {
       base64ToFile: async () => 'temp/file',
       getFile: () => undefined,
       renderTable: async (table) => btoa(unescape(encodeURIComponent(JSON.stringify(table)))),
+      renderElement: async () => RENDERED_PICTURE,
+      saveImageToAlbum: async (path) => {
+        if (t.albumRefuses) throw new Error('相册访问被拒绝')
+        t.albumSaves.push(path)
+      },
     },
     biometric: {
       supportedModes: async () => [],

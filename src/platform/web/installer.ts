@@ -1,4 +1,5 @@
 import { blobOf } from './files'
+import { takeWaitingUpdate } from './appCache'
 
 import type { InstallerService } from '../types'
 
@@ -17,7 +18,7 @@ export function lastHandedPackage(): HandedPackage | null {
   return handed
 }
 
-// A browser cannot install an app package: the web build updates itself on reload.
+// A browser cannot install an app package: the web build's new files take over at the next start.
 // The stand-in checks that a real file arrived and keeps it.
 export const webInstaller: InstallerService = {
   async install({ filePath }) {
@@ -25,5 +26,6 @@ export const webInstaller: InstallerService = {
     if (!blob || blob.size === 0) throw new Error('更新包无效')
     const name = decodeURIComponent(filePath.split('#')[1] ?? (blob as File).name ?? 'package')
     handed = { filePath, name, size: blob.size }
+    await takeWaitingUpdate()
   },
 }

@@ -56,7 +56,27 @@ export function decodeBase64(text: string): { bytes: Uint8Array; type: string } 
   return { bytes, type }
 }
 
+const TRANSPARENT_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+
 const EXT: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/gif': '.gif', 'image/webp': '.webp', 'application/pdf': '.pdf' }
+
+/** The dev build lets a journey refuse the next album save, as a phone whose user denied the album does. */
+export interface AlbumHook {
+  refuseNext(): void
+}
+
+const albumStandIn = (() => {
+  if (__TARGET__ !== 'dev' || typeof window === 'undefined') return undefined
+  let refuse = 0
+  window.__album = { refuseNext: () => void refuse++ }
+  return { take: () => refuse > 0 && refuse-- > 0 }
+})()
+
+declare global {
+  interface Window {
+    __album?: AlbumHook
+  }
+}
 
 export const webMedia: MediaService = {
   async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
@@ -118,6 +138,32 @@ export const webMedia: MediaService = {
   },
 
   getFile: blobOf,
+
+  async renderElement(element) {
+    // The renderer loads with its first poster, never at start.
+    const { toPng } = await import('html-to-image')
+    return toPng(element, {
+      pixelRatio: 2,
+      backgroundColor: '#ffffff',
+      skipFonts: true,
+      // A picture without an address (a sanitiser took it) or one that fails must not stop the drawing.
+      filter: (node) => !(node instanceof HTMLImageElement && !node.getAttribute('src')),
+      imagePlaceholder: TRANSPARENT_PNG,
+    })
+  },
+
+  async saveImageToAlbum(path) {
+    const blob = blobOf(path)
+    if (!blob) throw new Error('图片不存在')
+    if (albumStandIn?.take()) throw new Error('相册访问被拒绝')
+    // A browser has no album: its own download of the file stands in for it.
+    const a = document.createElement('a')
+    a.href = path
+    a.download = (blob as File).name || 'image.png'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
 
   async renderTable({ title, header, rows, footer }) {
     const cell = 150

@@ -1,0 +1,75 @@
+// Who may read and write what, for every demo back end. A feature decides who holds a record
+// (its own task, review or contract rules); these helpers keep the rest the same everywhere:
+// the refusal texts, the fields a write may change, and how long a field may be.
+import { fail, type DemoUser, type Handler, type Road, type RouteOptions } from './kit'
+/** Longest free text any form takes (its widest field allows 1,300 characters). */
+export const MAX_TEXT = 2000
+export const TOO_LONG = '填写的内容过长，请精简后重试'
+/** A read or write of a record the caller holds no task of. */
+export const NOT_HELD = '该业务不在您的待办中，无权操作'
+
+type Rec = Record<string, unknown>
+
+// Bytes in Base64 or hex (photos, cipher text) are bounded by the body limit, not as text.
+const ENCODED = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/=_-]+$/
+
+/**
+ * Whether a body holds a text longer than any form allows; a text that is itself JSON (a page
+ * draft kept as a string) is looked into.
+ */
+export function textTooLong(value: unknown, max = MAX_TEXT, depth = 0): boolean {
+  if (depth > 32) return true
+  if (typeof value === 'string') {
+    if (value.length <= max) return false
+    const t = value.trimStart()
+    if (t.startsWith('{') || t.startsWith('[')) {
+      try {
+        return textTooLong(JSON.parse(value), max, depth + 1)
+      } catch {
+        return true
+      }
+    }
+    return !ENCODED.test(value)
+  }
+  if (Array.isArray(value)) return value.some((v) => textTooLong(v, max, depth + 1))
+  if (value && typeof value === 'object') return Object.values(value).some((v) => textTooLong(v, max, depth + 1))
+  return false
+}
+
+/** The refusal when a named field is longer than its form allows, or "". */
+export function tooLong(body: Rec, limits: Record<string, number>): string {
+  for (const [field, max] of Object.entries(limits)) {
+    const v = body[field]
+    if (typeof v === 'string' && v.length > max) return TOO_LONG
+  }
+  return ''
+}
+
+/**
+ * The fields of a write that its operation names, and no other: what a form submits never
+ * overwrites the keys that identify the record or that another step owns.
+ */
+export function only<K extends string>(body: Rec, fields: readonly K[]): Partial<Record<K, unknown>> {
+  const out: Partial<Record<K, unknown>> = {}
+  for (const f of fields) if (Object.hasOwn(body, f) && body[f] !== undefined) out[f] = body[f]
+  return out
+}
+
+/** Copies the named fields of a write onto the record it changes. */
+export function assignOnly<T extends object>(target: T, body: Rec, fields: readonly string[]): T {
+  Object.assign(target, only(body, fields))
+  return target
+}
+
+/**
+ * Registers main-API operations that first ask whether the caller may see what the body names
+ * (`may` is the feature's rule: holds a task of the application, runs the check, …); a refusal
+ * answers before the handler runs, so it reads and keeps nothing.
+ *
+ *   const seen = guarded(ctx.main, (body, user) => worksOn(ctx, user, { applyNo: body.applyNo }))
+ *   seen('/credit/advice/queryRefuseReason', ({ body }) => ok(...))
+ */
+export function guarded(road: Road, may: (body: Rec, user: DemoUser) => boolean, refusal = NOT_HELD) {
+  return <P = Rec>(path: string, handler: Handler<P>, options?: RouteOptions): void =>
+    road.post<P>(path, (call) => (may(call.body as Rec, call.user) ? handler(call) : fail(refusal)), options)
+}

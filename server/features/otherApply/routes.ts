@@ -1,0 +1,178 @@
+// Other-type applications, launch side: the caller's assigned dealers, their sales and
+// guarantors, the saved survey texts, the submission that files the next node's to-do, and the
+// return. Only the caller's dealers and applications are answered.
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { now } from '../../seed/clock'
+import { dealerOf } from '../../seed/dealers'
+import { todoStore } from '../todo/store'
+import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow } from '../../../src/api/modules/otherApply'
+import { contracts, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
+import { holdsOtherDealer, otherApplyStore, ownApplication, type OtherApplication } from './store'
+
+type Rec = Record<string, unknown>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
+const NOT_YOURS = '该经销商未分配给您，无法办理'
+export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
+const MONTH = /^\d{4}-\d{2}$/
+const monthIndex = (ym: string) => Number(ym.slice(0, 4)) * 12 + Number(ym.slice(5, 7)) - 1
+
+/** The parts a submission lacks, by name; empty when it may go on. */
+export function missingParts(b: Partial<OtherApplySubmit>): string[] {
+  const missing: string[] = []
+  const cg = text(b.applyCg)
+  if (!CATEGORY_NAMES[cg]) missing.push('申请类别')
+  if (!text(b.applyType)) missing.push('申请类型')
+  if (!text(b.applyReason)) missing.push('申请原因')
+  const contractList = Array.isArray(b.contractList) ? b.contractList.map(text).filter(Boolean) : []
+  if ((cg === '1' || cg === '3') && !contractList.length) missing.push('申请合同')
+  if (cg === '1') {
+    const margins = list<ContractRow>(b.marginRateInfo).filter((r) => text(r.marginRatio))
+    const rates = list<ContractRow>(b.newLoanRate).filter((r) => text(r.loanRate))
+    if (!margins.length && !rates.length) missing.push('保证金比例或贷款执行利率')
+  }
+  if (cg === '3' && text(b.applyType) === '5' && !list<QuotaAdjust>(b.adjustQuotaInfo).some((r) => text(r.quotaAmt))) missing.push('调整后释放额度')
+  if (cg === '3' && text(b.applyType) === '6' && !list<QuotaStop>(b.terminalQuotaInfo).some((r) => r.terminalFlag === 'Y')) missing.push('终止额度的合同')
+  if (!text(b.surveyResult)) missing.push('调查意见')
+  return missing
+}
+
+function fileNextTask(ctx: DemoContext, user: DemoUser, app: OtherApplication): void {
+  const todo = todoStore(ctx)
+  // The launcher's own open task of this application (a returned one) is done now.
+  for (const t of todo.core) if (!t.done && text(t.bussinessMap.applyNo) === app.applyNo) Object.assign(t, { done: true, doneTime: now() })
+  const seq = ++otherApplyStore(ctx).seq
+  const id = `${app.applyNo.slice(-6)}${String(seq).padStart(2, '0')}`
+  todo.core.push({
+    pendingName: '其他类型申请调查审批',
+    pendingDetail: `${app.dealerName} · ${CATEGORY_NAMES[text(app.record.applyCg)] ?? ''}`,
+    createTime: now(),
+    pendingType: SURVEY_NODE,
+    processId: `PQ${id}`,
+    taskId: `TQ${id}`,
+    bussinessMap: {
+      applyNo: app.applyNo,
+      dealerNo: app.dealerNo,
+      ownerPartyId: app.dealerNo,
+      ownerPartyName: app.dealerName,
+      applyType: text(app.record.applyType),
+      applyReason: text(app.record.applyReason),
+      bizFieldsMap: { applyCg: text(app.record.applyCg), applyType: text(app.record.applyType), applyNo: app.applyNo },
+    },
+    todoTaskType: '2',
+    // The demo's launcher also investigates, so the next to-do is theirs.
+    assignee: user.userName,
+    done: false,
+  })
+}
+
+const otherApply: DemoModule = {
+  name: 'otherApply',
+  register(ctx) {
+    const { main } = ctx
+    const st = () => otherApplyStore(ctx)
+
+    main.post('/batsales/otherApply/queryAgentDealerByUser', ({ body, user }) => {
+      if (text(body.partyBelongTypeId) !== 'ZTZ_DQDCJL') return ok({ agentList: [] })
+      const size = Math.min(200, Math.max(1, Number(body.pageSize) || 10))
+      const from = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
+      const open = [...st().applications.values()].filter((a) => a.owner === user.userName && a.pendingType === LAUNCH_NODE)
+      const agentList = (st().assigned.get(user.userName) ?? []).slice(from, from + size).map((no) => {
+        const applyNo = open.find((a) => a.dealerNo === no)?.applyNo
+        return { partyId: no, partyName: dealerOf(no)?.dealerName ?? '', groupNo: groupNoOf(no), ...(applyNo ? { applyNo } : {}) }
+      })
+      return ok({ agentList })
+    })
+
+    main.post('/batsales/otherApply/getOtherApplyInfoSales', ({ body, user }) => {
+      const app = ownApplication(ctx, user, body.applyNo)
+      return app ? ok(app.info) : fail('该申请不存在或不是您发起的')
+    })
+
+    main.post('/batsales/otherApply/salesSaveQuery', ({ body, user }) => {
+      if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail(NOT_YOURS)
+      const from = text(body.startMonth)
+      const to = text(body.endMonth)
+      if ((from && !MONTH.test(from)) || (to && !MONTH.test(to))) return fail('月份格式错误')
+      if (from && to) {
+        if (to < from) return fail('结束时间不能小于开始时间')
+        if (monthIndex(to) - monthIndex(from) > 11) return fail('时间范围不能超过一年')
+      }
+      const held = salesMonths()
+      if ((from && from > held.last) || (to && to < held.first)) return ok([])
+      return ok(salesRows(text(body.agentNum), from, to))
+    })
+
+    main.post('/batsales/otherApply/guaranteeLegalQuery', ({ body, user }) => {
+      if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail(NOT_YOURS)
+      const no = text(body.agentNum)
+      return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no) })
+    })
+
+    main.post<OtherApplySubmit>('/batsales/otherApply/submit', ({ body, user }) => {
+      const dealerNo = text(body.dealerNo)
+      if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
+      const b = body as Partial<OtherApplySubmit>
+      const given = text(b.applyNo)
+      const existing = given ? ownApplication(ctx, user, given) : undefined
+      if (given && (!existing || existing.dealerNo !== dealerNo)) return fail('该申请不存在或不是您发起的')
+      if (existing && existing.pendingType !== LAUNCH_NODE) return fail('该申请已提交，请勿重复提交')
+      const missing = missingParts(b)
+      if (missing.length) return fail('请完善：' + missing.join('、'))
+      const own = new Set(contracts(dealerNo).map((c) => c.contractNo))
+      const contractList = (b.contractList ?? []).map(text)
+      if (contractList.some((c) => !own.has(c))) return fail('申请合同不属于该经销商')
+      const applyNo = existing?.applyNo ?? `QT${now().slice(0, 10).replace(/-/g, '')}${String(++st().seq).padStart(3, '0')}`
+      const app: OtherApplication = existing ?? {
+        applyNo,
+        dealerNo,
+        dealerName: dealerOf(dealerNo)?.dealerName ?? text(b.dealerName),
+        owner: user.userName,
+        pendingType: LAUNCH_NODE,
+        record: {},
+        info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
+        history: [],
+      }
+      const record = { ...(b as Rec), applyNo, contractList } as OtherApplySubmit
+      app.record = record
+      app.info = {
+        surveyInfo: { surveyCredit: text(b.surveyCredit), surveyRisk: text(b.surveyRisk), surveySale: text(b.surveySale) },
+        traceItem: text(b.traceItem),
+        surveyResult: text(b.surveyResult),
+        imageList: [],
+      }
+      app.history.push({ approverCode: user.custNo, approverName: user.nickName, nodeName: '经销商申请', approveSuggest: text(b.approveSuggest) || 'Y_Y', approveSuggestContent: text(b.surveyResult), approveTime: now() })
+      app.pendingType = SURVEY_NODE
+      st().applications.set(applyNo, app)
+      st().submissions.push(record)
+      fileNextTask(ctx, user, app)
+      return ok({ applyNo }, '提交成功')
+    })
+
+    main.post('/batsales/otherApply/back', ({ body, user }) => {
+      const applyNo = text(body.applyNo)
+      const todo = todoStore(ctx)
+      const task = todo.core.find((t) => !t.done && t.assignee === user.userName && text(t.bussinessMap.applyNo) === applyNo && t.pendingType === text(body.pendingType))
+      const app = st().applications.get(applyNo)
+      if (!task || !app || task.pendingType === LAUNCH_NODE) return fail('该申请不在您的待办中，无法退回')
+      if (!text(body.approveSuggestContent)) return fail('请填写退回意见')
+      Object.assign(task, { done: true, doneTime: now() })
+      app.history.push({ approverCode: user.custNo, approverName: user.nickName, nodeName: task.pendingName, approveSuggest: 'N', approveSuggestContent: text(body.approveSuggestContent), approveTime: now() })
+      app.pendingType = LAUNCH_NODE
+      todo.core.push({
+        ...task,
+        pendingName: '其他类型申请',
+        pendingType: LAUNCH_NODE,
+        taskId: task.taskId + 'R',
+        createTime: now(),
+        assignee: app.owner,
+        done: false,
+        doneTime: undefined,
+      })
+      return ok(null, '退回成功')
+    })
+  },
+}
+
+export default otherApply

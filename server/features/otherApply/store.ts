@@ -1,0 +1,112 @@
+// What the other-type applications keep: the dealers assigned to each user and the applications
+// they launched. Other features' handlers ask here first for an other-type application number,
+// one of these dealers' guarantor companies or one of these draft keys.
+import type { DemoContext, DemoUser } from '../../kit'
+import type { ApproveRecord } from '../../../src/api/modules/groupQuota'
+import type { OtherApplyInfo, OtherApplySubmit } from '../../../src/api/modules/otherApply'
+import { DEALERS } from '../../seed/dealers'
+import { middleCode } from '../groupQuota/seed'
+import { DRAFT_TABS, LAUNCH_NODE, RETURNED, legalGuarantors, naturalGuarantors, returnedHistory } from './seed'
+
+export interface OtherApplication {
+  applyNo: string
+  dealerNo: string
+  dealerName: string
+  /** Login name of the launcher. */
+  owner: string
+  pendingType: string
+  record: Partial<OtherApplySubmit>
+  info: OtherApplyInfo
+  history: ApproveRecord[]
+}
+
+export interface OtherApplyState {
+  /** Login name → the dealer numbers assigned to that user. */
+  assigned: Map<string, string[]>
+  applications: Map<string, OtherApplication>
+  /** Every accepted submission, in order. */
+  submissions: OtherApplySubmit[]
+  /** Credit-inquiry authorizations started, with the applicant taken from the token. */
+  authorizations: Record<string, unknown>[]
+  seq: number
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+export const otherApplyStore = (ctx: DemoContext): OtherApplyState =>
+  ctx.state('otherApply', () => {
+    const demo = ctx.users.find((u) => u.userName === ctx.settings.DEMO_USER) ?? ctx.users[0]
+    const applications = new Map<string, OtherApplication>()
+    applications.set(RETURNED.applyNo, {
+      applyNo: RETURNED.applyNo,
+      dealerNo: RETURNED.dealerNo,
+      dealerName: DEALERS[0].dealerName,
+      owner: demo.userName,
+      pendingType: LAUNCH_NODE,
+      record: { applyCg: '1', applyType: '1' },
+      info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
+      history: returnedHistory(demo),
+    })
+    return { assigned: new Map([[demo.userName, DEALERS.map((d) => d.dealerNo)]]), applications, submissions: [], authorizations: [], seq: 0 }
+  })
+
+/** Whether the dealer is assigned to the user. */
+export function holdsOtherDealer(ctx: DemoContext, user: DemoUser, dealerNo: unknown): boolean {
+  return (otherApplyStore(ctx).assigned.get(user.userName) ?? []).includes(text(dealerNo))
+}
+
+/** The user's own application of that number. */
+export function ownApplication(ctx: DemoContext, user: DemoUser, applyNo: unknown): OtherApplication | undefined {
+  const a = otherApplyStore(ctx).applications.get(text(applyNo))
+  return a && a.owner === user.userName ? a : undefined
+}
+
+/** The approval history of one of the user's applications; undefined for any other number. */
+export function otherApplyHistory(ctx: DemoContext, user: DemoUser, applyNo: unknown): ApproveRecord[] | undefined {
+  return ownApplication(ctx, user, applyNo)?.history
+}
+
+/**
+ * Page-draft keys of the application tabs: tab id + the application or dealer number + the
+ * caller's user id, both parts the caller's own.
+ */
+export function mayUseOtherApplyDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
+  const key = text(processId)
+  if (!key || key !== text(taskId) || !key.endsWith(user.userId)) return false
+  const tab = DRAFT_TABS.find((t) => key.startsWith(t))
+  if (!tab) return false
+  const no = key.slice(tab.length, key.length - user.userId.length)
+  return !!no && (holdsOtherDealer(ctx, user, no) || !!ownApplication(ctx, user, no))
+}
+
+/** An enterprise credit report the user may read: one of their dealers' guarantor companies. */
+export function mayReadOtherApplyReport(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>): boolean {
+  if (text(body.idType) !== '610064' || text(body.queriedType) !== '2') return false
+  const code = text(body.idValue)
+  const mine = otherApplyStore(ctx).assigned.get(user.userName) ?? []
+  return !!code && mine.some((no) => middleCode(no) === code || legalGuarantors(no).some((g) => g.middleCode === code))
+}
+
+/**
+ * Credit-inquiry authorizations started for other-type applications: every party must be a
+ * guarantor (or spouse) of one of the caller's dealers, and "Y" (authorized) is taken only for a
+ * party whose authorization is on record. Undefined when the list is not of these applications.
+ */
+export function startOtherAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): Record<string, unknown> | undefined {
+  const st = otherApplyStore(ctx)
+  const ours = parties.length > 0 && parties.every((p) => holdsOtherDealer(ctx, user, p.dealerNo) && (!text(p.applyNo) || !!ownApplication(ctx, user, p.applyNo)))
+  if (!ours) return undefined
+  const refused: string[] = []
+  for (const p of parties) {
+    const no = text(p.dealerNo)
+    const id = text(p.idValue)
+    const onRecord =
+      text(p.queriedType) === '2'
+        ? legalGuarantors(no).some((g) => g.socialUniformCreditCode === id)
+        : naturalGuarantors(no).some((g) => g.certNo === id || g.spouseCertNo === id)
+    if (!onRecord || (text(p.whetherAuthor) !== 'Y' && text(p.whetherAuthor) !== 'N')) refused.push(text(p.queriedName) || id)
+  }
+  if (refused.length) return { code: '1', msg: `${refused.join('、')}的授权记录不存在`, success: false, data: null }
+  for (const p of parties) st.authorizations.push({ ...p, applicantId: user.custNo, applicantName: user.nickName, by: user.userName })
+  return { code: '0', msg: '授权已发起', success: true, data: null }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { installTestPlatform } from '@/platform/testing/double'
+import { mountPage } from '@/testing/mountPage'
+import { backsToPostloan } from '@/components/report/biReports'
+import ReportPage from './disapproval.vue'
+import MoreLists from './moreLists/moreLists.vue'
+
+const ok = (data: unknown) => ({ data: { code: '0', msg: '', data } })
+
+describe('retail reports on the BI server', () => {
+  it.each([
+    [19, true],
+    ['19', true],
+    ['20', true],
+    [23, true],
+    ['23', true],
+    [18, false],
+    ['24', false],
+    ['', false],
+    ['2x', false],
+    [undefined, false],
+  ])('report %o backs to the post-loan menu: %o', (index, post) => {
+    expect(backsToPostloan(index)).toBe(post)
+  })
+
+  it('the list opens a report by its index and backs to the query menu alone', async () => {
+    const t = installTestPlatform()
+    const { vm } = await mountPage(MoreLists)
+    vm.reportLink(7)
+    expect(vm.$options.onBackPress?.call(vm)).toBe(true)
+    expect(t.navigations).toEqual([
+      { type: 'navigateTo', url: '/pages/retailReport/disapproval?url=7' },
+      { type: 'reLaunch', url: '/pages/query/query' },
+    ])
+  })
+
+  it('shows the ticket address; a post-loan report backs to its menu, another report steps back', async () => {
+    const t = installTestPlatform()
+    t.on('/biReportTicket', ok({ url: '/bi/report/20?ticket=abc' }))
+    const { vm, wrapper } = await mountPage(ReportPage, { query: { url: '20' } })
+    expect(t.requests.find((r) => r.url.endsWith('/biReportTicket'))?.data).toEqual({ reportIndex: '20' })
+    expect(wrapper.find('iframe').attributes('src')).toBe('/bi/report/20?ticket=abc')
+    expect(vm.$options.onBackPress?.call(vm)).toBe(true)
+    // Another report leaves the back step to the runtime, which returns to its opener.
+    const other = await mountPage(ReportPage, { query: { url: '18' } })
+    expect(other.vm.$options.onBackPress?.call(other.vm, { from: 'backbutton' })).toBe(false)
+    expect(vm.$options.onBackPress?.call(vm, { from: 'navigateBack' })).toBe(false)
+    expect(t.navigations).toEqual([{ type: 'redirectTo', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' }])
+  })
+
+  it('a refused ticket shows the reply’s message and a retry, and opens no address', async () => {
+    const t = installTestPlatform()
+    t.on('/biReportTicket', { data: { code: '1', msg: '报表服务暂不可用，请稍后重试', data: null } })
+    const { wrapper } = await mountPage(ReportPage, { query: { url: '1' } })
+    expect(wrapper.text()).toContain('报表服务暂不可用，请稍后重试')
+    expect(wrapper.text()).toContain('重新加载')
+    expect(wrapper.find('iframe').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,9 @@
+// The check-in clock's text.
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const WEEK = '日一二三四五六'
+
+/** The current local date and time: "YYYY-MM-DD hh:mm:ss 星期X". */
+export function getDate(at: Date = new Date()): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())} 星期${WEEK[at.getDay()]}`
+}
