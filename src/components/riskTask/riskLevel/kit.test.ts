@@ -103,30 +103,35 @@ describe('RiskConfirm', () => {
 })
 
 describe('RiskPageBack', () => {
+  const sheetItems = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+
   it('created open never asks; setting disabled later changes nothing', async () => {
     const w = mount(RiskPageBack, { props: { disabled: true } })
     const vm = w.vm as InstanceType<typeof RiskPageBack>
     expect(vm.backPress()).toBe(false)
-    const armed = mount(RiskPageBack).vm as InstanceType<typeof RiskPageBack>
     await w.setProps({ disabled: false })
     expect(vm.backPress()).toBe(false)
+    const armed = mount(RiskPageBack).vm as InstanceType<typeof RiskPageBack>
     expect(armed.backPress()).toBe(true)
-    expect(armed.pageBackAllowProp).toBe(true)
   })
 
   it('"保存编辑" asks the host to save and stays armed; "不保存" opens the guard and goes back', async () => {
-    const w = mount(RiskPageBack)
+    const w = mount(RiskPageBack, { attachTo: document.body })
     const vm = w.vm as InstanceType<typeof RiskPageBack>
     vm.backPress()
-    vm.onSelect(null, 0)
+    await flushPromises()
+    expect(sheetItems().map((i) => i.textContent?.trim())).toEqual(['保存编辑', '不保存'])
+    sheetItems()[0].click()
+    await flushPromises()
     expect(w.emitted('save')).toHaveLength(1)
     expect(vm.backPress()).toBe(true)
-    vm.pageBackAllowProp = false
-    vm.onSelect(null, 1)
+    await flushPromises()
+    sheetItems()[1].click()
     await flushPromises()
     expect(vm.pageBackAllow).toBe(true)
     expect(t.navigations.at(-1)?.type).toBe('navigateBack')
     expect(vm.backPress()).toBe(false)
+    w.unmount()
   })
 })
 
