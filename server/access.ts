@@ -10,8 +10,9 @@ export const NOT_HELD = '该业务不在您的待办中，无权操作'
 
 type Rec = Record<string, unknown>
 
-// Bytes in Base64 or hex (photos, cipher text) are bounded by the body limit, not as text.
-const ENCODED = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/=_-]+$/
+// Bytes in Base64 or hex (photos, cipher text; Base64 may come wrapped in lines) are bounded by
+// the body limit, not as text.
+const ENCODED = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/=_\r\n-]+$/
 
 /**
  * Whether a body holds a text longer than any form allows; a text that is itself JSON (a page

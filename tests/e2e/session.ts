@@ -91,7 +91,8 @@ export async function openPostloanMenu(page: Page, entry: string): Promise<void>
   if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
   await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
   await waitForRoute(page, POSTLOAN_MENU)
-  await top(page).getByRole('button', { name: entry }).click()
+  // Whole names: "库存盘点" is also the start of "库存盘点差异统计".
+  await top(page).locator('.after-menu__name').getByText(entry, { exact: true }).click()
 }
 
 export interface SentRequest {
