@@ -57,6 +57,8 @@ export interface Stored {
   describes: string
   /** 1 once the basic information tab has loaded the related parties. */
   relationsAblout: number
+  /** The loan application chosen for a manual retail warning, until its desk reads it. */
+  applyNo: string
   /** The application (number + dealer) was synchronised to the credit system once. */
   [synced: `syncData${string}`]: boolean
 }
@@ -85,6 +87,7 @@ export const StorageKeys = {
   SET_ElectronicCredit: 'SET_ElectronicCredit',
   describes: 'describes',
   relationsAblout: 'relationsAblout',
+  applyNo: 'applyNo',
 } as const satisfies { [K in StorageKey]?: K }
 
 declare module '../platform/types' {

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -113,6 +115,124 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   await toastShown(page, '删除成功')
   await waitForRoute(page, LEVEL_LIST)
   await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=level-row]')].some((r) => r.textContent?.includes(k)), key)
+  await ctx.close()
+})
+
+journey('risk-level to-do: opened from the risk to-do tab, unsaved opinion kept through the leave sheet', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /风险预警/, '南京东方汽车销售服务有限公司')
+  await waitForRoute(page, 'pages/riskTask/riskLevelTodo/index')
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByLabel('意见说明').fill('同意下调，请关注库存变化')
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).waitFor()
+  await shot(page, 'risk-level-todo-leave')
+  await page.getByRole('button', { name: '保存编辑' }).click()
+  await toastShown(page, '保存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  assertEqual([save.pageDecision, save.comment, typeof save.taskInfo], ['upcoming_normal', '同意下调，请关注库存变化', 'string'], 'the to-do saves its opinion')
+  assert(JSON.parse(save.businessParam).custInfo.warningNo, 'the saved dealer record came back from the business data')
+  await waitForRoute(page, TODO)
+  await ctx.close()
+})
+
+journey('my warnings: a retail draft opened on its desk, investigation switched off, saved, refused a withdrawal and deleted', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openWholesale(page, '我的预警')
+  await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+  const list = top(page)
+  await list.getByRole('tab', { name: '待提交' }).click()
+  await lastCall(page, sent, '/riskQueryLimit', (b) => b.warnStatus === '0' && b.bizTypeCd === '01', 'the 待提交 tab of the retail line')
+  const row = list.locator('[data-test=warn-row]', { hasText: '待提交' }).first()
+  await row.waitFor()
+  const serial = (await row.innerText()).match(/LSYJ\d+/)?.[0] ?? ''
+  await row.click()
+  await waitForRoute(page, 'pages/riskTask/riskCreate/index')
+  assert((await page.evaluate(() => location.hash)).includes('type=look'), 'opened to look at')
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor()
+  await desk.getByRole('radio', { name: '否' }).click()
+  await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor({ state: 'detached' })
+  await shot(page, 'risk-create-desk')
+  await desk.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '暂存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  const param = JSON.parse(save.businessParam)
+  assertEqual([save.beanName, save.businessKey, param.largeflag, param.warnInfo.warnSerialNo], ['addCallBack', serial, false, serial], 'the save of the draft')
+  await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+
+  await list.locator('[data-test=warn-row]', { hasText: serial }).click()
+  await waitForRoute(page, 'pages/riskTask/riskCreate/index')
+  const before = calls(sent, '/desk/reBackTask').length
+  await top(page).getByRole('button', { name: '撤回' }).click()
+  await toastShown(page, '该流程已经不能撤回')
+  assertEqual(calls(sent, '/desk/reBackTask').length, before, 'nothing sent for a draft at launch')
+  await top(page).getByRole('button', { name: '删除' }).click()
+  await page.getByText('确定删除当前流程嘛？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await toastShown(page, '删除成功')
+  assertEqual(calls(sent, '/desk/deleteBtn').at(-1)?.body.businessKey, serial, 'the delete names the warning')
+  await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+  await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=warn-row]')].some((r) => r.textContent?.includes(k)), serial)
+  await ctx.close()
+})
+
+/** The demo back end's switch: the signed-in user's next desk actions are refused. */
+async function refuseNextDeskAction(page: Page, n: number): Promise<void> {
+  const base = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')).riskBaseUrl as string
+  const token = (await stored(page, 'riskToken')) as string
+  const res = await page.evaluate(
+    ([url, t, count]) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', Token: t }, body: JSON.stringify({ refuseNext: count }) }).then((r) => r.status),
+    [base + '/desk/testSwitch', token, n] as const,
+  )
+  assertEqual(res, 200, 'the refusal switch is set')
+}
+
+journey('risk events: a new event checked before submitting, a refused save keeps the entries, then submitted', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openWholesale(page, '风险事件')
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/index')
+  const list = top(page)
+  await list.locator('[data-test=event-row]').first().waitFor()
+  await list.getByRole('button', { name: '新增风险事件' }).click()
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/add')
+  const form = top(page)
+  await form.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '请输入事件名称')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted with the base information missing')
+
+  await form.getByLabel('事件名称').fill('南京地区团伙骗贷事件')
+  await form.getByRole('button', { name: /事件类型/ }).click()
+  await page.getByRole('button', { name: '集中性风险事件', exact: true }).click()
+  await form.getByLabel('涉及机构').fill('南京东方汽车销售服务有限公司')
+  await form.getByLabel('事件描述').fill('同一中介介绍的五名客户资料雷同，疑似团伙骗贷')
+  await refuseNextDeskAction(page, 1)
+  await form.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '系统繁忙，请稍后再试')
+  await page.waitForTimeout(1700)
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/add')
+  assertEqual(await form.getByLabel('事件名称').inputValue(), '南京地区团伙骗贷事件', 'the entries stay after a refused save')
+
+  await form.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功!')
+  const submit = calls(sent, '/desk/submitBtn').at(-1)!.body
+  const login = JSON.parse((await stored(page, 'riskLoginInfo')) as string)
+  assertEqual([submit.option, submit.orgCode, submit.userId, submit.pageDecision, typeof submit.taskInfo], ['submitTask|提交', login.orgNo, 'demo', 'business_add', 'string'], 'the submit request')
+  const param = JSON.parse(submit.businessParam)
+  assertEqual([param.custInfo.warnStatus, param.custInfo.processDefineKey, param.taskExpandData.status], ['1', 'ew_rewideriskeve_01', '1'], 'the event record of a submit')
+  await waitForRoute(page, 'pages/riskTask/eventConfirm/index')
+  await list.locator('[data-test=event-row]', { hasText: '南京地区团伙骗贷事件' }).waitFor()
   await ctx.close()
 })
 

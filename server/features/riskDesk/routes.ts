@@ -175,6 +175,8 @@ const riskDesk: DemoModule = {
         const got = record(param[part])
         if (Object.keys(got).length) data[part] = { ...(data[part] ?? {}), ...got }
       }
+      const survey = record(record(param.mPara).warnInfos)
+      if (Object.keys(survey).length) data.warnInfos = survey
       const cust = (data.custInfo ??= {})
       cust.id = i.recordId
       if (i.processDefineKey === 'ew_level_change') Object.assign(cust, { adjuster: riskUserId(user.userId), adjusterName: user.nickName })

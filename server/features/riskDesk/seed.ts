@@ -8,7 +8,7 @@ import { daysAgo } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 import { colleagueNamed, type Colleague } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
-import type { DeskAnnex, DeskInstance } from './store'
+import type { DeskAnnex, DeskInstance } from './types'
 import { workflowOf, type WorkflowDef } from './workflows'
 
 const LEVEL_TEXT: Record<string, string> = { '01': '正常类', '02': '关注类', '03': '次级类', '04': '可疑类', '05': '损失类' }

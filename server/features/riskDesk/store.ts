@@ -1,56 +1,16 @@
 // The desk engine's state: one instance per risk workflow (its node, holder, business data and
 // history), the annexes filed under business keys, and the journeys' refusal switch.
 import { randomBytes } from 'node:crypto'
-import type { DeskBusinessData, HistoryEntry } from '../../../src/api/modules/riskDesk'
+import type { DeskAnnex, DeskInstance } from './types'
 import type { DemoContext, DemoUser } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
 import { documentPicture } from '../../seed/pictures'
 import { riskTasks } from '../risk/store'
 import { seedInstances, seedAnnexes } from './seed'
+
+export type { DeskAnnex, DeskInstance }
 import { workflowOf, type WorkflowDef } from './workflows'
-
-export interface DeskInstance {
-  /** The full workflow key (the event workflow with its process type). */
-  processDefineKey: string
-  businessKey: string
-  processInstanceId: string
-  /** The stored submission's id (`before.id`). */
-  beforeId: string
-  /** The business record's id (`custInfo.id`, `busiId` of a delete). */
-  recordId: string
-  /** Login name and display name of the filer. */
-  creator: string
-  creatorName: string
-  /** 0 is "launch", then the workflow's nodes. */
-  node: number
-  /** Login name of who holds the open task; "" once the workflow ended. */
-  holder: string
-  holderName: string
-  taskId: string
-  /** warnStatus: "0" to submit … "6" revoked. */
-  status: string
-  /** "01" retail, "02" wholesale, for the manual warnings. */
-  bizTypeCd?: string
-  businessData: DeskBusinessData
-  comment: string
-  createTime: string
-  updateTime: string
-  history: HistoryEntry[]
-}
-
-export interface DeskAnnex {
-  id: string
-  businessKey: string
-  processDefineKey: string
-  fileName: string
-  fileType: string
-  fileNo: string
-  /** The uploader's risk user id, and login name for the server's checks. */
-  createUser: string
-  uploader: string
-  createTime: string
-}
 
 export interface DeskStore {
   instances: DeskInstance[]

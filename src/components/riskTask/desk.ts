@@ -55,7 +55,7 @@ export function queryRecord<T extends object>(text: string | undefined): Partial
 }
 
 /** True for a record that is present and has at least one field. */
-export const filled = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && Object.keys(v).length > 0
+export const filled = <T extends object>(v: T | null | undefined): v is T => !!v && typeof v === 'object' && Object.keys(v).length > 0
 
 /** The parts of a desk record, each an empty record when absent. */
 export function deskParts(d: DeskRecord | null | undefined) {

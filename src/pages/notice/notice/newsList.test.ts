@@ -121,7 +121,7 @@ describe('message details', () => {
     const row = { ...message(5), readUnread, messageSource: 1, noticeId: '' }
     const { wrapper } = await mountPage(GonggaoDetail, { query: queryOf(detailUrl('x', row)) })
     expect(t.requests.filter((r) => r.url.endsWith('/message/readOne'))).toHaveLength(n)
-    expect(wrapper.find('.ratt').exists()).toBe(false)
+    expect(wrapper.find('.file-info').exists()).toBe(false)
   })
 
   // Sanitising is checked in the browser journey: DOMPurify does not work on happy-dom's DOM.
