@@ -60,6 +60,16 @@ journey('dealer extensions: pages of ten, to the end, a detail with its route, t
   const filtered = calls(sent, '/extensionDealerExtendInfoQuery').at(-1)!.body
   assertEqual(filtered.applyStatus, '7', '合同终止 sends 7')
   assertEqual(filtered.CurrentPageNum, 1, 'a filter starts at page 1')
+
+  await view.getByRole('button', { name: '搜索经销商' }).click()
+  await waitForRoute(page, 'pages/batchSales/extension/search/search')
+  await top(page).getByRole('searchbox').fill('杭州')
+  await top(page).getByRole('button', { name: '杭州元通汽车销售服务有限公司' }).click()
+  await waitForRoute(page, LIST)
+  await page.waitForFunction(() => document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=agent-filter]')?.textContent?.includes('杭州元通'))
+  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/extensionDealerExtendInfoQuery')).length >= 5)
+  const byDealer = calls(sent, '/extensionDealerExtendInfoQuery').at(-1)!.body
+  assertEqual(byDealer.agentName, '杭州元通汽车销售服务有限公司', 'the searched dealer filters the list')
   await ctx.close()
 })
 
