@@ -50,14 +50,15 @@ journey('sales report: brand order, quarter period, dealer suggestion, tab reset
   assertEqual(await chip('上汽大众').getAttribute('aria-pressed'), 'false', 'A is dropped')
 
   // Quarter period: start year 2024, start quarter 3.
-  await bar.getByLabel('统计周期').click()
+  const row = (title: string) => bar.getByRole('button', { name: new RegExp('^' + title) })
+  await row('统计周期').click()
   await pick(page, '按季')
-  await bar.getByLabel('开始年份').click()
+  await row('开始年份').click()
   await pick(page, '2024')
-  await bar.getByLabel('开始季度').click()
+  await row('开始季度').click()
   await pick(page, '第三季度')
-  assertEqual(await bar.getByLabel('开始年份').inputValue(), '2024', 'start year shown')
-  assertEqual(await bar.getByLabel('开始季度').inputValue(), '第三季度', 'start quarter shown')
+  assert((await row('开始年份').innerText()).includes('2024'), 'start year shown')
+  assert((await row('开始季度').innerText()).includes('第三季度'), 'start quarter shown')
 
   // The dealer number asks from its 10th character.
   const number = bar.getByLabel('经销商编号')
@@ -74,7 +75,7 @@ journey('sales report: brand order, quarter period, dealer suggestion, tab reset
   await page.clock.setFixedTime(new Date('2026-12-27T23:30:00Z'))
   await bar.getByRole('tab', { name: '二网' }).click()
   assertEqual(await bar.getByRole('tab', { name: '二网' }).getAttribute('aria-selected'), 'true', 'the host shows the tapped tab')
-  assertEqual(await bar.getByLabel('统计日期').inputValue(), '2026-12-28 至 2026-12-28', 'dates reset to today in Shanghai')
+  assert((await row('统计日期').innerText()).includes('2026-12-28 至 2026-12-28'), 'dates reset to today in Shanghai')
   assertEqual(await chip('一汽丰田').getAttribute('aria-pressed'), 'false', 'brands reset')
   assertEqual(await bar.getByLabel('经销商编号').inputValue(), '', 'dealer number reset')
   await bar.getByRole('tab', { name: '经销商' }).click()
@@ -213,11 +214,11 @@ journey('retail reports: query menu, list, BI ticket in the web view, back rules
 
   // A refused ticket: the reply's message and a retry.
   await callAs(await tokenOf(), '/sales/report/testSwitch', { refuseNextTicket: true })
-  await top(page).getByRole('button', { name: '担保检查统计' }).click()
+  await top(page).getByRole('button', { name: '担保核查统计' }).click()
   await waitForRoute(page, 'pages/retailReport/disapproval')
   await top(page).getByText('报表服务暂不可用，请稍后重试').waitFor()
   await top(page).getByRole('button', { name: '重新加载' }).click()
-  await top(page).frameLocator('iframe').getByRole('heading', { name: /担保检查统计/ }).waitFor()
+  await top(page).frameLocator('iframe').getByRole('heading', { name: /担保核查统计/ }).waitFor()
   await ctx.close()
 })
 

@@ -5,13 +5,14 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { DEALERS } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
-import { applicationOf, groupOfDealer, holdsApplication, seedCreditStore } from '../creditApply/store'
+import { guarded } from '../../access'
+import { applicationOf, groupOfDealer, seedCreditStore, seesCredit } from '../creditApply/store'
 import { BI_BASE, biStore, issueTicket } from '../biReport/store'
 import { REPORT_TITLES } from '../biReport/seed'
 import * as seed from './seed'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取'
+const NOT_YOURS = '该授信申请不存在或不属于该经销商'
 
 // The first 永达 survey has both documents; the third survey only its application.
 seedCreditStore('reports', (s, todo) => {
@@ -42,20 +43,17 @@ const reports: DemoModule = {
       const own = new Set(todoStore(ctx).core.filter((k) => k.assignee === user.userName).map((k) => text(k.bussinessMap.dealerNo)))
       return DEALERS.filter((d) => own.has(d.dealerNo))
     }
-    /** Whether the caller holds an open credit task of the dealer. */
-    const holdsDealer = (user: DemoUser, dealerNo: string) =>
-      todoStore(ctx).core.some((k) => k.todoTaskType === '1' && !k.done && k.assignee === user.userName && text(k.bussinessMap.dealerNo) === dealerNo)
+    // The group report's reads follow the credit file's rule: a caller who works on the application or dealer.
+    const seen = guarded(main, (body, user) => seesCredit(ctx, user, body))
 
-    main.post('/credit/report/creditProposeQuery', ({ body, user }) => {
+    seen('/credit/report/creditProposeQuery', ({ body }) => {
       const app = applicationOf(body.applyNo)
-      if (!app || app.dealerNo !== text(body.agentNum) || !holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
+      if (!app || app.dealerNo !== text(body.agentNum)) return fail(NOT_YOURS)
       const group = groupOfDealer(app.dealerNo)
       return ok(group ? [seed.creditProposal(group, app.applyAmt)] : [])
     })
-    main.post('/credit/report/selectGroupIntroduce', ({ body, user }) => {
-      const dealerNo = text(body.agentNum)
-      if (!holdsDealer(user, dealerNo)) return fail(NOT_YOURS)
-      const group = groupOfDealer(dealerNo)
+    seen('/credit/report/selectGroupIntroduce', ({ body }) => {
+      const group = groupOfDealer(text(body.agentNum))
       return ok(group ? { introduce: group.introduce } : null)
     })
 

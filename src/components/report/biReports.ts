@@ -30,7 +30,7 @@ export const RETAIL_REPORTS = entries(1, [
 ])
 
 /** The post-loan reports (indexes 19 to 23), listed on the post-loan menu. */
-export const POSTLOAN_REPORTS = entries(19, ['贷后检查完成情况', '库存盘点差异统计', '担保检查统计', '贷后预警汇总', '贷后报告时效分析'])
+export const POSTLOAN_REPORTS = entries(19, ['贷后检查完成情况', '盘点差异统计', '担保核查统计', '贷后预警汇总', '贷后报告时效分析'])
 
 export const REPORT_PAGE = '/pages/retailReport/disapproval'
 export const QUERY_MENU = '/pages/query/query'
