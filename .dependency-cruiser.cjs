@@ -1,5 +1,7 @@
 // The layers of the app, held by `npm test` (npm run lint:deps): pages → components →
 // api/store/utils → platform, the demo server beside them.
+const COMPONENT_FOLDERS = ['^src/pages/[^/]+/components/', '^src/pages/[^/]+/.*/components/']
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -8,7 +10,7 @@ module.exports = {
       severity: 'error',
       comment: 'An import circle: modules that load each other half-initialised. Move what both need below them.',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'no-platform-web',
@@ -42,8 +44,23 @@ module.exports = {
       name: 'no-foreign-page-components',
       severity: 'error',
       comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
-      from: { path: '^src/pages/([^/]+)/' },
-      to: { path: ['^src/pages/[^/]+/components/', '^src/pages/[^/]+/.*/components/'], pathNot: '^src/pages/$1/' },
+      from: { path: '^src/pages/([^/]+)/', pathNot: '^src/pages/batchSales/' },
+      to: { path: COMPONENT_FOLDERS, pathNot: '^src/pages/$1/' },
+    },
+    {
+      // The wholesale features sit one level down, the post-loan ones two.
+      name: 'no-foreign-page-components',
+      severity: 'error',
+      comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
+      from: { path: '^src/pages/batchSales/([^/]+)/', pathNot: '^src/pages/batchSales/postloan/' },
+      to: { path: COMPONENT_FOLDERS, pathNot: '^src/pages/batchSales/$1/' },
+    },
+    {
+      name: 'no-foreign-page-components',
+      severity: 'error',
+      comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
+      from: { path: '^src/pages/batchSales/postloan/([^/]+)/' },
+      to: { path: COMPONENT_FOLDERS, pathNot: '^src/pages/batchSales/postloan/$1/' },
     },
     {
       name: 'server-only-api-types',

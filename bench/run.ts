@@ -17,10 +17,12 @@ import { serveApp } from '../server/static.ts'
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
+// BENCH_LONG_ENTRIES=1 gives the same page with one guarantor, for comparison.
+const LONG_ENTRIES = Number(process.env.BENCH_LONG_ENTRIES) || 5000
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,list picks figures (default all).
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,list').split(','))
-const GOAL = { ratio: 1.2, bytes: 80 * 1024, tap: 100 }
+// BENCH_PARTS=launch,taps,list,long picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,list,long').split(','))
+const GOAL = { ratio: 1.2, bytes: 80 * 1024, tap: 100, longFirst: 1000, longTask: 200 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -166,7 +168,7 @@ async function buildPeer(): Promise<void> {
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
 await buildPeer()
-const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
+const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_LONG_LISTS: String(LONG_ENTRIES) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
 await serveApp(peerServer, peerDist)
@@ -305,6 +307,66 @@ if (PARTS.has('list')) {
     return { long: w.__long, longest: w.__longest, count: document.querySelectorAll('.page-host:not([aria-hidden="true"]) .task-card').length }
   })
   console.log(`999-row to-do list: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? `missing (${count} rows)` : ms(all)}; long tasks ${ms(long)} in all, longest ${ms(longest)}`)
+  await ctx.close()
+}
+
+// The overview's guarantees with 5,000 guarantors: the tap on the section to its first guarantor,
+// then the page must still answer a tap (the drawer opens) while the rest waits to be drawn.
+if (PARTS.has('long')) {
+  const ctx = await benchContext(browser)
+  const page = await ctx.newPage()
+  await signInBySms(page, server.url)
+  await throttle(ctx, page)
+  const VIEW = 'pages/creditManage/distributorView/'
+  const firsts: (number | null)[] = []
+  const arrivals: (number | null)[] = []
+  const answers: (number | null)[] = []
+  let longest = 0
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate((d) => window.__overview?.enter(d), { custName: '上海永达汽车销售服务有限公司', custNo: '3100120566' })
+    await waitForRoute(page, VIEW + 'basicInfo_')
+    await top(page).getByRole('button', { name: '切换栏目' }).click()
+    await page.evaluate(() => {
+      const w = window as unknown as { __longest: number }
+      w.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration)
+      }).observe({ type: 'longtask' })
+    })
+    // The end of the first frame with a guarantor, against the arrival of the reply (its bytes
+    // take the network's time whatever the page does).
+    await page.evaluate(() => {
+      const w = window as unknown as { __drawn: number }
+      w.__drawn = 0
+      const look = () => {
+        if (document.querySelector('.page-host:not([aria-hidden="true"]) .ov-guarantor')) requestAnimationFrame(() => (w.__drawn = performance.now()))
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const t0 = Date.now()
+    await page.getByRole('link', { name: '担保信息' }).click()
+    await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
+    const shown = await top(page).locator('.ov-guarantor').first().waitFor({ timeout: 60000 }).then(() => true, () => false)
+    await page.waitForFunction(() => (window as unknown as { __drawn: number }).__drawn > 0, undefined, { timeout: 5000 }).catch(() => undefined)
+    const got = await page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('guaranteeViewQuery')).at(-1) as PerformanceResourceTiming | undefined
+      return { drawn: (window as unknown as { __drawn: number }).__drawn, arrived: reply?.responseEnd ?? 0 }
+    })
+    arrivals.push(shown ? Date.now() - t0 : null)
+    firsts.push(shown && got.drawn && got.arrived ? got.drawn - got.arrived : null)
+    const t1 = Date.now()
+    await top(page).getByRole('button', { name: '切换栏目' }).click()
+    answers.push(await page.getByRole('link', { name: '担保信息' }).waitFor({ timeout: 60000 }).then(() => Date.now() - t1, () => null))
+    longest = Math.max(longest, await page.evaluate(() => (window as unknown as { __longest: number }).__longest))
+    // The drawer closes on a tap beside it.
+    await page.locator('.van-overlay:visible').first().click({ position: { x: 380, y: 40 } })
+    await page.locator('.van-overlay:visible').first().waitFor({ state: 'hidden' })
+  }
+  const first = firsts.filter((v): v is number => v !== null)
+  console.log(`${LONG_ENTRIES} guarantors (overview guarantees): first guarantor drawn ${spread(firsts)} after the reply arrived (goal ≤ ${GOAL.longFirst} ms)${verdict(first.length ? median(first) <= GOAL.longFirst : null)}`)
+  console.log(`  tap → first guarantor, the reply's transfer included: ${spread(arrivals)}`)
+  console.log(`  a tap answered after it: ${spread(answers)}; longest task ${ms(longest)} (goal ≤ ${GOAL.longTask} ms)${verdict(longest <= GOAL.longTask)}`)
   await ctx.close()
 }
 

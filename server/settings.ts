@@ -23,6 +23,8 @@ export interface DemoSettings extends Record<string, string> {
   DEMO_TOKEN_TTL: string
   /** When set, the demo user's open sales to-dos number this many (a long list for the benchmarks). */
   DEMO_TODO_ROWS: string
+  /** When set, the overview's guarantors and the relation code list number this many (the long-list benchmark). */
+  DEMO_LONG_LISTS: string
 }
 
 function devTarget(): Record<string, string> {
@@ -42,6 +44,7 @@ export function loadSettings(from: NodeJS.ProcessEnv = process.env, overrides: P
     DEMO_UPDATE: 'none',
     DEMO_TOKEN_TTL: '43200',
     DEMO_TODO_ROWS: '',
+    DEMO_LONG_LISTS: '',
   }
   const out = { ...defaults }
   for (const key of Object.keys(defaults) as (keyof DemoSettings)[]) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import appEnv from '@/env'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { imageAddress, readBatchReply, sendImages, uploadToBatch, uploadToNode } from './imageStore'
+import { imageAddress, readBatchReply, sendImages, storedPhotos, uploadToBatch, uploadToNode } from './imageStore'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -10,6 +10,21 @@ beforeEach(() => {
 })
 
 describe('image-store client', () => {
+  it('lists only photos whose address the app may open', () => {
+    const own = appEnv.BaseUrl + '/batsales/image/ecmFileShow/ab12'
+    const list = [
+      { id: 1, fullDfsUrl: own },
+      { id: 2, fullDfsUrl: 'http://evil.example/x.svg' },
+      { id: 3, fullDfsUrl: 'javascript:alert(1)' },
+      { id: 4, fullDfsUrl: 'https://files.localhost/a.jpg' },
+      { id: 5 },
+      null,
+    ]
+    expect(storedPhotos(list).map((p) => p.id)).toEqual([1, 4])
+    expect(storedPhotos('not a list')).toEqual([])
+    expect(readBatchReply(200, { code: '0', data: { batchNo: 'TS1', fastdfsRspVoList: [{ id: 9, fullDfsUrl: 'http://evil.example/x.svg' }] } })).toMatchObject({ ok: false })
+  })
+
   it('shows a file from the store, keeping folders and escaping the rest', () => {
     expect(imageAddress('ab12')).toBe(appEnv.BaseUrl + '/batsales/image/ecmFileShow/ab12')
     expect(imageAddress('2024/01/a b#.jpg')).toBe(appEnv.BaseUrl + '/batsales/image/ecmFileShow/2024/01/a%20b%23.jpg')
@@ -43,9 +58,9 @@ describe('image-store client', () => {
   })
 
   it('adds a photo to a batch and reads the stored photos, or why none was stored', async () => {
-    t.on('/batsales/image/temporaryStorage', () => ({ data: { code: '0', data: { batchNo: 'TS1', fastdfsRspVoList: [{ id: 3, fullDfsUrl: 'http://x/3' }] } } }))
+    t.on('/batsales/image/temporaryStorage', () => ({ data: { code: '0', data: { batchNo: 'TS1', fastdfsRspVoList: [{ id: 3, fullDfsUrl: '/api-dev/files/3' }] } } }))
     const out = await uploadToBatch({ batchNo: '', filePath: 'blob:p', fields: { address: '上海' } }, 'offline' as const)
-    expect(out).toEqual({ ok: true, batchNo: 'TS1', photos: [{ id: 3, fullDfsUrl: 'http://x/3' }] })
+    expect(out).toEqual({ ok: true, batchNo: 'TS1', photos: [{ id: 3, fullDfsUrl: '/api-dev/files/3' }] })
     expect(t.requests.at(-1)?.data).toEqual({ batchNo: '', address: '上海' })
 
     t.on('/batsales/image/temporaryStorage', () => ({ data: { code: '1', msg: '无权操作该影像批次' } }))

@@ -1,7 +1,7 @@
 // The image store: temporary batches (photos filed later by a save) and the nodes of a business
 // number. Every page and component that uploads to it, shows, lists or deletes its files comes
 // here; its paths are written nowhere else.
-import type { UploadFilePart } from '@/platform'
+import { isTrustedUrl, type UploadFilePart } from '@/platform'
 import { request, transferOutcome, uploadParts, type Transfer, type UploadOptions } from '@/utils/request'
 import { $api } from './index'
 import { isOk, type MainReply } from './reply'
@@ -52,6 +52,17 @@ export type BatchOutcome =
   | { ok: true; batchNo: string; photos: { fullDfsUrl: string; id: string | number }[] }
   | { ok: false; message: string }
 
+/**
+ * The photos of a batch as a reply lists them, each with its address and id; an address the app
+ * may not open (another host, another scheme) is left out like a photo without one.
+ */
+export function storedPhotos(list: unknown): { fullDfsUrl: string; id: string | number }[] {
+  type Stored = { fullDfsUrl?: unknown; id?: unknown } | null
+  return (Array.isArray(list) ? (list as Stored[]) : [])
+    .filter((p) => typeof p?.fullDfsUrl === 'string' && !!p.fullDfsUrl && isTrustedUrl(p.fullDfsUrl) && (typeof p.id === 'string' || typeof p.id === 'number'))
+    .map((p) => ({ fullDfsUrl: p!.fullDfsUrl as string, id: p!.id as string | number }))
+}
+
 /** Reads a batch upload's reply: JSON (or its text) {code, data: {batchNo, fastdfsRspVoList}}. */
 export function readBatchReply(statusCode: number, body: unknown): BatchOutcome {
   if (statusCode === 401) return { ok: false, message: '登录已过期，请重新登录' }
@@ -78,9 +89,7 @@ export function readBatchReply(statusCode: number, body: unknown): BatchOutcome 
       : data?.fullDfsUrl
         ? [data]
         : []
-  const photos = list
-    .filter((p) => typeof p?.fullDfsUrl === 'string' && p.fullDfsUrl && (typeof p.id === 'string' || typeof p.id === 'number'))
-    .map((p) => ({ fullDfsUrl: p.fullDfsUrl as string, id: p.id as string | number }))
+  const photos = storedPhotos(list)
   if (typeof batchNo !== 'string' || !batchNo || !photos.length) return { ok: false, message: '图片上传失败' }
   return { ok: true, batchNo, photos }
 }

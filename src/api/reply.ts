@@ -56,3 +56,13 @@ export function isListing<R extends { code?: unknown; data?: unknown }>(reply: R
 export function replyMessage(reply: { msg?: string; message?: string; description?: string } | null | undefined, fallback = '操作失败，请稍后再试'): string {
   return reply?.msg || reply?.message || reply?.description || fallback
 }
+
+/**
+ * A list field of a reply as a list: anything else is an empty list and a logged fault, so a
+ * wrong type shows nothing instead of stopping the page.
+ */
+export function asList<T>(value: T[] | null | undefined | unknown, where: string): T[] {
+  if (Array.isArray(value)) return value as T[]
+  if (value !== null && value !== undefined) console.warn(`回复格式异常：${where} 不是列表`)
+  return []
+}

@@ -10,13 +10,9 @@ function sources(dir: string): string[] {
   })
 }
 
-// A native shell replaces the web services one by one; app code that reached into them would not move.
+// Imports of the web implementation are held by the layer rules (.dependency-cruiser.cjs); this holds
+// what an import rule cannot see.
 const appCode = () => ['src/pages', 'src/components', 'src/tw-ui', 'src/utils', 'src/store', 'src/api'].flatMap((dir) => sources(dir))
-
-it('app code reaches the phone only through the platform, never its web implementation', () => {
-  const offending = appCode().filter((file) => /from\s+['"](@\/platform|\.\.?\/[./]*platform)\/web\//.test(readFileSync(file, 'utf8')))
-  expect(offending).toEqual([])
-})
 
 it('app code uses only the services the platform declares (no cast to reach another)', () => {
   const offending = appCode().filter((file) => /\(\s*platform(\.\w+)*\s+as\s/.test(readFileSync(file, 'utf8')))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ShownError } from './request'
-import { failureText, refused, RefusedError } from './loadFailure'
+import { failureText, refused, RefusedError, emptyLoadText } from './loadFailure'
 
 describe('load failure text', () => {
   it.each([
@@ -18,4 +18,12 @@ describe('load failure text', () => {
       expect(failureText(e)).toBe('加载失败，请稍后重试')
     }
   })
+})
+
+describe('the reason of a load that brought nothing', () => {
+  it.each([
+    ['a refusal', { code: '1', msg: '检查报告不存在' }, '检查报告不存在'],
+    ['a success without its record', { code: '0', msg: '操作成功', data: null }, '检查报告加载失败'],
+    ['no reply (the road said why)', undefined, '检查报告加载失败'],
+  ])('%s', (_, reply, text) => expect(emptyLoadText(reply, '检查报告加载失败')).toBe(text))
 })

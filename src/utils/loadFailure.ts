@@ -1,4 +1,4 @@
-import { replyMessage } from '@/api'
+import { isOk, replyMessage } from '@/api'
 
 // A list or detail that did not load says why and offers a retry; it never looks empty.
 
@@ -21,4 +21,12 @@ export function refused(reply: { msg?: string; message?: string; description?: s
 export function failureText(e: unknown): string {
   const text = e instanceof Error ? e.message : typeof e === 'string' ? e : ''
   return text.replace(/\s*\[[^\]]*\]\s*$/, '').trim() || LOAD_FAILED
+}
+
+/**
+ * Why a load brought nothing to show: a refusal's message, else the fallback; a success without
+ * its record is a fault of the reply, never "操作成功".
+ */
+export function emptyLoadText(reply: { code?: unknown; msg?: string; message?: string; description?: string } | null | undefined, fallback = LOAD_FAILED): string {
+  return isOk(reply) ? fallback : replyMessage(reply, fallback)
 }

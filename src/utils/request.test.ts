@@ -423,14 +423,3 @@ describe('transferOutcome', () => {
     await expect(transferOutcome(Promise.reject(new TypeError('x is undefined')), read, 'offline')).rejects.toBeInstanceOf(TypeError)
   })
 })
-
-describe('road imports', () => {
-  it('reach neither the catalogue nor a page, so no circle runs through them', async () => {
-    const { readFileSync } = await import('node:fs')
-    for (const file of ['request.ts', 'session.ts', 'shownError.ts', 'ignoreShown.ts']) {
-      const source = readFileSync(new URL('./' + file, import.meta.url), 'utf8')
-      const imports = [...source.matchAll(/from '([^']+)'/g)].map((m) => m[1])
-      expect(imports.filter((i) => i === '@/api' || i.startsWith('@/api/modules') || i.startsWith('@/pages')), file).toEqual([])
-    }
-  })
-})

@@ -2,7 +2,7 @@
 // served by the demo back ends, uploading through the platform layer.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { deflateSync } from 'node:zlib'
+import { png } from './png.ts'
 import { build } from 'vite'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO, ROOT, assert, assertEqual, journey, launchBrowser, phoneContext, run, shot } from './helpers.ts'
@@ -10,47 +10,6 @@ import pageConfig, { OUT_DIR } from './components-page/vite.config.ts'
 
 const dev = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')) as Record<string, string>
 const SHOW_PATH = dev.BaseUrl + '/batsales/image/ecmFileShow/'
-
-// --- a small PNG encoder, so the test pictures are real images the canvas can decode
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-/** A width × height picture in stripes of the given colour. */
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // truecolour
-  const rows: Buffer[] = []
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3)
-    for (let x = 0; x < width; x++) {
-      const light = (x + y) % 40 < 20 ? 1 : 0.6
-      row[1 + x * 3] = r * light
-      row[2 + x * 3] = g * light
-      row[3 + x * 3] = b * light
-    }
-    rows.push(row)
-  }
-  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))])
-}
 
 // --- the page and its back ends
 let browser: Browser | undefined

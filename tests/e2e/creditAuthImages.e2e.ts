@@ -122,7 +122,14 @@ journey('signing detail: links cut at 40 and copied, offline signing, photos fil
   assertEqual(names.length, 1, 'the photo is filed under the contract\'s image number and node, named by the stamp')
   await waitForRoute(page, 'pages/creditManage/handle/indexDetail')
   assertEqual(calls(sent, 'uploadImageAndPhoto')[0].body.signState, '2', 'marked signed')
-  await top(page).locator('[data-test="sign-row"]', { hasText: 'HT20260566002' }).getByText('签约成功').waitFor({ timeout: 6000 })
+  const signed = top(page).locator('[data-test="sign-row"]', { hasText: 'HT20260566002' })
+  await signed.getByText('签约成功').waitFor({ timeout: 6000 })
+
+  // The contract document is our own store's file: it opens in the viewer, fetched with the bearer.
+  await signed.getByRole('button', { name: '合同下载' }).click()
+  await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
+  assertEqual(calls(sent, 'ssqContractDownload')[0].body.printPerson, '张伟', 'printed by the signed-in user')
+  await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
   await ctx.close()
 })
 

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { confirmExit, demoSession, openRoute } from './session.ts'
+import { calls, confirmExit, demoSession, openRoute, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -12,22 +12,8 @@ const MANAGEMENT = 'pages/creditManage/management'
 const FINANCE = 'pages/creditManage/finance'
 const CREDIT_SITUATION = 'pages/creditManage/creditSituation'
 
-type Sent = { path: string; body: any; at: number; auth: string }
-/** Every request with when it left and its bearer header: these journeys time the group queries and check the file fetch. */
-function recordRequests(page: Page): Sent[] {
-  const sent: Sent[] = []
-  page.on('request', (r) => {
-    let body: any = null
-    try {
-      body = JSON.parse(r.postData() ?? 'null')
-    } catch {
-      body = r.postData()
-    }
-    sent.push({ path: new URL(r.url()).pathname, body, at: Date.now(), auth: r.headers()['authorization'] ?? '' })
-  })
-  return sent
-}
-const calls = (sent: Sent[], end: string) => sent.filter((s) => s.path.endsWith(end))
+// These journeys time the group queries and check the file fetch: every request, with when it left.
+const recordAll = (page: Page) => recordRequests(page, { allMethods: true })
 
 /** The credit file of the first 永达 credit task, then one of its tabs opened on top. */
 async function openCreditTab(page: Page, route: string): Promise<void> {
@@ -55,7 +41,7 @@ async function pickMonth(page: Page, year: number, month: number): Promise<void>
 journey('operations tab: loads, same-city totals, month range, landscape table and back, exit saves', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const sent = recordRequests(page)
+  const sent = recordAll(page)
   await openCreditTab(page, MANAGEMENT)
   const tab = top(page)
   const sameCity = tab.getByRole('table', { name: '同城经销商对比' })
@@ -124,7 +110,7 @@ journey('operations tab: loads, same-city totals, month range, landscape table a
 journey('finance tab: periods, detail files, rating scorecard and its submission', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const sent = recordRequests(page)
+  const sent = recordAll(page)
   await openCreditTab(page, FINANCE)
   const tab = top(page)
   const bs = tab.getByRole('table', { name: '资产负债表' })
@@ -138,7 +124,7 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   await bs.getByText(`${year - 1}年`).click()
   await page.waitForTimeout(1500)
   const file = calls(sent, '/credit/finance/statementFile').at(-1)
-  assert(file && file.auth.startsWith('Bearer '), 'the detail file is fetched with the bearer header')
+  assert(file && (file.headers.authorization ?? '').startsWith('Bearer '), 'the detail file is fetched with the bearer header')
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
   await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
 
@@ -184,7 +170,7 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
 journey('credit situation tab: group queries after half a second, sister rows corrected together, both subtrees on exit', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  const sent = recordRequests(page)
+  const sent = recordAll(page)
   await openCreditTab(page, CREDIT_SITUATION)
   const tab = top(page)
   const loadedAt = calls(sent, 'querySurveyAnalysisInfo').at(-1)!.at

@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, TODO, type SentRequest } from './session.ts'
+import { calls, demoSession, openRoute, openFirstYongda, recordRequests, TODO, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { tokenOf, callAs, openTodoCentre } = demoSession(server)
 
-
-async function openFirstYongda(page: Page): Promise<void> {
-  const centre = top(page)
-  await centre.getByRole('tab', { name: /授信管理/ }).click()
-  const row = centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
-  await row.waitFor()
-  await row.click()
-  await waitForRoute(page, 'pages/creditManage/loanApply')
-}
 
 journey('authorization name list: hides entries in authorization, adds a person in two taps', async () => {
   const ctx = await phoneContext(browser)

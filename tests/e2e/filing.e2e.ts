@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { TODO } from './session.ts'
+import { recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 
 const SEC_NET = 'pages/specialFiling/oldCar/index'
-
-/** Requests the app sends, as they go out: path, body and headers. */
-function recordRequests(page: Page) {
-  const sent: { path: string; body: string; headers: Record<string, string> }[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST') sent.push({ path: new URL(r.url()).pathname, body: r.postData() ?? '', headers: r.headers() })
-  })
-  return sent
-}
 
 /** Signs in, opens the to-do centre from the home grid and shows its filing tab. */
 async function openFilingTab(page: Page) {
@@ -59,7 +50,7 @@ journey('a filing review from the filing tab: refused without a remark, submitte
   await page.getByText('提交成功').waitFor()
   const submit = sent.filter((s) => s.path.endsWith('/submitTodoOfSManager'))
   assertEqual(submit.length, 1, 'one submit request')
-  const body = JSON.parse(submit[0].body)
+  const body = submit[0].body
   assertEqual([body.sManagerExamineResult, body.submitType, body.sManagerExamineRemark], ['3', '2', '租赁合同已过期，请补充续签合同后重新提交'], 'result, type and remark sent')
 
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r) && location.hash.includes('indexType=4'), TODO, { timeout: 6000 })
@@ -67,7 +58,7 @@ journey('a filing review from the filing tab: refused without a remark, submitte
   await centre.getByRole('tab', { name: /备案管理/, selected: true }).waitFor()
   await centre.locator('.task-card').first().waitFor()
   assertEqual(await centre.locator('.task-card', { hasText: '慈溪远通车行' }).count(), 0, 'the submitted filing has left the open list')
-  assert(!sent.some((s) => s.path.endsWith('/submitTodoOfSManager') && JSON.parse(s.body).submitType === '3'), 'no temporary save after the submit')
+  assert(!sent.some((s) => s.path.endsWith('/submitTodoOfSManager') && s.body.submitType === '3'), 'no temporary save after the submit')
   await shot(page, 'filing-review-back-on-tab')
   await ctx.close()
 })

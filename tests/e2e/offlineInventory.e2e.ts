@@ -1,6 +1,6 @@
 // The offline vehicle inventory in the browser: scanning online, manual handling offline,
 // uploads that survive a restart and a lost reply, and the T-Box batch.
-import { deflateSync } from 'node:zlib'
+import { png } from './png.ts'
 import type { BrowserContext, Page, Request } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, top, waitForRoute } from './helpers.ts'
 import { demoSession } from './session.ts'
@@ -11,35 +11,7 @@ const TASK = 'pages/offline-inventory/inventory-index'
 
 const browser = await launchBrowser()
 
-// --- a tiny PNG, so the file inputs get a real picture
-function png(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff
-    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type), data])
-    const c = Buffer.alloc(4)
-    c.writeUInt32BE(crc(body))
-    return Buffer.concat([len, body, c])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(64, 0)
-  ihdr.writeUInt32BE(48, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  const rows = Buffer.concat(Array.from({ length: 48 }, (_, y) => Buffer.concat([Buffer.from([0]), Buffer.alloc(64 * 3, y * 5)])))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
-}
-const PICTURE = { name: '现场照片.png', mimeType: 'image/png', buffer: png() }
+const PICTURE = { name: '现场照片.png', mimeType: 'image/png', buffer: png(64, 48, [120, 120, 120]) }
 
 // --- a fresh demo server per journey: each starts from the seeded tasks
 interface Setup {

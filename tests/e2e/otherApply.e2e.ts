@@ -243,6 +243,26 @@ journey('opinion tab: history texts, a refused submission keeps the texts, submi
   await ctx.close()
 })
 
+journey('quota pages: the checks open a dealer’s contract quotas; the older quota pages by their routes', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openRoute(page, 'pages/otherPart/lookQuotaInfo', { data: JSON.stringify({ agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司' }) })
+  const quota = top(page)
+  await quota.locator('[data-test=quota]').nth(2).waitFor()
+  assertEqual(calls(sent, 'limitInfoQuery').at(-1)?.body, { agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司', selectType: '1' }, 'contract quotas of the dealer')
+  await quota.getByText('1,234.56').waitFor()
+
+  await openRoute(page, 'pages/otherApply/lookQuota')
+  await top(page).getByRole('button', { name: '查看额度详情' }).click()
+  await waitForRoute(page, 'pages/otherApply/lookQuotaInfo')
+  assertEqual(await top(page).locator('[data-test=label-row]').count(), 33, 'both label lists')
+  await page.goBack()
+  await waitForRoute(page, 'pages/otherApply/lookQuota')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

@@ -91,30 +91,49 @@ export async function openPostloanMenu(page: Page, entry: string): Promise<void>
   if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
   await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
   await waitForRoute(page, POSTLOAN_MENU)
-  // Whole names: "库存盘点" is also the start of "库存盘点差异统计".
-  await top(page).locator('.after-menu__name').getByText(entry, { exact: true }).click()
+  // The name's end, so an entry is not taken for a longer one that starts with it (its icon comes first).
+  const whole = new RegExp(entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$')
+  await top(page).getByRole('button', { name: whole }).click()
 }
 
 export interface SentRequest {
   path: string
   body: any
+  /** The body as it went. */
+  raw: string
   headers: Record<string, string>
+  /** When it left (ms). */
+  at: number
 }
 
-/** Every POST the page sends from now on, its body parsed when it is JSON (multipart stays text). */
-export function recordRequests(page: Page): SentRequest[] {
+/**
+ * Every POST the page sends from now on (with `allMethods`, every request), its body parsed when
+ * it is JSON (multipart stays text).
+ */
+export function recordRequests(page: Page, opts: { allMethods?: boolean } = {}): SentRequest[] {
   const sent: SentRequest[] = []
   page.on('request', (r) => {
-    if (r.method() !== 'POST') return
+    if (!opts.allMethods && r.method() !== 'POST') return
+    const raw = r.postData() ?? ''
     let body: any = null
     try {
-      body = JSON.parse(r.postData() ?? 'null')
+      body = JSON.parse(raw || 'null')
     } catch {
-      body = r.postData()
+      body = raw
     }
-    sent.push({ path: new URL(r.url()).pathname, body, headers: r.headers() })
+    sent.push({ path: new URL(r.url()).pathname, body, raw, headers: r.headers(), at: Date.now() })
   })
   return sent
+}
+
+/** Opens the first Yongda credit application of the to-do centre's credit tab. */
+export async function openFirstYongda(page: Page): Promise<void> {
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /授信管理/ }).click()
+  const row = centre.getByText(/上海永达汽车销售服务有限公司 · 新增授信/)
+  await row.waitFor()
+  await row.click()
+  await waitForRoute(page, 'pages/creditManage/loanApply')
 }
 
 export const calls = (sent: SentRequest[], end: string) => sent.filter((s) => s.path.endsWith(end))

@@ -143,7 +143,9 @@ const creditApply: DemoModule = {
     main.post('/credit/code/selectCodesByKeys', ({ body }) => {
       const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: Rec) => text(k?.codeTypeKey)) : []
       const resultMap: Rec = {}
-      for (const k of keys) if (k === 'JT0010') resultMap[k] = seed.RELATIONS.map((r) => ({ ...r }))
+      const long = Number(ctx.settings.DEMO_LONG_LISTS) || 0
+      const relations = long ? Array.from({ length: long }, (_, i) => (i < seed.RELATIONS.length ? { ...seed.RELATIONS[i] } : { key: `R${i}`, value: `R${i}`, label: `其他关系${i}` })) : seed.RELATIONS.map((r) => ({ ...r }))
+      for (const k of keys) if (k === 'JT0010') resultMap[k] = relations
       if (keys.includes('CD011300')) resultMap.CD011300 = BAD_HABITS.map((r) => ({ ...r }))
       return ok({ resultMap })
     })

@@ -19,6 +19,9 @@ const dealerOverview: DemoModule = {
   name: 'dealerOverview',
   register(ctx) {
     const { main, risk } = ctx
+    // The long-list benchmark's setting: the guarantors repeated to that many.
+    const long = Number(ctx.settings.DEMO_LONG_LISTS) || 0
+    const longList = <T>(rows: T[]): T[] => (long && rows.length ? Array.from({ length: long }, (_, i) => rows[i % rows.length]) : rows)
     // Every section reads one dealer's records: only for whoever works on the dealer.
     const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), CREDIT_NOT_YOURS)
     const dealer = (body: Rec) => seed.dealerByNo(text(body.agentNum ?? body.custNo ?? body.partyId ?? body.dealerNo))
@@ -83,8 +86,9 @@ const dealerOverview: DemoModule = {
       const { app, index } = found
       const persons = authRecords(app, index).filter((r) => r.queryType === '1')
       const companies = guarantorCompanies(app)
+      const personList = seed.guarantors(persons, Number(app.applyAmt) || 0)
       return ok({
-        personList: seed.guarantors(persons, Number(app.applyAmt) || 0),
+        personList: longList(personList),
         dealerList: seed.guaranteeDealers(companies),
         historyList: seed.guaranteeHistoryEntries(app.dealerNo, companies, String(persons[0]?.name ?? '')),
       })

@@ -1,6 +1,7 @@
 // Other-type applications, launch side: the caller's assigned dealers, their sales and
 // guarantors, the saved survey texts, the submission that files the next node's to-do, and the
 // return. Only the caller's dealers and applications are answered.
+import { guarded, only } from '../../access'
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
@@ -14,6 +15,26 @@ type Rec = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
 const NOT_YOURS = '该经销商未分配给您，无法办理'
+const SUBMIT_FIELDS = [
+  'dealerNo',
+  'dealerName',
+  'applyCg',
+  'applyType',
+  'pendingType',
+  'applyReason',
+  'surveySale',
+  'surveyCredit',
+  'surveyRisk',
+  'surveyResult',
+  'traceItem',
+  'approveSuggest',
+  'permission',
+  'marginRateInfo',
+  'newLoanRate',
+  'adjustQuotaInfo',
+  'terminalQuotaInfo',
+  'ecmPrefix',
+] as const
 export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
 const MONTH = /^\d{4}-\d{2}$/
 const monthIndex = (ym: string) => Number(ym.slice(0, 4)) * 12 + Number(ym.slice(5, 7)) - 1
@@ -72,6 +93,8 @@ const otherApply: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const st = () => otherApplyStore(ctx)
+    // Reads of one dealer: only a dealer assigned to the caller.
+    const ofDealer = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.agentNum), NOT_YOURS)
 
     main.post('/batsales/otherApply/queryAgentDealerByUser', ({ body, user }) => {
       if (text(body.partyBelongTypeId) !== 'ZTZ_DQDCJL') return ok({ agentList: [] })
@@ -90,8 +113,7 @@ const otherApply: DemoModule = {
       return app ? ok(app.info) : fail('该申请不存在或不是您发起的')
     })
 
-    main.post('/batsales/otherApply/salesSaveQuery', ({ body, user }) => {
-      if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail(NOT_YOURS)
+    ofDealer('/batsales/otherApply/salesSaveQuery', ({ body }) => {
       const from = text(body.startMonth)
       const to = text(body.endMonth)
       if ((from && !MONTH.test(from)) || (to && !MONTH.test(to))) return fail('月份格式错误')
@@ -104,8 +126,7 @@ const otherApply: DemoModule = {
       return ok(salesRows(text(body.agentNum), from, to))
     })
 
-    main.post('/batsales/otherApply/guaranteeLegalQuery', ({ body, user }) => {
-      if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail(NOT_YOURS)
+    ofDealer('/batsales/otherApply/guaranteeLegalQuery', ({ body }) => {
       const no = text(body.agentNum)
       return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no) })
     })
@@ -134,7 +155,7 @@ const otherApply: DemoModule = {
         info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
         history: [],
       }
-      const record = { ...(b as Rec), applyNo, contractList } as OtherApplySubmit
+      const record = { ...only(body as Rec, SUBMIT_FIELDS), applyNo, contractList } as OtherApplySubmit
       app.record = record
       app.info = {
         surveyInfo: { surveyCredit: text(b.surveyCredit), surveyRisk: text(b.surveyRisk), surveySale: text(b.surveySale) },

@@ -33,6 +33,11 @@ export interface SalesTodoListParams {
 /** One sales to-do with the record it asks a decision on. */
 export interface SalesTodoDetail {
   id?: string | number
+  todoType?: string
+  /** The person the to-do names: the submitter of a request, the approver of a return. */
+  personName?: string
+  deptName?: string
+  createTime?: string
   status?: string
   approvalStatus?: number | string
   approvalOpinion?: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { joinBatchNos, readUploadReply, splitBatchNos } from './batch'
 
-const p = (batchNo: string, id: string) => ({ batchNo, id, fullDfsUrl: `https://dfs.example.com/${batchNo}/${id}.jpg` })
+const p = (batchNo: string, id: string) => ({ batchNo, id, fullDfsUrl: `/dfs/${batchNo}/${id}.jpg` })
 
 describe('batch numbers', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('batch numbers', () => {
 })
 
 describe('upload reply', () => {
-  const photo = { fullDfsUrl: 'https://dfs.example.com/T1/9.jpg', id: '9' }
+  const photo = { fullDfsUrl: '/dfs/T1/9.jpg', id: '9' }
   it.each([
     ['the documented form', { code: '0', data: { batchNo: 'T1', fastdfsRspVoList: [photo] } }],
     ['as JSON text', JSON.stringify({ code: '0', data: { batchNo: 'T1', fastdfsRspVoList: [photo] } })],

@@ -19,7 +19,7 @@ let api: {
 }
 let uploads: UploadRequest[]
 
-const photo = (batch: string, id: string) => ({ fullDfsUrl: `https://dfs.example.com/${batch}/${id}.jpg`, id })
+const photo = (batch: string, id: string) => ({ fullDfsUrl: `/dfs/${batch}/${id}.jpg`, id })
 
 beforeEach(() => {
   t = installTestPlatform()

@@ -1,7 +1,7 @@
 // Rules of the group risk tabs: view objects, the risk-items link and the abnormality choices.
-import type { ViewObject } from '@/pages/creditManage/riskInfo.rules'
+import type { ViewObject } from '@/components/creditManage/riskSummary'
 
-export { gradePercents, summaryView } from '@/pages/creditManage/riskInfo.rules'
+export { gradePercents, summaryView } from '@/components/creditManage/riskSummary'
 
 export const GROUP_VIEW = 5
 

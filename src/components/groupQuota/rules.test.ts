@@ -3,8 +3,6 @@ import { gradePercents } from './riskInfo.rules'
 import { breakTypeText, groupViewObjects, riskDynamicsUrl, riskLevelText } from './riskInfo.rules'
 import { rangeProblem, sentMonth } from './sales.rules'
 import { creditRows, disposalUrl, enterpriseReportUrl, personReportUrl, warningSignsUrl } from './creditInfo.rules'
-import { linkAddress, pdfLink, pdfViewUrl } from '@/pages/creditManage/groupQuota/viewPicture/lookPDF.rules'
-import { searchParams } from '@/pages/creditManage/groupView/search.rules'
 
 describe('risk shares', () => {
   it.each([
@@ -52,34 +50,11 @@ describe('month range', () => {
   })
 })
 
-describe('group search keyword', () => {
-  it.each([
-    ['123', '123', ''],
-    ['12.5', '12.5', ''],
-    ['12a3', '', '12a3'],
-    ['1.2.3', '', '1.2.3'],
-    [' 123', '', ' 123'],
-    ['', '', ''],
-    ['永达', '', '永达'],
-  ])('"%s"', (keyword, groupNo, groupName) => expect(searchParams(keyword)).toEqual({ groupNo, groupName }))
-})
-
 describe('report and document links', () => {
   it('opens an enterprise report only as a file and a person report only as images', () => {
     expect(enterpriseReportUrl({ imageNo: 'I1' }, 'https://x')).toBeUndefined()
     expect(personReportUrl({ queryId: 'Q1' })).toBeUndefined()
     expect(decodeURIComponent(enterpriseReportUrl({ queryId: 'Q1' }, 'https://x')!.split('?url=')[1])).toBe('"https://x/batsales/extension/check/getCreditFile?queryId=Q1"')
-  })
-
-  it('keeps "&" and "?" of a document address whole', () => {
-    const address = location.origin + '/files/r.pdf?a=1&b=2'
-    const link = pdfLink(address)
-    expect(link).not.toMatch(/[&?]/)
-    expect(linkAddress(link)).toBe(address)
-    expect(pdfViewUrl(address, 'android')).toBe('/static/pdfjs/web/viewer.html?file=' + encodeURIComponent(address))
-    expect(pdfViewUrl(address, 'ios')).toBe(address)
-    expect(linkAddress('%22https%3A%2F%2Fevil.example%2Fx.pdf%22')).toBe('')
-    expect(linkAddress('not json')).toBe('')
   })
 
   it('sends warnStatus for "03" and raw JSON the lists parse', () => {

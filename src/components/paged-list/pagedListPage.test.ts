@@ -49,6 +49,23 @@ describe('paged list page', () => {
     expect(asked.at(-1)).toBe('乙:1/2')
   })
 
+  it("loads with the page's own loadPage when no load is given", async () => {
+    const Page = defineComponent({
+      mixins: [pagedListPage<Row>({ key: (r) => r.id })],
+      data: () => ({ word: '丙' }),
+      methods: {
+        async loadPage(pageNum: number) {
+          return { rows: [{ id: pageNum }], total: 1 }
+        },
+      },
+      template: '<div />',
+    })
+    const vm = mount(Page).vm
+    await vm.nextPage()
+    expect(vm.pager.rows).toEqual([{ id: 1 }])
+    expect(vm.pager.finished).toBe(true)
+  })
+
   it('shows a failed first page with its reason and 重新加载, which loads it again', async () => {
     const { w, vm } = listPage([new Error('查询失败：无权限'), [{ id: 9 }]])
     await vm.nextPage()

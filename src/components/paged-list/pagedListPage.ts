@@ -8,13 +8,17 @@ import './list.css'
 export interface PagedListPageOptions<T, V> {
   /** A row's identity: a later page's repeat of it is dropped. */
   key: (row: T) => unknown
-  /** Loads one page with the page as `this`; rejects (a refusal's message) or resolves null when it failed. */
-  load: (this: ComponentPublicInstance & V, pageNum: number, pageSize: number) => Promise<PageReply<T> | null>
+  /**
+   * Loads one page with the page as `this`; rejects (a refusal's message) or resolves null when it
+   * failed. Without it the page's own method `loadPage(pageNum, pageSize)` loads, typed by the page.
+   */
+  load?: (this: ComponentPublicInstance & V, pageNum: number, pageSize: number) => Promise<PageReply<T> | null>
   pageSize?: number
 }
 
 /**
- * `mixins: [pagedListPage<Row, { searchText: string }>({ key, load })]` gives the page `pager`
+ * `mixins: [pagedListPage<Row, { searchText: string }>({ key, load })]` (or `{ key }` and a method
+ * `loadPage(pageNum, pageSize)` of the page's own) gives the page `pager`
  * (a `PagedList`), `loadStatus` for a footer of its own, `nextPage()` and `refreshList()`.
  * `<PagedFooter :pager="pager" empty-text="…" />` draws the load error, the empty state and
  * the load-more footer; `list.css` the rows.
@@ -26,7 +30,12 @@ export function pagedListPage<T, V extends object = object>(opts: PagedListPageO
         pager: new PagedList<T>({
           key: opts.key,
           pageSize: opts.pageSize,
-          load: (pageNum, pageSize) => opts.load.call(this as unknown as ComponentPublicInstance & V, pageNum, pageSize),
+          load: (pageNum, pageSize) => {
+            const page = this as unknown as ComponentPublicInstance & V & { loadPage?: PagedListPageOptions<T, V>['load'] }
+            const load = opts.load ?? page.loadPage
+            if (!load) throw new TypeError('pagedListPage: no load and no loadPage method')
+            return load.call(page, pageNum, pageSize)
+          },
         }),
       }
     },

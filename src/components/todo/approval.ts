@@ -1,6 +1,7 @@
 // The decision on a sales to-do, shared by the approval pages: codes, checks and the way back.
 import { defineComponent } from 'vue'
 import { isOk } from '@/api'
+import type { SalesTodoDetail } from '@/api/modules/todo'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
 
@@ -36,7 +37,7 @@ export const approvalPage = defineComponent({
     return {
       id: '',
       /** The to-do with its submitted record, once loaded. */
-      detail: null as Rec | null,
+      detail: null as SalesTodoDetail | null,
       loadError: '',
       approvalOpinion: '',
       border: true,
@@ -58,7 +59,7 @@ export const approvalPage = defineComponent({
       return resultText(this.detail?.approvalStatus)
     },
     /** What the page's ApprovalFrame shows. */
-    frame(): { detail: Rec | null; loadError: string; readonly: boolean; border: boolean; busy: boolean } {
+    frame(): { detail: SalesTodoDetail | null; loadError: string; readonly: boolean; border: boolean; busy: boolean } {
       return { detail: this.detail, loadError: this.loadError, readonly: this.readonly, border: this.border, busy: this.submitting }
     },
   },

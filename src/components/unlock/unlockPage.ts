@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import type { BiometricMode } from '@/pages/login/biometric'
-import { getDict, loginAct } from '@/pages/login/signIn'
-import { backToLogin, timeText, unlock, welcomeWord } from '@/pages/fingerprint/unlock'
+import type { BiometricMode } from '@/components/login/biometric'
+import { getDict, loginAct } from '@/components/login/signIn'
+import { backToLogin, timeText, unlock, welcomeWord } from '@/components/unlock/unlock'
 import UnlockView from './UnlockView.vue'
 
 /**

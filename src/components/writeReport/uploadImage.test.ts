@@ -6,7 +6,7 @@ import UploadImage, { type UploadAnswer } from './uploadImage.vue'
 let t: TestPlatform
 let replies: (Record<string, unknown> | 'network-error')[]
 
-const reply = (batchNo: string, id: string) => ({ code: '0', data: { batchNo, fastdfsRspVoList: [{ id, fullDfsUrl: `https://dfs.example.com/${id}.jpg` }] } })
+const reply = (batchNo: string, id: string) => ({ code: '0', data: { batchNo, fastdfsRspVoList: [{ id, fullDfsUrl: `/dfs/${id}.jpg` }] } })
 
 beforeEach(() => {
   t = installTestPlatform()
@@ -53,7 +53,7 @@ describe('report image uploader', () => {
     const events = w.emitted('getUploadImage') as [UploadAnswer][]
     expect(events.map(([e]) => e.batchNo)).toEqual(['B1', 'B1'])
     expect(events[1][0].imgArr.map((f) => f.uri)).toEqual(['blob:p1', 'blob:p2'])
-    expect(events[1][0].uploaded).toEqual([{ id: '2', fullDfsUrl: 'https://dfs.example.com/2.jpg' }])
+    expect(events[1][0].uploaded).toEqual([{ id: '2', fullDfsUrl: '/dfs/2.jpg' }])
     expect(t.platform.media.compressImage).not.toHaveBeenCalled()
   })
 

@@ -1,4 +1,4 @@
-import { isValidPhone } from '@/pages/login/loginRules'
+import { isValidPhone } from '@/components/login/loginRules'
 
 // What the three password pages ask of their fields. Each check answers the message for
 // the first field that is wrong, or '' when the form may be sent.

@@ -4,11 +4,11 @@ import { mountPage as mountOnce } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import creditSituation from './creditSituation.vue'
 import { runPageHook } from '@/platform'
+import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
 
 type Rec = Record<string, any>
 let t: TestPlatform
-let doc: Rec
-let values: Record<string, string>
+let be: DraftBackEnd
 const open: any[] = []
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
 const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
@@ -39,22 +39,7 @@ afterEach(() => {
 beforeEach(() => {
   t = installTestPlatform()
   t.store.set('userInfo', { custNo: 'E1' })
-  doc = {}
-  values = {}
-  t.on('/queryDmptBizTempData', () => ok({ data: Object.keys(doc).length ? doc : null }))
-  t.on('/addDmptBizTempData', (req) => {
-    doc = (req.data as Rec).data
-    return ok()
-  })
-  t.on('/salesTemporalDataQry', (req) => {
-    const v = values[(req.data as Rec).processId]
-    return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
-  })
-  t.on('/temporalDataCombine', (req) => {
-    const key = (req.data as Rec).processId
-    values[key] = JSON.stringify({ ...JSON.parse(values[key] ?? '{}'), ...JSON.parse((req.data as Rec).data) })
-    return ok()
-  })
+  be = fakeDraftBackEnd(t)
   t.on('/financingSituationQuery', () => ok({ list: [{ financialInstitutionNo: 'B02', financialInstitutionName: '招商银行' }], selectDate: '2026-12-01' }))
   t.on('/bankAcceptanceBillQuery', () => ok({ rows: BILLS.map((b) => ({ ...b })) }))
   t.on('/dealerForeignGuaranteeQuery', () => ok({ rows: [{ contractNo: 'C1', guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: '' }] }))
@@ -70,7 +55,7 @@ beforeEach(() => {
 
 describe('credit situation tab', () => {
   it('sends the five group queries only after half a second, and an exit before them keeps the stored group lists', async () => {
-    values['P1$JT'] = JSON.stringify({ creditSituation: { groupMemberList: [{ agentName: '旧成员' }], dealerCreat: { agentName: '旧集团' } }, basicInfo: { groupFamilyInfo: [] } })
+    be.pageDrafts['P1$JT'] = JSON.stringify({ creditSituation: { groupMemberList: [{ agentName: '旧成员' }], dealerCreat: { agentName: '旧集团' } }, basicInfo: { groupFamilyInfo: [] } })
     const { vm } = await mountPage()
     expect(sent('/dealerContractLimitQuery')).toHaveLength(0)
     // The rows came in and were rebuilt into their request lists.
@@ -79,12 +64,12 @@ describe('credit situation tab', () => {
       { financialInstitutionNo: 'B01', finaceAmount: '2500000' },
     ])
     await vm.returnIndex()
-    const group = JSON.parse(values['P1$JT'])
+    const group = JSON.parse(be.pageDrafts['P1$JT'])
     expect(group.creditSituation.groupMemberList).toEqual([{ agentName: '旧成员' }])
     expect(group.creditSituation.dealerCreat).toEqual({ agentName: '旧集团' })
     expect(group.creditSituation.bankAcceptanceBill).toHaveLength(2)
     expect(group.basicInfo).toEqual({ groupFamilyInfo: [] })
-    expect(Object.keys(JSON.parse(values['P1$1']).creditSituation)).toEqual([
+    expect(Object.keys(JSON.parse(be.pageDrafts['P1$1']).creditSituation)).toEqual([
       'groupquotaList', 'quotaUsageList', 'dealerForeignGuarantee', 'bankAcceptanceBill', 'financing', 'creditRemarks', 'dealerBreakJT', 'dealerOverDueJT',
     ])
 
@@ -93,7 +78,7 @@ describe('credit situation tab', () => {
       expect(sent(path).map((b) => b.type)).toEqual([path === '/groupDealerCreatQuery' ? 'JT' : 'CY'])
     }
     await vm.returnIndex()
-    const after = JSON.parse(values['P1$JT']).creditSituation
+    const after = JSON.parse(be.pageDrafts['P1$JT']).creditSituation
     expect(after.groupMemberList).toEqual([{ agentName: '上海永达', contractNo: 'HT01' }])
     expect(after.certificateInfos).toEqual([])
     expect(after.dealerCreat).toEqual({ agentName: '永达集团', dk: [] })
@@ -108,11 +93,11 @@ describe('credit situation tab', () => {
     vm.creditRemarks = '征信无不良'
     vm.surveyList[0].surveyDeclare = '无'
     // Another tab wrote its section meanwhile: it stays.
-    doc = { ...doc, businessSituationMap: { inventoryNum: '96' } }
+    be.doc = { ...be.doc, businessSituationMap: { inventoryNum: '96' } }
     await vm.returnIndex()
     expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
-    expect(doc.businessSituationMap).toEqual({ inventoryNum: '96' })
-    expect(doc.creditSituationMap.guaranteeInfoReqVo).toEqual([{ guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: 'N', contractNo: 'C1' }])
+    expect(be.doc.businessSituationMap).toEqual({ inventoryNum: '96' })
+    expect(be.doc.creditSituationMap.guaranteeInfoReqVo).toEqual([{ guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: 'N', contractNo: 'C1' }])
 
     const billQueries = sent('/bankAcceptanceBillQuery').length
     const again = (await mountPage()).vm

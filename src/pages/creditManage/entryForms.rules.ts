@@ -3,22 +3,22 @@
 // (see subForm.ts for the load and save), and the small field rules of the pickers.
 import Big from 'big.js'
 import { DUPLICATE_TEXT, ENTRY_GONE } from './subForm'
+import { FAMILY_RELATIONS, labelOf, type Option } from '@/components/creditManage/options'
+import { ID_CARD, MOBILE_ANY as MOBILE } from '@/utils/validators'
+
+export { FAMILY_RELATIONS, labelOf }
 
 type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const blank = (v: unknown) => text(v) === ''
 
-export const ID_CARD = /(^\d{15}$)|(^\d{17}([0-9]|X|x)$)/
-const MOBILE = /^1\d{10}$/
+export { ID_CARD }
 export const ID_CARD_TYPE = '110001'
 
 // ---------------------------------------------------------------- pick lists
 
-export interface Option {
-  label: string
-  value: string
-}
+export type { Option }
 
 export const MARRIAGES: Option[] = [
   { label: '已婚', value: '01' },
@@ -47,21 +47,12 @@ export const MAIN_RELATIONS: Option[] = [
 ]
 export const relaType = (code: unknown): string => MAIN_RELATIONS.find((r) => r.value === code)?.label ?? ''
 
-export const FAMILY_RELATIONS: Option[] = [
-  { value: '01', label: '配偶' },
-  { value: '02', label: '子女' },
-  { value: '03', label: '父母' },
-  { value: '04', label: '兄弟姐妹' },
-  { value: '05', label: '其他' },
-]
 export const MEMBER_STATES: Option[] = [
   { value: '1', label: '正常' },
   { value: '2', label: '已故' },
   { value: '3', label: '失联' },
 ]
 
-/** The label of a code in a list; undefined when the list has no such code (the record's text then stays). */
-export const labelOf = (list: Option[], code: unknown): string | undefined => list.find((o) => o.value === text(code))?.label
 
 // ---------------------------------------------------------------- field rules
 

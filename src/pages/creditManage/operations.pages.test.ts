@@ -7,11 +7,11 @@ import finance from './finance.vue'
 import ratingCredit from './ratingCredit.vue'
 import horizontalScreen from '../horizontalScreen/horizontalScreen.vue'
 import { runPageHook } from '@/platform'
+import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
 
 type Rec = Record<string, any>
 let t: TestPlatform
-let doc: Rec
-let pageDrafts: Record<string, string>
+let be: DraftBackEnd
 const open: any[] = []
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
 const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
@@ -33,26 +33,7 @@ afterEach(() => {
 beforeEach(() => {
   t = installTestPlatform()
   t.store.set('userInfo', { custNo: 'E1' })
-  doc = {}
-  pageDrafts = {}
-  t.on('/queryDmptBizTempData', () => ok({ data: Object.keys(doc).length ? doc : null }))
-  t.on('/addDmptBizTempData', (req) => {
-    doc = (req.data as Rec).data
-    return ok()
-  })
-  t.on('/salesTemporalDataQry', (req) => {
-    const v = pageDrafts[(req.data as Rec).processId]
-    return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
-  })
-  t.on('/temporalDataAdd', (req) => {
-    pageDrafts[(req.data as Rec).processId] = (req.data as Rec).data
-    return ok()
-  })
-  t.on('/temporalDataCombine', (req) => {
-    const key = (req.data as Rec).processId
-    pageDrafts[key] = JSON.stringify({ ...JSON.parse(pageDrafts[key] ?? '{}'), ...JSON.parse((req.data as Rec).data) })
-    return ok()
-  })
+  be = fakeDraftBackEnd(t)
 })
 
 function storeWithTask() {
@@ -70,13 +51,13 @@ describe('finance tab', () => {
     const { vm } = await mountPage(finance, { store, stubs: FRAME })
     await new Promise((r) => setTimeout(r, 250))
     // Another tab saved its own section meanwhile: it stays.
-    doc = { loadApplyInfo: { reason: '提车' } }
+    be.doc = { loadApplyInfo: { reason: '提车' } }
     vm.remarks = '报表真实。\n负债可控。'
     await vm.returnIndex()
-    expect(doc.loadApplyInfo).toEqual({ reason: '提车' })
-    expect(JSON.parse(pageDrafts['P1@6'])).toBe('报表真实。<br>负债可控。')
+    expect(be.doc.loadApplyInfo).toEqual({ reason: '提车' })
+    expect(JSON.parse(be.pageDrafts['P1@6'])).toBe('报表真实。<br>负债可控。')
     expect(store.state.creditFile.surveyReqVo.finance_remark).toBe('报表真实。\n负债可控。')
-    expect(Object.keys(JSON.parse(pageDrafts['P1$1']).finance)).toEqual(['finReportNewBs', 'profits', 'transactionDetails'])
+    expect(Object.keys(JSON.parse(be.pageDrafts['P1$1']).finance)).toEqual(['finReportNewBs', 'profits', 'transactionDetails'])
     const again = await mountPage(finance, { store: storeWithTask(), stubs: FRAME })
     expect(again.vm.remarks).toBe('报表真实。\n负债可控。')
   })
@@ -100,12 +81,12 @@ describe('operations tab exit', () => {
     expect(t.lastToast()).toContain('页面暂存数据失败，请重试!')
     expect(t.navigations.some((n: Rec) => n.type === 'reLaunch')).toBe(false)
     expect(vm.form.inventoryNum).toBe('96')
-    expect(doc.businessSituationMap.inventoryNum).toBe('96')
+    expect(be.doc.businessSituationMap.inventoryNum).toBe('96')
     t.on('/temporalDataCombine', () => ok())
     await vm.returnIndex()
     expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
-    expect(JSON.parse(pageDrafts['P1@5_remarks'])).toBe('经营稳定')
-    expect(JSON.parse(pageDrafts['P1@5sss'])).toHaveLength(2)
+    expect(JSON.parse(be.pageDrafts['P1@5_remarks'])).toBe('经营稳定')
+    expect(JSON.parse(be.pageDrafts['P1@5sss'])).toHaveLength(2)
   })
 })
 

@@ -9,9 +9,10 @@ import loanApplyGroup from './loanApplyGroup.vue'
 import relationPrise from './relationPrise.vue'
 import judicial from './judicial.vue'
 import appEnv from '@/env'
-import { judicialUrl } from './handOver'
-import { downloadFile, LOAD_FAILED, openReportFile } from './files'
+import { judicialUrl } from '@/components/creditManage/handOver'
+import { downloadFile, LOAD_FAILED, openReportFile } from '@/components/creditManage/files'
 import { runPageHook } from '@/platform'
+import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
 
 let t: TestPlatform
 const open: any[] = []
@@ -29,8 +30,7 @@ afterEach(() => {
   }
 })
 type Rec = Record<string, any>
-let doc: Rec
-let pageDrafts: Record<string, string>
+let be: DraftBackEnd
 
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
 const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
@@ -38,22 +38,7 @@ const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).
 beforeEach(() => {
   t = installTestPlatform()
   t.store.set('userInfo', { custNo: 'E1', nickName: '张伟', deptName: '华东区域' })
-  doc = {}
-  pageDrafts = {}
-  t.on('/queryDmptBizTempData', () => ok({ data: Object.keys(doc).length ? doc : null }))
-  t.on('/addDmptBizTempData', (req) => {
-    doc = (req.data as Rec).data
-    return ok()
-  })
-  t.on('/salesTemporalDataQry', (req) => {
-    const v = pageDrafts[(req.data as Rec).processId]
-    return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
-  })
-  t.on('/temporalDataCombine', (req) => {
-    const key = (req.data as Rec).processId
-    pageDrafts[key] = JSON.stringify({ ...JSON.parse(pageDrafts[key] ?? '{}'), ...JSON.parse((req.data as Rec).data) })
-    return ok()
-  })
+  be = fakeDraftBackEnd(t)
 })
 
 function storeWithTask(showGroupBT = false) {
@@ -69,14 +54,14 @@ function storeWithTask(showGroupBT = false) {
 
 describe('approval opinion tab', () => {
   it('creates the credit proposal when the draft has none, and its exit keeps the text with the grade', async () => {
-    doc = { loadApplyInfo: { relationShipList: [] } }
+    be.doc = { loadApplyInfo: { relationShipList: [] } }
     const { vm } = await mountPage(approveOpinion, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' } } })
     ;(vm as any).approveSuggestContent = '同意授信。\n关注库存。'
     await (vm as any).returnIndex()
-    expect(doc.creditSuggestReqVo).toEqual({ approveSuggestContent: '同意授信。<br>关注库存。' })
-    expect(doc.loadApplyInfo).toEqual({ relationShipList: [] })
-    expect(JSON.parse(pageDrafts['P1$1']).approveOpinion).toEqual({ grade: 'B+' })
-    expect(JSON.parse(pageDrafts['P1$JT']).approveOpinion).toEqual({ grade: 'B+' })
+    expect(be.doc.creditSuggestReqVo).toEqual({ approveSuggestContent: '同意授信。<br>关注库存。' })
+    expect(be.doc.loadApplyInfo).toEqual({ relationShipList: [] })
+    expect(JSON.parse(be.pageDrafts['P1$1']).approveOpinion).toEqual({ grade: 'B+' })
+    expect(JSON.parse(be.pageDrafts['P1$JT']).approveOpinion).toEqual({ grade: 'B+' })
     expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
   })
 
@@ -105,16 +90,16 @@ describe('approval opinion tab', () => {
 
 describe('risk tab', () => {
   it('reads its remark back from the survey report, so a save never blanks it', async () => {
-    pageDrafts['P1$1'] = JSON.stringify({ riskInfo: { remarks: '关注<br>担保链' }, loanApply: { reason: 'x' } })
-    doc = { big_events: '', group_big_appeal: '' }
+    be.pageDrafts['P1$1'] = JSON.stringify({ riskInfo: { remarks: '关注<br>担保链' }, loanApply: { reason: 'x' } })
+    be.doc = { big_events: '', group_big_appeal: '' }
     const { vm } = await mountPage(riskInfo, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' }, RiskPie: true, AutomationMetrics: true } })
     await flushPromises()
     expect((vm as any).remarks).toBe('关注\n担保链')
     // A stored empty litigation text is not refilled from the customer record.
     expect(bodies('/queryCreditApplyCustInfo')).toEqual([])
     await (vm as any).temporaryStorage_DC()
-    expect(JSON.parse(pageDrafts['P1$1']).riskInfo).toEqual({ remarks: '关注<br>担保链' })
-    expect(JSON.parse(pageDrafts['P1$1']).loanApply).toEqual({ reason: 'x' })
+    expect(JSON.parse(be.pageDrafts['P1$1']).riskInfo).toEqual({ remarks: '关注<br>担保链' })
+    expect(JSON.parse(be.pageDrafts['P1$1']).loanApply).toEqual({ reason: 'x' })
   })
 
   it('drops a summary that arrives for a view object no longer chosen', async () => {
@@ -223,12 +208,12 @@ describe('application tab', () => {
     expect([store.state.creditFile.dealerName, store.state.creditFile.applyNoSub, store.state.creditFile.creditApplicationBrand]).toEqual(['上海永达汽车销售服务有限公司', 'A1-01', 'BR001'])
     expect(vm.relationShipList.map((e: Rec) => e.checked)).toEqual([true, false])
     await vm.temporaryStorage()
-    expect(doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
-    expect('creditDate' in doc.loadApplyInfo).toBe(false)
+    expect(be.doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
+    expect('creditDate' in be.doc.loadApplyInfo).toBe(false)
   })
 
   it('lays the stored application information over the main information, the chosen relation included', async () => {
-    doc = {
+    be.doc = {
       loadApplyInfo: {
         contactName: '王建华',
         contactPhone: '13700000000',
@@ -279,7 +264,7 @@ describe('advice tab', () => {
   })
 
   it('restores its saved opinion and tracking items from the credit proposal', async () => {
-    doc = {
+    be.doc = {
       creditSuggestReqVo: {
         approveSuggestContent: '同意',
         form: { approveSuggest: 'Y_N', approveSuggestText: '不同意', isCompensatory: 'Y', refuseReason: '负债过高', applyBrand: 'BR009' },
@@ -325,7 +310,7 @@ describe('advice tab', () => {
   })
 
   it('sends the refuse reasons only with "保存编辑", and keeps the approver\'s text in the proposal', async () => {
-    doc = { creditSuggestReqVo: { approveSuggestContent: '同意' } }
+    be.doc = { creditSuggestReqVo: { approveSuggestContent: '同意' } }
     t.on('/storeRefuseReason', ok())
     const vm = await mountAdvice()
     await vm.clickItem(1)
@@ -335,8 +320,8 @@ describe('advice tab', () => {
     vm.form.refuseReason = '负债过高'
     await vm.clickItem(0)
     expect(bodies('/storeRefuseReason')[0]).toMatchObject({ creditOpinion: '不同意', nodeId: 'JXS_DQ_PSJEDLS_SXDCJBG', tagList: [] })
-    expect(doc.creditSuggestReqVo).toMatchObject({ approveSuggestContent: '同意', form: { approveSuggest: 'Y_N', refuseReason: '负债过高' } })
-    expect(JSON.parse(pageDrafts['P1$JT']).adviseAndtrack).toEqual({ checkers: '刘洋' })
+    expect(be.doc.creditSuggestReqVo).toMatchObject({ approveSuggestContent: '同意', form: { approveSuggest: 'Y_N', refuseReason: '负债过高' } })
+    expect(JSON.parse(be.pageDrafts['P1$JT']).adviseAndtrack).toEqual({ checkers: '刘洋' })
   })
 })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import type { AnalysisTree, AuthRecord } from '@/api/modules/creditApply'
+import { describe, expect, it, vi } from 'vitest'
+import type { AnalysisTree, AuthRecord, RiskSummary } from '@/api/modules/creditApply'
 import { analysisProblem, focusProblem, pickChoice } from './frame'
 import { diffMarkers, markRelations, releaseEndDate } from './loanApply.rules'
 import { gradePercents, riskNextProblem, summaryView, viewObjects, type RiskNextState } from './riskInfo.rules'
@@ -105,6 +105,13 @@ describe('risk summary', () => {
     expect(view.showUcharts).toBe(true)
     expect(view.riskLV.map((r) => r.percent)).toEqual([33.33, 33.33, 33.33, 0])
     expect(summaryView({ fxwdfxlist: [] }).showUcharts).toBe(false)
+  })
+
+  it('takes a dimension list of the wrong type as none, and says so in the log', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    for (const fxwdfxlist of ['司法风险', { riskType: 'x' }, 3]) expect(summaryView({ fxwdfxlist } as unknown as RiskSummary).chartData).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(3)
+    warn.mockRestore()
   })
 
   it('puts the group first, unchosen, when the dealer has one', () => {

@@ -5,7 +5,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { mountPage } from '@/testing/mountPage'
 import FingerprintPage from './fingerprint.vue'
 import HumanFacePage from '@/pages/humanFace/humanFace.vue'
-import { CHALLENGE, timeText } from './unlock'
+import { CHALLENGE, timeText } from '@/components/unlock/unlock'
 
 let t: TestPlatform
 let checks: { mode: string; challenge: string; prompt: string }[]

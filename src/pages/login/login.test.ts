@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 import LoginPage from './login.vue'
-import { isSignInDisabled, isValidPhone } from './loginRules'
+import { isSignInDisabled, isValidPhone } from '@/components/login/loginRules'
 
 let t: TestPlatform
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import type { AnsweredQuestion, QuestionRecord } from '@/api/modules/priceCollection'
+import { MOBILE } from '@/utils/validators'
 
 // Price questions: the two-level question type, the form's checks, photo rules and what a
 // question carries when it is handed to manual review.
@@ -66,7 +67,6 @@ export const getTime = (at: Date = new Date()): string =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/
-const MOBILE = /^1[3-9]\d{9}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** The first problem of a question before it is sent, or "". */

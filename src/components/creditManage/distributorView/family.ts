@@ -1,4 +1,4 @@
-import { putHandOver } from '@/pages/creditManage/handOver'
+import { putHandOver } from '@/components/creditManage/handOver'
 
 type Rec = Record<string, any>
 

@@ -2,6 +2,7 @@
 // lists, the reason choices and the forms' rules.
 import { platform } from '@/platform'
 import { StorageKeys } from '@/utils/storageKeys'
+import { ID_CARD as PERSON_ID, MOBILE_CARRIER as PHONE } from '@/utils/validators'
 
 type Rec = Record<string, any>
 
@@ -124,8 +125,6 @@ export function fillForm<T extends Rec>(defaults: T, row: Rec | undefined | null
   return out
 }
 
-const PHONE = /^1(3\d|4[01456789]|5[012356789]|6[2567]|7[012345678]|8\d|9[0123]|9[56789])\d{8}$/
-const PERSON_ID = /^(\d{15}|\d{17}[\dXx])$/
 const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/
 
 export const isPhone = (s: string) => PHONE.test(s)

@@ -17,9 +17,7 @@ export function certificateText(record: Rec): string {
   return ''
 }
 
-/** The risk platform answers with `status`; only 200, number or text, carries the record. */
-export const earlyWarningOf = (reply: { status?: unknown; data?: unknown } | undefined): Rec | null =>
-  reply && String(reply.status) === '200' && reply.data && typeof reply.data === 'object' ? (reply.data as Rec) : null
+export { earlyWarningOf } from '@/components/creditManage/distributorView/earlyWarning'
 
 /** The rows of a list reply whatever its code; none when it has no `data.rows`. */
 export const rowsOf = (reply: { data?: { rows?: unknown } | null } | undefined): Rec[] =>

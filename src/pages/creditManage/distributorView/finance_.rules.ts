@@ -1,6 +1,6 @@
 import { isTrustedUrl, platform } from '@/platform'
 import { isShownError, request } from '@/utils/request'
-import { LOAD_FAILED } from '../files'
+import { LOAD_FAILED } from '@/components/creditManage/files'
 
 type Rec = Record<string, any>
 

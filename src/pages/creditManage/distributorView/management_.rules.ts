@@ -4,6 +4,7 @@ import type { GroupEntry } from '@/api/modules/creditOperations'
 import type { TitleButtonStyle } from '@/platform'
 import { MENU_BUTTON_STYLE } from '@/components/creditManage/tabs'
 import { monthText, queryMonth, rangeProblem } from '@/pages/creditManage/management.rules'
+import type { BrandChartData } from '@/components/creditManage/distributorView/brandChart.vue'
 
 type Rec = Record<string, any>
 
@@ -39,12 +40,7 @@ export function pickMonth(which: 'start' | 'end', year: string | number, month: 
   return { startTime: start, endTime: end, startMonth: queryMonth(start), endMonth: queryMonth(end) }
 }
 
-export interface BrandChartData {
-  months: string[]
-  purchase: number[]
-  sales: number[]
-  stock: number[]
-}
+export type { BrandChartData }
 
 const num = (v: unknown) => {
   const n = Number(v)

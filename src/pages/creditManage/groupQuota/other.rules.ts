@@ -2,7 +2,7 @@
 import type { ApproveRecord, ContractRecord, QuotaMember } from '@/api/modules/groupQuota'
 import { rawJson } from '@/platform'
 
-export const brText = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/<br>/g, '\n')
+export { brText } from '@/utils/text'
 
 /** The integer part of a decimal text; NaN when it is not a number. */
 export function intPart(v: unknown): number {

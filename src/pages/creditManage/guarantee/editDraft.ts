@@ -5,7 +5,7 @@ import { platform, type Query } from '@/platform'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
 import { contextOf, deepCopy, readDraft, writeDraft, type BizDraft } from '../draft'
-import { handOver } from '../handOver'
+import { handOver } from '@/components/creditManage/handOver'
 
 type Rec = Record<string, any>
 

@@ -1,6 +1,7 @@
 // Rules of the guarantor edit pages (natural person, enterprise, collateral): the choosers,
 // the form checks, and where an edited record goes in the business draft.
 import { chinaFirst } from '../subForm'
+import { MOBILE_ANY as MOBILE } from '@/utils/validators'
 
 type Rec = Record<string, any>
 
@@ -58,7 +59,6 @@ export function nameAssets(assets: Rec[] | undefined): void {
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-const MOBILE = /^1\d{10}$/
 
 /** The first problem of a natural-person guarantor form, '' when it may be saved. */
 export function guarantorProblem(form: Rec): string {

@@ -5,7 +5,7 @@ import { isOk, replyMessage } from '@/api'
 import type { SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthImages'
 import { platform } from '@/platform'
 import { isTrustedUrl } from '@/platform'
-import { browse, UNTRUSTED } from '../transfer'
+import { openRemoteFile, UNTRUSTED } from '../transfer'
 import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from './sign'
 
 type Rec = Record<string, any>
@@ -149,8 +149,9 @@ export function signDetail() {
           toast(UNTRUSTED)
           return
         }
+        // The contract is a file of our own store: fetched with the bearer like every document.
         if (platform.system.getSystemInfoSync().platform === 'ios') void platform.nav.navigateTo({ url: lookPdfUrl(filePath) })
-        else await browse(filePath)
+        else await openRemoteFile(filePath)
       },
       askOffline(row: Rec) {
         this.offlineSignItem = row

@@ -1,7 +1,7 @@
 // Rules of the application type tab: the categories offered, the type list, the contract ticks
 // and the addresses it opens.
 import type { ContractRow, LegalPersonGuarantor, NaturalGuarantor } from '@/api/modules/otherApply'
-import { toQuery } from '@/platform'
+import { rawJson } from '@/platform'
 import { CATEGORIES, type ApplyRecord, type VoucherInfo } from '../application'
 
 /** Category "2" is not offered by the picker. */
@@ -64,4 +64,4 @@ export function startCreditPayload(m: ApplyRecord, guaranteeList: NaturalGuarant
 export type StartCreditData = ReturnType<typeof startCreditPayload>
 
 /** A lookQuotaInfo address for a dealer. */
-export const lookQuotaUrl = (agentNum: string, agentName: string): string => '/pages/otherPart/lookQuotaInfo?data=' + toQuery({ agentNum, agentName })
+export const lookQuotaUrl = (agentNum: string, agentName: string): string => '/pages/otherPart/lookQuotaInfo?data=' + rawJson({ agentNum, agentName })

@@ -1,4 +1,5 @@
 import type { CustomerRow, NewPartnerParams, PartnerSuggestion } from '@/api/modules/customers'
+import { MOBILE } from '@/utils/validators'
 
 // Rules of the visit customer pickers.
 
@@ -13,7 +14,7 @@ export function partnerNameDate(name: string | undefined | null): string {
 /** The rows of a page that are there. */
 export const presentRows = (rows: (CustomerRow | null)[] | null | undefined): CustomerRow[] => (Array.isArray(rows) ? rows.filter((r): r is CustomerRow => !!r) : [])
 
-export const MOBILE = /^1[3-9]\d{9}$/
+export { MOBILE }
 
 /** What typing a partner name does to the suggestions: clear them, keep them, or ask with the name. */
 export function suggestAction(name: string): 'clear' | 'keep' | 'ask' {

@@ -3,7 +3,7 @@
 import type { AuditRow } from '@/api/modules/postloanExec'
 import type { CheckReport, ReportModifyDecision } from '@/api/modules/postloanDetails'
 import { freshRadio, markVerdicts, vehicleRows, withScreenState, type ScreenRow } from '@/pages/batchSales/postloan/postexecut/vehicleAudit/audit'
-import { decisionRecord, type ApproveCode } from '@/pages/batchSales/postloan/approval'
+import { decisionRecord, type ApproveCode } from '@/components/afterLoan/approval'
 
 type Rec = Record<string, any>
 

@@ -7,7 +7,7 @@ import { installAppMembers } from '@/utils/install'
 import comprehensivePage from './comprehensivePage/comprehensivePage.vue'
 import newWriteReportTwo from './components/newWriteReportTwo.vue'
 import { afterSave, certificateAudit, decisionToast, fillCheckReport, loadsReport, modifiable, openRecord, RAISE_NODE } from './details.rules'
-import { addEntry, jumpTo } from './components/steps'
+import { addEntry, jumpTo } from '@/components/writeReport/steps'
 
 const certRow = (checkId: string, over: Record<string, unknown> = {}) => ({ checkId, carNumber: 'LSV' + checkId, isViolation: '', defaultType: '', examineRemark: '', photoId: 'IMG-' + checkId, ...over })
 

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
-import { handOver } from '../../handOver'
+import { handOver } from '@/components/creditManage/handOver'
 import personalGuarantee from './personalGuarantee.vue'
 import companyGuarantee from './companyGuarantee.vue'
 

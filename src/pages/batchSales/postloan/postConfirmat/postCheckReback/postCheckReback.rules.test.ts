@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlanItem } from '@/api/modules/postloanPlan'
-import { decisionRecord } from '../../approval'
+import { decisionRecord } from '@/components/afterLoan/approval'
 import { rebackRows, splitDecision } from './postCheckReback.rules'
 
 const row = (subTaskId: string, operationType: string | undefined, reason = ''): PlanItem => ({

@@ -3,6 +3,7 @@
 import { defineComponent, type ComponentCustomProperties } from 'vue'
 import { platform } from '@/platform'
 import { isOk, replyMessage, isListing } from '@/api'
+import { emptyLoadText } from '@/utils/loadFailure'
 import type { ReportSave } from '@/api/modules/postloanExec'
 import { ignoreShown } from '@/utils/ignoreShown'
 import type { UploadAnswer } from '@/components/writeReport/uploadImage.vue'
@@ -11,7 +12,7 @@ import type { InspectionRow } from '@/components/writeReport/loanVehicleInspecti
 import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
 import { albumOf, newPhotoIndex, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
 import { imageAddress } from '@/api/imageStore'
-import { takePlace } from '../location'
+import { takePlace } from '@/components/writeReport/location'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
 const SECTION_PHOTOS: Record<string, 'photoOne' | 'photoTwo' | 'photoThree'> = { [REPORT_NODES.basic]: 'photoOne', [REPORT_NODES.risk]: 'photoTwo', [REPORT_NODES.guarantee]: 'photoThree' }
@@ -118,7 +119,7 @@ export const reportStep = defineComponent({
       const res = await this.$api.getQueryInspectionReportInformation({ queryType: '00', reportTaskId: this.reportTaskId }).catch(ignoreShown)
       this.loaded = true
       if (!isOk(res) || !res.data) {
-        this.failed = replyMessage(res, '检查报告加载失败')
+        this.failed = emptyLoadText(res, '检查报告加载失败')
         return
       }
       const r = res.data as unknown as LoadedReport

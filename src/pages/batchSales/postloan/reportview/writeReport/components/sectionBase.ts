@@ -7,7 +7,7 @@ import { getApp, platform } from '@/platform'
 import { rawJson } from '@/platform/runtime/url'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { checkRefusal, codeSent, isMobile, phoneRule, sendRefusal, type Proof } from '@/pages/batchSales/postloan/execusurety/guarantee'
-import { takePlace } from '../../../postexecut/location'
+import { takePlace } from '@/components/writeReport/location'
 
 type Rec = Record<string, any>
 

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
-import { MODES, type BiometricMode } from '@/pages/login/biometric'
-import { loginAct, type SignInContext } from '@/pages/login/signIn'
+import { MODES, type BiometricMode } from '@/components/login/biometric'
+import { loginAct, type SignInContext } from '@/components/login/signIn'
 export { welcomeWord } from '@/utils/greeting'
 
 // What the fingerprint and the face unlock pages share: the greeting, the opening time

@@ -1,3 +1,5 @@
+import { MOBILE as PHONE_RULE } from '@/utils/validators'
+
 export interface LoginForm {
   username: string
   password: string
@@ -5,7 +7,7 @@ export interface LoginForm {
   sms_code: string
 }
 
-export const PHONE_RULE = /^1[3-9]\d{9}$/
+export { PHONE_RULE }
 
 export function isValidPhone(phone: string): boolean {
   return PHONE_RULE.test(phone)
@@ -68,7 +70,7 @@ export function landingRoute(email: unknown): string {
   return email == '1' ? '/pages/query/query' : '/pages/index/index'
 }
 
-export { MUST_RESET_LOGIN } from './mustReset'
+export { MUST_RESET_LOGIN } from '@/components/login/mustReset'
 export const MUST_RESET_TEXT = '您的密码需要重置，请重置密码后再登录'
 
 export const ENV_TARGETS = ['dev', 'sit', 'uat', 'dev1', 'sit1', 'uat1'].map((v) => ({ value: v, label: v }))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import JudgePage from '@/pages/guide/judge.vue'
+import JudgePage from './judge.vue'
 
 let t: TestPlatform
 beforeEach(() => {
