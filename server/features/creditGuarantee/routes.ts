@@ -5,6 +5,7 @@ import { fail, ok, riskError, riskOk, type DemoModule } from '../../kit'
 import { groupOfDealer, seesCredit } from '../creditApply/store'
 import { guarded } from '../../access'
 import * as seed from './seed'
+import { BRANDS } from '../../seed/dealers'
 import { guaranteeView, seedGuarantors } from './store'
 import * as groupView from '../groupQuota/seed'
 
@@ -50,7 +51,11 @@ const creditGuarantee: DemoModule = {
 
     // ------------------------------------------------ guarantor edit pages
 
-    main.post('/credit/enum/defineQueryComEnumList', ({ body }) => ok(text(body.enumTypeId) === 'GB001000' ? seed.COUNTRIES.map((c) => ({ ...c })) : []))
+    main.post('/credit/enum/defineQueryComEnumList', ({ body }) => {
+      const type = text(body.enumTypeId)
+      if (type === 'DH0005') return ok(BRANDS.map(([enumValue, enumKeyDescription]) => ({ enumTypeId: type, enumValue, enumKeyDescription })))
+      return ok(type === 'GB001000' ? seed.COUNTRIES.map((c) => ({ ...c })) : [])
+    })
     main.post('/credit/guarantee/queryGuaranteeProfit', ({ body }) => {
       const code = text(body.creditCode)
       const hit = view.applications().flatMap((a) => seed.guarantorCompanies(a)).find((r) => r.creditCode === code)

@@ -75,6 +75,7 @@ export const MENU_GROUPS: MenuGroup[] = [
       { name: '我的预警', icon: 'bell', url: '/pages/riskTask/riskCreate/riskWarningList' },
       { name: '风险等级调整', icon: 'exchange', url: '/pages/riskTask/riskLevelChange/index' },
       { name: '风险事件', icon: 'fire-o', url: '/pages/riskTask/eventConfirm/index' },
+      { name: '经销商展期', icon: 'clock-o', url: '/pages/batchSales/extension/proDetail/extensionList' },
     ],
   },
   {

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { demoServer } from '../../testing'
+import { todoStore } from '../todo/store'
+
+const server = demoServer()
+const main = server.main
+const P = '/batsales/extension/'
+
+const openTask = () => todoStore(server.ctx).core.find((t) => t.bussinessMap.applyId === 'ZQ2026011401' && !t.done)!
+
+describe('dealer extensions', () => {
+  it('lists 23 applications over every status but "6", ten a page', async () => {
+    const all = await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 100 })
+    expect(all.data.total).toBe(23)
+    expect(new Set(all.data.records.map((r: { applyStatus: string }) => r.applyStatus))).toEqual(new Set(['1', '2', '3', '4', '5', '7', '8', '9']))
+    const third = await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 3, PageTotalNum: 10 })
+    expect(third.data.records).toHaveLength(3)
+    const ended = await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 10, applyStatus: '7' })
+    expect(ended.data.records.every((r: { applyStatus: string }) => r.applyStatus === '7')).toBe(true)
+  })
+
+  it('answers nothing without identifiers, and nothing to another user', async () => {
+    expect((await main(P + 'examineInfoQuery', {})).data.examineInfoList).toEqual([])
+    expect((await main(P + 'extendedDuebillDetailHisQuery', { processId: '', applyId: '' })).data.records).toEqual([])
+    const mine = await main(P + 'extendedDuebillDetailHisQuery', { processId: '', applyId: 'ZQ2026011401' })
+    expect(mine.data.records.length).toBeGreaterThan(0)
+    expect((await main(P + 'extendedDuebillDetailHisQuery', { processId: '', applyId: 'ZQ2026011401' }, 'lina')).data.records).toEqual([])
+    expect((await main(P + 'extensionQueryTaskList', { processId: openTask().processId })).data.taskCode).toBe('JXS_DH_ZQSQGL_ZQDC')
+  })
+
+  it('takes a decision only on the caller’s open task, once, with a reason for a return', async () => {
+    const task = openTask()
+    const decision = { processId: task.processId, taskId: task.taskId, processModel: 'JXS_DH_ZQSQGL_ZHSPBMFZRSH', approve: '0', agreeMsg: '' }
+    expect((await main(P + 'examineSubmit', decision)).msg).toBe('退回原因必填')
+    expect((await main(P + 'examineSubmit', { ...decision, agreeMsg: '材料不全' }, 'lina')).code).not.toBe('0')
+    await main(P + 'refuseNextDecision', {})
+    expect((await main(P + 'examineSubmit', { ...decision, agreeMsg: '材料不全' })).code).not.toBe('0')
+    expect((await main(P + 'examineSubmit', { ...decision, agreeMsg: '材料不全' })).code).toBe('0')
+    expect(task.done).toBe(true)
+    expect((await main(P + 'examineSubmit', { ...decision, agreeMsg: '材料不全' })).code).not.toBe('0')
+    const records = (await main(P + 'examineInfoQuery', { processId: task.processId })).data.examineInfoList
+    // The node is the task's, not the one the page named.
+    expect(records.at(-1)).toMatchObject({ nodeName: '展期调查', approveText: '退回', agreeMsg: '材料不全' })
+  })
+})
+
+describe('dealer sales by brand', () => {
+  it.each([
+    ['2025-07', '2026-06', '0'],
+    ['2025-06', '2026-06', '时间范围不能超过一年'],
+  ])('%s to %s', async (startMonth, endMonth, expected) => {
+    const reply = await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth, endMonth, type: 'JXS' })
+    expect(reply.code === '0' ? '0' : reply.msg).toBe(expected)
+  })
+})

@@ -1,0 +1,146 @@
+// Dealer loan extension: the applications of the user's dealers, their IOUs, route and records,
+// and the decisions taken on an open extension task.
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { holdsOtherDealer } from '../otherApply/store'
+import { todoStore, type CoreTask } from '../todo/store'
+import { stamp } from '../../seed/clock'
+import { BRANDS } from '../../seed/dealers'
+import { ROUTE_NODES, seedApplications, type SeedApplication } from './seed'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '否决', '4': '退回审查', '5': '退回调查' }
+
+interface ExtensionStore {
+  applications: SeedApplication[]
+  /** Login names whose next decision is refused (a demo switch). */
+  refuseNext: Set<string>
+}
+
+export const extensionStore = (ctx: DemoContext): ExtensionStore =>
+  ctx.state('extension', () => {
+    const applications = seedApplications()
+    // An application with an open to-do task runs under that task's process.
+    for (const task of todoStore(ctx).core) {
+      const app = applications.find((a) => a.applyId === text(task.bussinessMap.applyId))
+      if (app && !task.done) {
+        app.processId = task.processId
+        app.taskCode = task.pendingType
+      }
+    }
+    return { applications, refuseNext: new Set() }
+  })
+
+/** The open extension task of the caller under that process and task id. */
+export function heldExtensionTask(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): CoreTask | undefined {
+  const p = text(processId)
+  const t = text(taskId)
+  if (!p || !t) return undefined
+  return todoStore(ctx).core.find((c) => !c.done && c.assignee === user.userName && c.processId === p && c.taskId === t && c.pendingType.startsWith('JXS_DH_ZQSQ'))
+}
+
+const extension: DemoModule = {
+  name: 'extension',
+  register(ctx) {
+    const { main } = ctx
+    const st = () => extensionStore(ctx)
+    const visible = (user: DemoUser) => st().applications.filter((a) => holdsOtherDealer(ctx, user, a.agentNum))
+    /** The user's application named by either identifier; none when neither is given. */
+    const findApp = (user: DemoUser, processId: unknown, applyId: unknown) => {
+      const p = text(processId)
+      const a = text(applyId)
+      if (!p && !a) return undefined
+      return visible(user).find((x) => (!p || x.processId === p) && (!a || x.applyId === a))
+    }
+
+    main.post('/batsales/extension/extensionDealerExtendInfoQuery', ({ body, user }) => {
+      const name = text(body.agentName)
+      const no = text(body.agentNum)
+      const status = text(body.applyStatus)
+      const brand = text(body.isFinish)
+      const from = text(body.extendApplyStartDate)
+      const to = text(body.extendApplyEndDate)
+      const day = (d: string) => d.replace(/-(\d)(?=-|$)/g, '-0$1')
+      const all = visible(user).filter(
+        (a) =>
+          (!name || a.agentName.includes(name)) &&
+          (!no || a.agentNum === no) &&
+          (!status || a.applyStatus === status) &&
+          (!brand || a.brand === brand) &&
+          (!from || a.extendApplyDate >= day(from)) &&
+          (!to || a.extendApplyDate <= day(to)),
+      )
+      const size = Math.min(50, Math.max(1, Number(body.PageTotalNum) || 10))
+      const pageNum = Math.max(1, Number(body.CurrentPageNum) || 1)
+      const records = all.slice((pageNum - 1) * size, pageNum * size).map(({ ious, examine, taskCode, ...a }) => ({ ...a, pendingType: taskCode, taskId: '' }))
+      return ok({ records, total: all.length })
+    })
+
+    main.post('/batsales/extension/extendedDuebillDetailHisQuery', ({ body, user }) => {
+      const app = findApp(user, body.processId, body.applyId)
+      return ok({ records: app ? app.ious.map((o) => ({ ...o })) : [] })
+    })
+
+    main.post('/batsales/extension/extensionQueryTaskList', ({ body, user }) => {
+      const app = findApp(user, body.processId, '')
+      return app ? ok({ taskCode: app.taskCode }) : fail('未查询到该展期流程')
+    })
+
+    main.post('/batsales/extension/examineInfoQuery', ({ body, user }) => {
+      const app = findApp(user, body.processId, body.applyNo)
+      return ok({ examineInfoList: app ? app.examine.map((e) => ({ ...e })) : [] })
+    })
+
+    main.post('/batsales/extension/examineSubmit', ({ body, user }) => {
+      const task = heldExtensionTask(ctx, user, body.processId, body.taskId)
+      if (!task) return fail('该任务已处理或不是您的待办')
+      const approve = text(body.approve)
+      if (!DECISIONS[approve]) return fail('审批结论无效')
+      const msg = text(body.agreeMsg)
+      if (approve === '0' && !msg) return fail('退回原因必填')
+      if (st().refuseNext.delete(user.userName)) return fail('审批提交失败，请稍后重试')
+      // The node is the task's own, whatever the page says it is.
+      const app = st().applications.find((a) => a.processId === task.processId)
+      const node = ROUTE_NODES.find(([code]) => code === task.pendingType)?.[1] ?? task.pendingName
+      app?.examine.push({ nodeName: node, operatorName: user.nickName ?? user.userName, examineTime: stamp(), approveText: DECISIONS[approve], agreeMsg: msg })
+      task.done = true
+      task.doneTime = stamp()
+      return ok(null, '提交成功')
+    })
+
+    main.post('/batsales/extension/refuseNextDecision', ({ user }) => {
+      st().refuseNext.add(user.userName)
+      return ok(null)
+    })
+
+    main.post('/batsales/extension/extensionEnterSalesSaveQuery', ({ body, user }) => {
+      if (!holdsOtherDealer(ctx, user, body.agentNum)) return ok([])
+      const from = text(body.startMonth)
+      const to = text(body.endMonth)
+      const month = /^\d{4}-\d{1,2}$/
+      if (!month.test(from) || !month.test(to)) return fail('月份格式错误')
+      const index = (m: string) => Number(m.slice(0, 4)) * 12 + Number(m.slice(5)) - 1
+      const span = index(to) - index(from)
+      if (span < 0) return fail('结束时间不能小于开始时间')
+      if (span > 11) return fail('时间范围不能超过一年')
+      const months = Array.from({ length: span + 1 }, (_, k) => {
+        const i = index(from) + k
+        return `${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`
+      })
+      const seedNo = Number(text(body.agentNum).slice(-3)) || 7
+      const brandList = BRANDS.slice(0, 3).map(([, brand], b) => {
+        const monthList = months.map((m, k) => ({ month: m, count: String(((seedNo + k * 7 + b * 13) % 40) + 5) }))
+        return { brand, years: [...new Set(months.map((m) => m.slice(0, 4)))], monthList, total: String(monthList.reduce((t, r) => t + Number(r.count), 0)) }
+      })
+      return ok([{ brandList, selectStartTime: months[0], selectEndTime: months[months.length - 1] }])
+    })
+
+    main.post('/batsales/extension/defineDealerBreakQuery', ({ body, user }) => {
+      if (!holdsOtherDealer(ctx, user, body.agentNum)) return ok({ records: [] })
+      const n = Number(text(body.agentNum).slice(-2)) || 0
+      return ok({ records: Array.from({ length: n % 3 }, (_, k) => ({ checkDate: `2025-${String(10 + k).padStart(2, '0')}-15`, breakType: String(k % 3), breakTotal: String(k + 1) })) })
+    })
+  },
+}
+
+export default extension
