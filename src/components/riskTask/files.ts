@@ -1,7 +1,8 @@
 // The risk attachment exchange: file categories, download addresses, picking and uploading a
 // file on the risk road, opening and saving a file on the phone.
 import { platform } from '@/platform'
-import { isRiskOk, replyMessage } from '@/api'
+import { isOk, isRiskOk, replyMessage } from '@/api'
+import { reportError } from '@/utils/ignoreShown'
 import { ANNEX_DOWNLOAD, ENCLOSURE_DOWNLOAD, type RiskAttachment } from '@/api/modules/riskDesk'
 import { request, transferOutcome } from '@/utils/request'
 import { $utils } from '@/utils/utils'
@@ -71,10 +72,14 @@ export async function saveAttachment(address: string, item: Pick<RiskAttachment,
   const android = platform.system.getSystemInfoSync().platform === 'android'
   if (android && platform.downloadPlugin.available()) {
     platform.ui.showLoading({ title: '下载中...', mask: true })
-    const res = await platform.downloadPlugin.save({ url: address, fileName }).catch(() => ({ code: '1' }))
+    const res = await platform.downloadPlugin.save({ url: address, fileName }).catch((e: unknown) => {
+      reportError(e, '下载插件保存失败')
+      return null
+    })
     platform.ui.hideLoading()
-    if (res.code !== '0') $utils.showErrorToast('文件下载失败！')
-    return res.code === '0'
+    const saved = isOk(res)
+    if (!saved) $utils.showErrorToast('文件下载失败！')
+    return saved
   }
   const path = await transferOutcome(
     request.download({ url: address, noToast: true, loadingText: '下载中...' }),
