@@ -6,7 +6,7 @@ import { DEALERS } from '../../seed/dealers'
 import type { CustomerRow, DealerListRow, DealerNetworks, NewCustomerRecord, PartnerSuggestion, RetailCustomerRow, StrangerNetwork, VisitRecord } from '../../../src/api/modules/customers'
 import { attendanceStore } from '../attendance/store'
 import { customerStore, type CustomerStore } from './store'
-import type { Customer, DealerRecordSeed } from './seed'
+import { OTHER_DEALERS, type Customer, type DealerRecordSeed } from './seed'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const MOBILE = /^1[3-9]\d{9}$/
@@ -79,7 +79,7 @@ const customers: DemoModule = {
 
     main.post('/customer/dealerNames', ({ body }) => {
       const key = text(body.dealerIdAndDealerName)
-      const list = DEALERS.filter((d) => !key || d.dealerName.includes(key) || d.dealerNo.includes(key))
+      const list = [...DEALERS, ...OTHER_DEALERS].filter((d) => !key || d.dealerName.includes(key) || d.dealerNo.includes(key))
       return ok(list.map((d) => ({ dealerName: d.dealerName, id: d.dealerNo })))
     })
 
@@ -92,7 +92,7 @@ const customers: DemoModule = {
       if (!customerName || customerName.length > NAME_MAX) return fail('请输入客户名称')
       if (!contactName) return fail('请输入联系人')
       if (!MOBILE.test(contactPhoneNumber)) return fail('请输入正确的手机号')
-      if (customerId && !DEALERS.some((d) => d.dealerNo === customerId)) return fail('所选经销商不存在')
+      if (customerId && ![...DEALERS, ...OTHER_DEALERS].some((d) => d.dealerNo === customerId)) return fail('所选经销商不存在')
       const taken = store.customersOf(user).some((c) => c.customerName === customerName) || store.newCustomers.some((c) => c.owner === user.userId && c.customerName === customerName)
       if (taken) return fail('客户名称已存在')
       store.addNewCustomer(user, { customerId, customerName, contactName, contactPhoneNumber, secondNetName: secondNetName.slice(0, NAME_MAX) })

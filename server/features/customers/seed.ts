@@ -134,7 +134,7 @@ const MORE_ADDRESSES: [string, string, number, number | null][] = [
 
 const LEADERS = ['王磊', '李娜', '张伟', '刘洋', '陈静', '杨帆']
 const OFFICERS = ['赵敏', '钱进', '孙丽', '周杰', '吴刚', '郑爽']
-const phone = (head: string, i: number) => `${head}${String(3000000 + i * 415927).slice(0, 7)}`
+const phone = (head: string, i: number) => `${head}${String(30000000 + i * 4159271).slice(0, 8)}`
 
 export function seedDealerRecords(): DealerRecordSeed[] {
   return DEALERS.map((d, i) => {
@@ -223,3 +223,12 @@ export function seedRetail(day: (daysAgo: number) => string): RetailSeed[] {
     }
   })
 }
+
+/** Dealers of the firm that other managers look after: suggested for a new customer, never the demo user's own. */
+export const OTHER_DEALERS: { dealerNo: string; dealerName: string }[] = [
+  { dealerNo: '3100156720', dealerName: '上海申华汽车销售服务有限公司' },
+  { dealerNo: '3200145506', dealerName: '扬州润华汽车销售服务有限公司' },
+  { dealerNo: '3300136981', dealerName: '嘉兴骏达汽车销售服务有限公司' },
+  { dealerNo: '3400128843', dealerName: '蚌埠华安汽车销售服务有限公司' },
+  { dealerNo: '3100163057', dealerName: '上海锦江汽车销售服务有限公司' },
+]
