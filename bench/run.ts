@@ -288,17 +288,17 @@ if (PARTS.has('taps')) {
 }
 
 /** A warm, signed-in app kept by its worker, throttled once it is on `route`. */
-async function warmApp(url: string, open?: (page: Page) => Promise<void>): Promise<{ ctx: BrowserContext; page: Page }> {
+async function warmApp(url: string, open?: (page: Page) => Promise<void>, network = true): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await benchContext(browser, true)
   const page = await ctx.newPage()
   await signInBySms(page, url)
   await appKept(page)
   if (open) await open(page)
-  await throttle(ctx, page)
+  await throttle(ctx, page, network)
   return { ctx, page }
 }
 
-// The credit task: from its to-do card to the tab frame and the application record; a tab switch through the drawer.
+// The credit task at 4× CPU alone: from its to-do card to the tab frame and the application record; a tab switch through the drawer.
 if (PARTS.has('credit')) {
   const TODO = 'pages/signIn/daiban/toDoList'
   const APPLY = 'pages/creditManage/loanApply'
@@ -308,7 +308,7 @@ if (PARTS.has('credit')) {
     await top(p).getByText('待办中心').first().click()
     await waitForRoute(p, TODO)
     await top(p).getByRole('tab', { name: /授信管理/ }).click()
-  })
+  }, false)
   const card = () => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
   await card().waitFor({ timeout: 20000 })
   const leave = async () => {
@@ -324,8 +324,8 @@ if (PARTS.has('credit')) {
     if (i > 0) open.push(t)
     await leave()
   }
-  line('to-do → credit task, tab frame', open.map((t) => t.shell), GOAL.creditFrame)
-  line(`to-do → credit task, application record ("${RECORD}")`, open.map((t) => t.content), GOAL.creditRecord)
+  line('to-do → credit task, tab frame (4× CPU)', open.map((t) => t.shell), GOAL.creditFrame)
+  line(`to-do → credit task, application record ("${RECORD}", 4× CPU)`, open.map((t) => t.content), GOAL.creditRecord)
 
   await card().click()
   await waitForRoute(page, APPLY)
@@ -346,7 +346,7 @@ if (PARTS.has('credit')) {
     await waitForRoute(page, BASIC)
     await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
   }
-  line('credit tab switch through the drawer (基本信息 → 申请信息), record', switches.map((t) => t.content), GOAL.creditTab)
+  line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
   await ctx.close()
 }
 
