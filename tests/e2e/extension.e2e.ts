@@ -1,12 +1,25 @@
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests } from './session.ts'
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, tokenOf, callAs } = demoSession(server)
 
 const LIST = 'pages/batchSales/extension/proDetail/extensionList'
 const DETAIL = 'pages/batchSales/extension/proDetail/proDetail'
+const DELAY = 'pages/batchSales/extension/delay'
+const TASK = 'ZQ2026011401'
+
+/** The to-do centre's "展期调查" task of the Hangzhou dealer, opened on its approval page. */
+async function openSurveyTask(page: Page): Promise<void> {
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /贷后管理/, TASK)
+  await waitForRoute(page, DELAY)
+  await top(page).getByRole('tab', { name: '申请详情' }).waitFor()
+}
+
+const pageTitle = async (page: Page) => (await top(page).locator('.page-nav__title').textContent())?.trim()
 
 journey('dealer extensions: pages of ten, to the end, a detail with its route, the status filter', async () => {
   const ctx = await phoneContext(browser)
@@ -70,6 +83,122 @@ journey('dealer extensions: pages of ten, to the end, a detail with its route, t
   await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/extensionDealerExtendInfoQuery')).length >= 5)
   const byDealer = calls(sent, '/extensionDealerExtendInfoQuery').at(-1)!.body
   assertEqual(byDealer.agentName, '杭州元通汽车销售服务有限公司', 'the searched dealer filters the list')
+  await ctx.close()
+})
+
+journey('extension survey: five tabs, the credit tables and a report, a too long range, an adjusted amount kept as a draft', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openSurveyTask(page)
+  const view = top(page)
+  assertEqual(await pageTitle(page), '展期审核', 'the investigation node titles the page')
+  assertEqual((await view.getByRole('tab').allInnerTexts()).map((t) => t.trim()).join(','), '申请详情,授信信息,信用信息,经营信息,调查意见', 'the investigator’s tabs')
+  await view.locator('[data-test=apply-iou]').first().waitFor()
+  const load = calls(sent, '/extensionDealerExtendInfoQuery')[0].body
+  assertEqual(load.applyId, TASK, 'no draft yet: the application itself')
+  await checkA11y(page, 'extension approval page')
+
+  await view.getByRole('tab', { name: '信用信息' }).click()
+  await view.locator('[data-test=break-records] tbody tr').nth(1).waitFor()
+  for (const table of ['dealer-credit', 'guarantor-credit', 'break-records', 'overdue-records']) {
+    const rows = await view.locator(`[data-test=${table}] tbody tr`).allInnerTexts()
+    assert(rows.length && !rows[0].includes('暂无'), `${table} filled: ${rows.join(' | ')}`)
+  }
+  assert((await view.locator('[data-test=break-records]').innerText()).includes('二网未备案'), 'breach types as texts')
+  await checkA11y(page, 'extension credit tab')
+  await view.getByRole('button', { name: '查看报告' }).first().click()
+  await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  const report = calls(sent, '/selectCreditReporting').at(-1)!.body
+  assert(report.idType === '610064' && report.queriedType === '2' && report.idValue === 'MC3100045608', 'the dealer’s report asked: ' + JSON.stringify(report))
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
+  await page.goBack()
+  await waitForRoute(page, DELAY)
+
+  await view.getByRole('tab', { name: '经营信息' }).click()
+  await view.locator('[data-test=brand-sales]').first().waitFor()
+  const end = (await view.locator('[data-test=range-end]').innerText()).replace('结束：', '').trim()
+  const [ey, em] = end.split('/').map(Number)
+  const k = ey * 12 + em - 1 - 12
+  await view.locator('[data-test=range-start]').click()
+  const cols = page.locator('.van-popup .van-picker-column')
+  await cols.nth(0).locator('.van-picker-column__item', { hasText: String(Math.floor(k / 12)) + '年' }).click()
+  await page.waitForTimeout(400)
+  await cols.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${(k % 12) + 1}月$`) }).click()
+  await page.waitForTimeout(400)
+  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByText('时间范围不能超过一年').waitFor()
+  await page.getByRole('button', { name: '取消' }).click()
+  await page.locator('.van-picker').waitFor({ state: 'detached' })
+  assertEqual(calls(sent, '/extensionEnterSalesSaveQuery').length, 1, 'a refused range asks nothing')
+  await checkA11y(page, 'extension purchase tab')
+
+  await view.getByRole('tab', { name: '调查意见' }).click()
+  await view.locator('[role=radio]', { hasText: /^是$/ }).click()
+  await view.locator('[data-test=contract-row]').first().waitFor()
+  assertEqual(calls(sent, '/limitInfoQuery').at(-1)!.body.selectType, '2', 'credit-limit contracts asked')
+  await view.locator('[data-test=contract-row] input').first().fill('5000000')
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await checkA11y(page, 'extension survey opinion tab')
+  await shot(page, 'extension-survey')
+
+  await page.goBack()
+  await page.getByRole('button', { name: '保存编辑' }).click()
+  await waitForRoute(page, TODO)
+  const saved = calls(sent, '/temporalDataAdd').at(-1)!.body
+  assert(saved.processId && saved.taskId && saved.taskId !== '123', 'the task’s own draft keys: ' + JSON.stringify({ p: saved.processId, t: saved.taskId }))
+  const doc = JSON.parse(saved.data)
+  assertEqual(doc.surveyOpinionList[0].adjustReleaseAmount, '5000000', 'the adjusted amount in the draft')
+  assertEqual(doc.isAdjustLimit, '0', '是 is "0"')
+
+  await tapTodoCard(page, /贷后管理/, TASK)
+  await waitForRoute(page, DELAY)
+  await view.getByRole('tab', { name: '调查意见' }).click()
+  await view.locator('[data-test=contract-row]').first().waitFor()
+  assertEqual(await view.locator('[data-test=contract-row] input').first().inputValue(), '5000000', 'the amount is back')
+  faults.assertClean('extension survey')
+  await ctx.close()
+})
+
+journey('extension return: a reason is needed, a refusal keeps it, the return ends the task', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openSurveyTask(page)
+  const view = top(page)
+  await view.getByRole('button', { name: '退回', exact: true }).click()
+  await page.getByRole('button', { name: '确定退回' }).click()
+  await page.getByText('退回原因必填').waitFor()
+  assertEqual(calls(sent, '/examineSubmit').length, 0, 'nothing sent without a reason')
+  await checkA11y(page, 'extension return dialog')
+
+  await callAs(await tokenOf(), '/batsales/extension/refuseNextDecision', {})
+  await page.getByRole('textbox', { name: '退回原因' }).fill('展期车辆盘点资料不全，请补充后重新提交')
+  await page.getByRole('button', { name: '确定退回' }).click()
+  await page.getByText('审批提交失败，请稍后重试').waitFor()
+  assert(page.url().includes(DELAY), 'stays on the page')
+  await view.getByRole('button', { name: '退回', exact: true }).click()
+  assertEqual(await page.getByRole('textbox', { name: '退回原因' }).inputValue(), '展期车辆盘点资料不全，请补充后重新提交', 'the reason is kept')
+  await page.getByRole('button', { name: '确定退回' }).click()
+  await waitForRoute(page, 'pages/batchSales/extension/state/backSuccess')
+  const decision = calls(sent, '/examineSubmit').at(-1)!.body
+  assertEqual(decision.approve, '0', 'a return')
+  assertEqual(decision.agreeMsg, '展期车辆盘点资料不全，请补充后重新提交', 'the reason is the opinion')
+  assertEqual(decision.processModel, 'JXS_DH_ZQSQGL_ZQDC', 'the node')
+  await top(page).getByRole('img', { name: '退回成功' }).waitFor()
+  await checkA11y(page, 'extension return result')
+  await waitForRoute(page, 'pages/index/index')
+
+  await openRoute(page, TODO)
+  await top(page).getByRole('tab', { name: /贷后管理/ }).click()
+  await top(page).locator('.task-card').first().waitFor()
+  await page.waitForTimeout(500)
+  assertEqual(await top(page).locator('.task-card', { hasText: TASK }).count(), 0, 'the task is done')
+  faults.assertClean('extension return')
   await ctx.close()
 })
 

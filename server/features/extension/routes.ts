@@ -2,42 +2,15 @@
 // and the decisions taken on an open extension task.
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { holdsOtherDealer } from '../otherApply/store'
-import { todoStore, type CoreTask } from '../todo/store'
 import { stamp } from '../../seed/clock'
-import { BRANDS } from '../../seed/dealers'
-import { ROUTE_NODES, seedApplications, type SeedApplication } from './seed'
+import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
+import { extensionStore, heldExtensionTask } from './store'
+
+export { extensionStore, heldExtensionTask } from './store'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '否决', '4': '退回审查', '5': '退回调查' }
-
-interface ExtensionStore {
-  applications: SeedApplication[]
-  /** Login names whose next decision is refused (a demo switch). */
-  refuseNext: Set<string>
-}
-
-export const extensionStore = (ctx: DemoContext): ExtensionStore =>
-  ctx.state('extension', () => {
-    const applications = seedApplications()
-    // An application with an open to-do task runs under that task's process.
-    for (const task of todoStore(ctx).core) {
-      const app = applications.find((a) => a.applyId === text(task.bussinessMap.applyId))
-      if (app && !task.done) {
-        app.processId = task.processId
-        app.taskCode = task.pendingType
-      }
-    }
-    return { applications, refuseNext: new Set() }
-  })
-
-/** The open extension task of the caller under that process and task id. */
-export function heldExtensionTask(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): CoreTask | undefined {
-  const p = text(processId)
-  const t = text(taskId)
-  if (!p || !t) return undefined
-  return todoStore(ctx).core.find((c) => !c.done && c.assignee === user.userName && c.processId === p && c.taskId === t && c.pendingType.startsWith('JXS_DH_ZQSQ'))
-}
 
 const extension: DemoModule = {
   name: 'extension',
@@ -60,11 +33,13 @@ const extension: DemoModule = {
       const brand = text(body.isFinish)
       const from = text(body.extendApplyStartDate)
       const to = text(body.extendApplyEndDate)
+      const applyId = text(body.applyId)
       const day = (d: string) => d.replace(/-(\d)(?=-|$)/g, '-0$1')
       const all = visible(user).filter(
         (a) =>
           (!name || a.agentName.includes(name)) &&
           (!no || a.agentNum === no) &&
+          (!applyId || a.applyId === applyId) &&
           (!status || a.applyStatus === status) &&
           (!brand || a.brand === brand) &&
           (!from || a.extendApplyDate >= day(from)) &&
@@ -123,15 +98,14 @@ const extension: DemoModule = {
       const span = index(to) - index(from)
       if (span < 0) return fail('结束时间不能小于开始时间')
       if (span > 11) return fail('时间范围不能超过一年')
+      // Only the months held: a wider range is narrowed, and the answer says to what.
+      const held = SALES_MONTHS()
       const months = Array.from({ length: span + 1 }, (_, k) => {
         const i = index(from) + k
         return `${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`
-      })
-      const seedNo = Number(text(body.agentNum).slice(-3)) || 7
-      const brandList = BRANDS.slice(0, 3).map(([, brand], b) => {
-        const monthList = months.map((m, k) => ({ month: m, count: String(((seedNo + k * 7 + b * 13) % 40) + 5) }))
-        return { brand, years: [...new Set(months.map((m) => m.slice(0, 4)))], monthList, total: String(monthList.reduce((t, r) => t + Number(r.count), 0)) }
-      })
+      }).filter((m) => held.includes(m))
+      if (!months.length) return ok([])
+      const brandList = brandSales(text(body.agentNum), months)
       return ok([{ brandList, selectStartTime: months[0], selectEndTime: months[months.length - 1] }])
     })
 
