@@ -19,6 +19,7 @@ async function openSurveyTask(page: Page): Promise<void> {
   await top(page).getByRole('tab', { name: '申请详情' }).waitFor()
 }
 
+const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
 const pageTitle = async (page: Page) => (await top(page).locator('.page-nav__title').textContent())?.trim()
 
 journey('dealer extensions: pages of ten, to the end, a detail with its route, the status filter', async () => {
@@ -140,7 +141,7 @@ journey('extension survey: five tabs, the credit tables and a report, a too long
   await view.locator('[data-test=contract-row]').first().waitFor()
   assertEqual(calls(sent, '/limitInfoQuery').at(-1)!.body.selectType, '2', 'credit-limit contracts asked')
   await view.locator('[data-test=contract-row] input').first().fill('5000000')
-  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  await toastsGone(page)
   await checkA11y(page, 'extension survey opinion tab')
   await shot(page, 'extension-survey')
 
@@ -199,6 +200,57 @@ journey('extension return: a reason is needed, a refusal keeps it, the return en
   await page.waitForTimeout(500)
   assertEqual(await top(page).locator('.task-card', { hasText: TASK }).count(), 0, 'the task is done')
   faults.assertClean('extension return')
+  await ctx.close()
+})
+
+journey('retail extension: a customer’s loan, its schemes, the periods check, the calculation, the trial and the rule check', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  const retail = top(page).getByRole('button', { name: '零售业务' })
+  if ((await retail.getAttribute('aria-expanded')) !== 'true') await retail.click()
+  await top(page).locator('.home__group-item', { hasText: '零售展期' }).click()
+  await waitForRoute(page, 'pages/extensionBusiness/index')
+  const view = top(page)
+  await view.getByRole('searchbox').fill('刘芳')
+  await view.getByRole('button', { name: '查询' }).click()
+  await view.locator('[data-test=customer]', { hasText: '刘芳' }).waitFor()
+  assertEqual(calls(sent, '/getCustLoanInfoList').at(-1)!.body.keyword, '刘芳', 'searched by name')
+  await checkA11y(page, 'retail extension customers')
+  await view.locator('[data-test=loan]').first().click()
+  await waitForRoute(page, 'pages/extensionBusiness/schemeSelect')
+  const scheme = top(page)
+  await scheme.locator('[data-test=plan]').first().waitFor()
+  assertEqual((await scheme.locator('[data-test=plan] .rscheme__badge').allInnerTexts()).join(','), '方案1,方案2', 'a joint loan at bank 101 keeps two schemes')
+  assertEqual(calls(sent, '/extensionInfo').at(-1)!.body.originContractNo, 'HT2025052000107', 'schemes of her contract')
+  await checkA11y(page, 'retail extension schemes')
+
+  await scheme.locator('[data-test=plan]').first().click()
+  const periods = scheme.getByRole('textbox', { name: '展期期数' })
+  await periods.fill('13')
+  await periods.press('Enter')
+  await page.getByText('展期期数为1到12之间').waitFor()
+  assertEqual(calls(sent, '/plan/calculate').length, 0, 'no calculation for 13 periods')
+  await periods.fill('6')
+  await periods.press('Enter')
+  await page.waitForFunction(() => document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=calc-totalNum]')?.textContent === '30')
+  const calc = calls(sent, '/plan/calculate').at(-1)!.body
+  assert(calc.iouNo === 'JJ2025052000107' && String(calc.applyNum) === '6' && calc.repaymentPlan === '2', 'the calculation asked: ' + JSON.stringify(calc))
+  for (const f of ['surplusNum', 'totalNum', 'expireDate', 'unPaymentInterest', 'settleAcctBal']) assert((await scheme.locator(`[data-test=calc-${f}]`).innerText()) !== '-', f + ' filled')
+
+  await scheme.getByRole('button', { name: '试算' }).click()
+  await scheme.locator('[data-test=schedule-row]').first().waitFor()
+  assert((await scheme.locator('[data-test=schedule-row]').count()) >= 6, 'the trial schedule')
+  await shot(page, 'retail-extension-trial')
+
+  await scheme.getByRole('button', { name: '规则校验' }).click()
+  await page.getByText(/^不满足展期条件：/).waitFor()
+  await scheme.locator('[data-test=rules]').waitFor()
+  await toastsGone(page)
+  await checkA11y(page, 'retail extension rule check')
+  faults.assertClean('retail extension')
   await ctx.close()
 })
 
