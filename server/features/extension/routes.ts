@@ -1,8 +1,10 @@
 // Dealer loan extension: the applications of the user's dealers, their IOUs, route and records,
 // and the decisions taken on an open extension task.
-import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { only } from '../../access'
 import { holdsOtherDealer } from '../otherApply/store'
 import { stamp } from '../../seed/clock'
+import { documentFile } from '../../seed/documents'
 import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
 import { extensionStore, heldExtensionTask } from './store'
 
@@ -10,12 +12,18 @@ export { extensionStore, heldExtensionTask } from './store'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
+const SURVEY_FIELDS = ['isAdjustLimit', 'isAdjustLimitDsc', 'surveyOpinionList', 'depositRatio', 'isAgree', 'isAgreeDsc', 'examineTime', 'surveyContent', 'remark2'] as const
+const LEAD_FIELDS = ['approveContent'] as const
+const ROW_FIELDS = ['isAdjustLimit', 'salesCompany', 'contractStartDate', 'contractEndDate', 'isTemporaryLimit', 'limitEndDate', 'contractAmount', 'releaseAmount', 'adjustReleaseAmount', 'contractNo'] as const
+
 const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '否决', '4': '退回审查', '5': '退回调查' }
 
 const extension: DemoModule = {
   name: 'extension',
   register(ctx) {
-    const { main } = ctx
+    const { main, files } = ctx
+    // Every application carries its vehicle inventory sheet, shown with the caller's token.
+    const sheet = files.put('展期车辆盘点表.pdf', 'application/pdf', documentFile('库存盘点表.pdf'))
     const st = () => extensionStore(ctx)
     const visible = (user: DemoUser) => st().applications.filter((a) => holdsOtherDealer(ctx, user, a.agentNum))
     /** The user's application named by either identifier; none when neither is given. */
@@ -47,7 +55,7 @@ const extension: DemoModule = {
       )
       const size = Math.min(50, Math.max(1, Number(body.PageTotalNum) || 10))
       const pageNum = Math.max(1, Number(body.CurrentPageNum) || 1)
-      const records = all.slice((pageNum - 1) * size, pageNum * size).map(({ ious, examine, taskCode, ...a }) => ({ ...a, pendingType: taskCode, taskId: '' }))
+      const records = all.slice((pageNum - 1) * size, pageNum * size).map(({ ious, examine, taskCode, opinion, ...a }) => ({ ...a, ...opinion, pendingType: taskCode, taskId: '', inventoryFileUrl: files.url(sheet.id) }))
       return ok({ records, total: all.length })
     })
 
@@ -77,6 +85,12 @@ const extension: DemoModule = {
       // The node is the task's own, whatever the page says it is.
       const app = st().applications.find((a) => a.processId === task.processId)
       const node = ROUTE_NODES.find(([code]) => code === task.pendingType)?.[1] ?? task.pendingName
+      // A submit keeps the opinion of its node, the fields named, nothing else of the body.
+      if (app && approve === '1') {
+        const kept = only(body, task.pendingType === 'JXS_DH_ZQSQGL_ZQDC' ? SURVEY_FIELDS : LEAD_FIELDS)
+        if ('surveyOpinionList' in kept) kept.surveyOpinionList = Array.isArray(body.surveyOpinionList) ? body.surveyOpinionList.filter((r: unknown) => r && typeof r === 'object').map((r: Record<string, unknown>) => Object.fromEntries(ROW_FIELDS.map((f) => [f, text(r[f])]))) : []
+        Object.assign(app.opinion, kept)
+      }
       app?.examine.push({ nodeName: node, operatorName: user.nickName ?? user.userName, examineTime: stamp(), approveText: DECISIONS[approve], agreeMsg: msg })
       task.done = true
       task.doneTime = stamp()

@@ -1,6 +1,7 @@
 // Seed records of the dealer loan extension: applications over every status, their IOUs,
 // the node each process stands at, and the approval records written so far.
 import { BRANDS, DEALERS } from '../../seed/dealers'
+import { contracts } from '../otherApply/seed'
 import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
 
 export const ROUTE_NODES: [code: string, name: string][] = [
@@ -51,6 +52,34 @@ export interface SeedApplication {
   taskCode: string
   ious: SeedIou[]
   examine: SeedExamine[]
+  /** What the decisions recorded of the survey opinion and the leaders' opinion. */
+  opinion: Record<string, unknown>
+}
+
+/** The survey opinion an investigator recorded on an application past the investigation. */
+function surveyed(dealerNo: string, i: number): Record<string, unknown> {
+  const rows = contracts(dealerNo).map((c, k) => ({
+    isAdjustLimit: k === 0 ? '0' : '1',
+    salesCompany: c.salesCompanyName,
+    contractStartDate: c.contractStartDate,
+    contractEndDate: c.contractEndDate,
+    isTemporaryLimit: c.isTemporary,
+    limitEndDate: c.temporaryLimitEndDate,
+    contractAmount: c.contractLimit,
+    releaseAmount: c.releaseAmt,
+    adjustReleaseAmount: k === 0 ? String(6000000 + i * 100000) : '',
+    contractNo: c.contractNo,
+  }))
+  return {
+    isAdjustLimit: '0',
+    isAdjustLimitDsc: '是',
+    surveyOpinionList: rows,
+    depositRatio: '20',
+    isAgree: '0',
+    isAgreeDsc: '同意',
+    examineTime: '3',
+    surveyContent: '经实地盘点，展期车辆均在库，经销商经营正常，建议同意展期并适当压降释放额度。',
+  }
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
@@ -94,6 +123,7 @@ export function seedApplications(): SeedApplication[] {
       taskCode: ROUTE_NODES[node][0],
       ious,
       examine,
+      opinion: node > 2 ? surveyed(dealer.dealerNo, i) : {},
     }
   })
 }

@@ -31,6 +31,8 @@ export interface ExtensionApply {
   groupNo?: string
   extendDays?: string
   applyReason?: string
+  /** The application's vehicle inventory sheet (a PDF). */
+  inventoryFileUrl?: string
 }
 
 /** One credit-limit contract of the survey opinion; "0" adjust, "1" keep. */
