@@ -59,6 +59,16 @@ describe('extension page drafts', () => {
     ] as const) expect((await main('/credit/draft/temporalDataAdd', body, who)).code).not.toBe('0')
   })
 
+  it('keeps the opinion a submit names, and nothing else of its body', async () => {
+    const lead = todoStore(server.ctx).core.find((t) => t.pendingType === 'JXS_DH_ZQSQGL_DQFZJLSH' && !t.done)!
+    const reply = await main(P + 'examineSubmit', { processId: lead.processId, taskId: lead.taskId, processModel: 'X', approve: '1', agreeMsg: '同意', approveContent: '同意展期', agentName: '改名' })
+    expect(reply.code).toBe('0')
+    const rec = (await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 1, applyId: lead.bussinessMap.applyId })).data.records[0]
+    expect(rec.approveContent).toBe('同意展期')
+    expect(rec.agentName).toBe('苏州恒信汽车销售服务有限公司')
+    expect(rec.surveyContent).toBeTruthy()
+  })
+
   it('opens a leader’s task on the application at that node', async () => {
     const lead = todoStore(server.ctx).core.find((t) => t.pendingType === 'JXS_DH_ZQSQGL_DQFZJLSH' && !t.done)!
     const found = await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 1, applyId: lead.bussinessMap.applyId })
