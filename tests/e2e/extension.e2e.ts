@@ -66,6 +66,7 @@ journey('dealer extensions: pages of ten, to the end, a detail with its route, t
   const rec = calls(sent, '/examineInfoQuery')[0].body
   assert(rec.applyNo === 'ZQ2026011401' && rec.processId, 'records asked by both identifiers: ' + JSON.stringify(rec))
   await shot(page, 'extension-detail')
+  await detail.getByRole('button', { name: '收起', exact: true }).evaluate((e) => e.scrollIntoView({ block: 'center' }))
   await checkA11y(page, 'extension detail')
 
   await detail.getByRole('button', { name: '审批进度' }).click()
@@ -156,6 +157,10 @@ journey('extension survey: five tabs, the credit tables and a report, a too long
   await page.getByRole('button', { name: '取消' }).click()
   await page.locator('.van-picker').waitFor({ state: 'detached' })
   assertEqual(calls(sent, '/extensionEnterSalesSaveQuery').length, 1, 'a refused range asks nothing')
+  await view.getByRole('button', { name: /横屏查看/ }).first().click()
+  await view.locator('[data-test=sales-landscape]').waitFor()
+  await view.getByRole('button', { name: '返回竖屏' }).click()
+  await view.locator('[data-test=sales-landscape]').waitFor({ state: 'detached' })
   await checkA11y(page, 'extension purchase tab')
 
   await view.getByRole('tab', { name: '调查意见' }).click()
