@@ -318,6 +318,8 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/batchSales/extension/proDetail/material',
   'pages/batchSales/afterLoan/guaranteeInspection/guaranteeInspectionDetail',
   'pages/batchSales/extension/search/search',
+  'pages/batchSales/extension/progress/conDetail',
+  'pages/batchSales/extension/progress/appProgress',
   'pages/batchSales/postloan/postrecognit/postConfirm/postConfirm',
   'pages/batchSales/postloan/postexecut/impleInspect/impleInspect',
   'pages/batchSales/postloan/postrecognit/postInitial/postInitial',

@@ -11,6 +11,7 @@ import { mayUseGuaranteeDraft } from '../guarantee/store'
 import { mayUseRevisionDraft } from '../reportDetails/store'
 import { mayUseReportDraft } from '../reportReview/store'
 import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
+import { heldExtensionTask } from '../extension/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -93,12 +94,12 @@ const creditApply: DemoModule = {
       return ok(null, '暂存成功')
     })
     main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId) && !heldExtensionTask(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       const v = s().values.get(text(body.processId))
       return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
     })
     main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
+      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId) && !heldExtensionTask(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (typeof body.data !== 'string') return fail('暂存内容格式错误')
       s().values.set(text(body.processId), body.data)
       return ok(null, '暂存成功')

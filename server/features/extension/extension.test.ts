@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
 import { todoStore } from '../todo/store'
+import { SALES_MONTHS } from './seed'
 
 const server = demoServer()
 const main = server.main
@@ -45,6 +46,37 @@ describe('dealer extensions', () => {
   })
 })
 
+describe('extension page drafts', () => {
+  it('keeps a draft only under an open extension task of the caller', async () => {
+    const task = openTask()
+    const keys = { processId: task.processId, taskId: task.taskId }
+    expect((await main('/credit/draft/temporalDataAdd', { ...keys, data: '{"backReson":"x"}' })).code).toBe('0')
+    expect(JSON.parse((await main('/credit/draft/salesTemporalDataQry', { ...keys, type: 'SX' })).data.data).backReson).toBe('x')
+    for (const [body, who] of [
+      [{ ...keys, data: '{}' }, 'lina'],
+      [{ processId: '', taskId: '123', data: '{}' }, 'demo'],
+      [{ processId: task.processId, taskId: '123', data: '{}' }, 'demo'],
+    ] as const) expect((await main('/credit/draft/temporalDataAdd', body, who)).code).not.toBe('0')
+  })
+
+  it('keeps the opinion a submit names, and nothing else of its body', async () => {
+    const lead = todoStore(server.ctx).core.find((t) => t.pendingType === 'JXS_DH_ZQSQGL_DQFZJLSH' && !t.done)!
+    const reply = await main(P + 'examineSubmit', { processId: lead.processId, taskId: lead.taskId, processModel: 'X', approve: '1', agreeMsg: '同意', approveContent: '同意展期', agentName: '改名' })
+    expect(reply.code).toBe('0')
+    const rec = (await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 1, applyId: lead.bussinessMap.applyId })).data.records[0]
+    expect(rec.approveContent).toBe('同意展期')
+    expect(rec.agentName).toBe('苏州恒信汽车销售服务有限公司')
+    expect(rec.surveyContent).toBeTruthy()
+  })
+
+  it('opens a leader’s task on the application at that node', async () => {
+    const lead = todoStore(server.ctx).core.find((t) => t.pendingType === 'JXS_DH_ZQSQGL_DQFZJLSH' && !t.done)!
+    const found = await main(P + 'extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 1, applyId: lead.bussinessMap.applyId })
+    expect(found.data.records).toHaveLength(1)
+    expect(found.data.records[0]).toMatchObject({ processId: lead.processId, pendingType: 'JXS_DH_ZQSQGL_DQFZJLSH' })
+  })
+})
+
 describe('dealer sales by brand', () => {
   it.each([
     ['2025-07', '2026-06', '0'],
@@ -52,5 +84,16 @@ describe('dealer sales by brand', () => {
   ])('%s to %s', async (startMonth, endMonth, expected) => {
     const reply = await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth, endMonth, type: 'JXS' })
     expect(reply.code === '0' ? '0' : reply.msg).toBe(expected)
+  })
+
+  it('narrows a range to the fourteen months held and says so', async () => {
+    const reply = await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth: '2000-01', endMonth: '2000-12', type: 'JXS' })
+    expect(reply.data).toEqual([])
+    const held = SALES_MONTHS()
+    const [y, m] = held[0].split('-').map(Number)
+    const before = `${m === 1 ? y - 1 : y}-${String(m === 1 ? 12 : m - 1).padStart(2, '0')}`
+    const narrowed = (await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth: before, endMonth: held[10], type: 'JXS' })).data[0]
+    expect([narrowed.selectStartTime, narrowed.selectEndTime]).toEqual([held[0], held[10]])
+    expect(narrowed.brandList[0].monthList[0]).toEqual(expect.objectContaining({ purchase: expect.any(Number), sales: expect.any(Number), stock: expect.any(Number) }))
   })
 })

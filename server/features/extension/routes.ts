@@ -1,48 +1,29 @@
 // Dealer loan extension: the applications of the user's dealers, their IOUs, route and records,
 // and the decisions taken on an open extension task.
-import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { only } from '../../access'
 import { holdsOtherDealer } from '../otherApply/store'
-import { todoStore, type CoreTask } from '../todo/store'
 import { stamp } from '../../seed/clock'
-import { BRANDS } from '../../seed/dealers'
-import { ROUTE_NODES, seedApplications, type SeedApplication } from './seed'
+import { documentFile } from '../../seed/documents'
+import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
+import { extensionStore, heldExtensionTask } from './store'
+
+export { extensionStore, heldExtensionTask } from './store'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
+const SURVEY_FIELDS = ['isAdjustLimit', 'isAdjustLimitDsc', 'surveyOpinionList', 'depositRatio', 'isAgree', 'isAgreeDsc', 'examineTime', 'surveyContent', 'remark2'] as const
+const LEAD_FIELDS = ['approveContent'] as const
+const ROW_FIELDS = ['isAdjustLimit', 'salesCompany', 'contractStartDate', 'contractEndDate', 'isTemporaryLimit', 'limitEndDate', 'contractAmount', 'releaseAmount', 'adjustReleaseAmount', 'contractNo'] as const
+
 const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '否决', '4': '退回审查', '5': '退回调查' }
-
-interface ExtensionStore {
-  applications: SeedApplication[]
-  /** Login names whose next decision is refused (a demo switch). */
-  refuseNext: Set<string>
-}
-
-export const extensionStore = (ctx: DemoContext): ExtensionStore =>
-  ctx.state('extension', () => {
-    const applications = seedApplications()
-    // An application with an open to-do task runs under that task's process.
-    for (const task of todoStore(ctx).core) {
-      const app = applications.find((a) => a.applyId === text(task.bussinessMap.applyId))
-      if (app && !task.done) {
-        app.processId = task.processId
-        app.taskCode = task.pendingType
-      }
-    }
-    return { applications, refuseNext: new Set() }
-  })
-
-/** The open extension task of the caller under that process and task id. */
-export function heldExtensionTask(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): CoreTask | undefined {
-  const p = text(processId)
-  const t = text(taskId)
-  if (!p || !t) return undefined
-  return todoStore(ctx).core.find((c) => !c.done && c.assignee === user.userName && c.processId === p && c.taskId === t && c.pendingType.startsWith('JXS_DH_ZQSQ'))
-}
 
 const extension: DemoModule = {
   name: 'extension',
   register(ctx) {
-    const { main } = ctx
+    const { main, files } = ctx
+    // Every application carries its vehicle inventory sheet, shown with the caller's token.
+    const sheet = files.put('展期车辆盘点表.pdf', 'application/pdf', documentFile('库存盘点表.pdf'))
     const st = () => extensionStore(ctx)
     const visible = (user: DemoUser) => st().applications.filter((a) => holdsOtherDealer(ctx, user, a.agentNum))
     /** The user's application named by either identifier; none when neither is given. */
@@ -60,11 +41,13 @@ const extension: DemoModule = {
       const brand = text(body.isFinish)
       const from = text(body.extendApplyStartDate)
       const to = text(body.extendApplyEndDate)
+      const applyId = text(body.applyId)
       const day = (d: string) => d.replace(/-(\d)(?=-|$)/g, '-0$1')
       const all = visible(user).filter(
         (a) =>
           (!name || a.agentName.includes(name)) &&
           (!no || a.agentNum === no) &&
+          (!applyId || a.applyId === applyId) &&
           (!status || a.applyStatus === status) &&
           (!brand || a.brand === brand) &&
           (!from || a.extendApplyDate >= day(from)) &&
@@ -72,7 +55,7 @@ const extension: DemoModule = {
       )
       const size = Math.min(50, Math.max(1, Number(body.PageTotalNum) || 10))
       const pageNum = Math.max(1, Number(body.CurrentPageNum) || 1)
-      const records = all.slice((pageNum - 1) * size, pageNum * size).map(({ ious, examine, taskCode, ...a }) => ({ ...a, pendingType: taskCode, taskId: '' }))
+      const records = all.slice((pageNum - 1) * size, pageNum * size).map(({ ious, examine, taskCode, opinion, ...a }) => ({ ...a, ...opinion, pendingType: taskCode, taskId: '', inventoryFileUrl: files.url(sheet.id) }))
       return ok({ records, total: all.length })
     })
 
@@ -102,6 +85,12 @@ const extension: DemoModule = {
       // The node is the task's own, whatever the page says it is.
       const app = st().applications.find((a) => a.processId === task.processId)
       const node = ROUTE_NODES.find(([code]) => code === task.pendingType)?.[1] ?? task.pendingName
+      // A submit keeps the opinion of its node, the fields named, nothing else of the body.
+      if (app && approve === '1') {
+        const kept = only(body, task.pendingType === 'JXS_DH_ZQSQGL_ZQDC' ? SURVEY_FIELDS : LEAD_FIELDS)
+        if ('surveyOpinionList' in kept) kept.surveyOpinionList = Array.isArray(body.surveyOpinionList) ? body.surveyOpinionList.filter((r: unknown) => r && typeof r === 'object').map((r: Record<string, unknown>) => Object.fromEntries(ROW_FIELDS.map((f) => [f, text(r[f])]))) : []
+        Object.assign(app.opinion, kept)
+      }
       app?.examine.push({ nodeName: node, operatorName: user.nickName ?? user.userName, examineTime: stamp(), approveText: DECISIONS[approve], agreeMsg: msg })
       task.done = true
       task.doneTime = stamp()
@@ -123,15 +112,14 @@ const extension: DemoModule = {
       const span = index(to) - index(from)
       if (span < 0) return fail('结束时间不能小于开始时间')
       if (span > 11) return fail('时间范围不能超过一年')
+      // Only the months held: a wider range is narrowed, and the answer says to what.
+      const held = SALES_MONTHS()
       const months = Array.from({ length: span + 1 }, (_, k) => {
         const i = index(from) + k
         return `${Math.floor(i / 12)}-${String((i % 12) + 1).padStart(2, '0')}`
-      })
-      const seedNo = Number(text(body.agentNum).slice(-3)) || 7
-      const brandList = BRANDS.slice(0, 3).map(([, brand], b) => {
-        const monthList = months.map((m, k) => ({ month: m, count: String(((seedNo + k * 7 + b * 13) % 40) + 5) }))
-        return { brand, years: [...new Set(months.map((m) => m.slice(0, 4)))], monthList, total: String(monthList.reduce((t, r) => t + Number(r.count), 0)) }
-      })
+      }).filter((m) => held.includes(m))
+      if (!months.length) return ok([])
+      const brandList = brandSales(text(body.agentNum), months)
       return ok([{ brandList, selectStartTime: months[0], selectEndTime: months[months.length - 1] }])
     })
 

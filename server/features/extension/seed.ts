@@ -1,7 +1,8 @@
 // Seed records of the dealer loan extension: applications over every status, their IOUs,
 // the node each process stands at, and the approval records written so far.
 import { BRANDS, DEALERS } from '../../seed/dealers'
-import { dayAgo, daysAgo } from '../../seed/clock'
+import { contracts } from '../otherApply/seed'
+import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
 
 export const ROUTE_NODES: [code: string, name: string][] = [
   ['JXS_DH_ZQSQ_ZQSQJXS', '经销商'],
@@ -45,10 +46,40 @@ export interface SeedApplication {
   applyStatus: string
   brand: string
   extendAmount: string
+  extendDays: string
+  applyReason: string
   /** Node code of the process's current task. */
   taskCode: string
   ious: SeedIou[]
   examine: SeedExamine[]
+  /** What the decisions recorded of the survey opinion and the leaders' opinion. */
+  opinion: Record<string, unknown>
+}
+
+/** The survey opinion an investigator recorded on an application past the investigation. */
+function surveyed(dealerNo: string, i: number): Record<string, unknown> {
+  const rows = contracts(dealerNo).map((c, k) => ({
+    isAdjustLimit: k === 0 ? '0' : '1',
+    salesCompany: c.salesCompanyName,
+    contractStartDate: c.contractStartDate,
+    contractEndDate: c.contractEndDate,
+    isTemporaryLimit: c.isTemporary,
+    limitEndDate: c.temporaryLimitEndDate,
+    contractAmount: c.contractLimit,
+    releaseAmount: c.releaseAmt,
+    adjustReleaseAmount: k === 0 ? String(6000000 + i * 100000) : '',
+    contractNo: c.contractNo,
+  }))
+  return {
+    isAdjustLimit: '0',
+    isAdjustLimitDsc: '是',
+    surveyOpinionList: rows,
+    depositRatio: '20',
+    isAgree: '0',
+    isAgreeDsc: '同意',
+    examineTime: '3',
+    surveyContent: '经实地盘点，展期车辆均在库，经销商经营正常，建议同意展期并适当压降释放额度。',
+  }
 }
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0')
@@ -87,9 +118,36 @@ export function seedApplications(): SeedApplication[] {
       applyStatus: status,
       brand: BRANDS[i % BRANDS.length][0],
       extendAmount: ious.reduce((s, o) => s + Number(o.loanBalance), 0).toFixed(2),
+      extendDays: String(30 + (i % 3) * 30),
+      applyReason: ['车辆尚未售出，终端需求回落', '库存车型调整，销售周期拉长', '节后客流恢复较慢，回款延后'][i % 3],
       taskCode: ROUTE_NODES[node][0],
       ious,
       examine,
+      opinion: node > 2 ? surveyed(dealer.dealerNo, i) : {},
     }
+  })
+}
+
+/** The fourteen months of sales held, oldest first, ending with this month ("YYYY-MM"). */
+export function SALES_MONTHS(): string[] {
+  const [y, m] = monthOf().split('-').map(Number)
+  const last = y * 12 + m - 1
+  return Array.from({ length: 14 }, (_, k) => {
+    const i = last - 13 + k
+    return `${Math.floor(i / 12)}-${pad((i % 12) + 1)}`
+  })
+}
+
+/** Three brands' monthly purchases, sales and stock of a dealer over the given months. */
+export function brandSales(dealerNo: string, months: string[]) {
+  const seedNo = Number(dealerNo.slice(-3)) || 7
+  return BRANDS.slice(0, 3).map(([, brand], b) => {
+    const monthList = months.map((month, k) => {
+      const purchase = ((seedNo + k * 7 + b * 13) % 40) + 5
+      const sales = ((seedNo + k * 5 + b * 11) % 35) + 4
+      return { month, purchase, sales, stock: 20 + ((purchase * 3 + sales) % 30) }
+    })
+    const sum = (f: 'purchase' | 'sales') => monthList.reduce((t, r) => t + r[f], 0)
+    return { brand, years: [...new Set(months.map((m) => m.slice(0, 4)))], monthList, total: { purchase: sum('purchase'), sales: sum('sales'), stock: monthList[monthList.length - 1]?.stock ?? 0 } }
   })
 }

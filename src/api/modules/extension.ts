@@ -1,9 +1,8 @@
 import { op } from '../op'
+import type { BreakRecord, SaleTableData } from './groupQuota'
 
 // Dealer loan extension: decisions, the dealer's breach records and sales, the applications,
 // their IOUs, where an application stands and its approval records.
-
-type Rec = Record<string, any>
 
 export interface ExtensionApplyQuery {
   CurrentPageNum: number
@@ -14,6 +13,8 @@ export interface ExtensionApplyQuery {
   extendApplyEndDate: string
   extendApplyStartDate: string
   isFinish: string
+  /** One application by its number (the approval page's first load). */
+  applyId?: string
 }
 
 export interface ExtensionApply {
@@ -27,6 +28,53 @@ export interface ExtensionApply {
   applyStatus?: string
   brand?: string
   extendAmount?: string
+  groupNo?: string
+  extendDays?: string
+  applyReason?: string
+  /** The application's vehicle inventory sheet (a PDF). */
+  inventoryFileUrl?: string
+}
+
+/** One credit-limit contract of the survey opinion; "0" adjust, "1" keep. */
+export interface SurveyOpinionRow {
+  isAdjustLimit: string
+  salesCompany: string
+  contractStartDate: string
+  contractEndDate: string
+  isTemporaryLimit: string
+  limitEndDate: string
+  contractAmount: string
+  releaseAmount: string
+  adjustReleaseAmount: string
+  contractNo: string
+}
+
+/**
+ * The extension approval document: what the approval page and its tabs show and edit, kept
+ * whole as the page draft and sent whole with a decision.
+ */
+export interface ExtensionDocument extends Partial<ExtensionApply> {
+  /** The return reason (spelt so on the wire). */
+  backReson?: string
+  zqBatchNo?: string
+  zqCreditBatchNo?: string
+  /** The credit remark, "<br>" for each line break. */
+  remark2?: string
+  /** "0" adjust the limits, "1" not. */
+  isAdjustLimit?: string
+  isAdjustLimitDsc?: string
+  surveyOpinionList?: SurveyOpinionRow[]
+  depositRatio?: string
+  /** "0" agree, "1" not. */
+  isAgree?: string
+  isAgreeDsc?: string
+  /** 审查期限 in months: "1", "2" or "3". */
+  examineTime?: string
+  /** The investigator's opinion text. */
+  surveyContent?: string
+  /** A leader's opinion text. */
+  approveContent?: string
+  carList?: unknown[]
 }
 
 export interface ExtensionIou {
@@ -54,10 +102,23 @@ export interface ExamineInfoParams {
   applyNo?: string
 }
 
-export interface ExamineSubmitParams extends Rec {
+export interface ExamineSubmitParams extends ExtensionDocument {
+  processId: string
+  taskId: string
   processModel: string
   approve: string
   agreeMsg: string
+}
+
+export interface BrandSales extends SaleTableData {
+  brand: string
+}
+
+export interface SalesRange {
+  brandList: BrandSales[]
+  /** "YYYY-MM". */
+  selectStartTime: string
+  selectEndTime: string
 }
 
 export interface DealerScopeParams {
@@ -77,9 +138,9 @@ const extension = {
   /** A decision on an extension application: approve "0" return, "1" submit, "3" veto, "4"/"5" return to review/investigation. */
   examineSubmit: op<ExamineSubmitParams, null>('base', '/batsales/extension/examineSubmit'),
   /** The dealer's breach records → data.records. */
-  defineDealerBreakQuery: op<DealerScopeParams, { records: Rec[] }>('base', '/batsales/extension/defineDealerBreakQuery'),
+  defineDealerBreakQuery: op<DealerScopeParams, { records: BreakRecord[] }>('base', '/batsales/extension/defineDealerBreakQuery'),
   /** Sales by brand over a month range → data[0].brandList. */
-  extensionEnterSalesSaveQuery: op<SalesRangeParams, Rec[]>('base', '/batsales/extension/extensionEnterSalesSaveQuery'),
+  extensionEnterSalesSaveQuery: op<SalesRangeParams, SalesRange[]>('base', '/batsales/extension/extensionEnterSalesSaveQuery'),
   /** Extension applications, a page at a time (capitalised paging keys). */
   extensionDealerExtendInfoQuery: op<ExtensionApplyQuery, { records: ExtensionApply[]; total: number }>('base', '/batsales/extension/extensionDealerExtendInfoQuery'),
   /** The IOUs of one application. */

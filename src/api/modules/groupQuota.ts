@@ -266,7 +266,7 @@ const groupQuota = {
   /** 预警信息 of members. */
   queryEarlyWarningList: op<{ custInfoList: { custNo: string; groupNo: string }[] }, EarlyWarning[]>('base', '/credit/groupView/queryEarlyWarningList'),
   /** 逾期记录. */
-  defineDealerOverDueQuery: op<{ agentNum: string; type: 'CY' }, { records: OverDueRecord[] }>('base', '/credit/groupView/defineDealerOverDueQuery'),
+  defineDealerOverDueQuery: op<{ agentNum: string; agentName?: string; type: 'CY' | 'JXS' }, { records: OverDueRecord[] }>('base', '/credit/groupView/defineDealerOverDueQuery'),
   /** 集团查询. */
   groupPollInfoQuery: op<{ groupNo: string; groupName: string }, GroupSearchResult[]>('base', '/credit/groupView/groupPollInfoQuery'),
   /** 征信概要 of a dealer. */

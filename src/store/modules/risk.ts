@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { $api } from '@/api'
 import type { DealerWarnRecord, DeskProcessInfo } from '@/api/modules/riskDesk'
+import type { RetailLoan } from '@/api/modules/retailExtension'
 import { userInfo } from '@/utils/session'
 import { setterMutations, type Setters } from '../setters'
 
@@ -43,7 +44,8 @@ export function riskState() {
     calculat: {} as Rec,
     agentViewInfo: {} as { custName?: string; custNo?: string },
     checkTaskId: {} as { checkTaskId?: string },
-    carDetailInfo: {} as Rec,
+    /** The retail loan chosen for an extension. */
+    carDetailInfo: {} as Partial<RetailLoan>,
   }
 }
 
