@@ -7,13 +7,11 @@ import { $off, $on, platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import type { JourneyDay, JourneySlot } from '@/api/modules/itinerary'
 import type { Suggestion } from '@/components/p-inputSearch/types'
+import { dropMapPick, openMapPicker, type PickedPlace } from '@/components/mapPicker'
 import { addressesOf, businessTypeOf, dealerSuggestion, endRefusal, MINUTES, multiSelectorList, nextSlot, startRefusal, timeAt, viewersOf, type DealerSuggestion, type PickerEntry } from './slots'
 
 export const MAP_PICKER = '/pages/signIn/rili/mapPositioning'
 
-interface PickedPlace {
-  address?: string
-}
 
 export const slotEditor = defineComponent({
   data() {
@@ -27,8 +25,8 @@ export const slotEditor = defineComponent({
       timeActive: 0,
       timeActive2: 0,
       multiSelector: [[], MINUTES] as PickerEntry[][],
-      /** The listeners this page holds, dropped when it hides or closes. */
-      held: { select: null as ((item: Suggestion) => void) | null, location: null as ((place: PickedPlace) => void) | null },
+      /** The suggestion listener this page holds while in front. */
+      held: { select: null as ((item: Suggestion) => void) | null },
       searchAsked: '',
     }
   },
@@ -40,7 +38,7 @@ export const slotEditor = defineComponent({
     }
   },
   onHide() {
-    // The map picker on top keeps its place listener; suggestions belong to the page in front.
+    // Suggestions belong to the page in front; a map pick still comes back to this page.
     if (this.held.select) $off('select', this.held.select)
     this.held.select = null
   },
@@ -53,9 +51,8 @@ export const slotEditor = defineComponent({
     },
     dropListeners() {
       if (this.held.select) $off('select', this.held.select)
-      if (this.held.location) $off('location', this.held.location)
       this.held.select = null
-      this.held.location = null
+      dropMapPick(this)
     },
     slotAt(i: number, k: number): JourneySlot | undefined {
       return this.records()[i]?.saveJourneyCoreList[k]
@@ -159,20 +156,10 @@ export const slotEditor = defineComponent({
     mapClick(i: number, k: number) {
       this.indexAd = i
       this.indexAddres = k
-      if (this.held.location) $off('location', this.held.location)
-      const take = (place: PickedPlace) => {
-        $off('location', take)
-        this.held.location = null
+      openMapPicker(this, MAP_PICKER, (place: PickedPlace) => {
         const slot = this.slotAt(this.indexAd, this.indexAddres)
-        if (slot && place?.address) slot.address = place.address
-      }
-      this.held.location = take
-      $on('location', take)
-      platform.nav.navigateTo({ url: MAP_PICKER }).catch((e: unknown) => {
-        $off('location', take)
-        this.held.location = null
-        ignoreShown(e)
-      })
+        if (slot && place.address) slot.address = place.address
+      }).catch(ignoreShown)
     },
   },
 })

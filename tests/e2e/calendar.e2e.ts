@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+const { home, tokenOf, callAs } = demoSession(server)
+
+const RILI = 'pages/signIn/rili/rili'
+const ARRANGE = 'pages/signIn/rili/myItineraryArrange'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** Days of the current Shanghai week, Monday first (the demo's seeded week). */
+function weekDays(): string[] {
+  const sh = new Date(Date.now() + 8 * 3600_000)
+  const w = sh.getUTCDay()
+  const monday = new Date(Date.UTC(sh.getUTCFullYear(), sh.getUTCMonth(), sh.getUTCDate() - (w === 0 ? 6 : w - 1)))
+  return Array.from({ length: 7 }, (_, i) => {
+    const d = new Date(monday.getTime() + i * 86400_000)
+    return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+  })
+}
+const WEEK = weekDays()
+
+/** No toast on the screen. */
+const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
+
+async function openCalendar(page: Page): Promise<void> {
+  await top(page).getByText('我的日程', { exact: true }).first().click()
+  await waitForRoute(page, RILI)
+  await top(page).locator('[data-test=day-panel]').waitFor()
+}
+
+/** Shows the month of a day on the calendar of the view in front. */
+async function showMonthOf(page: Page, day: string): Promise<void> {
+  const title = top(page).locator('.cal__title').first()
+  const want = `${Number(day.slice(0, 4))}年${Number(day.slice(5, 7))}月`
+  for (let i = 0; i < 2 && !(await title.innerText()).startsWith(want); i++) {
+    const shown = await title.innerText()
+    const [y, m] = shown.match(/\d+/g)!.map(Number)
+    await top(page)
+      .getByRole('button', { name: y * 12 + m < Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) ? '下个月' : '上个月' })
+      .first()
+      .click()
+  }
+}
+
+/** Picks hour and minute in the open time picker and confirms. */
+async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.waitFor()
+  await picker.locator('.van-picker-column').nth(0).getByText(`${hour} 时`, { exact: true }).click()
+  await picker.locator('.van-picker-column').nth(1).getByText(`${minute} 分`, { exact: true }).click()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+journey('我的日程: lunar month with marks, a Wednesday slot planned with a dealer and a map address, the refused save keeps it, the auto-save goes once, 保存 opens the calendar', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await page.clock.install()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openCalendar(page)
+  const cal = top(page)
+  // Lunar labels on the month's days, and marks of the seeded week.
+  await cal.locator('.cal__lunar').first().waitFor()
+  assert((await cal.locator('.cal__lunar').allInnerTexts()).some((t) => /^(初|十|廿|三十|正月|.+节)/.test(t)), 'lunar labels')
+  await showMonthOf(page, WEEK[2])
+  await cal.locator(`[data-day="${WEEK[2]}"] .cal__mark`).first().waitFor()
+  await checkA11y(page, 'calendar')
+  await shot(page, 'calendar-month')
+
+  await cal.getByRole('button', { name: '安排行程' }).first().click()
+  await waitForRoute(page, ARRANGE)
+  const plan = top(page)
+  const wed = plan.locator(`[data-test="day-${WEEK[2]}"]`)
+  await wed.locator('[data-test^=slot-]').first().waitFor()
+  await checkA11y(page, 'itinerary planning')
+  const before = await wed.locator('[data-test^=slot-]').count()
+  await wed.getByRole('button', { name: '添加行程' }).click()
+  const slot = wed.locator('[data-test^=slot-]').nth(before)
+  assertEqual(await slot.getByRole('button', { name: '结束时间' }).innerText(), '23:30', 'a new slot ends at 23:30')
+  // A start before the previous slot's end is refused.
+  const previousEnd = await wed.locator('[data-test^=slot-]').nth(before - 1).getByRole('button', { name: '结束时间' }).innerText()
+  assertEqual(await slot.getByRole('button', { name: '开始时间' }).innerText(), previousEnd, 'a new slot starts at the last end')
+  await slot.getByRole('button', { name: '开始时间' }).click()
+  await pickTime(page, pad(Number(previousEnd.slice(0, 2)) - 1), '00')
+  await toastShown(page, '开始时间不能小于于上一次行程的结束时间')
+  assertEqual(await slot.getByRole('button', { name: '开始时间' }).innerText(), previousEnd, 'the start stays')
+
+  await slot.getByRole('button', { name: '行程类型' }).click()
+  await page.getByRole('button', { name: '现场走访合作商' }).click()
+  // Two characters ask for dealers; a pick fills the dealer.
+  const dealer = slot.getByLabel('经销商')
+  await dealer.pressSequentially('永达')
+  await slot.getByRole('option', { name: /上海永达/ }).click()
+  assert(calls(sent, '/journey/dealers/search').some((c) => c.body.dealerIdAndDealerName === '永达'), 'the dealer search went with the text')
+  assertEqual(await dealer.inputValue(), '上海永达汽车销售服务有限公司', 'dealer picked')
+
+  // The map button: a listed place, 确定, and the address is the place's.
+  await slot.getByRole('button', { name: '地图选点' }).click()
+  await waitForRoute(page, 'pages/signIn/rili/mapPositioning')
+  const places = top(page).locator('[data-test=map-place]')
+  await places.nth(1).waitFor({ timeout: 15000 })
+  const address = await places.nth(1).locator('.mpick__addr').innerText()
+  await places.nth(1).click()
+  await page.waitForTimeout(700)
+  await top(page).locator('[data-test=map-confirm]').click()
+  await waitForRoute(page, ARRANGE)
+  assertEqual(await slot.getByLabel('拜访地址').inputValue(), address, 'the picked address')
+  await toastsGone(page)
+
+  // The switch refuses the next save: the page stays with its slots and says so.
+  const token = await tokenOf()
+  await callAs(token, '/journey/testSwitch', { refuseNext: 1 })
+  await top(page).getByRole('button', { name: '保存', exact: true }).click()
+  await toastShown(page, '行程保存失败，请稍后重试')
+  await page.waitForTimeout(1500)
+  await waitForRoute(page, ARRANGE)
+  assertEqual(await slot.getByLabel('经销商').inputValue(), '上海永达汽车销售服务有限公司', 'the slot stays after a refused save')
+
+  // Thirty seconds on the page's clock: one silent auto-save.
+  const saves = calls(sent, '/journey/save').length
+  await page.clock.fastForward(30000)
+  await page.waitForTimeout(1500)
+  assertEqual(calls(sent, '/journey/save').length, saves + 1, 'one auto-save after 30 s')
+  await waitForRoute(page, ARRANGE)
+
+  await top(page).getByRole('button', { name: '保存', exact: true }).click()
+  await page.getByText(/保存成功/).first().waitFor()
+  const save = calls(sent, '/journey/save').pop()!
+  assertEqual(save.body.list.length, 7, 'seven day records')
+  assert(save.body.list.every((d: any) => d.processType === '0'), 'processType "0"')
+  const sentWed = save.body.list.find((d: any) => d.travelDate === WEEK[2])
+  assert(sentWed.saveJourneyCoreList.some((s: any) => s.dealerName === '上海永达汽车销售服务有限公司' && s.address === address), 'the new slot went with dealer and address')
+  await waitForRoute(page, RILI)
+  await shot(page, 'calendar-after-save')
+  faults.assertClean('calendar journey')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
