@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, ROOT, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
 import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -32,13 +34,13 @@ async function openCalendar(page: Page): Promise<void> {
 }
 
 /** Shows the month of a day on the calendar of the view in front. */
-async function showMonthOf(page: Page, day: string): Promise<void> {
-  const title = top(page).locator('.cal__title').first()
+async function showMonthOf(page: Page, day: string, view = top(page).locator('.mine')): Promise<void> {
+  const title = view.locator('.cal__title').first()
   const want = `${Number(day.slice(0, 4))}年${Number(day.slice(5, 7))}月`
   for (let i = 0; i < 2 && !(await title.innerText()).startsWith(want); i++) {
     const shown = await title.innerText()
     const [y, m] = shown.match(/\d+/g)!.map(Number)
-    await top(page)
+    await view
       .getByRole('button', { name: y * 12 + m < Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) ? '下个月' : '上个月' })
       .first()
       .click()
@@ -138,6 +140,92 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
   await waitForRoute(page, RILI)
   await shot(page, 'calendar-after-save')
   faults.assertClean('calendar journey')
+  await ctx.close()
+})
+
+const PDF = readFileSync(resolve(ROOT, 'server/seed/files/合作协议.pdf'))
+
+journey('日报: a confirmed day’s report needs the meeting’s detail, then goes; a returned report takes an attachment that opens', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openCalendar(page)
+  const view = top(page).locator('.mine')
+  await showMonthOf(page, WEEK[1])
+  await view.locator(`[data-day="${WEEK[1]}"]`).click()
+  await view.getByRole('button', { name: '填写日报' }).click()
+  await waitForRoute(page, 'pages/signIn/rili/myDaily')
+  const daily = top(page)
+  await daily.locator('[data-test=report-slot-0]').waitFor()
+  await checkA11y(page, 'daily report')
+  await daily.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '09:00-10:00详细描述不能为空')
+  assertEqual(calls(sent, '/daily/report/save').length, 0, 'nothing sent without the detail')
+  await daily.locator('[data-test=report-slot-0]').getByLabel('详细描述').fill('周例会，布置本周库存检查')
+  await daily.locator('[data-test=report-slot-1]').getByText('活动记录').click()
+  await daily.locator('[data-test=report-slot-1]').getByLabel('例行走访').fill('核对在库车辆 38 台')
+  await toastsGone(page)
+  await daily.getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, RILI)
+  const [report] = calls(sent, '/daily/report/save')
+  assertEqual(report.body.processType, '1', 'submitted')
+  assertEqual(report.body.reportDate, WEEK[1], 'the day')
+  assertEqual(report.body.saveDailyReportCoreList[1].routineVisitContent, '核对在库车辆 38 台', 'the activity text went under its name')
+  assert(report.body.saveDailyReportCoreList.every((s: any) => s.reportDate === s.travelDate && s.dailyReportTemplateList.every((a: any) => a.templateId === a.id)), 'report dates and template ids')
+
+  // Monday's report came back: the edit page takes a document.
+  const mine = top(page).locator('.mine')
+  await showMonthOf(page, WEEK[0], mine)
+  await mine.locator(`[data-day="${WEEK[0]}"]`).click()
+  await mine.getByRole('button', { name: '修改日报' }).click()
+  await waitForRoute(page, 'pages/signIn/rili/myDailyRevise')
+  const revise = top(page)
+  await revise.locator('[data-test=report-slot-0]').waitFor()
+  await checkA11y(page, 'daily report revision')
+  const chooser = page.waitForEvent('filechooser')
+  await revise.locator('[data-test=report-slot-1]').getByRole('button', { name: '上传文档' }).click()
+  await (await chooser).setFiles({ name: '授信续期材料清单.pdf', mimeType: 'application/pdf', buffer: PDF })
+  await toastShown(page, '上传成功')
+  assertEqual(calls(sent, '/daily/report/file/upload').length, 1, 'one upload to the daily file road')
+  await revise.locator('[data-test=report-slot-1]').getByRole('button', { name: /^附件1/ }).click()
+  await page.locator('.pdf-viewer').first().waitFor({ timeout: 15000 })
+  await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
+  await shot(page, 'daily-revise')
+  faults.assertClean('daily journey')
+  await ctx.close()
+})
+
+journey('下属日程: a day lists the subordinates’ plans, a row opens that report, a subordinate opens their calendar', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openCalendar(page)
+  await top(page).getByRole('tab', { name: '下属日程' }).click()
+  const view = top(page).locator('.subs')
+  await view.locator('.cal__cell').first().waitFor()
+  await showMonthOf(page, WEEK[0], view)
+  await view.locator(`[data-day="${WEEK[0]}"]`).click()
+  await view.locator('[data-test=subordinate-rows] li').first().waitFor()
+  assert(calls(sent, '/journey/subordinates').some((c) => c.body.date === WEEK[0]), 'the day’s plans were asked')
+  await checkA11y(page, 'subordinates')
+  const first = view.locator('[data-test=subordinate-rows] li').first()
+  const name = await first.locator('.subs__name').innerText()
+  await first.getByRole('button', { name: '查看日报' }).click()
+  await waitForRoute(page, 'pages/signIn/rili/dailyView')
+  await top(page).getByText(`${name} · ${WEEK[0]}`).waitFor()
+  await checkA11y(page, 'subordinate report')
+  await page.goBack()
+  await waitForRoute(page, RILI)
+  await view.getByRole('button', { name: `${name}的日程` }).click()
+  await waitForRoute(page, 'pages/signIn/rili/mySubordinateRili')
+  await top(page).locator('[data-test=subordinate-day]').waitFor()
+  assert(calls(sent, '/journey/underling').some((c) => c.body.userName && c.body.queryDate), 'the subordinate’s day was asked')
+  await checkA11y(page, 'subordinate calendar')
+  faults.assertClean('subordinates journey')
   await ctx.close()
 })
 

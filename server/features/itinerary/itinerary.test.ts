@@ -56,7 +56,7 @@ describe('saving and submitting the week', () => {
     expect((await marks()).filter((x: any) => x.type === 1 && [day(2), day(4)].includes(x.travelDate)).map((x: any) => x.approvalStatus)).toEqual(['1', '1'])
     Object.assign(todo[0], { status: '1', approvalStatus: 2 })
     expect((await marks()).find((x: any) => x.type === 1 && x.travelDate === todo[0].record.date).approvalStatus).toBe('2')
-    expect((await main('/journey/delete', { id: reply.data.ids[0] })).code).not.toBe('0')
+    expect((await main('/journey/delete', { id: reply.data.ids.at(-1) })).msg).toMatch(/审批中/)
   })
 })
 

@@ -218,9 +218,10 @@ function reportSlotOf(raw: Rec, day: string, id: string): ReportSlot {
 }
 
 /** The report as read back: kinds by label, attachments with their full address. */
-const reportView = (r: { reportDate: string; slots: ReportSlot[]; state: string }) => ({
+const reportView = (r: { reportDate: string; slots: ReportSlot[]; state: string; opinion?: string }) => ({
   reportDate: r.reportDate,
   approvalStatus: r.state,
+  approvalOpinion: r.opinion ?? '',
   saveDailyReportCoreList: r.slots.map((x) => ({ ...x, journeyType: journeyLabel(x.journeyType), filePathList: x.filePathList.map((f) => ({ ...f, fullDfsUrl: f.fullDfsUrl || f.filePath })) })),
 })
 
@@ -330,7 +331,8 @@ const itinerary: DemoModule = {
       for (const d of mine?.values() ?? []) {
         const at = d.slots.findIndex((x) => x.id === id)
         if (at < 0) continue
-        if (LOCKED.includes(dayOfPerson(ctx, who, d.travelDate)!.state)) return fail('该日行程已提交，不能删除')
+        // A confirmed day loses a slot through its change page; a day awaiting approval keeps them.
+        if (['1', '6', '7'].includes(dayOfPerson(ctx, who, d.travelDate)!.state)) return fail('该日行程正在审批中，不能删除')
         d.slots.splice(at, 1)
         if (!d.slots.length) mine!.delete(d.travelDate)
         return ok(null, '删除成功')

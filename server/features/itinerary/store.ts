@@ -22,6 +22,8 @@ export interface OwnReport {
   slots: ReportSlot[]
   state: string
   todoId?: string
+  /** The approver's opinion of a returned report. */
+  opinion?: string
 }
 
 export interface ItineraryStore {
@@ -123,7 +125,7 @@ function createStore(ctx: DemoContext): ItineraryStore {
     ['14:00', '15:30', '1', 8, '电话沟通授信续期材料'],
   ])
   const back = days.get(mon)!
-  reports.set(mon, { reportDate: mon, state: '3', slots: back.slots.map((j) => reportSlot(j, mon, j.startDate === '09:00' ? '库存车辆 42 台，合格证齐全。' : '')) })
+  reports.set(mon, { reportDate: mon, state: '3', opinion: '请补充下午沟通授信续期的具体情况', slots: back.slots.map((j) => reportSlot(j, mon, j.startDate === '09:00' ? '库存车辆 42 台，合格证齐全。' : '')) })
   // Tuesday: confirmed, no report yet.
   put(1, '2', [
     ['09:00', '10:00', '4', null, '部门周例会'],
@@ -184,6 +186,7 @@ export interface ReportView {
   reportDate: string
   slots: ReportSlot[]
   state: string
+  opinion?: string
 }
 
 /** The person's report of the day, or undefined. */
@@ -191,7 +194,10 @@ export function reportOfPerson(ctx: DemoContext, who: { userName: string; person
   const s = itineraryStore(ctx)
   if (who.own) {
     const stored = s.reports.get(who.userName)?.get(day)
-    if (stored) return { reportDate: day, slots: stored.slots, state: todoState(ctx, stored.todoId, stored.state) }
+    if (stored) {
+      const todo = stored.todoId ? todoStore(ctx).sales.find((r) => r.id === stored.todoId) : undefined
+      return { reportDate: day, slots: stored.slots, state: todoState(ctx, stored.todoId, stored.state), opinion: todo?.approvalOpinion ?? stored.opinion }
+    }
     if (day >= s.seededFrom || who.userName !== ctx.settings.DEMO_USER) return undefined
   }
   const todo = who.own ? undefined : subordinateTodo(ctx, who.person, day, REPORT_TODOS)
