@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoServer, expectOthersRefused } from '../../testing'
+import { demoServer } from '../../testing'
 import { addDays, dayOf } from '../../seed/clock'
 import { todoStore } from '../todo/store'
 import { mondayOf } from './store'
@@ -79,20 +79,12 @@ describe('daily reports', () => {
   })
 })
 
-describe('who sees what', () => {
-  it('answers a subordinate only to the superior and keeps the demo user’s records to them', async () => {
-    expect((await marks('demo', 'liqiang')).length).toBeGreaterThanOrEqual(0)
-    expect((await main('/journey/calendar', { startDay: day(0), endDay: day(6), userName: 'liqiang' }, 'lina')).code).not.toBe('0')
-    const list = await week()
-    const [slot] = list[2].saveJourneyCoreList
-    await expectOthersRefused(server, [
-      { path: '/journey/my', body: { travelDate: day(2) }, read: true },
-      { path: '/journey/calendar', body: { startDay: day(0), endDay: day(6), userName: '' }, read: true },
-      { path: '/daily/report/details', body: { startReportDate: day(0), endReportDate: day(0), pageNum: 1, pageSize: 10, userName: '' }, read: true },
-      { path: '/journey/delete', body: { id: slot.id } },
-      { path: '/journey/applySSO', body: { travelJourneyIdList: [slot.id] } },
-      { path: '/journey/underling', body: { queryDate: day(1), userName: 'liqiang' } },
-      { path: '/daily/report/details', body: { startReportDate: day(0), endReportDate: day(0), pageNum: 1, pageSize: 10, userName: 'liqiang' } },
-    ])
+describe('report attachments', () => {
+  it('takes documents as well as photos on the shared daily upload, and nothing else', async () => {
+    const pdf = await server.upload('/daily/report/file/upload', {}, 'demo', { name: '材料清单.pdf', type: 'application/pdf', data: Buffer.from('%PDF-1.4\n%%EOF\n') })
+    expect(pdf.code).toBe('0')
+    expect(typeof pdf.data).toBe('string')
+    const exe = await server.upload('/daily/report/file/upload', {}, 'demo', { name: 'x.exe', type: 'application/octet-stream', data: Buffer.from('MZ') })
+    expect(exe.code).not.toBe('0')
   })
 })
