@@ -88,3 +88,16 @@ describe('report attachments', () => {
     expect(exe.code).not.toBe('0')
   })
 })
+
+describe('the subordinates’ days', () => {
+  it('follow the approvals of the to-do centre', async () => {
+    const todo = todoStore(server.ctx).sales.find((r) => r.todoType === '行程审批' && r.personName === '李强' && r.status === '0')!
+    const date = todo.record.date
+    const state = async () => (await main('/journey/calendar', { startDay: date, endDay: date, userName: 'liqiang' })).data.find((m: any) => m.type === 1)?.approvalStatus
+    expect(await state()).toBe('1')
+    const rows = (await main('/journey/subordinates', { date, userNickName: '李强' })).data
+    expect(rows[0].list[0].saveJourneyCoreList.map((s: any) => s.startDate)).toEqual(todo.record.entries.map((e: any) => e.startTime))
+    Object.assign(todo, { status: '1', approvalStatus: 3 })
+    expect(await state()).toBe('3')
+  })
+})

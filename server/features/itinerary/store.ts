@@ -159,6 +159,30 @@ const subordinateTodo = (ctx: DemoContext, p: Person, day: string, kinds: string
     .pop()
 
 const ITINERARY_TODOS = ['行程审批', '行程变更审批']
+
+interface TodoEntry {
+  startTime?: string
+  endTime?: string
+  customerName?: string
+  visitType?: string
+  address?: string
+  content?: string
+}
+
+/** The slots of an itinerary approval's entries. */
+const todoSlots = (entries: unknown, day: string): JourneySlot[] =>
+  (Array.isArray(entries) ? (entries as TodoEntry[]) : []).map((e) => ({
+    travelDate: day,
+    startDate: e.startTime ?? '',
+    endDate: e.endTime ?? '',
+    journeyType: '0',
+    businessType: 1,
+    dealerName: e.customerName ?? '',
+    address: e.address ?? '',
+    task: e.content ?? '',
+    detail: e.content ?? '',
+    remark: e.visitType ?? '',
+  }))
 const REPORT_TODOS = ['日报审批']
 
 export interface DayView {
@@ -175,11 +199,12 @@ export function dayOfPerson(ctx: DemoContext, who: { userName: string; person: P
     if (stored) return { travelDate: day, slots: stored.slots, state: todoState(ctx, stored.todoId, stored.state) }
     if (day >= s.seededFrom || who.userName !== ctx.settings.DEMO_USER) return undefined
   }
-  const plan = planOf(who.person, day)
-  if (!plan) return undefined
   const todo = who.own ? undefined : subordinateTodo(ctx, who.person, day, ITINERARY_TODOS)
   const state = todo ? (todo.status === '0' ? '1' : String(todo.approvalStatus ?? '2')) : '2'
-  return { travelDate: day, slots: plan.saveJourneyCoreList.map((x, i) => ({ ...x, id: `H${day.replace(/-/g, '')}${i}`, travelDate: day, approvalStatus: state })), state }
+  // A day the to-do centre holds an approval of is planned as the approval shows it.
+  const slots = todo ? todoSlots(todo.record.entries, day) : (planOf(who.person, day)?.saveJourneyCoreList ?? [])
+  if (!slots.length) return undefined
+  return { travelDate: day, slots: slots.map((x, i) => ({ ...x, id: `H${day.replace(/-/g, '')}${i}`, travelDate: day, approvalStatus: state })), state }
 }
 
 export interface ReportView {
