@@ -114,6 +114,14 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
   assertEqual(await slot.getByLabel('拜访地址').inputValue(), address, 'the picked address')
   await toastsGone(page)
 
+  // Without a network 保存 says so and the page keeps the slots.
+  await ctx.setOffline(true)
+  await top(page).getByRole('button', { name: '保存', exact: true }).click()
+  await toastShown(page, '暂无网络')
+  await ctx.setOffline(false)
+  await toastsGone(page)
+  assertEqual(await slot.getByLabel('拜访地址').inputValue(), address, 'the slot stays offline')
+
   // The switch refuses the next save: the page stays with its slots and says so.
   const token = await tokenOf()
   await callAs(token, '/journey/testSwitch', { refuseNext: 1 })
