@@ -31,6 +31,14 @@ type Rec = Record<string, any>
 
 const REVIEW_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }
+// The daily report's attachments share the upload: documents besides photos.
+const DOCUMENT_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const amount = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
@@ -138,10 +146,10 @@ const reportReview: DemoModule = {
         const file = got.find((f) => f.field === 'file') ?? got[0]
         if (!file || !file.data.length) return fail('请选择要上传的图片')
         const ext = extname(file.filename).slice(1).toLowerCase()
-        const type = PHOTO_TYPES[ext]
-        if (!type) return fail('仅支持上传 jpg、png 图片')
+        const type = PHOTO_TYPES[ext] ?? DOCUMENT_TYPES[ext]
+        if (!type) return fail('仅支持上传 jpg、png 图片或 pdf、word、excel 文档')
         if (!files.fits(user, file.data.length)) return fail(QUOTA_FULL)
-        return ok(files.url(files.put(`photo.${ext}`, type, file.data, user).id), '上传成功')
+        return ok(files.url(files.put(PHOTO_TYPES[ext] ? `photo.${ext}` : `document.${ext}`, type, file.data, user).id), '上传成功')
       },
       { fallback: true },
     )

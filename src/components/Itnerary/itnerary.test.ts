@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Itnerary from './Itnerary.vue'
+import { dayReport, dayText, isBlue, isMarkDay, isStatus, lunarLabel, monthDay, monthRange, rowOffset, type CalendarDayMark } from './itnerary'
+
+describe('month cells with lunar labels', () => {
+  it('labels the shown month only, with festivals before lunar days and the month on its first day', () => {
+    const cells = monthDay(2026, 10, 1, new Date(2026, 9, 5))
+    expect(cells.filter((c) => !c.isCurM).every((c) => c.dayLunar === undefined)).toBe(true)
+    const oct = cells.filter((c) => c.isCurM)
+    expect(oct[0].dayLunar).toBe('国庆节')
+    expect(oct.find((c) => c.date === '05')?.isToday).toBe(true)
+    expect(oct.filter((c) => c.isToday)).toHaveLength(1)
+    expect(lunarLabel(2027, 2, 6)).toBe('春节')
+    // 2026-12-09 is the first day of the eleventh lunar month.
+    expect(lunarLabel(2026, 12, 9)).toBe('冬月初一')
+    expect(lunarLabel(2026, 12, 10)).toBe('初二')
+  })
+
+  it('reads dates with "/" and short parts', () => {
+    expect(dayText('2026/3/5')).toBe('2026-03-05')
+    expect(dayText('')).toBe('')
+  })
+
+  it.each([
+    [2026, 12, '2026-12-01', '2026-12-31'],
+    [2028, 2, '2028-02-01', '2028-02-29'],
+  ])('month range of %i-%i', (y, m, a, b) => expect(monthRange(y, m)).toEqual({ startDay: a, endDay: b }))
+})
+
+describe('marks of a day', () => {
+  const marks: CalendarDayMark[] = [
+    { date: '2026-12-02', type: 3, status: 1 },
+    { date: '2026-12-02', type: '2', status: '' },
+    { date: '2026-12-02', type: 1, status: 2 },
+    { date: '2026-12-03', type: '1', status: 0 },
+  ]
+  it('draws the first mark of type 1 or 2, reports the last one, and counts an empty status as 0', () => {
+    expect(isMarkDay(marks, '2026-12-02')).toBe(2)
+    expect(isMarkDay(marks, '2026-12-04')).toBe(0)
+    expect(dayReport(marks, '2026-12-02')).toEqual({ date: '2026-12-02', week: '星期三', status: 2, type: 1 })
+    expect(dayReport(marks, '2026-12-06')).toEqual({ date: '2026-12-06', week: '星期日' })
+    expect(isBlue(marks, '2026-12-02')).toBe(true)
+    expect(isStatus(marks, '2026-12-02')).toBe(false)
+    expect(isStatus(marks, '2026-12-03')).toBe(true)
+  })
+
+  it('moves the row of today to the top when a week row shows', () => {
+    expect(rowOffset(monthDay(2026, 12, 1, new Date(2026, 11, 16)))).toBe(-194)
+    expect(rowOffset(monthDay(2026, 12, 1, new Date(2027, 0, 16)))).toBe(0)
+  })
+})
+
+describe('Itnerary', () => {
+  it('reports a tapped day of the shown month, ignores the months around it, and tells a month change', async () => {
+    const w = mount(Itnerary, { props: { mydate: '2026/12/9', weekstart: 1, markDays: [{ date: '2026-12-09', type: 1, status: '2' }] }, global: { stubs: { 'van-popup': true, 'van-date-picker': true, 'van-icon': true } } })
+    await w.find('[data-day="2026-11-30"]').trigger('click')
+    expect(w.emitted('onDayClick')).toBeUndefined()
+    await w.find('[data-day="2026-12-09"]').trigger('click')
+    expect(w.emitted('onDayClick')![0]).toEqual([{ date: '2026-12-09', week: '星期三', status: '2', type: 1 }])
+    expect(w.find('[data-day="2026-12-09"]').attributes('aria-pressed')).toBe('true')
+    await w.find('[aria-label=上个月]').trigger('click')
+    expect(w.emitted('changeMonth')![0]).toEqual([{ year: 2026, month: 11 }])
+    expect(w.find('[data-day="2026-11-30"]').exists()).toBe(true)
+    ;(w.vm as unknown as { confirmPicker(e: { selectedValues: string[] }): void }).confirmPicker({ selectedValues: ['2027', '02'] })
+    await w.vm.$nextTick()
+    expect(w.emitted('changeMonth')![1]).toEqual([{ year: 2027, month: 2 }])
+    expect(w.findAll('.cal__cell')).toHaveLength(28 + 7)
+  })
+})

@@ -1,0 +1,117 @@
+import { Solar } from 'lunar-typescript'
+import { cellDay, monthDay as gridOf, WEEK_TEXT, type DayCell } from './itnerary2'
+
+// The month grid of the calendar page: lunar labels, itinerary and daily-report marks, the day
+// report a tap gives its host.
+
+export interface LunarCell extends DayCell {
+  isCurM?: true
+  /** Lunar day, month or festival (shown month only). */
+  dayLunar?: string
+  isToday?: boolean
+}
+
+/** One marked day: type 1 itinerary, 2 daily report. */
+export interface CalendarDayMark {
+  date: string
+  status: number | string
+  type: number | string
+  journeyStatus?: number | string
+}
+
+/** What a tap reports: the day, its weekday and, with a mark, the last mark's status and type. */
+export interface DayReport {
+  date: string
+  week: string
+  status?: number | string
+  type?: number | string
+}
+
+export interface MonthChange {
+  year: number
+  /** 1 to 12. */
+  month: number
+}
+
+/** The height of one week row in rpx. */
+export const ROW_HEIGHT = 97
+
+const pad = (n: number | string) => String(n).padStart(2, '0')
+const todayText = (now: Date) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+
+/** The lunar label of a date: a festival, else the lunar day (with its month on the month's first day). */
+export function lunarLabel(year: number, month: number, date: number): string {
+  const solar = Solar.fromYmd(year, month, date)
+  const lunar = solar.getLunar()
+  const [solarFestival] = solar.getFestivals()
+  if (solarFestival) return solarFestival
+  const [lunarFestival] = lunar.getFestivals()
+  if (lunarFestival) return lunarFestival
+  return lunar.getDay() === 1 ? `${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}` : lunar.getDayInChinese()
+}
+
+/** The cells of a month (1 to 12), the shown month's with their lunar labels and today. */
+export function monthDay(year: number, month: number, weekstart: number | string = 0, now: Date = new Date()): LunarCell[] {
+  const today = todayText(now)
+  return gridOf(year, month, weekstart).map((c) => (c.isCurM ? { ...c, dayLunar: lunarLabel(c.year, Number(c.month), Number(c.date)), isToday: cellDay(c) === today } : c))
+}
+
+/** "YYYY-MM-DD" of a date written with "-" or "/" and with or without leading zeros; '' when it is none. */
+export function dayText(date: string): string {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(date.trim())
+  return m ? `${m[1]}-${pad(m[2])}-${pad(m[3])}` : ''
+}
+
+/** "星期" and the weekday character of a "YYYY-MM-DD" day. */
+export function weekOf(day: string): string {
+  const [y, m, d] = day.split('-').map(Number)
+  return '星期' + WEEK_TEXT[new Date(y, m - 1, d).getDay()]
+}
+
+const same = (a: unknown, b: number) => Number(a ?? 0) === b || (a === '' && b === 0)
+
+/** 1 itinerary, 2 daily report, from the first mark of the day with such a type; 0 without one. */
+export function isMarkDay(marks: CalendarDayMark[], day: string): number {
+  const hit = marks.find((m) => m.date === day && (same(m.type, 1) || same(m.type, 2)))
+  return hit ? Number(hit.type) : 0
+}
+
+/** An itinerary mark of the day in status 0. */
+export const isStatus = (marks: CalendarDayMark[], day: string): boolean => marks.some((m) => m.date === day && same(m.type, 1) && same(m.status, 0))
+
+/** A daily-report mark of the day in status 0 (drawn blue). */
+export const isBlue = (marks: CalendarDayMark[], day: string): boolean => marks.some((m) => m.date === day && same(m.type, 2) && same(m.status, 0))
+
+/** The last mark of a day in list order. */
+export function lastMark<M extends { date: string }>(marks: M[], day: string): M | undefined {
+  for (let i = marks.length - 1; i >= 0; i--) if (marks[i].date === day) return marks[i]
+  return undefined
+}
+
+/** The day report of a day: date, week and the status and type of its last mark. */
+export function dayReport(marks: CalendarDayMark[], day: string): DayReport {
+  const report: DayReport = { date: day, week: weekOf(day) }
+  const mark = lastMark(marks, day)
+  if (mark) Object.assign(report, { status: mark.status, type: mark.type })
+  return report
+}
+
+/** The grid's offset when a week row is shown: the row of today at the top, 0 without today. */
+export function rowOffset(cells: LunarCell[]): number {
+  const at = cells.findIndex((c) => c.isToday)
+  return at < 0 ? 0 : -ROW_HEIGHT * Math.floor(at / 7)
+}
+
+/** The month before or after. */
+export const stepMonth = ({ year, month }: MonthChange, by: 1 | -1): MonthChange => {
+  const m = month + by
+  return m < 1 ? { year: year - 1, month: 12 } : m > 12 ? { year: year + 1, month: 1 } : { year, month: m }
+}
+
+/** First and last day of a month, "YYYY-MM-DD". */
+export function monthRange(year: number, month: number): { startDay: string; endDay: string } {
+  const last = new Date(year, month, 0).getDate()
+  return { startDay: `${year}-${pad(month)}-01`, endDay: `${year}-${pad(month)}-${pad(last)}` }
+}
+
+export { cellDay, WEEK_TEXT }
