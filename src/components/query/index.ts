@@ -1,6 +1,11 @@
 import ResultTable from './ResultTable.vue'
+import QueryFilter from './QueryFilter.vue'
 
-export { ResultTable }
+export { ResultTable, QueryFilter }
 export { resultTable, type ResultTableOptions } from './resultTable'
 export { statisticsTable, STATISTICS_COLUMNS, shownRows } from './statisticsTable'
+export { loanTable, LOAN_PAGE } from './loanTable'
+export { filterPage } from './filterPage'
+export * from './filters'
 export * from './rows'
+export type * from './types'
