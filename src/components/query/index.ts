@@ -1,7 +1,9 @@
 import ResultTable from './ResultTable.vue'
 import QueryFilter from './QueryFilter.vue'
+import FieldList from './FieldList.vue'
+import DocumentRows from './DocumentRows.vue'
 
-export { ResultTable, QueryFilter }
+export { ResultTable, QueryFilter, FieldList, DocumentRows }
 export { resultTable, type ResultTableOptions } from './resultTable'
 export { statisticsTable, STATISTICS_COLUMNS, shownRows } from './statisticsTable'
 export { loanTable, LOAN_PAGE } from './loanTable'

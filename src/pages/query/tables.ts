@@ -155,3 +155,133 @@ export const BORROWER_DATE_TEXTS = ['tgtime', 'starttime', 'endtime', 'willstart
 
 /** The schedule result page, its form kept in memory under a key. */
 export const scheduleUrl = (form: object) => '/pages/query/schedule/detail?key=' + keepForm(form)
+
+// ---- dealer credit lines
+
+export const BASIC_LABELS: [string, string][] = [
+  ['jxsbh', '经销商编号'],
+  ['jxsmc', '经销商名称'],
+  ['sf', '省份'],
+  ['cs', '城市'],
+  ['zsxed', '总授信额度(元)'],
+  ['yyed', '已用额度(元)'],
+  ['syed', '剩余额度(元)'],
+  ['khjl', '客户经理'],
+  ['jtkh', '集团客户'],
+]
+
+export const CONTRACT_COLUMNS: TableColumn[] = [
+  INDEX,
+  col('合同编号', 'htbh', 260, true),
+  col('合同类型', 'htlx', 220),
+  col('合同金额(元)', 'htje', 220),
+  col('开始日期', 'htksrq'),
+  col('到期日期', 'htdqrq'),
+  col('额度使用情况', 'edsyqk', 200, true),
+  col('状态', 'zt', 140),
+]
+
+export const IOU_COLUMNS: TableColumn[] = [
+  INDEX,
+  col('借据号', 'jjh', 260),
+  col('合同编号', 'htbh', 260),
+  col('借款金额(元)', 'jkje', 200),
+  col('余额(元)', 'ye', 200),
+  col('放款日期', 'ffrq'),
+  col('到期日期', 'dqrq'),
+  col('状态', 'zt', 120),
+]
+
+export const DETAIL_LABELS: [string, string][] = [
+  ['contractNo', '合同编号'],
+  ['limitType', '合同类型'],
+  ['htje', '合同金额(元)'],
+  ['yyed', '已用额度(元)'],
+  ['syed', '剩余额度(元)'],
+  ['ksrq', '开始日期'],
+  ['dqrq', '到期日期'],
+  ['bzjbl', '保证金比例'],
+]
+
+export const QUOTA_LABELS: [string, string][] = [
+  ['contractNo', '合同编号'],
+  ['zed', '总额度(元)'],
+  ['yyed', '已用额度(元)'],
+  ['syed', '剩余额度(元)'],
+  ['bzjye', '保证金余额(元)'],
+  ['zxbzjbldqr', '最新保证金比例到期日'],
+]
+
+/** The quota use as shown: its date-time to the second. */
+export const shownQuota = (row: QueryRow): QueryRow => ({ ...row, zxbzjbldqr: cut(row.zxbzjbldqr, 19) })
+
+/** Where a contract cell leads: the contract's detail, its quota use, or nowhere. */
+export function contractCellUrl(key: string | undefined, row: QueryRow, custNo: string): string | null {
+  if (key === 'htbh') return '/pages/query/degrees/customDetail?id=' + rawJson({ htbh: row.htbh, htlx: row.htlx })
+  if (key === 'edsyqk') return '/pages/query/degrees/customQuota?id=' + rawJson({ contractNo: row.htbh, agentNum: custNo })
+  return null
+}
+
+// ---- maturity, expiration, observation
+
+export const MATURITY_COLUMNS: TableColumn[] = [
+  INDEX,
+  col('借据号', 'jjh', 260),
+  col('经销商名称', 'jxsmc', 420),
+  col('合同编号', 'htbh', 260),
+  col('借款金额(元)', 'jkje'),
+  col('余额(元)', 'ye'),
+  col('放款日期', 'ffrq'),
+  col('到期日期', 'dqrq'),
+]
+
+export const EXPIRATION_COLUMNS: TableColumn[] = [
+  INDEX,
+  col('合同编号', 'htbh', 260),
+  col('经销商名称', 'jxsmc', 420),
+  col('合同类型', 'htlx', 220),
+  col('合同金额(元)', 'htje', 220),
+  col('到期日期', 'htdqrq'),
+  col('状态', 'zt', 140),
+]
+
+export const OBSERVE_COLUMNS: TableColumn[] = [
+  INDEX,
+  col('经销商编号', 'jxsbh', 220),
+  col('经销商名称', 'jxsmc', 420),
+  col('观察原因', 'gcyy', 240),
+  col('列入日期', 'gcrq'),
+  col('状态', 'gczt', 140),
+]
+
+export const CONTRACT_KINDS = ['综合授信合同', '库存融资合同', '临时额度合同'].map((t) => ({ text: t, value: t }))
+export const WITHIN_DAYS = [30, 60, 90, 180].map((n) => ({ text: `${n}天内`, value: String(n) }))
+export const OBSERVE_STATES = ['观察中', '已解除'].map((t) => ({ text: t, value: t }))
+
+/** A list query's form with its first page (pageNum and pageSize). */
+export const firstListPage = <F extends object>(form: F) => ({ ...form, pageNum: 1, pageSize: LOAN_PAGE_SIZE })
+
+// ---- due loans
+
+export interface DueFilter {
+  leaderName: string
+  custManagerName: string
+  provinceCode: string
+  cityCode: string
+  beginDate: string
+  endDate: string
+}
+
+export const noDueFilter = (): DueFilter => ({ leaderName: '', custManagerName: '', provinceCode: '', cityCode: '', beginDate: '', endDate: '' })
+
+/** What the further filter hands back: its six fields, empty ones as empty texts. */
+export const provided = (form: Partial<DueFilter>): { params: DueFilter } => ({
+  params: {
+    leaderName: form.leaderName ?? '',
+    provinceCode: form.provinceCode ?? '',
+    cityCode: form.cityCode ?? '',
+    beginDate: form.beginDate ?? '',
+    endDate: form.endDate ?? '',
+    custManagerName: form.custManagerName ?? '',
+  },
+})
