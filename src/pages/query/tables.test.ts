@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailRequest, detailRows, progressRows, recordRequest } from './tables'
+import { detailRequest, detailRows, progressRows, provided, recordRequest, shownQuota, type DueFilter } from './tables'
 import { resultIcon } from './approval/review/icons'
 
 describe('query table rows', () => {
@@ -30,5 +30,21 @@ describe('query table rows', () => {
     [undefined, false],
   ])('stamps the result %s: %s', (result, stamped) => {
     expect(!!resultIcon(result)).toBe(stamped)
+  })
+})
+
+describe('credit line and due-loan records', () => {
+  it.each([
+    ['2023-01-05 10:20:30.0', '2023-01-05 10:20:30'],
+    ['2023-01-05 10:20', '2023-01-05 10:20'],
+    [undefined, ''],
+  ])('shows the quota date %s as %s', (given, shown) => {
+    expect(shownQuota({ zxbzjbldqr: given }).zxbzjbldqr).toBe(shown)
+  })
+
+  it('hands back six empty texts when nothing was entered, and never the shown range', () => {
+    expect(provided({ time: '2024-02-10' } as Partial<DueFilter>)).toEqual({
+      params: { leaderName: '', provinceCode: '', cityCode: '', beginDate: '', endDate: '', custManagerName: '' },
+    })
   })
 })
