@@ -94,6 +94,8 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/query/dealers/index',
   'pages/query/loanInquiry/index',
   'pages/query/overdueForm',
+  'pages/query/overdueList',
+  'pages/query/overdueRecord',
   'pages/query/queryPolicyFile',
   'pages/query/queryDailyFile',
   'pages/query/policyFile',

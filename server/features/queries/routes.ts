@@ -4,6 +4,7 @@ import { ok, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { DEALERS, type Dealer } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import { figuresOf, statDays, STAT_PAGE, type DayFigures } from './seed'
+import { registerLoanQueries } from './loanRoutes'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
@@ -65,6 +66,8 @@ const queries: DemoModule = {
     main.post('/sales/statistics/provinces', statistics(inProvince('province')))
     main.post('/sales/statistics/regional', statistics(() => true))
     main.post('/sales/statistics/tcity', statistics(inProvince('province')))
+
+    registerLoanQueries(ctx, dealersOf)
   },
 }
 export default queries

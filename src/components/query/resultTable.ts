@@ -11,15 +11,33 @@ export interface ResultTableOptions<F extends object> {
   /** The form field holding the page number. */
   pageField: keyof F & string
   pageSize?: number
+  /** The form field holding the page size, where the form sets it. */
+  sizeField?: keyof F & string
   /** A row's identity: a later page's repeat of it is dropped. */
   key: (row: QueryRow) => unknown
   /** Loads one page with the form (its page number already set); rejects with the refusal's message or resolves null. */
   load: (this: ComponentPublicInstance, form: F) => Promise<PageReply<QueryRow> | null>
+  /** Room kept above and below the table (rpx): the bars and the load-more line. */
+  reserve?: number
   /** The column list. */
   columns: (this: ComponentPublicInstance) => TableColumn[]
 }
 
 export function resultTable<F extends object>(opts: ResultTableOptions<F>) {
+  function pagerOf(vm: { form: F }, pageSize = opts.pageSize) {
+    return new PagedList<QueryRow>({
+      key: opts.key,
+      pageSize,
+      load: (pageNum) => {
+        const form = { ...vm.form, [opts.pageField]: pageNum }
+        return opts.load.call(vm as unknown as ComponentPublicInstance, form).then((page) => {
+          // The form's page number moves only once its page arrived.
+          if (page) vm.form = form
+          return page
+        })
+      },
+    })
+  }
   return defineComponent({
     data() {
       return {
@@ -29,24 +47,17 @@ export function resultTable<F extends object>(opts: ResultTableOptions<F>) {
         search: '',
         applied: '',
         Height: 0,
-        pager: new PagedList<QueryRow>({
-          key: opts.key,
-          pageSize: opts.pageSize,
-          load: (pageNum) => {
-            const form = { ...(this as unknown as { form: F }).form, [opts.pageField]: pageNum }
-            return opts.load.call(this as unknown as ComponentPublicInstance, form).then((page) => {
-              // The form's page number moves only once its page arrived.
-              if (page) (this as unknown as { form: F }).form = form
-              return page
-            })
-          },
-        }),
+        pager: pagerOf(this as unknown as { form: F }),
       }
     },
     computed: {
       /** Every row loaded so far, in load order. */
       dataList(): QueryRow[] {
         return this.pager.rows
+      },
+      /** The table's height: the window less the page's own bars, so its header stays while rows scroll. */
+      tableHeight(): string {
+        return this.Height > 0 ? `calc(${this.Height}px - ${((opts.reserve ?? 200) / 750) * 100}vw)` : ''
       },
       /** The rows on screen: the loaded rows that match the submitted search. */
       tableData(): QueryRow[] {
@@ -60,7 +71,10 @@ export function resultTable<F extends object>(opts: ResultTableOptions<F>) {
       },
       /** The first page, from the form's own page number. */
       getList(): Promise<boolean> {
-        const first = Number((this.form as Record<string, unknown>)[opts.pageField]) || 1
+        const form = this.form as Record<string, unknown>
+        const first = Number(form[opts.pageField]) || 1
+        const size = opts.sizeField ? Number(form[opts.sizeField]) || opts.pageSize : opts.pageSize
+        if (size !== this.pager.pageSize) this.pager = pagerOf(this as unknown as { form: F }, size)
         this.pager.reset()
         this.pager.pageNum = first
         return this.pager.next()

@@ -1,0 +1,313 @@
+// The loan records the queries read: retail loans of each dealer with their instalments,
+// the dealers' credit applications with their approval records, and their wholesale credit
+// lines (contracts and IOUs). All fixed by dealer number and the Shanghai day, so every
+// query and its detail read the same numbers.
+import { addDays, dayAgo } from '../../seed/clock'
+import { DEALERS, type Dealer } from '../../seed/dealers'
+
+const BORROWERS = ['王建军', '李秀英', '张志强', '刘芳', '陈磊', '杨静', '赵勇', '黄丽', '周洋', '吴敏', '徐浩', '孙婷', '胡斌', '朱琳', '高鹏', '林晓燕', '何军', '郭欣', '马超', '罗佳']
+const MANAGERS = ['张伟', '陈晓东', '刘敏', '王强']
+const LEADERS = ['李建国', '周海燕']
+const PRODUCTS = ['新车标准贷', '二手车易贷', '商用车分期', '新能源专享贷']
+const CAR_KINDS = ['新车', '二手车', '商用车']
+const APPROVAL_STATES = ['审批中', '审批通过', '审批拒绝']
+/** The approval types the applications carry (the progress form offers the same). */
+export const APPROVAL_TYPES = ['新增授信', '授信变更', '额度调整', '授信续期', '临时额度', '担保变更', '解除授信', '展期申请', '其他类申请']
+const NODES = ['客户经理提交', '区域风险审核', '分公司审批', '总部评审会', '审批完成']
+const CONTRACT_TYPES = ['综合授信合同', '库存融资合同', '临时额度合同']
+
+function hashOf(text: string): number {
+  let h = 17
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 1_000_003
+  return h
+}
+
+const money = (n: number) => n.toFixed(2)
+const pad = (n: number, w: number) => String(n).padStart(w, '0')
+const tail = (d: Dealer) => d.dealerNo.slice(-4)
+
+export interface Loan {
+  loanNo: string
+  jjh: string
+  dealer: Dealer
+  custName: string
+  custNo: string
+  /** Shown masked: the table never carries a whole ID number. */
+  idNo: string
+  productName: string
+  carDiff: string
+  approvalStatus: string
+  loanAmount: number
+  issueDate: string
+  approveDate: string
+  managerName: string
+  leaderName: string
+  /** Days overdue (0: current). */
+  overdueDays: number
+  /** Next due day. */
+  dueDate: string
+  term: number
+}
+
+function loansOf(d: Dealer): Loan[] {
+  return Array.from({ length: 18 }, (_, i) => {
+    const h = hashOf(d.dealerNo + ':' + i)
+    const issued = 20 + (h % 300)
+    const custName = BORROWERS[(h + i) % BORROWERS.length]
+    return {
+      loanNo: `DK${d.dealerNo}${pad(i + 1, 3)}`,
+      jjh: `JJ2026${tail(d)}${pad(i + 1, 4)}`,
+      dealer: d,
+      custName,
+      custNo: `C${tail(d)}${pad(h % 100000, 5)}`,
+      idNo: `${d.dealerNo.slice(0, 4)}**********${pad(h % 10000, 4)}`,
+      productName: PRODUCTS[h % PRODUCTS.length],
+      carDiff: CAR_KINDS[h % CAR_KINDS.length],
+      approvalStatus: APPROVAL_STATES[i % 7 === 6 ? 2 : i % 5 === 4 ? 0 : 1],
+      loanAmount: 60000 + (h % 40) * 5000,
+      issueDate: dayAgo(issued),
+      approveDate: dayAgo(issued + 2),
+      managerName: MANAGERS[h % MANAGERS.length],
+      leaderName: LEADERS[h % LEADERS.length],
+      overdueDays: i % 3 === 0 ? 3 + (h % 90) : 0,
+      dueDate: dayAgo(-((h % 45) + 1)),
+      term: 36,
+    }
+  })
+}
+
+const byDealer = new Map(DEALERS.map((d) => [d.dealerNo, loansOf(d)]))
+export const loansOfDealers = (dealers: Dealer[]): Loan[] => dealers.flatMap((d) => byDealer.get(d.dealerNo) ?? [])
+
+const monthly = (l: Loan) => l.loanAmount / l.term
+
+export const overdueRow = (l: Loan) => ({
+  jjh: l.jjh,
+  htbh: l.loanNo.replace('DK', 'HT'),
+  khmc: l.custName,
+  jxsmc: l.dealer.dealerName,
+  dkje: money(l.loanAmount),
+  yqje: money(monthly(l) * Math.ceil(l.overdueDays / 30) * 1.05),
+  yqts: l.overdueDays,
+  yqqs: Math.ceil(l.overdueDays / 30),
+  khjl: l.managerName,
+})
+
+export const dueRow = (l: Loan) => ({
+  jjh: l.jjh,
+  khmc: l.custName,
+  jxsmc: l.dealer.dealerName,
+  dkje: money(l.loanAmount),
+  sybj: money(l.loanAmount * 0.62),
+  bqyh: money(monthly(l) * 1.04),
+  dqrq: l.dueDate,
+  khjl: l.managerName,
+  leaderName: l.leaderName,
+  provinceName: l.dealer.province,
+  cityName: l.dealer.city,
+})
+
+/** The instalments of a loan: disbursement and due dates carry their time of day. */
+export function instalmentsOf(l: Loan) {
+  const today = dayAgo(0)
+  return Array.from({ length: 12 }, (_, i) => {
+    const due = addDays(l.issueDate, 30 * (i + 1))
+    const past = due < today
+    return {
+      qs: i + 1,
+      dkffr: `${l.issueDate} 09:30:00`,
+      dkdqr: `${due} 00:00:00`,
+      yhbj: money(monthly(l)),
+      yhlx: money(l.loanAmount * 0.0045),
+      zt: !past ? '未还' : l.overdueDays > 0 && due >= dayAgo(l.overdueDays) ? '逾期' : '已还',
+    }
+  })
+}
+
+export const scheduleRow = (l: Loan) => ({
+  loanNo: l.loanNo,
+  custName: l.custName,
+  idNo: l.idNo,
+  custNo: l.custNo,
+  franchiserId: l.dealer.dealerNo,
+  franchiserName: l.dealer.dealerName,
+  productName: l.productName,
+  carDiff: l.carDiff,
+  loanAmount: money(l.loanAmount),
+  approvalStatus: l.approvalStatus,
+  approveDate: l.approveDate,
+  issueDate: l.issueDate,
+  managerName: l.managerName,
+  areaName: l.dealer.province,
+})
+
+// ---- approval progress
+
+export interface Application {
+  row: {
+    sqbh: string
+    jxsbh: string
+    jxsmc: string
+    xsgs: string
+    sf: string
+    cs: string
+    sqlx: string
+    sqje: string
+    sqrq: string
+    xdjl: string
+    sqjd: string
+    clrq: string
+    shrq: string
+    shsc: string
+    clsc: string
+    jgbzj: string
+  }
+  records: { jdmc: string; clr: string; clsj: string; spjg: string; spyj: string }[]
+}
+
+function applicationsOf(d: Dealer): Application[] {
+  return Array.from({ length: 6 }, (_, i) => {
+    const h = hashOf(d.dealerNo + '#' + i)
+    const applied = 5 + (h % 200)
+    const step = 1 + (h % 4)
+    const rejected = i % 4 === 1
+    const records = NODES.slice(0, step + 1).map((jdmc, k) => ({
+      jdmc,
+      clr: k === 0 ? MANAGERS[h % MANAGERS.length] : LEADERS[(h + k) % LEADERS.length],
+      clsj: `${addDays(dayAgo(applied), k * 2)} ${pad(9 + k, 2)}:${pad((h + k * 7) % 60, 2)}:00`,
+      spjg: k === 0 ? '提交' : rejected && k === step ? '驳回' : '同意',
+      spyj: k === 0 ? '材料齐全，提请审批' : rejected && k === step ? '担保措施不足，请补充材料后重新提交' : '经营稳定，同意',
+    }))
+    return {
+      row: {
+        sqbh: `SQ2026${tail(d)}${pad(i + 1, 3)}`,
+        jxsbh: d.dealerNo,
+        jxsmc: d.dealerName,
+        xsgs: d.dealerName.replace('汽车销售服务有限公司', '销售公司'),
+        sf: d.province,
+        cs: d.city,
+        sqlx: APPROVAL_TYPES[h % APPROVAL_TYPES.length],
+        sqje: money(2_000_000 + (h % 30) * 500_000),
+        sqrq: dayAgo(applied),
+        xdjl: MANAGERS[h % MANAGERS.length],
+        sqjd: rejected ? '已驳回' : NODES[step],
+        clrq: addDays(dayAgo(applied), step * 2),
+        shrq: step >= 3 ? addDays(dayAgo(applied), 6) : '',
+        shsc: step >= 3 ? `${2 + (h % 3)}天` : '',
+        clsc: `${step * 2}天`,
+        jgbzj: `JG${pad(h, 7)}`,
+      },
+      records,
+    }
+  })
+}
+
+const applications = new Map(DEALERS.map((d) => [d.dealerNo, applicationsOf(d)]))
+export const applicationsOfDealers = (dealers: Dealer[]): Application[] => dealers.flatMap((d) => applications.get(d.dealerNo) ?? [])
+
+// ---- wholesale credit lines
+
+export interface Contract {
+  htbh: string
+  htlx: string
+  htje: number
+  yyed: number
+  htksrq: string
+  htdqrq: string
+  bzjbl: string
+}
+
+export function contractsOf(d: Dealer): Contract[] {
+  return Array.from({ length: 12 }, (_, i) => {
+    const h = hashOf(d.dealerNo + '$' + i)
+    const start = 30 + (h % 330)
+    const htje = 5_000_000 + (h % 20) * 1_000_000
+    return {
+      htbh: `SX2026${tail(d)}${pad(i + 1, 3)}`,
+      htlx: CONTRACT_TYPES[h % CONTRACT_TYPES.length],
+      htje,
+      yyed: Math.round(htje * ((h % 80) / 100)),
+      htksrq: dayAgo(start),
+      htdqrq: addDays(dayAgo(start), 365),
+      bzjbl: `${10 + (h % 3) * 5}%`,
+    }
+  })
+}
+
+export const contractRow = (c: Contract) => ({
+  htbh: c.htbh,
+  htlx: c.htlx,
+  htje: money(c.htje),
+  htksrq: c.htksrq,
+  htdqrq: c.htdqrq,
+  edsyqk: '查看',
+  zt: c.htdqrq < dayAgo(0) ? '已到期' : '生效中',
+})
+
+export function iousOf(d: Dealer) {
+  const contracts = contractsOf(d)
+  return Array.from({ length: 25 }, (_, i) => {
+    const h = hashOf(d.dealerNo + '&' + i)
+    const out = 10 + (h % 170)
+    const jkje = 200_000 + (h % 30) * 20_000
+    return {
+      jjh: `JX2026${tail(d)}${pad(i + 1, 4)}`,
+      htbh: contracts[i % contracts.length].htbh,
+      jkje: money(jkje),
+      ye: money(jkje * ((h % 90) / 100 + 0.1)),
+      ffrq: dayAgo(out),
+      dqrq: addDays(dayAgo(out), 180),
+      zt: '正常',
+      jxsmc: d.dealerName,
+    }
+  })
+}
+
+export const basicRow = (d: Dealer) => {
+  const contracts = contractsOf(d)
+  const total = contracts.reduce((n, c) => n + c.htje, 0)
+  const used = contracts.reduce((n, c) => n + c.yyed, 0)
+  return {
+    jxsbh: d.dealerNo,
+    jxsmc: d.dealerName,
+    sf: d.province,
+    cs: d.city,
+    zsxed: money(total),
+    yyed: money(used),
+    syed: money(total - used),
+    khjl: MANAGERS[hashOf(d.dealerNo) % MANAGERS.length],
+    jtkh: d.group ? '是' : '否',
+  }
+}
+
+export const detailOf = (c: Contract) => ({
+  contractNo: c.htbh,
+  htje: money(c.htje),
+  yyed: money(c.yyed),
+  syed: money(c.htje - c.yyed),
+  ksrq: c.htksrq,
+  dqrq: c.htdqrq,
+  bzjbl: c.bzjbl,
+})
+
+export const quotaOf = (c: Contract) => ({
+  contractNo: c.htbh,
+  zed: money(c.htje),
+  yyed: money(c.yyed),
+  syed: money(c.htje - c.yyed),
+  bzjye: money(c.yyed * 0.15),
+  zxbzjbldqr: `${c.htdqrq} 23:59:59.0`,
+})
+
+/** Dealers on the observation list, with why and since when. */
+export const observationOf = (d: Dealer) => {
+  const h = hashOf(d.dealerNo + '!')
+  if (h % 3 !== 0) return null
+  return {
+    jxsbh: d.dealerNo,
+    jxsmc: d.dealerName,
+    gcyy: ['库存异常波动', '还款延迟', '股权变更'][h % 3],
+    gcrq: dayAgo(10 + (h % 60)),
+    gczt: h % 2 ? '观察中' : '已解除',
+  }
+}

@@ -1,0 +1,41 @@
+// A query's filter page: its form as data, reset to its first values, and a search that
+// applies the page's check and opens the result page by navigate (back keeps the entries).
+import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+import { $utils } from '@/utils/utils'
+import { ignoreShown } from '@/utils/ignoreShown'
+import type { FilterField, FilterForm, FilterValue } from './types'
+
+export interface FilterPageOptions<F extends object> {
+  fields: FilterField[]
+  initial: () => F
+  /** Why the form may not be sent yet, or "". */
+  check?: (form: F) => string
+  /** The result page's address for the form. */
+  target: (form: F) => string
+}
+
+export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
+  return defineComponent({
+    data() {
+      return { fields: opts.fields, form: opts.initial() as unknown as FilterForm }
+    },
+    methods: {
+      set(key: string, value: FilterValue) {
+        this.form[key] = value
+      },
+      reset() {
+        this.form = opts.initial() as unknown as FilterForm
+      },
+      submit() {
+        const form = this.form as unknown as F
+        const problem = opts.check?.(form) ?? ''
+        if (problem) {
+          $utils.showToast(problem)
+          return
+        }
+        void platform.nav.navigateTo({ url: opts.target(form) }).catch(ignoreShown)
+      },
+    },
+  })
+}
