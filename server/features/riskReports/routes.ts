@@ -134,7 +134,8 @@ function dealerNamed(user: DemoUser, name: unknown): ReportDealer | undefined {
 
 /** A dealer page's warnings: up to its report date, narrowed by the figure's codes. */
 function dealerWarnings(all: ReportWarning[], d: ReportDealer, body: Body): ReportWarning[] {
-  const txDate = text(body.txDate)
+  // A month's report counts up to the month's end.
+  const txDate = text(body.txDate).length === 7 ? text(body.txDate) + '-31' : text(body.txDate)
   const is = (field: keyof ReportWarning, want: unknown) => (w: ReportWarning) => !text(want) || String(w[field]) === text(want)
   const tests = [is('isMaterialRisk', body.isMaterialRisk), is('warnStatus', body.warnStatus), is('disposalStatus', body.disposalStatus)]
   const [from, to] = [text(body.warnDateStart), text(body.warnDateEnd)]

@@ -70,6 +70,7 @@ describe('periods', () => {
     [2026, 6, '请选择5月及之前月份'],
     [2026, 5, ''],
     [2025, 12, ''],
+    [2027, 1, '请选择5月及之前月份'],
   ])('month %i-%i picked in May 2026', (y, m, refusal) => {
     expect(laterMonthRefusal(y, m, at(2026, 5, 20))).toBe(refusal)
   })

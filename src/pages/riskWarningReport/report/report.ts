@@ -112,10 +112,11 @@ export function getDate(type: 'start' | 'end', now: Date = new Date()): string {
   return `${year}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getDate()}`
 }
 
-/** The refusal of a month after this month of this year, or '' when the month may be picked. */
+/** The refusal of a month after this month (of this year or a later one), or '' when the month may be picked. */
 export function laterMonthRefusal(year: number, month: number, now: Date = new Date()): string {
   const current = now.getMonth() + 1
-  return year === now.getFullYear() && month > current ? `请选择${current}月及之前月份` : ''
+  const later = year > now.getFullYear() || (year === now.getFullYear() && month > current)
+  return later ? `请选择${current}月及之前月份` : ''
 }
 
 // ---------------------------------------------------------------- the user's presets
