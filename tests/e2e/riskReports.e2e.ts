@@ -55,6 +55,8 @@ async function pickWheel(page: Page, ...labels: string[]): Promise<void> {
     await page.waitForTimeout(400)
   }
   await picker.getByRole('button', { name: '确认' }).click()
+  // Until the panel has slid away its half-drawn wheel is still on the screen.
+  await page.locator('.tw-picker:visible').waitFor({ state: 'hidden' })
 }
 
 /** The demo back end's switch: the signed-in user's next report reads are refused. */
