@@ -488,6 +488,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'pages/riskTask/disProgress/addProgress',
   'pages/riskTask/measuresQuery/queryList',
   'pages/riskWarningReport/riskWarning/index',
+  'pages/riskWarningReport/riskWarning/reportList',
   'pages/riskWarningReport/report/index',
   'pages/riskWarningReport/report/reportInfoList',
   'pages/riskWarningReport/report/reportResultList',

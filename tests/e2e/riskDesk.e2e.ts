@@ -11,9 +11,9 @@ const { home } = demoSession(server)
 const LEVEL_LIST = 'pages/riskTask/riskLevelChange/index'
 const LEVEL_FORM = 'pages/riskTask/riskLevelChange/add'
 
-/** From the home page into an entry of the wholesale group. */
+/** From the home page into an entry of the risk group. */
 async function openWholesale(page: Page, entry: string): Promise<void> {
-  const wholesale = top(page).getByRole('button', { name: '批发业务' })
+  const wholesale = top(page).getByRole('button', { name: '风险管理' })
   if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
   await top(page).locator('.home__group-item', { hasText: entry }).click()
 }

@@ -42,7 +42,13 @@ export function userRecord(u: DemoUser) {
 export function riskProfile(u: DemoUser) {
   const roleList = [
     { roleCode: 'KHJL', roleName: '客户经理' },
-    ...(u.postNames.some((p) => p.includes('风险')) ? [{ roleCode: 'FXZY', roleName: '区域风险专员' }] : []),
+    ...(u.postNames.some((p) => p.includes('风险'))
+      ? [
+          { roleCode: 'FXZY', roleName: '区域风险专员' },
+          // Reads the warning reports of the organisation's region.
+          { roleCode: 'DQFXJL', roleName: '大区风险经理' },
+        ]
+      : []),
   ]
   return { orgNm: u.deptName, orgNo: `ORG${u.deptId}`, currUsrId: `R${u.userId}`, currRlId: roleList[0].roleCode, roleList }
 }

@@ -40,7 +40,8 @@ export const WARN_STATUS: [string, string][] = [
   ['10', '审核不通过'],
 ]
 
-export const DICT: Record<string, [string, string][]> = {
+// An entry: value, text and, for the dictionaries that have one, its group.
+export const DICT: Record<string, [string, string, string?][]> = {
   YORN: [['Y', '是'], ['N', '否']],
   warnStatus: WARN_STATUS,
   signalType: [['01', '自动信号'], ['02', '人工信号']],
@@ -59,6 +60,9 @@ export const DICT: Record<string, [string, string][]> = {
   AFCUSTTYPE: [['01', '第一方欺诈'], ['02', '第三方欺诈']],
   AFCUSTTYPE1: [['0101', '虚假身份'], ['0102', '虚假收入'], ['0201', '冒名贷款'], ['0202', '团伙欺诈']],
   complaintStatus: [['1', '申诉中'], ['2', '申诉通过'], ['3', '申诉驳回']],
+  MONITORING_OBJECT: [['01', '经销商'], ['02', '经销商集团'], ['03', '担保人']],
+  tacticsId: [['T01', '库存监测策略包'], ['T02', '经营监测策略包'], ['T03', '司法舆情策略包']],
+  'riskLevel-dealer': [['1', '正常类', '1'], ['2', '关注类', '1'], ['3', '预警类', '1'], ['4', '高风险类', '1'], ['9', '未分类', '2']],
 }
 
 // Keyed by the workflow keys the to-do centre routes on.

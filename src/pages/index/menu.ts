@@ -1,4 +1,4 @@
-// The home workbench's entries: the two grids and the three menu groups, with where each opens.
+// The home workbench's entries: the two grids and the four menu groups, with where each opens.
 
 export const CALENDAR = '/pages/signIn/rili/rili'
 
@@ -23,7 +23,7 @@ export interface MenuItem {
   url: string
 }
 
-export type MenuGroupKey = 'retail' | 'wholesale' | 'sales'
+export type MenuGroupKey = 'retail' | 'wholesale' | 'risk' | 'sales'
 
 export interface MenuGroup {
   key: MenuGroupKey
@@ -66,16 +66,26 @@ export const MENU_GROUPS: MenuGroup[] = [
     color: '#2F6FD6',
     items: [
       { name: '授信办理', icon: 'balance-o', url: '/pages/creditManage/handle/index' },
-      { name: '风险预警', icon: 'warning-o', url: '/pages/riskWarningReport/riskWarning/index' },
       { name: '库存盘点', icon: 'logistics', url: '/pages/offline-inventory/index' },
       { name: '贷后管理', icon: 'shield-o', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' },
       { name: '备案查询', icon: 'records-o', url: '/pages/filingQuery/query' },
       { name: '其他类型申请', icon: 'edit', url: '/pages/otherPart/search' },
       { name: '价格采集', icon: 'gold-coin-o', url: '/pages/riskManage/riskManage' },
+      { name: '经销商展期', icon: 'clock-o', url: '/pages/batchSales/extension/proDetail/extensionList' },
+    ],
+  },
+  {
+    key: 'risk',
+    name: '风险管理',
+    color: '#F08C2B',
+    items: [
+      { name: '风险预警', icon: 'warning-o', url: '/pages/riskWarningReport/report/index' },
+      { name: '经销商预警', icon: 'shop-o', url: '/pages/riskWarningReport/dealerReport/index' },
+      { name: '监测报表', icon: 'chart-trending-o', url: '/pages/riskWarningReport/riskStatement/index' },
+      { name: '预警列表', icon: 'orders-o', url: '/pages/riskWarningReport/riskWarning/reportList' },
       { name: '我的预警', icon: 'bell', url: '/pages/riskTask/riskCreate/riskWarningList' },
       { name: '风险等级调整', icon: 'exchange', url: '/pages/riskTask/riskLevelChange/index' },
       { name: '风险事件', icon: 'fire-o', url: '/pages/riskTask/eventConfirm/index' },
-      { name: '经销商展期', icon: 'clock-o', url: '/pages/batchSales/extension/proDetail/extensionList' },
     ],
   },
   {

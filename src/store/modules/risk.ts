@@ -11,6 +11,8 @@ export interface DictItem {
   value: string
   text: string
   label?: string
+  /** The entry's group, in the dictionaries that have them. */
+  group?: string
 }
 
 /** One entry of the risk dictionaries the desks read by name. */

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { BASES } from '../../index'
+import { dayAgo } from '../../seed/clock'
+import { demoServer } from '../../testing'
+import { reportScope } from './routes'
+import { REPORT_DEALERS } from './seed'
+
+const server = demoServer([])
+
+async function risk(path: string, payload: object = {}) {
+  const token = (await server.main('/risk/token', {})).data.token
+  return (await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })).json()
+}
+
+const sum = (rows: { value: number | string }[]) => rows.reduce((s, r) => s + Number(r.value), 0)
+
+describe('warning reports', () => {
+  it('scopes by role: a "DQDCJL" user their own dealers, a regional role its region, anyone else nothing', () => {
+    const wangfang = REPORT_DEALERS.filter(reportScope({ currRlId: 'DQDCJL', orgNo: 'ORG1031', roleList: [] }, 'wangfang'))
+    expect(wangfang.length).toBeGreaterThan(0)
+    expect(wangfang.every((d) => d.largeCustManager.loginName === 'wangfang')).toBe(true)
+    const region = REPORT_DEALERS.filter(reportScope({ currRlId: 'KHJL', orgNo: 'ORG1060', roleList: [{ roleName: '大区风险经理' }] }, 'demo'))
+    expect(region.map((d) => d.province)).toEqual(['安徽省', '安徽省'])
+    expect(REPORT_DEALERS.filter(reportScope({ currRlId: 'KHJL', orgNo: 'ORG1031', roleList: [{ roleName: '客户经理' }] }, 'demo'))).toEqual([])
+  })
+
+  it('a figure and the list behind it agree, and another region sent by the phone widens nothing', async () => {
+    const period = { startTime: dayAgo(90), endTime: dayAgo(1) }
+    const signals = (await risk('/report/warningSignalStatistics', period)).data.data
+    const total = signals.at(-1)
+    expect(total.value).toBe(sum(signals.slice(0, -1)))
+    const row = signals[0]
+    const listed = await risk('/report/warnList', { warnDateStart: period.startTime, warnDateEnd: period.endTime, riskType: row.riskType, warnLevel: row.warnLevel, pageNum: 1, pageSize: 5 })
+    expect(listed.data.grid.total).toBe(row.value)
+    const measures = (await risk('/report/disposalMeasuresDataList', period)).data.data
+    const chart = (await risk('/report/disposalMeasuresEchartsData', { ...period, type: '2' })).data
+    expect(chart.categories).toEqual(measures.map((m: { disposalMeasuresName: string }) => m.disposalMeasuresName))
+    expect(chart.series.reduce((s: number, x: { data: number[] }) => s + x.data.reduce((a, b) => a + b, 0), 0)).toBe(sum(measures))
+    // The demo user's role reads ORG1031: the other region answers no figures.
+    expect((await risk('/report/warningSignalStatistics', { ...period, region: 'ORG1060' })).data.data).toEqual([])
+  })
+
+  it('pages the dealer report and refuses a dealer outside the scope', async () => {
+    const q = { txDate: dayAgo(1), regionNo: '', province: '', city: '', largeCustManager: '', reviewManager: '', riskClassificationLevel: '', dealerName: '', qryType: '1', opType: '1', pageSize: 5 }
+    const [p1, p2] = [await risk('/report/dealerWarnSignalReport', { ...q, pageNum: 1 }), await risk('/report/dealerWarnSignalReport', { ...q, pageNum: 2 })]
+    expect(p1.data.grid.total).toBe(10)
+    expect([p1.data.grid.list.length, p2.data.grid.list.length]).toEqual([5, 5])
+    expect(p1.data.grid.list.every((r: { signalCount: number }) => r.signalCount > 0)).toBe(true)
+    const outside = await risk('/report/warnDispMeasuresRecord', { dealerName: '合肥和美汽车销售服务有限公司', pageNum: 1, pageSize: 10 })
+    expect(outside).toMatchObject({ status: 500, description: '无权查看该经销商的预警信息' })
+  })
+
+  it('the test switch refuses the next statistics request only', async () => {
+    await risk('/report/testSwitch', { refuseNext: 1 })
+    expect(await risk('/report/warningResultStatistics', {})).toMatchObject({ status: 500, description: '统计服务繁忙，请稍后再试' })
+    expect((await risk('/report/warningResultStatistics', {})).status).toBe(200)
+  })
+})

@@ -1,0 +1,45 @@
+// The ECharts options of the report sections and statements.
+import { markRaw } from 'vue'
+import { BarChart, PieChart } from 'echarts/charts'
+import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import type { ChartData } from '@/api/modules/riskReports'
+import { axisMax } from '../report'
+
+export const BAR_PARTS = markRaw([BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent])
+export const PIE_PARTS = markRaw([PieChart, LegendComponent, TooltipComponent, TitleComponent])
+
+const empty = (c: Partial<ChartData> | null | undefined): ChartData => ({ categories: c?.categories ?? [], series: c?.series ?? [] })
+
+/** Grouped columns, five categories in view with a scroll bar, the value axis from 0 to its maximum. */
+export function columnOption(chart: Partial<ChartData> | null | undefined, colors = ['#C9161E', '#F2BB56', '#FF8E57']) {
+  const c = empty(chart)
+  const scroll = c.categories.length > 5
+  return {
+    color: colors,
+    grid: { top: 40, right: 15, bottom: scroll ? 30 : 10, left: 5, containLabel: true },
+    legend: { top: 0, itemWidth: 10, itemHeight: 10 },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0,0,0,0.08)' } } },
+    dataZoom: scroll
+      ? [
+          { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 4, zoomLock: true },
+          { type: 'slider', xAxisIndex: 0, startValue: 0, endValue: 4, height: 8, bottom: 6, showDetail: false, zoomLock: true, brushSelect: false },
+        ]
+      : [],
+    xAxis: { type: 'category', data: c.categories, axisLabel: { interval: 0, fontSize: 10 } },
+    yAxis: { type: 'value', min: 0, max: axisMax(c), minInterval: 1 },
+    series: c.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 6, label: { show: false } })),
+  }
+}
+
+/** The ring of the series' totals: a title and subtitle in the middle, a legend that hides slices. */
+export function ringOption(chart: Partial<ChartData> | null | undefined, title: string, subtitle: string, colors = ['#DB0005', '#FF8E57', '#F2BB56']) {
+  const c = empty(chart)
+  const data = c.series.map((s) => ({ name: s.name, value: (s.data ?? []).reduce((a, b) => a + (Number(b) || 0), 0) }))
+  return {
+    color: colors,
+    title: { text: title, subtext: subtitle, left: 'center', top: '34%', textStyle: { fontSize: 15, color: '#333333' }, subtextStyle: { fontSize: 15, color: '#333333' } },
+    tooltip: { trigger: 'item', formatter: '{b}：{c}（{d}%）' },
+    legend: { bottom: 0, itemGap: 16, textStyle: { lineHeight: 25 } },
+    series: [{ type: 'pie', radius: ['45%', '70%'], center: ['50%', '42%'], label: { show: true, fontSize: 12, formatter: '{c}' }, data: data.some((d) => d.value) ? data : [] }],
+  }
+}

@@ -1,0 +1,132 @@
+// What the three monitoring statements share: their filter, the four sections and their requests,
+// and the drill-downs of their rows. A statement sets its own period and mixes this in.
+import { defineComponent } from 'vue'
+import { isRiskOk, replyMessage, type RiskReply } from '@/api'
+import type { DisposalRow, OvertimeRow, ResultRow, SignalRow } from '@/api/modules/riskReports'
+import { platform, rawJson } from '@/platform'
+import { failureText } from '@/utils/loadFailure'
+import { userInfo } from '@/utils/session'
+import { LatestLoads, drillDown, drillDownUrl, isRegionalCustManager, reportLogin, splitSignals, sumOf, type ReportLogin } from '../report/report'
+
+/** The statement filter, the base of every drill-down. */
+export interface StatementFilter {
+  warnDateStart: string
+  warnDateEnd: string
+  largeCustManager: string
+}
+
+export type StatementKind = '预警信息' | '预警结果' | '处置措施' | '超时审批'
+
+export const STATEMENT_DRILL: Record<StatementKind, { route: string; fields: string[] }> = {
+  预警信息: { route: '/pages/riskWarningReport/report/reportInfoList', fields: ['riskType', 'warnLevel'] },
+  预警结果: { route: '/pages/riskWarningReport/report/reportResultList', fields: ['rsType'] },
+  处置措施: { route: '/pages/riskWarningReport/report/reportDisposeList', fields: ['disposalMeasures'] },
+  超时审批: { route: '/pages/riskWarningReport/riskStatement/reportTimeoutList', fields: ['efficiencyOfApprovalCode'] },
+}
+
+/** The disposal requests name the user as manager only for a regional customer manager. */
+export const disposalManager = (login: ReportLogin, userName: string | undefined): string => (isRegionalCustManager(login) ? (userName ?? '') : '')
+
+const emptyLogin = (): ReportLogin => ({ currRlId: '', orgNo: '', orgNm: '', roleNames: [] })
+
+/** The statement list of the signals behind a statement's total. */
+export const statementListUrl = (f: StatementFilter): string => `/pages/riskWarningReport/riskStatement/statementList?data=${rawJson({ ...f, pageNum: 1, pageSize: 10 })}`
+
+export const statement = defineComponent({
+  data() {
+    return {
+      filterForm: { warnDateStart: '', warnDateEnd: '', largeCustManager: '' } as StatementFilter,
+      filterShow: false,
+      newList: [] as SignalRow[],
+      towList: [] as SignalRow[],
+      listSum: 0,
+      resultList: [] as ResultRow[],
+      disposeList: [] as DisposalRow[],
+      disposeListSum: 0,
+      timeoutList: [] as OvertimeRow[],
+      timeoutListSum: 0,
+      riskUserInfo: emptyLogin(),
+      /** Why a section failed, by section. */
+      errors: { signal: '', result: '', dispose: '', timeout: '' },
+      latest: new LatestLoads(),
+    }
+  },
+  created() {
+    this.riskUserInfo = reportLogin()
+  },
+  methods: {
+    /** One request of a section: only the last of its key is taken, and only on status 200. */
+    async send<T>(section: keyof StatementSectionErrors, run: () => Promise<RiskReply<T>>, key: string = section): Promise<T | undefined> {
+      const current = this.latest.start(key)
+      this.errors[section] = ''
+      try {
+        const reply = await run()
+        if (!current()) return undefined
+        if (!isRiskOk(reply)) {
+          this.errors[section] = replyMessage(reply, '统计数据加载失败')
+          return undefined
+        }
+        return reply.data
+      } catch (e) {
+        if (current()) this.errors[section] = failureText(e)
+        return undefined
+      }
+    },
+    async qryWarningSignalStatistics() {
+      const f = this.filterForm
+      const data = await this.send('signal', () => this.$api.qryWarningSignalStatistics({ startTime: f.warnDateStart, endTime: f.warnDateEnd, largeCustManager: f.largeCustManager, noLoading: true }))
+      if (!data) return
+      const blocks = splitSignals(Array.isArray(data.data) ? data.data : [])
+      this.newList = blocks.newList
+      this.towList = blocks.towList
+      this.listSum = blocks.listSum
+    },
+    async qryWarningResultStatistics() {
+      const f = this.filterForm
+      const data = await this.send('result', () => this.$api.qryWarningResultStatistics({ startTime: f.warnDateStart, endTime: f.warnDateEnd, noLoading: true }))
+      if (data) this.resultList = Array.isArray(data.data) ? data.data : []
+    },
+    async qryDisposalMeasuresDataList() {
+      const f = this.filterForm
+      const largeCustManager = disposalManager(this.riskUserInfo, userInfo().userName)
+      const data = await this.send('dispose', () => this.$api.qryDisposalMeasuresDataList({ startTime: f.warnDateStart, endTime: f.warnDateEnd, largeCustManager, noLoading: true }))
+      if (!data) return
+      this.disposeList = Array.isArray(data.data) ? data.data : []
+      this.disposeListSum = sumOf(this.disposeList)
+    },
+    async qryOvertimeApprovalStatistics() {
+      const f = this.filterForm
+      const data = await this.send('timeout', () => this.$api.findTRWarnDispProCntQry({ startTime: f.warnDateStart, endTime: f.warnDateEnd, noLoading: true }))
+      if (data === undefined) return
+      this.timeoutList = Array.isArray(data) ? data : []
+      this.timeoutListSum = sumOf(this.timeoutList)
+    },
+    /** The four sections, each on its own. */
+    loadSections() {
+      void this.qryWarningSignalStatistics()
+      void this.qryWarningResultStatistics()
+      void this.qryDisposalMeasuresDataList()
+      void this.qryOvertimeApprovalStatistics()
+    },
+    retrySection(section: keyof StatementSectionErrors) {
+      if (section === 'signal') void this.qryWarningSignalStatistics()
+      if (section === 'result') void this.qryWarningResultStatistics()
+      if (section === 'dispose') void this.qryDisposalMeasuresDataList()
+      if (section === 'timeout') void this.qryOvertimeApprovalStatistics()
+    },
+    reportInfoList(kind: StatementKind, row: object) {
+      const { route, fields } = STATEMENT_DRILL[kind]
+      void platform.nav.navigateTo({ url: drillDownUrl(route, drillDown(this.filterForm, row as Record<string, unknown>, fields)) })
+    },
+    openStatementList() {
+      void platform.nav.navigateTo({ url: statementListUrl(this.filterForm) })
+    },
+  },
+})
+
+export interface StatementSectionErrors {
+  signal: string
+  result: string
+  dispose: string
+  timeout: string
+}

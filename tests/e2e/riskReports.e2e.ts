@@ -1,0 +1,347 @@
+import type { Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, recordRequests, toastShown, type SentRequest } from './session.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+const { home } = demoSession(server)
+
+const DASHBOARD = 'pages/riskWarningReport/report/index'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A Shanghai day n days from now, as the phone writes it. */
+function shanghaiDay(n = 0): string {
+  const d = new Date(Date.now() + 8 * 3600_000 + n * 86400_000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+}
+const YESTERDAY = shanghaiDay(-1)
+
+/** From the home page into an entry of the risk group. */
+async function openRiskMenu(page: Page, entry: string): Promise<void> {
+  const group = top(page).getByRole('button', { name: '风险管理' })
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click()
+  await top(page).locator('.home__group-item', { hasText: entry }).click()
+}
+
+/** Waits until a request to a path end satisfies the test, and gives its body. */
+async function sentTo(page: Page, sent: SentRequest[], end: string, ok: (body: any) => boolean = () => true, what = end): Promise<any> {
+  for (let i = 0; i < 80; i++) {
+    const hit = calls(sent, end).filter((c) => ok(c.body)).at(-1)
+    if (hit) return hit.body
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`${what}: ${JSON.stringify(calls(sent, end).map((c) => c.body))}`)
+}
+
+/** Picks an item in each column of the open picker (a label per column, from the first), then confirms. */
+async function pickWheel(page: Page, ...labels: string[]): Promise<void> {
+  const picker = page.locator('.tw-picker:visible')
+  for (const [i, label] of labels.entries()) {
+    const column = picker.locator('.van-picker-column').nth(i)
+    const items = column.locator('.van-picker-column__item')
+    const texts = await items.allInnerTexts()
+    const target = texts.findIndex((t) => t.includes(label))
+    assert(target >= 0, `no "${label}" in the picker: ${texts.join(' ')}`)
+    // A wheel shows a few items around the chosen one: step towards the target a visible item at a time.
+    for (let step = 0; step < 40; step++) {
+      const at = await items.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')))
+      if (Math.abs(target - at) <= 2) break
+      await items.nth(at + Math.sign(target - at) * 2).click()
+      await page.waitForTimeout(250)
+    }
+    await items.nth(target).click()
+    await page.waitForTimeout(400)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+  // Until the panel has slid away its half-drawn wheel is still on the screen.
+  await page.locator('.tw-picker:visible').waitFor({ state: 'hidden' })
+}
+
+/** The demo back end's switch: the signed-in user's next report reads are refused. */
+async function refuseNextRead(page: Page, n: number): Promise<void> {
+  const base = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')).riskBaseUrl as string
+  const token = (await stored(page, 'riskToken')) as string
+  const res = await page.evaluate(
+    ([url, t, count]) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', Token: t }, body: JSON.stringify({ refuseNext: count }) }).then((r) => r.status),
+    [base + '/report/testSwitch', token, n] as const,
+  )
+  assertEqual(res, 200, 'the refusal switch is set')
+}
+
+/** The month after this one, as the pickers show it: [year, month]. */
+function laterMonth(): [string, string] {
+  const [y, m] = shanghaiDay().split('-').map(Number)
+  return m === 12 ? [String(y + 1), '01'] : [String(y), pad(m + 1)]
+}
+const THIS_MONTH = Number(shanghaiDay().slice(5, 7))
+
+journey('dashboard: region preset, signal cards, the week, the disposal section and its drill-down', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const watch = watchFaults(page)
+  await home(page)
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  const board = top(page)
+
+  const first = await sentTo(page, sent, '/report/warningSignalStatistics')
+  assertEqual([first.region, first.startTime, first.endTime], ['ORG1031', YESTERDAY, YESTERDAY], 'the first signal load: the region preset and yesterday')
+  await sentTo(page, sent, '/report/proviceByArea', (b) => b.regionId === 'ORG1031', 'the preset region’s provinces')
+  await board.locator('[data-test=signal]').first().waitFor()
+  assert((await board.locator('[data-test=period]').innerText()).includes('华东区域上海分公司'), 'the region preset shown')
+  assert((await board.locator('[data-test=signal-first] .rs__dot--red[data-level="09"]').count()) > 0, 'a "09" card with a red dot')
+  await checkA11y(page, 'the dashboard')
+  await shot(page, 'risk-dashboard')
+
+  await board.getByRole('button', { name: '周' }).click()
+  const week = await sentTo(page, sent, '/report/warningSignalStatistics', (b) => b.startTime !== b.endTime, 'the week load')
+  const [monday, sunday] = [new Date(week.startTime + 'T00:00:00Z'), new Date(week.endTime + 'T00:00:00Z')]
+  assertEqual([monday.getUTCDay(), sunday.getUTCDay(), (sunday.getTime() - monday.getTime()) / 86400_000], [1, 0, 6], 'Monday to Sunday')
+  assert(week.startTime <= shanghaiDay() && shanghaiDay() <= week.endTime, 'the week holds today')
+
+  // The disposal section: 1 January to yesterday, the shares, the column chart and the ring.
+  await board.locator('[data-test=section-picker]').click()
+  await pickWheel(page, '处置措施统计')
+  const year = shanghaiDay().slice(0, 4)
+  const list = await sentTo(page, sent, '/report/disposalMeasuresDataList', () => true, 'the disposal list')
+  assertEqual([list.startTime, list.endTime], [`${year}-01-01`, YESTERDAY], 'the disposal period')
+  const chart = await sentTo(page, sent, '/report/disposalMeasuresEchartsData', () => true, 'the disposal chart')
+  assertEqual([chart.type, chart.startTime, chart.endTime], ['1', `${year}-01-01`, YESTERDAY], 'the disposal chart period')
+  await board.locator('[data-test=dispose]').first().waitFor()
+  const shares = await board.locator('[data-test=share]').allInnerTexts()
+  assert(shares.length === 5 && shares.every((s) => /^\d+\.\d{2}%$|^0%$/.test(s)), 'a share on every row: ' + shares.join(' '))
+  await board.locator('[data-test=dispose-chart] canvas').waitFor()
+  await board.locator('[data-test=dispose-ring] canvas').waitFor()
+  await checkA11y(page, 'the disposal section')
+  await shot(page, 'risk-dashboard-dispose')
+
+  await board.locator('[data-test=dispose]').nth(1).click()
+  await waitForRoute(page, 'pages/riskWarningReport/report/reportDisposeList')
+  const drill = await sentTo(page, sent, '/report/warnList', () => true, 'the drill-down list')
+  assertEqual([drill.regionNo, drill.warnDateStart, drill.warnDateEnd, drill.disposalMeasures], ['ORG1031', `${year}-01-01`, YESTERDAY, '02'], 'the filter and the measure')
+  await top(page).locator('[data-test=warning]').first().waitFor()
+  await checkA11y(page, 'the disposal drill-down')
+  await page.goBack()
+  await waitForRoute(page, DASHBOARD)
+  const before = calls(sent, '/report/disposalMeasuresDataList').length
+  await board.getByRole('button', { name: /筛选/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const after = await sentTo(page, sent, '/report/disposalMeasuresDataList', () => calls(sent, '/report/disposalMeasuresDataList').length > before, 'the reload after the drill-down')
+  assert(!('disposalMeasures' in after), 'no drill-down field in the next load')
+  await sentTo(page, sent, '/report/disposalMeasuresEchartsData', () => calls(sent, '/report/disposalMeasuresEchartsData').length > 1, 'the filter confirm reloads the chart too')
+  watch.assertClean('dashboard journey')
+  await ctx.close()
+})
+
+journey('dashboard filter: another region, a review manager found by name, a refused load retried', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const watch = watchFaults(page)
+  await home(page)
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  const board = top(page)
+  await board.locator('[data-test=signal]').first().waitFor()
+
+  await refuseNextRead(page, 1)
+  await board.locator('[data-test=section-picker]').click()
+  await pickWheel(page, '预警结果统计')
+  await board.getByText('统计服务繁忙，请稍后再试').waitFor()
+  await board.getByRole('button', { name: '重新加载' }).click()
+  await board.locator('[data-test=result]').first().waitFor()
+
+  await board.getByRole('button', { name: /筛选/ }).click()
+  await board.locator('[data-test=province]').click()
+  await pickWheel(page, '江苏省')
+  await board.locator('[data-test=province]', { hasText: '江苏省' }).waitFor()
+  await board.locator('[data-test=region]').click()
+  await pickWheel(page, '华东区域合肥分公司')
+  await sentTo(page, sent, '/report/proviceByArea', (b) => b.regionId === 'ORG1060', 'the new region’s provinces')
+  await board.locator('[data-test=province]', { hasText: '请选择' }).waitFor()
+  await board.locator('[data-test=province]').click()
+  await page.locator('.tw-picker:visible .van-picker-column__item', { hasText: '安徽省' }).waitFor()
+  await page.locator('.tw-picker:visible').getByRole('button', { name: '取消' }).click()
+
+  await board.locator('[data-test=review-manager]').click()
+  await page.getByPlaceholder('请输入姓名搜索').fill('陈')
+  await page.getByPlaceholder('请输入姓名搜索').press('Enter')
+  const rows = page.locator('[data-test=manager]')
+  await page.waitForFunction(() => document.querySelectorAll('[data-test=manager]').length === 1)
+  assertEqual(await rows.allInnerTexts(), ['陈磊'], 'the names holding "陈"')
+  await rows.first().click()
+  await checkA11y(page, 'the manager choice')
+  await page.locator('.mp').getByRole('button', { name: '确定' }).click()
+  await board.locator('[data-test=review-manager]', { hasText: '陈磊' }).waitFor()
+  await checkA11y(page, 'the dashboard filter')
+  const count = calls(sent, '/report/warningResultStatistics').length
+  await board.locator('.rp__pop').getByRole('button', { name: '确定' }).click()
+  const reloaded = await sentTo(page, sent, '/report/warningResultStatistics', () => calls(sent, '/report/warningResultStatistics').length > count, 'the shown section reloads')
+  assertEqual([reloaded.region, reloaded.province, reloaded.reviewManager], ['ORG1060', '', 'chenlei'], 'the new criteria, the manager by code')
+  // The demo user's role reads their own region only: the other region counts nothing here.
+  await board.getByText('暂无预警结果').waitFor()
+
+  watch.assertClean('dashboard filter journey')
+  await ctx.close()
+})
+
+journey('dealer report: the first page, the next on scrolling, a later month refused, a disposal period of months', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const watch = watchFaults(page)
+  await home(page)
+  await openRiskMenu(page, '经销商预警')
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/index')
+  const report = top(page)
+  const first = await sentTo(page, sent, '/report/dealerWarnSignalReport')
+  assertEqual([first.txDate, first.qryType, first.opType, first.pageNum, first.regionNo], [YESTERDAY, '1', '1', 1, 'ORG1031'], 'the first page: yesterday’s daily report')
+  assertEqual(calls(sent, '/report/warningResultStatistics').length, 0, 'no statistics at load')
+  await report.locator('[data-test=dealer]').nth(4).waitFor()
+  await checkA11y(page, 'the dealer report')
+  await shot(page, 'dealer-report')
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 10 && calls(sent, '/report/dealerWarnSignalReport').length < 2; i++) {
+    await page.mouse.wheel(0, 1500)
+    await page.waitForTimeout(300)
+  }
+  await report.locator('[data-test=dealer]').nth(9).waitFor()
+  assertEqual(calls(sent, '/report/dealerWarnSignalReport').map((c) => c.body.pageNum), [1, 2], 'the pages asked')
+  const names = await report.locator('[data-test=dealer] .paged-row__head span:first-child').allInnerTexts()
+  assertEqual(new Set(names).size, 10, 'the second page appended after the first')
+
+  await report.locator('[data-test=tx-date]').click()
+  const [y, m] = laterMonth()
+  await pickWheel(page, y, m)
+  await toastShown(page, `请选择${THIS_MONTH}月及之前月份`)
+  assertEqual(calls(sent, '/report/dealerWarnSignalReport').length, 2, 'a refused month asks nothing')
+
+  await report.getByRole('tab', { name: '处置措施' }).click()
+  await report.locator('[data-test=dispose]').first().waitFor()
+  const year = shanghaiDay().slice(0, 4)
+  await report.getByRole('button', { name: /^开始月份/ }).click()
+  await pickWheel(page, year, '03')
+  await report.getByRole('button', { name: /^结束月份/ }).click()
+  await pickWheel(page, year, '05')
+  const list = await sentTo(page, sent, '/report/disposalMeasuresDataList', (b) => b.endTime === `${year}-05-31`, 'the months’ disposal list')
+  assertEqual(list.startTime, `${year}-03-01`, 'from the first of March')
+  const chart = await sentTo(page, sent, '/report/disposalMeasuresEchartsData', (b) => b.endTime === `${year}-05-31`, 'the months’ disposal chart')
+  assertEqual(chart.startTime, `${year}-03-01`, 'the chart over the same months')
+  await checkA11y(page, 'the dealer report’s disposal section')
+
+  await report.getByRole('tab', { name: '经销商' }).click()
+  await report.locator('[data-test=dealer]').first().click()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/dealerDetails')
+  await checkA11y(page, 'the dealer details')
+  await top(page).locator('[data-test=levels]').click()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelList')
+  await top(page).locator('[data-test=level-entry]').first().click()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelDetails')
+  await top(page).locator('[data-test=classification]').click()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelClassification')
+  await top(page).locator('[data-test=indicator]').first().waitFor()
+  await checkA11y(page, 'the risk classification')
+  for (let i = 0; i < 3; i++) await page.goBack()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/dealerDetails')
+  await top(page).locator('[data-test=measures]').click()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/disposalMeasuresList')
+  const measures = await sentTo(page, sent, '/report/warnDispMeasuresRecord')
+  assertEqual([measures.qryType, measures.txDate, measures.pageNum, measures.pageSize], ['1', YESTERDAY, 1, 10], 'the dealer’s measures of the report date')
+  await top(page).locator('[data-test=measure]').first().waitFor()
+  await checkA11y(page, 'the measure records')
+  watch.assertClean('dealer report journey')
+  await ctx.close()
+})
+
+journey('monitoring statements: the daily sections and total, an overtime drill-down, the monthly month and charts', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const watch = watchFaults(page)
+  await home(page)
+  await openRiskMenu(page, '监测报表')
+  await waitForRoute(page, 'pages/riskWarningReport/riskStatement/index')
+  const host = top(page)
+  for (const end of ['/report/warningSignalStatistics', '/report/warningResultStatistics', '/report/disposalMeasuresDataList', '/report/warnDispProCnt']) {
+    const body = await sentTo(page, sent, end)
+    assertEqual([body.startTime, body.endTime], [YESTERDAY, YESTERDAY], end + ' of yesterday')
+  }
+  assertEqual(calls(sent, '/report/disposalMeasuresDataList')[0].body.largeCustManager, '', 'no manager for a user who is not a regional customer manager')
+  const second = host.locator('[data-test=block-second] [data-test=signal]')
+  await second.last().waitFor()
+  const types = await second.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-type')))
+  assert(types.length > 1 && types.slice(0, -1).every((t) => t === '06'), 'type "06" rows then the total row in the second block: ' + types.join(','))
+  const totalCard = (await second.last().locator('.ss__count').innerText()).trim()
+  assertEqual((await host.locator('[data-test=signal-total]').innerText()).replace(/\D/g, ''), totalCard, 'the total is the last row’s value')
+  await checkA11y(page, 'the daily statement')
+  await shot(page, 'statement-daily')
+
+  await host.locator('[data-test=timeout]').nth(1).click()
+  await waitForRoute(page, 'pages/riskWarningReport/riskStatement/reportTimeoutList')
+  const timeout = await sentTo(page, sent, '/report/warnList', (b) => !!b.efficiencyOfApprovalCode, 'the overtime list')
+  assertEqual([timeout.warnDateStart, timeout.warnDateEnd, timeout.efficiencyOfApprovalCode], [YESTERDAY, YESTERDAY, '02'], 'the statement’s filter and the class')
+  await top(page).locator('[data-test=warning], .van-empty').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, 'pages/riskWarningReport/riskStatement/index')
+
+  await host.locator('[data-test=signal-total]').click()
+  await waitForRoute(page, 'pages/riskWarningReport/riskStatement/statementList')
+  await top(page).locator('[data-test=statement-row]').first().click()
+  await waitForRoute(page, 'pages/signIn/daiban/toDoList')
+  await page.goBack()
+  await waitForRoute(page, 'pages/riskWarningReport/riskStatement/statementList')
+  await page.goBack()
+  await waitForRoute(page, 'pages/riskWarningReport/riskStatement/index')
+
+  await host.getByRole('tab', { name: '月报' }).click()
+  const month = shanghaiDay().slice(0, 7)
+  const monthly = await sentTo(page, sent, '/report/disposalMeasuresEchartsData', (b) => b.type === '2', 'the monthly disposal chart')
+  assertEqual(monthly.startTime, month + '-01', 'this month')
+  await sentTo(page, sent, '/report/warnDispProCntChart', () => true, 'the monthly overtime chart')
+  await host.locator('[data-test=month-dispose-chart] canvas').waitFor()
+  await host.locator('[data-test=month-timeout-chart] canvas').waitFor()
+  await checkA11y(page, 'the monthly statement')
+  await host.locator('[data-test=statement-month]').click()
+  const [y, m] = laterMonth()
+  await pickWheel(page, y, m)
+  await toastShown(page, `请选择${THIS_MONTH}月及之前月份`)
+  assertEqual(calls(sent, '/report/warnDispProCntChart').length, 1, 'a refused month asks nothing')
+  watch.assertClean('statements journey')
+  await ctx.close()
+})
+
+journey('warning list: the filter page hands its criteria back, the list asks with them', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const watch = watchFaults(page)
+  await home(page)
+  await openRiskMenu(page, '预警列表')
+  await waitForRoute(page, 'pages/riskWarningReport/riskWarning/reportList')
+  await top(page).locator('[data-test=warning]').first().waitFor()
+  await top(page).getByRole('button', { name: '筛选' }).click()
+  await waitForRoute(page, 'pages/riskWarningReport/riskWarning/index')
+  const filter = top(page)
+  await filter.locator('[data-test=source]').click()
+  await pickWheel(page, '人工信号')
+  await filter.locator('[data-test=tactics]').click()
+  await pickWheel(page, '经营监测策略包')
+  await checkA11y(page, 'the warning filter')
+  await filter.getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/riskWarningReport/riskWarning/reportList')
+  const asked = await sentTo(page, sent, '/report/warnList', (b) => b.signalSource === '02' && b.pageNum === 1, 'the list with the criteria')
+  assertEqual([asked.policyPackage, asked.pageNum, asked.pageSize, 'sourceTypeName' in asked], ['T02', 1, 10, false], 'values only, page 1 of 10')
+  await top(page).getByRole('tab', { name: '红色预警' }).click()
+  await sentTo(page, sent, '/report/warnList', (b) => b.warnLevel === '09' && b.signalSource === '02', 'the tab keeps the criteria')
+  await checkA11y(page, 'the warning list')
+  watch.assertClean('warning list journey')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
