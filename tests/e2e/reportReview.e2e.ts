@@ -11,6 +11,7 @@ const LIST = R + 'reportview/reportview'
 const CONTAINER = R + 'reportview/reportReviewTemplate'
 const EDIT_ONE = R + 'edit/writeReportOne'
 const EDIT_SIX = R + 'edit/writeReportSix'
+const EDIT_THREE = R + 'edit/writeReportThree'
 const TASKS = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
 const PHOTOS = 'pages/batchSales/postloan/postexecut/inventoryReview/inventDetailPhoto/inventDetailPhoto'
 // The first report of the list: 宁波远通, new layout, at the checker's node.
@@ -176,6 +177,32 @@ journey('edit step One: an empty bank statement is refused, a filled one is sent
   await context.close()
 })
 
+journey('edit step Three: the uploaded site photo is saved with the report and shows again', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openRoute(page, EDIT_THREE, { id: REPORT })
+  const step = top(page)
+  await step.getByPlaceholder('请输入银行流水情况').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await step.getByRole('button', { name: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await step.locator('[data-test="camera-photo"]').waitFor()
+  await step.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const [saved] = bodies('/submitInspectionReportInformation')
+  assert(typeof saved.sitePhoto === 'string' && saved.sitePhoto.length > 0, 'the photo path is sent')
+
+  await page.reload()
+  await home(page)
+  await openRoute(page, EDIT_THREE, { id: REPORT })
+  const shown = top(page).locator('[data-test="camera-photo"]')
+  await shown.waitFor()
+  assertEqual(await shown.getAttribute('src'), saved.sitePhoto, 'the saved photo shows')
+  await context.close()
+})
+
 journey('edit step Six: the legal-person tab scrolls to its section, a replaced summary is kept with natural persons first', async () => {
   const context = await phoneContext(browser)
   const page = await context.newPage()
@@ -256,6 +283,37 @@ journey('to-do: a report review task opens the container with its check tasks, e
   await box.locator('.raudit-row').first().waitFor()
   await box.getByRole('tab', { name: '审批信息' }).click()
   await box.getByText('检查报告提交').waitFor()
+  await context.close()
+})
+
+journey('an audit photo left unsaved on one report is not filed with the audit of another', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  const open = (key: string, type: string) =>
+    openRoute(page, CONTAINER, { params: JSON.stringify({ reportTaskId: 'RT' + key, reportVersion: '1', pendingType: 'JXS_DH_DHJCGL_JCBGJCR', processId: 'PR' + key, carCheckTaskId: 'CC' + key, credentialCheckTaskId: 'CR' + key, guaranteeCheckTaskId: 'GR' + key, reportType: type }) })
+  await open('2026011501', '00')
+  await top(page).getByRole('tab', { name: '整车盘点明细' }).click()
+  const first = top(page).locator('.raudit').first()
+  await first.locator('.img-upload__add').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'audit.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await first.locator('.img-upload__tile[data-kind="image"]').first().waitFor()
+  await page.goBack()
+
+  await open('2026011402', '01')
+  await top(page).getByRole('tab', { name: '整车盘点明细' }).click()
+  const other = top(page).locator('.raudit').first()
+  await other.locator('.raudit-row').first().waitFor()
+  assertEqual(await other.locator('.img-upload__tile[data-kind="image"]').count(), 0, 'no photo of the other report shown')
+  await other.getByPlaceholder('请输入盘点结果描述').fill('库存车辆与系统一致')
+  await other.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功！')
+  const [saved] = bodies('/saveInventoryCheck')
+  assertEqual(saved.checkTaskId, 'CC2026011402', 'the audit of the second report')
+  assertEqual(saved.photoList[0].batchNo, '', 'no batch of the first report')
   await context.close()
 })
 
