@@ -205,6 +205,13 @@ journey('offline: selfie check-in, a reason, a photo, kept on the phone; sent wi
     await top(page).getByRole('button', { name: '添加影像' }).click()
     await (await album).setFiles(PICTURE)
     await top(page).locator('.handle__thumb-img').waitFor()
+    // A photo not saved yet: back asks first, and 取消 keeps it.
+    await page.goBack()
+    const sheet = page.locator('.van-action-sheet:visible')
+    await sheet.getByText('不保存').waitFor()
+    await sheet.getByText('取消').click()
+    await sheet.waitFor({ state: 'hidden' })
+    assertEqual(await top(page).locator('.handle__thumb-img').count(), 1, 'the photo stays')
     await top(page).getByRole('button', { name: '保存', exact: true }).click()
     await waitForRoute(page, TASK)
 
