@@ -292,6 +292,9 @@ journey('cold start offline: closed and opened again without a network, the task
     await tab(page, '已盘点')
     assertEqual(await scan(page), 'loanSuccess', 'a VIN recorded offline')
     await row(page, SAMPLE_VIN).locator('img[src$="pdysm.png"]').waitFor({ timeout: 5000 })
+    // The state pictures and icons come with the app: drawn without a network.
+    const broken = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.page-host:not([aria-hidden="true"]) img')].filter((i) => i.src.includes('/static/') && !(i.complete && i.naturalWidth > 0)).map((i) => i.src))
+    assertEqual(broken, [], 'pictures drawn offline')
     assertEqual(s.uploads.length, 0, 'nothing sent offline')
 
     await s.context.setOffline(false)
