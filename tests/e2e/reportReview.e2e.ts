@@ -70,6 +70,14 @@ journey('review list: a start after the end is refused, a row opens the containe
   await waitForRoute(page, CONTAINER)
 
   const audit = top(page).locator('.raudit').first()
+  // Scrolled to the end, nothing floats over the audit's buttons.
+  await top(page).locator('.page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+  await page.waitForTimeout(300)
+  for (const name of ['暂存', '提交']) {
+    const box = (await audit.getByRole('button', { name, exact: true }).boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+    assertEqual(hit, name, `the ${name} button takes its tap`)
+  }
   await audit.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请输入盘点结果描述！')
   assertEqual(bodies('/saveInventoryCheck').length, 0, 'nothing sent without a description')
@@ -279,8 +287,17 @@ journey('to-do: a report review task opens the container with its check tasks, e
   const box = top(page)
   await box.getByRole('button', { name: '编辑报告' }).waitFor()
   await box.locator('.gsec', { hasText: '不动产抵押物' }).first().waitFor()
+  const caption = box.getByRole('tab', { name: '合格证盘点明细' }).locator('.van-tab__text')
+  assert(await caption.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), 'the caption is shown whole at 390 px')
   await box.getByRole('tab', { name: '合格证盘点明细' }).click()
   await box.locator('.raudit-row').first().waitFor()
+  // Scrolled down, the tab strip sticks below the title bar: the back arrow stays in reach.
+  await box.locator('.page-body').evaluate((b) => b.scrollTo(0, 800))
+  await page.waitForTimeout(300)
+  const strip = await box.locator('.van-tabs__wrap').boundingBox()
+  const nav = await box.locator('.page-nav').boundingBox()
+  assert(strip && nav && strip.y >= nav.y + nav.height - 1, `the strip sits below the title bar (${strip?.y} < ${nav && nav.y + nav.height})`)
+  assert(await page.evaluate(() => !!document.elementFromPoint(20, 22)?.closest('.page-nav__back')), 'the back arrow is not covered')
   await box.getByRole('tab', { name: '审批信息' }).click()
   await box.getByText('检查报告提交').waitFor()
   await context.close()
