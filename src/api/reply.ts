@@ -27,6 +27,8 @@ export interface RoadOptions {
   noLoading?: boolean
   /** The caller reports a failure itself. */
   noToast?: boolean
+  /** Ends the request when it fires (main road): it then fails as a lost connection does. */
+  signal?: AbortSignal
 }
 
 declare const succeeded: unique symbol

@@ -25,6 +25,8 @@ export interface HttpRequest {
   data?: unknown
   header?: Record<string, string>
   timeout?: number
+  /** Abandons the request when it fires. */
+  signal?: AbortSignal
 }
 
 export interface HttpResponse<T = any> {

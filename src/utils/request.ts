@@ -59,10 +59,11 @@ export class Request {
 
   /**
    * Main API. Resolves with the reply body whatever its `code`. Road options in `params`, not sent:
-   * `noLoading` (no waiting dialog), `noToast` (the caller reports failures itself).
+   * `noLoading` (no waiting dialog), `noToast` (the caller reports failures itself), `signal`
+   * (abandons the request).
    */
   async baseRequest(url: string, method: string, params: Params = {}): Promise<any> {
-    const { noLoading, noToast, ...body } = params ?? {}
+    const { noLoading, noToast, signal, ...body } = params ?? {}
     const sent = accessToken()
     const fail = (text: string, status?: number, cause?: unknown): never => {
       if (noToast) throw new Error(text, { cause })
@@ -76,6 +77,7 @@ export class Request {
       method,
       data: body,
       header: { 'content-type': JSON_TYPE, ...bearer() },
+      ...(signal ? { signal } : {}),
     })
     const out = await settle(sending)
     if (!noLoading) closeLoading()

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -14,6 +14,8 @@ async function openCheckIn(page: Page): Promise<void> {
   if ((await sales.getAttribute('aria-expanded')) !== 'true') await sales.click()
   await top(page).locator('.home__group-item', { hasText: '签到打卡' }).click()
   await waitForRoute(page, CHECK_IN)
+  await toastsGone(page)
+  await checkA11y(page, 'the check-in page')
 }
 
 /** The check-in page has its position's address. */

@@ -204,8 +204,16 @@ const TAP_SCAN = `function (min) {
     // Every layer under the point counts: a bar drawn over the control does not shrink it.
     const takes = (x, y) => document.elementsFromPoint(x, y).some((hit) => el.contains(hit) || host.contains(hit))
     if (!takes(cx, cy)) continue
+    // A strip that scrolls shows a control cut at its edge; what lies beyond the edge is scrolled to, not tapped.
+    let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight }
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const st = getComputedStyle(a)
+      if (!/(auto|scroll|hidden)/.test(st.overflowX + ' ' + st.overflowY)) continue
+      const r = a.getBoundingClientRect()
+      clip = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) }
+    }
     const points = [[cx, cy - reach], [cx, cy + reach], [cx - reach, cy], [cx + reach, cy]]
-    if (points.some(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && !takes(x, y))) {
+    if (points.some(([x, y]) => x >= clip.left && y >= clip.top && x < clip.right && y < clip.bottom && !takes(x, y))) {
       const name = String(el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).trim().slice(0, 30)
       out.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' "' + name + '" ' + Math.round(box.width) + '×' + Math.round(box.height))
     }

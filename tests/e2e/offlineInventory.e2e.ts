@@ -205,6 +205,13 @@ journey('offline: selfie check-in, a reason, a photo, kept on the phone; sent wi
     await top(page).getByRole('button', { name: '添加影像' }).click()
     await (await album).setFiles(PICTURE)
     await top(page).locator('.handle__thumb-img').waitFor()
+    // A photo not saved yet: back asks first, and 取消 keeps it.
+    await page.goBack()
+    const sheet = page.locator('.van-action-sheet:visible')
+    await sheet.getByText('不保存').waitFor()
+    await sheet.getByText('取消').click()
+    await sheet.waitFor({ state: 'hidden' })
+    assertEqual(await top(page).locator('.handle__thumb-img').count(), 1, 'the photo stays')
     await top(page).getByRole('button', { name: '保存', exact: true }).click()
     await waitForRoute(page, TASK)
 
@@ -285,6 +292,9 @@ journey('cold start offline: closed and opened again without a network, the task
     await tab(page, '已盘点')
     assertEqual(await scan(page), 'loanSuccess', 'a VIN recorded offline')
     await row(page, SAMPLE_VIN).locator('img[src$="pdysm.png"]').waitFor({ timeout: 5000 })
+    // The state pictures and icons come with the app: drawn without a network.
+    const broken = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.page-host:not([aria-hidden="true"]) img')].filter((i) => i.src.includes('/static/') && !(i.complete && i.naturalWidth > 0)).map((i) => i.src))
+    assertEqual(broken, [], 'pictures drawn offline')
     assertEqual(s.uploads.length, 0, 'nothing sent offline')
 
     await s.context.setOffline(false)

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -30,6 +30,7 @@ async function openApplication(page: Page, keyword: string): Promise<void> {
   await search.getByRole('button', { name: '搜索' }).click()
   const row = search.locator('[data-test=dealer]', { hasText: keyword })
   await row.first().waitFor()
+  await checkA11y(page, 'the dealer search of other applications')
   await row.first().click()
   await waitForRoute(page, APPLY)
 }
@@ -44,6 +45,8 @@ async function chooseType(page: Page, category: string, type: string): Promise<v
   await page.getByRole('button', { name: type, exact: true }).click()
   await page.getByRole('button', { name: '确认' }).last().click()
   await tab.locator('[data-test=contract]').first().waitFor()
+  await page.locator('.van-popup[aria-label="申请类型"]').waitFor({ state: 'hidden' })
+  await checkA11y(page, 'the type tab of an other application')
 }
 
 journey('type tab: search, the type field first, every contract ticked, the margin tests', async () => {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -21,6 +21,7 @@ async function openMenu(page: Page, entry: string, route: string) {
   if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
   await top(page).locator('.home__group-item', { hasText: '价格采集' }).click()
   await waitForRoute(page, MENU)
+  await checkA11y(page, 'the price collection menu')
   await top(page).getByText(entry, { exact: true }).click()
   await waitForRoute(page, route)
 }
@@ -39,6 +40,7 @@ journey('collector: a truck-body task handled, saved, then sent on; the result t
   await waitForRoute(page, 'pages/riskManage/acquisitionData/handJacket')
   const jacket = top(page)
   await jacket.locator('.rm-card').first().waitFor()
+  await checkA11y(page, 'a truck-body collection task')
   assertEqual(await jacket.locator('.rm-table__row--head').first().locator('[role="columnheader"]').first().innerText(), '选择', 'the PPID column in handle mode')
 
   await jacket.getByRole('button', { name: '全选' }).click()

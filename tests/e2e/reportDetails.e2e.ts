@@ -150,6 +150,36 @@ journey('guarantee detail list: a finished item opens editable, one needing no c
   await ctx.close()
 })
 
+journey('finished report, older layout: visits typed and added on the screen come back when the report is opened again', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const listed = page.waitForResponse((r) => r.url().endsWith('/fetchImplementLists'))
+  await details(page)
+  const rows = (await (await listed).json()).data.records as Record<string, string>[]
+  const older = rows.find((r) => r.reportVersion === '0')
+  assert(older, 'an older-layout report on the first page')
+  // As a notification opens the finished report, outside the modification.
+  const open = () => openRoute(page, REPORT, { params: JSON.stringify({ ...older, pendingType: '', reportStatusOriginal: '' }) })
+  await open()
+  const view = top(page)
+  const section = view.locator('.step__card', { has: page.locator('.five__head') }).first()
+  await section.getByRole('button', { name: '添加走访' }).click()
+  await section.getByPlaceholder('走访地址').last().fill('杭州市西湖区文三路 88 号')
+  await section.getByPlaceholder('现场情况').last().fill('展厅在营，库存车辆与台账一致')
+  await page.waitForTimeout(1800)
+  await page.goBack()
+  await waitForRoute(page, DETAILS)
+
+  await open()
+  const again = top(page)
+  const address = again.getByPlaceholder('走访地址').last()
+  await address.waitFor()
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLInputElement>('input[placeholder="走访地址"], textarea[placeholder="走访地址"]')].some((e) => e.value))
+  assertEqual(await address.inputValue(), '杭州市西湖区文三路 88 号', 'visit address kept')
+  assertEqual(await again.getByPlaceholder('现场情况').last().inputValue(), '展厅在营，库存车辆与台账一致', 'site situation kept')
+  await ctx.close()
+})
+
 journey('guarantee-check reports: the reading step offers the revision, which keeps typed values; the older menu\'s lists lead to their pages', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

@@ -11,6 +11,7 @@ const LIST = R + 'reportview/reportview'
 const CONTAINER = R + 'reportview/reportReviewTemplate'
 const EDIT_ONE = R + 'edit/writeReportOne'
 const EDIT_SIX = R + 'edit/writeReportSix'
+const EDIT_THREE = R + 'edit/writeReportThree'
 const TASKS = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
 const PHOTOS = 'pages/batchSales/postloan/postexecut/inventoryReview/inventDetailPhoto/inventDetailPhoto'
 // The first report of the list: 宁波远通, new layout, at the checker's node.
@@ -69,6 +70,14 @@ journey('review list: a start after the end is refused, a row opens the containe
   await waitForRoute(page, CONTAINER)
 
   const audit = top(page).locator('.raudit').first()
+  // Scrolled to the end, nothing floats over the audit's buttons.
+  await top(page).locator('.page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+  await page.waitForTimeout(300)
+  for (const name of ['暂存', '提交']) {
+    const box = (await audit.getByRole('button', { name, exact: true }).boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+    assertEqual(hit, name, `the ${name} button takes its tap`)
+  }
   await audit.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请输入盘点结果描述！')
   assertEqual(bodies('/saveInventoryCheck').length, 0, 'nothing sent without a description')
@@ -176,6 +185,32 @@ journey('edit step One: an empty bank statement is refused, a filled one is sent
   await context.close()
 })
 
+journey('edit step Three: the uploaded site photo is saved with the report and shows again', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  await openRoute(page, EDIT_THREE, { id: REPORT })
+  const step = top(page)
+  await step.getByPlaceholder('请输入银行流水情况').waitFor()
+  const chooser = page.waitForEvent('filechooser')
+  await step.getByRole('button', { name: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await step.locator('[data-test="camera-photo"]').waitFor()
+  await step.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const [saved] = bodies('/submitInspectionReportInformation')
+  assert(typeof saved.sitePhoto === 'string' && saved.sitePhoto.length > 0, 'the photo path is sent')
+
+  await page.reload()
+  await home(page)
+  await openRoute(page, EDIT_THREE, { id: REPORT })
+  const shown = top(page).locator('[data-test="camera-photo"]')
+  await shown.waitFor()
+  assertEqual(await shown.getAttribute('src'), saved.sitePhoto, 'the saved photo shows')
+  await context.close()
+})
+
 journey('edit step Six: the legal-person tab scrolls to its section, a replaced summary is kept with natural persons first', async () => {
   const context = await phoneContext(browser)
   const page = await context.newPage()
@@ -252,10 +287,50 @@ journey('to-do: a report review task opens the container with its check tasks, e
   const box = top(page)
   await box.getByRole('button', { name: '编辑报告' }).waitFor()
   await box.locator('.gsec', { hasText: '不动产抵押物' }).first().waitFor()
+  const caption = box.getByRole('tab', { name: '合格证盘点明细' }).locator('.van-tab__text')
+  assert(await caption.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), 'the caption is shown whole at 390 px')
   await box.getByRole('tab', { name: '合格证盘点明细' }).click()
   await box.locator('.raudit-row').first().waitFor()
+  // Scrolled down, the tab strip sticks below the title bar: the back arrow stays in reach.
+  await box.locator('.page-body').evaluate((b) => b.scrollTo(0, 800))
+  await page.waitForTimeout(300)
+  const strip = await box.locator('.van-tabs__wrap').boundingBox()
+  const nav = await box.locator('.page-nav').boundingBox()
+  assert(strip && nav && strip.y >= nav.y + nav.height - 1, `the strip sits below the title bar (${strip?.y} < ${nav && nav.y + nav.height})`)
+  assert(await page.evaluate(() => !!document.elementFromPoint(20, 22)?.closest('.page-nav__back')), 'the back arrow is not covered')
   await box.getByRole('tab', { name: '审批信息' }).click()
   await box.getByText('检查报告提交').waitFor()
+  await context.close()
+})
+
+journey('an audit photo left unsaved on one report is not filed with the audit of another', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  await home(page)
+  const open = (key: string, type: string) =>
+    openRoute(page, CONTAINER, { params: JSON.stringify({ reportTaskId: 'RT' + key, reportVersion: '1', pendingType: 'JXS_DH_DHJCGL_JCBGJCR', processId: 'PR' + key, carCheckTaskId: 'CC' + key, credentialCheckTaskId: 'CR' + key, guaranteeCheckTaskId: 'GR' + key, reportType: type }) })
+  await open('2026011501', '00')
+  await top(page).getByRole('tab', { name: '整车盘点明细' }).click()
+  const first = top(page).locator('.raudit').first()
+  await first.locator('.img-upload__add').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'audit.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await first.locator('.img-upload__tile[data-kind="image"]').first().waitFor()
+  await page.goBack()
+
+  await open('2026011402', '01')
+  await top(page).getByRole('tab', { name: '整车盘点明细' }).click()
+  const other = top(page).locator('.raudit').first()
+  await other.locator('.raudit-row').first().waitFor()
+  assertEqual(await other.locator('.img-upload__tile[data-kind="image"]').count(), 0, 'no photo of the other report shown')
+  await other.getByPlaceholder('请输入盘点结果描述').fill('库存车辆与系统一致')
+  await other.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功！')
+  const [saved] = bodies('/saveInventoryCheck')
+  assertEqual(saved.checkTaskId, 'CC2026011402', 'the audit of the second report')
+  assertEqual(saved.photoList[0].batchNo, '', 'no batch of the first report')
   await context.close()
 })
 

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openPostloanMenu, POSTLOAN_MENU, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -40,6 +40,8 @@ journey('sales report: brand order, quarter period, dealer suggestion, tab reset
   await top(page).getByRole('button', { name: '销售报表' }).click()
   await waitForRoute(page, SALE)
   const bar = top(page)
+  await bar.getByRole('group', { name: '品牌' }).waitFor()
+  await checkA11y(page, 'the sales report')
 
   // Chips A, B, then A again: B alone is chosen.
   const chip = (name: string) => bar.getByRole('group', { name: '品牌' }).getByRole('button', { name })
@@ -105,6 +107,7 @@ journey('survey report: from the credit tab, head, shareholders, group sales, re
   await head.getByText('上海永达汽车销售服务有限公司').waitFor()
   await head.getByText('30000000').waitFor()
   await head.getByText('A2').waitFor()
+  await checkA11y(page, 'the survey report')
   const read = calls(sent, 'salesTemporalDataQry').at(-1)?.body
   assert(read?.processId.endsWith('$1') && !read.processId.endsWith('$1$1') && read.type === 'SX', 'the survey document is read under its key')
   const holders = report.getByRole('region', { name: '股东信息' })
@@ -140,6 +143,7 @@ journey('group report: members, credit rows, married guarantor, sanitised notice
   const report = top(page)
   await report.getByRole('heading', { name: '永达汽车集团' }).waitFor()
   await report.getByRole('region', { name: '集团成员授信评价' }).getByText('同一实际控制人').waitFor()
+  await checkA11y(page, 'the group report')
 
   // Two loans and one guarantee of the first dealer: the kind cell only on the first of each kind.
   const rows = report.getByRole('region', { name: '经销商征信记录' }).locator('.credit-rows').first().locator('tbody tr')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -37,6 +37,7 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   await waitForRoute(page, LEVEL_LIST)
   const list = top(page)
   await list.locator('[data-test=level-row]').first().waitFor()
+  await checkA11y(page, 'the risk-level change list')
   assertEqual(await list.getByRole('tab').allInnerTexts(), ['全部', '待提交', '审核中', '审核通过', '审批未通过', '已退回', '已撤回', '已撤销'], 'eight state tabs')
 
   await list.getByRole('tab', { name: '审核中' }).click()
@@ -153,6 +154,7 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   await lastCall(page, sent, '/riskQueryLimit', (b) => b.warnStatus === '0' && b.bizTypeCd === '01', 'the 待提交 tab of the retail line')
   const row = list.locator('[data-test=warn-row]', { hasText: '待提交' }).first()
   await row.waitFor()
+  await checkA11y(page, 'my warnings')
   const serial = (await row.innerText()).match(/LSYJ\d+/)?.[0] ?? ''
   await row.click()
   await waitForRoute(page, 'pages/riskTask/riskCreate/index')
@@ -205,6 +207,7 @@ journey('risk events: a new event checked before submitting, a refused save keep
   await waitForRoute(page, 'pages/riskTask/eventConfirm/index')
   const list = top(page)
   await list.locator('[data-test=event-row]').first().waitFor()
+  await checkA11y(page, 'the risk events')
   await list.getByRole('button', { name: '新增风险事件' }).click()
   await waitForRoute(page, 'pages/riskTask/eventConfirm/add')
   const form = top(page)

@@ -168,6 +168,12 @@ const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typ
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
 // Values a guarantee item keeps when filed; ids and type stay the server's.
 
+/** Whether the address names a stored file that this user uploaded. */
+function ownFile(ctx: DemoContext, userId: string, address: string): boolean {
+  const id = decodeURIComponent(address.slice(address.lastIndexOf('/') + 1))
+  return ctx.files.url(id) === address && ctx.files.get(id)?.owner === userId
+}
+
 function registerReview(ctx: DemoContext): void {
   const { main, files } = ctx
   const reports = () => reviewStore(ctx).reports
@@ -276,6 +282,11 @@ function registerReview(ctx: DemoContext): void {
     }
     for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo', 'summary'])
       if (k in body && body[k] !== null) report[k] = String(body[k])
+    // The site photo is a file of this store, uploaded by this user.
+    if (typeof body.sitePhoto === 'string') {
+      if (body.sitePhoto && !ownFile(ctx, user.userId, body.sitePhoto)) return fail('现场照片不存在或不属于当前用户')
+      report.sitePhoto = body.sitePhoto
+    }
     for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']) if (Array.isArray(body[k])) report[k] = ids(body[k])
     for (const row of list(body.checkCarList)) {
       const own = (report.checkCarList as Rec[]).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))

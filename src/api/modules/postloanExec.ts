@@ -104,6 +104,8 @@ export interface InspectionReport {
   credentialCheckInfo: Record<string, unknown> | null
   /** Yes/no answers of the newer layout ("1"/"0"), by question. */
   answers?: Record<string, string>
+  /** Stored path of the site photo of the edit steps Three and Four. */
+  sitePhoto?: string
 }
 
 export interface ReportSave extends Partial<InspectionReport> {

@@ -38,7 +38,7 @@ describe('report image uploader', () => {
     expect(uploads().map((u) => u.files?.map((f) => f.filePath))).toEqual([sent])
   })
 
-  it('sends one request per pick with that pick only, keeps the first batch and hands on every file', async () => {
+  it('sends one request per pick with that pick only, follows the batch the reply names and hands on every file', async () => {
     picks(10, 10)
     replies.push(reply('B1', '1'), reply('B2', '2'))
     const w = mount(UploadImage)
@@ -51,7 +51,8 @@ describe('report image uploader', () => {
       ['B1', ['blob:p2']],
     ])
     const events = w.emitted('getUploadImage') as [UploadAnswer][]
-    expect(events.map(([e]) => e.batchNo)).toEqual(['B1', 'B1'])
+    // The server put the second photo into another batch: that is the one the host must file.
+    expect(events.map(([e]) => e.batchNo)).toEqual(['B1', 'B2'])
     expect(events[1][0].imgArr.map((f) => f.uri)).toEqual(['blob:p1', 'blob:p2'])
     expect(events[1][0].uploaded).toEqual([{ id: '2', fullDfsUrl: '/dfs/2.jpg' }])
     expect(t.platform.media.compressImage).not.toHaveBeenCalled()

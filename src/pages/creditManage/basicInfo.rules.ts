@@ -79,3 +79,52 @@ export function withAddedRelations(loaded: Rec[], added: Rec[]): Rec[] {
   const names = new Set(loaded.map((e) => e.enterpriseName))
   return [...loaded, ...added.filter((e) => !names.has(e.enterpriseName)).map((e) => ({ ...e, checked: false }))]
 }
+
+/** The five lists tab 2 keeps in the business draft. */
+export const TAB_LISTS = ['legalPersonInfoList', 'naturalshareholderList', 'managementList', 'firstBeneficiaryList', 'mainPartyList'] as const
+export type TabListName = (typeof TAB_LISTS)[number]
+export type TabLists = Record<TabListName, Rec[]>
+
+// Selection marks are the screen's, not the entry's.
+const plain = (r: Rec) => JSON.stringify(r, (k, v) => (k === 'checked' ? undefined : v))
+const LIST_FIELDS: Record<TabListName, string[]> = {
+  legalPersonInfoList: ['socialUniformCreditCode'],
+  naturalshareholderList: ['certNo'],
+  managementList: ['certNo'],
+  firstBeneficiaryList: ['certNo'],
+  mainPartyList: ['certNo', 'familyCertNo'],
+}
+function entryKey(name: TabListName, r: Rec): string {
+  const key = LIST_FIELDS[name].map((f) => String(r?.[f] ?? '').trim())
+  return key.some(Boolean) ? key.join('|') : plain(r)
+}
+
+/**
+ * One list as the tab saves it, entry by entry against the draft read just now: entries the tab
+ * did not change take the draft's copy (a sub-form may have changed them), entries it changed or
+ * added are its own, entries it deleted stay deleted, and entries added elsewhere since it read
+ * the list are kept.
+ */
+export function mergeTabList(name: TabListName, base: Rec[], mine: Rec[], fresh: Rec[]): Rec[] {
+  const keyed = (list: Rec[]) => new Map(list.map((r) => [entryKey(name, r), r]))
+  const was = keyed(base)
+  const now = keyed(fresh)
+  const out = mine.map((m) => {
+    const k = entryKey(name, m)
+    const b = was.get(k)
+    const f = now.get(k)
+    return f && b && plain(b) === plain(m) ? f : m
+  })
+  const held = new Set(mine.map((m) => entryKey(name, m)))
+  for (const [k, f] of now) if (!held.has(k) && !was.has(k)) out.push(f)
+  return out
+}
+
+export function mergeTabLists(base: Partial<TabLists>, mine: TabLists, fresh: Rec): TabLists {
+  const out = {} as TabLists
+  for (const name of TAB_LISTS) {
+    const had = Array.isArray(fresh?.[name]) ? (fresh[name] as Rec[]) : []
+    out[name] = mergeTabList(name, base[name] ?? [], mine[name], had)
+  }
+  return out
+}

@@ -17,8 +17,8 @@ export const RETURN_DELAY = 1500
 
 export const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
 
-/** The leave sheet of a form with unsaved input, as the credit tabs ask it. */
-export const LEAVE_ENTRIES = ['保存编辑', '不保存']
+import { LEAVE_ENTRIES } from '@/utils/leaveGuard'
+export { LEAVE_ENTRIES }
 
 /** A page that can save from the leave sheet overrides this: it starts its confirm. */
 function leaveSave(this: unknown): void {}

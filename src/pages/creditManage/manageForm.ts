@@ -5,7 +5,7 @@ import { isOk } from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { contextOf, draftKeys, SAVE_FAILED, type BizDraft, type CreditContext, type SaveResult } from './draft'
-import { needsCompactLayout } from './subForm'
+import { needsCompactLayout, returnToTab } from './subForm'
 import { managerProblem, MANAGERS_TAB, markOngoing, monthOf, newManager, newRow, pickedMonth, type ManagerEntry } from './manage.rules'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
@@ -73,7 +73,7 @@ export function manageForm(edit: boolean) {
         try {
           const result = await this.temporaryStorage()
           if (!result.ok) return toast(result.message || SAVE_FAILED)
-          await platform.nav.navigateTo({ url: MANAGERS_TAB })
+          await returnToTab(MANAGERS_TAB)
         } finally {
           this.busy = false
         }

@@ -7,7 +7,7 @@ import { downgradeAfter, endDateAllowed, PJ_CODE, refuseRecord, releaseTotal, re
 import { actionText, getDiff, keptRecords, plainGuarantorAmounts } from './approveOpinion.rules'
 import { mergeAuthList, reportQuery, reportTarget, splitAuth } from './creditAuthorize.rules'
 import { groupFormProblem, memberFormProblem, memberSubmitRecord, splitMembers } from './loanApplyGroup.rules'
-import { firstLoanOf, distributorDifferences, basicPageDraft, adjustNatural } from './basicInfo.rules'
+import { firstLoanOf, distributorDifferences, basicPageDraft, adjustNatural, mergeTabList } from './basicInfo.rules'
 
 const tree = (inputWay: string, dataList: AnalysisTree['dataList']): AnalysisTree => ({ type: '06', inputWay, dataList })
 const choice = (subOptionName: string, checked: boolean, subRemark: string | null) => ({ subOptionName, checked, subRemark })
@@ -299,5 +299,18 @@ describe('next-step order of the frame', () => {
   ])('%s', async (_name, s, expected) => {
     const { nextProblem } = await import('./frame')
     expect(nextProblem({ mappingCode: 'N', ...s })).toBe(expected)
+  })
+})
+
+describe('tab 2 lists merged entry by entry on save', () => {
+  const m = (certNo: string, name: string, extra: Record<string, unknown> = {}) => ({ certNo, name, ...extra })
+  it.each([
+    ['a manager a sub-form added since the tab read the list stays', [m('1', '甲')], [m('1', '甲')], [m('1', '甲'), m('2', '乙')], ['1:甲', '2:乙']],
+    ['an entry the tab deleted stays deleted', [m('1', '甲'), m('2', '乙')], [m('1', '甲')], [m('1', '甲'), m('2', '乙')], ['1:甲']],
+    ['an entry a sub-form changed wins over the tab\'s untouched copy', [m('1', '甲')], [m('1', '甲', { checked: true })], [m('1', '甲改')], ['1:甲改']],
+    ['an entry the tab changed is the tab\'s', [m('1', '甲')], [m('1', '甲新')], [m('1', '甲改')], ['1:甲新']],
+    ['nothing in the draft yet: the tab\'s list as it is', [m('1', '甲')], [m('1', '甲'), m('3', '丙')], [], ['1:甲', '3:丙']],
+  ])('%s', (_what, base, mine, fresh, expected) => {
+    expect(mergeTabList('managementList', base, mine, fresh).map((r) => `${r.certNo}:${r.name}`)).toEqual(expected)
   })
 })

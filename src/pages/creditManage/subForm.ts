@@ -5,6 +5,7 @@
 import { isOk, replyMessage, type Api } from '@/api'
 import type { EnumItem } from '@/api/modules/creditSubForms'
 import type { SystemInfo } from '@/platform/types'
+import { $emit, getCurrentPages, parseUrl, platform, type Query } from '@/platform'
 import { draftKeys, mergeSections, saved, type BizDraft, type CreditContext, type SaveResult } from './draft'
 
 type Rec = Record<string, any>
@@ -73,6 +74,31 @@ export function saveEntry(api: Api, ctx: CreditContext, name: Exclude<BasicListN
 export function basicList(doc: BizDraft | undefined, name: BasicListName): Rec[] {
   const v = (doc?.basicConditionInfo as Rec | undefined)?.[name]
   return Array.isArray(v) ? v : []
+}
+
+/** The event a tab page hears when a sub-form goes back to it, with the query the sub-form meant to open it with. */
+export const TAB_RETURN = 'creditTab:return'
+export interface TabReturn {
+  route: string
+  query: Query
+}
+
+/**
+ * Back to the tab page below that opened the sub-form, on the sub-tab of `url`; a new tab page
+ * only when none is on the stack. Stacking a second copy would leave the older one to write its
+ * stale lists over the new entry.
+ */
+export async function returnToTab(url: string): Promise<void> {
+  const { path, query } = parseUrl(url)
+  const route = path.replace(/^\//, '')
+  const pages = getCurrentPages()
+  for (let i = pages.length - 2; i >= 0; i--) {
+    if (pages[i].route.replace(/^\//, '') !== route) continue
+    $emit(TAB_RETURN, { route, query } satisfies TabReturn)
+    await platform.nav.navigateBack({ delta: pages.length - 1 - i })
+    return
+  }
+  await platform.nav.navigateTo({ url })
 }
 
 /** A nationality pick-list entry. */

@@ -45,12 +45,17 @@ export const webHttp: HttpService = {
     }
     const ctl = new AbortController()
     const timer = setTimeout(() => ctl.abort(), req.timeout ?? 60000)
+    const given = req.signal
+    const abandon = () => ctl.abort()
+    if (given?.aborted) ctl.abort()
+    else given?.addEventListener('abort', abandon, { once: true })
     try {
       const res = await fetch(req.url, { method, headers: header, body, signal: ctl.signal })
       const text = await res.text()
       return { statusCode: res.status, data: parseBody(text, res.headers.get('content-type') ?? ''), header: headersOf(res.headers) } as HttpResponse
     } finally {
       clearTimeout(timer)
+      given?.removeEventListener('abort', abandon)
     }
   },
 

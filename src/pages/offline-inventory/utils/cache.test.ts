@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { InventoryCacheUtil } from './cache'
+import { installTestPlatform } from '@/platform/testing/double'
+import type { Database } from '@/platform'
 import type { CarItem } from './types'
 
 const cache = new InventoryCacheUtil()
@@ -102,5 +104,38 @@ describe('inventory cache on the local database', () => {
     const d = new Date(2026, 0, 5, 7, 8, 9, 45)
     expect(cache.dateFormat(d, 'yyyy-MM-dd hh:mm:ss')).toBe('2026-01-05 07:08:09')
     expect(cache.dateFormat(d, 'yy/M/d q S')).toBe('26/1/5 1 45')
+  })
+})
+
+describe('an I/O fault of the local database', () => {
+  /** Opens databases whose next `faults` transactions fail as a worn storage does. */
+  function failing(faults: number) {
+    const t = installTestPlatform()
+    signIn('demo')
+    const open = platform.database.open.bind(platform.database)
+    let left = faults
+    let opens = 0
+    vi.spyOn(platform.database, 'open').mockImplementation(async (name: string) => {
+      opens++
+      const db = await open(name)
+      const transaction = db.transaction.bind(db)
+      return Object.assign(db, {
+        transaction: ((fn) => (left-- > 0 ? Promise.reject(new Error('SQLITE_IOERR: disk I/O error')) : transaction(fn))) as Database['transaction'],
+      })
+    })
+    return { t, opens: () => opens }
+  }
+
+  it.each([
+    ['once: the database is opened anew and the save goes through, the fault and the recovery reported', 1, 'success', ['disk I/O error', 'recovered']],
+    ['twice: the save is refused after one retry, both faults reported', 2, 'error', ['disk I/O error', 'disk I/O error']],
+  ])('%s', async (_what, faults, outcome, reports) => {
+    const { t, opens } = failing(faults)
+    const saved = await cache.updateForScan(car('V1'), [], {}, 'T1', 'P1').catch((e: unknown) => e)
+    expect(saved).toBe(outcome)
+    expect(opens()).toBe(2)
+    const said = t.reportedErrors.map((r) => String((r.error as Error).message))
+    expect(said.map((m, i) => m.includes(reports[i]))).toEqual(reports.map(() => true))
+    if (outcome === 'success') expect(await cache.getCacheData('T1', 'V1')).toMatchObject({ inventoryStatus: 'S1' })
   })
 })

@@ -60,6 +60,22 @@ function database(): Promise<Database> {
   return db
 }
 
+/** Closes the database after an I/O fault, so that the next call opens it anew. */
+async function reopen(): Promise<void> {
+  const service = platform.database
+  const db = opened.get(service)
+  opened.delete(service)
+  if (!db) return
+  try {
+    await (await db).close()
+  } catch (e) {
+    // A database that failed its I/O may fail its close too; the new handle is what counts.
+    console.warn('盘点缓存关闭失败', e)
+  }
+}
+
+const isIoError = (e: unknown) => /SQLITE_IOERR/.test(String((e as { message?: unknown })?.message ?? e))
+
 export function newResultId(): string {
   const c = globalThis.crypto
   if (c?.randomUUID) return c.randomUUID()
@@ -117,11 +133,25 @@ export class InventoryCacheUtil {
   private async run<T>(what: string, fn: (tx: SqlRunner, user: string) => Promise<T>, whenSignedOut: () => T | Promise<T>): Promise<T> {
     const user = currentUserName()
     if (!user) return whenSignedOut()
+    const once = async () => (await database()).transaction((tx) => fn(tx, user))
     try {
-      const db = await database()
-      return await db.transaction((tx) => fn(tx, user))
+      return await once()
+    } catch (e) {
+      if (!isIoError(e)) {
+        console.error('盘点缓存' + what + '失败', e)
+        throw 'error'
+      }
+      // An I/O fault of a long session: the database is opened anew and the operation tried once more.
+      platform.monitor.reportError(e, '盘点缓存' + what)
+    }
+    try {
+      await reopen()
+      const done = await once()
+      platform.monitor.reportError(new Error('SQLITE_IOERR recovered by reopening the database'), '盘点缓存' + what)
+      return done
     } catch (e) {
       console.error('盘点缓存' + what + '失败', e)
+      platform.monitor.reportError(e, '盘点缓存' + what)
       throw 'error'
     }
   }

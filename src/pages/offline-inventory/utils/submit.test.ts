@@ -13,7 +13,7 @@ const car = (carNumber: string, inventoryStatus = 'U'): CarItem => ({ checkId: '
 let t: TestPlatform
 let cache: InventoryCacheUtil
 let bodies: UploadBody[]
-let answer: (body: UploadBody) => Promise<{ code: string; msg?: string; data: null }>
+let answer: (body: UploadBody, signal: AbortSignal) => Promise<{ code: string; msg?: string; data: null }>
 let online: boolean
 let listeners: ((i: { isConnected: boolean }) => void)[]
 const commits: [string, unknown][] = []
@@ -22,9 +22,9 @@ const store = { commit: (type: string, payload?: unknown) => void commits.push([
 function tool(sumData: SumData) {
   return new SubmitUtil(
     cache,
-    (body) => {
+    (body, signal) => {
       bodies.push(body)
-      return answer(body)
+      return answer(body, signal)
     },
     async () => online,
     sumData,
@@ -113,6 +113,31 @@ describe('background uploader', () => {
     listeners.forEach((l) => l({ isConnected: true }))
     await settle()
     expect(bodies).toHaveLength(1)
+    u.end()
+  })
+
+  it('gives up a request that stalls when the network changes: reconnecting sends anew at once, and the result goes once', async () => {
+    await cache.updateForScan(car('V1'), ['a', 'b', 'c'], {}, 'T1', 'P1')
+    const accepted: string[] = []
+    // The first request hangs as over a dropped network; it fails only when abandoned.
+    answer = (body, signal) =>
+      bodies.length === 1
+        ? new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))))
+        : (accepted.push(...body.taskList.map((r) => r.resultId)), Promise.resolve({ code: '0', data: null }))
+    const u = tool(sum([car('V1')]))
+    u.start()
+    await settle()
+    expect(bodies).toHaveLength(1)
+    listeners.forEach((l) => l({ isConnected: false }))
+    listeners.forEach((l) => l({ isConnected: true }))
+    await settle()
+    // No wait for the stalled request's timeout, nor for the next round.
+    expect(bodies).toHaveLength(2)
+    expect(accepted).toHaveLength(1)
+    expect(await cache.outbox('T1')).toEqual([])
+    vi.advanceTimersByTime(5000)
+    await settle()
+    expect(bodies).toHaveLength(2)
     u.end()
   })
 

@@ -9,7 +9,7 @@ import type { CacheRecord, SumData } from './types'
 // A result leaves the outbox only when the server accepted that very result id; a refused
 // one waits longer each time (see the cache's backoff) while the others go on.
 
-type Upload = (body: UploadBody) => Promise<MainReply<unknown>>
+type Upload = (body: UploadBody, signal: AbortSignal) => Promise<MainReply<unknown>>
 type NetworkCheck = () => Promise<boolean>
 /** Subscribes to connectivity changes; answers the unsubscribe. */
 type OnStatusChange = (cb: (info: { isConnected: boolean }) => void) => () => void
@@ -30,6 +30,8 @@ export class SubmitUtil {
   private runAgain = false
   private unsubscribe: (() => void) | null = null
   private dialogOpen = false
+  /** The request on its way, abandoned when the network changes. */
+  private inFlight: AbortController | null = null
 
   constructor(
     public cacheUtil: InventoryCacheUtil,
@@ -47,6 +49,9 @@ export class SubmitUtil {
     this.unsubscribe ??=
       this.onStatusChange?.((info) => {
         this.haveNetwork = info.isConnected
+        // A request sent over the old network may hang until its timeout: it is given up, and
+        // its results stay in the outbox for the next run (the server knows them by result id).
+        this.inFlight?.abort()
         if (info.isConnected) this.wake()
       }) ?? null
     // A chain still running (or waiting on its timer) carries on: never a second one.
@@ -55,6 +60,7 @@ export class SubmitUtil {
 
   end(): void {
     this.isWorking = false
+    this.inFlight?.abort()
     this.unsubscribe?.()
     this.unsubscribe = null
     if (this.timer) {
@@ -152,10 +158,13 @@ export class SubmitUtil {
   private async send(records: CacheRecord[], tellRefusal = false): Promise<Outcome> {
     const body = await this.getParams(records)
     let reply: MainReply<unknown>
+    const inFlight = (this.inFlight = new AbortController())
     try {
-      reply = await this.uploadMethod(body)
+      reply = await this.uploadMethod(body, inFlight.signal)
     } catch {
       return 'failed'
+    } finally {
+      if (this.inFlight === inFlight) this.inFlight = null
     }
     if (!isOk(reply)) {
       if (tellRefusal) platform.ui.toast({ title: replyMessage(reply, '上传失败'), icon: 'none' })

@@ -81,6 +81,6 @@ describe('my warnings list', () => {
   it('shows 9:05 with two blanks and no seconds, and colours known statuses only', () => {
     expect(transformTimestamp('2026-12-28 09:05:41')).toBe('2026-12-28  09:05')
     expect(transformTimestamp('')).toBe('')
-    expect([statusColour('0'), statusColour(2), statusColour('6')]).toEqual(['#4898F9', '#16AF61', ''])
+    expect([statusColour('0'), statusColour(2), statusColour('6')]).toEqual(['#2F6FD6', '#0F7A47', ''])
   })
 })

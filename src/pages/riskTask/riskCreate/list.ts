@@ -17,7 +17,8 @@ export const STATUS_TABS: TabItem[] = [
   ['已撤销', '6'],
 ].map(([name, value]) => ({ name, value, show: true }))
 
-const COLOURS: Record<string, string> = { '0': '#4898F9', '1': '#FF5D22', '2': '#16AF61', '4': '#C82A1F', '5': '#999999' }
+// Dark enough to read on white (4.5:1).
+const COLOURS: Record<string, string> = { '0': '#2F6FD6', '1': '#C2410C', '2': '#0F7A47', '4': '#C82A1F', '5': '#6B7078' }
 export const statusColour = (status: unknown): string => COLOURS[String(status ?? '')] ?? ''
 export const statusText = (status: unknown): string => STATUS_TABS.find((t) => t.value !== '' && t.value === String(status ?? ''))?.name ?? (String(status) === '3' ? '已否决' : '')
 

@@ -4,6 +4,7 @@ import type { AuditRow } from '@/api/modules/postloanExec'
 import type { CheckReport, ReportModifyDecision } from '@/api/modules/postloanDetails'
 import { freshRadio, markVerdicts, vehicleRows, withScreenState, type ScreenRow } from '@/pages/batchSales/postloan/postexecut/vehicleAudit/audit'
 import { decisionRecord, type ApproveCode } from '@/components/afterLoan/approval'
+import type { Entry } from '@/components/writeReport/steps'
 
 type Rec = Record<string, any>
 
@@ -110,5 +111,29 @@ export function decisionOf(approve: ApproveCode, info: string, params: Rec, repo
     ...decisionRecord(approve, info, { pendingType: String(params.pendingType ?? ''), processId: String(params.processId ?? ''), taskId: String(params.taskId ?? '') }),
     reportTaskId: String(params.reportTaskId ?? ''),
     checkReport: { ...(report.adjustingInfo ?? {}), id: String(report.id ?? '') } as CheckReport,
+  }
+}
+
+type VisitSection = { title: string; isSubShow: boolean; collectionList: Entry[] }
+
+/** The visits of step Five as a draft: each section's entries by its title. */
+export function visitsDraft(sections: VisitSection[]): string {
+  return JSON.stringify(Object.fromEntries(sections.map((s) => [s.title, s.collectionList])))
+}
+
+/** Lays a draft's entries over the sections of the same title; a broken draft changes nothing. */
+export function mergeVisits(sections: VisitSection[], text: string): void {
+  let draft: unknown
+  try {
+    draft = JSON.parse(text)
+  } catch {
+    return
+  }
+  if (!draft || typeof draft !== 'object') return
+  for (const s of sections) {
+    const kept = (draft as Record<string, unknown>)[s.title]
+    if (!Array.isArray(kept)) continue
+    s.collectionList = kept.filter((e): e is Entry => !!e && typeof e === 'object')
+    if (s.collectionList.length) s.isSubShow = true
   }
 }

@@ -6,6 +6,7 @@ import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import comprehensivePage from './comprehensivePage/comprehensivePage.vue'
 import newWriteReportTwo from './components/newWriteReportTwo.vue'
+import writeReportSix from './components/writeReportSix.vue'
 import { afterSave, certificateAudit, decisionToast, fillCheckReport, loadsReport, modifiable, openRecord, RAISE_NODE } from './details.rules'
 import { addEntry, jumpTo } from '@/components/writeReport/steps'
 
@@ -116,5 +117,33 @@ describe('report detail view', () => {
     await w.vm.getImgList('RP1', 'D008_010')
     await w.vm.getImgList('RP1', 'D008_010')
     expect([w.vm.photoAlbumSrcEnter.length, w.vm.writeReportList.photoOne?.length]).toEqual([2, 2])
+  })
+
+  it('step Six takes the modified values of every guarantee kind and keeps them as a draft that comes back', async () => {
+    const t = installTestPlatform()
+    const items = [
+      { id: 'G1', guaranteeType: '02', guaranteeName: '周建国' },
+      { id: 'G2', guaranteeType: '01', guaranteeName: '远通投资' },
+      { id: 'G3', guaranteeType: '00', guaranteeName: '莘庄房产' },
+    ]
+    t.on('/defineQueryGuaranteeReportInfo', { data: { code: '0', data: { detailList: items } } })
+    t.on('/temporalDataAdd', { data: { code: '0', data: null } })
+    t.on('/salesTemporalDataQry', { data: { code: '0', data: { isHave: '0' } } })
+    const plugins = [createAppStore(), { install: installAppMembers }]
+    const w = mount(writeReportSix, { props: { options: { reportTaskId: 'RT1' } }, global: { plugins } })
+    await flushPromises()
+    const placeholders = w.findAll('input, textarea').map((e) => e.attributes('placeholder'))
+    expect(placeholders.filter((p) => p?.startsWith('修改后'))).toHaveLength(4 + 5 + 2)
+    await w.find('[placeholder="修改后经营场所"]').setValue('良渚街道 6 号')
+    await w.findAll('[placeholder="修改后检查小结"]').at(-1)!.setValue('房产正常')
+    w.unmount()
+    await flushPromises()
+    const draft = t.requests.filter((r) => r.url.endsWith('/temporalDataAdd')).at(-1)!.data as { data: string }
+    expect(JSON.parse(draft.data)).toEqual({ G2: { businessAddressAfter: '良渚街道 6 号' }, G3: { summaryAfter: '房产正常' } })
+
+    t.on('/salesTemporalDataQry', { data: { code: '0', data: { isHave: '1', data: draft.data } } })
+    const again = mount(writeReportSix, { props: { options: { reportTaskId: 'RT1' } }, global: { plugins } })
+    await flushPromises()
+    expect((again.find('[placeholder="修改后经营场所"]').element as HTMLInputElement).value).toBe('良渚街道 6 号')
   })
 })

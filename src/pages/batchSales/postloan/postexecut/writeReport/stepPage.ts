@@ -2,6 +2,7 @@
 // temporary batch, the information check's photos, the position and the save.
 import { defineComponent, type ComponentCustomProperties } from 'vue'
 import { platform } from '@/platform'
+import { leaveGuard } from '@/utils/leaveGuard'
 import { isOk, replyMessage, isListing } from '@/api'
 import { emptyLoadText } from '@/utils/loadFailure'
 import type { ReportSave } from '@/api/modules/postloanExec'
@@ -48,6 +49,7 @@ export const albumMethods = {
 }
 
 export const reportStep = defineComponent({
+  mixins: [leaveGuard],
   data() {
     return {
       /** Which step this page is, 0 to 4. */
@@ -150,6 +152,18 @@ export const reportStep = defineComponent({
         if (key) changes[key] = listed[i]
       })
       this.writeReportList = changes
+      // The information check takes its lists from the record on the next ticks.
+      await this.$nextTick()
+      await this.$nextTick()
+      if (this.editable) this.markSaved()
+    },
+    unsavedText(): string {
+      return JSON.stringify([this.form, this.vehicleInspectionList, this.share(), this.changes(), this.batchNo, this.batches()])
+    },
+    async saveOnLeave() {
+      if (!(await this.save('00'))) return
+      this.allowLeave()
+      void platform.nav.navigateBack({ delta: 1 })
     },
     /** Lists one node of the report; the album's photos join the stored album at once. */
     async getImgList(node: string): Promise<AlbumPhoto[]> {
@@ -179,7 +193,9 @@ export const reportStep = defineComponent({
       this.photoAlbumSrc = []
       this.batchNo = ''
       this.afterSave()
+      this.markSaved()
       if (operationType === '01') {
+        this.allowLeave()
         this.$utils.showSuccessToast('提交成功！')
         setTimeout(() => void platform.nav.navigateBack(), 2000)
       } else if (!quiet) this.$utils.showSuccessToast('暂存成功！')
@@ -199,6 +215,7 @@ export const reportStep = defineComponent({
     async goStep(index: number) {
       if (index === this.stepIndex || this.busy) return
       if (this.editable && !(await this.save('00', true))) return
+      this.allowLeave()
       void platform.nav.redirectTo({ url: stepUrl(index, this.options) })
     },
   },
