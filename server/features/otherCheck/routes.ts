@@ -6,6 +6,7 @@ import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../.
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
+import { imageStore } from '../core/images'
 import { holdsOtherDealer } from '../otherApply/store'
 import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
 import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
@@ -32,6 +33,12 @@ const routes: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const s = () => otherCheckStore(ctx)
+    // The materials of an application: "QTIMG" + dealer + the checker's number.
+    imageStore(ctx).holders.push((appId, user) => {
+      if (!appId.startsWith('QTIMG')) return undefined
+      const rest = appId.slice(5)
+      return !!user.custNo && rest.endsWith(user.custNo) && holdsOtherDealer(ctx, user, rest.slice(0, rest.length - user.custNo.length))
+    })
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
 
     main.post('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))

@@ -71,6 +71,7 @@ export const MENU_GROUPS: MenuGroup[] = [
       { name: '贷后管理', icon: 'shield-o', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' },
       { name: '备案查询', icon: 'records-o', url: '/pages/filingQuery/query' },
       { name: '其他类型申请', icon: 'edit', url: '/pages/otherPart/search' },
+      { name: '其他类型审核', icon: 'edit', url: '/pages/otherCheck/otherSQ/search' },
       { name: '价格采集', icon: 'gold-coin-o', url: '/pages/riskManage/riskManage' },
       { name: '我的预警', icon: 'bell', url: '/pages/riskTask/riskCreate/riskWarningList' },
       { name: '风险等级调整', icon: 'exchange', url: '/pages/riskTask/riskLevelChange/index' },
