@@ -9,6 +9,8 @@ export type AnalysisField = 'surveySale' | 'surveyCredit' | 'surveyRisk'
 const EMPTY_TEXT: Record<AnalysisField, string> = { surveySale: '请输入调查分析', surveyCredit: '请输入调查分析', surveyRisk: '请先填写调查分析' }
 
 export function draftAnalysis(api: Api, key: string, dealerNo: string, field: AnalysisField, batch: () => { applyBatchNo: string; orBatchNo: string }): AnalysisStore {
+  // A second tap while a save is on its way waits for that save.
+  let saving: Promise<boolean> | null = null
   return {
     read: () => brText(readDraft(key).surveyInfo?.[field]),
     keep(text: string) {
@@ -18,6 +20,9 @@ export function draftAnalysis(api: Api, key: string, dealerNo: string, field: An
       })
       if (!text) platform.ui.toast({ title: EMPTY_TEXT[field], icon: 'none', duration: 2000 })
     },
-    save: () => saveBizDraft(api, dealerNo, batch(), key),
+    save() {
+      saving ??= saveBizDraft(api, dealerNo, batch(), key).finally(() => (saving = null))
+      return saving
+    },
   }
 }

@@ -29,8 +29,9 @@ export function readDraft(key: string): OtherCheckDraft {
   return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
 }
 
+/** Stores a plain copy: the tabs hand in their reactive rows. */
 export function writeDraft(key: string, draft: OtherCheckDraft): void {
-  platform.storage.set(key as DraftKey, draft)
+  platform.storage.set(key as DraftKey, JSON.parse(JSON.stringify(draft)) as OtherCheckDraft)
 }
 
 /** One read-change-write of the draft; answers the record as written. */
