@@ -12,6 +12,7 @@ import { mayUseRevisionDraft } from '../reportDetails/store'
 import { mayUseReportDraft } from '../reportReview/store'
 import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
 import { heldExtensionTask } from '../extension/store'
+import { isOtherDraftId, readCheckDraft, writeCheckDraft } from '../otherCheck/store'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -84,10 +85,12 @@ const creditApply: DemoModule = {
     // ------------------------------------------------ drafts and documents
 
     main.post('/credit/draft/queryDmptBizTempData', ({ body, user }) => {
+      if (!heldTask(user, body.processId, body.taskId) && isOtherDraftId(body.processId)) return readCheckDraft(ctx, user, body)
       if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
       return ok({ data: s().drafts.get(text(body.processId)) ?? null })
     })
     main.post('/credit/draft/addDmptBizTempData', ({ body, user }) => {
+      if (!heldTask(user, body.processId, body.taskId) && isOtherDraftId(body.processId)) return writeCheckDraft(ctx, user, body)
       if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) return fail('暂存内容格式错误')
       s().drafts.set(text(body.processId), body.data)

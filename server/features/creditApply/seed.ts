@@ -272,25 +272,27 @@ export const salesCompanies = (code: string) => [
   { companyId: code + 'B', companyName: '华东区域销售有限公司' },
 ]
 
-export const OTHER_APPLY_TYPES: Record<string, { applyType: string; applyTypeCode: string }[]> = {
+export const OTHER_APPLY_TYPES: Record<string, { applyType: string; applyTypeCode: string; exampleInfo: string }[]> = {
   '1': [
-    { applyType: '调整保证金比例', applyTypeCode: '1' },
-    { applyType: '调整贷款执行利率', applyTypeCode: '2' },
-    { applyType: '调整保证金比例及利率', applyTypeCode: '3' },
+    { applyType: '调整保证金比例', applyTypeCode: '1', exampleInfo: '经销商经营稳定，申请将保证金比例由20%调整为15%。' },
+    { applyType: '调整贷款执行利率', applyTypeCode: '2', exampleInfo: '经销商合作年限长、无逾期，申请下调贷款执行利率。' },
+    { applyType: '调整保证金比例及利率', applyTypeCode: '3', exampleInfo: '申请同时调整保证金比例及贷款执行利率。' },
   ],
-  '2': [{ applyType: '保证金调整', applyTypeCode: '05' }],
+  '2': [{ applyType: '保证金调整', applyTypeCode: '05', exampleInfo: '增加实际控制人连带责任保证担保。' }],
   '3': [
-    { applyType: '额度调减', applyTypeCode: '5' },
-    { applyType: '额度终止', applyTypeCode: '6' },
-    { applyType: '额度暂停', applyTypeCode: '12' },
-    { applyType: '额度恢复', applyTypeCode: '13' },
+    { applyType: '额度调减', applyTypeCode: '5', exampleInfo: '经销商销量下滑，申请调减释放额度。' },
+    { applyType: '额度终止', applyTypeCode: '6', exampleInfo: '品牌授权到期不再续约，申请终止该合同额度。' },
+    { applyType: '额度暂停', applyTypeCode: '12', exampleInfo: '库存检查发现异常，申请暂停额度使用。' },
+    { applyType: '额度恢复', applyTypeCode: '13', exampleInfo: '异常已整改完毕，申请恢复额度。' },
   ],
   '4': [
-    { applyType: '合格证提前释放', applyTypeCode: '9' },
-    { applyType: '合格证借出', applyTypeCode: '10' },
+    { applyType: '合格证提前释放', applyTypeCode: '9', exampleInfo: '经销商申请提前释放部分车辆合格证。' },
+    { applyType: '合格证随车', applyTypeCode: '10', exampleInfo: '经销商申请合格证随车发放，缴纳随车保证金。' },
   ],
-  '5': [{ applyType: '变更跟踪事项', applyTypeCode: '11' }],
-  '6': [{ applyType: '专项风险排查', applyTypeCode: '14' }],
+  '5': [{ applyType: '变更跟踪事项', applyTypeCode: '11', exampleInfo: '申请调整事后跟踪事项的办理期限。' }],
+  '6': [{ applyType: '专项风险排查', applyTypeCode: '14', exampleInfo: '针对区域风险事件开展专项排查。' }],
+  '7': [{ applyType: '其他事项', applyTypeCode: '15', exampleInfo: '其他需审批的事项。' }],
+  '8': [{ applyType: '集团成员变更', applyTypeCode: '16', exampleInfo: '申请将经销商纳入集团客户管理。' }],
 }
 
 export const notFinanceFactors = () => [

@@ -11,6 +11,7 @@ import { seesCredit } from '../creditApply/store'
 import { guarded } from '../../access'
 import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
 import { contracts as dealerContracts } from '../otherApply/seed'
+import { checkContracts } from '../otherCheck/seed'
 
 type Rec = Record<string, any>
 
@@ -114,7 +115,9 @@ const groupQuota: DemoModule = {
       // By dealer: the contracts of a dealer assigned to the caller (other-type applications).
       if (body.agentNum !== undefined) {
         if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail('该经销商未分配给您，无法查询')
-        if (!['1', '2'].includes(text(body.selectType))) return fail('查询类型错误')
+        if (!['1', '2', '3', '4'].includes(text(body.selectType))) return fail('查询类型错误')
+        // The check node names the application type: its contracts carry status and sales company code.
+        if (body.applyCategory !== undefined) return ok({ records: checkContracts(text(body.agentNum)) })
         return ok({ records: dealerContracts(text(body.agentNum)), total: 3 })
       }
       if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)

@@ -115,7 +115,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
     ['JXS_DH_GUAR_JCR', '担保检查协作', 0, { checkTaskId: 'GC2026011201' }, false],
     ['JXS_DH_GUAR_DQFZ', '担保检查协作人确认', 2, { checkTaskId: 'GC2026011202' }, false],
     ['JXS_DH_DBJCBG_SH', '担保检查报告审核', 4, { reportTaskId: 'GR2026011204' }, false],
-    ['JXS_DH_JXSQTSQ', '其他类型申请', 11, { applyType: '10', taskNo: 'QT2026011301' }, false],
+    ['JXS_DH_JXSQTSQ', '其他类型申请', 11, { applyCg: '4', applyType: '10', taskNo: 'QT2026011301' }, false],
     ['JXS_DH_QTSQ_DCSP', '其他类型申请调查审批', 8, { applyType: '05', applyNoSub: 'QTS2026011101' }, false],
     ['JXS_DH_QTSQ_INNER', '其他类型申请内部审批', 9, { applyType: '07', applyNoSub: 'QTS2026011002' }, false],
     ['JXS_DH_QTED_SCSP', '额度暂停审批', 1, { applyType: '12', applyNoSub: 'QTS2026010803' }, false],

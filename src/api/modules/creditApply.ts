@@ -1,4 +1,5 @@
-import { op } from '../op'
+import { op, type Operation } from '../op'
+import type { OtherCheckDraft, OtherDraftKeys, OtherDraftSave } from './otherCheck'
 
 // Dealer credit file (credit survey): drafts, the report documents, the analysis trees and
 // focus items every tab shares, and the reads and saves of the application-flow tabs.
@@ -297,9 +298,10 @@ export interface SurveySubmitParams {
 const creditApply = {
   // drafts and report documents
   /** The business draft of the application (data.data, or null). */
-  queryDmptBizTempData: op<DraftKeys, { data: BizDraft | null }>('base', '/credit/draft/queryDmptBizTempData'),
+  queryDmptBizTempData: op('base', '/credit/draft/queryDmptBizTempData') as Operation<DraftKeys, { data: BizDraft | null }, 'base'> &
+    Operation<OtherDraftKeys, { data: OtherCheckDraft | null }, 'base'>,
   /** Stores the whole business draft. */
-  addDmptBizTempData: op<DraftKeys & { data: BizDraft }, null>('base', '/credit/draft/addDmptBizTempData'),
+  addDmptBizTempData: op('base', '/credit/draft/addDmptBizTempData') as Operation<DraftKeys & { data: BizDraft }, null, 'base'> & Operation<OtherDraftSave, null, 'base'>,
   /** One page draft. */
   salesTemporalDataQry: op<PageDraftQuery, PageDraftReply>('base', '/credit/draft/salesTemporalDataQry'),
   /** Stores one page draft. */
@@ -393,7 +395,7 @@ const creditApply = {
   /** Sales companies of a sales company code. */
   selectCompanyInfoList: op<{ saleCompanyCode: string }, { companyId: string; companyName: string }[]>('base', '/credit/advice/selectCompanyInfoList'),
   /** Application types of an other-type category. */
-  selectOtherApplyTypeSalesList: op<{ applycg: string }, { applyType: string; applyTypeCode: string }[]>('base', '/credit/advice/selectOtherApplyTypeSalesList'),
+  selectOtherApplyTypeSalesList: op<{ applycg: string }, { applyType: string; applyTypeCode: string; exampleInfo?: string }[]>('base', '/credit/advice/selectOtherApplyTypeSalesList'),
   /** Non-financial factors. */
   queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: Rec[] }>('base', '/credit/advice/queryNotFinanceFactor'),
 

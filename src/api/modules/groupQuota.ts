@@ -1,6 +1,7 @@
 // The dealer-group quota re-allocation, the group view and the group credit figures.
 import { op, type Operation } from '../op'
 import type { DealerLimitParams, QuotaContract } from './otherApply'
+import type { CheckContract, CheckLimitParams } from './otherCheck'
 import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams } from './creditOperations'
 
 export type SaleMetric = 'purchase' | 'sales' | 'stock'
@@ -249,7 +250,8 @@ const groupQuota = {
   ),
   /** 集团合同 (by group), or a dealer's contract quotas and quota reductions (by dealer). */
   limitInfoQuery: op('base', '/credit/groupQuota/limitInfoQuery') as Operation<{ groupNo: string; selectType: '1' }, { records: ContractRecord[] }, 'base'> &
-    Operation<DealerLimitParams, { records: QuotaContract[] }, 'base'>,
+    Operation<DealerLimitParams, { records: QuotaContract[] }, 'base'> &
+    Operation<CheckLimitParams, { records: CheckContract[] }, 'base'>,
   /** 担保企业 and 担保人 of the dealer under review. */
   queryGuarantorCreditList: op<{ agentNum: string; contractNo: string }, { legalList: GuarantorCompany[]; naturalList: GuarantorPerson[] }>(
     'base',

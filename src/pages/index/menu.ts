@@ -70,6 +70,7 @@ export const MENU_GROUPS: MenuGroup[] = [
       { name: '贷后管理', icon: 'shield-o', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' },
       { name: '备案查询', icon: 'records-o', url: '/pages/filingQuery/query' },
       { name: '其他类型申请', icon: 'edit', url: '/pages/otherPart/search' },
+      { name: '其他类型审核', icon: 'edit', url: '/pages/otherCheck/otherSQ/search' },
       { name: '价格采集', icon: 'gold-coin-o', url: '/pages/riskManage/riskManage' },
       { name: '经销商展期', icon: 'clock-o', url: '/pages/batchSales/extension/proDetail/extensionList' },
     ],

@@ -4,14 +4,14 @@ import type { ContractRow, QuotaAdjust, QuotaStop } from '@/api/modules/otherApp
 import { $off, listenerCount, runPageHook } from '@/platform'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { listen, type TabEvent } from './application'
-import CardsCheck from './components/cards/cards-check.vue'
-import CardsDefault from './components/cards/cards-default.vue'
-import CardsCertificate from './components/cards/cards-certificate.vue'
-import CardsGuarantee from './components/cards/cards-guarantee.vue'
+import { listen, type TabEvent } from '@/components/otherPart/application'
+import CardsCheck from '@/components/otherPart/cards/cards-check.vue'
+import CardsDefault from '@/components/otherPart/cards/cards-default.vue'
+import CardsCertificate from '@/components/otherPart/cards/cards-certificate.vue'
+import CardsGuarantee from '@/components/otherPart/cards/cards-guarantee.vue'
 import SubmitSuccess from './state/submitSuccess.vue'
 import BackSuccess from './state/backSuccess.vue'
-import ApproveOpinion from './components/approveOpinion.vue'
+import ApproveOpinion from '@/components/otherPart/approveOpinion.vue'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)

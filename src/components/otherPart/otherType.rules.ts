@@ -2,7 +2,7 @@
 // and the addresses it opens.
 import type { ContractRow, LegalPersonGuarantor, NaturalGuarantor } from '@/api/modules/otherApply'
 import { rawJson } from '@/platform'
-import { CATEGORIES, type ApplyRecord, type VoucherInfo } from '../application'
+import { CATEGORIES, type ApplyRecord, type VoucherInfo } from './application'
 
 /** Category "2" is not offered by the picker. */
 export const FAMILY_LIST = CATEGORIES.filter((c) => c.code !== '2')

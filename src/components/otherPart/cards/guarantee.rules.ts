@@ -1,5 +1,5 @@
 // Rows of the guarantor lists: the first five, a divider, then the rest.
-import { brText } from '../../application'
+import { brText } from '../application'
 
 /** The entries above and below the divider; the sixth entry leads the second run. */
 export function guarantorRuns<T>(list: T[]): { first: T[]; rest: T[] } {

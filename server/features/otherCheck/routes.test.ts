@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { demoServer } from '../../testing'
+import { todoStore } from '../todo/store'
+import { WUHU, YONGDA } from './seed'
+
+const server = demoServer()
+const id = (dealer: string, type: string) => dealer + type + 'E20190315'
+const save = (processId: string, data: object = { applyType: '5' }) =>
+  server.main('/credit/draft/addDmptBizTempData', { processId, taskId: processId, userId: 'E20190315', channelId: '1', imageNo: '', applyType: '5', dealerNo: YONGDA, data })
+
+describe('check node back end', () => {
+  it('keeps a business draft under its id, and the switch refuses the next saves', async () => {
+    expect((await save(id(YONGDA, '5'), { surveySale: '销量平稳' })).code).toBe('0')
+    expect((await server.main('/credit/draft/queryDmptBizTempData', { processId: id(YONGDA, '5'), taskId: id(YONGDA, '5') })).data).toEqual({ data: { surveySale: '销量平稳' } })
+    expect((await server.main('/credit/draft/queryDmptBizTempData', { processId: id(YONGDA, '6'), taskId: id(YONGDA, '6') })).data).toEqual({ data: null })
+    await server.main('/batsales/otherCheck/testSwitch', { refuseSaves: 1 })
+    const refused = await save(id(YONGDA, '5'), { surveySale: '改' })
+    expect(refused.code).not.toBe('0')
+    expect(refused.msg).toBe('暂存服务繁忙，请稍后再试')
+    expect((await save(id(YONGDA, '5'), { surveySale: '改' })).code).toBe('0')
+  })
+
+  it('submits once per task, then completes that task only with its process number', async () => {
+    const task = todoStore(server.ctx).core.find((t) => t.pendingType === 'JXS_DH_JXSQTSQ' && !t.done)!
+    expect(task.bussinessMap.ownerPartyId).toBe(WUHU)
+    const body = { taskId: task.taskId, draftId: '', dealerNo: WUHU, dealerName: '', applyCg: '4', applyType: '10', data: {} }
+    const first = await server.main('/batsales/otherCheck/submit', body)
+    expect(first.code).toBe('0')
+    expect((await server.main('/batsales/otherCheck/submit', body)).data.processNo).toBe(first.data.processNo)
+    const next = (processNo: string) => server.main('/batsales/otherCheck/riskNextTask', { userId: 'E20190315', taskId: task.taskId, approveMap: { result: '0' }, bussinessMap: { tellerNum: 'demo', processNo } })
+    expect((await next('QTSQ0')).code).not.toBe('0')
+    expect((await next(first.data.processNo)).code).toBe('0')
+    expect(task.done).toBe(true)
+    expect((await next(first.data.processNo)).code).not.toBe('0')
+  })
+
+  it('lists contracts with status for the check node and the type pages', async () => {
+    const r = await server.main('/credit/groupQuota/limitInfoQuery', { agentNum: YONGDA, agentName: '', applyCategory: '5', selectType: '2' })
+    expect(r.data.records[0]).toMatchObject({ contractNo: 'YD2024001', releaseAmt: '1,000,000.00', contractStatus: '0', salesCompanyCode: 'SC001' })
+    expect((await server.main('/batsales/otherCheck/otherQueryOtherSalesPageInfo', { applyType: '10', applyCategory: '4' })).data.pageList.map((p: { pageName: string }) => p.pageName)).toEqual(['销售情况', '征信信息', '风险信息'])
+  })
+})

@@ -1,0 +1,96 @@
+// Other-type application checks: the type's tab pages, the after-track items, the current
+// certificate modes, the guarantors' credit, the node's submission and the completion of its
+// task. Only the caller's dealers and the caller's open tasks are answered.
+import { guarded, only } from '../../access'
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { now } from '../../seed/clock'
+import { dealerOf } from '../../seed/dealers'
+import { todoStore } from '../todo/store'
+import { imageStore } from '../core/images'
+import { holdsOtherDealer } from '../otherApply/store'
+import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
+import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
+import { mayUseCheckDraft, otherCheckStore, type CheckSubmission } from './store'
+
+type Rec = Record<string, unknown>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const NOT_YOURS = '该经销商未分配给您，无法办理'
+const TASK_NOT_YOURS = '该任务不是您的待办或已办结'
+const SUBMIT_FIELDS = ['taskId', 'draftId', 'dealerNo', 'dealerName', 'applyCg', 'applyType', 'approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'relationList', 'applyReason', 'data'] as const
+
+/** The caller's open task of the check node. */
+function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {
+  const id = text(taskId)
+  return todoStore(ctx).core.find((t) => t.taskId === id && t.assignee === user.userName && t.pendingType === CHECK_NODE && !t.done)
+}
+
+const contractNos = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Rec).contractNo) : text(c))).filter(Boolean) : []
+
+const routes: DemoModule = {
+  name: 'otherCheck',
+  register(ctx) {
+    const { main } = ctx
+    const s = () => otherCheckStore(ctx)
+    // The materials of an application: "QTIMG" + dealer + the checker's number.
+    imageStore(ctx).holders.push((appId, user) => {
+      if (!appId.startsWith('QTIMG')) return undefined
+      const rest = appId.slice(5)
+      return !!user.custNo && rest.endsWith(user.custNo) && holdsOtherDealer(ctx, user, rest.slice(0, rest.length - user.custNo.length))
+    })
+    const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
+
+    main.post('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))
+
+    dealerRead('/batsales/otherCheck/otherQueryDmptAfterTrack', ({ body }) => ok(afterTrackItems(text(body.dealerNo), contractNos(body.contractList))))
+
+    dealerRead('/batsales/otherCheck/otherQueryCredentialManager', ({ body }) => ok(credentialMode(text(body.companyId), text(body.saleCompanyId))))
+
+    dealerRead('/batsales/otherCheck/otherGuaranteeLegalQuery', ({ body }) => {
+      const no = text(body.agentNum)
+      return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no) })
+    })
+
+    // The node's submission: the caller's open task, or (search mode) the caller's own draft. A
+    // repeat answers the process number of the first.
+    main.post('/batsales/otherCheck/submit', ({ body, user }) => {
+      const b = only(body, SUBMIT_FIELDS)
+      const taskId = text(b.taskId)
+      const draftId = text(b.draftId)
+      const dealerNo = text(b.dealerNo)
+      if (taskId ? !openTask(ctx, user, taskId) : !mayUseCheckDraft(ctx, user, draftId, draftId)) return fail(taskId ? TASK_NOT_YOURS : NOT_YOURS)
+      if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
+      if (!text(b.applyCg) || !text(b.applyType)) return fail('请先选择申请类别和申请类型')
+      const key = taskId || draftId
+      const earlier = s().submissions.get(key)
+      if (earlier) return ok({ processNo: earlier.processNo })
+      const seq = ++s().seq
+      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: b as Rec }
+      s().submissions.set(key, sub)
+      return ok({ processNo: sub.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
+    })
+
+    // Completes the caller's task once its application went in; the task leaves the to-do list.
+    main.post('/batsales/otherCheck/riskNextTask', ({ body, user }) => {
+      const task = openTask(ctx, user, body.taskId)
+      if (!task) return fail(TASK_NOT_YOURS)
+      const sub = s().submissions.get(task.taskId)
+      const map = body.bussinessMap && typeof body.bussinessMap === 'object' ? (body.bussinessMap as Rec) : {}
+      if (!sub || sub.processNo !== text(map.processNo)) return fail('请先提交申请')
+      const approve = body.approveMap && typeof body.approveMap === 'object' ? (body.approveMap as Rec) : {}
+      if (text(approve.result) !== '0') return fail('审批结果错误')
+      Object.assign(task, { done: true, doneTime: now() })
+      return ok(null, '办理成功')
+    })
+
+    // Journeys: refuse the caller's next N business-draft saves.
+    main.post('/batsales/otherCheck/testSwitch', ({ body, user }) => {
+      const n = Number(body.refuseSaves)
+      if (Number.isInteger(n) && n >= 0) s().refuseSaves.set(user.userName, n)
+      return ok({ refuseSaves: s().refuseSaves.get(user.userName) ?? 0 })
+    })
+  },
+}
+
+export default routes

@@ -1,0 +1,65 @@
+// What the check node keeps: the business drafts of other-type applications (handed over by the
+// credit drafts), the submissions by task or draft, and the save-refusal switch of the journeys.
+import { fail, ok, type DemoContext, type DemoUser } from '../../kit'
+import { holdsOtherDealer } from '../otherApply/store'
+import { DEALERS } from '../../seed/dealers'
+
+type Rec = Record<string, unknown>
+
+export interface CheckSubmission {
+  processNo: string
+  owner: string
+  taskId: string
+  draftId: string
+  record: Rec
+}
+
+export interface OtherCheckState {
+  drafts: Map<string, Rec>
+  /** Task id (or draft id in search mode) → the submission made for it. */
+  submissions: Map<string, CheckSubmission>
+  /** Login name → how many of the next draft saves are refused. */
+  refuseSaves: Map<string, number>
+  seq: number
+}
+
+export const otherCheckStore = (ctx: DemoContext): OtherCheckState =>
+  ctx.state('otherCheck', () => ({ drafts: new Map(), submissions: new Map(), refuseSaves: new Map(), seq: 0 }))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+export const DRAFT_NOT_YOURS = '无权访问该经销商的暂存数据'
+
+/** The dealer a draft id starts with, when it names one; undefined for any other id. */
+export function draftDealer(id: string): string | undefined {
+  return DEALERS.find((d) => id.startsWith(d.dealerNo))?.dealerNo
+}
+
+/** An id of an other-type business draft: a dealer number first (credit drafts never start so). */
+export const isOtherDraftId = (processId: unknown): boolean => !!draftDealer(text(processId))
+
+/** Whether the caller may use the draft: the id ends in the caller's number and names a dealer assigned to the caller. */
+export function mayUseCheckDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
+  const id = text(processId)
+  const dealer = draftDealer(id)
+  return !!dealer && id === text(taskId) && !!user.custNo && id.endsWith(user.custNo) && id.length >= dealer.length + user.custNo.length && holdsOtherDealer(ctx, user, dealer)
+}
+
+/** Reads a business draft of an other-type application. */
+export function readCheckDraft(ctx: DemoContext, user: DemoUser, body: Rec) {
+  if (!mayUseCheckDraft(ctx, user, body.processId, body.taskId)) return fail(DRAFT_NOT_YOURS)
+  return ok({ data: otherCheckStore(ctx).drafts.get(text(body.processId)) ?? null })
+}
+
+/** Keeps a business draft of an other-type application; the switch refuses the next saves. */
+export function writeCheckDraft(ctx: DemoContext, user: DemoUser, body: Rec) {
+  if (!mayUseCheckDraft(ctx, user, body.processId, body.taskId)) return fail(DRAFT_NOT_YOURS)
+  if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) return fail('暂存内容格式错误')
+  const s = otherCheckStore(ctx)
+  const refuse = s.refuseSaves.get(user.userName) ?? 0
+  if (refuse > 0) {
+    s.refuseSaves.set(user.userName, refuse - 1)
+    return fail('暂存服务繁忙，请稍后再试')
+  }
+  s.drafts.set(text(body.processId), body.data as Rec)
+  return ok(null, '暂存成功')
+}

@@ -1,0 +1,221 @@
+import { op } from '../op'
+import type { GuarantorCredit } from './otherApply'
+
+// Other-type application checks: the type's tab pages, after-track items, certificate modes, the
+// guarantors' credit, the node's submission and the completion of its risk-platform task.
+
+/** A contract as the check node lists it (`limitInfoQuery` with `applyCategory`). */
+export interface CheckContract {
+  contractNo: string
+  salesCompanyName: string
+  salesCompanyCode: string
+  /** 释放额度, written with separators ("1,000,000.00"). */
+  releaseAmt: string
+  /** "0" 生效, "1" 未生效, "2" 过期, "3" 暂停, "9" 已落实. */
+  contractStatus: string
+}
+
+/** An after-track item of a dealer's contracts, as the server keeps it. */
+export interface AfterTrackItem {
+  id: string
+  contractNo?: string
+  salesCompanyCode: string
+  salesCompanyName: string
+  afterTrackContent?: string
+  closeDealDate?: string
+  changedType?: string
+}
+
+/** A contract's current certificate handling. */
+export interface CredentialMode {
+  managePos: string
+  /** "HGZSFY", "ZDJGY" or "HGZ-01". */
+  operaterName: string
+}
+
+export interface RiskNextTaskParams {
+  userId: string
+  taskId: string
+  approveMap: { result: '0' }
+  bussinessMap: { tellerNum: string; processNo: string }
+}
+
+/** One related process named on the opinion tab. */
+export interface RelationRow {
+  applycg: string
+  applyType: string
+  applyTypeName: string
+  applyReason: string
+}
+
+/** The check node's submission: the opinion beside the whole local draft. */
+export interface OtherCheckSubmit {
+  /** The risk-platform task; empty in search mode. */
+  taskId: string
+  /** The business-draft id (search mode's key to the application). */
+  draftId: string
+  dealerNo: string
+  dealerName: string
+  applyCg: string
+  applyType: string
+  applyReason: string
+  approveSuggest: string
+  approveSuggestContent: string
+  surveyResult: string
+  traceItem: string
+  relationList: RelationRow[]
+  data: object
+}
+
+/** The contracts the check node asks for: the application type under `applyCategory`. */
+export interface CheckLimitParams {
+  agentNum: string
+  agentName: string
+  applyCategory: string
+  /** "1" contract quotas; "2", "3", "4" the kinds of a quota adjustment. */
+  selectType: '1' | '2' | '3' | '4'
+}
+
+/** A contract row as the type tab and its cards hold it: the user's tick and entries beside it. */
+export interface CheckRow extends Partial<CheckContract> {
+  contractNo: string
+  checked?: boolean
+  check?: boolean
+  agentNum?: string
+  quotaAmt?: string
+  quotaAmtThousand?: number | string
+  saleCompanyName?: string
+  saleCompanyCode?: string
+  terminalFlag?: string
+  quotaRelease?: string
+  managePos?: string
+  certificateSupervisorMode?: string
+  label?: string
+  value?: string
+}
+
+/** An after-track item as the tracking-change card keeps it. */
+export interface TraceItem extends Partial<AfterTrackItem> {
+  exFactoTrackId?: string
+  saleCompanyCode?: string
+  saleCompanyName?: string
+  dutyDepartment?: string
+  dutyDepartmentNo?: string
+  areaManager?: string
+  areaManagerNo?: string
+  handleDateAfterDelay?: string
+  contentsAfterChange?: string
+  check?: boolean
+  checked?: boolean
+  deleteChecked?: boolean
+}
+
+export interface SurveyInfo {
+  surveyCredit?: string
+  surveyRisk?: string
+  surveySale?: string
+}
+
+export interface SalesCondition {
+  brandName?: string
+  dealerName?: string
+  dealerNo?: string
+  brandId?: string
+  salesVolumeList?: object[]
+}
+
+/** The certificate-mode change form. */
+export interface ChangeInfo {
+  certificateSupervisorMode: string
+  permitQuota: string
+  managePos: string
+  operaterName: string
+}
+
+/** The application's main record inside its draft. */
+export interface DraftMain {
+  applyCg?: string
+  applyType?: string
+  dealerNo?: string
+  dealerName?: string
+  pendingType?: string
+}
+
+/**
+ * The application local draft of one dealer at the check node: everything entered, kept on the
+ * phone and sent whole as the business draft.
+ */
+export interface OtherCheckDraft {
+  mainData?: DraftMain
+  applyCg?: string
+  applyType?: string
+  family?: string
+  familyId?: string
+  changeCoin?: string
+  exampleInfo?: string
+  rebackList?: { name: string; id: string; exampleInfo?: string }[]
+  permission?: { permitQuota: string }
+  applyReason?: string
+  carList?: CheckRow[]
+  adjustQuotaInfo?: CheckRow[]
+  terminalQuotaInfo?: CheckRow[]
+  marginRateInfo?: CheckRow[]
+  chooseList?: string[]
+  mainArr?: number[]
+  traceItemInfo?: string[]
+  traceItemsOnCheckForAdjustment?: TraceItem[]
+  changeInfo?: ChangeInfo
+  contractNoList?: CheckRow[]
+  businessSituationMap?: { salesCondition?: SalesCondition[] }
+  surveyInfo?: SurveyInfo
+  surveySale?: string
+  surveyCredit?: string
+  surveyRisk?: string
+  traceItem?: string
+  surveyResult?: string
+  approveSuggest?: string
+  approveSuggestContent?: string
+  relationList?: RelationRow[]
+  photoId?: string
+  applyBatchNo?: string
+  orBatchNo?: string
+  checkList?: CheckRow[]
+  voucherInfo?: { contractList: string[] }
+  tabList_?: { name: string }[]
+}
+
+/** The ids of an other-type business draft: dealer number + type code + the user's `custNo`. */
+export interface OtherDraftKeys {
+  processId: string
+  taskId: string
+  userId: string
+  channelId: '1'
+}
+
+export interface OtherDraftSave extends OtherDraftKeys {
+  imageNo: string
+  applyType: string
+  dealerNo: string
+  data: OtherCheckDraft
+}
+
+const otherCheck = {
+  /** 申请类型需要的页签. */
+  otherQueryOtherSalesPageInfo: op<{ applyType: string; applyCategory: string }, { pageList: { pageName: string }[] }>('base', '/batsales/otherCheck/otherQueryOtherSalesPageInfo'),
+  /** 合同的事后跟踪事项. */
+  otherQueryDmptAfterTrack: op<{ dealerNo: string; contractList: object[] }, AfterTrackItem[]>('base', '/batsales/otherCheck/otherQueryDmptAfterTrack'),
+  /** 合同当前的合格证管理方式. */
+  otherQueryCredentialManager: op<{ companyId: string; saleCompanyId: string }, CredentialMode>('base', '/batsales/otherCheck/otherQueryCredentialManager'),
+  /** 所选合同的担保企业与担保人征信. */
+  otherGuaranteeLegalQuery: op<{ agentNum: string; contractList: string[]; idList?: string[] }, GuarantorCredit>('base', '/batsales/otherCheck/otherGuaranteeLegalQuery'),
+  /** 提交经销商申请节点的其他类型申请; data: the process number. */
+  otherCheckSubmit: op<OtherCheckSubmit, { processNo: string }>('base', '/batsales/otherCheck/submit'),
+  /** 完成风险平台任务. */
+  riskNextTask: op<RiskNextTaskParams, null>('base', '/batsales/otherCheck/riskNextTask'),
+}
+
+export default otherCheck
+type Ops = typeof otherCheck
+declare module '../catalogue' {
+  interface Api extends Ops {}
+}

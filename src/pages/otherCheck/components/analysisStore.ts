@@ -1,0 +1,28 @@
+// The survey tabs' analyses at a check node: kept in the local draft, saved as the business draft.
+import type { Api } from '@/api/catalogue'
+import type { AnalysisStore } from '@/components/otherPart/analysis'
+import { platform } from '@/platform'
+import { brText, editDraft, readDraft, saveBizDraft } from './draft'
+
+export type AnalysisField = 'surveySale' | 'surveyCredit' | 'surveyRisk'
+
+const EMPTY_TEXT: Record<AnalysisField, string> = { surveySale: '请输入调查分析', surveyCredit: '请输入调查分析', surveyRisk: '请先填写调查分析' }
+
+export function draftAnalysis(api: Api, key: string, dealerNo: string, field: AnalysisField, batch: () => { applyBatchNo: string; orBatchNo: string }): AnalysisStore {
+  // A second tap while a save is on its way waits for that save.
+  let saving: Promise<boolean> | null = null
+  return {
+    read: () => brText(readDraft(key).surveyInfo?.[field]),
+    keep(text: string) {
+      editDraft(key, (d) => {
+        d[field] = text
+        d.surveyInfo = { ...(d.surveyInfo ?? {}), [field]: text }
+      })
+      if (!text) platform.ui.toast({ title: EMPTY_TEXT[field], icon: 'none', duration: 2000 })
+    },
+    save() {
+      saving ??= saveBizDraft(api, dealerNo, batch(), key).finally(() => (saving = null))
+      return saving
+    },
+  }
+}
