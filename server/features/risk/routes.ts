@@ -54,7 +54,7 @@ const risk: DemoModule = {
     risk.post('/dict/nlEnumerationdict', () => ({
       status: 200,
       description: '成功',
-      data: Object.fromEntries(Object.entries(DICT).map(([name, items]) => [name, items.map(([value, text]) => ({ value, text }))])),
+      data: Object.fromEntries(Object.entries(DICT).map(([name, items]) => [name, items.map(([value, text, group]) => (group ? { value, text, group } : { value, text }))])),
     }))
 
     const done = (description: string, data: unknown = null) => ({ status: 200, description, data })

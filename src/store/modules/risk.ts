@@ -10,6 +10,8 @@ export interface DictItem {
   value: string
   text: string
   label?: string
+  /** The entry a dependent item belongs to ("INDICATOR_08": an indicator of classification "08"). */
+  group?: string
 }
 
 /** One entry of the risk dictionaries the desks read by name. */

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+const { home } = demoSession(server)
+
+const WHOLESALE = 'pages/riskTask/riskWholesale/index'
+
+/** Waits until the last request to a path end satisfies the test. */
+async function lastCall(page: Page, sent: ReturnType<typeof recordRequests>, end: string, ok: (body: any) => boolean, what: string) {
+  for (let i = 0; i < 50; i++) {
+    const body = calls(sent, end).at(-1)?.body
+    if (body && ok(body)) return body
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`${what}: ${JSON.stringify(calls(sent, end).at(-1)?.body)}`)
+}
+
+/** Picks an option of a desk row's choice sheet. */
+async function choose(page: Page, row: string, option: string) {
+  await top(page).getByRole('button', { name: new RegExp('^' + row + '：') }).click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: new RegExp('^' + option + '$') }).click()
+  await top(page).getByRole('button', { name: `${row}：${option}` }).waitFor()
+}
+
+const tabNames = async (page: Page) => (await top(page).locator('.dyn-tabs').getByRole('tab').allInnerTexts()).map((t) => t.trim())
+
+journey('wholesale warning to-do: the classification cascade, the level of a monitored dealer, the investigation tabs, a save', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /风险预警/, '芜湖亚夏汽车销售服务有限公司')
+  await waitForRoute(page, WHOLESALE)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.getByRole('button', { name: /^风险分类：/ }).waitFor()
+  await checkA11y(page, 'wholesale desk, warning tab')
+
+  await choose(page, '风险分类', '经营风险')
+  await desk.getByRole('button', { name: '风险指标：请选择' }).waitFor()
+  await desk.getByRole('button', { name: '风险指标：请选择' }).click()
+  const indicators = (await page.locator('.van-action-sheet__item:visible').allInnerTexts()).map((t) => t.trim()).filter(Boolean)
+  assertEqual(indicators, ['经营场地变更', '销量大幅下滑'], 'the indicators of the classification')
+  await page.locator('.van-action-sheet__item:visible', { hasText: '经营场地变更' }).click()
+  await choose(page, '风险标准', '未报备变更经营场地')
+  // A new criterion asks for its level again at once: the dealer itself is still the monitored party.
+  await lastCall(page, sent, '/getWarnLevelBytewInvestMat', (b) => b.riskCriterion === '111', 'the new criterion asks for its level')
+  await choose(page, '监测对象', '股东')
+  const before = calls(sent, '/getWarnLevelBytewInvestMat').length
+  await desk.getByRole('button', { name: '是否股东：请选择' }).waitFor()
+  assertEqual(calls(sent, '/getWarnLevelBytewInvestMat').length, before, 'no level asked while the answers are open')
+  await choose(page, '监测对象', '经销商本身')
+  await desk.getByRole('button', { name: '是否股东：否' }).waitFor()
+  assert(await desk.getByRole('button', { name: '是否实际控制人：否' }).isDisabled(), 'the answers are locked for the dealer itself')
+  for (let i = 0; i < 50 && calls(sent, '/getWarnLevelBytewInvestMat').length === before; i++) await page.waitForTimeout(100)
+  const asked = calls(sent, '/getWarnLevelBytewInvestMat').at(-1)!.body
+  assertEqual(
+    [asked.riskType, asked.riskIndicator, asked.monitoringObject, asked.isShareholder, asked.isAffiliatedEnter],
+    ['01', '11', '01', '02', '02'],
+    'the six fields of the level request',
+  )
+  await desk.locator('input[value="二级预警"], input[value="一级预警"], input[value="三级预警"]').first().waitFor()
+
+  await choose(page, '是否需要调查', '是')
+  await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor()
+  assertEqual((await tabNames(page)).slice(0, 4), ['经销商信息', '预警信息', '调查事项和意见', '经销商反馈信息'], 'the investigation tabs at places 3 and 4')
+  await choose(page, '是否需要调查', '否')
+  await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor({ state: 'detached' })
+  assert(!(await tabNames(page)).includes('经销商反馈信息'), 'both investigation tabs are gone')
+  await shot(page, 'wholesale-desk')
+
+  const lists = calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length
+  await desk.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  const param = JSON.parse(save.businessParam)
+  assertEqual([param.warnInfo.riskType, param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.warnInfo.isInvestigation], ['01', '11', '111', '02'], 'the saved warning')
+  assert(/^RGSB/.test(save.businessKey) && param.custInfo.custNo === '3400019873', 'saved under the warning number for its dealer')
+  await waitForRoute(page, TODO)
+  for (let i = 0; i < 50 && calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length <= lists; i++) await page.waitForTimeout(100)
+  assert(calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length > lists, 'the to-do list loads again')
+  faults.assertClean('wholesale desk')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
