@@ -79,6 +79,22 @@ export async function tapTodoCard(page: Page, tab: RegExp, text: string): Promis
   await card.click()
 }
 
+/** The to-do centre, then the risk card of a workflow about one customer (several workflows may name it). */
+export async function openRiskTodo(page: Page, flow: string, customer: string): Promise<void> {
+  await openRoute(page, TODO)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /风险预警/ }).click()
+  await centre.locator('.task-card').first().waitFor()
+  const card = centre.locator('.task-card', { hasText: flow }).filter({ hasText: customer }).first()
+  await page.mouse.move(195, 500)
+  for (let i = 0; i < 10 && !(await card.count()); i++) {
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(400)
+  }
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+}
+
 /** The to-do centre opened as a notification opens it, then a card of its post-loan tab tapped. */
 export async function openPostloanTodo(page: Page, name: string): Promise<void> {
   await openRoute(page, TODO)

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openRiskTodo, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 const { home } = demoSession(server)
 
 const WHOLESALE = 'pages/riskTask/riskWholesale/index'
+const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
 
 /** Waits until the last request to a path end satisfies the test. */
 async function lastCall(page: Page, sent: ReturnType<typeof recordRequests>, end: string, ok: (body: any) => boolean, what: string) {
@@ -85,6 +86,57 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
   for (let i = 0; i < 50 && calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length <= lists; i++) await page.waitForTimeout(100)
   assert(calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length > lists, 'the to-do list loads again')
   faults.assertClean('wholesale desk')
+  await ctx.close()
+})
+
+journey('model-rule check at its investigation node: dealer overview and group view, the completeness check, a return to a chosen node', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '模型规则核查流程', '上海永达汽车销售服务有限公司')
+  await waitForRoute(page, MODEL_RULES)
+  const desk = top(page)
+  const load = calls(sent, '/desk/getDeskInfo').at(-1)!.body
+  assertEqual([load.beanName, load.processDefineKey, 'pageView' in load], ['checkCallBack', 'ew_riskCheck_01', false], 'a to-do loads editable')
+  await desk.getByRole('button', { name: '经销商全景' }).waitFor()
+  await checkA11y(page, 'model-rule desk, dealer tab')
+
+  await desk.getByRole('button', { name: '经销商全景' }).click()
+  await waitForRoute(page, 'pages/creditManage/distributorView/basicInfo_')
+  await top(page).locator('.ov-page__dealer', { hasText: '上海永达汽车销售服务有限公司' }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, MODEL_RULES)
+  await desk.getByRole('button', { name: '集团视图' }).click()
+  await waitForRoute(page, 'pages/creditManage/groupView/groupViewMain')
+  await top(page).getByText('永达汽车集团').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, MODEL_RULES)
+
+  await desk.getByRole('tab', { name: '预警信号列表' }).click()
+  await desk.locator('[data-test=signal-row]').first().waitFor()
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '请完善调查事项信息页面必填项！')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted with an item missing')
+  await desk.getByRole('button', { name: '退回选择' }).click()
+  await toastShown(page, '意见说明不能为空')
+  await desk.getByLabel('意见说明').fill('调查材料不全，退回分派节点重新安排')
+  await desk.getByRole('button', { name: '退回选择' }).click()
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/riskReturn')
+  const steps = top(page).locator('[data-test=return-step]')
+  await steps.first().waitFor()
+  assert((await steps.allInnerTexts()).every((t) => t.includes('处理人：')), 'every step names its handler')
+  await checkA11y(page, 'model-rule return choice')
+  await steps.filter({ hasText: '核查分派' }).click()
+  await top(page).getByRole('button', { name: '确认退回' }).click()
+  await toastShown(page, '退回成功')
+  const back = calls(sent, '/desk/backPreTask').at(-1)!.body
+  assertEqual([back.option, back.targetActivityId, back.comment, back.beanName], ['backPreTaskSelected|退回选择', 'riskCheck01_00', '调查材料不全，退回分派节点重新安排', 'checkCallBack'], 'the return to the chosen node')
+  assert(JSON.parse(back.businessParam).investInfo.id, 'the investigation keeps its record id')
+  await waitForRoute(page, TODO)
+  faults.assertClean('model-rule desk')
   await ctx.close()
 })
 

@@ -6,6 +6,7 @@ import type { DealerWarnRecord, DeskBusinessData, HistoryEntry, LoanApplicationR
 import type { DemoUser } from '../../kit'
 import { daysAgo } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
+import { GROUPS } from '../groupQuota/seed'
 import { colleagueNamed, type Colleague } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
 import type { DeskAnnex, DeskInstance } from './types'
@@ -159,9 +160,9 @@ function wholesaleWarning(i: number, custNo: string, custNm: string, orgName: st
   }
 }
 
-function modelRuleCheck(i: number, custNo: string, custNm: string, createTime: string, id: string, creatorName: string): DeskBusinessData {
+function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: string, id: string, creatorName: string): DeskBusinessData {
   const dealer = DEALERS.find((d) => d.dealerNo === custNo)
-  const grouped = i % 2 === 0
+  const group = GROUPS.find((g) => g.members.some((m) => m.custNo === custNo))
   return {
     custInfo: {
       id,
@@ -173,9 +174,9 @@ function modelRuleCheck(i: number, custNo: string, custNm: string, createTime: s
       releaseLimit: 30000000,
       loanBalanceShow: 18234567.5,
       riskBalance: 2345678,
-      toGroup: grouped ? '永达汽车集团' : '',
-      belongGroupName: grouped ? '' : '东方汽车集团',
-      toGroupNo: grouped ? 'G0001' : 'G0002',
+      toGroup: group?.groupName ?? '',
+      belongGroupName: '',
+      toGroupNo: group?.groupNo ?? '',
       createTime,
     },
     warnPageInfo: {

@@ -69,6 +69,10 @@ export interface DeskBusinessData {
   /** The warning signals of a check. */
   warnPageInfo?: { list?: DeskFields[] }
   surveyInfo?: DeskFields
+  /** The opinion a retail check saved. */
+  baseInfo?: DeskFields
+  /** The customer's feedback visits of a retail check. */
+  visitPageInfo?: { list?: DeskFields[] }
 }
 
 /** What `getDeskInfo` answers in `data`. */
