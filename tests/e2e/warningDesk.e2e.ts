@@ -8,6 +8,16 @@ const { home } = demoSession(server)
 
 const WHOLESALE = 'pages/riskTask/riskWholesale/index'
 const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
+const CARD = 'pages/riskTask/bCardRetail/index'
+
+/** The card check's investigation, complete. */
+async function fillInvestigation(page: Page) {
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '核查信息' }).click()
+  await desk.getByRole('radiogroup', { name: '是否存在风险' }).getByRole('radio', { name: '否' }).click()
+  await choose(page, '核实方式', '电话核实')
+  await desk.getByLabel('核查说明').fill('电话联系客户，确认本月已还款')
+}
 
 /** Waits until the last request to a path end satisfies the test. */
 async function lastCall(page: Page, sent: ReturnType<typeof recordRequests>, end: string, ok: (body: any) => boolean, what: string) {
@@ -137,6 +147,56 @@ journey('model-rule check at its investigation node: dealer overview and group v
   assert(JSON.parse(back.businessParam).investInfo.id, 'the investigation keeps its record id')
   await waitForRoute(page, TODO)
   faults.assertClean('model-rule desk')
+  await ctx.close()
+})
+
+journey('card check: an early warning and its detail, a return by the opinion, a submit to a chosen handler', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '零售卡片核查流程', '陈建国')
+  await waitForRoute(page, CARD)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.locator('[data-test=early-warning]').first().click()
+  await waitForRoute(page, 'pages/riskTask/bCardRetail/tabPages/earlyWarningSingleDetail')
+  await top(page).locator('[data-test=warning-item]').first().waitFor()
+  assert(/^YJ/.test(calls(sent, '/findRiskEarlyWarningCheckDet').at(-1)!.body.warningNo), 'the detail of the tapped warning')
+  await checkA11y(page, 'card check warning detail')
+  await page.goBack()
+  await waitForRoute(page, CARD)
+
+  await fillInvestigation(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByRole('radio', { name: '退回' }).click()
+  await desk.getByLabel('意见说明').fill('核查材料不全，请补充客户还款流水')
+  await checkA11y(page, 'card check desk, opinion tab')
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '退回成功！')
+  const back = calls(sent, '/desk/backPreTask').at(-1)!.body
+  assertEqual([back.option, back.beanName, 'id' in back], ['backPreTask|退回', 'checkCallBack', false], 'an opinion "2" returns the task')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted')
+  await waitForRoute(page, TODO)
+
+  await openRiskTodo(page, '零售卡片核查流程', '刘芳')
+  await waitForRoute(page, CARD)
+  await fillInvestigation(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByLabel('意见说明').fill('核查无异常，同意')
+  await desk.getByRole('button', { name: '提交' }).click()
+  const users = page.locator('[data-test=next-user]')
+  await users.first().waitFor()
+  const submit = calls(sent, '/desk/submitBtn').at(-1)!.body
+  assertEqual([submit.option, submit.formUrl, 'pageDecision' in submit], ['submitTask|提交', '/check/deal', false], 'the submit body')
+  await users.nth(1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await toastShown(page, '提交成功！')
+  const final = calls(sent, '/desk/submitTask').at(-1)!.body
+  assert(final.nextUser && final.isEnd === false && final.taskId === submit.taskId, 'the chosen handler with the cached submit')
+  await waitForRoute(page, TODO)
+  faults.assertClean('card check desk')
   await ctx.close()
 })
 
