@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { type AppServer, DEMO, ROOT, top, waitForRoute } from './helpers.ts'
+import { type AppServer, assertEqual, DEMO, ROOT, stored, top, waitForRoute } from './helpers.ts'
 
 export const TODO = 'pages/signIn/daiban/toDoList'
 export const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
@@ -166,4 +166,15 @@ export async function confirmExit(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
   await page.getByText('确定退出待办吗？').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
+}
+
+/** The demo back end's switch: the signed-in user's next desk actions are refused. */
+export async function refuseNextDeskAction(page: Page, n: number): Promise<void> {
+  const base = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')).riskBaseUrl as string
+  const token = (await stored(page, 'riskToken')) as string
+  const res = await page.evaluate(
+    ([url, t, count]) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', Token: t }, body: JSON.stringify({ refuseNext: count }) }).then((r) => r.status),
+    [base + '/desk/testSwitch', token, n] as const,
+  )
+  assertEqual(res, 200, 'the refusal switch is set')
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRiskTodo, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -9,6 +9,7 @@ const { home } = demoSession(server)
 const WHOLESALE = 'pages/riskTask/riskWholesale/index'
 const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
 const CARD = 'pages/riskTask/bCardRetail/index'
+const SECOND_NET = 'pages/riskTask/secondNetRetail/index'
 
 /** The card check's investigation, complete. */
 async function fillInvestigation(page: Page) {
@@ -197,6 +198,62 @@ journey('card check: an early warning and its detail, a return by the opinion, a
   assert(final.nextUser && final.isEnd === false && final.taskId === submit.taskId, 'the chosen handler with the cached submit')
   await waitForRoute(page, TODO)
   faults.assertClean('card check desk')
+  await ctx.close()
+})
+
+journey('second-network check: the ledger pages in, a record opens in the feedback form, a delete, a refused submit keeps the entries', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '二网零售核查流程', '合肥和美汽车销售服务有限公司')
+  await waitForRoute(page, SECOND_NET)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '调查台账' }).click()
+  const rows = desk.locator('[data-test=ledger-row]')
+  const count = async (n: number) => {
+    for (let i = 0; i < 50 && (await rows.count()) !== n; i++) await page.waitForTimeout(100)
+    assertEqual(await rows.count(), n, 'ledger rows shown')
+  }
+  await count(10)
+  await checkA11y(page, 'second-network desk, ledger')
+  await desk.locator('.load-more').click()
+  await count(20)
+  await desk.locator('.load-more').click()
+  await count(25)
+  await desk.getByText('实在没有了').waitFor()
+  assertEqual(calls(sent, '/secondNet/investigationAccount').map((c) => c.body.pageNum), [1, 2, 3], 'three pages asked')
+
+  await rows.first().click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: '修改' }).click()
+  await waitForRoute(page, 'pages/riskTask/secondNetRetail/tabPages/singleSurveyFeedback')
+  await top(page).getByRole('button', { name: '审核状态：待审核' }).waitFor()
+  await top(page).getByRole('button', { name: /^审核客户经理|^零售处置措施：车辆GPS重点监控/ }).first().waitFor()
+  await checkA11y(page, 'single-survey feedback form')
+  await page.goBack()
+  await waitForRoute(page, SECOND_NET)
+
+  const second = (await rows.nth(1).innerText()).match(/DC\d+/)?.[0] ?? ''
+  await rows.nth(1).click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: '删除' }).click()
+  await toastShown(page, '删除成功!')
+  await count(10)
+  assert(!(await desk.locator('[data-test=ledger-row]', { hasText: second }).count()), 'the deleted record is gone')
+
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByLabel('意见说明').fill('二网GPS离线车辆已逐台核实')
+  await refuseNextDeskAction(page, 1)
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '系统繁忙，请稍后再试')
+  const submit = calls(sent, '/desk/submitBtn').at(-1)!.body
+  assertEqual([submit.option, submit.userId, submit.formUrl, 'pageDecision' in submit], ['submitTask|提交', 'demo', '/check/deal', false], 'the second-network submit')
+  assertEqual(JSON.parse(submit.businessParam).investInfo, {}, 'no investigation part of its own')
+  assertEqual(await desk.getByLabel('意见说明').inputValue(), '二网GPS离线车辆已逐台核实', 'the opinion is kept')
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功！')
+  await waitForRoute(page, TODO)
+  faults.assertClean('second-network desk')
   await ctx.close()
 })
 

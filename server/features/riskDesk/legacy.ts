@@ -7,6 +7,7 @@ import { colleagueNamed } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
 import { riskTasks } from '../risk/store'
 import { workflowOf } from './workflows'
+import { secondNetStore } from '../secondNet/store'
 
 type Body = Record<string, unknown>
 
@@ -65,7 +66,12 @@ export function legacyDesk(ctx: DemoContext) {
       businessData: {
         custInfo: { id: `CI${t.taskId}`, custNo: t.custNo, custNm: t.custNm, createUser: t.preUserName, largeCustManager: '王芳', orgName: t.orgName, warningNo: t.warningNo, loanAmount: '126000.00', phone: `139****${t.custNo.slice(-4)}` },
         warnInfo: { ...warn, ...((draft.warnInfo as object) ?? {}) },
-        warnPageInfo: { list: [{ ...warn, warnContent: `客户${t.custNm}触发${RULES[t.processDefineKey]}，请核查。` }] },
+        warnPageInfo: {
+          list:
+            t.processDefineKey === 'ew_riskCheck_04'
+              ? (secondNetStore(ctx).warnings.get(t.businessKey) ?? []).map((w) => ({ ...w }))
+              : [{ ...warn, warnContent: `客户${t.custNm}触发${RULES[t.processDefineKey]}，请核查。` }],
+        },
         investInfo: { id: `IN${t.taskId}`, status: held ? 1 : 2, ...((draft.investInfo as object) ?? {}) },
         surveyInfo: held ? {} : { isMaterialRisk: '02', isAfCust: '02', surveyResult: '经核查客户还款正常，无重大风险。' },
         visitPageInfo: { list: [{ visitDate: warnDate, visitResult: '客户表示本月底前结清逾期款项', visitUser: '王芳' }] },
