@@ -14,14 +14,15 @@ import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
 import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
+import { png } from '../tests/e2e/png.ts'
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,offline,list picks figures (default all).
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,offline,list').split(','))
-const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000 }
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list').split(','))
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -73,12 +74,13 @@ async function benchContext(browser: Awaited<ReturnType<typeof launchBrowser>>, 
   return ctx
 }
 
-async function throttle(ctx: BrowserContext, page: Page, network = true): Promise<void> {
+/** 4× CPU, and the mobile network or none (`'offline'`: a session of its own would lift the context's offline state). */
+async function throttle(ctx: BrowserContext, page: Page, network: boolean | 'offline' = true): Promise<void> {
   const cdp = await ctx.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   if (network) {
     await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', NETWORK)
+    await cdp.send('Network.emulateNetworkConditions', network === 'offline' ? { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 } : NETWORK)
   }
 }
 
@@ -112,11 +114,12 @@ interface Tap {
 
 /**
  * Taps `tap` on a warm app and times from the tap's `pointerdown` to the end of the first frame in
- * which the page of `route` shows on top: its frame (shell), and `content` inside it.
+ * which the page of `route` shows on top: its frame (shell), and `content` inside it (the first
+ * element matching it that holds `text`, when given).
  */
-async function tapToPaint(page: Page, route: string, content: string, tap: () => Promise<void>): Promise<Tap> {
+async function tapToPaint(page: Page, route: string, content: string, tap: () => Promise<void>, text = ''): Promise<Tap> {
   await page.evaluate(
-    ([r, c]) => {
+    ([r, c, t]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
       w.__tap = w.__shell = w.__content = undefined
       document.addEventListener('pointerdown', (e) => (w.__tap ??= e.timeStamp), { capture: true, once: true })
@@ -131,13 +134,14 @@ async function tapToPaint(page: Page, route: string, content: string, tap: () =>
         if (w.__tap !== undefined) {
           const body = host()
           if (w.__shell === undefined && shown(body?.firstElementChild)) mark('__shell')
-          if (w.__content === undefined && shown(body?.querySelector(c))) mark('__content')
+          const hit = t ? [...(body?.querySelectorAll(c) ?? [])].find((el) => el.textContent?.includes(t)) : body?.querySelector(c)
+          if (w.__content === undefined && shown(hit)) mark('__content')
         }
         if (w.__shell === undefined || w.__content === undefined) requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
     },
-    [route, content] as const,
+    [route, content, text] as const,
   )
   await tap()
   const got = await page
@@ -283,6 +287,125 @@ if (PARTS.has('taps')) {
   await ctx.close()
 }
 
+/** A warm, signed-in app kept by its worker, throttled once it is on `route`. */
+async function warmApp(url: string, open?: (page: Page) => Promise<void>, network = true): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await benchContext(browser, true)
+  const page = await ctx.newPage()
+  await signInBySms(page, url)
+  await appKept(page)
+  if (open) await open(page)
+  await throttle(ctx, page, network)
+  return { ctx, page }
+}
+
+// The credit task at 4× CPU alone: from its to-do card to the tab frame and the application record; a tab switch through the drawer.
+if (PARTS.has('credit')) {
+  const TODO = 'pages/signIn/daiban/toDoList'
+  const APPLY = 'pages/creditManage/loanApply'
+  const BASIC = 'pages/creditManage/basicInfo'
+  const RECORD = '临时性、季节性提车'
+  const { ctx, page } = await warmApp(server.url, async (p) => {
+    await top(p).getByText('待办中心').first().click()
+    await waitForRoute(p, TODO)
+    await top(p).getByRole('tab', { name: /授信管理/ }).click()
+  }, false)
+  const card = () => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
+  await card().waitFor({ timeout: 20000 })
+  const leave = async () => {
+    await page.goBack()
+    await page.getByText('不保存', { exact: true }).click()
+    await waitForRoute(page, TODO)
+    await top(page).getByRole('tab', { name: /授信管理/ }).click()
+    await card().waitFor({ timeout: 20000 })
+  }
+  const open: Tap[] = []
+  for (let i = 0; i <= TAPS; i++) {
+    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', () => card().click(), RECORD)
+    if (i > 0) open.push(t)
+    await leave()
+  }
+  line('to-do → credit task, tab frame (4× CPU)', open.map((t) => t.shell), GOAL.creditFrame)
+  line(`to-do → credit task, application record ("${RECORD}", 4× CPU)`, open.map((t) => t.content), GOAL.creditRecord)
+
+  await card().click()
+  await waitForRoute(page, APPLY)
+  await top(page).getByText(RECORD).waitFor({ timeout: 20000 })
+  await top(page).getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, BASIC)
+  const drawerTo = async (title: string) => {
+    await top(page).getByRole('button', { name: '目录' }).click()
+    const item = page.locator('.side-tab__item:visible', { hasText: title })
+    await item.waitFor()
+    return () => item.click()
+  }
+  const switches: Tap[] = []
+  for (let i = 0; i <= TAPS; i++) {
+    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
+    if (i > 0) switches.push(t)
+    await (await drawerTo('基本信息'))()
+    await waitForRoute(page, BASIC)
+    await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+  }
+  line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
+  await ctx.close()
+}
+
+// The inventory task page with 40 and with 1,000 cars, and a scanned VIN until its row shows as counted.
+if (PARTS.has('inventory')) {
+  const TASK = 'pages/offline-inventory/inventory-index'
+  const MENU = 'pages/offline-inventory/index'
+  for (const cars of [40, 1000]) {
+    const own = cars === 40 ? server : await startApp({ DEMO_INVENTORY_CARS: String(cars) })
+    const { ctx, page } = await warmApp(own.url, async (p) => {
+      await top(p).getByRole('button', { name: /批发业务/ }).click()
+      await top(p).getByText('库存盘点', { exact: true }).first().click()
+      await waitForRoute(p, MENU)
+    })
+    const entry = () => top(page).getByRole('button', { name: /整车盘点/ }).first()
+    await entry().waitFor({ timeout: 20000 })
+    const toMenu = async () => {
+      await page.goBack()
+      await waitForRoute(page, MENU)
+    }
+    const opened: Tap[] = []
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, TASK, '.page-body *', () => entry().click(), '经销商名称')
+      if (i > 0) opened.push(t)
+      await toMenu()
+    }
+    line(`inventory task page, ${cars} cars: summary`, opened.map((t) => t.content), null)
+
+    await entry().click()
+    await waitForRoute(page, TASK)
+    await top(page).getByRole('tab', { name: '待盘点' }).click()
+    const vins = await top(page)
+      .locator('.inv-item[data-vin]')
+      .evaluateAll((els, n) => els.map((e) => e.getAttribute('data-vin')!).slice(0, n), TAPS + 1)
+    await top(page).getByRole('tab', { name: '已盘点' }).click()
+    // Photos as the scanner hands them, made here: the stand-in's own drawing is not the app's work.
+    const SCAN_PHOTOS = [[200, 60, 60], [60, 200, 60], [60, 60, 200]].map((c) => 'data:image/png;base64,' + png(1280, 960, c as [number, number, number]).toString('base64'))
+    const saved: Tap[] = []
+    for (const [i, vin] of vins.entries()) {
+      // Timed from the scanner's answer (the dev stand-in "scans" for 3 s first): reading its VIN restarts the clock.
+      await page.evaluate(
+        ([v, photos]) => {
+          const answer = { vimImage: photos } as { vinNum: string; vimImage: string[] }
+          Object.defineProperty(answer, 'vinNum', { enumerable: true, get: () => (((window as unknown as { __tap?: number }).__tap = performance.now()), v) })
+          window.__vin!.next(answer)
+        },
+        [vin, SCAN_PHOTOS] as const,
+      )
+      const t = await tapToPaint(page, TASK, `.inv-item[data-vin="${vin}"]`, () => top(page).getByRole('button', { name: '扫描车架号' }).click())
+      if (i > 0) saved.push(t)
+      await page.getByRole('dialog', { name: '扫描结果' }).getByRole('button', { name: '关闭' }).click()
+      await page.locator('.scan-pop__body').waitFor({ state: 'hidden' })
+    }
+    line(`VIN answer → its row under 已盘点, ${cars} cars`, saved.map((t) => t.content), null)
+    await ctx.close()
+    if (own !== server) await own.close()
+  }
+}
+
 // Cold start offline: the app kept by its worker, closed, opened again without a network.
 if (PARTS.has('offline')) {
   const got: (number | null)[] = []
@@ -295,7 +418,7 @@ if (PARTS.has('offline')) {
       await first.close()
       await ctx.setOffline(true)
       const page = await ctx.newPage()
-      await throttle(ctx, page, false)
+      await throttle(ctx, page, 'offline')
       await page.goto(server.url + '/')
       await waitForRoute(page, 'pages/index/init')
       const t = await tapToPaint(page, 'pages/index/index', '.page-body *', () => top(page).getByRole('button', { name: /跳过/ }).click())

@@ -25,6 +25,8 @@ export interface DemoSettings extends Record<string, string> {
   DEMO_TODO_ROWS: string
   /** When set, the overview's guarantors and the relation code list number this many (the long-list benchmark). */
   DEMO_LONG_LISTS: string
+  /** When set, the demo user's whole-vehicle inventory task holds this many cars (the inventory benchmark). */
+  DEMO_INVENTORY_CARS: string
 }
 
 function devTarget(): Record<string, string> {
@@ -45,6 +47,7 @@ export function loadSettings(from: NodeJS.ProcessEnv = process.env, overrides: P
     DEMO_TOKEN_TTL: '43200',
     DEMO_TODO_ROWS: '',
     DEMO_LONG_LISTS: '',
+    DEMO_INVENTORY_CARS: '',
   }
   const out = { ...defaults }
   for (const key of Object.keys(defaults) as (keyof DemoSettings)[]) {

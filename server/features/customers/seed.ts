@@ -110,3 +110,125 @@ export function seedSecondNets(): Map<string, SecondNet[]> {
   }
   return map
 }
+
+/** A dealer's record as the customer pages keep it: addresses joined by ",", their "lng,lat" by ";". */
+export interface DealerRecordSeed {
+  agentNo: string
+  agentName: string
+  registeredAddress: string
+  coordinates: string
+  managerName: string
+  generalManagerContact: string
+  businessLeader: string
+  businessLeaderContact: string
+  creditOfficerName: string
+  creditOfficerContact: string
+}
+
+// Further addresses of some dealers: [dealer number, address, lng, lat or null when never located].
+const MORE_ADDRESSES: [string, string, number, number | null][] = [
+  ['3100120566', '上海市浦东新区川沙路5588号', 121.698, 31.19],
+  ['3100098731', '苏州市工业园区星湖街328号', 120.72, 31.31],
+  ['3100098731', '苏州市相城区阳澄湖大道88号', 0, null],
+]
+
+const LEADERS = ['王磊', '李娜', '张伟', '刘洋', '陈静', '杨帆']
+const OFFICERS = ['赵敏', '钱进', '孙丽', '周杰', '吴刚', '郑爽']
+const phone = (head: string, i: number) => `${head}${String(30000000 + i * 4159271).slice(0, 8)}`
+
+export function seedDealerRecords(): DealerRecordSeed[] {
+  return DEALERS.map((d, i) => {
+    const [lng, lat] = DEALER_POSITIONS[d.dealerNo]
+    const extra = MORE_ADDRESSES.filter(([no]) => no === d.dealerNo)
+    const addresses = [dealerAddress(d), ...extra.map(([, a]) => a)]
+    const coords = [`${fixed(lng)},${fixed(lat)}`, ...extra.map(([, , x, y]) => (y === null ? '' : `${fixed(x)},${fixed(y)}`))]
+    return {
+      agentNo: d.dealerNo,
+      agentName: d.dealerName,
+      registeredAddress: addresses.join(','),
+      // A dealer whose last address was never located keeps fewer pairs than addresses.
+      coordinates: coords.filter((c, k) => c || k < coords.length - 1).join(';'),
+      managerName: LINKMEN[i % LINKMEN.length],
+      generalManagerContact: phone('139', i),
+      businessLeader: LEADERS[i % LEADERS.length],
+      businessLeaderContact: phone('137', i),
+      creditOfficerName: OFFICERS[i % OFFICERS.length],
+      creditOfficerContact: phone('136', i),
+    }
+  })
+}
+
+export interface StrangerSeed {
+  id: string
+  key: string
+  secondNetName: string
+  relatedManager: string
+  contactInfo: string
+}
+
+export function seedStrangers(): StrangerSeed[] {
+  return DEALERS.slice(0, 4).flatMap((d, i) => {
+    const short = d.dealerName.replace(/汽车销售服务有限公司$/, '')
+    return ['车行（开发区）', '汽贸（老城区）'].map((n, k) => ({
+      id: `MS${d.dealerNo.slice(-5)}${k + 1}`,
+      key: d.dealerNo,
+      secondNetName: `${short}${n}`,
+      relatedManager: LINKMEN[(i + k + 3) % LINKMEN.length],
+      contactInfo: phone('135', i * 2 + k),
+    }))
+  })
+}
+
+export interface RetailSeed {
+  applicationId: string
+  customerName: string
+  mobile: string
+  dealerNo: string
+  dealerName: string
+  carModel: string
+  carPrice: string
+  loanAmount: string
+  loanTerm: string
+  applyDate: string
+  statusName: string
+}
+
+// [customer, car, price, loan, term, status]
+const RETAIL: [string, string, string, string, string, string][] = [
+  ['何佳怡', '上汽大众 帕萨特 2024款 330TSI', '219800.00', '150000.00', '36', '审批通过'],
+  ['罗文博', '一汽丰田 凯美瑞 2024款 2.0G', '179800.00', '120000.00', '24', '审批中'],
+  ['谢雨晴', '东风日产 天籁 2023款 2.0L', '169900.00', '100000.00', '36', '已放款'],
+  ['韩志强', '广汽本田 雅阁 2024款 260TURBO', '189800.00', '130000.00', '36', '审批通过'],
+  ['唐晓燕', '长安福特 蒙迪欧 2023款 EcoBoost 245', '185800.00', '110000.00', '24', '已放款'],
+  ['冯立新', '上汽大众 途观L 2024款 330TSI', '229900.00', '160000.00', '48', '审批中'],
+  ['邓思远', '一汽丰田 RAV4荣放 2024款 2.0L', '195800.00', '140000.00', '36', '退回补件'],
+  ['曹文静', '东风日产 轩逸 2024款 1.6L', '109900.00', '70000.00', '24', '已放款'],
+]
+
+export function seedRetail(day: (daysAgo: number) => string): RetailSeed[] {
+  return RETAIL.map(([customerName, carModel, carPrice, loanAmount, loanTerm, statusName], i) => {
+    const d = DEALERS[i % 5]
+    return {
+      applicationId: `RA2026${String(120301 + i * 7)}`,
+      customerName,
+      mobile: `1${3 + (i % 6)}${i}****${String(4821 + i * 311).slice(-4)}`,
+      dealerNo: d.dealerNo,
+      dealerName: d.dealerName,
+      carModel,
+      carPrice,
+      loanAmount,
+      loanTerm,
+      applyDate: day(3 + i * 4),
+      statusName,
+    }
+  })
+}
+
+/** Dealers of the firm that other managers look after: suggested for a new customer, never the demo user's own. */
+export const OTHER_DEALERS: { dealerNo: string; dealerName: string }[] = [
+  { dealerNo: '3100156720', dealerName: '上海申华汽车销售服务有限公司' },
+  { dealerNo: '3200145506', dealerName: '扬州润华汽车销售服务有限公司' },
+  { dealerNo: '3300136981', dealerName: '嘉兴骏达汽车销售服务有限公司' },
+  { dealerNo: '3400128843', dealerName: '蚌埠华安汽车销售服务有限公司' },
+  { dealerNo: '3100163057', dealerName: '上海锦江汽车销售服务有限公司' },
+]

@@ -38,3 +38,62 @@ export const PLACES: Place[] = [
   place('四川省', '成都市', '锦江区', '红星路三段', '1号', '成都国际金融中心', '510104', 104.0817, 30.657, '阴', '8', '北', '≤3', '83'),
   place('湖北省', '武汉市', '江汉区', '解放大道', '690号', '武汉国际广场', '420103', 114.27, 30.585, '多云', '6', '东北', '≤3', '69'),
 ]
+
+/** A point of interest the place search knows. */
+export interface Poi {
+  name: string
+  /** Street address within the district. */
+  address: string
+  province: string
+  city: string
+  district: string
+  lng: number
+  lat: number
+}
+
+// Places around an anchor: [name, street, offset east, offset north] (0.004° is about 400 m).
+const AROUND: [name: string, street: string, dx: number, dy: number][] = [
+  ['中国石化加油站', '{road}', 0.0035, 0.0012],
+  ['招商银行', '{road}', -0.0022, 0.0018],
+  ['全季酒店', '{road}', 0.0011, -0.0031],
+  ['星巴克咖啡', '{road}', -0.0041, -0.0009],
+  ['公共停车场', '{road}', 0.0052, -0.0024],
+  ['便民超市', '{road}', -0.0013, 0.0046],
+]
+
+const district = (address: string) => /^.+?(?:新区|区|县|市)/.exec(address)?.[0] ?? ''
+const road = (street: string) => /^.+?(?:路|街|大道|大街|道)/.exec(street)?.[0] ?? street
+
+/** Places around one anchor: the anchor itself under its own name, then the shops nearby. */
+function around(name: string, province: string, city: string, dist: string, street: string, lng: number, lat: number): Poi[] {
+  const r = road(street)
+  return [
+    { name, address: street, province, city, district: dist, lng, lat },
+    ...AROUND.map(([n, s, dx, dy], i) => ({
+      name: `${n}(${r}店)`,
+      address: `${s.replace('{road}', r)}${(i + 2) * 17}号`,
+      province,
+      city,
+      district: dist,
+      lng: +(lng + dx).toFixed(6),
+      lat: +(lat + dy).toFixed(6),
+    })),
+  ]
+}
+
+/**
+ * Points of interest near the shared dealers and the cities of the demo: the dealers' showrooms
+ * and a few shops around each, so a picker opened at a customer or at the phone's city lists places.
+ */
+export function seedPois(dealers: { dealerName: string; province: string; city: string; address: string; lng: number; lat: number }[]): Poi[] {
+  const out: Poi[] = []
+  for (const d of dealers) {
+    const dist = district(d.address)
+    out.push(...around(d.dealerName, d.province, d.city, dist, d.address.slice(dist.length), d.lng, d.lat))
+  }
+  for (const p of PLACES) out.push(...around(p.poiName, p.province, p.city, p.district, `${p.street}${p.streetNum}`, p.lng, p.lat))
+  return out
+}
+
+/** A place's full address: province, city (once for a municipality), district, street. */
+export const poiAddress = (p: Poi): string => `${p.province}${p.city === p.province ? '' : p.city}${p.district}${p.address}`

@@ -105,7 +105,7 @@ export function certificateCars(checkTaskId: string, count = 12): CarItem[] {
   }))
 }
 
-export function seedTasks(demoUser: string): SeedTask[] {
+export function seedTasks(demoUser: string, vehicleCount = 40): SeedTask[] {
   return [
     {
       checkTaskId: 'CV202612D0001',
@@ -115,7 +115,7 @@ export function seedTasks(demoUser: string): SeedTask[] {
       companyId: DEMO_DEALER.dealerNo,
       photoId: 'PH202612D0001',
       status: '02',
-      cars: vehicleCars('CV202612D0001'),
+      cars: vehicleCars('CV202612D0001', vehicleCount),
     },
     {
       checkTaskId: 'CC202612D0001',

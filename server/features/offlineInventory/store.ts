@@ -23,9 +23,9 @@ export interface Switches {
   refuseNext: number
 }
 
-export function createStore(demoUser: string) {
+export function createStore(demoUser: string, vehicleCount?: number) {
   const tasks = new Map<string, InventoryTask>()
-  for (const t of seedTasks(demoUser)) tasks.set(t.checkTaskId, { ...t, accepted: new Map(), notLoan: new Set() })
+  for (const t of seedTasks(demoUser, vehicleCount)) tasks.set(t.checkTaskId, { ...t, accepted: new Map(), notLoan: new Set() })
   const switches = new Map<string, Switches>()
 
   return {
@@ -66,4 +66,4 @@ export function createStore(demoUser: string) {
 export type InventoryStore = ReturnType<typeof createStore>
 
 /** The inventory state of one server. */
-export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER))
+export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER, Number(ctx.settings.DEMO_INVENTORY_CARS) || undefined))
