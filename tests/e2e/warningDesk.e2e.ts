@@ -100,6 +100,34 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
   await ctx.close()
 })
 
+journey('a warning referred by a post-loan report opens preset; its save reports back and leaves', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  // The report page replaces itself by the desk with its saved record and the dealer.
+  await openRoute(page, WHOLESALE, { data: JSON.stringify({ id: 'RT2026011402', reportTaskId: 'RT2026011402', isAdd: true, companyId: '3200016688' }), type: 'report' })
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.getByRole('button', { name: '风险指标：贷后检查发现风险' }).waitFor()
+  await desk.getByRole('button', { name: '风险标准：贷后检查报告发现风险' }).waitFor()
+  assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200016688', 'the referred dealer is asked for')
+  await desk.getByRole('tab', { name: '经销商信息' }).click()
+  await desk.locator('input[value="常州新城汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /常州新城汽车销售服务有限公司/ })).first().waitFor()
+  await checkA11y(page, 'referred wholesale warning')
+  await desk.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const back = await lastCall(page, sent, '/afterSubmitTempStorageTask', () => true, 'the report-back')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  assertEqual([back.sysSource, back.reportId, back.type, back.businessKey], ['01', 'RT2026011402', 1, save.businessKey], 'the report-back names the report and the warning')
+  const param = JSON.parse(save.businessParam)
+  assertEqual([param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.custInfo.custNo], ['87', '427', '3200016688'], 'saved as referred')
+  await waitForRoute(page, 'pages/index/index')
+  faults.assertClean('referred warning')
+  await ctx.close()
+})
+
 journey('model-rule check at its investigation node: dealer overview and group view, the completeness check, a return to a chosen node', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -139,6 +167,7 @@ journey('model-rule check at its investigation node: dealer overview and group v
   const steps = top(page).locator('[data-test=return-step]')
   await steps.first().waitFor()
   assert((await steps.allInnerTexts()).every((t) => t.includes('处理人：')), 'every step names its handler')
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
   await checkA11y(page, 'model-rule return choice')
   await steps.filter({ hasText: '核查分派' }).click()
   await top(page).getByRole('button', { name: '确认退回' }).click()

@@ -61,5 +61,6 @@ describe('wholesale desk state rules', () => {
     expect(referralPreset('other').riskCriterion).toBeUndefined()
     expect(reportBackBody('report', { alMergeId: 'R1' }, 'RGSB1')).toEqual({ sysSource: '01', reportId: 'R1', businessKey: 'RGSB1', type: 1 })
     expect(reportBackBody('guarantee', { alMergeId: 'G1' }, 'RGSB1')).toEqual({ sysSource: '02', reportId: 'G1', businessKey: 'RGSB1' })
+    expect(reportBackBody('report', { id: 'R2' }, 'RGSB1').reportId).toBe('R2')
   })
 })

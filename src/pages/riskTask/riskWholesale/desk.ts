@@ -141,7 +141,9 @@ export function referralPreset(type: string): { riskIndicator: string; riskCrite
 /** What a referred warning reports back after its save or submit. */
 export function reportBackBody(type: string, params: WholesaleParams, businessKey: string): TempStorageReport {
   const report = type === 'report'
-  return { sysSource: report ? '01' : '02', reportId: str(params.alMergeId), businessKey, ...(report ? { type: 1 as const } : {}) }
+  // A new referral from a report carries the report's own record, whose id is the report's.
+  const reportId = str(params.alMergeId) || (report && !params.warnSerialNo ? str(params.id) : '')
+  return { sysSource: report ? '01' : '02', reportId, businessKey, ...(report ? { type: 1 as const } : {}) }
 }
 
 export interface TabData {
