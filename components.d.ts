@@ -26,6 +26,7 @@ declare module 'vue' {
     TwPicker: typeof import('./src/tw-ui/components/tw-picker')['default']
     TwPopup: typeof import('./src/tw-ui/components/tw-popup')['default']
     TwRadio: typeof import('./src/tw-ui/components/tw-radio')['default']
+    TwRadioGroup: typeof import('./src/tw-ui/components/tw-radio-group')['default']
     TwRadioS: typeof import('./src/tw-ui/components/tw-radio-s')['default']
     TwSearch: typeof import('./src/tw-ui/components/tw-search')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

@@ -11,7 +11,6 @@ import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
 import { whenLaunchPictureDrawn } from './pages/index/launchPicture'
 import { loadCatalogue } from './api'
-import { installOverviewEntry } from './pages/creditManage/distributorView/enter'
 
 // The routes first, then the shell, settings, store, catalogue, kits and members.
 const { app, launch } = createPageApp(
@@ -37,8 +36,6 @@ const LATEST_MS = 3000
 void Promise.race([whenLaunchPictureDrawn(), new Promise((r) => setTimeout(r, LATEST_MS))]).then(() => {
   loadCatalogue().catch((e: unknown) => console.warn('接口目录未能加载，首次调用时再试', e))
   warmPageTable().catch((e: unknown) => console.warn('页面目录未能加载，首次打开页面时再试', e))
-  storeReady()
-    .then((store) => store && installOverviewEntry(store))
-    .catch((e: unknown) => console.warn('数据模块未能加载，打开页面时再试', e))
+  storeReady().catch((e: unknown) => console.warn('数据模块未能加载，打开页面时再试', e))
   recordDevice().catch((e: unknown) => console.warn('设备信息未能更新', e))
 })

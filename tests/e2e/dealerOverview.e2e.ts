@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, recordRequests } from './session.ts'
+import { calls, openRiskTodo, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -8,11 +8,17 @@ const browser = await launchBrowser()
 const VIEW = 'pages/creditManage/distributorView/'
 const YONGDA = { custName: '上海永达汽车销售服务有限公司', custNo: '3100120566' }
 
-/** Enters the overview as the warning desk does: the dealer in the store, the entry page pushed. */
+/** Enters the overview from the dealer tab of a model-rule check of the dealer. */
+async function fromCheckDesk(page: Page, dealer: { custName: string }): Promise<void> {
+  await openRiskTodo(page, '模型规则核查流程', dealer.custName)
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/index')
+  await top(page).getByRole('button', { name: '经销商全景' }).click()
+  await waitForRoute(page, VIEW + 'basicInfo_')
+}
+
 async function enterOverview(page: Page): Promise<void> {
   await signInBySms(page, server.url)
-  await page.evaluate((d) => window.__overview?.enter(d), YONGDA)
-  await waitForRoute(page, VIEW + 'basicInfo_')
+  await fromCheckDesk(page, YONGDA)
   await top(page).locator('.ov-page__dealer', { hasText: YONGDA.custName }).waitFor()
 }
 
@@ -250,8 +256,7 @@ journey('overview: base information blocks, company report of the risk section, 
   await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
 
   // Another dealer whose guarantor's report is images.
-  await page.evaluate((d) => window.__overview?.enter(d), HENGXIN)
-  await waitForRoute(page, VIEW + 'basicInfo_')
+  await fromCheckDesk(page, HENGXIN)
   await pick(page, '担保信息')
   await waitForRoute(page, VIEW + 'guaranteeAnalysis_')
   await top(page).locator('.ov-guarantor').first().waitFor()

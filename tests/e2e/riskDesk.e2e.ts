@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -186,17 +186,6 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=warn-row]')].some((r) => r.textContent?.includes(k)), serial)
   await ctx.close()
 })
-
-/** The demo back end's switch: the signed-in user's next desk actions are refused. */
-async function refuseNextDeskAction(page: Page, n: number): Promise<void> {
-  const base = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')).riskBaseUrl as string
-  const token = (await stored(page, 'riskToken')) as string
-  const res = await page.evaluate(
-    ([url, t, count]) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', Token: t }, body: JSON.stringify({ refuseNext: count }) }).then((r) => r.status),
-    [base + '/desk/testSwitch', token, n] as const,
-  )
-  assertEqual(res, 200, 'the refusal switch is set')
-}
 
 journey('risk events: a new event checked before submitting, a refused save keeps the entries, then submitted', async () => {
   const ctx = await phoneContext(browser)

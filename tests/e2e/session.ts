@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { type AppServer, DEMO, ROOT, top, waitForRoute } from './helpers.ts'
+import { type AppServer, assertEqual, DEMO, ROOT, stored, top, waitForRoute } from './helpers.ts'
 
 export const TODO = 'pages/signIn/daiban/toDoList'
 export const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
@@ -70,6 +70,22 @@ export async function tapTodoCard(page: Page, tab: RegExp, text: string): Promis
   await centre.getByRole('tab', { name: tab }).click()
   const card = centre.locator('.task-card', { hasText: text }).first()
   await centre.locator('.task-card').first().waitFor()
+  await page.mouse.move(195, 500)
+  for (let i = 0; i < 10 && !(await card.count()); i++) {
+    await page.mouse.wheel(0, 2000)
+    await page.waitForTimeout(400)
+  }
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+}
+
+/** The to-do centre, then the risk card of a workflow about one customer (several workflows may name it). */
+export async function openRiskTodo(page: Page, flow: string, customer: string): Promise<void> {
+  await openRoute(page, TODO)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /风险预警/ }).click()
+  await centre.locator('.task-card').first().waitFor()
+  const card = centre.locator('.task-card', { hasText: flow }).filter({ hasText: customer }).first()
   await page.mouse.move(195, 500)
   for (let i = 0; i < 10 && !(await card.count()); i++) {
     await page.mouse.wheel(0, 2000)
@@ -150,4 +166,15 @@ export async function confirmExit(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: /退出\s*待办/ }).click()
   await page.getByText('确定退出待办吗？').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
+}
+
+/** The demo back end's switch: the signed-in user's next desk actions are refused. */
+export async function refuseNextDeskAction(page: Page, n: number): Promise<void> {
+  const base = JSON.parse(readFileSync(resolve(ROOT, 'env/dev.json'), 'utf8')).riskBaseUrl as string
+  const token = (await stored(page, 'riskToken')) as string
+  const res = await page.evaluate(
+    ([url, t, count]) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', Token: t }, body: JSON.stringify({ refuseNext: count }) }).then((r) => r.status),
+    [base + '/desk/testSwitch', token, n] as const,
+  )
+  assertEqual(res, 200, 'the refusal switch is set')
 }

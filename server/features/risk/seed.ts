@@ -40,9 +40,9 @@ export const WARN_STATUS: [string, string][] = [
   ['10', '审核不通过'],
 ]
 
-// An entry: value, text and, for the dictionaries that have one, its group.
-export const DICT: Record<string, [string, string, string?][]> = {
-  YORN: [['Y', '是'], ['N', '否']],
+/** Items as [value, text] or [value, text, group]: an indicator's group names its classification, a criterion's its indicator. */
+export const DICT: Record<string, ([string, string] | [string, string, string])[]> = {
+  YORN: [['01', '是'], ['02', '否']],
   warnStatus: WARN_STATUS,
   signalType: [['01', '自动信号'], ['02', '人工信号']],
   warnLevel: [['1', '一级预警'], ['2', '二级预警'], ['3', '三级预警']],
@@ -60,7 +60,33 @@ export const DICT: Record<string, [string, string, string?][]> = {
   AFCUSTTYPE: [['01', '第一方欺诈'], ['02', '第三方欺诈']],
   AFCUSTTYPE1: [['0101', '虚假身份'], ['0102', '虚假收入'], ['0201', '冒名贷款'], ['0202', '团伙欺诈']],
   complaintStatus: [['1', '申诉中'], ['2', '申诉通过'], ['3', '申诉驳回']],
-  MONITORING_OBJECT: [['01', '经销商'], ['02', '经销商集团'], ['03', '担保人']],
+  RISK_GRADE: [['01', '经营风险'], ['02', '财务风险'], ['03', '信用风险'], ['04', '法律风险'], ['05', '系统风险'], ['06', '模型风险'], ['07', '关联风险'], ['08', '贷后检查风险']],
+  RISK_INDICATOR: [
+    ['11', '经营场地变更', 'INDICATOR_01'],
+    ['12', '销量大幅下滑', 'INDICATOR_01'],
+    ['21', '保证金余额不足', 'INDICATOR_02'],
+    ['22', '连续逾期还款', 'INDICATOR_03'],
+    ['41', '涉诉涉执', 'INDICATOR_04'],
+    ['71', '关联企业出险', 'INDICATOR_07'],
+    ['86', '库存车辆异常', 'INDICATOR_08'],
+    ['87', '贷后检查发现风险', 'INDICATOR_08'],
+  ],
+  RISK_CRITERION: [
+    ['111', '未报备变更经营场地', 'CRITERION_11'],
+    ['121', '月销量环比下降50%以上', 'CRITERION_12'],
+    ['211', '保证金低于约定比例', 'CRITERION_21'],
+    ['221', '连续两期逾期', 'CRITERION_22'],
+    ['411', '被列为失信被执行人', 'CRITERION_41'],
+    ['711', '关联企业发生重大风险', 'CRITERION_71'],
+    ['861', '库存车辆短少', 'CRITERION_86'],
+    ['862', '合格证挪用', 'CRITERION_86'],
+    ['426', '担保对象检查发现风险', 'CRITERION_87'],
+    ['427', '贷后检查报告发现风险', 'CRITERION_87'],
+  ],
+  MONITORING_OBJECT: [['01', '经销商本身'], ['02', '股东'], ['03', '实际控制人'], ['04', '关联企业']],
+  EXAMINE_STATUS: [['0', '待审核'], ['1', '审核同意']],
+  VERIFICATION_FORM: [['01', '现场核实'], ['02', '电话核实'], ['03', '系统核实']],
+  dealerRiskLevel: [['01', '正常类'], ['02', '关注类'], ['03', '次级类'], ['04', '可疑类'], ['05', '损失类']],
   tacticsId: [['T01', '库存监测策略包'], ['T02', '经营监测策略包'], ['T03', '司法舆情策略包']],
   'riskLevel-dealer': [['1', '正常类', '1'], ['2', '关注类', '1'], ['3', '预警类', '1'], ['4', '高风险类', '1'], ['9', '未分类', '2']],
 }
@@ -69,19 +95,21 @@ export const DICT: Record<string, [string, string, string?][]> = {
 export const WORKFLOWS = {
   ew_riskCheck_03: ['零售卡片核查流程', 'cardCheckDeal', '核查处理'],
   ew_riskCheck_04: ['二网零售核查流程', 'secondNetDeal', '二网核查'],
-  ew_additionl_signal_public: ['批发人工预警流程', 'manualWarnApply', '预警发起'],
+  ew_additionl_signal_public: ['批发人工预警流程', 'second01', '区域审核'],
   ew_level_change: ['风险分类调整流程', 'levelChangeReview', '分类复核'],
   ew_trace_wholesale_02: ['预警处置措施流程', 'disposalExecute', '处置落实'],
   ew_additionl_signal_retail: ['零售人工预警流程', 'second01', '区域审核'],
   ew_rewideriskeve_01: ['事件认定', 'second01', '事件审核'],
   ew_af_appeal: ['AF申诉', 'second01', '申诉审批'],
+  ew_riskCheck_01: ['模型规则核查流程', 'riskCheck01_01', '调查核实'],
+  ew_riskCheck_02: ['模型规则核查流程', 'riskCheck02_04', '风险等级认定'],
 } as const
 
 export type WorkflowKey = keyof typeof WORKFLOWS
 
 // Created some days before the server started, so that the lists always look current.
-export const seed = (): [WorkflowKey, string, string, string, string, string, 1 | 3, string][] => [
-  // workflow, customer no, customer, previous handler, created, signal type, state, status
+export const seed = (): [WorkflowKey, string, string, string, string, string, 1 | 3, string, string?][] => [
+  // workflow, customer no, customer, previous handler, created, signal type, state, status, node when not the workflow's usual one
   ['ew_riskCheck_03', '6200318852', '陈建国', '系统', daysAgo(1, 9, 18, 26), '01', 1, '0'],
   ['ew_riskCheck_03', '6200412097', '刘芳', '系统', daysAgo(2, 15, 2, 41), '01', 1, '0'],
   ['ew_riskCheck_04', '3100120566', '上海永达汽车销售服务有限公司', '周敏', daysAgo(3, 10, 45, 3), '02', 1, '4'],
@@ -99,15 +127,22 @@ export const seed = (): [WorkflowKey, string, string, string, string, string, 1 
   ['ew_af_appeal', '6200377518', '郭志强', '陈磊', daysAgo(1, 16, 40, 15), '02', 1, '1'],
   ['ew_additionl_signal_retail', '6200215836', '林晓燕', '王芳', daysAgo(25, 9, 12, 40), '02', 3, '2'],
   ['ew_af_appeal', '6200198345', '何建平', '陈磊', daysAgo(30, 11, 5, 27), '02', 3, '2'],
+  ['ew_riskCheck_01', '3100120566', '上海永达汽车销售服务有限公司', '系统', daysAgo(2, 9, 40, 11), '01', 1, '1'],
+  ['ew_riskCheck_02', '3100098731', '苏州恒信汽车销售服务有限公司', '系统', daysAgo(3, 11, 5, 48), '01', 1, '1'],
+  ['ew_additionl_signal_public', '3400019873', '芜湖亚夏汽车销售服务有限公司', '刘洋', daysAgo(1, 15, 12, 30), '02', 1, '4', 'launch'],
 ]
 
+/** Task numbers of the workflows whose numbers carry their marker ("RGSB" manual wholesale warning, "CKNO" model-rule check). */
+const KEY_STEM: Partial<Record<WorkflowKey, string>> = { ew_additionl_signal_public: 'RGSB', ew_riskCheck_01: 'CKNO', ew_riskCheck_02: 'CKNO' }
+
 export function seedTasks(assignee: string, orgName: string): RiskTask[] {
-  return seed().map(([key, custNo, custNm, preUserName, createTime, signalType, state, status], i) => {
-    const [processDefineName, activityId, activityName] = WORKFLOWS[key]
+  return seed().map(([key, custNo, custNm, preUserName, createTime, signalType, state, status, node], i) => {
+    const [processDefineName, usual, usualName] = WORKFLOWS[key]
+    const [activityId, activityName] = node === 'launch' ? ['launch', '发起'] : [usual, usualName]
     const n = String(i + 1).padStart(4, '0')
     return {
       taskId: `T2026${n}`,
-      businessKey: `RW${createTime.slice(0, 10).replace(/-/g, '')}${n}`,
+      businessKey: `${KEY_STEM[key] ?? 'RW'}${createTime.slice(0, 10).replace(/-/g, '')}${n}`,
       processDefineKey: key,
       processDefineName,
       activityId,

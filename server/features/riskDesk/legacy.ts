@@ -7,6 +7,7 @@ import { colleagueNamed } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
 import { riskTasks } from '../risk/store'
 import { workflowOf } from './workflows'
+import { secondNetStore } from '../secondNet/store'
 
 type Body = Record<string, unknown>
 
@@ -26,6 +27,10 @@ function parse(v: unknown): Record<string, unknown> {
 }
 
 const ok = (description: string, data: unknown = null) => ({ status: 200, description, data })
+const CHECK_BEAN = 'checkCallBack'
+const CHECKS = ['ew_riskCheck_03', 'ew_riskCheck_04']
+const RULES: Record<string, string> = { ew_riskCheck_03: '零售客户连续逾期预警', ew_riskCheck_04: '二网异常交易预警' }
+const beforeIdOf = (t: RiskTask) => `BF${t.taskId}`
 const refusal = (description: string) => ({ status: 500, description, data: null })
 
 export function legacyDesk(ctx: DemoContext) {
@@ -37,7 +42,42 @@ export function legacyDesk(ctx: DemoContext) {
     const task = riskTasks(ctx).find((t) => (taskId ? t.taskId === taskId : t.businessKey === businessKey))
     if (task && workflowOf(task.processDefineKey)) return undefined
     if (!task || task.state !== 1 || task.assignee !== user.userName) return '任务不存在或已不在您的待办中'
+    // The body names this task's bean, number and stored record, or nothing of them.
+    if (body.beanName !== undefined && body.beanName !== CHECK_BEAN) return '流程处理类与任务不符'
+    if (businessKey && businessKey !== task.businessKey) return '业务编号与任务不符'
+    if (body.id !== undefined && body.id !== '' && body.id !== beforeIdOf(task)) return '业务记录与任务不符'
     return task
+  }
+
+  /** The desk record of a card or second-network check: the customer, the warnings and the investigation so far. */
+  function deskInfo(businessKey: string, user: DemoUser) {
+    const t = riskTasks(ctx).find((x) => x.businessKey === businessKey && CHECKS.includes(x.processDefineKey))
+    if (!t) return undefined
+    if (t.assignee !== user.userName) return refusal('无权查看该流程')
+    const held = t.state === 1
+    const draft = (t.draft?.businessParam ?? {}) as Record<string, unknown>
+    const warnDate = t.createTime.slice(0, 10)
+    const warn = { warningNo: t.warningNo, warnLevel: t.warnLevel, signalType: t.signalType, warnDate, ruleName: RULES[t.processDefineKey] }
+    return ok('成功', {
+      businessKey: t.businessKey,
+      processInfo: { processDefineKey: t.processDefineKey, processDefineName: t.processDefineName, formUrl: '/check/deal', pageDecision: held ? 'upcoming_normal' : '' },
+      before: { id: beforeIdOf(t), businessKey: t.businessKey, processDefineKey: t.processDefineKey, processDefineName: t.processDefineName, formUrl: '/check/deal' },
+      task: { taskId: held ? t.taskId : '', businessKey: t.businessKey, processDefineKey: t.processDefineKey, processInstanceId: `PI${t.taskId}`, activityId: t.activityId, currentActivityNames: t.activityName, comment: String(t.draft?.comment ?? '') },
+      businessData: {
+        custInfo: { id: `CI${t.taskId}`, custNo: t.custNo, custNm: t.custNm, createUser: t.preUserName, largeCustManager: '王芳', orgName: t.orgName, warningNo: t.warningNo, loanAmount: '126000.00', phone: `139****${t.custNo.slice(-4)}` },
+        warnInfo: { ...warn, ...((draft.warnInfo as object) ?? {}) },
+        warnPageInfo: {
+          list:
+            t.processDefineKey === 'ew_riskCheck_04'
+              ? (secondNetStore(ctx).warnings.get(t.businessKey) ?? []).map((w) => ({ ...w }))
+              : [{ ...warn, warnContent: `客户${t.custNm}触发${RULES[t.processDefineKey]}，请核查。` }],
+        },
+        investInfo: { id: `IN${t.taskId}`, status: held ? 1 : 2, ...((draft.investInfo as object) ?? {}) },
+        surveyInfo: held ? {} : { isMaterialRisk: '02', isAfCust: '02', surveyResult: '经核查客户还款正常，无重大风险。' },
+        visitPageInfo: { list: [{ visitDate: warnDate, visitResult: '客户表示本月底前结清逾期款项', visitUser: '王芳' }] },
+        ...(draft.baseInfo ? { baseInfo: draft.baseInfo } : {}),
+      },
+    })
   }
   const run = (body: Body, user: DemoUser, act: (t: RiskTask) => unknown) => {
     const t = held(body, user)
@@ -45,7 +85,7 @@ export function legacyDesk(ctx: DemoContext) {
     return typeof t === 'string' ? refusal(t) : act(t)
   }
   return {
-    deskInfo: (_businessKey: string, _user: DemoUser) => undefined,
+    deskInfo,
     save: (body: Body, user: DemoUser) =>
       run(body, user, (t) => {
         t.draft = { businessParam: parse(body.businessParam), comment: body.comment ?? '', savedAt: now() }
@@ -54,6 +94,13 @@ export function legacyDesk(ctx: DemoContext) {
     submit: (body: Body, user: DemoUser) =>
       run(body, user, (t) => {
         if (!body.option) return refusal('缺少操作类型')
+        // The second-network check goes on at once; the card check asks for its next handler.
+        if (t.processDefineKey === 'ew_riskCheck_04') {
+          t.draft = { ...t.draft, businessParam: parse(body.businessParam), comment: body.comment ?? '' }
+          t.state = 3
+          t.status = '1'
+          return ok('提交成功')
+        }
         return ok('请选择下一处理人', {
           isEnd: false,
           nextTaskInfo: { activityId: 'riskReview', activityName: '风险复核', taskId: t.taskId },

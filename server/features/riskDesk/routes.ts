@@ -26,6 +26,7 @@ import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
 import { activityOf, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
 import { EVENT_TYPE2_ROLE, NON_REGIONAL_ROLES, workflowOf, workflowOfBean, type WorkflowDef } from './workflows'
 import { legacyDesk } from './legacy'
+import { warningDeskStore } from '../warningDesk/store'
 
 type Body = Record<string, unknown>
 
@@ -164,6 +165,13 @@ const riskDesk: DemoModule = {
       const taskId = text(body.taskId) || text(record(body.taskInfo).taskId)
       const i = (taskId && byTask(taskId)) || byKey(text(body.businessKey))
       if (!i || !i.holder || i.holder !== user.userName) return '任务不存在或已不在您的待办中'
+      // The body names this task's workflow, number and record, or nothing of them.
+      const bean = text(body.beanName)
+      if (bean && bean !== workflowOfInstance(i).beanName) return '流程处理类与任务不符'
+      const key = text(body.businessKey)
+      if (key && key !== i.businessKey) return '业务编号与任务不符'
+      const id = text(body.id)
+      if (id && id !== i.beforeId) return '业务记录与任务不符'
       return i
     }
 
@@ -171,7 +179,7 @@ const riskDesk: DemoModule = {
     function keep(i: DeskInstance, body: Body, user: DemoUser) {
       const param = record(body.businessParam)
       const data: DeskBusinessData = i.businessData
-      for (const part of ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo'] as const) {
+      for (const part of ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo', 'investInfo', 'riskInfo'] as const) {
         const got = record(param[part])
         if (Object.keys(got).length) data[part] = { ...(data[part] ?? {}), ...got }
       }
@@ -303,10 +311,31 @@ const riskDesk: DemoModule = {
       const i = held(body, user)
       if (typeof i === 'string') return legacy.back(body, user) ?? refusal(i)
       if (i.node === 0) return refusal('发起节点不能退回')
+      // A return choice names the earlier node it goes back to; a plain return goes one node back.
+      let to = i.node - 1
+      if (text(body.option).startsWith('backPreTaskSelected')) {
+        const at = returnSteps(i).find((s) => s.activityId === text(body.targetActivityId))
+        if (!at) return refusal('请选择可退回的节点')
+        to = at.node
+      }
       keep(i, body, user)
       step(i, user, text(body.comment), '退回')
-      moveTo(i, i.node - 1, i.node - 1 === 0 ? '4' : '1')
+      moveTo(i, to, to === 0 ? '4' : '1')
       return { status: 200, description: '退回成功', data: null }
+    })
+
+    /** The nodes before the current one, each with who would take the task back. */
+    function returnSteps(i: DeskInstance) {
+      const w = workflowOfInstance(i)
+      const out = [{ node: 0, activityId: 'launch', activityName: '发起', assigneeName: i.creatorName }]
+      for (let n = 1; n < i.node; n++) out.push({ node: n, activityId: w.nodes[n - 1].activityId, activityName: w.nodes[n - 1].activityName, assigneeName: w.nodes[n - 1].holder.name })
+      return out
+    }
+
+    risk.post<{ taskId: string; businessKey: string }>('/desk/queryReturnSteps', ({ body, user }) => {
+      const i = held(body, user)
+      if (typeof i === 'string') return refusal(i)
+      return riskOk(returnSteps(i).map(({ node: _n, ...s }) => s))
     })
 
     action('/desk/reBackTask', (body, user) => {
@@ -558,9 +587,15 @@ const riskDesk: DemoModule = {
       return { status: 200, description: '重命名成功', data: null }
     })
 
-    risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body }) => {
-      if (!text(body.feedbackTaskNo)) return refusal('缺少反馈任务编号')
-      return riskPage([], body)
+    risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body, user }) => {
+      const no = text(body.feedbackTaskNo)
+      if (!no) return refusal('缺少反馈任务编号')
+      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      if (!feedback || !worksOn(feedback.taskNo, user)) return riskPage([], body)
+      const list = secondNetStore(ctx)
+        .attachments.filter((a) => a.investNo === no)
+        .map(({ caption: _c, ...a }) => a)
+      return riskPage(list, body)
     })
   },
 }

@@ -6,6 +6,7 @@ import type { DealerWarnRecord, DeskBusinessData, HistoryEntry, LoanApplicationR
 import type { DemoUser } from '../../kit'
 import { daysAgo } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
+import { GROUPS } from '../groupQuota/seed'
 import { colleagueNamed, type Colleague } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
 import type { DeskAnnex, DeskInstance } from './types'
@@ -83,6 +84,8 @@ function businessDataOf(key: string, i: number, custNo: string, custNm: string, 
       taskExpandData: { custNm: w.custNm, custNo: w.custNo },
     }
   }
+  if (key === 'ew_additionl_signal_public') return wholesaleWarning(i, custNo, custNm, orgName, createTime, id, creatorName)
+  if (key.startsWith('ew_riskCheck_0')) return modelRuleCheck(i, custNo, custNm, createTime, id, creatorName)
   if (key.startsWith('ew_additionl_signal')) {
     const a = LOAN_APPLICATIONS[i % LOAN_APPLICATIONS.length]
     const retail = key.endsWith('retail')
@@ -128,6 +131,65 @@ function businessDataOf(key: string, i: number, custNo: string, custNm: string, 
   }
 }
 
+// Classification, indicator and criterion of a seeded wholesale warning, with the level and method they give.
+const WHOLESALE_WARNINGS = [
+  { riskType: '01', riskIndicator: '11', riskCriterion: '111', warnLevel: '2', warningDetails: '经销商未报备即将展厅迁至郊区，原址已空置。' },
+  { riskType: '02', riskIndicator: '21', riskCriterion: '211', warnLevel: '1', warningDetails: '保证金账户余额连续两周低于约定比例。' },
+  { riskType: '08', riskIndicator: '86', riskCriterion: '862', warnLevel: '3', warningDetails: '库存检查发现两台车辆合格证不在库。' },
+]
+
+function wholesaleWarning(i: number, custNo: string, custNm: string, orgName: string, createTime: string, id: string, creatorName: string): DeskBusinessData {
+  const w = WHOLESALE_WARNINGS[i % WHOLESALE_WARNINGS.length]
+  const isInvestigation = i % 2 === 0 ? '01' : '02'
+  const warn = {
+    ...w,
+    warnDate: createTime.slice(0, 10),
+    signalType: '02',
+    isInvestigation,
+    monitoringObject: '01',
+    isShareholder: '02',
+    isAffiliatedEnter: '02',
+    personSurvey: creatorName,
+    status: '01',
+  }
+  return {
+    custInfo: { id, custNo, custNm, dealerName: custNm, region: orgName, isInvestigation, warnDate: warn.warnDate, signalType: '02', createUser: creatorName, largeCustManager: '刘洋', createTime },
+    warnInfo: warn,
+    warnInfos: isInvestigation === '01' ? { surveyItems: '01,02', surveyOpinion: '请区域专员实地核查经营场地与库存。' } : {},
+    taskExpandData: { custNo, custNm, signalType: '02', status: '1' },
+  }
+}
+
+function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: string, id: string, creatorName: string): DeskBusinessData {
+  const dealer = DEALERS.find((d) => d.dealerNo === custNo)
+  const group = GROUPS.find((g) => g.members.some((m) => m.custNo === custNo))
+  return {
+    custInfo: {
+      id,
+      custNo,
+      custNm,
+      region: dealer?.city ?? '',
+      createUser: creatorName,
+      largeCustManager: '刘洋',
+      releaseLimit: 30000000,
+      loanBalanceShow: 18234567.5,
+      riskBalance: 2345678,
+      toGroup: group?.groupName ?? '',
+      belongGroupName: '',
+      toGroupNo: group?.groupNo ?? '',
+      createTime,
+    },
+    warnPageInfo: {
+      list: [
+        { warningNo: `MW${createTime.slice(0, 10).replace(/-/g, '')}01`, ruleName: '库存周转天数异常', warnLevel: '2', warnDate: createTime.slice(0, 10), warnContent: '近30日库存周转天数超过行业均值两倍。' },
+        { warningNo: `MW${createTime.slice(0, 10).replace(/-/g, '')}02`, ruleName: '还款来源集中度过高', warnLevel: '1', warnDate: createTime.slice(0, 10), warnContent: '本月还款资金80%来自同一关联账户。' },
+      ],
+    },
+    investInfo: { id: `IV${id.slice(2)}`, surveyOpinionOne: '', isRisk: '', surveyRemarks: '', retailDisposalIsRequired: '', recommendedDisposalMeasures: '' },
+    riskInfo: { id: `RK${id.slice(2)}`, dealerRiskLevel: '02', isMaterialRisk: '', riskLevelStand: '', riskRemarks: '' },
+  }
+}
+
 function colleagueOf(name: string): Colleague {
   try {
     return colleagueNamed(name)
@@ -163,12 +225,15 @@ const OWN: [string, string, number, string?][] = [
 export function seedInstances({ kind, task, user, ids }: Seeding): DeskInstance[] {
   if (kind === 'todo' && task) {
     const w = workflowOf(task.processDefineKey)!
-    const creator = colleagueOf(task.preUserName)
-    const at = Math.max(1, w.nodes.findIndex((n) => n.activityId === task.activityId) + 1)
+    // A to-do at "launch" is the holder's own warning returned to them.
+    const returned = task.activityId === 'launch'
+    const creator = returned ? { loginName: user.userName, name: user.nickName } : colleagueOf(task.preUserName)
+    const at = returned ? 0 : Math.max(1, w.nodes.findIndex((n) => n.activityId === task.activityId) + 1)
     const open = task.state === 1
     const next = w.nodes[at]
     const history = [step('发起', creator.name, task.createTime, '提交审核', '提交')]
-    if (!open) history.push(step(w.nodes[at - 1].activityName, user.nickName, task.createTime, '同意', '提交'))
+    if (returned) history.push(step(w.nodes[0].activityName, task.preUserName, task.createTime, '请补充预警分类与指标后重新提交', '退回'))
+    if (!open && at > 0) history.push(step(w.nodes[at - 1].activityName, user.nickName, task.createTime, '同意', '提交'))
     return [
       {
         processDefineKey: task.processDefineKey,
@@ -182,7 +247,7 @@ export function seedInstances({ kind, task, user, ids }: Seeding): DeskInstance[
         holder: open ? task.assignee : (next?.holder.loginName ?? ''),
         holderName: open ? user.nickName : (next?.holder.name ?? ''),
         taskId: task.taskId,
-        status: open ? '1' : next ? '1' : task.status,
+        status: returned ? '4' : open ? '1' : next ? '1' : task.status,
         bizTypeCd: task.processDefineKey === 'ew_additionl_signal_public' ? '02' : task.processDefineKey === 'ew_additionl_signal_retail' ? '01' : undefined,
         businessData: businessDataOf(task.processDefineKey, Number(task.taskId.slice(-2)), task.custNo, task.custNm, task.orgName, task.createTime, ids, creator.name),
         comment: '',
@@ -234,6 +299,8 @@ export function seedInstances({ kind, task, user, ids }: Seeding): DeskInstance[
 
 function withRecordId(i: DeskInstance): DeskInstance {
   i.recordId = String(i.businessData.custInfo?.id ?? '')
+  // Warnings and checks carry their own number in the dealer record.
+  if (i.businessData.custInfo && (i.processDefineKey === 'ew_additionl_signal_public' || i.processDefineKey.startsWith('ew_riskCheck_0'))) i.businessData.custInfo.warningNo = i.businessKey
   if (i.businessData.warnInfo) i.businessData.warnInfo.warnSerialNo = i.businessKey
   return i
 }

@@ -71,9 +71,10 @@ export const EFFICIENCY: Pair[] = [
   ['03', '超时3天以上'],
 ]
 export const MONITORING_OBJECTS: Pair[] = [
-  ['01', '经销商'],
-  ['02', '经销商集团'],
-  ['03', '担保人'],
+  ['01', '经销商本身'],
+  ['02', '股东'],
+  ['03', '实际控制人'],
+  ['04', '关联企业'],
 ]
 export const TACTICS: Pair[] = [
   ['T01', '库存监测策略包'],

@@ -2,9 +2,13 @@
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
 import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { only } from '../../access'
+import { now } from '../../seed/clock'
+import { deskStore } from '../riskDesk/store'
 import { riskTasks, type RiskTask } from '../risk/store'
 import { DISPOSAL_MEASURES } from './seed'
 import { secondNetStore } from './store'
+import type { Investigation } from './seed'
 
 
 // Parameter records of the desk's operations (the catalogue declares none yet).
@@ -28,6 +32,35 @@ interface FileListParams {
   pageNum: number
   pageSize: number
 }
+interface SaveParams {
+  taskNo: string
+  id?: string
+  investNo?: string
+  warningNo?: string
+}
+
+/** What a feedback may set of an investigation. */
+const INVEST_FIELDS = [
+  'ruleName',
+  'warningDetails',
+  'recommendedMeasure',
+  'vehicleAbnormalFeedback',
+  'abnormalFeedbook',
+  'isFalseTransaction',
+  'isIncomingParts',
+  'isPlatformSales',
+  'isPromoteBusiness',
+  'isRisk',
+  'verificationForm',
+  'monitoringOrgan',
+  'disposalMeasuresId',
+  'disposalMeasures',
+  'isPriceAbnormal',
+  'normalVehiceprice',
+] as const
+
+const EMPTY_INVESTIGATION = Object.fromEntries(INVEST_FIELDS.map((f) => [f, '']))
+
 interface FileDeleteParams {
   id: string
   loginId: string
@@ -47,6 +80,14 @@ const secondNet: DemoModule = {
   register(ctx) {
     const { risk, files } = ctx
     const store = () => secondNetStore(ctx)
+    /** The journeys' refusal switch of the desk engine. */
+    const refuseNext = (user: DemoUser) => {
+      const s = deskStore(ctx)
+      const left = s.refuseNext.get(user.userName) ?? 0
+      if (left <= 0) return false
+      s.refuseNext.set(user.userName, left - 1)
+      return true
+    }
 
     /** The task holding a warning, when the caller holds it. */
     const warningOf = (user: DemoUser, warningNo: string) => {
@@ -97,6 +138,40 @@ const secondNet: DemoModule = {
     })
 
     risk.post('/secondNet/warnSingGetInvestNo', () => riskOk(store().nextInvestNo()))
+
+    // A feedback of a single warning, or a change of a ledger record; the reviewer and the review state are the server's.
+    risk.post<SaveParams>('/secondNet/saveInvestigation', ({ body, user }) => {
+      if (refuseNext(user)) throw riskError('系统繁忙，请稍后再试')
+      const taskNo = text(body.taskNo)
+      const task = taskOf(ctx, user, taskNo)
+      if (!task || task.state !== 1) throw riskError('任务不存在或已不在您的待办中')
+      const id = text(body.id)
+      const fields = only(body as Record<string, unknown>, INVEST_FIELDS)
+      const values = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, text(v)]))
+      if (id) {
+        const inv = changeable(user, id)
+        Object.assign(inv, values, { examineStatus: '0', auditAccountManager: inv.auditAccountManager })
+        return riskOk(inv)
+      }
+      const investNo = text(body.investNo)
+      const warningNo = text(body.warningNo)
+      if (!investNo || !warningNo) throw riskError('缺少调查编号或预警编号')
+      if (!(store().warnings.get(taskNo) ?? []).some((w) => w.warningNo === warningNo)) throw riskError('预警信息不存在')
+      const inv: Investigation = {
+        ...(EMPTY_INVESTIGATION as Omit<Investigation, 'id' | 'taskNo'>),
+        ...values,
+        id: store().nextId('IV'),
+        taskNo,
+        investNo,
+        warningNo,
+        examineStatus: '0',
+        auditAccountManager: '王芳',
+        createUser: user.userName,
+        createTime: now(),
+      }
+      store().investigations.push(inv)
+      return riskOk(inv)
+    })
 
     risk.post<MeasureParams>('/secondNet/tPRewConRetDisMea', ({ body }) => {
       const effect = text(body.effectInd)

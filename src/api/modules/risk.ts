@@ -1,5 +1,6 @@
 import { op } from '../op'
 import type { NoParams } from '../reply'
+import type { DeskActionRequest } from './riskDesk'
 
 // Risk platform operations: replies are { status, description, data } with lists in data.grid.
 
@@ -36,6 +37,67 @@ export interface RiskAttachmentRow {
   createTime?: string
 }
 
+/** One early warning of a retail check as the platform details it. */
+export interface EarlyWarningDetail {
+  warningNo: string
+  custNo?: string
+  custNm?: string
+  warnLevel?: string
+  warningLevel?: string
+  warningLevelText?: string
+  triggerDate?: string
+  ruleCode?: string
+  ruleName?: string
+  warnContent?: string
+  warningDetails?: string
+  recommendedMeasure?: string
+  partnerNo?: string
+  partnerName?: string
+  detailList?: { itemName: string; itemValue: string; threshold: string }[]
+}
+
+/** An investigation of one single warning: a row of the ledger, the record of the feedback form. */
+export interface LedgerRecord {
+  id?: string
+  investNo: string
+  warningNo: string
+  ruleName: string
+  warningDetails: string
+  recommendedMeasure: string
+  vehicleAbnormalFeedback: string
+  abnormalFeedbook: string
+  auditAccountManager: string
+  examineStatus: string
+  isFalseTransaction: string
+  isIncomingParts: string
+  isPlatformSales: string
+  isPromoteBusiness: string
+  isRisk: string
+  verificationForm: string
+  monitoringOrgan: string
+  disposalMeasuresId: string
+  disposalMeasures: string
+  isPriceAbnormal?: string
+  normalVehiceprice?: string
+  createUser?: string
+  createTime?: string
+}
+
+export interface RetailMeasure {
+  id: string
+  disposalMeasures: string
+  effectInd: string
+}
+
+/** What a card check's submit answers: the next node and who may take it. */
+export interface CheckSubmitReply {
+  isEnd?: boolean
+  nextTaskInfo?: Record<string, unknown>
+  nextUsers?: { loginName: string; userName: string; roleName: string; orgName: string }[]
+  /** "checkbox" when several handlers are chosen. */
+  chooseType?: 'radio' | 'checkbox'
+}
+
 const risk = {
   /** Open risk to-dos: data.grid.total. */
   nlGetList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/nlGetList'),
@@ -43,22 +105,31 @@ const risk = {
   nlEnumerationdict: op<NoParams, Record<string, RiskDictItem[]> | null, 'risk'>('risk', '/dict/nlEnumerationdict'),
   getList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/getList'),
 
-  /** Retail card-check desk. */
+  /** Retail card-check desk (and the second-network desk's actions). */
   riskBCardApi: {
-    findRiskEarlyWarningCheckDet: op('risk', '/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet'),
-    save: op('risk', '/desk/saveBtn'),
-    submit: op('risk', '/desk/submitBtn'),
-    backPreTask: op('risk', '/desk/backPreTask'),
-    submitTask: op('risk', '/desk/submitTask'),
+    /** The detail of one early warning. */
+    findRiskEarlyWarningCheckDet: op<{ warningNo: string }, EarlyWarningDetail | null, 'risk'>('risk', '/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet'),
+    save: op<DeskActionRequest, null, 'risk'>('risk', '/desk/saveBtn'),
+    /** A card check answers with the next handlers to choose from; a second-network check moves on. */
+    submit: op<DeskActionRequest, CheckSubmitReply | null, 'risk'>('risk', '/desk/submitBtn'),
+    backPreTask: op<DeskActionRequest, null, 'risk'>('risk', '/desk/backPreTask'),
+    /** The submit with its chosen next handler. */
+    submitTask: op<Record<string, unknown>, null, 'risk'>('risk', '/desk/submitTask'),
   },
 
   /** Second-network retail desk. */
   riskSecondNetApi: {
-    findRiskEarlyWarningCheckDet: op('risk', '/secondNet/findRiskEarlyWarningCheckDet'),
-    investigationAccount: op('risk', '/secondNet/investigationAccount'),
-    deleteInvestigationAccount: op('risk', '/secondNet/deleteInvestigationAccount'),
-    tPRewConRetDisMea: op('risk', '/secondNet/tPRewConRetDisMea'),
-    warnSingGetInvestNo: op('risk', '/secondNet/warnSingGetInvestNo'),
+    /** One single early warning of a second-network task. */
+    findRiskEarlyWarningCheckDet: op<{ warningNo: string }, EarlyWarningDetail | null, 'risk'>('risk', '/secondNet/findRiskEarlyWarningCheckDet'),
+    /** One page of the task's investigation ledger. */
+    investigationAccount: op<{ taskNo: string; pageNum: number; pageSize: number }, RiskGrid<LedgerRecord>, 'risk'>('risk', '/secondNet/investigationAccount'),
+    deleteInvestigationAccount: op<{ id: string }, null, 'risk'>('risk', '/secondNet/deleteInvestigationAccount'),
+    /** The retail disposal measures ("1" in force). */
+    tPRewConRetDisMea: op<{ effectInd: string }, RiskGrid<RetailMeasure>, 'risk'>('risk', '/secondNet/tPRewConRetDisMea'),
+    /** A new investigation number. */
+    warnSingGetInvestNo: op<NoParams, string, 'risk'>('risk', '/secondNet/warnSingGetInvestNo'),
+    /** Records a new feedback of a single warning or changes a ledger record (by its id). */
+    saveInvestigation: op<Partial<LedgerRecord> & { taskNo: string }, LedgerRecord, 'risk'>('risk', '/secondNet/saveInvestigation'),
     /** The attachments of a warning's investigation. */
     queryTPEnclosureFileList: op<{ pageNum: number; pageSize: number; warningNo: string; investNo: string }, RiskGrid<RiskAttachmentRow>, 'risk'>('risk', '/secondNet/queryTPEnclosureFileList'),
     /** Deletes an investigation or feedback file. */

@@ -18,11 +18,17 @@ export interface DeskProcessInfo {
   realname?: string
   createUser?: string
   activityId?: string
+  orgName?: string
+  orgCode?: string
+  createTim?: string
+  processInstanceId?: string
 }
 
 /** The stored submission of a workflow. */
 export interface DeskBefore {
   id?: string
+  pageDecision?: string
+  beanName?: string
   businessKey?: string
   processDefineKey?: string
   processDefineName?: string
@@ -38,6 +44,10 @@ export interface DeskTask {
   /** The node the task stands at; "launch" is the launching node. */
   activityId?: string
   comment?: string
+  currentActivityNames?: string
+  processState?: string
+  createTime?: string
+  endTime?: string
 }
 
 export interface DeskBusinessData {
@@ -52,6 +62,17 @@ export interface DeskBusinessData {
   taskExpandData?: DeskFields
   /** The approver's opinion a save or submit carried. */
   approval?: DeskFields
+  /** Investigation of a check; `status` 2 adds the opinion tab to a done card check. */
+  investInfo?: DeskFields & { id?: string; status?: string | number }
+  /** The dealer's risk level of a model-rule check. */
+  riskInfo?: DeskFields
+  /** The warning signals of a check. */
+  warnPageInfo?: { list?: DeskFields[] }
+  surveyInfo?: DeskFields
+  /** The opinion a retail check saved. */
+  baseInfo?: DeskFields
+  /** The customer's feedback visits of a retail check. */
+  visitPageInfo?: { list?: DeskFields[] }
 }
 
 /** What `getDeskInfo` answers in `data`. */

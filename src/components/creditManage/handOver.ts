@@ -1,24 +1,7 @@
-// Records handed to the next page in memory: personal data (names, certificate numbers,
-// phones) never travels in a page address, only the key it is kept under.
+// The credit forms' hand-overs: the in-memory map lives in src/utils/handOver.ts.
+import { handOver, putHandOver } from '@/utils/handOver'
 
-const kept = new Map<string, unknown>()
-let seq = 0
-
-/** Keeps a record for the page about to open; the key goes into its address. */
-export function putHandOver(record: unknown): string {
-  const key = `h${Date.now().toString(36)}${(++seq).toString(36)}`
-  kept.set(key, JSON.parse(JSON.stringify(record ?? null)))
-  return key
-}
-
-/** The record kept under the key (the page may read it again on a later show). */
-export function handOver<T>(key: string | undefined): T | undefined {
-  return key ? (kept.get(key) as T | undefined) : undefined
-}
-
-export function dropHandOver(key: string | undefined): void {
-  if (key) kept.delete(key)
-}
+export { dropHandOver, handOver, putHandOver } from '@/utils/handOver'
 
 export interface JudicialPerson {
   /** Certificate number. */

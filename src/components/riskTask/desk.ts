@@ -12,6 +12,8 @@ export interface RiskLogin {
   currUsrId: string
   orgNm: string
   orgNo: string
+  /** The current role's code. */
+  currRlId?: string
   roleList: { roleCode: string; roleName?: string }[]
 }
 
@@ -28,6 +30,7 @@ export function riskLogin(): RiskLogin {
     currUsrId: String(got.currUsrId ?? ''),
     orgNm: String(got.orgNm ?? ''),
     orgNo: String(got.orgNo ?? ''),
+    currRlId: String(got.currRlId ?? ''),
     roleList: Array.isArray(got.roleList) ? got.roleList.filter((r) => r && typeof r === 'object') : [],
   }
 }

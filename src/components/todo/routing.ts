@@ -188,7 +188,7 @@ export const RISK_ROUTES: RiskRouteRow[] = [
     exact: ['ew_additionl_signal_public'],
     route: 'pages/riskTask/riskWholesale/index',
     query: (t, done) => ({
-      data: rawJson({ businessKey: t.businessKey, processDefineKey: t.processDefineKey, isAdd: false, isTodo: !done, warnStatus: t.warnStatus ?? t.status ?? '' }),
+      data: rawJson({ ...ids(t), processDefineKey: t.processDefineKey, activityId: t.activityId, isAdd: false, isTodo: !done, warnStatus: t.warnStatus ?? t.status ?? '' }),
     }),
   },
   {

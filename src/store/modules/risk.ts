@@ -11,7 +11,7 @@ export interface DictItem {
   value: string
   text: string
   label?: string
-  /** The entry's group, in the dictionaries that have them. */
+  /** The entry a dependent item belongs to ("INDICATOR_08": an indicator of classification "08"). */
   group?: string
 }
 

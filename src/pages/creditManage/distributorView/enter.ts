@@ -14,17 +14,3 @@ export function enterOverview(store: AppStore, dealer: OverviewDealer): Promise<
 export function overviewDealerNo(store: { state: { risk: { agentViewInfo: { custNo?: string } } } }): string {
   return store.state.risk.agentViewInfo?.custNo ?? ''
 }
-
-declare global {
-  interface Window {
-    __overview?: { enter(dealer: OverviewDealer): Promise<unknown> }
-  }
-}
-
-/**
- * The dev build's stand-in for the warning desk, the overview's only way in, until that desk
- * exists: the journeys enter the overview through it as the desk will.
- */
-export function installOverviewEntry(store: AppStore): void {
-  if (__TARGET__ === 'dev' && typeof window !== 'undefined') window.__overview = { enter: (dealer) => enterOverview(store, dealer) }
-}

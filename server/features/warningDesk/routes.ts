@@ -1,0 +1,124 @@
+// The warning desks' own operations on the risk platform: the dealer of a wholesale warning, the
+// warning level a classification, indicator and criterion give, the report-back of a referred
+// warning, the dealers' feedbacks, the dealer search and the warning grades.
+// Who asks is the token's user; a feedback is shown only to who works on its task.
+import type { DealerInfoQuery, DealerSearchQuery, FeedbackListQuery, TempStorageReport, WarnLevelQuery, WholesaleDealer } from '../../../src/api/modules/warningDesk'
+import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { DEALERS } from '../../seed/dealers'
+import { execStore } from '../postloanExec/store'
+import { DICT } from '../risk/seed'
+import { riskTasks } from '../risk/store'
+import { deskStore, involves } from '../riskDesk/store'
+import { warningDeskStore } from './store'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const refusal = (description: string) => ({ status: 500, description, data: null })
+
+/** The risk basic information of a seeded dealer; numbers outside the seed have none. */
+export function dealerRecord(custNo: string): WholesaleDealer | null {
+  const at = DEALERS.findIndex((d) => d.dealerNo === custNo)
+  if (at < 0) return null
+  const d = DEALERS[at]
+  return {
+    custNo: d.dealerNo,
+    custNm: d.dealerName,
+    region: d.city.replace(/市$/, '') + '分公司',
+    regionNo: `R${String(at + 1).padStart(3, '0')}`,
+    provinceNo: d.province,
+    cityNo: d.city,
+    largeCustManager: '刘洋',
+    largeCustManagerNo: 'liuyang',
+    reviewManager: '李建国',
+    releaseLimit: 20000000 + at * 5000000,
+    loanBalanceShow: 12345678.9 + at * 1000000,
+    riskBalance: 1234567 + at * 100000,
+    dealerRiskLevel: ['01', '02', '03'][at % 3],
+    address: d.address,
+  }
+}
+
+const textOf = (dict: string, value: string) => (DICT[dict] ?? []).find(([v]) => v === value)?.[1] ?? ''
+
+const warningDesk: DemoModule = {
+  name: 'warningDesk',
+  register(ctx: DemoContext) {
+    const { risk } = ctx
+    const store = () => warningDeskStore(ctx)
+
+    /** Whether the caller works on a task number: its to-do, or a desk instance they take part in. */
+    const worksOn = (taskNo: string, user: DemoUser) => {
+      if (!taskNo) return false
+      if (riskTasks(ctx).some((t) => t.businessKey === taskNo && t.assignee === user.userName)) return true
+      if (deskStore(ctx).launched.get(taskNo)?.user === user.userName) return true
+      const i = deskStore(ctx).instances.find((x) => x.businessKey === taskNo)
+      return !!i && involves(i, user)
+    }
+
+    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body }) => {
+      const custNo = text(body.custNo)
+      if (!custNo) return refusal('缺少经销商编号')
+      return riskOk(dealerRecord(custNo))
+    })
+
+    risk.post<DealerSearchQuery>('/warnDesk/queryWholesaleDealers', ({ body }) => {
+      const name = text(body.custNm)
+      const no = text(body.custNo)
+      const rows = DEALERS.filter((d) => (!name || d.dealerName.includes(name)) && (!no || d.dealerNo.includes(no))).map((d) => ({
+        custNo: d.dealerNo,
+        custNm: d.dealerName,
+        region: d.city.replace(/市$/, '') + '分公司',
+      }))
+      return riskPage(rows, body)
+    })
+
+    // The level grows with the criterion's weight and the monitored party's distance from the dealer.
+    risk.post<WarnLevelQuery>('/warnDesk/getWarnLevelBytewInvestMat', ({ body }) => {
+      const fields = ['riskType', 'riskIndicator', 'riskCriterion', 'monitoringObject', 'isShareholder', 'isAffiliatedEnter'] as const
+      if (fields.some((f) => !text(body[f]))) return refusal('预警分类、指标、标准与监测对象不能为空')
+      const criterion = (DICT.RISK_CRITERION ?? []).find(([v]) => v === text(body.riskCriterion))
+      if (!criterion || criterion[2] !== `CRITERION_${text(body.riskIndicator)}`) return refusal('风险标准与风险指标不符')
+      const weight = Number(text(body.riskCriterion)) % 3
+      const level = String(Math.min(3, weight + (text(body.monitoringObject) === '01' ? 1 : 2)))
+      const method = level === '3' ? '现场调查：走访经销商经营场地，盘点库存车辆与合格证' : level === '2' ? '非现场调查：电话核实并调阅经营流水' : ''
+      return riskOk({ WARNLEVEL: level, INVESTIGATIONMETHOD: method })
+    })
+
+    risk.post<{ custNo: string }>('/warnDesk/queryWarnGradeOptions', () =>
+      riskOk((DICT.warnLevel ?? []).map(([value, label]) => ({ value, label }))),
+    )
+
+    risk.post<TempStorageReport>('/warnDesk/afterSubmitTempStorageTask', ({ body, user }) => {
+      const businessKey = text(body.businessKey)
+      const reportId = text(body.reportId)
+      const sysSource = text(body.sysSource) === '01' ? '01' : '02'
+      if (!businessKey || !reportId) return refusal('缺少报告编号或预警编号')
+      if (!worksOn(businessKey, user)) return refusal('无权关联该预警')
+      store().reports.push({ sysSource, reportId, businessKey, ...(body.type === 1 ? { type: 1 as const } : {}), user: user.userName })
+      // The referring report remembers its warning; a report the demo does not hold is only logged.
+      if (sysSource === '01') {
+        const report = execStore(ctx).reports.get(reportId)
+        if (report) report.riskWarningNo = businessKey
+      }
+      return riskOk(null)
+    })
+
+    risk.post<FeedbackListQuery>('/warnDesk/feedback/list', ({ body, user }) => {
+      const taskNo = text(body.taskNo)
+      if (!worksOn(taskNo, user)) return riskPage([], body)
+      const custNo = text(body.custNo)
+      const rows = store()
+        .feedbacks.filter((f) => f.taskNo === taskNo && (!custNo || f.custNo === custNo))
+        .map(({ taskNo: _t, contactPhone: _p, handleOpinion: _h, ...f }) => f)
+      return riskPage(rows, body)
+    })
+
+    risk.post<{ id: string }>('/warnDesk/feedback/selectById', ({ body, user }) => {
+      const f = store().feedbacks.find((x) => x.id === text(body.id))
+      if (!f || !worksOn(f.taskNo, user)) return refusal('反馈信息不存在')
+      const { taskNo: _t, ...detail } = f
+      return riskOk({ ...detail, custLevelText: textOf('dealerRiskLevel', '02') })
+    })
+  },
+}
+
+export default warningDesk

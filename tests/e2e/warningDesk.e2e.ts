@@ -1,0 +1,292 @@
+import type { Page } from 'playwright-core'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+
+const server = await startApp()
+const browser = await launchBrowser()
+const { home } = demoSession(server)
+
+const WHOLESALE = 'pages/riskTask/riskWholesale/index'
+const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
+const CARD = 'pages/riskTask/bCardRetail/index'
+const SECOND_NET = 'pages/riskTask/secondNetRetail/index'
+
+/** The card check's investigation, complete. */
+async function fillInvestigation(page: Page) {
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '核查信息' }).click()
+  await desk.getByRole('radiogroup', { name: '是否存在风险' }).getByRole('radio', { name: '否' }).click()
+  await choose(page, '核实方式', '电话核实')
+  await desk.getByLabel('核查说明').fill('电话联系客户，确认本月已还款')
+}
+
+/** Waits until the last request to a path end satisfies the test. */
+async function lastCall(page: Page, sent: ReturnType<typeof recordRequests>, end: string, ok: (body: any) => boolean, what: string) {
+  for (let i = 0; i < 50; i++) {
+    const body = calls(sent, end).at(-1)?.body
+    if (body && ok(body)) return body
+    await page.waitForTimeout(100)
+  }
+  throw new Error(`${what}: ${JSON.stringify(calls(sent, end).at(-1)?.body)}`)
+}
+
+/** Picks an option of a desk row's choice sheet. */
+async function choose(page: Page, row: string, option: string) {
+  await top(page).getByRole('button', { name: new RegExp('^' + row + '：') }).click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: new RegExp('^' + option + '$') }).click()
+  await top(page).getByRole('button', { name: `${row}：${option}` }).waitFor()
+}
+
+const tabNames = async (page: Page) => (await top(page).locator('.dyn-tabs').getByRole('tab').allInnerTexts()).map((t) => t.trim())
+
+journey('wholesale warning to-do: the classification cascade, the level of a monitored dealer, the investigation tabs, a save', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /风险预警/, '芜湖亚夏汽车销售服务有限公司')
+  await waitForRoute(page, WHOLESALE)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.getByRole('button', { name: /^风险分类：/ }).waitFor()
+  await checkA11y(page, 'wholesale desk, warning tab')
+
+  await choose(page, '风险分类', '经营风险')
+  await desk.getByRole('button', { name: '风险指标：请选择' }).waitFor()
+  await desk.getByRole('button', { name: '风险指标：请选择' }).click()
+  const indicators = (await page.locator('.van-action-sheet__item:visible').allInnerTexts()).map((t) => t.trim()).filter(Boolean)
+  assertEqual(indicators, ['经营场地变更', '销量大幅下滑'], 'the indicators of the classification')
+  await page.locator('.van-action-sheet__item:visible', { hasText: '经营场地变更' }).click()
+  await choose(page, '风险标准', '未报备变更经营场地')
+  // A new criterion asks for its level again at once: the dealer itself is still the monitored party.
+  await lastCall(page, sent, '/getWarnLevelBytewInvestMat', (b) => b.riskCriterion === '111', 'the new criterion asks for its level')
+  await choose(page, '监测对象', '股东')
+  const before = calls(sent, '/getWarnLevelBytewInvestMat').length
+  await desk.getByRole('button', { name: '是否股东：请选择' }).waitFor()
+  assertEqual(calls(sent, '/getWarnLevelBytewInvestMat').length, before, 'no level asked while the answers are open')
+  await choose(page, '监测对象', '经销商本身')
+  await desk.getByRole('button', { name: '是否股东：否' }).waitFor()
+  assert(await desk.getByRole('button', { name: '是否实际控制人：否' }).isDisabled(), 'the answers are locked for the dealer itself')
+  for (let i = 0; i < 50 && calls(sent, '/getWarnLevelBytewInvestMat').length === before; i++) await page.waitForTimeout(100)
+  const asked = calls(sent, '/getWarnLevelBytewInvestMat').at(-1)!.body
+  assertEqual(
+    [asked.riskType, asked.riskIndicator, asked.monitoringObject, asked.isShareholder, asked.isAffiliatedEnter],
+    ['01', '11', '01', '02', '02'],
+    'the six fields of the level request',
+  )
+  await desk.locator('input[value="二级预警"], input[value="一级预警"], input[value="三级预警"]').first().waitFor()
+
+  await choose(page, '是否需要调查', '是')
+  await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor()
+  assertEqual((await tabNames(page)).slice(0, 4), ['经销商信息', '预警信息', '调查事项和意见', '经销商反馈信息'], 'the investigation tabs at places 3 and 4')
+  await choose(page, '是否需要调查', '否')
+  await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor({ state: 'detached' })
+  assert(!(await tabNames(page)).includes('经销商反馈信息'), 'both investigation tabs are gone')
+  await shot(page, 'wholesale-desk')
+
+  const lists = calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length
+  await desk.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  const param = JSON.parse(save.businessParam)
+  assertEqual([param.warnInfo.riskType, param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.warnInfo.isInvestigation], ['01', '11', '111', '02'], 'the saved warning')
+  assert(/^RGSB/.test(save.businessKey) && param.custInfo.custNo === '3400019873', 'saved under the warning number for its dealer')
+  await waitForRoute(page, TODO)
+  for (let i = 0; i < 50 && calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length <= lists; i++) await page.waitForTimeout(100)
+  assert(calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length > lists, 'the to-do list loads again')
+  faults.assertClean('wholesale desk')
+  await ctx.close()
+})
+
+journey('a warning referred by a post-loan report opens preset; its save reports back and leaves', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  // The report page replaces itself by the desk with its saved record and the dealer.
+  await openRoute(page, WHOLESALE, { data: JSON.stringify({ id: 'RT2026011402', reportTaskId: 'RT2026011402', isAdd: true, companyId: '3200016688' }), type: 'report' })
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.getByRole('button', { name: '风险指标：贷后检查发现风险' }).waitFor()
+  await desk.getByRole('button', { name: '风险标准：贷后检查报告发现风险' }).waitFor()
+  assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200016688', 'the referred dealer is asked for')
+  await desk.getByRole('tab', { name: '经销商信息' }).click()
+  await desk.locator('input[value="常州新城汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /常州新城汽车销售服务有限公司/ })).first().waitFor()
+  await checkA11y(page, 'referred wholesale warning')
+  await desk.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const back = await lastCall(page, sent, '/afterSubmitTempStorageTask', () => true, 'the report-back')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  assertEqual([back.sysSource, back.reportId, back.type, back.businessKey], ['01', 'RT2026011402', 1, save.businessKey], 'the report-back names the report and the warning')
+  const param = JSON.parse(save.businessParam)
+  assertEqual([param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.custInfo.custNo], ['87', '427', '3200016688'], 'saved as referred')
+  await waitForRoute(page, 'pages/index/index')
+  faults.assertClean('referred warning')
+  await ctx.close()
+})
+
+journey('model-rule check at its investigation node: dealer overview and group view, the completeness check, a return to a chosen node', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '模型规则核查流程', '上海永达汽车销售服务有限公司')
+  await waitForRoute(page, MODEL_RULES)
+  const desk = top(page)
+  const load = calls(sent, '/desk/getDeskInfo').at(-1)!.body
+  assertEqual([load.beanName, load.processDefineKey, 'pageView' in load], ['checkCallBack', 'ew_riskCheck_01', false], 'a to-do loads editable')
+  await desk.getByRole('button', { name: '经销商全景' }).waitFor()
+  await checkA11y(page, 'model-rule desk, dealer tab')
+
+  await desk.getByRole('button', { name: '经销商全景' }).click()
+  await waitForRoute(page, 'pages/creditManage/distributorView/basicInfo_')
+  await top(page).locator('.ov-page__dealer', { hasText: '上海永达汽车销售服务有限公司' }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, MODEL_RULES)
+  await desk.getByRole('button', { name: '集团视图' }).click()
+  await waitForRoute(page, 'pages/creditManage/groupView/groupViewMain')
+  await top(page).getByText('永达汽车集团').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, MODEL_RULES)
+
+  await desk.getByRole('tab', { name: '预警信号列表' }).click()
+  await desk.locator('[data-test=signal-row]').first().waitFor()
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '请完善调查事项信息页面必填项！')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted with an item missing')
+  await desk.getByRole('button', { name: '退回选择' }).click()
+  await toastShown(page, '意见说明不能为空')
+  await desk.getByLabel('意见说明').fill('调查材料不全，退回分派节点重新安排')
+  await desk.getByRole('button', { name: '退回选择' }).click()
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/riskReturn')
+  const steps = top(page).locator('[data-test=return-step]')
+  await steps.first().waitFor()
+  assert((await steps.allInnerTexts()).every((t) => t.includes('处理人：')), 'every step names its handler')
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
+  await checkA11y(page, 'model-rule return choice')
+  await steps.filter({ hasText: '核查分派' }).click()
+  await top(page).getByRole('button', { name: '确认退回' }).click()
+  await toastShown(page, '退回成功')
+  const back = calls(sent, '/desk/backPreTask').at(-1)!.body
+  assertEqual([back.option, back.targetActivityId, back.comment, back.beanName], ['backPreTaskSelected|退回选择', 'riskCheck01_00', '调查材料不全，退回分派节点重新安排', 'checkCallBack'], 'the return to the chosen node')
+  assert(JSON.parse(back.businessParam).investInfo.id, 'the investigation keeps its record id')
+  await waitForRoute(page, TODO)
+  faults.assertClean('model-rule desk')
+  await ctx.close()
+})
+
+journey('card check: an early warning and its detail, a return by the opinion, a submit to a chosen handler', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '零售卡片核查流程', '陈建国')
+  await waitForRoute(page, CARD)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.locator('[data-test=early-warning]').first().click()
+  await waitForRoute(page, 'pages/riskTask/bCardRetail/tabPages/earlyWarningSingleDetail')
+  await top(page).locator('[data-test=warning-item]').first().waitFor()
+  assert(/^YJ/.test(calls(sent, '/findRiskEarlyWarningCheckDet').at(-1)!.body.warningNo), 'the detail of the tapped warning')
+  await checkA11y(page, 'card check warning detail')
+  await page.goBack()
+  await waitForRoute(page, CARD)
+
+  await fillInvestigation(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByRole('radio', { name: '退回' }).click()
+  await desk.getByLabel('意见说明').fill('核查材料不全，请补充客户还款流水')
+  await checkA11y(page, 'card check desk, opinion tab')
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '退回成功！')
+  const back = calls(sent, '/desk/backPreTask').at(-1)!.body
+  assertEqual([back.option, back.beanName, 'id' in back], ['backPreTask|退回', 'checkCallBack', false], 'an opinion "2" returns the task')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted')
+  await waitForRoute(page, TODO)
+
+  await openRiskTodo(page, '零售卡片核查流程', '刘芳')
+  await waitForRoute(page, CARD)
+  await fillInvestigation(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByLabel('意见说明').fill('核查无异常，同意')
+  await desk.getByRole('button', { name: '提交' }).click()
+  const users = page.locator('[data-test=next-user]')
+  await users.first().waitFor()
+  const submit = calls(sent, '/desk/submitBtn').at(-1)!.body
+  assertEqual([submit.option, submit.formUrl, 'pageDecision' in submit], ['submitTask|提交', '/check/deal', false], 'the submit body')
+  await users.nth(1).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await toastShown(page, '提交成功！')
+  const final = calls(sent, '/desk/submitTask').at(-1)!.body
+  assert(final.nextUser && final.isEnd === false && final.taskId === submit.taskId, 'the chosen handler with the cached submit')
+  await waitForRoute(page, TODO)
+  faults.assertClean('card check desk')
+  await ctx.close()
+})
+
+journey('second-network check: the ledger pages in, a record opens in the feedback form, a delete, a refused submit keeps the entries', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '二网零售核查流程', '合肥和美汽车销售服务有限公司')
+  await waitForRoute(page, SECOND_NET)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '调查台账' }).click()
+  const rows = desk.locator('[data-test=ledger-row]')
+  const count = async (n: number) => {
+    for (let i = 0; i < 50 && (await rows.count()) !== n; i++) await page.waitForTimeout(100)
+    assertEqual(await rows.count(), n, 'ledger rows shown')
+  }
+  await count(10)
+  await checkA11y(page, 'second-network desk, ledger')
+  await desk.locator('.load-more').click()
+  await count(20)
+  await desk.locator('.load-more').click()
+  await count(25)
+  await desk.getByText('实在没有了').waitFor()
+  assertEqual(calls(sent, '/secondNet/investigationAccount').map((c) => c.body.pageNum), [1, 2, 3], 'three pages asked')
+
+  await rows.first().click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: '修改' }).click()
+  await waitForRoute(page, 'pages/riskTask/secondNetRetail/tabPages/singleSurveyFeedback')
+  await top(page).getByRole('button', { name: '审核状态：待审核' }).waitFor()
+  await top(page).getByRole('button', { name: /^审核客户经理|^零售处置措施：车辆GPS重点监控/ }).first().waitFor()
+  await checkA11y(page, 'single-survey feedback form')
+  await page.goBack()
+  await waitForRoute(page, SECOND_NET)
+
+  const second = (await rows.nth(1).innerText()).match(/DC\d+/)?.[0] ?? ''
+  await rows.nth(1).click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: '删除' }).click()
+  await toastShown(page, '删除成功!')
+  await count(10)
+  assert(!(await desk.locator('[data-test=ledger-row]', { hasText: second }).count()), 'the deleted record is gone')
+
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByLabel('意见说明').fill('二网GPS离线车辆已逐台核实')
+  await refuseNextDeskAction(page, 1)
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '系统繁忙，请稍后再试')
+  const submit = calls(sent, '/desk/submitBtn').at(-1)!.body
+  assertEqual([submit.option, submit.userId, submit.formUrl, 'pageDecision' in submit], ['submitTask|提交', 'demo', '/check/deal', false], 'the second-network submit')
+  assertEqual(JSON.parse(submit.businessParam).investInfo, {}, 'no investigation part of its own')
+  assertEqual(await desk.getByLabel('意见说明').inputValue(), '二网GPS离线车辆已逐台核实', 'the opinion is kept')
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '提交成功！')
+  await waitForRoute(page, TODO)
+  faults.assertClean('second-network desk')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
