@@ -239,3 +239,12 @@ export const certModeLabel = (code: unknown): string => CERT_MODES.find((m) => m
 
 /** Whether a chosen contract already has the mode as its current one. */
 export const modeClash = (current: CheckRow[], mode: string): boolean => !!mode && current.some((r) => r.certificateSupervisorMode === mode)
+
+/** The draft lists that the contract cards keep their ticked rows in. */
+export type TickField = 'marginRateInfo' | 'groupCustomerList' | 'riskInvestList' | 'appContractList' | 'adjustChangeList'
+
+/** A contract card's edit: the whole list as `carList`, its ticked rows (list order) under the card's field. */
+export function storeTicks(d: OtherCheckDraft, field: TickField, list: CheckRow[]): void {
+  d.carList = list
+  d[field] = list.filter((r) => r.checked === true)
+}
