@@ -203,6 +203,9 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   await tabOf(page, '销售情况').click()
   const tab = top(page)
   await tab.locator('[data-test=sales-table]').first().waitFor()
+  // A fresh draft takes the dealer's used-car sales of the range.
+  await tab.getByText('二手车销量').waitFor()
+  assertEqual(calls(sent, 'otherQueryHalfYearOperationInfo').at(-1)?.body?.dealerNo, YONGDA, 'the used-car sales asked')
   await checkA11y(page, 'the sales tab')
   const pick = async (end: 'start' | 'end', k: number) => {
     await tab.getByText(end === 'start' ? /^开始：/ : /^结束：/).click()
