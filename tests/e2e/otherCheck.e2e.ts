@@ -255,6 +255,17 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   await toastShown(page, '时间范围不能超过一年')
   await page.getByRole('button', { name: '取消' }).last().click()
 
+  // The margin card: a ticked contract with its new ratio is the one the credit tab asks about.
+  await tabOf(page, '其他类型申请').click()
+  const margin = top(page).locator('[data-test=margin-contract]').first()
+  await margin.getByRole('checkbox').click()
+  await margin.getByLabel('调整后保证金比例(%)').fill('2')
+  await page.waitForTimeout(700)
+  await checkA11y(page, 'the margin card')
+  await tabOf(page, '征信信息').click()
+  await page.waitForTimeout(300)
+  assertEqual(calls(sent, 'defineDealerCreatQuery').at(-1)?.body?.contractList, ['YD2024001'], 'the credit summary of the margin contract')
+
   const token = await tokenOf('lina')
   const id = YONGDA + '1E20190315'
   const refused = await callAs(token, '/credit/draft/queryDmptBizTempData', { processId: id, taskId: id, userId: 'E20190315', channelId: '1' })
