@@ -16,6 +16,7 @@ declare module 'vue' {
     TwButton: typeof import('./src/tw-ui/components/tw-button')['default']
     TwCard: typeof import('./src/tw-ui/components/tw-card')['default']
     TwCell: typeof import('./src/tw-ui/components/tw-cell')['default']
+    TwCheckboxGroup: typeof import('./src/tw-ui/components/tw-checkbox-group')['default']
     TwCheckboxS: typeof import('./src/tw-ui/components/tw-checkbox-s')['default']
     TwFloatbutton: typeof import('./src/tw-ui/components/tw-floatbutton')['default']
     TwIcon: typeof import('./src/tw-ui/components/tw-icon')['default']

@@ -17,6 +17,7 @@ import TwRadioGroup from './components/tw-radio-group'
 import TwRadioInput from './components/tw-radio-input'
 import TwRadioS from './components/tw-radio-s'
 import TwCheckboxS from './components/tw-checkbox-s'
+import TwCheckboxGroup from './components/tw-checkbox-group'
 
 /** Every kit component under the tag that templates use. */
 export const components: Record<string, Component> = {
@@ -38,6 +39,7 @@ export const components: Record<string, Component> = {
   'tw-radio-input': TwRadioInput,
   'tw-radio-s': TwRadioS,
   'tw-checkbox-s': TwCheckboxS,
+  'tw-checkbox-group': TwCheckboxGroup,
 }
 
 /** Registers every kit component app-wide: for templates compiled at run time (tests, the kit's demo page). */

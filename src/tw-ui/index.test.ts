@@ -15,7 +15,7 @@ describe('kit install', () => {
     const app = createApp({})
     app.use(twUi)
     const tags = Object.keys(components)
-    expect(tags).toHaveLength(18)
+    expect(tags).toHaveLength(19)
     const resolver = appComponentsResolver() as { resolve(name: string): { name: string; from: string } | undefined }
     for (const tag of tags) {
       expect(app.component(tag), tag).toBeUndefined()
@@ -105,7 +105,7 @@ describe('kit install', () => {
         <tw-input v-model:value="text" /><tw-inputs v-model:value="text" /><tw-search v-model:value="text" />
         <tw-popup v-model:value="open"><tw-radio :list="list" /></tw-popup>
         <tw-radio-group v-model:value="group"><tw-radio-s name="甲">甲</tw-radio-s></tw-radio-group>
-        <tw-checkbox-s v-model:value="flag" /><tw-floatbutton>退出</tw-floatbutton><tw-card /><tw-panel /><tw-cell />
+        <tw-checkbox-group label="组"><tw-checkbox-s v-model:value="flag" /></tw-checkbox-group><tw-floatbutton>退出</tw-floatbutton><tw-card /><tw-panel /><tw-cell />
       </div>`,
     })
     const wrapper = mount(Page, { global: { plugins: [twUi, registerAllComponents] }, attachTo: document.body })

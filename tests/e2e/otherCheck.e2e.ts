@@ -159,10 +159,16 @@ journey('a refused save keeps the analysis; the leave sheet waits for the save; 
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const watch = watchFaults(page)
+  const sent = recordRequests(page)
   await home(page)
   const token = await tokenOf()
   await openSearch(page, '上海永达汽车销售服务有限公司', '额度调整', '额度终止')
   await tabOf(page, '风险信息').click()
+  const groupView = top(page).getByRole('radio', { name: '集团' })
+  await groupView.click()
+  await page.waitForTimeout(300)
+  assertEqual(calls(sent, 'queryGroupMainInfo').at(-1)?.body, { applyNo: '', applyNoSub: '', dealerNo: YONGDA }, 'the group record asked')
+  assertEqual(calls(sent, 'riskGroupQuery').at(-1)?.body, { groupNo: 'JT20190001' }, 'the group summary asked')
   const text = top(page).getByLabel('风险情况调查分析')
   await text.fill('诉讼两起，均已结案')
   await checkA11y(page, 'the risk tab')
@@ -197,6 +203,9 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   await tabOf(page, '销售情况').click()
   const tab = top(page)
   await tab.locator('[data-test=sales-table]').first().waitFor()
+  // A fresh draft takes the dealer's used-car sales of the range.
+  await tab.getByText('二手车销量').waitFor()
+  assertEqual(calls(sent, 'otherQueryHalfYearOperationInfo').at(-1)?.body?.dealerNo, YONGDA, 'the used-car sales asked')
   await checkA11y(page, 'the sales tab')
   const pick = async (end: 'start' | 'end', k: number) => {
     await tab.getByText(end === 'start' ? /^开始：/ : /^结束：/).click()
@@ -245,6 +254,17 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
   await toastShown(page, '时间范围不能超过一年')
   await page.getByRole('button', { name: '取消' }).last().click()
+
+  // The margin card: a ticked contract with its new ratio is the one the credit tab asks about.
+  await tabOf(page, '其他类型申请').click()
+  const margin = top(page).locator('[data-test=margin-contract]').first()
+  await margin.getByRole('checkbox').click()
+  await margin.getByLabel('调整后保证金比例(%)').fill('2')
+  await page.waitForTimeout(700)
+  await checkA11y(page, 'the margin card')
+  await tabOf(page, '征信信息').click()
+  await page.waitForTimeout(300)
+  assertEqual(calls(sent, 'defineDealerCreatQuery').at(-1)?.body?.contractList, ['YD2024001'], 'the credit summary of the margin contract')
 
   const token = await tokenOf('lina')
   const id = YONGDA + '1E20190315'

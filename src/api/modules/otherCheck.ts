@@ -92,6 +92,24 @@ export interface CheckRow extends Partial<CheckContract> {
   certificateSupervisorMode?: string
   label?: string
   value?: string
+  conBailRate?: string | number
+  baseBailRate?: string | number
+  executionRate?: string | number
+  /** 调整后保证金比例 / 调整后贷款执行利率 (%), as typed. */
+  marginRatio?: string
+  loanRate?: string
+  isTemporary?: 'Y' | 'N'
+  /** The checker's note on the contract (risk investigation, group customers). */
+  remark?: string
+  /** "1" a risk was found on the contract, "0" none. */
+  riskFlag?: string | number
+}
+
+/** The group a dealer is named into or out of at the group-customer card. */
+export interface GroupCustomerInfo {
+  groupName?: string
+  groupNo?: string
+  remark?: string
 }
 
 /** An after-track item as the tracking-change card keeps it. */
@@ -160,6 +178,11 @@ export interface OtherCheckDraft {
   adjustQuotaInfo?: CheckRow[]
   terminalQuotaInfo?: CheckRow[]
   marginRateInfo?: CheckRow[]
+  groupCustomerList?: CheckRow[]
+  groupCustomerInfo?: GroupCustomerInfo
+  riskInvestList?: CheckRow[]
+  appContractList?: CheckRow[]
+  adjustChangeList?: CheckRow[]
   chooseList?: string[]
   mainArr?: number[]
   traceItemInfo?: string[]

@@ -8,11 +8,12 @@ export type AnalysisField = 'surveySale' | 'surveyCredit' | 'surveyRisk'
 
 const EMPTY_TEXT: Record<AnalysisField, string> = { surveySale: '请输入调查分析', surveyCredit: '请输入调查分析', surveyRisk: '请先填写调查分析' }
 
-export function draftAnalysis(api: Api, key: string, dealerNo: string, field: AnalysisField, batch: () => { applyBatchNo: string; orBatchNo: string }): AnalysisStore {
+/** `fromDraft` false: the tab starts empty whatever the draft holds (the risk tab of a task). */
+export function draftAnalysis(api: Api, key: string, dealerNo: string, field: AnalysisField, batch: () => { applyBatchNo: string; orBatchNo: string }, fromDraft = true): AnalysisStore {
   // A second tap while a save is on its way waits for that save.
   let saving: Promise<boolean> | null = null
   return {
-    read: () => brText(readDraft(key).surveyInfo?.[field]),
+    read: () => (fromDraft ? brText(readDraft(key).surveyInfo?.[field]) : ''),
     keep(text: string) {
       editDraft(key, (d) => {
         d[field] = text

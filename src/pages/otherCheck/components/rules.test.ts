@@ -16,6 +16,7 @@ import {
   relationGaps,
   relationProblem,
   restoreAmounts,
+  takeChooseList,
   tickQuota,
   toggleTracked,
   traceAddProblem,
@@ -118,6 +119,17 @@ describe('quota card', () => {
     const d: OtherCheckDraft = { marginRateInfo: [row('A', { checked: true }), row('B')], adjustQuotaInfo: [row('A', { checked: true }), row('C', { checked: true })] }
     expect(chosenContracts(d)).toEqual(['A', 'C'])
     expect(chosenContracts({})).toEqual([])
+  })
+})
+
+describe('the credit tab’s contracts', () => {
+  it.each([
+    ['the cards’ ticks replace the stored list', { marginRateInfo: [row('A', { checked: true }), row('B')], terminalQuotaInfo: [row('A', { checked: true })], chooseList: ['Z'] }, ['A'], true],
+    ['no card list keeps the earlier list, without repeats', { chooseList: ['Z', 'Y', 'Z'] }, ['Z', 'Y'], false],
+    ['a card list of unticked rows empties it', { adjustQuotaInfo: [row('A')], chooseList: ['Z'] }, [], true],
+  ] as [string, OtherCheckDraft, string[], boolean][])('%s', (_name, d, list, changed) => {
+    expect(takeChooseList(d)).toEqual({ list, changed })
+    if (changed) expect(d.chooseList).toEqual(list)
   })
 })
 

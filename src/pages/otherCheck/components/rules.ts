@@ -142,6 +142,16 @@ export function chosenContracts(d: OtherCheckDraft): string[] {
   return out
 }
 
+/**
+ * The credit tab's contracts: the cards' ticked contracts become the draft's `chooseList` when
+ * any card list holds rows; else the list stored earlier stays. Answers it without repeats.
+ */
+export function takeChooseList(d: OtherCheckDraft): { list: string[]; changed: boolean } {
+  const changed = [d.marginRateInfo, d.adjustQuotaInfo, d.terminalQuotaInfo].some((l) => Array.isArray(l) && l.length > 0)
+  if (changed) d.chooseList = chosenContracts(d)
+  return { list: [...new Set(Array.isArray(d.chooseList) ? d.chooseList : [])], changed }
+}
+
 /** Why a related process picked with this type is undone; '' when it stays. */
 export function relationProblem(list: RelationRow[], row: RelationRow, own: { applyCg?: string; applyType?: string }): string {
   if (list.filter((r) => same(r.applyType, row.applyType)).length >= 2) return '请勿重复关联相同类别类型流程'
@@ -217,7 +227,7 @@ export function toggleTracked(d: OtherCheckDraft, carList: CheckRow[], index: nu
 }
 
 /** A brand's edited used-car volumes merged into the draft's sales conditions. */
-export function mergeSales(d: OtherCheckDraft, volumes: object[] | undefined, row: { groupName?: string }, brand: SalesCondition): void {
+export function mergeSales(d: OtherCheckDraft, volumes: object[] | undefined, row: { groupName?: string }, brand: Omit<SalesCondition, 'salesVolumeList'> & { salesVolumeList?: unknown }): void {
   if (!Array.isArray(volumes) || !volumes.length) return
   brand.salesVolumeList = volumes
   const entry = (): SalesCondition => ({ brandName: brand.brandName, dealerName: brand.dealerName, dealerNo: brand.dealerNo, brandId: brand.brandId, salesVolumeList: volumes })
@@ -239,3 +249,12 @@ export const certModeLabel = (code: unknown): string => CERT_MODES.find((m) => m
 
 /** Whether a chosen contract already has the mode as its current one. */
 export const modeClash = (current: CheckRow[], mode: string): boolean => !!mode && current.some((r) => r.certificateSupervisorMode === mode)
+
+/** The draft lists that the contract cards keep their ticked rows in. */
+export type TickField = 'marginRateInfo' | 'groupCustomerList' | 'riskInvestList' | 'appContractList' | 'adjustChangeList'
+
+/** A contract card's edit: the whole list as `carList`, its ticked rows (list order) under the card's field. */
+export function storeTicks(d: OtherCheckDraft, field: TickField, list: CheckRow[]): void {
+  d.carList = list
+  d[field] = list.filter((r) => r.checked === true)
+}
