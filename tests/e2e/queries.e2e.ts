@@ -185,7 +185,7 @@ journey('overdue table: one page per quick double tap, a local search sends noth
   await ctx.close()
 })
 
-journey('电子签约进度: one list of 999, stop only a signing under way after asking, reload after it; download or none', async () => {
+journey('电子签约进度: one list of 999, stop only a signing under way after asking, a refusal’s reason, reload after a stop; download or none', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const faults = watchFaults(page)
@@ -203,11 +203,17 @@ journey('电子签约进度: one list of 999, stop only a signing under way afte
   await list.locator('[data-test="sign-row"]', { hasText: '签约成功' }).first().getByRole('button', { name: '终止签约' }).click()
   await toastShown(page, '该状态不可终止签约！')
   assertEqual(calls(sent, 'updateContractSignStateForApp').length, 0, 'nothing sent for a finished signing')
+  // The service can refuse a stop the state allows: its reason shows and the list stays.
+  await list.locator('[data-test="sign-row"]', { hasText: 'HT20265608013' }).getByRole('button', { name: '终止签约' }).click()
+  await page.getByText('是否终止签约？').waitFor()
+  await page.locator('.van-dialog').getByRole('button', { name: /确定|确认/ }).click()
+  await toastShown(page, '签署方已完成签署，不可终止签约')
+  assertEqual(calls(sent, 'updateContractSignStateForApp').map((c) => c.body.contractNo), ['HT20265608013'], 'the refused stop was asked')
   await list.locator('[data-test="sign-row"]', { hasText: '签约中' }).first().getByRole('button', { name: '终止签约' }).click()
   await page.getByText('是否终止签约？').waitFor()
   await page.locator('.van-dialog').getByRole('button', { name: /确定|确认/ }).click()
   await toastShown(page, '终止签约成功！')
-  const stop = calls(sent, 'updateContractSignStateForApp')
+  const stop = calls(sent, 'updateContractSignStateForApp').slice(1)
   assert(stop.length === 1 && stop[0].body.isStop === 'Y' && stop[0].body.signState === '1', 'the stop of the signing under way')
   await page.waitForFunction(() => true)
   await page.waitForTimeout(2300)
