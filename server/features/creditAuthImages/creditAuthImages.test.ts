@@ -42,6 +42,9 @@ describe('signing a contract offline', () => {
   it('stops only a contract in signing or failed, and only its own manager’s', async () => {
     expect((await server.main('/credit/contract/updateContractSignStateForApp', { contractNo: 'HT20260566003', isStop: 'Y' })).code).toBe('1')
     expect((await server.main('/credit/contract/updateContractSignStateForApp', { contractNo: 'HT20260566001', isStop: 'Y' }, 'lina')).code).toBe('1')
+    // A state that allows a stop can still be refused by the signing service, with its reason.
+    expect(await server.main('/credit/contract/updateContractSignStateForApp', { contractNo: 'HT20265608013', isStop: 'Y' })).toMatchObject({ code: '1', msg: '签署方已完成签署，不可终止签约' })
+    expect((await contract('HT20265608013')).signState).toBe('1')
     expect((await server.main('/credit/contract/updateContractSignStateForApp', { contractNo: 'HT20260566001', isStop: 'Y' })).code).toBe('0')
     expect((await contract('HT20260566001')).signState).toBe('4')
   })

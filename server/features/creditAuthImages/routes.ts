@@ -40,7 +40,7 @@ const module: DemoModule = {
     })
     const own = (user: DemoUser) => store().contracts.filter((c) => mayHandle(user, c))
     const row = (c: SeedContract) => {
-      const { owner: _owner, ...rest } = c
+      const { owner: _owner, stopRefusal: _refusal, ...rest } = c
       return { ...rest, signerList: c.signerList.map((s) => ({ ...s })) }
     }
     const byState = (c: SeedContract, state: unknown) => {
@@ -94,6 +94,7 @@ const module: DemoModule = {
       if (error) return error
       if (text(body.isStop) !== 'Y') return fail('缺少终止标志')
       if (!SIGN_STOPPABLE.includes(contract.signState)) return fail('该状态不可终止签约！')
+      if (contract.stopRefusal) return fail(contract.stopRefusal)
       contract.signState = '4'
       return ok(null, '终止签约成功')
     })

@@ -25,6 +25,8 @@ export interface SeedContract {
   queryState: string
   /** custNo of the manager whose contract it is. */
   owner: string
+  /** Why the e-signature service refuses to stop this signing, though its state allows it. */
+  stopRefusal?: string
   createTime: string
 }
 
@@ -90,6 +92,7 @@ export function seedContracts(): SeedContract[] {
     contract(DEMO, '3200077412', 'SQ20261125004', '22', '3', [['南京东方实业有限公司', '13770618850']], { businessType: '担保企业' }),
     contract(DEMO, '3200077412', 'SQ20261125004', '21', '1', [['孙海燕', '13851760093']], { queryState: '是' }),
     contract(LINA, '3300061285', 'SQ20261201005', '11', '1', [['宁波远通汽车销售服务有限公司', '13957488812']]),
+    contract(DEMO, '3100045608', 'QT20261202003', '22', '1', [['杭州元通实业有限公司', '13758176690']], { stopRefusal: '签署方已完成签署，不可终止签约' }),
   ]
 }
 

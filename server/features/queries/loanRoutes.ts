@@ -5,8 +5,9 @@ import { fail, ok, type DemoContext, type DemoUser } from '../../kit'
 import { only, tooLong } from '../../access'
 import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
+import { documentPicture } from '../../seed/pictures'
 import type { Dealer } from '../../seed/dealers'
-import type { OverdueFollowUp } from '../../../src/api/modules/queries'
+import type { OverdueFollowRow, OverdueFollowUp } from '../../../src/api/modules/queries'
 import {
   applicationsOfDealers,
   basicRow,
@@ -39,6 +40,7 @@ const loanPage = <T>(all: T[], body: Body) => slice(all, body.currentPageNum, bo
 const listPage = <T>(all: T[], body: Body) => slice(all, body.pageNum, body.pageSize, 50)
 
 const NO_RECORD = '未查询到相关记录'
+const LOAN_PICTURES = ['借款合同', '车辆登记证', '购车发票']
 
 const POLICY_FILES: [name: string, category: string, days: number][] = [
   ['外勤人员考勤管理办法.pdf', '管理制度', 40],
@@ -122,8 +124,29 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     if (!text(body.csjg)) return fail('请填写催收结果')
     const long = tooLong(body, { bz: 500, csjg: 200 })
     if (long) return fail(long)
-    follows(ctx).push({ ...(only(body, ['jjh', 'khmc', 'csfs', 'csjg', 'cnhkrq', 'bz']) as Partial<OverdueFollowUp>), by: user.userName, at: now() })
+    follows(ctx).push({ ...(only(body, ['jjh', 'khmc', 'csfs', 'csjg', 'cnhkrq', 'bz']) as OverdueFollowUp), id: `CS${follows(ctx).length + 1}`, by: user.userName, at: now() })
     return ok(null, '登记成功')
+  })
+
+  // Follow-ups of the caller's loans only, newest first; a loan number narrows them to one loan.
+  main.post('/sales/loan/overdueFollowList', ({ body, user }) => {
+    const mine = new Set(loans(user).map((l) => l.jjh))
+    const rows = follows(ctx)
+      .filter((f) => mine.has(String(f.jjh)) && (!text(body.jjh) || f.jjh === text(body.jjh)))
+      .slice()
+      .reverse()
+    return listPage(rows, body)
+  })
+
+  // The paper of a due loan, drawn once per loan.
+  main.post('/sales/loan/becomeDuePictures', ({ body, user }) => {
+    const loan = loans(user).find((l) => l.jjh === text(body.jjh))
+    if (!loan) return fail(NO_RECORD)
+    const rows = LOAN_PICTURES.map((title, i) => ({
+      title,
+      url: files.url(ctx.state(`queries.picture.${loan.jjh}.${i}`, () => ({ id: files.put(`${title}.svg`, 'image/svg+xml', documentPicture(title, `借据号 ${loan.jjh}`)).id })).id),
+    }))
+    return ok({ rows, total: rows.length })
   })
 
   // ---- dealers
@@ -253,4 +276,4 @@ function provinceMatches(d: Dealer, code: string): boolean {
   return !!own && code.startsWith(own)
 }
 
-const follows = (ctx: DemoContext) => ctx.state('queries.follows', () => [] as (Partial<OverdueFollowUp> & { by: string; at: string })[])
+const follows = (ctx: DemoContext) => ctx.state('queries.follows', () => [] as OverdueFollowRow[])

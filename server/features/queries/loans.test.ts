@@ -43,6 +43,21 @@ it('answers nothing of the demo user’s dealers to another caller, whatever the
     { path: '/sales/credit/quota', body: { contractNo: contract.htbh, agentNum: dealer }, read: true },
     { path: '/sales/credit/expirationList', body: base, read: true },
     { path: '/sales/file/dailyFileList', body: { ...base, fileType: 2 }, read: true },
+    { path: '/sales/loan/becomeDuePictures', body: { jjh: overdue[0].jjh }, read: true },
+    { path: '/sales/loan/overdueFollowList', body: { ...base, jjh: '' }, read: true },
     { path: '/sales/loan/overdueFollowAdd', body: { jjh: overdue[0].jjh, csjg: '已联系', khmc: '', csfs: '电话', cnhkrq: '', bz: '' }, owner: true },
   ])
+})
+
+it('lists the follow-ups newest first, one loan’s alone when it is named', async () => {
+  const [a, b] = (await server.main('/sales/loan/overdue', { currentPageNum: 1, pageTotalNum: 10 })).data.rows as { jjh: string }[]
+  const add = (jjh: string, csjg: string) => server.main('/sales/loan/overdueFollowAdd', { jjh, csjg, khmc: '', csfs: '电话', cnhkrq: '', bz: '' })
+  await add(a.jjh, '第一次')
+  await add(b.jjh, '第二次')
+  await add(a.jjh, '第三次')
+  const all = await server.main('/sales/loan/overdueFollowList', { jjh: '', pageNum: 1, pageSize: 10 })
+  expect(all.data.rows.map((r: { csjg: string }) => r.csjg).slice(0, 3)).toEqual(['第三次', '第二次', '第一次'])
+  const one = await server.main('/sales/loan/overdueFollowList', { jjh: a.jjh, pageNum: 1, pageSize: 10 })
+  expect(one.data.rows.map((r: { csjg: string }) => r.csjg)).toEqual(['第三次', '第一次'])
+  expect(one.data.rows[0]).toMatchObject({ by: expect.any(String), at: expect.stringMatching(/^\d{4}-/), id: expect.any(String) })
 })

@@ -163,6 +163,18 @@ export interface OverdueFollowUp {
   bz: string
 }
 
+/** A follow-up as the back end keeps it: who recorded it and when. */
+export interface OverdueFollowRow extends OverdueFollowUp {
+  id: string
+  by: string
+  at: string
+}
+
+export interface LoanPicture {
+  title: string
+  url: string
+}
+
 const queries = {
   /** Overdue loans, a page at a time. */
   overdue: op<OverdueForm, RowsPage>('base', '/sales/loan/overdue'),
@@ -202,6 +214,10 @@ const queries = {
   dailyFileList: op<DailyFileParams & ListPaging, RowsPage<DocumentRow>>('base', '/sales/file/dailyFileList'),
   /** Records a collection follow-up of an overdue loan. */
   overdueFollowAdd: op<OverdueFollowUp, null>('base', '/sales/loan/overdueFollowAdd'),
+  /** The follow-ups recorded, newest first; `jjh` narrows them to one loan. */
+  overdueFollowList: op<{ jjh: string } & ListPaging, RowsPage<OverdueFollowRow>>('base', '/sales/loan/overdueFollowList'),
+  /** The paper pictures of a due loan. */
+  becomeDuePictures: op<{ jjh: string }, RowsPage<LoanPicture>>('base', '/sales/loan/becomeDuePictures'),
   /** Statistics by dealer. */
   distribution: op<StatisticsParams, StatisticsPage>('base', '/sales/statistics/distribution'),
   /** Statistics by second-network seller. */

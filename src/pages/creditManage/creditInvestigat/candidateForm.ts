@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { type Candidate, fillForm, readCandidates, saveCandidate } from './authorize'
-import { queryRecord } from '../handle/sign'
+import { queryRecord } from '@/components/creditManage/sign'
 
 type Rec = Record<string, any>
 interface Option {

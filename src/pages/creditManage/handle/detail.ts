@@ -6,7 +6,7 @@ import type { SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthI
 import { platform } from '@/platform'
 import { isTrustedUrl } from '@/platform'
 import { openRemoteFile, UNTRUSTED } from '../transfer'
-import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from './sign'
+import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from '@/components/creditManage/sign'
 
 type Rec = Record<string, any>
 interface User {

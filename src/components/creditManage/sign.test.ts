@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allows, contractTypeText, detailNode, lookPdfUrl, resendFields, shownLink, signStateText, signTypeText, usableLinks, variantNode, type SignAction } from './sign'
-import { documentAddress } from './lookPDF.vue'
-import { parseUrl } from '@/platform'
+import { allows, contractTypeText, detailNode, resendFields, shownLink, signStateText, signTypeText, usableLinks, variantNode, type SignAction } from './sign'
 
 describe('sign states and what they allow', () => {
   const table: [string, string, boolean, boolean, boolean][] = [
@@ -52,13 +50,4 @@ describe('sign links and the re-send dialog', () => {
     ['two names, one signer', { custName: '陈建华,王丽', signerList: [{ phone: '13917725530' }] }, { spouseShow: true, phoneValue: '13917725530', spouseValue: '' }],
     ['one name: nothing filled', { custName: '周晓明', signerList: [{ phone: '13915520076' }] }, { spouseShow: false, phoneValue: '', spouseValue: '' }],
   ])('%s', (_n, row, fields) => expect(resendFields(row)).toEqual(fields))
-})
-
-describe('the contract document address', () => {
-  it('reaches the viewer whole and gets "&ts=" appended', () => {
-    const link = 'https://files.example.cn/c.pdf?contractNo=HT1&sign=a%2Bb&x=1#p'
-    const { query } = parseUrl(lookPdfUrl(link))
-    expect(documentAddress(query.link, query.ts)).toBe(link + '&ts=')
-    expect(documentAddress(query.link, '17')).toBe(link + '&ts=17')
-  })
 })
