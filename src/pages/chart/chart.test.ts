@@ -25,7 +25,7 @@ describe('the dealer loan chart', () => {
     await flushPromises()
     expect(asked('distribution')).toEqual([FORM])
     expect([vm.daikssq, vm.shenptgl, vm.xiaoccspl, vm.a, vm.b, vm.d]).toEqual([50, 40, 25, 100, undefined, undefined])
-    expect(vm.chartData.series[0].data.map((s) => s.value)).toEqual([7, 5])
+    expect(vm.chartData.series[0].data.map((s: { value: number }) => s.value)).toEqual([7, 5])
     expect(vm.opts.subtitle).toEqual({ name: '￥108.5万元', fontSize: 15 })
     expect(t.navigations).toEqual([])
   })

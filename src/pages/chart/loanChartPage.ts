@@ -4,16 +4,20 @@ import { defineComponent } from 'vue'
 import { $api, isOk, replyMessage, type Api } from '@/api'
 import type { StatisticsParams, StatisticsRow } from '@/api/modules/queries'
 import { $utils } from '@/utils/utils'
+import { queryText } from '@/platform'
 import { amountText, funnelBars, NO_BARS, NO_TASK, ringSlices, stepPeriod, taskBars, type Slice } from './loanChart'
 
 export type ChartOp = 'distribution' | 'secondNetwork' | 'provinces' | 'regional' | 'tcity'
 
+/** The form as the table hands it (raw JSON text), or once encoded as a notification's link carries it. */
 export function parseForm(text: string | undefined): StatisticsParams {
-  try {
-    const v: unknown = JSON.parse(text ?? '')
-    if (v && typeof v === 'object' && !Array.isArray(v)) return v as StatisticsParams
-  } catch {
-    // A damaged link opens on an empty form.
+  for (const t of [text ?? '', queryText(text)]) {
+    try {
+      const v: unknown = JSON.parse(t)
+      if (v && typeof v === 'object' && !Array.isArray(v)) return v as StatisticsParams
+    } catch {
+      // Not this spelling; a damaged link opens on an empty form.
+    }
   }
   return { pageNum: 1 }
 }
