@@ -91,6 +91,34 @@ journey('a month chart steps from 2023-12 to 2024-01, both dates', async () => {
   await ctx.close()
 })
 
+journey('数据统计 → the home on yesterday: year figures, three panels, a tile to the risk page', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  const sales = top(page).locator('.home__group-head', { hasText: '销售管理' })
+  if ((await sales.getAttribute('aria-expanded')) !== 'true') await sales.click()
+  await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
+  await waitForRoute(page, 'pages/dataStatistics/home')
+  const stat = top(page)
+  const yesterday = await page.evaluate(() => {
+    const d = new Date()
+    d.setDate(d.getDate() - 1)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  await stat.getByText('统计日期：' + yesterday).waitFor()
+  await stat.getByRole('region', { name: '合资品牌' }).getByText('通过率').waitFor()
+  for (const op of ['year', 'ownSystem', 'brand', 'jointBrand']) assertEqual(calls(sent, '/dataStatistics/' + op).map((c) => c.body.statisticalDate), [yesterday], op + ' asked for yesterday')
+  assertEqual(calls(sent, '/dataStatistics/auth').length, 1, 'one permission query')
+  await checkA11y(page, 'statistics home')
+  await stat.getByRole('button', { name: '风险' }).click()
+  await waitForRoute(page, 'pages/dataStatistics/risk')
+  await top(page).getByText('暂无数据').waitFor()
+  faults.assertClean('statistics home')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

@@ -34,3 +34,14 @@ it('gives a chart’s period of others’ dealers nothing', async () => {
     OPS.map((op) => ({ path: '/sales/statistics/' + op, body: { pageNum: 1, status: 0, startDate: day, dateCycle: 'D' }, read: true })),
   )
 })
+
+it('answers the home’s figures of the caller’s own area only, and refuses a day that is not one', async () => {
+  const body = { statisticalDate: statDays()[1] }
+  const own = await server.main('/sales/dataStatistics/ownSystem', body)
+  expect(own.data).toMatchObject({ areaName: '华东区域上海分公司', applyCount: expect.any(Number) })
+  expect((await server.main('/sales/dataStatistics/year', { statisticalDate: '2026-1-1' })).code).not.toBe('0')
+  await expectOthersRefused(
+    server,
+    ['year', 'ownSystem', 'brand', 'jointBrand'].map((b) => ({ path: '/sales/dataStatistics/' + b, body, read: true, hides: ['华东区域上海分公司'] })),
+  )
+})
