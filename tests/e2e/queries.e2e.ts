@@ -36,10 +36,10 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   const second = calls(sent, 'distribution').slice(1)
   assertEqual(second.map((c) => c.body.pageNum), [2], 'the second page once')
 
-  // A day row opens its chart (not yet built: the runtime says so) with that day and status 0.
+  // A day row opens its chart.
   const day = table.locator('.w-table__tr').nth(1).locator('.w-table__td').nth(1)
   await day.click()
-  await toastShown(page, '该功能即将开放')
+  await waitForRoute(page, 'pages/chart/chart')
   await ctx.close()
 })
 

@@ -5,6 +5,7 @@ import { DEALERS, type Dealer } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import { figuresOf, statDays, STAT_PAGE, type DayFigures } from './seed'
 import { registerLoanQueries } from './loanRoutes'
+import { inPeriod, isPeriodAsk } from '../statistics/period'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
@@ -46,6 +47,11 @@ const queries: DemoModule = {
         const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
         const days = statDays()
         const figures = (day: string) => dealers.map((d) => figuresOf(d.dealerNo, day))
+        if (isPeriodAsk(body)) {
+          const start = String(body.startDate)
+          const inside = days.filter((day) => inPeriod(day, start, body.dateCycle))
+          return ok({ rows: dealers.length ? [rowOf(start, inside.flatMap(figures))] : [], total: dealers.length ? 1 : 0 })
+        }
         const all = dealers.length ? [rowOf('合计', days.flatMap(figures)), ...days.map((day) => rowOf(day, figures(day)))] : []
         const size = Math.min(50, Math.max(1, Math.floor(Number(body.pageSize)) || STAT_PAGE))
         const page = all.slice((pageNum - 1) * size, pageNum * size)

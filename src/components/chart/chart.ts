@@ -8,3 +8,39 @@ export function isEmptyChart(option: EChartsCoreOption | null | undefined): bool
   const series = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw]
   return !series.some((s) => Array.isArray(s?.data) && s.data.length > 0)
 }
+
+export interface RingSpec {
+  slices: { name: string; value: number }[]
+  /** Drawn in the ring's centre. */
+  title: string
+  /** Under the title, in px. */
+  subtitle?: string
+  subtitleSize?: number
+  colors?: string[]
+}
+
+/** A ring with a centre title and subtitle, its legend at the bottom, slices labelled "name: value". */
+export function ringOption(spec: RingSpec): EChartsCoreOption {
+  return {
+    color: spec.colors ?? ['#C8161E', '#F5A623', '#4A90E2', '#7ED321'],
+    title: {
+      text: spec.title,
+      subtext: spec.subtitle ?? '',
+      left: 'center',
+      top: '34%',
+      textStyle: { fontSize: 14, color: '#333' },
+      subtextStyle: { fontSize: spec.subtitleSize ?? 12, color: '#C8161E' },
+    },
+    legend: { bottom: 0, left: 'center' },
+    tooltip: { trigger: 'item' },
+    series: [
+      {
+        type: 'pie',
+        radius: ['45%', '65%'],
+        center: ['50%', '42%'],
+        label: { formatter: '{b}: {c}' },
+        data: spec.slices,
+      },
+    ],
+  }
+}

@@ -1,0 +1,97 @@
+// What the four loan chart pages share: the form from the table, one statistics row per
+// period, the figures drawn from it, the period steps and the filter pop-up.
+import { defineComponent } from 'vue'
+import { $api, isOk, replyMessage, type Api } from '@/api'
+import type { StatisticsParams, StatisticsRow } from '@/api/modules/queries'
+import { $utils } from '@/utils/utils'
+import { queryText } from '@/platform'
+import { amountText, funnelBars, NO_BARS, NO_TASK, ringSlices, stepPeriod, taskBars, type Slice } from './loanChart'
+
+export type ChartOp = 'distribution' | 'secondNetwork' | 'provinces' | 'regional' | 'tcity'
+
+/** The form as the table hands it (raw JSON text), or once encoded as a notification's link carries it. */
+export function parseForm(text: string | undefined): StatisticsParams {
+  for (const t of [text ?? '', queryText(text)]) {
+    try {
+      const v: unknown = JSON.parse(t)
+      if (v && typeof v === 'object' && !Array.isArray(v)) return v as StatisticsParams
+    } catch {
+      // Not this spelling; a damaged link opens on an empty form.
+    }
+  }
+  return { pageNum: 1 }
+}
+
+export function loanChartPage(opts: { op: (form: StatisticsParams) => ChartOp }) {
+  return defineComponent({
+    data() {
+      return {
+        form: { pageNum: 1 } as StatisticsParams,
+        /** The form of the period on show: a refused step goes back to it. */
+        shownForm: { pageNum: 1 } as StatisticsParams,
+        list: null as StatisticsRow | null,
+        loaded: false,
+        loading: false,
+        ...NO_BARS,
+        ...NO_TASK,
+        chartData: { categories: [] as string[], series: [{ data: [] as Slice[], format: 'pieDemo' }] },
+        opts: { legend: { position: 'bottom' }, title: { name: '放款金额' }, subtitle: { name: '', fontSize: 0 } },
+        show3: false,
+        num: undefined as number | undefined,
+        seq: 0,
+      }
+    },
+    methods: {
+      openForm(text: string | undefined) {
+        this.form = parseForm(text)
+        this.shownForm = { ...this.form }
+      },
+      async getDetail() {
+        const seq = ++this.seq
+        const form = { ...this.form }
+        this.loading = true
+        const res = await ($api as Api)[opts.op(form)](form)
+        // A later choice is on its way: this reply is for a period no longer asked.
+        if (seq !== this.seq) return
+        this.loading = false
+        if (!isOk(res)) {
+          this.form = { ...this.shownForm }
+          return $utils.showErrorToast(replyMessage(res) || '统计数据加载失败')
+        }
+        this.shownForm = form
+        this.loaded = true
+        this.fill(Array.isArray(res.data?.rows) ? (res.data.rows[0] ?? null) : null)
+      },
+      fill(row: StatisticsRow | null) {
+        this.list = row
+        const r: StatisticsRow = row ?? { statisticsDate: '' }
+        Object.assign(this, funnelBars(r))
+        Object.assign(this, row ? taskBars(r) : NO_TASK)
+        this.chartData = { categories: [], series: [{ data: row ? ringSlices(r) : [], format: 'pieDemo' }] }
+        this.opts = { ...this.opts, subtitle: { name: row ? amountText(r) : '', fontSize: 15 } }
+      },
+      step(dir: 1 | -1) {
+        const next = stepPeriod(this.form, dir)
+        if (!next) return
+        this.form = next
+        void this.getDetail()
+      },
+      last() {
+        this.step(-1)
+      },
+      next() {
+        this.step(1)
+      },
+      baobiao(tab: number) {
+        this.num = tab
+        this.show3 = true
+      },
+      status(tab: number) {
+        this.num = tab
+      },
+      showClose(open: boolean) {
+        this.show3 = open
+      },
+    },
+  })
+}
