@@ -36,18 +36,64 @@ export interface FinDetailParams {
   extendContent: '1'
 }
 
+/** The guarantor or the guarantor's spouse. */
+export interface GuarantorPerson {
+  name?: string
+  idType?: string
+  idTypeName?: string
+  idNo?: string
+}
+/** Overdue loans of a guarantor. */
+export interface GuarantorOverdue {
+  loanType?: string
+  overdueTimes?: string | number
+  maxOverdueAmt?: string | number
+  latestOverdueDate?: string
+}
+/** A guarantee the guarantor gave a company or a person. */
+export interface GuarantorGuarantee {
+  guaranteedName?: string
+  guaranteeAmt?: string | number
+}
+/** A loan the guarantor owes. */
+export interface GuarantorBorrowing {
+  loanType?: string
+  loanOrg?: string
+  loanBalance?: string | number
+}
 /** One natural-person guarantor with the guarantor's spouse and their records. */
 export interface GuarantorRecord {
-  guaranteeSpouseInfoQuery: { name?: string; idType?: string; idNo?: string; [field: string]: any }[]
-  guaranteeOverDueQuery: Rec[]
-  foreignGuaranteeDealerQuery: Rec[]
-  foreignGuaranteePersonQuery: Rec[]
-  foreignBorrowQuery: Rec[]
+  guaranteeSpouseInfoQuery: GuarantorPerson[]
+  guaranteeOverDueQuery: GuarantorOverdue[]
+  foreignGuaranteeDealerQuery: GuarantorGuarantee[]
+  foreignGuaranteePersonQuery: GuarantorGuarantee[]
+  foreignBorrowQuery: GuarantorBorrowing[]
+}
+/** A company guaranteeing the dealer, with its guarantee. */
+export interface GuaranteeCompany {
+  guaranteeName?: string
+  creditCode?: string
+  address?: string
+  registCapital?: string | number
+  holderStruct?: string
+  guaranteeType?: string
+  guaranteeAmt?: string | number
+  startDate?: string
+  endDate?: string
+}
+/** One guarantee contract the dealer has had; `contractType` names the kind of guarantee. */
+export interface GuaranteeHistoryEntry {
+  contractNo?: string
+  contractType?: string
+  guaranteeName?: string
+  guaranteeAmt?: string | number
+  startDate?: string
+  endDate?: string
 }
 export interface GuaranteeView {
   personList: GuarantorRecord[]
-  dealerList: Rec[]
-  historyList: Rec[]
+  dealerList: GuaranteeCompany[]
+  historyList: GuaranteeHistoryEntry[]
 }
 
 const dealerOverview = {
