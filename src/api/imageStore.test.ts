@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import appEnv from '@/env'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { imageAddress, readBatchReply, sendImages, storedPhotos, uploadToBatch, uploadToNode } from './imageStore'
+import { deleteFiled, deleteFromBatch, deleteFromNode, imageAddress, listBatch, listNode, readBatchReply, renameFiled, sendImages, storedPhotos, uploadToBatch, uploadToNode } from './imageStore'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -79,5 +79,26 @@ describe('image-store client', () => {
     ['a server fault', 500, 'oops', { ok: false, message: '图片上传失败（500）' }],
   ])('reads a batch reply: %s', (_name, status, body, want) => {
     expect(readBatchReply(status, body)).toEqual(want)
+  })
+
+  it.each([
+    ['a node', () => listNode('A1', 'D008_005', { prefix: '沪A1', noLoading: true }), '/batsales/image/ecmFileList', { appId: 'A1', prefix: '沪A1', salesEcmType: 'D008_005' }],
+    ['a node, unnarrowed', () => listNode('A1', 'D008', { noLoading: true }), '/batsales/image/ecmFileList', { appId: 'A1', prefix: '', salesEcmType: 'D008' }],
+    ['a batch', () => listBatch('TS1', { noLoading: true, noToast: true }), '/batsales/image/temporaryStorageList', { batchNo: 'TS1' }],
+    ['a node delete', () => deleteFromNode('A1', 'D008', ['a.jpg'], { noLoading: true }), '/batsales/postloan/exec/afterEcmDelete', { appId: 'A1', nodeId: 'D008', fileNames: ['a.jpg'] }],
+    ['a batch delete', () => deleteFromBatch('TS1', 4, { noLoading: true }), '/batsales/image/temporaryStorageDelete', { batchNo: 'TS1', id: 4 }],
+    ['a filed delete', () => deleteFiled('IMG1', 'D024', ['leaf1'], { noLoading: true }), '/filings/workflow/ecmDelete', { imageId: 'IMG1', salesEcmType: 'D024', fileNames: ['leaf1'] }],
+  ])('sends %s its fields only, the road options kept back', async (_name, call, path, body) => {
+    t.on(path, { data: { code: '0', data: [] } })
+    await call()
+    const sent = t.requests.find((r) => r.url.endsWith(path))
+    expect(sent?.data).toEqual(body)
+    expect(t.loading).toEqual([])
+  })
+
+  it('renames a filed file with the name typed', async () => {
+    t.on('/filings/workflow/ecmReName', { data: { code: '0' } })
+    await renameFiled({ appId: 'IMG1', salesEcmType: 'D024', pageUrl: 'p/1', leafId: 'leaf1', fileNewName: '合同' })
+    expect(t.requests.at(-1)?.data).toEqual({ appId: 'IMG1', salesEcmType: 'D024', pageUrl: 'p/1', leafId: 'leaf1', fileNewName: '合同' })
   })
 })

@@ -4,7 +4,7 @@
 import { isTrustedUrl, type UploadFilePart } from '@/platform'
 import { request, transferOutcome, uploadParts, type Transfer, type UploadOptions } from '@/utils/request'
 import { $api } from './index'
-import { isOk, type MainReply } from './reply'
+import { isOk, type MainReply, type RoadOptions } from './reply'
 import type { EcmFile, TemporaryPhoto } from './modules/core'
 
 export type { Transfer }
@@ -107,13 +107,25 @@ export function uploadToBatch<F = BatchOutcome>(
   return transferOutcome(sending, readBatchReply, offline)
 }
 
-/** The files of a node (`salesEcmType`) of a business number. */
-export const listNode = (appId: string, salesEcmType: string, prefix = '') => $api.ecmFileList({ appId, prefix, salesEcmType })
+/** The files of a node (`salesEcmType`) of a business number; `prefix` narrows them to names that start with it. */
+export const listNode = (appId: string, salesEcmType: string, o: RoadOptions & { prefix?: string } = {}) => {
+  const { prefix = '', ...road } = o
+  return $api.ecmFileList({ appId, prefix, salesEcmType, ...road })
+}
+/** The files of a node as the post-loan road lists them (its own listing of the same store). */
+export const listPostloanNode = (appId: string, salesEcmType: string, o: RoadOptions = {}) => $api.ecmFileLists({ appId, prefix: '', salesEcmType, ...o })
+/** The files of a filing's node. */
+export const listFiled = (imageId: string, salesEcmType: string, o: RoadOptions = {}) => $api.filingsEcmFileList({ appId: imageId, salesEcmType, ...o })
 /** The photos of a batch. */
-export const listBatch = (batchNo: string, noLoading = true) => $api.temporaryStorageList({ batchNo, noLoading })
+export const listBatch = (batchNo: string, o: RoadOptions = {}) => $api.temporaryStorageList({ batchNo, ...o })
 /** Deletes a node's files by name (only the uploader's own). */
-export const deleteFromNode = (appId: string, nodeId: string, fileNames: string[]) => $api.afterEcmDelete({ appId, nodeId, fileNames })
+export const deleteFromNode = (appId: string, nodeId: string, fileNames: string[], o: RoadOptions = {}) => $api.afterEcmDelete({ appId, nodeId, fileNames, ...o })
 /** Deletes one photo of a batch. */
-export const deleteFromBatch = (batchNo: string, id: string | number) => $api.temporaryStorageDelete({ batchNo, id })
+export const deleteFromBatch = (batchNo: string, id: string | number, o: RoadOptions = {}) => $api.temporaryStorageDelete({ batchNo, id, ...o })
+/** Deletes filed files (by leaf id) of a filing's node. */
+export const deleteFiled = (imageId: string, salesEcmType: string, fileNames: string[], o: RoadOptions = {}) => $api.ecmDelete({ imageId, salesEcmType, fileNames, ...o })
+/** Renames one filed file of a filing's node. */
+export const renameFiled = (file: { appId: string; salesEcmType: string; pageUrl: string; leafId: string; fileNewName: string }, o: RoadOptions = {}) =>
+  $api.ecmReName({ ...file, ...o })
 
 export type { EcmFile, TemporaryPhoto }

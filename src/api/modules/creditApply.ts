@@ -223,6 +223,37 @@ export interface CreditReportQuery {
 
 // ---------------------------------------------------------------- basic information tab
 
+/**
+ * A person or company of a dealer's parties (a manager, first beneficiary, related party,
+ * shareholder, family) as the draft and the overview list it; the rest of the entry stays open.
+ */
+export interface DealerParty {
+  partyNo?: string
+  partyName?: string
+  custNo?: string
+  name?: string
+  memberName?: string
+  familyName?: string
+  enterpriseName?: string
+  certType?: string
+  certNo?: string
+  phone?: string
+  post?: string
+  experience?: string
+  shareRate?: string | number
+  beneficiaryType?: string
+  relationType?: string
+  relation?: string
+  familyType?: string
+  /** "0" the overview's own entry, "1" a credit survey's. */
+  type?: string | number
+  /** A family's members. */
+  subList?: DealerParty[]
+  /** Ticked in delete mode. */
+  checked?: boolean
+  [field: string]: unknown
+}
+
 export interface CustInfo {
   socialUniformCreditCode?: string
   /** 统一社会信用代码, as the company report is ordered with it. */

@@ -5,6 +5,22 @@ import { op } from '../op'
 
 type Rec = Record<string, any>
 
+/** The business keys a workflow task carries (its application and image numbers among them). */
+export interface TaskBusiness {
+  applyNo?: string
+  imageNo?: string
+  [field: string]: unknown
+}
+
+/** One task of the workflow lists as the to-do centre opens it; the rest of the entry stays open. */
+export interface TaskRecord {
+  taskId?: string
+  id?: string | number
+  businessKey?: string
+  bussinessMap?: TaskBusiness
+  [field: string]: unknown
+}
+
 export interface FilingTodoListParams {
   pageNum: number
   pageSize: number

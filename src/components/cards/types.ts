@@ -1,18 +1,8 @@
 // The records the dealer cards show: whatever a section lists, with the fields the cards read.
+import type { DealerParty } from '@/api/modules/creditApply'
 
 /** One entry of a credit section (a manager, a first beneficiary, a related party, a shareholder). */
-export interface CertificateItem {
-  name?: string
-  post?: string
-  certNo?: string
-  phone?: string
-  experience?: string
-  shareRate?: string | number
-  beneficiaryType?: string
-  relationType?: string
-  enterpriseName?: string
-  [field: string]: unknown
-}
+export type CertificateItem = DealerParty
 
 /** One row of a quota-usage list: a group's summed quota (type 1) or a dealer's contract quota (type 2). */
 export interface QuotaUsageRow {

@@ -6,6 +6,12 @@ import appEnv from '@/env'
 import { createAppStore, type AppStore } from '@/store'
 import ImageUpload from './defineImgUpload.vue'
 
+// The image store's client calls the catalogue: its listing and delete answer from `api` below.
+vi.mock('@/api/index', async (real) => ({
+  ...(await real<typeof import('@/api/index')>()),
+  $api: new Proxy({}, { get: (_t, key: string) => api[key as keyof typeof api] }),
+}))
+
 const UPLOAD = appEnv.BaseUrl + '/batsales/image/temporaryStorage'
 const SHOW = appEnv.BaseUrl + '/batsales/image/ecmFileShow/'
 

@@ -1,12 +1,12 @@
 // What the image-store upload widgets share: the node's listing, the sending of picked files on
 // demand (`confirmUpload`) and the delete of one entry.
 import { defineComponent, type PropType } from 'vue'
-import { $api, isOk, isListing } from '@/api'
+import { isOk, isListing } from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils as utils } from '@/utils/utils'
 import type RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
-import { UPLOAD_FAILED, imageAddress, sendImages } from '@/api/imageStore'
+import { UPLOAD_FAILED, imageAddress, sendImages, deleteFromNode, listNode } from '@/api/imageStore'
 
 export type UploadMode = 'save' | 'submit'
 export type PhotoSource = 'album' | 'camera'
@@ -108,7 +108,7 @@ export const ecmSlot = defineComponent({
       const turn = ++this.listing
       this.imgList = []
       if (!this.photoId || !this.salesEcmType) return
-      const res = await $api.ecmFileList({ appId: this.photoId, prefix: '', salesEcmType: this.salesEcmType, noLoading: true }).catch(ignoreShown)
+      const res = await listNode(this.photoId, this.salesEcmType, { noLoading: true }).catch(ignoreShown)
       if (turn !== this.listing || !isListing(res)) return
       this.imgList = [...this.imgList, ...res.data.map((f) => ({ ...f, path: imageAddress(f.pageUrl) }))]
     },
@@ -170,7 +170,7 @@ export const ecmSlot = defineComponent({
         this.imgList.splice(index, 1)
         return
       }
-      const res = await $api.afterEcmDelete({ appId: this.photoId, nodeId: this.salesEcmType, fileNames: [entry.pageName] }).catch(ignoreShown)
+      const res = await deleteFromNode(this.photoId, this.salesEcmType, [entry.pageName]).catch(ignoreShown)
       if (isOk(res) && this.imgList[index]?.pageName === entry.pageName) this.imgList.splice(index, 1)
     },
     lookImg(index: number) {

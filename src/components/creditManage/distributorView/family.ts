@@ -1,6 +1,5 @@
+import type { DealerParty } from '@/api/modules/creditApply'
 import { putHandOver } from '@/components/creditManage/handOver'
-
-type Rec = Record<string, any>
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
@@ -9,7 +8,7 @@ const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '
  * survey's. The party's number goes in the address; its name and relation stay in memory.
  * Any other type opens nothing.
  */
-export function familyDetailUrl(item: Rec, index: number): string | undefined {
+export function familyDetailUrl(item: DealerParty, index: number): string | undefined {
   const type = String(item?.type ?? '')
   if (type === '0') {
     const key = putHandOver({ name: item.name ?? '' })

@@ -1,9 +1,8 @@
 // The guarantees section's rules: contract types and a guarantor's credit report, shown as images only.
 import { isOk, replyMessage, type Api } from '@/api'
+import type { GuarantorPerson } from '@/api/modules/dealerOverview'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-
-type Rec = Record<string, any>
 
 const CONTRACT_TYPES: Record<string, string> = { '1': '自然人担保', '2': '法人担保', '3': '不动产', '4': '动产' }
 
@@ -25,7 +24,7 @@ export function creditReportTarget(reply: { code?: unknown; data?: { imageNo?: s
 }
 
 /** Asks for one guarantor person's credit report and opens its images, or says why not. */
-export async function creditReport(api: Pick<Api, 'extensionSelectCreditReporting'>, person: Rec | undefined): Promise<void> {
+export async function creditReport(api: Pick<Api, 'extensionSelectCreditReporting'>, person: GuarantorPerson | undefined): Promise<void> {
   const reply = await api
     .extensionSelectCreditReporting({ idType: String(person?.idType ?? ''), idValue: String(person?.idNo ?? ''), queriedType: '1', noToast: true })
     .catch(ignoreShown)

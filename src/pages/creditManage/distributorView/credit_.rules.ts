@@ -1,4 +1,4 @@
-type Rec = Record<string, any>
+import type { CreditQueryRow } from '@/api/modules/dealerOverview'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
@@ -6,7 +6,7 @@ export const LOAD_TEXT = { contentdown: '轻轻上拉', contentrefresh: '努力�
 
 /** One credit-query history with its paging. */
 export interface History {
-  list: Rec[]
+  list: CreditQueryRow[]
   total: number
   pageNum: number
   status: LoadStatus
@@ -18,7 +18,7 @@ export const newHistory = (): History => ({ list: [], total: 0, pageNum: 1, stat
  * A page reply: the first page replaces, later ones append; the total comes with each reply.
  * A reply without `data` leaves the history as it was.
  */
-export function takePage(h: History, data: { rows?: Rec[]; total?: unknown } | null | undefined, pageNum: number): History {
+export function takePage(h: History, data: { rows?: CreditQueryRow[]; total?: unknown } | null | undefined, pageNum: number): History {
   if (!data) return { ...h, status: h.list.length < h.total ? 'more' : 'noMore' }
   const rows = Array.isArray(data.rows) ? data.rows : []
   const list = pageNum <= 1 ? rows : [...h.list, ...rows]

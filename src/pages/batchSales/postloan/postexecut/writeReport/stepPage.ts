@@ -12,7 +12,7 @@ import type InformationCheck from '@/components/writeReport/InformationCheck.vue
 import type { InspectionRow } from '@/components/writeReport/loanVehicleInspection.vue'
 import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
 import { albumOf, newPhotoIndex, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
-import { imageAddress } from '@/api/imageStore'
+import { imageAddress, deleteFromBatch, listPostloanNode } from '@/api/imageStore'
 import { takePlace } from '@/components/writeReport/location'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
@@ -41,7 +41,7 @@ export const albumMethods = {
     const i = newPhotoIndex(tapped, this.photoAlbumSrcEnter.length)
     const photo = this.photoAlbumSrc[i]
     if (!photo) return
-    const res = await this.$api.temporaryStorageDelete({ batchNo: this.batchNo, id: photo.batchNoId ?? '' }).catch(ignoreShown)
+    const res = await deleteFromBatch(this.batchNo, photo.batchNoId ?? '').catch(ignoreShown)
     if (!isOk(res)) return
     this.photoAlbumSrc.splice(i, 1)
     if (!this.photoAlbumSrc.length) this.batchNo = ''
@@ -168,7 +168,7 @@ export const reportStep = defineComponent({
     /** Lists one node of the report; the album's photos join the stored album at once. */
     async getImgList(node: string): Promise<AlbumPhoto[]> {
       if (!this.photoId) return []
-      const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: node, noLoading: true }).catch(ignoreShown)
+      const res = await listPostloanNode(this.photoId, node, { noLoading: true }).catch(ignoreShown)
       if (!isListing(res)) return []
       const photos = res.data.map((f) => ({ img: imageAddress(f.pageUrl) }))
       if (node === REPORT_NODES.album) this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...photos]

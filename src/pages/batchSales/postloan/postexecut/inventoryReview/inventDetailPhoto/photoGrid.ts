@@ -2,7 +2,7 @@
 import { isListing } from '@/api'
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { imageAddress } from '@/api/imageStore'
+import { imageAddress, listPostloanNode } from '@/api/imageStore'
 import { AUDIT_PHOTO_NODE } from '../../vehicleAudit/audit'
 import { ignoreShown } from '@/utils/ignoreShown'
 import auditPhotos from '../components/audit-photos.vue'
@@ -22,7 +22,7 @@ export const auditPhotoPage = (name: string, title: string) =>
     methods: {
       async getImgList() {
         if (!this.photoId) return
-        const res = await this.$api.ecmFileLists({ appId: this.photoId, prefix: '', salesEcmType: AUDIT_PHOTO_NODE }).catch(ignoreShown)
+        const res = await listPostloanNode(this.photoId, AUDIT_PHOTO_NODE).catch(ignoreShown)
         if (isListing(res)) this.imgList = res.data.map((f) => imageAddress(f.pageUrl))
       },
       lookImg(i: number) {
