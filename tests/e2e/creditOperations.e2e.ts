@@ -117,6 +117,10 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   const year = new Date().getFullYear()
   await bs.getByText(`${year - 3}年`).waitFor()
   await bs.getByText(`${year - 1}年`).waitFor()
+  // Each label sits on the line of its values, in every period.
+  const rows = await bs.evaluate((t) => [...t.querySelectorAll('.periods__col')].map((c) => [...c.children].map((s) => Math.round(s.getBoundingClientRect().top))))
+  const misplaced = rows.slice(1).flatMap((col, c) => col.flatMap((top, i) => (Math.abs(top - rows[0][i]) > 1 ? [`period ${c + 1} row ${i}: ${top} against ${rows[0][i]}`] : [])))
+  assertEqual(misplaced, [], 'labels on the line of their values')
   await shot(page, 'credit-finance')
 
   await bs.getByText(`${year - 3}年`).click()
