@@ -79,7 +79,16 @@ journey('operations tab: loads, same-city totals, month range, landscape table a
   // The landscape table opens on top; back returns to the tab as it was.
   await tab.getByRole('button', { name: '横屏查看' }).first().click()
   await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
-  await top(page).locator('table, [role="table"], .sale-table, [class*="sale"]').first().waitFor()
+  const turned = top(page).locator('.landscape table')
+  await turned.waitFor()
+  // Drawn as a table (ruled cells) and as wide as the turned screen.
+  const look = await turned.evaluate((t: HTMLElement) => {
+    const cell = getComputedStyle(t.querySelector('th')!)
+    const box = t.closest<HTMLElement>('.landscape')!
+    return { border: cell.borderTopStyle, width: t.offsetWidth, screen: box.clientWidth, rows: t.querySelectorAll('tbody tr').length }
+  })
+  assertEqual(look.border, 'solid', 'the cells are ruled')
+  assert(look.rows > 0 && look.width >= look.screen - 2, `the table fills the turned screen (${look.width} of ${look.screen})`)
   await shot(page, 'credit-operations-landscape')
   await page.goBack()
   await waitForRoute(page, MANAGEMENT)
@@ -117,6 +126,10 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   const year = new Date().getFullYear()
   await bs.getByText(`${year - 3}年`).waitFor()
   await bs.getByText(`${year - 1}年`).waitFor()
+  // Each label sits on the line of its values, in every period.
+  const rows = await bs.evaluate((t) => [...t.querySelectorAll('.periods__col')].map((c) => [...c.children].map((s) => Math.round(s.getBoundingClientRect().top))))
+  const misplaced = rows.slice(1).flatMap((col, c) => col.flatMap((top, i) => (Math.abs(top - rows[0][i]) > 1 ? [`period ${c + 1} row ${i}: ${top} against ${rows[0][i]}`] : [])))
+  assertEqual(misplaced, [], 'labels on the line of their values')
   await shot(page, 'credit-finance')
 
   await bs.getByText(`${year - 3}年`).click()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openRoute, recordBodies, tapTodoCard, toastShown } from './session.ts'
+import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { demoSession, openRoute, recordBodies, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -179,6 +179,38 @@ journey('collaboration to-do: the application node shows 添加协作人 with it
   assertEqual(await todo.locator('.hist__node').count(), 2, 'folded history')
   await todo.getByRole('button', { name: '展开全部' }).click()
   assertEqual(await todo.locator('.hist__node').count(), 5, 'unfolded history')
+  await context.close()
+})
+
+journey('collaboration to-do: the holder agrees with an opinion, the to-do centre shows again without the card', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const faults = watchFaults(page)
+  const bodies = recordBodies(page)
+  await openTodoCentre(page)
+  const card = /担保检查协作(?!人确认)/
+  await tapTodoCard(page, /贷后管理/, card)
+  await waitForRoute(page, E + 'todoIndex')
+  const todo = top(page)
+  await todo.getByRole('tab', { name: '申请信息' }).click()
+  await todo.getByText('是否同意协作').waitFor()
+  await checkA11y(page, 'collaboration decision')
+  await todo.getByRole('button', { name: '退 回' }).click()
+  await toastShown(page, '退回时请填写批复意见')
+  assertEqual(bodies('/afterApproveGuarCooperation').length, 0, 'a return without an opinion is not sent')
+  await todo.getByLabel('批复意见').fill('同意协作，本周内完成')
+  await todo.getByRole('button', { name: '确 认' }).click()
+  await toastShown(page, '提交成功')
+  const [sent] = bodies('/afterApproveGuarCooperation')
+  assertEqual([sent.approve, sent.remark, sent.checkTaskId], ['1', '同意协作，本周内完成', 'GC2026011201'], 'the decision')
+  await waitForRoute(page, TODO)
+  const centre = top(page)
+  await centre.getByRole('tab', { name: /贷后管理/ }).click()
+  await centre.locator('.task-card').first().waitFor()
+  assertEqual(await centre.locator('.task-card', { hasText: card }).count(), 0, 'the to-do left the list')
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
+  faults.assertClean('the collaboration decision')
   await context.close()
 })
 

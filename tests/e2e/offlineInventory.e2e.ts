@@ -238,6 +238,37 @@ journey('offline: selfie check-in, a reason, a photo, kept on the phone; sent wi
   }
 })
 
+journey('a stalled upload: the network drops and comes back, a new run leaves within 5 s and the car is counted once', async () => {
+  const s = await setup()
+  try {
+    const { page, context } = s
+    await openTask(s)
+    await tab(page, '已盘点')
+    // The first upload reaches the server's door and never hears back; later ones go through.
+    let seen = 0
+    await page.route('**' + UPLOAD, (route) => {
+      if (seen++ > 0) void route.continue()
+    })
+    assertEqual(await scan(page), 'loanSuccess', 'scan')
+    await waitFor(() => s.uploads.length === 1, 'the first upload to leave', 6000)
+    await page.waitForTimeout(500)
+    await context.setOffline(true)
+    await page.waitForTimeout(500)
+    await context.setOffline(false)
+    const back = Date.now()
+    await waitFor(() => s.uploads.some((u) => u.code === '0'), 'a new upload after reconnecting', 6000)
+    assert(Date.now() - back <= 5500, `a new run within 5 s of reconnecting, took ${Date.now() - back} ms`)
+    await row(page, SAMPLE_VIN).locator('img[src$="/ysm.png"]').waitFor({ timeout: 8000 })
+    await waitFor(async () => (await resultsOf(page, SAMPLE_VIN))[0].n === 0, 'the result to leave the phone')
+    const ids = new Set(s.uploads.map((u) => u.body.taskList[0].resultId))
+    assertEqual(ids.size, 1, 'every try sent the same result id')
+    const state = await switches(s, { checkTaskId: s.uploads[0].body.checkTaskId })
+    assertEqual(state.accepted.filter((a) => a.carNumber === SAMPLE_VIN).length, 1, 'counted once')
+  } finally {
+    await s.close()
+  }
+})
+
 journey('restart: a refused result survives a reload and is counted once although its first reply was lost', async () => {
   const s = await setup()
   try {

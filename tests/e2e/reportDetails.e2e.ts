@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { demoSession, openPostloanMenu as openMenu, openRoute, recordBodies, TODO, toastShown } from './session.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { demoSession, openPostloanMenu as openMenu, openPostloanTodo, openRoute, recordBodies, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -120,6 +120,42 @@ journey('report modification: the raiser submits "02", the approver sees the his
   await top(page).getByRole('tab', { name: /贷后管理/ }).click()
   await top(page).locator('.task-card').first().waitFor()
   assertEqual(await top(page).locator('.task-card', { hasText: '上海申华' }).count(), 0, 'the to-do is gone')
+  await ctx.close()
+})
+
+journey('a modification seeded with the to-dos: the approver reads the report, the records, "退回" with an opinion closes the to-do', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const bodies = recordBodies(page)
+  await home(page)
+  await openPostloanTodo(page, 'RT2026010903')
+  await waitForRoute(page, REPORT)
+  const view = top(page)
+  const bank = view.getByPlaceholder('请输入银行流水情况')
+  await bank.waitFor()
+  assert((await bank.inputValue()).length > 0, 'the report under modification is shown')
+  assert(await bank.isDisabled() || (await bank.getAttribute('readonly')) !== null, 'read-only for the approver')
+  assertEqual(await view.getByRole('button', { name: '提交修改' }).count(), 0, 'the approver does not edit')
+  await view.getByRole('tab', { name: '审批信息' }).click()
+  await view.getByText('报告修改发起').first().waitFor()
+  assertEqual(await view.getByText('暂无审批记录').count(), 0, 'the records are there')
+  await checkA11y(page, 'report modification approval')
+  await view.getByRole('radio', { name: '退回' }).click()
+  await view.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '请输入审批意见')
+  await view.getByPlaceholder('请输入审批意见').fill('二网库存压降措施未写明，请补充')
+  await view.getByRole('button', { name: '提交' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await toastShown(page, '退回成功！')
+  const [decision] = bodies('/approveReportModify')
+  assertEqual([decision.approve, decision.nodeId, decision.info], ['0', 'JXS_DH_BGXG_DQFZ_SP', '二网库存压降措施未写明，请补充'], 'the decision')
+  await waitForRoute(page, 'pages/index/index')
+  await openRoute(page, TODO)
+  await top(page).getByRole('tab', { name: /贷后管理/ }).click()
+  await top(page).locator('.task-card').first().waitFor()
+  assertEqual(await top(page).locator('.task-card', { hasText: /RT2026010903/ }).filter({ hasText: '贷后报告修改审批' }).count(), 0, 'the approval to-do is gone')
+  faults.assertClean('the approval road')
   await ctx.close()
 })
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openPostloanMenu, openRoute, recordRequests, toastShown } from './session.ts'
+import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, openPostloanMenu, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -331,6 +331,36 @@ journey('an audit photo left unsaved on one report is not filed with the audit o
   const [saved] = bodies('/saveInventoryCheck')
   assertEqual(saved.checkTaskId, 'CC2026011402', 'the audit of the second report')
   assertEqual(saved.photoList[0].batchNo, '', 'no batch of the first report')
+  await context.close()
+})
+
+journey('to-do: the checker returns a report with an opinion on the approval tab, the record shows and the card leaves', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await openTodoCentre(page)
+  await tapTodoCard(page, /贷后管理/, '报告编号 RT2026011402')
+  await waitForRoute(page, CONTAINER)
+  const box = top(page)
+  await box.getByRole('tab', { name: '审批信息' }).click()
+  await box.getByText('检查报告提交').waitFor()
+  await checkA11y(page, 'report review decision')
+  await box.getByLabel('批复意见').fill('  ')
+  await box.getByRole('button', { name: '退 回' }).click()
+  await toastShown(page, '退回时请填写批复意见')
+  await box.getByLabel('批复意见').fill('合格证盘点描述不完整，请补充后重新提交')
+  await box.getByRole('button', { name: '退 回' }).click()
+  await toastShown(page, '退回成功')
+  const decisions = calls(sent, '/approveCheckReport')
+  assertEqual(decisions.length, 1, 'one decision sent')
+  const body = decisions[0].body as Record<string, string>
+  assertEqual([body.approve, body.nodeId, body.reportTaskId, body.info], ['0', 'JXS_DH_DHJCGL_JCBGJCR', 'RT2026011402', '合格证盘点描述不完整，请补充后重新提交'], 'the decision')
+  await waitForRoute(page, TODO)
+  await top(page).getByRole('tab', { name: /贷后管理/ }).click()
+  await top(page).locator('.task-card').first().waitFor()
+  assertEqual(await top(page).locator('.task-card', { hasText: '报告编号 RT2026011402' }).count(), 0, 'the to-do left the list')
+  faults.assertClean('the review decision')
   await context.close()
 })
 

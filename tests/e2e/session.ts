@@ -65,7 +65,7 @@ export async function openRoute(page: Page, route: string, query?: Record<string
 }
 
 /** Taps a to-do card of the to-do centre's tab, scrolling down the list as a user does until it shows. */
-export async function tapTodoCard(page: Page, tab: RegExp, text: string): Promise<void> {
+export async function tapTodoCard(page: Page, tab: RegExp, text: string | RegExp): Promise<void> {
   const centre = top(page)
   await centre.getByRole('tab', { name: tab }).click()
   const card = centre.locator('.task-card', { hasText: text }).first()

@@ -3,6 +3,7 @@
 import { expect, it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
 import { guaranteeStore } from './store'
+import { todoStore } from '../todo/store'
 
 const server = demoServer(['lina'])
 const P = '/batsales/postloan/guarantee'
@@ -11,7 +12,9 @@ it('refuses another user the tasks, collaborators, photos, filings and report of
   const t = guaranteeStore(server.ctx).tasks.find((k) => k.guaranteeCheckTaskId === 'GC2026011203')!
   const item = t.detailList[0]
   await server.upload('/batsales/image/ecmUpload', { appId: item.photoId, nodeId: 'D024_001' }, 'demo', { field: 'files', name: 'house.jpg', type: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]) })
+  const todo = todoStore(server.ctx).core.find((c) => c.pendingType === 'JXS_DH_GUAR_JCR' && !c.done)!
   await expectOthersRefused(server, [
+    { path: `${P}/afterApproveGuarCooperation`, body: { processId: todo.processId, taskId: todo.taskId, checkTaskId: todo.bussinessMap.bizFieldsMap.checkTaskId, approve: '1', remark: '' } },
     { path: `${P}/queryGuaranteeDetailInfo`, body: { checkTaskId: t.guaranteeCheckTaskId }, read: true },
     { path: `${P}/afterQueryGuaranteeDetailInfo`, body: { checkTaskId: t.guaranteeCheckTaskId }, read: true },
     { path: `${P}/afterQueryGuarCollaboratorList`, body: { checkTaskId: t.guaranteeCheckTaskId, qryType: 1, managerName: '' }, read: true },

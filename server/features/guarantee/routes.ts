@@ -8,6 +8,7 @@ import { MANAGERS, regionOfDept } from './seed'
 import { FILED_FIELDS, guaranteeStore, heldGuarantee } from './store'
 import { assignOnly } from '../../access'
 import { handOff } from '../reportReview/store'
+import { todoStore } from '../todo/store'
 
 type Rec = Record<string, any>
 
@@ -103,6 +104,23 @@ const guarantee: DemoModule = {
       const t = heldGuarantee(ctx, user, body.taskId)
       if (!t) return fail(NOT_HELD)
       return ok(t.history.map((h) => ({ ...h })))
+    })
+
+    // A collaboration to-do ends with its holder's decision, kept in the task's history.
+    main.post(`${P}/afterApproveGuarCooperation`, ({ body, user }) => {
+      const todo = todoStore(ctx).core.find((c) => c.processId === text(body.processId) && c.taskId === text(body.taskId) && c.assignee === user.userName && !c.done)
+      if (!todo || !todo.pendingType.startsWith('JXS_DH_GUAR_')) return fail('该待办已处理或不属于当前用户')
+      const checkTaskId = text(body.checkTaskId)
+      if (checkTaskId !== text(todo.bussinessMap.bizFieldsMap?.checkTaskId)) return fail('担保检查任务与待办不一致')
+      const t = heldGuarantee(ctx, user, checkTaskId)
+      if (!t) return fail(NOT_HELD)
+      const approve = text(body.approve)
+      if (approve !== '1' && approve !== '0') return fail('审批意见无效')
+      const remark = text(body.remark).trim()
+      if (approve === '0' && !remark) return fail('退回时请填写批复意见')
+      Object.assign(todo, { done: true, doneTime: now() })
+      t.history.push({ handlerName: user.nickName, nodeName: todo.pendingName, handlingOpinions: approve, remark: remark || '同意', handleTime: now() })
+      return ok(null, approve === '1' ? '提交成功' : '退回成功')
     })
 
     // ---- SMS proof

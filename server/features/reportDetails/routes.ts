@@ -8,7 +8,7 @@ import { extendPostloanState, postloanState } from '../postloanPlan/store'
 import { execStore, reportOf, type ExecTask } from '../postloanExec/store'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
 import { APPROVE_NODE, DETAIL_DEALERS, DETAILS, INTERVALS, MODIFIED_BANK_WATER, MODIFIED_SUMMARY, RAISE_NODE } from './seed'
-import { detailId, detailsStore, detailTasks, nextProcess, type Modification } from './store'
+import { adoptedTask, detailId, detailsStore, detailTasks, nextProcess, type Modification } from './store'
 
 type Rec = Record<string, any>
 
@@ -29,7 +29,12 @@ const reportDetails: DemoModule = {
     const exec = execStore(ctx)
     const s = detailsStore(ctx)
     const owner = (users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]).userName
-    extendPostloanState(ctx, (state) => void detailTasks(state, exec, owner))
+    // Modifications the to-do centre seeds on its own get their finished report and process here.
+    const adopted = todoStore(ctx).core.filter((c) => c.pendingType.startsWith('JXS_DH_BGXG_') && c.reportTaskId && !c.done && !DETAILS.some((_, n) => c.reportTaskId === `RT${detailId(n)}`))
+    extendPostloanState(ctx, (state) => {
+      detailTasks(state, exec, owner)
+      for (const c of adopted) state.tasks.push(adoptedTask(c, owner))
+    })
     const tasks = () => postloanState(ctx).tasks as ExecTask[]
     const core = () => todoStore(ctx).core
     const nick = (userName: string) => users.find((u) => u.userName === userName)?.nickName ?? userName
@@ -134,6 +139,16 @@ const reportDetails: DemoModule = {
         reportVersion: d.version,
         reportStatusOriginal: d.report,
       }
+    }
+    for (const c of adopted) {
+      s.mods.set(c.reportTaskId!, {
+        reportTaskId: c.reportTaskId!,
+        processId: c.processId,
+        prior: '02',
+        stage: c.pendingType === RAISE_NODE ? 'raised' : 'review',
+        adjusting: { bankWater: MODIFIED_BANK_WATER, analysisSummary: MODIFIED_SUMMARY, companyName: text(c.bussinessMap.ownerPartyName) },
+      })
+      record(c.processId, { nickName: nick(owner) }, '报告修改发起', '1', '银行流水及总结分析有误，提交修改', daysAgo(2, 9, 40))
     }
     raiseTodo(sourceOf(4), APPROVE_NODE, waiting.processId, owner, daysAgo(3, 10, 21))
     raiseTodo(sourceOf(7), RAISE_NODE, returned.processId, owner, daysAgo(2, 15, 6))

@@ -7,6 +7,7 @@ import { postloanState, type PostloanState } from '../postloanPlan/store'
 import { INSPECTORS } from '../postloanPlan/seed'
 import type { ExecState, ExecTask } from '../postloanExec/store'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
+import type { CoreTask } from '../todo/types'
 import { DETAIL_DEALERS, DETAILS } from './seed'
 
 type Rec = Record<string, any>
@@ -79,6 +80,44 @@ export function detailTasks(s: PostloanState, exec: ExecState, owner: string): E
     s.tasks.push(t)
     return t
   })
+}
+
+/** The finished check task behind a report modification that only the to-do centre seeds. */
+export function adoptedTask(todo: CoreTask, owner: string): ExecTask {
+  const b = todo.bussinessMap
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const dealer = DETAIL_DEALERS.find((d) => d.companyId === text(b.dealerNo))
+  const id = text(todo.reportTaskId).slice(2)
+  const who = INSPECTORS[0]
+  return {
+    companyId: text(b.dealerNo),
+    companyName: text(b.ownerPartyName),
+    checkType: '00',
+    checkPersonId: who.checkPersonId,
+    checkPersonName: who.checkPersonName,
+    status: '03',
+    subTaskId: `ST${id}`,
+    credentialCheckTaskId: text(b.credentialCheckTaskId) || `CR${id}`,
+    carCheckTaskId: text(b.carCheckTaskId) || `CC${id}`,
+    taskType: '00',
+    taskMonth: lastMonth(),
+    brandName: dealer?.brandName ?? '',
+    provinceId: dealer?.provinceId ?? '',
+    cityId: dealer?.cityId ?? '',
+    startCheckDate: dayAgo(24),
+    completeCheckDate: dayAgo(16),
+    owner,
+    reportTaskId: text(todo.reportTaskId),
+    reportStatusOriginal: todo.pendingType === 'JXS_DH_BGXG_DQFZ_SP' ? '05' : '02',
+    reportVersion: text(todo.reportVersion) || '1',
+    reportType: text(todo.reportType) || '00',
+    signStatus: '2',
+    carCheckStatus: '4',
+    credentialCheckStatus: '1',
+    guaranteeCheckTaskId: '',
+    guaranteeCheckStatus: '',
+    isResident: 'N',
+  } as ExecTask
 }
 
 export function nextProcess(s: DetailsState): string {

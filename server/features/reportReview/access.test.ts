@@ -3,6 +3,7 @@
 import { expect, it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
 import { reviewStore } from './store'
+import { todoStore } from '../todo/store'
 
 const server = demoServer(['lina'])
 
@@ -10,7 +11,9 @@ it('refuses another user the reports, audits, photos and guarantee sections unde
   const r = reviewStore(server.ctx).reports.find((x) => x.row.carCheckTaskId && x.guarantees.length)!
   const g = r.guarantees[0]
   const { reportTaskId, processId, carCheckTaskId, guaranteeCheckTaskId } = r.row
+  const todo = todoStore(server.ctx).core.find((c) => c.pendingType === 'JXS_DH_DHJCGL_JCBGJCR' && !c.done)!
   await expectOthersRefused(server, [
+    { path: '/postloan/report/approveCheckReport', body: { processId: todo.processId, taskId: todo.taskId, nodeId: todo.pendingType, reportTaskId: todo.reportTaskId, approve: '1', info: '' } },
     { path: '/batsales/postloan/report/queryReportReviewInformation', body: { pageNum: 1, pageSize: 50 }, read: true },
     { path: '/postloan/report/queryInspectionReportInformation', body: { reportTaskId, queryType: '01' }, read: true },
     { path: '/batsales/postloan/exec/ecmFileLists', body: { appId: r.report.photoId, prefix: '', salesEcmType: 'D008_009' }, read: true },

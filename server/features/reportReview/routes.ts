@@ -179,6 +179,7 @@ function registerReview(ctx: DemoContext): void {
   const reports = () => reviewStore(ctx).reports
   const images = imageStore(ctx)
   const { post } = reviewHandoffs(ctx)
+  const decisions = ctx.state('reportReview:decisions', () => new Map<string, Rec[]>())
 
   // A few seeded photos so that a report opens with pictures.
   for (const r of reports()) {
@@ -424,7 +425,23 @@ function registerReview(ctx: DemoContext): void {
     const r = reviewByProcess(ctx, processId) ?? (viaTodo ? reviewByReport(ctx, viaTodo.reportTaskId) : undefined)
     if (!r) return undefined
     if (!mayRead(r, user)) return fail('无权查看该流程')
-    return ok(recordsOf(r))
+    return ok([...recordsOf(r), ...(decisions.get(processId) ?? []).map((d) => ({ ...d }))])
+  })
+
+  // The checker's decision closes the to-do; the record joins the process's history.
+  main.post('/postloan/report/approveCheckReport', ({ body, user }) => {
+    const todo = todoStore(ctx).core.find((t) => t.processId === text(body.processId) && t.taskId === text(body.taskId) && t.assignee === user.userName && !t.done)
+    if (!todo || todo.pendingType !== REVIEW_NODE || text(body.nodeId) !== REVIEW_NODE) return fail('该待办已处理或不属于当前用户')
+    if (text(body.reportTaskId) !== todo.reportTaskId) return fail('审批的报告与待办不一致')
+    const approve = text(body.approve)
+    if (approve !== '1' && approve !== '0') return fail('审批意见无效')
+    const info = text(body.info)
+    if (approve === '0' && !info) return fail('请输入审批意见')
+    Object.assign(todo, { done: true, doneTime: now() })
+    const kept = decisions.get(todo.processId) ?? []
+    kept.push({ nodeName: '检查人审核', approverName: user.nickName, approverCode: user.custNo ?? '', approve, info: info || '同意', approveTime: now() })
+    decisions.set(todo.processId, kept)
+    return ok(null, approve === '1' ? '提交成功' : '退回成功')
   })
 
   // ---- guarantees

@@ -109,7 +109,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
   const dh: [string, string, number, Rec, boolean][] = [
     ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 3, { reportTaskId: 'RT2026011501', carCheckTaskId: 'CC2026011501', credentialCheckTaskId: 'CR2026011501', guaranteeCheckTaskId: 'GR2026011501', reportType: '00', reportVersion: '1', checkType: '00' }, false],
     ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 7, { reportTaskId: 'RT2026011402', carCheckTaskId: 'CC2026011402', credentialCheckTaskId: 'CR2026011402', guaranteeCheckTaskId: 'GR2026011402', reportType: '01', reportVersion: '0', checkType: '01' }, false],
-    ['JXS_DH_BGXG_DQDHJLFQ_DQDHJL', '贷后报告修改审批', 2, { reportTaskId: 'RT2026010903', reportType: '00', reportVersion: '1' }, false],
+    ['JXS_DH_BGXG_DQFZ_SP', '贷后报告修改审批', 2, { reportTaskId: 'RT2026010903', carCheckTaskId: 'CC2026010903', credentialCheckTaskId: 'CR2026010903', reportType: '00', reportVersion: '1', reportStatusOriginal: '05' }, false],
     ['JXS_DH_DHJCJH_JHQR', '贷后检查计划确认', 0, { planMonth: day(0).slice(0, 7) }, false],
     ['JXS_DH_DHJCJH_BGSP', '检查计划变更审批', 5, { planMonth: day(0).slice(0, 7) }, false],
     ['JXS_DH_GUAR_JCR', '担保检查协作', 0, { checkTaskId: 'GC2026011201' }, false],

@@ -62,6 +62,16 @@ export interface GuaranteeReport {
   adjustingInfo?: Record<string, unknown>
 }
 
+/** A decision on a to-do of the collaboration workflow. */
+export interface CooperationDecision {
+  /** "1" agree, "0" return. */
+  approve: string
+  remark: string
+  processId: string
+  taskId: string
+  checkTaskId: string
+}
+
 const guarantee = {
   /** Collaborators of a task: qryType 1 invited, 2 invitable managers by name. */
   afterQueryGuarCollaboratorList: op<{ checkTaskId: string; qryType: number; managerName: string }, { dataList: Collaborator[] }>('base', '/batsales/postloan/guarantee/afterQueryGuarCollaboratorList'),
@@ -71,6 +81,8 @@ const guarantee = {
   afterQueryGuaranteeDetailInfo: op<{ checkTaskId: string }, GuaranteeTaskRecord>('base', '/batsales/postloan/guarantee/afterQueryGuaranteeDetailInfo'),
   /** The same record for the inspection page. */
   queryGuaranteeDetailInfo: op<{ checkTaskId: string }, GuaranteeTaskRecord>('base', '/batsales/postloan/guarantee/queryGuaranteeDetailInfo'),
+  /** Agrees to or returns a collaboration to-do; the to-do closes. */
+  afterApproveGuarCooperation: op<CooperationDecision, null>('base', '/batsales/postloan/guarantee/afterApproveGuarCooperation'),
   /** Process history of a collaboration. */
   afterQueryGuarCooperationTaskInfo: op<{ taskId: string; processId: string }, HistoryEntry[]>('base', '/batsales/postloan/guarantee/afterQueryGuarCooperationTaskInfo'),
   /** Sends an SMS code to a guarantor's phone. */

@@ -64,6 +64,17 @@ export interface ReportReviewQuery {
   pageSize: number
 }
 
+/** The checker's decision on a report at the review node of its to-do. */
+export interface CheckReportDecision {
+  /** "1" agree, "0" return. */
+  approve: string
+  info: string
+  nodeId: string
+  processId: string
+  taskId: string
+  reportTaskId: string
+}
+
 const reportReview = {
   /** Reports waiting in review, one page: data { detailList, totalNum }. */
   queryReportReviewInformation: op<ReportReviewQuery, { detailList: ReportReviewRow[]; totalNum: number }>('base', '/batsales/postloan/report/queryReportReviewInformation'),
@@ -71,6 +82,8 @@ const reportReview = {
   ecmFileShow: op<{ pageUrl: string }, { mimetype: string; content: string }>('base', '/batsales/image/ecmFileShow'),
   /** { queryType "00" writing | "01" review, reportTaskId }. */
   getQueryInspectionReportInformation: op<{ queryType: '00' | '01'; reportTaskId: string }, InspectionReport | null>('base', '/postloan/report/queryInspectionReportInformation'),
+  /** The checker's decision; the to-do closes. */
+  approveCheckReport: op<CheckReportDecision, null>('base', '/postloan/report/approveCheckReport'),
   queryReportApprovalInfo: op<{ reportTaskId: string }, ReportApprovalInfo | null>('base', '/postloan/report/queryReportApprovalInfo'),
 }
 
