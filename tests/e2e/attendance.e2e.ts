@@ -153,8 +153,9 @@ journey('拜访打卡: a customer from the pick list, near it a compressed camer
   assert(notices[0].body.messages[0].messageContent.includes('打卡人：张伟'), 'with the nickname')
   const order = sent.map((r) => r.path).filter((p) => p.endsWith('/attend/clock/punch') || p.endsWith('/attend/message/add')).slice(-2)
   assert(order[0].endsWith('/punch') && order[1].endsWith('/message/add'), 'the notice after the record')
-  await page.waitForTimeout(800)
-  assertEqual(await page.getByText('打卡成功', { exact: true }).count(), 1, '"打卡成功" once on the button')
+  // The toast says it too: count once it has gone, and only on the page.
+  await page.locator('.tt-toast', { hasText: '打卡成功' }).waitFor({ state: 'hidden', timeout: 8000 })
+  assertEqual(await far.getByText('打卡成功', { exact: true }).count(), 1, '"打卡成功" once on the button')
   await farCtx.close()
 })
 
