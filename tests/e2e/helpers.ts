@@ -166,6 +166,10 @@ export const TAP_TARGET = 44
  * in the failure.
  */
 export async function checkA11y(page: Page, what: string): Promise<void> {
+  // A toast on its way in or out is half transparent: look once it is settled (still there, axe judges it).
+  await page
+    .waitForFunction(`[...document.querySelectorAll('.van-toast')].every((t) => { const s = getComputedStyle(t); return s.display === 'none' || s.opacity === '1' })`, undefined, { timeout: 4000 })
+    .catch(() => undefined)
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     // The app keeps the phone's zoom off, as a native app does.
