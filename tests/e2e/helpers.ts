@@ -168,7 +168,7 @@ export const TAP_TARGET = 44
 export async function checkA11y(page: Page, what: string): Promise<void> {
   // A toast on its way in or out is half transparent: look once it is settled (still there, axe judges it).
   await page
-    .waitForFunction(`[...document.querySelectorAll('.van-toast')].every((t) => { const s = getComputedStyle(t); return s.display === 'none' || s.opacity === '1' })`, undefined, { timeout: 4000 })
+    .waitForFunction(() => [...document.querySelectorAll('.van-toast')].every((t) => getComputedStyle(t).display === 'none' || getComputedStyle(t).opacity === '1'), undefined, { timeout: 4000 })
     .catch(() => undefined)
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
