@@ -20,16 +20,16 @@ export interface RingSpec {
 }
 
 /** A ring with a centre title and subtitle, its legend at the bottom, slices labelled "name: value". */
-export function ringOption(spec: RingSpec): EChartsCoreOption {
+export function ringOption(ring: RingSpec): EChartsCoreOption {
   return {
-    color: spec.colors ?? ['#C8161E', '#F5A623', '#4A90E2', '#7ED321'],
+    color: ring.colors ?? ['#C8161E', '#F5A623', '#4A90E2', '#7ED321'],
     title: {
-      text: spec.title,
-      subtext: spec.subtitle ?? '',
+      text: ring.title,
+      subtext: ring.subtitle ?? '',
       left: 'center',
       top: '34%',
       textStyle: { fontSize: 14, color: '#333' },
-      subtextStyle: { fontSize: spec.subtitleSize ?? 12, color: '#C8161E' },
+      subtextStyle: { fontSize: ring.subtitleSize ?? 12, color: '#C8161E' },
     },
     legend: { bottom: 0, left: 'center' },
     tooltip: { trigger: 'item' },
@@ -39,7 +39,7 @@ export function ringOption(spec: RingSpec): EChartsCoreOption {
         radius: ['45%', '65%'],
         center: ['50%', '42%'],
         label: { formatter: '{b}: {c}' },
-        data: spec.slices,
+        data: ring.slices,
       },
     ],
   }
