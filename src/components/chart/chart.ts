@@ -9,7 +9,7 @@ export function isEmptyChart(option: EChartsCoreOption | null | undefined): bool
   return !series.some((s) => Array.isArray(s?.data) && s.data.length > 0)
 }
 
-export interface RingSpec {
+export interface RingData {
   slices: { name: string; value: number }[]
   /** Drawn in the ring's centre. */
   title: string
@@ -20,7 +20,7 @@ export interface RingSpec {
 }
 
 /** A ring with a centre title and subtitle, its legend at the bottom, slices labelled "name: value". */
-export function ringOption(ring: RingSpec): EChartsCoreOption {
+export function ringOption(ring: RingData): EChartsCoreOption {
   return {
     color: ring.colors ?? ['#C8161E', '#F5A623', '#4A90E2', '#7ED321'],
     title: {
