@@ -53,7 +53,7 @@ installPlatform({
   device: webDevice,
   nav: webNav,
   media: {
-    ...later(media, ['chooseImage', 'chooseFile', 'compressImage', 'fileToBase64', 'base64ToFile', 'renderTable', 'renderElement', 'saveImageToAlbum']),
+    ...later(media, ['chooseImage', 'chooseFile', 'chooseVideo', 'compressImage', 'fileToBase64', 'base64ToFile', 'renderTable', 'renderElement', 'saveImageToAlbum']),
     previewImage: (opts) => void media().then((m) => m.previewImage(opts), (e: unknown) => console.error('图片预览未能打开', e)),
     getFile: blobOf,
   },

@@ -204,6 +204,8 @@ export interface ChosenFile {
 export interface MediaService {
   chooseImage(opts?: { count?: number; sourceType?: ('camera' | 'album')[] }): Promise<ChosenFile[]>
   chooseFile(opts?: { count?: number; extension?: string[] }): Promise<ChosenFile[]>
+  /** One video from the camera or the album; rejects with "cancel" when none is picked. */
+  chooseVideo(opts?: { sourceType?: ('camera' | 'album')[]; maxDuration?: number }): Promise<ChosenFile>
   /** Re-encodes a picture as JPEG at the given quality (0-100). */
   compressImage(opts: { src: string; quality?: number; maxWidth?: number }): Promise<ChosenFile>
   previewImage(opts: { urls: string[]; current?: number }): void
@@ -326,6 +328,9 @@ export interface ViewService {
   /** Shows a PDF document (trusted address or a file the app holds) over the page, until closed or back. */
   openPdf(opts: { src: string; title?: string }): Promise<void>
   closePdf(): void
+  /** Plays a video (a file the app holds or a trusted address) in a pop-up over the page, until closed or back. */
+  playVideo(opts: { src: string; title?: string }): Promise<void>
+  closeVideo(): void
 }
 
 export interface InstallerService {

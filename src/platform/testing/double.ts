@@ -65,6 +65,8 @@ export interface TestPlatform {
   browsed: string[]
   /** PDF documents opened over the page. */
   pdfs: { src: string; title?: string }[]
+  /** Videos played over the page. */
+  videos: { src: string; title?: string }[]
   /** Pictures saved into the album, in order; saves fail as a denied album while `albumRefuses`. */
   albumSaves: string[]
   albumRefuses: boolean
@@ -135,6 +137,7 @@ export function installTestPlatform(): TestPlatform {
     notificationSettings: [],
     browsed: [],
     pdfs: [],
+    videos: [],
     albumSaves: [],
     albumRefuses: false,
   }
@@ -229,6 +232,11 @@ export function installTestPlatform(): TestPlatform {
     media: {
       chooseImage: async () => [],
       chooseFile: async () => t.chosenFiles.splice(0),
+      chooseVideo: async () => {
+        const [file] = t.chosenFiles.splice(0, 1)
+        if (!file) throw new Error('cancel')
+        return file
+      },
       compressImage: async ({ src }) => ({ path: src, name: 'img.jpg', size: 1, type: 'image/jpeg' }),
       previewImage: () => undefined,
       fileToBase64: async () => '',
@@ -302,6 +310,8 @@ export function installTestPlatform(): TestPlatform {
       WebView,
       openPdf: async (o) => void t.pdfs.push(o),
       closePdf: () => undefined,
+      playVideo: async (o) => void t.videos.push(o),
+      closeVideo: () => undefined,
     },
     // A fresh in-memory SQLite per test; loaded only by tests that open a database.
     database: { ...lazyDatabase(() => import('../database/memory').then((m) => m.createMemoryDatabaseService())), prefetch: async () => undefined },

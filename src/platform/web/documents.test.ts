@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fileNameOf, kindOf, webDocuments } from './documents'
+import { closeVideoPlayer, fileNameOf, kindOf, openVideoPlayer, webDocuments } from './documents'
 import { registerBlob } from './files'
 import { webMedia } from './media'
 
@@ -40,5 +40,18 @@ describe('web documents', () => {
     await webDocuments.openFile(doc)
     expect(await webDocuments.saveFile(doc)).toEqual({ savedFilePath: doc })
     expect(clicks).toEqual(['表.xlsx', '表.xlsx'])
+  })
+
+  it('plays a held video over the page and takes it away on close or a page change', async () => {
+    await expect(openVideoPlayer('https://evil.example.com/a.mp4')).rejects.toThrow('不受信任')
+    const clip = registerBlob(new File(['x'], 'a.mp4', { type: 'video/mp4' })) + '#a.mp4'
+    await openVideoPlayer(clip, '现场视频')
+    expect(document.querySelector('.video-player video')?.getAttribute('src')).toMatch(/^blob:/)
+    expect(document.querySelector('.video-player__title')?.textContent).toBe('现场视频')
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    expect(document.querySelector('.video-player')).toBeNull()
+    await openVideoPlayer(clip)
+    closeVideoPlayer()
+    expect(document.querySelector('.video-player')).toBeNull()
   })
 })

@@ -108,6 +108,29 @@ export async function openPdfViewer(src: string, title = ''): Promise<void> {
   window.addEventListener('hashchange', closePdfViewer)
 }
 
+let player: { app: App; host: HTMLElement } | null = null
+
+export function closeVideoPlayer(): void {
+  if (!player) return
+  window.removeEventListener('hashchange', closeVideoPlayer)
+  player.app.unmount()
+  player.host.remove()
+  player = null
+}
+
+/** Plays a video over the page; refuses addresses that are not trusted. */
+export async function openVideoPlayer(src: string, title = ''): Promise<void> {
+  assertTrusted(src)
+  const { default: VideoPlayer } = await import('./VideoPlayer.vue')
+  closeVideoPlayer()
+  const host = document.createElement('div')
+  ;(document.getElementById('app') ?? document.body).appendChild(host)
+  const app = createApp(VideoPlayer, { src, title, onClose: closeVideoPlayer })
+  app.mount(host)
+  player = { app, host }
+  window.addEventListener('hashchange', closeVideoPlayer)
+}
+
 async function open(filePath: string): Promise<void> {
   const path = resolvePath(filePath)
   assertTrusted(path)

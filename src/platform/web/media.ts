@@ -92,6 +92,12 @@ export const webMedia: MediaService = {
     return files.slice(0, Math.max(1, count)).map(chosen)
   },
 
+  async chooseVideo({ sourceType = ['album', 'camera'] } = {}) {
+    const cameraOnly = sourceType.length === 1 && sourceType[0] === 'camera'
+    const [file] = await pickFiles({ accept: 'video/*', multiple: false, capture: cameraOnly ? 'environment' : undefined })
+    return chosen(file)
+  },
+
   async compressImage({ src, quality = 80, maxWidth }) {
     const blob = await blobFor(src)
     const img = await loadImage(blob)

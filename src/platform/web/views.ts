@@ -10,4 +10,6 @@ export const webViews: ViewService = {
   openPdf: ({ src, title }) => loadDocuments().then((m) => m.openPdfViewer(src, title)),
   // No viewer was ever opened before its code arrived.
   closePdf: () => documents?.closePdfViewer(),
+  playVideo: ({ src, title }) => loadDocuments().then((m) => m.openVideoPlayer(src, title)),
+  closeVideo: () => documents?.closeVideoPlayer(),
 }
