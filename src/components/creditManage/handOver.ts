@@ -20,10 +20,11 @@ export function judicialUrl(person: JudicialPerson): string {
   return JUDICIAL_PAGE + '?key=' + putHandOver(person)
 }
 
-/** The listed record an edit page opens on, with its place and certificate number; marks the page lost when the record is gone. */
+/** The listed record an edit page opens on, with its place and key (the certificate number unless `keyField` names another); marks the page lost when the record is gone. */
 export function openListedRecord(
   page: { lost: boolean; editIndex: number; form: Record<string, any>; openedKey: string },
   query: { key?: string; index?: string },
+  keyField = 'certNo',
 ): boolean {
   const record = handOver<Record<string, any>>(query.key)
   if (!record) {
@@ -32,6 +33,6 @@ export function openListedRecord(
   }
   page.editIndex = Number(query.index)
   page.form = JSON.parse(JSON.stringify(record))
-  page.openedKey = String(record.certNo ?? '').trim()
+  page.openedKey = String(record[keyField] ?? '').trim()
   return true
 }

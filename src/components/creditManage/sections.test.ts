@@ -163,6 +163,6 @@ describe('list sections', () => {
     expect(vm.corporateShareholderShow).toBe(true)
     vm.openEdit(legal[0], 0, 1)
     await flushPromises()
-    expect(t.navigations.at(-1)?.url ?? t.lastToast()).toMatch(/edit_shareholder\?key=\w+&index=0$|该功能即将开放/)
+    expect(t.navigations.at(-1)?.url ?? t.lastToast()).toMatch(/edit_shareholder\?key=\w+&index=0$/)
   })
 })

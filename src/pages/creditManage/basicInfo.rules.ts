@@ -103,27 +103,57 @@ function entryKey(name: TabListName, r: Rec): string {
  * One list as the tab saves it, entry by entry against the draft read just now: entries the tab
  * did not change take the draft's copy (a sub-form may have changed them), entries it changed or
  * added are its own, entries it deleted stay deleted, and entries added elsewhere since it read
- * the list are kept.
+ * the list are kept. An untouched entry whose key the draft no longer holds was re-keyed by an
+ * edit page (the new entry then stands at its old place) or removed elsewhere; `fresh` null
+ * means the draft holds no such list yet.
  */
-export function mergeTabList(name: TabListName, base: Rec[], mine: Rec[], fresh: Rec[]): Rec[] {
+export function mergeTabList(name: TabListName, base: Rec[], mine: Rec[], fresh: Rec[] | null): Rec[] {
+  const draft = fresh ?? []
   const keyed = (list: Rec[]) => new Map(list.map((r) => [entryKey(name, r), r]))
   const was = keyed(base)
-  const now = keyed(fresh)
-  const out = mine.map((m) => {
+  const now = keyed(draft)
+  const held = new Set(mine.map((m) => entryKey(name, m)))
+  const placed = new Set<string>()
+  const out: Rec[] = []
+  for (const m of mine) {
     const k = entryKey(name, m)
     const b = was.get(k)
     const f = now.get(k)
-    return f && b && plain(b) === plain(m) ? f : m
-  })
-  const held = new Set(mine.map((m) => entryKey(name, m)))
-  for (const [k, f] of now) if (!held.has(k) && !was.has(k)) out.push(f)
+    if (!b || plain(b) !== plain(m)) out.push(m)
+    else if (f) out.push(f)
+    else if (!fresh) out.push(m)
+    else {
+      const moved = draft[base.indexOf(b)]
+      const mk = moved ? entryKey(name, moved) : ''
+      if (moved && !was.has(mk) && !held.has(mk) && !placed.has(mk)) {
+        out.push(moved)
+        placed.add(mk)
+      }
+    }
+  }
+  for (const [k, f] of now) if (!held.has(k) && !was.has(k) && !placed.has(k)) out.push(f)
   return out
+}
+
+/**
+ * The tab's base once a sub-form saved its entry at `index` of the tab's list: the sub-form
+ * started from the tab's copy, so that copy counts as read and the draft's entry wins.
+ */
+export function rebaseEntry(name: TabListName, base: Rec[], mine: Rec[], index: number): Rec[] {
+  const m = mine[index]
+  if (!m) return base
+  const k = entryKey(name, m)
+  const at = base.findIndex((b) => entryKey(name, b) === k)
+  if (at < 0) return base
+  const next = base.slice()
+  next[at] = JSON.parse(JSON.stringify(m))
+  return next
 }
 
 export function mergeTabLists(base: Partial<TabLists>, mine: TabLists, fresh: Rec): TabLists {
   const out = {} as TabLists
   for (const name of TAB_LISTS) {
-    const had = Array.isArray(fresh?.[name]) ? (fresh[name] as Rec[]) : []
+    const had = Array.isArray(fresh?.[name]) ? (fresh[name] as Rec[]) : null
     out[name] = mergeTabList(name, base[name] ?? [], mine[name], had)
   }
   return out

@@ -127,6 +127,55 @@ describe('enterprise shareholder form', () => {
   })
 })
 
+describe('enterprise shareholder edit page', () => {
+  const listed = { ...holder, typeShareholder: '法人', holdStruct: '王建国持股70%', checked: false }
+
+  it('opens on the listed record, saves it at its place with its own old ratio left out, and re-keys it', async () => {
+    const other = { ...holder, holderName: '上海永达集团有限公司', socialUniformCreditCode: '91310000MA1FL9999X', shareRate: '40' }
+    draft = { basicConditionInfo: { legalPersonInfoList: [other, { ...listed }], naturalshareholderList: [{ certNo: 'N1', shareRate: '20' }] } }
+    t.on('/ECIInfoVerify', ok([{ name: '别的公司', creditCode: 'X' }]))
+    const Edit = (await import('./edit_shareholder.vue')).default
+    const { vm } = await mountPage(Edit, { store, query: { key: putHandOver(listed), index: '1' } })
+    const v = vm as any
+    await vi.advanceTimersByTimeAsync(100)
+    expect(v.form).toMatchObject({ holderName: holder.holderName, holdStruct: '王建国持股70%' })
+    // Leaving the code entry without typing keeps the record as listed.
+    await v.inputNameEmployer()
+    expect(sent('/ECIInfoVerify')).toEqual([])
+    // 40 + 20 + this 40: the record's old 30 is not counted.
+    Object.assign(v.form, { shareRate: '40', socialUniformCreditCode: '91310115MA1K4NEW0Y', businessIntroduce: '销量增长' })
+    await v.guaranteeAnalysis()
+    expect(t.lastToast()).toBe('保存成功')
+    const list = draft!.basicConditionInfo.legalPersonInfoList
+    expect(list.map((r: Rec) => [r.socialUniformCreditCode, r.shareRate, r.businessIntroduce])).toEqual([
+      [other.socialUniformCreditCode, '40', '经营稳定'],
+      ['91310115MA1K4NEW0Y', '40', '销量增长'],
+    ])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(t.navigations.at(-1)).toEqual({ type: 'navigateTo', url: '/pages/creditManage/basicInfo?current=1&currentTab=0' })
+    // Saved again under its new code: the same entry, and another's code is refused.
+    runPageHook(v, 'onShow')
+    v.form.shareRate = '39'
+    await v.guaranteeAnalysis()
+    expect(draft!.basicConditionInfo.legalPersonInfoList.map((r: Rec) => r.shareRate)).toEqual(['40', '39'])
+    runPageHook(v, 'onShow')
+    v.form.socialUniformCreditCode = other.socialUniformCreditCode
+    await v.guaranteeAnalysis()
+    expect(t.lastToast()).toBe(DUPLICATE_TEXT)
+  })
+
+  it('a record gone from the draft is not written elsewhere; a lost hand-over shows the notice', async () => {
+    draft = { basicConditionInfo: { legalPersonInfoList: [{ ...holder, socialUniformCreditCode: 'OTHER' }] } }
+    const Edit = (await import('./edit_shareholder.vue')).default
+    const { vm } = await mountPage(Edit, { store, query: { key: putHandOver(listed), index: '0' } })
+    await (vm as any).guaranteeAnalysis()
+    expect(t.lastToast()).toBe('未找到该条信息，可能已被删除，请返回重新进入')
+    expect(sent('/addDmptBizTempData')).toEqual([])
+    const lost = await mountPage(Edit, { store, query: { key: 'gone', index: '0' } })
+    expect(lost.wrapper.text()).toContain('编辑信息已失效，请返回重新进入')
+  })
+})
+
 describe('family member pages', () => {
   const managers = [{ managerPost: '董事长', managerName: '王建国', certNo: '310115196801011234', certType: '110001' }]
 

@@ -7,7 +7,7 @@ import { downgradeAfter, endDateAllowed, PJ_CODE, refuseRecord, releaseTotal, re
 import { actionText, getDiff, keptRecords, plainGuarantorAmounts } from './approveOpinion.rules'
 import { mergeAuthList, reportQuery, reportTarget, splitAuth } from './creditAuthorize.rules'
 import { groupFormProblem, memberFormProblem, memberSubmitRecord, splitMembers } from './loanApplyGroup.rules'
-import { firstLoanOf, distributorDifferences, basicPageDraft, adjustNatural, mergeTabList } from './basicInfo.rules'
+import { firstLoanOf, distributorDifferences, basicPageDraft, adjustNatural, mergeTabList, rebaseEntry } from './basicInfo.rules'
 
 const tree = (inputWay: string, dataList: AnalysisTree['dataList']): AnalysisTree => ({ type: '06', inputWay, dataList })
 const choice = (subOptionName: string, checked: boolean, subRemark: string | null) => ({ subOptionName, checked, subRemark })
@@ -309,8 +309,21 @@ describe('tab 2 lists merged entry by entry on save', () => {
     ['an entry the tab deleted stays deleted', [m('1', '甲'), m('2', '乙')], [m('1', '甲')], [m('1', '甲'), m('2', '乙')], ['1:甲']],
     ['an entry a sub-form changed wins over the tab\'s untouched copy', [m('1', '甲')], [m('1', '甲', { checked: true })], [m('1', '甲改')], ['1:甲改']],
     ['an entry the tab changed is the tab\'s', [m('1', '甲')], [m('1', '甲新')], [m('1', '甲改')], ['1:甲新']],
-    ['nothing in the draft yet: the tab\'s list as it is', [m('1', '甲')], [m('1', '甲'), m('3', '丙')], [], ['1:甲', '3:丙']],
+    ['nothing in the draft yet: the tab\'s list as it is', [m('1', '甲')], [m('1', '甲'), m('3', '丙')], null, ['1:甲', '3:丙']],
+    ['an edit page re-keyed an untouched entry: its new entry takes the old place, once', [m('1', '甲'), m('2', '乙')], [m('1', '甲'), m('2', '乙')], [m('9', '甲'), m('2', '乙')], ['9:甲', '2:乙']],
+    ['an untouched entry removed elsewhere stays removed', [m('1', '甲'), m('2', '乙')], [m('1', '甲'), m('2', '乙')], [m('2', '乙')], ['2:乙']],
+    ['an entry the tab changed is kept though the draft lost it', [m('1', '甲')], [m('1', '甲新')], [m('2', '乙')], ['1:甲新', '2:乙']],
   ])('%s', (_what, base, mine, fresh, expected) => {
     expect(mergeTabList('managementList', base, mine, fresh).map((r) => `${r.certNo}:${r.name}`)).toEqual(expected)
+  })
+
+  it('once an edit page saved the entry the tab handed it, the draft\'s copy wins over the tab\'s', () => {
+    const base = [m('1', '甲'), m('2', '乙')]
+    const mine = [m('1', '甲'), m('2', '乙新')]
+    const fresh = [m('1', '甲'), m('8', '乙改')]
+    expect(mergeTabList('managementList', base, mine, fresh).map((r) => `${r.certNo}:${r.name}`)).toEqual(['1:甲', '2:乙新', '8:乙改'])
+    const rebased = rebaseEntry('managementList', base, mine, 1)
+    expect(mergeTabList('managementList', rebased, mine, fresh).map((r) => `${r.certNo}:${r.name}`)).toEqual(['1:甲', '8:乙改'])
+    expect(rebaseEntry('managementList', base, mine, 5)).toBe(base)
   })
 })

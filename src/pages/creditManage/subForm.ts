@@ -81,6 +81,8 @@ export const TAB_RETURN = 'creditTab:return'
 export interface TabReturn {
   route: string
   query: Query
+  /** The listed entry an edit page saved, by its place in the tab's list. */
+  entry?: { list: BasicListName; index: number }
 }
 
 /**
@@ -88,13 +90,13 @@ export interface TabReturn {
  * only when none is on the stack. Stacking a second copy would leave the older one to write its
  * stale lists over the new entry.
  */
-export async function returnToTab(url: string): Promise<void> {
+export async function returnToTab(url: string, entry?: TabReturn['entry']): Promise<void> {
   const { path, query } = parseUrl(url)
   const route = path.replace(/^\//, '')
   const pages = getCurrentPages()
   for (let i = pages.length - 2; i >= 0; i--) {
     if (pages[i].route.replace(/^\//, '') !== route) continue
-    $emit(TAB_RETURN, { route, query } satisfies TabReturn)
+    $emit(TAB_RETURN, { route, query, entry } satisfies TabReturn)
     await platform.nav.navigateBack({ delta: pages.length - 1 - i })
     return
   }
