@@ -57,14 +57,7 @@ export interface FocusItem {
 export interface BizDraft {
   loadApplyInfo?: Rec
   basicInfo?: Rec
-  basicConditionInfo?: {
-    legalPersonInfoList?: Rec[]
-    naturalshareholderList?: Rec[]
-    managementList?: Rec[]
-    firstBeneficiaryList?: Rec[]
-    mainPartyList?: Rec[]
-    [key: string]: unknown
-  }
+  basicConditionInfo?: Partial<BasicConditionLists> & { [key: string]: unknown }
   big_events?: string
   group_big_appeal?: string
   riskKeyInvestigationItemsList?: FocusItem[]
@@ -254,6 +247,236 @@ export interface DealerParty {
   [field: string]: unknown
 }
 
+/** An entry of one of the draft's lists (parties, guarantors, collateral); its other fields stay open. */
+export interface DraftEntry {
+  /** Ticked in delete mode. */
+  checked?: boolean
+  [field: string]: unknown
+}
+
+/** A row of a person's resume: start and end as year-month ("9999-13" while current). */
+export interface ExperienceEntry {
+  startIntroduceTime?: string
+  endIntroduceTime?: string
+  engage?: string
+  longChecked?: boolean
+  /** The one "现在" box of the row. */
+  nowList?: { name: string; checked: boolean }[]
+  isEndData?: boolean
+}
+
+/** An enterprise (legal-person) shareholder: an entry of the draft's `legalPersonInfoList`. */
+export interface EnterpriseShareholder extends DealerParty {
+  /** Always "法人". */
+  typeShareholder?: string
+  holderName?: string
+  shareRate?: string
+  socialUniformCreditCode?: string
+  /** Legal representative's name. */
+  legalPerson?: string
+  legalPersonPhone?: string
+  actualController?: string
+  actualControllerPhone?: string
+  postalCode?: string
+  businessIntroduce?: string
+  mainBusiness?: string
+  regCapital?: string
+  holdStruct?: string
+  /** Year-month-day. */
+  establishDate?: string
+  id?: string
+  /** "2" for the back end's legal persons. */
+  holderType?: string
+  /** Marked as differing from the last filing. */
+  legalClass?: boolean
+}
+
+/** A natural-person shareholder: an entry of the draft's `naturalshareholderList`. */
+export interface NaturalShareholder extends DealerParty {
+  holderName?: string
+  shareRate?: string
+  certTypeName?: string
+  holderAddress?: string
+  longChecked?: boolean
+  /** Marital status code, "01" married. */
+  holderMarital?: string
+  marriageLabel?: string
+  /** "01" while the shareholder is married. */
+  po_marriageStatus?: string
+  nationality?: string
+  nationalityName?: string
+  guaranteeNationalityName?: string
+  spNationality?: string
+  spNationalityName?: string
+  po_guaranteeNationalityName?: string
+  spouseCertType?: string
+  spouseCertTypeName?: string
+  po_idNo?: string
+  isManager?: string
+  isManagerName?: string
+  hasBadhabit?: string
+  isDisgustingHabitName?: string
+  introduceMap?: { experienceList: ExperienceEntry[]; [field: string]: unknown }
+  /** Resume text with "<br>" line breaks, as the back end gives it. */
+  introduce?: string
+  id?: string
+  /** "1" for the back end's natural persons. */
+  holderType?: string
+  /** Field name to the value before the change. */
+  obj?: Record<string, string>
+  naturalClass?: boolean
+}
+
+/** An enterprise's record in the registration service. */
+export interface RegistryRecord {
+  name?: string
+  /** Legal representative. */
+  operName?: string
+  creditCode?: string
+  scope?: string
+  registCapiNumber?: string
+  holderStruct?: string
+  startDate?: string
+  [field: string]: unknown
+}
+
+/** A shareholder the comparison with the last filing names. */
+export interface ShareholderDifference {
+  id?: string
+  /** "1" natural person, "2" legal person. */
+  holderType?: string
+  holderName?: string
+  legalPerson?: string
+  shareRate?: string | number
+  [field: string]: unknown
+}
+
+/** A first beneficiary: an entry of the draft's `firstBeneficiaryList`. */
+export interface FirstBeneficiary extends DealerParty {
+  name?: string
+  beneficiaryType?: string
+  shareRate?: string
+  certType?: string
+  certTypeName?: string
+  certNo?: string
+  longChecked?: boolean
+}
+
+/** A family member of a main party, as the family forms fill it (an entry of `mainPartyList` or of its `subList`). */
+export interface FamilyMemberEntry extends DealerParty {
+  relationType?: string
+  memberName?: string
+  certNo?: string
+  certType?: string
+  familyType?: string
+  familyName?: string
+  familyCertType?: string
+  familyCertNo?: string
+  state?: string
+  id?: string | number
+}
+
+/** An asset of a natural-person guarantor or the spouse. */
+export interface GuarantorAsset {
+  assetType: string
+  /** Assessed value in yuan, at most two decimals. */
+  assessVal: string | null
+}
+
+/** A natural-person guarantor: an entry of the draft's `guaranteePersonList`. */
+export interface PersonGuarantor extends DraftEntry {
+  id?: string
+  name?: string
+  nationality?: string
+  guaranteeNationality?: string
+  nationalityName?: string
+  certificateType?: string
+  idType?: string
+  idNo?: string
+  contactNumber?: string
+  marriageLabel?: string
+  marriageStatus?: string
+  po_marriageStatus?: string
+  po_name?: string
+  po_contactNumber?: string
+  spNationality?: string
+  po_guaranteeNationality?: string
+  spNationalityName?: string
+  po_certificateType?: string
+  po_idType?: string
+  po_idNo?: string
+  assets?: GuarantorAsset[]
+  po_assets?: GuarantorAsset[]
+}
+
+/** An enterprise guarantor as its form fills it (the company record inside a `guaranteeDealerList` entry). */
+export interface EnterpriseGuarantor extends DraftEntry {
+  id?: string
+  guaranteeName?: string
+  relationshipForBorrower?: string
+  foundDate?: string
+  registeredCapital?: string
+  businessAddress?: string
+  ownershipStructure?: string
+  creditCode?: string
+  /** The credit bureau's enterprise code. */
+  middleCode?: string
+  legalRepresentative?: string
+  legalRepresentativeContactWay?: string
+  actualController?: string
+  actualContactWay?: string
+  postalCode?: string
+  businessScope?: string
+  openBank?: string
+  workerCount?: string
+  inSize?: string
+  industryFirstName?: string
+  industryFirstId?: string
+  industrySecondName?: string
+  industrySecondId?: string
+  industryThirdName?: string
+  industryThirdId?: string
+  industryFourthName?: string
+  industryFourthId?: string
+  registAddress?: string
+  scale?: string
+  basicAcctNo?: string
+}
+
+/** An entry of the draft's `guaranteePersonList`: the guarantor's record first, then its query lists. */
+export interface PersonGuaranteeEntry extends DraftEntry {
+  guaranteeSpouseInfos: PersonGuarantor[]
+  personalCurrent?: number
+}
+
+/** An entry of the draft's `guaranteeDealerList`: the company's record first, then its query lists. */
+export interface EnterpriseGuaranteeEntry extends DraftEntry {
+  companyGuaranteeQuery: EnterpriseGuarantor[]
+  editPop?: boolean
+  enterpriseCurrent?: number
+}
+
+/** A collateral: an entry of the draft's `mortageGuaranteeList`. */
+export interface Collateral extends DraftEntry {
+  id?: string
+  mortgageName?: string
+  mortgageType?: string
+  owner?: string
+  certNo?: string
+  acreage?: string
+  value?: string
+  editPop?: boolean
+}
+
+/** The basic-information lists of the draft's `basicConditionInfo`. */
+export interface BasicConditionLists {
+  legalPersonInfoList: EnterpriseShareholder[]
+  naturalshareholderList: NaturalShareholder[]
+  managementList: DealerParty[]
+  firstBeneficiaryList: FirstBeneficiary[]
+  mainPartyList: FamilyMemberEntry[]
+}
+
 export interface CustInfo {
   socialUniformCreditCode?: string
   /** 统一社会信用代码, as the company report is ordered with it. */
@@ -386,7 +609,7 @@ const creditApply = {
   /** The applying customer's record. */
   queryCreditApplyCustInfo: op<DealerApplyParams, CustInfo>('base', '/credit/basic/queryCreditApplyCustInfo'),
   /** Enterprise registration records by credit code. */
-  ECIInfoVerify: op<{ iden_num: string }, Rec[]>('base', '/credit/basic/ECIInfoVerify'),
+  ECIInfoVerify: op<{ iden_num: string }, RegistryRecord[] | { data: RegistryRecord[] }>('base', '/credit/basic/ECIInfoVerify'),
   /** Enterprises associated with a company. */
   querycustAssociatesList: op<{ creditCode: string; creditName: string }, { dataList: { creditName: string }[] }>('base', '/credit/basic/querycustAssociatesList'),
   /** Orders a company report. */

@@ -1,4 +1,5 @@
 // The credit forms' hand-overs: the in-memory map lives in src/utils/handOver.ts.
+import type { DraftEntry } from '@/api/modules/creditApply'
 import { handOver, putHandOver } from '@/utils/handOver'
 
 export { dropHandOver, handOver, putHandOver } from '@/utils/handOver'
@@ -22,11 +23,11 @@ export function judicialUrl(person: JudicialPerson): string {
 
 /** The listed record an edit page opens on, with its place and key (the certificate number unless `keyField` names another); marks the page lost when the record is gone. */
 export function openListedRecord(
-  page: { lost: boolean; editIndex: number; form: Record<string, any>; openedKey: string },
+  page: { lost: boolean; editIndex: number; form: DraftEntry; openedKey: string },
   query: { key?: string; index?: string },
   keyField = 'certNo',
 ): boolean {
-  const record = handOver<Record<string, any>>(query.key)
+  const record = handOver<DraftEntry>(query.key)
   if (!record) {
     page.lost = true
     return false

@@ -1,6 +1,6 @@
+import type { DraftEntry, NaturalShareholder } from '@/api/modules/creditApply'
 // Rules of the basic information tab: differences, first loan, list adjustments, the page
 // draft and what the tab keeps for the final submission.
-type Rec = Record<string, any>
 
 export const DIFF_FIELDS = ['actualController', 'businessAddress', 'controllerId', 'employeeNum', 'legalPerson', 'legalPersonCertNo'] as const
 
@@ -13,9 +13,9 @@ export function tabListOf(mappingCode: string): { name: string }[] {
 }
 
 /** The base fields flagged as changed, from a type "02" difference record. */
-export function distributorDifferences(diff: Rec | undefined): Rec {
+export function distributorDifferences(diff: DraftEntry | undefined): DraftEntry {
   if (!diff) return {}
-  const out: Rec = { ...diff }
+  const out: DraftEntry = { ...diff }
   for (const f of DIFF_FIELDS) if (diff[f] !== undefined && diff[f] !== null && diff[f] !== '') out[f + 'Class'] = true
   return out
 }
@@ -28,9 +28,9 @@ export function firstLoanOf(totalCount: unknown, selectDate: unknown): { firstLo
 }
 
 /** Natural-person shareholders as the section shows them. */
-export function adjustNatural(list: Rec[]): Rec[] {
+export function adjustNatural(list: NaturalShareholder[]): NaturalShareholder[] {
   return list.map((e) => {
-    const experienceList = (e.introduceMap?.experienceList ?? []).map((x: Rec) => {
+    const experienceList = (e.introduceMap?.experienceList ?? []).map((x) => {
       const open = String(x.endIntroduceTime ?? '').startsWith('9999')
       return { ...x, isEndData: false, longChecked: open, nowList: [{ name: '现在', checked: open }] }
     })
@@ -44,22 +44,22 @@ export function adjustNatural(list: Rec[]): Rec[] {
   })
 }
 
-export const unticked = (list: Rec[]) => list.map((e) => ({ ...e, checked: false }))
+export const unticked = (list: DraftEntry[]) => list.map((e) => ({ ...e, checked: false }))
 
 /** Whether a shareholder's share asks for the relation text. */
-export const asksRelation = (natural: Rec[]) => natural.some((e) => Number(e.shareRate) !== 100)
+export const asksRelation = (natural: DraftEntry[]) => natural.some((e) => Number(e.shareRate) !== 100)
 
 export interface BasicDraftInput {
   remarks: string
   checkContent: string
   firstLoan: string
-  company: Rec
+  company: DraftEntry
   scope: string
   teamEnd: string
 }
 
 /** The page draft "@2", or undefined when nothing of it is filled. */
-export function basicPageDraft(i: BasicDraftInput): Rec | undefined {
+export function basicPageDraft(i: BasicDraftInput): DraftEntry | undefined {
   if (!i.remarks && !i.checkContent && !i.firstLoan && !i.scope && !i.teamEnd) return undefined
   return {
     remarks: i.remarks,
@@ -75,7 +75,7 @@ export function basicPageDraft(i: BasicDraftInput): Rec | undefined {
 }
 
 /** Related parties from the back end with the enterprises added on the credit file. */
-export function withAddedRelations(loaded: Rec[], added: Rec[]): Rec[] {
+export function withAddedRelations(loaded: DraftEntry[], added: DraftEntry[]): DraftEntry[] {
   const names = new Set(loaded.map((e) => e.enterpriseName))
   return [...loaded, ...added.filter((e) => !names.has(e.enterpriseName)).map((e) => ({ ...e, checked: false }))]
 }
@@ -83,10 +83,10 @@ export function withAddedRelations(loaded: Rec[], added: Rec[]): Rec[] {
 /** The five lists tab 2 keeps in the business draft. */
 export const TAB_LISTS = ['legalPersonInfoList', 'naturalshareholderList', 'managementList', 'firstBeneficiaryList', 'mainPartyList'] as const
 export type TabListName = (typeof TAB_LISTS)[number]
-export type TabLists = Record<TabListName, Rec[]>
+export type TabLists = Record<TabListName, DraftEntry[]>
 
 // Selection marks are the screen's, not the entry's.
-const plain = (r: Rec) => JSON.stringify(r, (k, v) => (k === 'checked' ? undefined : v))
+const plain = (r: DraftEntry) => JSON.stringify(r, (k, v) => (k === 'checked' ? undefined : v))
 const LIST_FIELDS: Record<TabListName, string[]> = {
   legalPersonInfoList: ['socialUniformCreditCode'],
   naturalshareholderList: ['certNo'],
@@ -94,7 +94,7 @@ const LIST_FIELDS: Record<TabListName, string[]> = {
   firstBeneficiaryList: ['certNo'],
   mainPartyList: ['certNo', 'familyCertNo'],
 }
-function entryKey(name: TabListName, r: Rec): string {
+function entryKey(name: TabListName, r: DraftEntry): string {
   const key = LIST_FIELDS[name].map((f) => String(r?.[f] ?? '').trim())
   return key.some(Boolean) ? key.join('|') : plain(r)
 }
@@ -107,14 +107,14 @@ function entryKey(name: TabListName, r: Rec): string {
  * edit page (the new entry then stands at its old place) or removed elsewhere; `fresh` null
  * means the draft holds no such list yet.
  */
-export function mergeTabList(name: TabListName, base: Rec[], mine: Rec[], fresh: Rec[] | null): Rec[] {
+export function mergeTabList(name: TabListName, base: DraftEntry[], mine: DraftEntry[], fresh: DraftEntry[] | null): DraftEntry[] {
   const draft = fresh ?? []
-  const keyed = (list: Rec[]) => new Map(list.map((r) => [entryKey(name, r), r]))
+  const keyed = (list: DraftEntry[]) => new Map(list.map((r) => [entryKey(name, r), r]))
   const was = keyed(base)
   const now = keyed(draft)
   const held = new Set(mine.map((m) => entryKey(name, m)))
   const placed = new Set<string>()
-  const out: Rec[] = []
+  const out: DraftEntry[] = []
   for (const m of mine) {
     const k = entryKey(name, m)
     const b = was.get(k)
@@ -139,7 +139,7 @@ export function mergeTabList(name: TabListName, base: Rec[], mine: Rec[], fresh:
  * The tab's base once a sub-form saved its entry at `index` of the tab's list: the sub-form
  * started from the tab's copy, so that copy counts as read and the draft's entry wins.
  */
-export function rebaseEntry(name: TabListName, base: Rec[], mine: Rec[], index: number): Rec[] {
+export function rebaseEntry(name: TabListName, base: DraftEntry[], mine: DraftEntry[], index: number): DraftEntry[] {
   const m = mine[index]
   if (!m) return base
   const k = entryKey(name, m)
@@ -150,10 +150,10 @@ export function rebaseEntry(name: TabListName, base: Rec[], mine: Rec[], index: 
   return next
 }
 
-export function mergeTabLists(base: Partial<TabLists>, mine: TabLists, fresh: Rec): TabLists {
+export function mergeTabLists(base: Partial<TabLists>, mine: TabLists, fresh: DraftEntry): TabLists {
   const out = {} as TabLists
   for (const name of TAB_LISTS) {
-    const had = Array.isArray(fresh?.[name]) ? (fresh[name] as Rec[]) : null
+    const had = Array.isArray(fresh?.[name]) ? (fresh[name] as DraftEntry[]) : null
     out[name] = mergeTabList(name, base[name] ?? [], mine[name], had)
   }
   return out

@@ -1,6 +1,7 @@
 // What the credit file's entry forms share: the open task's keys, the draft as read on opening,
 // and the end of a confirm. A form leaves for its tab only once its save came back with code
 // "0"; a refused or failed save keeps the form open with everything typed.
+import type { DraftEntry } from '@/api/modules/creditApply'
 import { defineComponent } from 'vue'
 import { isOk } from '@/api'
 import { getApp, platform } from '@/platform'
@@ -9,7 +10,6 @@ import { ignoreShown } from '@/utils/ignoreShown'
 import { contextOf, readDraft, SAVE_FAILED, type BizDraft, type CreditContext, type SaveResult } from './draft'
 import { chinaFirst, needsCompactLayout, tabLists, type DraftListName, type Nationality } from './subForm'
 
-type Rec = Record<string, any>
 
 export const SAVED_TEXT = '保存成功'
 /** How long the saved toast stands before the tab opens. */
@@ -44,8 +44,8 @@ export const entryForm = defineComponent({
       return contextOf(this.$store.state.creditFile, this.$utils.getToken('userInfo'))
     },
     /** The lists the basic-information tab shows, for a draft that holds none yet. */
-    fallbacks(): Partial<Record<DraftListName, Rec[]>> {
-      return tabLists(this.$store.state.creditFile as Rec)
+    fallbacks(): Partial<Record<DraftListName, DraftEntry[]>> {
+      return tabLists(this.$store.state.creditFile)
     },
   },
   mounted() {

@@ -1,3 +1,4 @@
+import type { DraftEntry, ExperienceEntry, FamilyMemberEntry, PersonGuaranteeEntry } from '@/api/modules/creditApply'
 import { describe, expect, it } from 'vitest'
 import { DUPLICATE_TEXT, ENTRY_GONE } from './subForm'
 import {
@@ -19,7 +20,6 @@ import {
   personGuarantorEntry,
 } from './entryForms.rules'
 
-type Rec = Record<string, any>
 
 describe('enterprise shareholder checks, in order', () => {
   const good = {
@@ -67,7 +67,7 @@ describe('share rule: enterprise and natural-person shareholders, this record on
     ['a negative ratio is refused', { shareRate: '-5' }, [], [], undefined, SHARE_NONE],
     ['the total is checked before the ratio', { shareRate: '0' }, [{ shareRate: '120' }], [], undefined, SHARE_OVER],
   ] as const)('%s', (_n, record, l, n, own, expected) => {
-    expect(shareProblem(record, l as unknown as Rec[], n as unknown as Rec[], own as any)).toBe(expected)
+    expect(shareProblem(record, l as unknown as DraftEntry[], n as unknown as DraftEntry[], own as any)).toBe(expected)
   })
 })
 
@@ -98,7 +98,7 @@ describe('main relation picked: the manager of that post', () => {
     { managerPost: '董事长', managerName: '张志强', certNo: 'A2', certType: '110022' },
   ]
   it('takes the last manager holding it, and empties the party when none holds it', () => {
-    const f: Rec = {}
+    const f: DraftEntry = {}
     copyManager(f, managers, { value: 'Z010802', label: '董事长' })
     expect(f).toEqual({ memberName: '张志强', certNo: 'A2', certType: '110022', relationType: 'Z010802' })
     copyManager(f, managers, { value: 'Z010805', label: '监事长' })
@@ -107,37 +107,37 @@ describe('main relation picked: the manager of that post', () => {
 })
 
 describe('one layout of main parties: members in their party\'s subList', () => {
-  const member = (familyCertNo: string, extra: Rec = {}) => ({ relationType: 'Z010802', memberName: '王建国', certNo: 'A1', familyName: '李秀英', familyCertNo, ...extra })
+  const member = (familyCertNo: string, extra: DraftEntry = {}) => ({ relationType: 'Z010802', memberName: '王建国', certNo: 'A1', familyName: '李秀英', familyCertNo, ...extra })
   const parties = () => [
     { partyNo: 'P1', partyName: '王建国', certNo: 'A1', subList: [{ familyName: '王子轩', familyCertNo: 'C1' }] },
     { partyNo: 'P2', partyName: '陈磊', certNo: 'B1', subList: [] },
   ]
 
   it('joins the party of the main person, or creates it without personal data in its number', () => {
-    const joined = putMember(parties(), member('C2')) as Rec[]
-    expect(joined[0].subList.map((m: Rec) => m.familyCertNo)).toEqual(['C1', 'C2'])
+    const joined = putMember(parties(), member('C2')) as FamilyMemberEntry[]
+    expect(joined[0].subList?.map((m: DraftEntry) => m.familyCertNo)).toEqual(['C1', 'C2'])
     expect(joined[1]).toEqual(parties()[1])
-    const created = putMember(parties(), member('D1', { memberName: '赵敏', certNo: 'Z9', relationType: 'Z010804' }), '', 'NP1') as Rec[]
+    const created = putMember(parties(), member('D1', { memberName: '赵敏', certNo: 'Z9', relationType: 'Z010804' }), '', 'NP1') as FamilyMemberEntry[]
     expect(created[2]).toMatchObject({ partyNo: 'NP1', partyName: '赵敏', certNo: 'Z9', relationType: 'Z010804', subList: [{ familyCertNo: 'D1', checked: false }] })
   })
 
   it('refuses the member\'s own number twice in a party, updates its own entry on a second save, and an empty number never matches', () => {
     expect(putMember(parties(), member('C1'))).toBe(DUPLICATE_TEXT)
-    const once = putMember(parties(), member('C2')) as Rec[]
-    const twice = putMember(once, member('C3', { familyName: '李秀英（改）' }), 'C2') as Rec[]
-    expect(twice[0].subList.map((m: Rec) => [m.familyCertNo, m.familyName])).toEqual([['C1', '王子轩'], ['C3', '李秀英（改）']])
-    const empties = putMember(putMember(parties(), member('')) as Rec[], member('')) as Rec[]
+    const once = putMember(parties(), member('C2')) as FamilyMemberEntry[]
+    const twice = putMember(once, member('C3', { familyName: '李秀英（改）' }), 'C2') as FamilyMemberEntry[]
+    expect(twice[0].subList?.map((m: DraftEntry) => [m.familyCertNo, m.familyName])).toEqual([['C1', '王子轩'], ['C3', '李秀英（改）']])
+    const empties = putMember(putMember(parties(), member('')) as FamilyMemberEntry[], member('')) as DraftEntry[]
     expect(empties[0].subList).toHaveLength(3)
   })
 
   it('the edit page replaces only its member, found again when the list moved', () => {
     const list = [{ partyNo: 'P1', subList: [{ familyCertNo: 'C1', familyName: '甲' }, { familyCertNo: 'C2', familyName: '乙' }] }, { partyNo: 'P2', subList: [{ familyCertNo: 'C9' }] }]
-    const edited = replaceMember(list, 'P1', 1, 'C2', { familyCertNo: 'C2', familyName: '乙（改）', checked: true }) as Rec[]
+    const edited = replaceMember(list, 'P1', 1, 'C2', { familyCertNo: 'C2', familyName: '乙（改）', checked: true }) as DraftEntry[]
     expect(edited[0].subList).toEqual([{ familyCertNo: 'C1', familyName: '甲' }, { familyCertNo: 'C2', familyName: '乙（改）', checked: false }])
     expect(edited[1]).toBe(list[1])
     // Another page removed the first member meanwhile: position 1 is gone, the member is found by its number.
     const moved = [{ partyNo: 'P1', subList: [{ familyCertNo: 'C2', familyName: '乙' }] }]
-    expect((replaceMember(moved, 'P1', 1, 'C2', { familyCertNo: 'C2', familyName: '乙（改）' }) as Rec[])[0].subList).toHaveLength(1)
+    expect((replaceMember(moved, 'P1', 1, 'C2', { familyCertNo: 'C2', familyName: '乙（改）' }) as DraftEntry[])[0].subList).toHaveLength(1)
     expect(replaceMember(list, 'P1', 0, 'C1', { familyCertNo: 'C2' })).toBe(DUPLICATE_TEXT)
     expect(replaceMember(list, 'P3', 0, 'C1', {})).toBe(ENTRY_GONE)
     expect(replaceMember(list, 'P1', 5, 'X', {})).toBe(ENTRY_GONE)
@@ -152,7 +152,7 @@ describe('one layout of main parties: members in their party\'s subList', () => 
     ['an empty sub-list loads from the server', [{ partyNo: 'P1', subList: [] }], { list: [], load: true }],
     ['other parties all filled: nothing loaded', [{ partyNo: 'P2', subList: [{}] }], { list: [], load: false }],
   ])('detail page: %s', (_n, parties, expected) => {
-    expect(familyListOf(parties as Rec[] | undefined, 'P1')).toEqual(expected)
+    expect(familyListOf(parties as DraftEntry[] | undefined, 'P1')).toEqual(expected)
   })
 })
 
@@ -160,9 +160,9 @@ describe('guarantors: one entry per certificate number or credit code', () => {
   const list = [personGuarantorEntry({ idNo: 'A1', name: '王建国' })]
   it('refuses another guarantor\'s number and updates its own entry on a second save', () => {
     expect(putGuarantor(list, personGuarantorEntry({ idNo: 'A1' }), 'guaranteeSpouseInfos', 'idNo')).toBe(DUPLICATE_TEXT)
-    const added = putGuarantor(list, personGuarantorEntry({ idNo: 'B1' }), 'guaranteeSpouseInfos', 'idNo') as Rec[]
+    const added = putGuarantor(list, personGuarantorEntry({ idNo: 'B1' }), 'guaranteeSpouseInfos', 'idNo') as PersonGuaranteeEntry[]
     expect(added).toHaveLength(2)
-    const again = putGuarantor(added, personGuarantorEntry({ idNo: 'B2' }), 'guaranteeSpouseInfos', 'idNo', 'B1') as Rec[]
+    const again = putGuarantor(added, personGuarantorEntry({ idNo: 'B2' }), 'guaranteeSpouseInfos', 'idNo', 'B1') as PersonGuaranteeEntry[]
     expect(again.map((e) => e.guaranteeSpouseInfos[0].idNo)).toEqual(['A1', 'B2'])
   })
 })
@@ -185,9 +185,9 @@ describe('field rules', () => {
     expect(row).toMatchObject({ endIntroduceTime: '9999-13', longChecked: true, nowList: [{ name: '现在', checked: true }] })
     setNow(row, false)
     expect(row).toMatchObject({ endIntroduceTime: '', longChecked: false, nowList: [{ name: '现在', checked: false }] })
-    const rows: Rec[] = [{ endIntroduceTime: '9999-12-31', engage: '销售<br>管理' }, { endIntroduceTime: '2019-03' }]
+    const rows: ExperienceEntry[] = [{ endIntroduceTime: '9999-12-31', engage: '销售<br>管理' }, { endIntroduceTime: '2019-03' }]
     markCurrentRows(rows)
-    expect(rows.map((r) => [r.longChecked, r.nowList[0].checked])).toEqual([[true, true], [false, false]])
+    expect(rows.map((r) => [r.longChecked, r.nowList?.[0].checked])).toEqual([[true, true], [false, false]])
     expect(rows[0].engage).toBe('销售\n管理')
   })
 })

@@ -1,6 +1,7 @@
 // Rules of the credit file's entry forms: shareholders, beneficiaries, family members and
 // guarantors. What each form checks, how its record goes into its list of the business draft
 // (see subForm.ts for the load and save), and the small field rules of the pickers.
+import type { DraftEntry, EnterpriseGuaranteeEntry, EnterpriseGuarantor, ExperienceEntry, PersonGuaranteeEntry, RegistryRecord, EnterpriseShareholder, FamilyMemberEntry, FirstBeneficiary, NaturalShareholder, PersonGuarantor } from '@/api/modules/creditApply'
 import Big from 'big.js'
 import { DUPLICATE_TEXT, ENTRY_GONE } from './subForm'
 import { FAMILY_RELATIONS, labelOf, type Option } from '@/components/creditManage/options'
@@ -8,7 +9,6 @@ import { ID_CARD, MOBILE_ANY as MOBILE } from '@/utils/validators'
 
 export { FAMILY_RELATIONS, labelOf }
 
-type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const blank = (v: unknown) => text(v) === ''
@@ -64,7 +64,7 @@ export function keepAmount(typed: unknown): string | null {
 }
 
 /** A married person shows the spouse's fields; the spouse's values stay when hidden. */
-export function marry(form: Rec, statusField: string, option: Option): boolean {
+export function marry(form: DraftEntry, statusField: string, option: Option): boolean {
   form.marriageLabel = option.label
   form[statusField] = option.value
   const married = option.value === '01'
@@ -72,8 +72,8 @@ export function marry(form: Rec, statusField: string, option: Option): boolean {
   return married
 }
 
-/** One period of a person's resume. */
-export interface ExperienceRow {
+/** One period of a person's resume, as the forms fill it. */
+export interface ExperienceRow extends ExperienceEntry {
   startIntroduceTime: string
   endIntroduceTime: string
   engage: string
@@ -113,7 +113,7 @@ const ratio = (v: unknown): Big => {
  * The share rule: enterprise and natural-person shareholders together at most 100%, this
  * record counted once (its own saved entry left out), and its own ratio above 0.
  */
-export function shareProblem(record: Rec, legal: Rec[], natural: Rec[], own?: { list: 'legal' | 'natural'; index: number }): string {
+export function shareProblem(record: DraftEntry, legal: DraftEntry[], natural: DraftEntry[], own?: { list: 'legal' | 'natural'; index: number }): string {
   let sum = ratio(record.shareRate)
   legal.forEach((r, i) => {
     if (!(own?.list === 'legal' && own.index === i)) sum = sum.plus(ratio(r.shareRate))
@@ -127,7 +127,7 @@ export function shareProblem(record: Rec, legal: Rec[], natural: Rec[], own?: { 
 }
 
 /** The first failing check of the enterprise shareholder form, '' when it passes. */
-export function enterpriseHolderProblem(f: Rec): string {
+export function enterpriseHolderProblem(f: EnterpriseShareholder): string {
   if (blank(f.holderName)) return '请输入股东名称'
   if (blank(f.shareRate)) return '请输入持股比例'
   if (blank(f.socialUniformCreditCode)) return '请输入统一社会信用代码'
@@ -141,8 +141,14 @@ export function enterpriseHolderProblem(f: Rec): string {
   return ''
 }
 
+/** The records of a registry reply: a list, or a list under `data`. */
+export function registryRecords(data: RegistryRecord[] | { data?: RegistryRecord[] } | null | undefined): RegistryRecord[] {
+  if (Array.isArray(data)) return data
+  return Array.isArray(data?.data) ? data.data : []
+}
+
 /** The registry record's values in the enterprise shareholder form (in place). */
-export function fillFromRegistry(f: Rec, r: Rec): void {
+export function fillFromRegistry(f: EnterpriseShareholder, r: RegistryRecord): void {
   f.holderName = text(r.name)
   f.legalPerson = text(r.operName)
   f.socialUniformCreditCode = text(r.creditCode)
@@ -152,7 +158,7 @@ export function fillFromRegistry(f: Rec, r: Rec): void {
   if (!blank(r.startDate)) f.establishDate = text(r.startDate).slice(0, 10)
 }
 
-export const newEnterpriseHolder = (): Rec => ({
+export const newEnterpriseHolder = (): EnterpriseShareholder => ({
   typeShareholder: '法人',
   shareRate: '',
   holderName: '',
@@ -174,7 +180,7 @@ export const newEnterpriseHolder = (): Rec => ({
 const idProblem = (type: unknown, no: unknown, message: string) => (text(type) === ID_CARD_TYPE && !ID_CARD.test(text(no)) ? message : '')
 
 /** The first failing check of the natural-person shareholder forms. */
-export function naturalHolderProblem(f: Rec): string {
+export function naturalHolderProblem(f: NaturalShareholder): string {
   if (blank(f.holderName)) return '请输入股东姓名'
   if (blank(f.shareRate)) return '请输入持股比例'
   if (blank(f.certType)) return '请选择证件类型'
@@ -197,7 +203,7 @@ export function naturalHolderProblem(f: Rec): string {
 }
 
 /** The first failing check of the first-beneficiary forms. */
-export function beneficiaryProblem(f: Rec): string {
+export function beneficiaryProblem(f: FirstBeneficiary): string {
   if (blank(f.name)) return '请输入受益人姓名'
   if (blank(f.certType)) return '请选择证件类型'
   if (blank(f.certNo)) return '请输入证件号码'
@@ -207,7 +213,7 @@ export function beneficiaryProblem(f: Rec): string {
 // ---------------------------------------------------------------- family members
 
 /** The first failing check of the family member forms, in their order. */
-export function familyProblem(f: Rec): string {
+export function familyProblem(f: FamilyMemberEntry): string {
   if (blank(f.relationType)) return '请选择主要关系'
   if (blank(f.familyType)) return '请选择家庭关系'
   if (blank(f.familyName)) return '请输入家庭成员姓名'
@@ -224,7 +230,7 @@ export function familyProblem(f: Rec): string {
  * several do). When no manager holds it the main-party fields are emptied, so no other
  * person's name and number stay on the record.
  */
-export function copyManager(f: Rec, managers: Rec[], choice: Option): void {
+export function copyManager(f: DraftEntry, managers: DraftEntry[], choice: Option): void {
   const hits = managers.filter((m) => text(m.managerPost) === choice.label)
   const m = hits[hits.length - 1]
   f.memberName = m ? text(m.managerName) : ''
@@ -242,7 +248,7 @@ export interface MainParty {
   certType?: string
   type?: string
   checked?: boolean
-  subList?: Rec[]
+  subList?: FamilyMemberEntry[]
   [key: string]: unknown
 }
 
@@ -250,7 +256,7 @@ export interface MainParty {
 export const newPartyNo = (now = Date.now()): string => 'NP' + now.toString(36).toUpperCase()
 
 /** The party of the record's main person: by certificate number, else by name and relation. */
-function partyIndexOf(parties: Rec[], f: Rec): number {
+function partyIndexOf(parties: FamilyMemberEntry[], f: FamilyMemberEntry): number {
   const cert = text(f.certNo)
   if (cert) {
     const i = parties.findIndex((p) => text(p.certNo) === cert)
@@ -265,14 +271,14 @@ function partyIndexOf(parties: Rec[], f: Rec): number {
  * A member is known by its own certificate number within its party; `ownCertNo` is the number
  * this page saved it under before, so a second save updates it.
  */
-export function putMember(parties: Rec[], f: Rec, ownCertNo = '', partyNo = newPartyNo()): Rec[] | string {
+export function putMember(parties: FamilyMemberEntry[], f: FamilyMemberEntry, ownCertNo = '', partyNo = newPartyNo()): FamilyMemberEntry[] | string {
   const list = parties.map((p) => ({ ...p }))
   let at = partyIndexOf(list, f)
   if (at < 0) {
     list.push({ partyNo, partyName: text(f.memberName), relationType: f.relationType, certNo: text(f.certNo), certType: text(f.certType), type: '1', checked: false, subList: [] })
     at = list.length - 1
   }
-  const sub = Array.isArray(list[at].subList) ? [...(list[at].subList as Rec[])] : []
+  const sub = Array.isArray(list[at].subList) ? [...(list[at].subList as FamilyMemberEntry[])] : []
   const key = text(f.familyCertNo)
   const own = ownCertNo ? sub.findIndex((m) => text(m.familyCertNo) === ownCertNo) : -1
   if (key && sub.some((m, i) => i !== own && text(m.familyCertNo) === key)) return DUPLICATE_TEXT
@@ -287,10 +293,10 @@ export function putMember(parties: Rec[], f: Rec, ownCertNo = '', partyNo = newP
  * The edit page's member back into its party's `subList`, nothing else changed: at `index`
  * while the member there is still the one opened, else where that member now stands.
  */
-export function replaceMember(parties: Rec[], partyNo: string, index: number, openedCertNo: string, f: Rec): Rec[] | string {
+export function replaceMember(parties: FamilyMemberEntry[], partyNo: string, index: number, openedCertNo: string, f: FamilyMemberEntry): FamilyMemberEntry[] | string {
   const at = parties.findIndex((p) => text(p.partyNo) === partyNo)
   if (at < 0) return ENTRY_GONE
-  const sub = Array.isArray(parties[at].subList) ? [...(parties[at].subList as Rec[])] : []
+  const sub = Array.isArray(parties[at].subList) ? [...(parties[at].subList as FamilyMemberEntry[])] : []
   let i = Number.isInteger(index) && index >= 0 && index < sub.length && text(sub[index].familyCertNo) === openedCertNo ? index : -1
   if (i < 0 && openedCertNo) i = sub.findIndex((m) => text(m.familyCertNo) === openedCertNo)
   if (i < 0) return ENTRY_GONE
@@ -303,12 +309,12 @@ export function replaceMember(parties: Rec[], partyNo: string, index: number, op
 }
 
 /** A party whose members came from the back end (none in the draft yet) gets them before one is edited. */
-export function withMembers(parties: Rec[], partyNo: string, members: Rec[] | undefined): Rec[] {
+export function withMembers(parties: FamilyMemberEntry[], partyNo: string, members: FamilyMemberEntry[] | undefined): FamilyMemberEntry[] {
   return parties.map((p) => (text(p.partyNo) === partyNo && !(Array.isArray(p.subList) && p.subList.length) && members?.length ? { ...p, subList: members } : p))
 }
 
 /** What the family detail page shows of a draft: its party's members, or whether to load them. */
-export function familyListOf(parties: Rec[] | undefined, custNo: string): { list: Rec[]; load: boolean } {
+export function familyListOf(parties: FamilyMemberEntry[] | undefined, custNo: string): { list: FamilyMemberEntry[]; load: boolean } {
   if (!Array.isArray(parties) || !parties.length) return { list: [], load: false }
   const own = parties.find((p) => text(p.partyNo) === custNo)
   if (Array.isArray(own?.subList) && own.subList.length) return { list: own.subList, load: false }
@@ -317,7 +323,7 @@ export function familyListOf(parties: Rec[] | undefined, custNo: string): { list
 }
 
 /** The party's members replaced by the detail page's list; no party of that number: gone. */
-export function setPartyMembers(parties: Rec[], custNo: string, members: Rec[]): Rec[] | string {
+export function setPartyMembers(parties: FamilyMemberEntry[], custNo: string, members: FamilyMemberEntry[]): FamilyMemberEntry[] | string {
   if (!parties.some((p) => text(p.partyNo) === custNo)) return ENTRY_GONE
   return parties.map((p) => (text(p.partyNo) === custNo ? { ...p, subList: JSON.parse(JSON.stringify(members)) } : p))
 }
@@ -325,7 +331,7 @@ export function setPartyMembers(parties: Rec[], custNo: string, members: Rec[]):
 // ---------------------------------------------------------------- guarantors
 
 /** The first failing check of the personal guarantor add form. */
-export function personGuarantorProblem(f: Rec): string {
+export function personGuarantorProblem(f: PersonGuarantor): string {
   if (blank(f.name)) return '请输入担保人姓名'
   if (blank(f.idType)) return '请选择证件类型'
   if (blank(f.idNo)) return '请输入证件号码'
@@ -345,7 +351,7 @@ export function personGuarantorProblem(f: Rec): string {
 }
 
 /** The guarantee tab's entry around a personal guarantor record. */
-export const personGuarantorEntry = (f: Rec): Rec => ({
+export const personGuarantorEntry = (f: PersonGuarantor): PersonGuaranteeEntry => ({
   guaranteeSpouseInfos: [f],
   foreignBorrowQuery: [],
   foreignGuaranteeDealerQuery: [],
@@ -356,7 +362,7 @@ export const personGuarantorEntry = (f: Rec): Rec => ({
 })
 
 /** The guarantee tab's entry around an enterprise guarantor record, fields in the tab's order. */
-export const enterpriseGuarantorEntry = (f: Rec): Rec => ({
+export const enterpriseGuarantorEntry = (f: EnterpriseGuarantor): EnterpriseGuaranteeEntry => ({
   editPop: false,
   bankAcceptanceBillQuery: [],
   companyGuaranteeQuery: [f],
@@ -370,8 +376,11 @@ export const enterpriseGuarantorEntry = (f: Rec): Rec => ({
  * A guarantor entry into its list, known by the record's key (`idNo` or `creditCode`) in the
  * first record of the entry; `ownKey` is the key this page saved it under before.
  */
-export function putGuarantor(list: Rec[], entry: Rec, recordList: 'guaranteeSpouseInfos' | 'companyGuaranteeQuery', field: string, ownKey = ''): Rec[] | string {
-  const keyOf = (e: Rec) => text(e?.[recordList]?.[0]?.[field])
+export function putGuarantor<T extends DraftEntry>(list: T[], entry: T, recordList: 'guaranteeSpouseInfos' | 'companyGuaranteeQuery', field: string, ownKey = ''): T[] | string {
+  const keyOf = (e: DraftEntry) => {
+    const records = e?.[recordList]
+    return text(Array.isArray(records) ? (records[0] as DraftEntry | undefined)?.[field] : undefined)
+  }
   const key = keyOf(entry)
   const own = ownKey ? list.findIndex((e) => keyOf(e) === ownKey) : -1
   if (key && list.some((e, i) => i !== own && keyOf(e) === key)) return DUPLICATE_TEXT
@@ -382,7 +391,7 @@ export function putGuarantor(list: Rec[], entry: Rec, recordList: 'guaranteeSpou
 }
 
 /** Rows whose end begins with "9999" are current: their "现在" box is ticked (in place). */
-export function markCurrentRows(rows: Rec[] | undefined): void {
+export function markCurrentRows(rows: ExperienceEntry[] | undefined): void {
   for (const row of rows ?? []) {
     const current = text(row.endIntroduceTime).startsWith('9999')
     row.longChecked = current
@@ -392,7 +401,7 @@ export function markCurrentRows(rows: Rec[] | undefined): void {
 }
 
 /** The registry record's values in the enterprise guarantor form (in place). */
-export function fillGuarantorFromRegistry(f: Rec, r: Rec): void {
+export function fillGuarantorFromRegistry(f: EnterpriseGuarantor, r: RegistryRecord): void {
   f.guaranteeName = text(r.name)
   f.creditCode = text(r.creditCode)
   f.registAddress = text(r.address)
@@ -410,4 +419,4 @@ const GUARANTOR_FIELDS = [
 ] as const
 
 /** A new enterprise guarantor record: its 28 text fields empty. */
-export const newEnterpriseGuarantor = (): Rec => Object.fromEntries(GUARANTOR_FIELDS.map((k) => [k, '']))
+export const newEnterpriseGuarantor = (): EnterpriseGuarantor => Object.fromEntries(GUARANTOR_FIELDS.map((k) => [k, '']))

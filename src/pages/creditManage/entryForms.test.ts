@@ -1,3 +1,4 @@
+import type { BasicConditionLists, BizDraft, DraftEntry, EnterpriseGuaranteeEntry } from '@/api/modules/creditApply'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
@@ -12,15 +13,15 @@ import AddGuarantee from './add_guarantee.vue'
 import { DUPLICATE_TEXT } from './subForm'
 import { runPageHook } from '@/platform'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 let store: AppStore
-let draft: Rec | null
-let writeReply: Rec
+let draft: BizDraft | null
+let writeReply: { code: string; msg: string; data: null }
+const lists = () => draft!.basicConditionInfo as BasicConditionLists
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 const ok = (data: unknown) => ({ data: { code: '0', msg: '', data } })
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as DraftEntry)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -33,7 +34,7 @@ beforeEach(() => {
   writeReply = { code: '0', msg: '', data: null }
   t.on('/queryDmptBizTempData', () => ok({ data: draft }))
   t.on('/addDmptBizTempData', (req) => {
-    if (writeReply.code === '0') draft = (req.data as Rec).data
+    if (writeReply.code === '0') draft = (req.data as { data: BizDraft }).data
     return { data: writeReply }
   })
   t.on('/defineQueryComEnumList', ok([{ enumKeyDescription: '美国', enumValue: 'USA' }, { enumKeyDescription: '中国', enumValue: 'CHN' }]))
@@ -86,12 +87,12 @@ describe('enterprise shareholder form', () => {
     expect(sent('/addDmptBizTempData')).toEqual([])
     vm.form.shareRate = '30'
     await vm.guaranteeAnalysis()
-    expect(draft!.basicConditionInfo.legalPersonInfoList).toHaveLength(2)
+    expect(lists().legalPersonInfoList).toHaveLength(2)
     // Back on the form from the tab, changed and confirmed again: still one entry of its own, counted once.
     runPageHook(vm, 'onShow')
     vm.form.businessIntroduce = '经营稳定，销量增长'
     await vm.guaranteeAnalysis()
-    expect(draft!.basicConditionInfo.legalPersonInfoList.map((r: Rec) => r.businessIntroduce)).toEqual([undefined, '经营稳定，销量增长'])
+    expect(lists().legalPersonInfoList.map((r: DraftEntry) => r.businessIntroduce)).toEqual([undefined, '经营稳定，销量增长'])
     expect(draft!.loadApplyInfo).toEqual({ a: 1 })
   })
 
@@ -146,8 +147,8 @@ describe('enterprise shareholder edit page', () => {
     Object.assign(v.form, { shareRate: '40', socialUniformCreditCode: '91310115MA1K4NEW0Y', businessIntroduce: '销量增长' })
     await v.guaranteeAnalysis()
     expect(t.lastToast()).toBe('保存成功')
-    const list = draft!.basicConditionInfo.legalPersonInfoList
-    expect(list.map((r: Rec) => [r.socialUniformCreditCode, r.shareRate, r.businessIntroduce])).toEqual([
+    const list = lists().legalPersonInfoList
+    expect(list.map((r: DraftEntry) => [r.socialUniformCreditCode, r.shareRate, r.businessIntroduce])).toEqual([
       [other.socialUniformCreditCode, '40', '经营稳定'],
       ['91310115MA1K4NEW0Y', '40', '销量增长'],
     ])
@@ -157,7 +158,7 @@ describe('enterprise shareholder edit page', () => {
     runPageHook(v, 'onShow')
     v.form.shareRate = '39'
     await v.guaranteeAnalysis()
-    expect(draft!.basicConditionInfo.legalPersonInfoList.map((r: Rec) => r.shareRate)).toEqual(['40', '39'])
+    expect(lists().legalPersonInfoList.map((r: DraftEntry) => r.shareRate)).toEqual(['40', '39'])
     runPageHook(v, 'onShow')
     v.form.socialUniformCreditCode = other.socialUniformCreditCode
     await v.guaranteeAnalysis()
@@ -187,9 +188,9 @@ describe('family member pages', () => {
     ;(vm as any).confirmFamilyrelation({ value: 'Z010802', label: '董事长' })
     Object.assign(vm.form, { familyType: '01', familyName: '李秀英', familyCertType: '110001', familyCertNo: '31011519700101123X', state: '1' })
     await (vm as any).guaranteeAnalysis()
-    expect(draft!.basicConditionInfo.mainPartyList).toHaveLength(1)
-    expect(draft!.basicConditionInfo.mainPartyList[0].subList.map((m: Rec) => m.familyName)).toEqual(['王子轩', '李秀英'])
-    expect(draft!.basicConditionInfo.mainPartyList[0].subList[1]).toMatchObject({ memberName: '王建国', relationType: 'Z010802' })
+    expect(lists().mainPartyList).toHaveLength(1)
+    expect(lists().mainPartyList[0].subList?.map((m: DraftEntry) => m.familyName)).toEqual(['王子轩', '李秀英'])
+    expect(lists().mainPartyList[0].subList?.[1]).toMatchObject({ memberName: '王建国', relationType: 'Z010802' })
     await vi.advanceTimersByTimeAsync(1500)
     expect(t.navigations.at(-1)).toEqual({ type: 'navigateTo', url: '/pages/creditManage/basicInfo?current=4' })
   })
@@ -198,7 +199,7 @@ describe('family member pages', () => {
     draft = { basicConditionInfo: { mainPartyList: [{ partyNo: 'P1', subList: [{ familyName: '甲', familyCertNo: 'C1', familyCertType: '110007' }, { familyName: '乙', familyCertNo: 'C2', familyCertType: '110022' }] }, { partyNo: 'P2', subList: [] }] } }
     const { vm } = await mountPage(FamilyDetail, { store, query: { custNo: 'P1', key: putHandOver({ name: '王建国', type: '1' }), index: '0' } })
     await vi.advanceTimersByTimeAsync(400)
-    expect(vm.list.map((m: Rec) => m.familyName)).toEqual(['甲', '乙'])
+    expect(vm.list.map((m: DraftEntry) => m.familyName)).toEqual(['甲', '乙'])
     expect(sent('/queryDealerFamilyMemberSub')).toEqual([])
     expect([(vm as any).dealerCertType('110007'), (vm as any).dealerCertType('110022')]).toEqual(['', '护照'])
     ;(vm as any).openEdit(vm.list[1], 1)
@@ -210,8 +211,8 @@ describe('family member pages', () => {
     await vi.advanceTimersByTimeAsync(500)
     Object.assign(edit.form, { familyName: '乙（改）', familyType: '01', state: '1', relationType: 'Z010802' })
     await edit.guaranteeAnalysis()
-    const parties = draft!.basicConditionInfo.mainPartyList
-    expect(parties[0].subList.map((m: Rec) => m.familyName)).toEqual(['甲', '乙（改）'])
+    const parties = lists().mainPartyList
+    expect(parties[0].subList?.map((m: DraftEntry) => m.familyName)).toEqual(['甲', '乙（改）'])
     expect(parties[1]).toEqual({ partyNo: 'P2', subList: [] })
   })
 })
@@ -221,7 +222,7 @@ describe('personal guarantor form', () => {
     const { vm } = await mountPage(AddGuarantee, { store })
     expect(vm.nationalityCodeList).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(vm.nationalityCodeList.map((c: Rec) => c.value)).toEqual(['CHN', 'USA'])
+    expect(vm.nationalityCodeList.map((c: DraftEntry) => c.value)).toEqual(['CHN', 'USA'])
     const v = vm as any
     v.confirmnationality([{ label: '美国', value: 'USA' }], 1)
     v.form.idNo = '123'
@@ -251,7 +252,7 @@ describe('enterprise guarantor form', () => {
     expect(v.form).toMatchObject({ guaranteeName: '上海永达汽车服务有限公司', creditCode: '9131REAL', foundDate: '2014-06-20', middleCode: 'M1' })
     expect(v.enterprise).toBe(31200000)
     expect(await v.temporaryStorages()).toBe(true)
-    const entry = draft!.guaranteeDealerList[1]
+    const entry = (draft!.guaranteeDealerList as EnterpriseGuaranteeEntry[])[1]
     expect(Object.keys(entry)).toEqual(['editPop', 'bankAcceptanceBillQuery', 'companyGuaranteeQuery', 'dealerForeignGuaranteeQuery', 'financialSituationQuery', 'financingSituationQuery', 'enterpriseCurrent'])
     expect(entry.companyGuaranteeQuery[0].creditCode).toBe('9131REAL')
     await vi.advanceTimersByTimeAsync(1500)
@@ -275,8 +276,8 @@ describe('natural-person shareholder pages', () => {
     Object.assign(v.form, { spouseCertType: '110022', po_idNo: 'E1', shareRate: '50' })
     await v.guaranteeAnalysis()
     // 20 + 30 + this 50: the record's old 40 is not counted.
-    const list = draft!.basicConditionInfo.naturalshareholderList
-    expect(list.map((r: Rec) => [r.certNo, r.shareRate])).toEqual([['310115197001011111', '20'], ['310115196801011234', '50']])
+    const list = lists().naturalshareholderList
+    expect(list.map((r: DraftEntry) => [r.certNo, r.shareRate])).toEqual([['310115197001011111', '20'], ['310115196801011234', '50']])
     expect(t.lastToast()).toBe('保存成功')
     runPageHook(v, 'onShow')
     v.form.certNo = '310115197001011111'

@@ -1,8 +1,8 @@
 // The dealer's managers on the basic-information tab: one manager entry of the business draft's
 // `managementList` and its working experience rows.
+import type { DraftEntry, ExperienceEntry } from '@/api/modules/creditApply'
 import { certTypeArr, ID_PATTERN, isMobile, PERSON_CERT_TYPES } from './authNames.rules'
 
-type Rec = Record<string, any>
 
 export const NOW = '现在'
 /** End month of a row that is still going on. */
@@ -26,7 +26,7 @@ export interface ExperienceRow {
   nowList: NowOption[]
 }
 
-export interface ManagerEntry extends Rec {
+export interface ManagerEntry extends DraftEntry {
   managerName: string
   managerPost: string
   certType: string
@@ -36,6 +36,9 @@ export interface ManagerEntry extends Rec {
   experience: string
   experienceMap: { experienceList: ExperienceRow[] }
 }
+
+/** A manager as listed (the draft's or the back end's), its resume rows as stored. */
+export type ListedManager = Partial<Omit<ManagerEntry, 'experienceMap'>> & { experienceMap?: { experienceList?: ExperienceEntry[] } }
 
 /** Posts offered; the family-member form matches a relation's label against them. */
 export const MANAGER_POSTS = ['董事长', '总经理', '副总经理', '财务负责人', '其他'].map((name) => ({ name, value: name }))
@@ -80,11 +83,11 @@ export const pickedMonth = (p: { year?: string; month?: string }): string => `${
  * The entry as the edit form shows it: "<br>" as line breaks, the certificate label filled,
  * names of entries the back end listed (`name`, `post`) taken over.
  */
-export function forEditing(raw: Rec | undefined): ManagerEntry {
+export function forEditing(raw: ListedManager | undefined): ManagerEntry {
   const e = { ...newManager(), ...(raw ?? {}) } as ManagerEntry
   if (!e.managerName && raw?.name) e.managerName = String(raw.name)
   if (!e.managerPost && raw?.post) e.managerPost = String(raw.post)
-  const rows: ExperienceRow[] = Array.isArray(raw?.experienceMap?.experienceList) ? raw!.experienceMap.experienceList : []
+  const rows: ExperienceEntry[] = Array.isArray(raw?.experienceMap?.experienceList) ? raw.experienceMap.experienceList : []
   e.experienceMap = {
     experienceList: rows.map((r) => {
       const row = { ...newRow(true), ...r, engage: String(r.engage ?? '').replace(/<br>/g, '\n') }

@@ -285,7 +285,7 @@ describe('basic information tab', () => {
   it('shows an open-ended engagement as "现在" ticked', () => {
     const [e] = adjustNatural([{ introduce: 'a<br>b', introduceMap: { experienceList: [{ endIntroduceTime: '9999-12-31' }, { endIntroduceTime: '2020-01-01' }] } }])
     expect(e.introduce).toBe('a\nb')
-    expect(e.introduceMap.experienceList.map((x: any) => [x.longChecked, x.nowList[0].checked])).toEqual([[true, true], [false, false]])
+    expect(e.introduceMap?.experienceList.map((x) => [x.longChecked, x.nowList?.[0].checked])).toEqual([[true, true], [false, false]])
   })
 })
 

@@ -1,3 +1,4 @@
+import type { DraftEntry } from '@/api/modules/creditApply'
 import { describe, expect, it } from 'vitest'
 import type { Api } from '@/api'
 import { chinaFirst, DUPLICATE_TEXT, needsCompactLayout, putEntry, saveEntry } from './subForm'
@@ -6,13 +7,13 @@ import type { CreditContext } from './draft'
 const ctx: CreditContext = { processId: 'PC1', taskId: 'T1', pendingType: '', mappingCode: '', applyNo: 'SX1', dealerNo: 'D1', userId: 'E1' }
 
 /** A back end keeping one draft. */
-function fakeApi(draft: Record<string, any>, opts: { code?: string } = {}) {
+function fakeApi(draft: DraftEntry, opts: { code?: string } = {}) {
   const state = { draft: JSON.parse(JSON.stringify(draft)), writes: 0 }
   const api = {
     queryDmptBizTempData: async () => {
       return { code: '0', msg: '', data: { data: JSON.parse(JSON.stringify(state.draft)) } }
     },
-    addDmptBizTempData: async (p: { data: Record<string, any> }) => {
+    addDmptBizTempData: async (p: { data: DraftEntry }) => {
       if ((opts.code ?? '0') !== '0') return { code: opts.code, msg: '暂存失败：系统繁忙', data: null }
       state.writes++
       state.draft = p.data

@@ -7,8 +7,8 @@ import type { EnumItem } from '@/api/modules/creditSubForms'
 import type { SystemInfo } from '@/platform/types'
 import { $emit, getCurrentPages, parseUrl, platform, type Query } from '@/platform'
 import { draftKeys, mergeSections, saved, type BizDraft, type CreditContext, type SaveResult } from './draft'
+import type { DraftEntry } from '@/api/modules/creditApply'
 
-type Rec = Record<string, any>
 
 export type BasicListName = 'legalPersonInfoList' | 'naturalshareholderList' | 'firstBeneficiaryList' | 'mainPartyList' | 'managementList'
 
@@ -22,7 +22,7 @@ export const LIST_KEY: Record<Exclude<BasicListName, 'mainPartyList'>, string> =
   managementList: 'certNo',
 }
 
-const keyOf = (r: Rec | undefined, field: string) => String(r?.[field] ?? '').trim()
+const keyOf = (r: DraftEntry | undefined, field: string) => String(r?.[field] ?? '').trim()
 
 /** Where the page's record goes: the position it was opened at (edit), or the key it was last saved under (add). */
 export interface EntryPlace {
@@ -35,7 +35,7 @@ export interface EntryPlace {
  * The list with the record put in. An entry of another party with the same (non-empty) key
  * refuses it: the result is then `DUPLICATE`.
  */
-export function putEntry(list: Rec[], record: Rec, field: string, place: EntryPlace): Rec[] | 'DUPLICATE' {
+export function putEntry(list: DraftEntry[], record: DraftEntry, field: string, place: EntryPlace): DraftEntry[] | 'DUPLICATE' {
   const key = keyOf(record, field)
   const own = place.editIndex !== undefined && place.editIndex >= 0 && place.editIndex < list.length ? place.editIndex : place.ownKey ? list.findIndex((r) => keyOf(r, field) === place.ownKey) : -1
   if (key && list.some((r, i) => i !== own && keyOf(r, field) === key)) return 'DUPLICATE'
@@ -49,7 +49,7 @@ export function putEntry(list: Rec[], record: Rec, field: string, place: EntryPl
  * Changes one list of `basicConditionInfo` in the freshly read draft and writes the draft. The
  * change gets the fresh list; returning `DUPLICATE` refuses the save with `DUPLICATE_TEXT`.
  */
-export async function saveBasicList(api: Api, ctx: CreditContext, name: BasicListName, change: (fresh: Rec[]) => Rec[] | 'DUPLICATE'): Promise<SaveResult> {
+export async function saveBasicList(api: Api, ctx: CreditContext, name: BasicListName, change: (fresh: DraftEntry[]) => DraftEntry[] | 'DUPLICATE'): Promise<SaveResult> {
   let fresh: BizDraft
   try {
     const reply = await api.queryDmptBizTempData({ ...draftKeys(ctx), noLoading: true })
@@ -58,7 +58,7 @@ export async function saveBasicList(api: Api, ctx: CreditContext, name: BasicLis
   } catch {
     return { ok: false }
   }
-  const section: Rec = { ...(fresh.basicConditionInfo ?? {}) }
+  const section: DraftEntry = { ...(fresh.basicConditionInfo ?? {}) }
   const next = change(Array.isArray(section[name]) ? section[name] : [])
   if (next === 'DUPLICATE') return { ok: false, message: DUPLICATE_TEXT }
   section[name] = next
@@ -66,13 +66,13 @@ export async function saveBasicList(api: Api, ctx: CreditContext, name: BasicLis
 }
 
 /** Saves one entry of a keyed list (shareholders, beneficiaries, managers). */
-export function saveEntry(api: Api, ctx: CreditContext, name: Exclude<BasicListName, 'mainPartyList'>, record: Rec, place: EntryPlace): Promise<SaveResult> {
+export function saveEntry(api: Api, ctx: CreditContext, name: Exclude<BasicListName, 'mainPartyList'>, record: DraftEntry, place: EntryPlace): Promise<SaveResult> {
   return saveBasicList(api, ctx, name, (fresh) => putEntry(fresh, record, LIST_KEY[name], place))
 }
 
 /** The list of `basicConditionInfo` in a draft as read (an empty list when it is missing). */
-export function basicList(doc: BizDraft | undefined, name: BasicListName): Rec[] {
-  const v = (doc?.basicConditionInfo as Rec | undefined)?.[name]
+export function basicList(doc: BizDraft | undefined, name: BasicListName): DraftEntry[] {
+  const v = (doc?.basicConditionInfo as DraftEntry | undefined)?.[name]
   return Array.isArray(v) ? v : []
 }
 
@@ -131,14 +131,14 @@ export type DraftListName = BasicListName | 'guaranteePersonList' | 'guaranteeDe
 const TOP_LEVEL: ReadonlySet<DraftListName> = new Set(['guaranteePersonList', 'guaranteeDealerList', 'mortageGuaranteeList'])
 
 /** The new list for the fresh one, or the text that refuses the save. `listOf` gives any other list of the fresh draft. */
-export type ListChange = (fresh: Rec[], listOf: (name: DraftListName) => Rec[]) => Rec[] | string
+export type ListChange = (fresh: DraftEntry[], listOf: (name: DraftListName) => DraftEntry[]) => DraftEntry[] | string
 
 /**
  * Changes one list of the freshly read draft and writes the draft. A list the draft does not
  * hold yet starts from `fallbacks` (what the tab shows, loaded from the back end), so the first
  * entry saved does not hide the others.
  */
-export async function saveList(api: Api, ctx: CreditContext, name: DraftListName, change: ListChange, fallbacks: Partial<Record<DraftListName, Rec[]>> = {}): Promise<SaveResult> {
+export async function saveList(api: Api, ctx: CreditContext, name: DraftListName, change: ListChange, fallbacks: Partial<Record<DraftListName, DraftEntry[]>> = {}): Promise<SaveResult> {
   let fresh: BizDraft
   try {
     const reply = await api.queryDmptBizTempData({ ...draftKeys(ctx), noLoading: true })
@@ -147,9 +147,9 @@ export async function saveList(api: Api, ctx: CreditContext, name: DraftListName
   } catch {
     return { ok: false }
   }
-  const section: Rec = { ...(fresh.basicConditionInfo ?? {}) }
-  const holder = (n: DraftListName): Rec => (TOP_LEVEL.has(n) ? fresh : section)
-  const listOf = (n: DraftListName): Rec[] => {
+  const section: DraftEntry = { ...(fresh.basicConditionInfo ?? {}) }
+  const holder = (n: DraftListName): DraftEntry => (TOP_LEVEL.has(n) ? fresh : section)
+  const listOf = (n: DraftListName): DraftEntry[] => {
     const v = holder(n)[n]
     return JSON.parse(JSON.stringify(Array.isArray(v) ? v : (fallbacks[n] ?? [])))
   }
@@ -160,8 +160,8 @@ export async function saveList(api: Api, ctx: CreditContext, name: DraftListName
 }
 
 /** The lists the basic-information tab shows (kept in the store when it loaded them), as fallbacks of `saveList`. */
-export function tabLists(state: { legal?: Rec[]; natural?: Rec[]; managers?: Rec[]; beneficiary?: Rec[]; family?: Rec[] }): Partial<Record<DraftListName, Rec[]>> {
-  const pick = (v: unknown) => (Array.isArray(v) && v.length ? (v as Rec[]) : undefined)
+export function tabLists(state: { legal?: DraftEntry[]; natural?: DraftEntry[]; managers?: DraftEntry[]; beneficiary?: DraftEntry[]; family?: DraftEntry[] }): Partial<Record<DraftListName, DraftEntry[]>> {
+  const pick = (v: unknown) => (Array.isArray(v) && v.length ? (v as DraftEntry[]) : undefined)
   return {
     legalPersonInfoList: pick(state.legal),
     naturalshareholderList: pick(state.natural),
@@ -175,7 +175,7 @@ export function tabLists(state: { legal?: Rec[]; natural?: Rec[]; managers?: Rec
  * The position of the record an edit page opened: `index` while the entry there still has the
  * key it was opened with, else wherever that key now stands; -1 when it is gone.
  */
-export function editPlace(list: Rec[], field: string, openedKey: string, index: number): number {
+export function editPlace(list: DraftEntry[], field: string, openedKey: string, index: number): number {
   if (Number.isInteger(index) && index >= 0 && index < list.length && keyOf(list[index], field) === openedKey) return index
   return openedKey ? list.findIndex((r) => keyOf(r, field) === openedKey) : -1
 }
@@ -183,7 +183,7 @@ export function editPlace(list: Rec[], field: string, openedKey: string, index: 
 export const ENTRY_GONE = '未找到该条信息，可能已被删除，请返回重新进入'
 
 /** Puts a keyed record into its list for an add page (`ownKey`: its key when saved before) or an edit page (`opened`). */
-export function placeEntry(list: Rec[], record: Rec, field: string, at: { ownKey?: string } | { openedKey: string; index: number }): Rec[] | string {
+export function placeEntry(list: DraftEntry[], record: DraftEntry, field: string, at: { ownKey?: string } | { openedKey: string; index: number }): DraftEntry[] | string {
   let place: EntryPlace
   if ('openedKey' in at) {
     const i = editPlace(list, field, at.openedKey, at.index)
