@@ -337,6 +337,13 @@ export interface RegistryRecord {
   registCapiNumber?: string
   holderStruct?: string
   startDate?: string
+  /** The end of the business term. */
+  teamEnd?: string
+  [field: string]: unknown
+}
+
+/** Fields of a record flagged as changed since the last filing: `<field>Class` true, with the values before. */
+export interface CompareDifference {
   [field: string]: unknown
 }
 
@@ -478,6 +485,38 @@ export interface BasicConditionLists {
 }
 
 export interface CustInfo {
+  name?: string
+  custName?: string
+  businessAddress?: string
+  province?: string
+  city?: string
+  county?: string
+  employeeNum?: string
+  netInTime?: string
+  authLetterEndDate?: string
+  industryFirstId?: string
+  industryFirstName?: string
+  industrySecondId?: string
+  industrySecondName?: string
+  industryThirdId?: string
+  industryThirdName?: string
+  industryFourthName?: string
+  actualController?: string
+  controllerId?: string
+  controllerPhone?: string
+  legalPerson?: string
+  legalPersonCertNo?: string
+  legalPersonPhone?: string
+  /** "有" or "无". */
+  legalPersonBadHobbyName?: string
+  legalPersonBadHobbyRemark?: string
+  /** "Y" or "N". */
+  legalPersonBadHobby?: string
+  /** "1" a branch company, "0" not; empty while unanswered. */
+  isAffiliate?: string
+  headquarNm?: string
+  headquarValue?: string
+  isCredit?: string
   socialUniformCreditCode?: string
   /** 统一社会信用代码, as the company report is ordered with it. */
   iden_num?: string

@@ -2,7 +2,7 @@
 // credit): code tables, the branch-company check, changed-field maps and amount texts.
 import { rawJson } from '@/components/todo/routing'
 
-type Rec = Record<string, any>
+import type { CompareDifference, CustInfo, EnterpriseShareholder, NaturalShareholder, ShareholderDifference } from '@/api/modules/creditApply'
 
 /** Certificate type names by code (persons 1100xx, organisations 6100xx and 619999). */
 export const dealerCertType: Record<string, string> = {
@@ -48,7 +48,7 @@ export interface CompanyRecord {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export const companyOf = (item: Rec): CompanyRecord => ({
+export const companyOf = (item: CustInfo): CompanyRecord => ({
   isAffiliate: text(item.isAffiliate),
   headquarNm: text(item.headquarNm),
   headquarValue: text(item.headquarValue),
@@ -59,7 +59,7 @@ export const companyOf = (item: Rec): CompanyRecord => ({
  * A record handed in decides the branch answer by its name, but only when it answered the
  * question at all ("0" counts): an unanswered record stays unanswered. Changes `item` in place.
  */
-export function branchCheck(item: Rec): void {
+export function branchCheck(item: CustInfo): void {
   if (text(item.isAffiliate) === '') return
   item.isAffiliate = isBranchName(item.name) ? '1' : '0'
 }
@@ -86,7 +86,7 @@ export function changedFields(compareList: unknown, methodName = 'queryCreditApp
 
 /** The six fields of the comparison record and their flags. */
 export const DIFF_FIELDS = ['actualController', 'businessAddress', 'controllerId', 'employeeNum', 'legalPerson', 'legalPersonCertNo'] as const
-export const differs = (difference: Rec | null | undefined, field: string): boolean => difference?.[field + 'Class'] === true
+export const differs = (difference: CompareDifference | null | undefined, field: string): boolean => difference?.[field + 'Class'] === true
 
 // ---------------------------------------------------------------- cooperation and credit
 
@@ -107,7 +107,7 @@ export function breakTypeText(breakType: unknown): string {
 }
 
 /** How the certificates of a dealer's financed cars are kept; nothing for an unknown mode. */
-export function certificateText(item: Rec | null | undefined): string {
+export function certificateText(item: { certificateManageMode?: unknown; operaterName?: unknown } | null | undefined): string {
   const mode = item?.certificateManageMode
   if (mode === 'HGZSFY') return typeof item?.operaterName === 'string' && item.operaterName.includes('驻店') ? '贷款车辆合格证驻店监管发放' : '贷款车辆合格证由我司保管，销售还款后发放'
   if (mode === 'HGZ-01') return '贷款车辆合格证随车发放'
@@ -129,7 +129,7 @@ export function clearNoNum(value: unknown): string {
 }
 
 /** Shareholder differences: the shown shareholders flagged by the ids the comparison listed (in place). */
-export function markDifferences(differences: Rec[] | null | undefined, natural: Rec[], legal: Rec[]): void {
+export function markDifferences(differences: ShareholderDifference[] | null | undefined, natural: NaturalShareholder[], legal: EnterpriseShareholder[]): void {
   if (!Array.isArray(differences) || !differences.length) return
   const ids = new Set(differences.map((d) => d?.id))
   for (const n of natural) n.naturalClass = ids.has(n.id)
@@ -137,9 +137,9 @@ export function markDifferences(differences: Rec[] | null | undefined, natural: 
 }
 
 /** The shareholder difference lists by holder type: "2" corporate, "1" natural persons. */
-export function splitHolders(holderList: Rec[] | null | undefined): { corporate: Rec[]; natural: Rec[] } {
+export function splitHolders(holderList: ShareholderDifference[] | null | undefined): { corporate: ShareholderDifference[]; natural: ShareholderDifference[] } {
   const rows = Array.isArray(holderList) ? holderList : []
   return { corporate: rows.filter((h) => text(h?.holderType) === '2'), natural: rows.filter((h) => text(h?.holderType) === '1') }
 }
 
-export const shareRateText = (row: Rec): string => `持股比例：${text(row?.shareRate) || '0'}%`
+export const shareRateText = (row: ShareholderDifference): string => `持股比例：${text(row?.shareRate) || '0'}%`
