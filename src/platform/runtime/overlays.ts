@@ -1,4 +1,4 @@
-// What lies over the page: the PDF viewer, the video player, a picture preview, a popup, sheet or dialog.
+// What lies over the page: the PDF viewer, the video pop-up, a picture preview, a popup, sheet or dialog.
 // The phone's back closes the topmost of these and leaves the page where it is.
 
 const OVERLAYS = '.pdf-viewer, .video-player, .van-image-preview, .van-popup, .van-dialog'
@@ -24,7 +24,7 @@ export function topOverlay(root: ParentNode = document): HTMLElement | null {
 /**
  * Closes the topmost overlay; false when none is open. Sheets, dialogs and the picture
  * preview of the widget kit also close themselves on the same back; a popup is closed the
- * way a tap beside it closes it, the PDF viewer and the video player by their close buttons.
+ * way a tap beside it closes it, the PDF viewer and the video pop-up by their close button.
  */
 export function closeTopOverlay(root: ParentNode = document): boolean {
   const el = topOverlay(root)
