@@ -1,4 +1,4 @@
-import type { DraftEntry, NaturalShareholder } from '@/api/modules/creditApply'
+import type { BasicConditionLists, DraftEntry, NaturalShareholder } from '@/api/modules/creditApply'
 // Rules of the basic information tab: differences, first loan, list adjustments, the page
 // draft and what the tab keeps for the final submission.
 
@@ -83,7 +83,7 @@ export function withAddedRelations(loaded: DraftEntry[], added: DraftEntry[]): D
 /** The five lists tab 2 keeps in the business draft. */
 export const TAB_LISTS = ['legalPersonInfoList', 'naturalshareholderList', 'managementList', 'firstBeneficiaryList', 'mainPartyList'] as const
 export type TabListName = (typeof TAB_LISTS)[number]
-export type TabLists = Record<TabListName, DraftEntry[]>
+export type TabLists = BasicConditionLists
 
 // Selection marks are the screen's, not the entry's.
 const plain = (r: DraftEntry) => JSON.stringify(r, (k, v) => (k === 'checked' ? undefined : v))
@@ -107,14 +107,14 @@ function entryKey(name: TabListName, r: DraftEntry): string {
  * edit page (the new entry then stands at its old place) or removed elsewhere; `fresh` null
  * means the draft holds no such list yet.
  */
-export function mergeTabList(name: TabListName, base: DraftEntry[], mine: DraftEntry[], fresh: DraftEntry[] | null): DraftEntry[] {
+export function mergeTabList<T extends DraftEntry>(name: TabListName, base: T[], mine: T[], fresh: T[] | null): T[] {
   const draft = fresh ?? []
-  const keyed = (list: DraftEntry[]) => new Map(list.map((r) => [entryKey(name, r), r]))
+  const keyed = (list: T[]) => new Map(list.map((r) => [entryKey(name, r), r]))
   const was = keyed(base)
   const now = keyed(draft)
   const held = new Set(mine.map((m) => entryKey(name, m)))
   const placed = new Set<string>()
-  const out: DraftEntry[] = []
+  const out: T[] = []
   for (const m of mine) {
     const k = entryKey(name, m)
     const b = was.get(k)
@@ -139,7 +139,7 @@ export function mergeTabList(name: TabListName, base: DraftEntry[], mine: DraftE
  * The tab's base once a sub-form saved its entry at `index` of the tab's list: the sub-form
  * started from the tab's copy, so that copy counts as read and the draft's entry wins.
  */
-export function rebaseEntry(name: TabListName, base: DraftEntry[], mine: DraftEntry[], index: number): DraftEntry[] {
+export function rebaseEntry<T extends DraftEntry>(name: TabListName, base: T[], mine: T[], index: number): T[] {
   const m = mine[index]
   if (!m) return base
   const k = entryKey(name, m)
@@ -150,11 +150,16 @@ export function rebaseEntry(name: TabListName, base: DraftEntry[], mine: DraftEn
   return next
 }
 
-export function mergeTabLists(base: Partial<TabLists>, mine: TabLists, fresh: DraftEntry): TabLists {
-  const out = {} as TabLists
-  for (const name of TAB_LISTS) {
-    const had = Array.isArray(fresh?.[name]) ? (fresh[name] as DraftEntry[]) : null
-    out[name] = mergeTabList(name, base[name] ?? [], mine[name], had)
+export function mergeTabLists(base: Partial<TabLists>, mine: TabLists, fresh: Partial<TabLists>): TabLists {
+  const had = <K extends TabListName>(name: K): TabLists[K] | null => {
+    const list = fresh?.[name]
+    return Array.isArray(list) ? list : null
   }
-  return out
+  return {
+    legalPersonInfoList: mergeTabList('legalPersonInfoList', base.legalPersonInfoList ?? [], mine.legalPersonInfoList, had('legalPersonInfoList')),
+    naturalshareholderList: mergeTabList('naturalshareholderList', base.naturalshareholderList ?? [], mine.naturalshareholderList, had('naturalshareholderList')),
+    managementList: mergeTabList('managementList', base.managementList ?? [], mine.managementList, had('managementList')),
+    firstBeneficiaryList: mergeTabList('firstBeneficiaryList', base.firstBeneficiaryList ?? [], mine.firstBeneficiaryList, had('firstBeneficiaryList')),
+    mainPartyList: mergeTabList('mainPartyList', base.mainPartyList ?? [], mine.mainPartyList, had('mainPartyList')),
+  }
 }
