@@ -452,13 +452,18 @@ export interface EnterpriseGuarantor extends DraftEntry {
 
 /** An entry of the draft's `guaranteePersonList`: the guarantor's record first, then its query lists. */
 export interface PersonGuaranteeEntry extends DraftEntry {
-  guaranteeSpouseInfos: PersonGuarantor[]
+  guaranteeSpouseInfos?: PersonGuarantor[]
   personalCurrent?: number
 }
 
 /** An entry of the draft's `guaranteeDealerList`: the company's record first, then its query lists. */
 export interface EnterpriseGuaranteeEntry extends DraftEntry {
-  companyGuaranteeQuery: EnterpriseGuarantor[]
+  companyGuaranteeQuery?: EnterpriseGuarantor[]
+  financialSituationQuery?: DraftEntry[]
+  financingSituationQuery?: DraftEntry[]
+  bankAcceptanceBillQuery?: DraftEntry[]
+  /** Outward guarantees, each answered `isGuaranteeText` "是"/"否" with its code `isGuarantee`. */
+  dealerForeignGuaranteeQuery?: DraftEntry[]
   editPop?: boolean
   enterpriseCurrent?: number
 }
@@ -470,8 +475,9 @@ export interface Collateral extends DraftEntry {
   mortgageType?: string
   owner?: string
   certNo?: string
-  acreage?: string
-  value?: string
+  /** Text as typed; older entries may hold a number. */
+  acreage?: string | number | null
+  value?: string | number | null
   editPop?: boolean
 }
 

@@ -163,7 +163,7 @@ describe('guarantors: one entry per certificate number or credit code', () => {
     const added = putGuarantor(list, personGuarantorEntry({ idNo: 'B1' }), 'guaranteeSpouseInfos', 'idNo') as PersonGuaranteeEntry[]
     expect(added).toHaveLength(2)
     const again = putGuarantor(added, personGuarantorEntry({ idNo: 'B2' }), 'guaranteeSpouseInfos', 'idNo', 'B1') as PersonGuaranteeEntry[]
-    expect(again.map((e) => e.guaranteeSpouseInfos[0].idNo)).toEqual(['A1', 'B2'])
+    expect(again.map((e) => e.guaranteeSpouseInfos?.[0].idNo)).toEqual(['A1', 'B2'])
   })
 })
 

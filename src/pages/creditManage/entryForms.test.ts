@@ -254,7 +254,7 @@ describe('enterprise guarantor form', () => {
     expect(await v.temporaryStorages()).toBe(true)
     const entry = (draft!.guaranteeDealerList as EnterpriseGuaranteeEntry[])[1]
     expect(Object.keys(entry)).toEqual(['editPop', 'bankAcceptanceBillQuery', 'companyGuaranteeQuery', 'dealerForeignGuaranteeQuery', 'financialSituationQuery', 'financingSituationQuery', 'enterpriseCurrent'])
-    expect(entry.companyGuaranteeQuery[0].creditCode).toBe('9131REAL')
+    expect(entry.companyGuaranteeQuery?.[0].creditCode).toBe('9131REAL')
     await vi.advanceTimersByTimeAsync(1500)
     expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis?current=1' })
   })

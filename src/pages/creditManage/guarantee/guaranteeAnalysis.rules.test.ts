@@ -21,7 +21,7 @@ describe('where the guarantee tab takes its lists from', () => {
     const datas = { person: [person('李秀英')], enterprise: [{ companyGuaranteeQuery: [{ guaranteeName: '永达投资' }] }] }
     const { lists, from } = pickLists(draft, datas)
     expect(lists.person).toEqual([person('王建国')])
-    expect(lists.enterprise?.[0].companyGuaranteeQuery[0].guaranteeName).toBe('永达投资')
+    expect(lists.enterprise?.[0].companyGuaranteeQuery?.[0].guaranteeName).toBe('永达投资')
     expect(lists.mortgage).toBeUndefined()
     expect(from).toEqual({ person: 'draft', enterprise: 'datas' })
   })
@@ -50,7 +50,7 @@ describe('what the saves send', () => {
   ])('an outward guarantee answered %s is stored as "%s"', (text, code) => {
     const totals = enterpriseTotals([null, { dealerForeignGuaranteeQuery: [{ isGuaranteeText: text, isGuarantee: 'X' }] }, undefined])
     expect(totals).toHaveLength(1)
-    expect(totals[0].dealerForeignGuaranteeQuery[0].isGuarantee).toBe(code)
+    expect(totals[0].dealerForeignGuaranteeQuery?.[0].isGuarantee).toBe(code)
   })
 
   it('stamps both codes of the enterprise on every row of its four lists', () => {

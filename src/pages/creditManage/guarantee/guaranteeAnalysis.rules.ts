@@ -1,6 +1,6 @@
 // Rules of the guarantee tab and its three sub-tabs: where the guarantor lists come from,
 // what each save sends, and the in-place edits of the cards.
-type Rec = Record<string, any>
+import type { Collateral, DraftEntry, EnterpriseGuaranteeEntry, EnterpriseGuarantor, PersonGuaranteeEntry, PersonGuarantor } from '@/api/modules/creditApply'
 
 export const SUB_TABS = ['个人', '企业', '抵质押'] as const
 
@@ -8,9 +8,9 @@ export const REMARK_HINT =
   '原担保为XXX，此次担保有无变化；对于担保发生变化的应披露具体变化及担保变化原因。担保能力评价：担保人资产情况如何，历史征信情况如何，整体担保能力优秀/良好/尚可/一般/较弱。'
 
 export interface GuaranteeLists {
-  person: Rec[]
-  enterprise: Rec[]
-  mortgage: Rec[]
+  person: PersonGuaranteeEntry[]
+  enterprise: EnterpriseGuaranteeEntry[]
+  mortgage: Collateral[]
 }
 
 export interface ListsSource {
@@ -19,7 +19,7 @@ export interface ListsSource {
   mortgage?: 'draft' | 'datas'
 }
 
-const list = (v: unknown): Rec[] | undefined => (Array.isArray(v) ? (v as Rec[]) : undefined)
+const list = <T = DraftEntry>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined)
 
 /**
  * The lists the tab starts with. The edit and add pages write only the business draft, so a
@@ -27,7 +27,7 @@ const list = (v: unknown): Rec[] | undefined => (Array.isArray(v) ? (v as Rec[])
  * deletions emptied). A list found in neither stays undefined: collateral then comes from the
  * collateral query, the others start empty.
  */
-export function pickLists(draft: Rec | null | undefined, datas: Rec | null | undefined): { lists: Partial<GuaranteeLists>; from: ListsSource } {
+export function pickLists(draft: DraftEntry | null | undefined, datas: DraftEntry | null | undefined): { lists: Partial<GuaranteeLists>; from: ListsSource } {
   const lists: Partial<GuaranteeLists> = {}
   const from: ListsSource = {}
   const pairs: [keyof GuaranteeLists, string, string][] = [
@@ -36,8 +36,8 @@ export function pickLists(draft: Rec | null | undefined, datas: Rec | null | und
     ['mortgage', 'mortageGuaranteeList', 'mortgage'],
   ]
   for (const [name, draftKey, datasKey] of pairs) {
-    const inDraft = list(draft?.[draftKey])
-    const inDatas = list(datas?.[datasKey])
+    const inDraft = list<never>(draft?.[draftKey])
+    const inDatas = list<never>(datas?.[datasKey])
     if (inDraft) {
       lists[name] = inDraft
       from[name] = 'draft'
@@ -50,7 +50,7 @@ export function pickLists(draft: Rec | null | undefined, datas: Rec | null | und
 }
 
 /** The guarantee conditions with the first contract open. */
-export const openFirst = <T extends Rec>(rows: T[]): (T & { show: boolean })[] => rows.map((r, i) => ({ ...r, show: i === 0 }))
+export const openFirst = <T extends object>(rows: T[]): (T & { show: boolean })[] => rows.map((r, i) => ({ ...r, show: i === 0 }))
 
 /** Answer text → code of the related-party question. */
 export function isGuaranteeOf(text: unknown): 'Y' | 'N' | '' {
@@ -61,11 +61,11 @@ export function isGuaranteeOf(text: unknown): 'Y' | 'N' | '' {
 export const noCommas = (v: unknown): unknown => (typeof v === 'string' ? v.replace(/,/g, '') : v)
 
 /** Collateral entries as saved: closed, area and value without commas (in place). */
-export function cleanMortgages(rows: Rec[]): Rec[] {
+export function cleanMortgages(rows: Collateral[]): Collateral[] {
   for (const r of rows) {
     r.editPop = false
-    r.acreage = noCommas(r.acreage)
-    r.value = noCommas(r.value)
+    r.acreage = noCommas(r.acreage) as Collateral['acreage']
+    r.value = noCommas(r.value) as Collateral['value']
   }
   return rows
 }
@@ -73,23 +73,23 @@ export function cleanMortgages(rows: Rec[]): Rec[] {
 const ROW_LISTS = ['financialSituationQuery', 'financingSituationQuery', 'bankAcceptanceBillQuery', 'dealerForeignGuaranteeQuery'] as const
 
 /** Writes the enterprise record's two codes into every row of its four detail lists (in place). */
-export function stampCodes(entries: Rec[]): void {
+export function stampCodes(entries: EnterpriseGuaranteeEntry[]): void {
   for (const e of entries) {
-    const rec = e?.companyGuaranteeQuery?.[0] ?? {}
+    const rec: EnterpriseGuarantor = e?.companyGuaranteeQuery?.[0] ?? {}
     for (const key of ROW_LISTS) for (const row of list(e?.[key]) ?? []) Object.assign(row, { creditCode: rec.creditCode ?? '', middleCode: rec.middleCode ?? '' })
   }
 }
 
 /** The enterprise totals as saved: empty places dropped, each outward guarantee answered by its text. */
-export function enterpriseTotals(entries: (Rec | null | undefined)[]): Rec[] {
-  const kept = entries.filter((e): e is Rec => !!e)
+export function enterpriseTotals(entries: (EnterpriseGuaranteeEntry | null | undefined)[]): EnterpriseGuaranteeEntry[] {
+  const kept = entries.filter((e): e is EnterpriseGuaranteeEntry => !!e)
   for (const e of kept) for (const row of list(e.dealerForeignGuaranteeQuery) ?? []) row.isGuarantee = isGuaranteeOf(row.isGuaranteeText)
   return kept
 }
 
 /** The guarantor records for the final submission: each entry's first list, joined in order. */
-export const personRecords = (entries: Rec[]): Rec[] => entries.flatMap((e) => list(e?.guaranteeSpouseInfos) ?? [])
-export const enterpriseRecords = (entries: Rec[]): Rec[] => entries.flatMap((e) => list(e?.companyGuaranteeQuery) ?? [])
+export const personRecords = (entries: PersonGuaranteeEntry[]): PersonGuarantor[] => entries.flatMap((e) => list<PersonGuarantor>(e?.guaranteeSpouseInfos) ?? [])
+export const enterpriseRecords = (entries: EnterpriseGuaranteeEntry[]): EnterpriseGuarantor[] => entries.flatMap((e) => list<EnterpriseGuarantor>(e?.companyGuaranteeQuery) ?? [])
 
 export interface Remarks {
   personlRemarks: string
@@ -112,7 +112,7 @@ export function remarksFor(stored: Partial<Remarks> | undefined, lists: Guarante
 export function guaranteeConditionOf(lists: GuaranteeLists): string {
   const parts: string[] = []
   const persons = lists.person.map((e) => {
-    const r = e?.guaranteeSpouseInfos?.[0] ?? {}
+    const r: PersonGuarantor = e?.guaranteeSpouseInfos?.[0] ?? {}
     return r.marriageStatus === '01' && r.po_name ? `${r.name}及其配偶${r.po_name}` : String(r.name ?? '')
   })
   if (persons.length) parts.push(`自然人保证：${persons.join('、')}`)
@@ -132,13 +132,13 @@ export const courtCount = (records: unknown): number => (Array.isArray(records) 
 export const showsGuarantor = (personalCurrent: unknown): boolean => Number(personalCurrent ?? 0) === 0
 
 /** The credit report query of the person the card shows. */
-export function personReportQuery(rec: Rec, personalCurrent: unknown): { idType: string; idValue: string; queriedType: '1'; queryReason: string } {
+export function personReportQuery(rec: PersonGuarantor, personalCurrent: unknown): { idType: string; idValue: string; queriedType: '1'; queryReason: string } {
   const own = showsGuarantor(personalCurrent)
   return { idType: String((own ? rec.idType : rec.po_idType) ?? ''), idValue: String((own ? rec.idNo : rec.po_idNo) ?? ''), queriedType: '1', queryReason: '' }
 }
 
 /** Writes the certificate type texts of the codes the list knows (in place). */
-export function labelCertificates(rec: Rec, certificates: { value: string; label: string }[]): void {
+export function labelCertificates(rec: PersonGuarantor, certificates: { value: string; label: string }[]): void {
   for (const c of certificates) {
     if (c.value === rec.idType) rec.certificateType = c.label
     if (c.value === rec.po_idType) rec.po_certificateType = c.label
@@ -149,12 +149,12 @@ export function labelCertificates(rec: Rec, certificates: { value: string; label
 const sameKey = (a: unknown, b: unknown) => (a ?? '') == (b ?? '')
 
 /** Copies `fields` of `row` to every row of `rows` with the same `key` (the row itself included). */
-export function copyToSisters(rows: Rec[], row: Rec, key: string, fields: string[]): void {
+export function copyToSisters(rows: DraftEntry[], row: DraftEntry, key: string, fields: string[]): void {
   for (const r of rows) if (r !== row && sameKey(r[key], row[key])) for (const f of fields) r[f] = row[f]
 }
 
 /** The related-party answer on an outward guarantee row and its sister rows. */
-export function answerGuarantee(rows: Rec[], row: Rec, answer: string): void {
+export function answerGuarantee(rows: DraftEntry[], row: DraftEntry, answer: string): void {
   row.isGuaranteeText = answer
   row.isGuarantee = isGuaranteeOf(answer)
   copyToSisters(rows, row, 'contractNo', ['isGuaranteeText', 'isGuarantee'])
