@@ -3,7 +3,6 @@ import { op } from '../op'
 // Credit file sub-forms and utilities (the nationality list is the guarantee module's): family members, the credit-report
 // authorization start, application progress, to-do handover and dealer search.
 
-type Rec = Record<string, any>
 
 export type { EnumEntry as EnumItem } from './creditGuarantee'
 
@@ -118,7 +117,7 @@ const creditSubForms = {
   /** Dealers by name. */
   queryAgentInfoListJxs: op<{ queryParam: string; id: number }, DealerHit[]>('base', '/credit/dealer/queryAgentInfoListJxs'),
   /** Sends a party record of the advanced search. */
-  addPartyGroupLoginInfo: op<{ custNo: string; custName: string; unifiedSocialCreditCode: string; selectVal: string }, Rec | null>('base', '/credit/dealer/addPartyGroupLoginInfo'),
+  addPartyGroupLoginInfo: op<{ custNo: string; custName: string; unifiedSocialCreditCode: string; selectVal: string }, unknown>('base', '/credit/dealer/addPartyGroupLoginInfo'),
 }
 
 export default creditSubForms
