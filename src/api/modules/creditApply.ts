@@ -4,8 +4,6 @@ import type { OtherCheckDraft, OtherDraftKeys, OtherDraftSave } from './otherChe
 // Dealer credit file (credit survey): drafts, the report documents, the analysis trees and
 // focus items every tab shares, and the reads and saves of the application-flow tabs.
 
-type Rec = Record<string, any>
-
 // ---------------------------------------------------------------- drafts and documents
 
 /** Keys of every read and write of the business draft. */
@@ -55,8 +53,8 @@ export interface FocusItem {
 
 /** The application's business document; each tab owns some top-level sections. */
 export interface BizDraft {
-  loadApplyInfo?: Rec
-  basicInfo?: Rec
+  loadApplyInfo?: { creditDate?: string; relationShipList?: CodeEntry[]; [field: string]: unknown }
+  basicInfo?: DraftEntry
   basicConditionInfo?: Partial<BasicConditionLists> & { [key: string]: unknown }
   big_events?: string
   group_big_appeal?: string
@@ -342,6 +340,12 @@ export interface RegistryRecord {
   [field: string]: unknown
 }
 
+/** The comparison with the last filing: which parts differ, and the records that do. */
+export interface CompareDiffReply {
+  isdiffMap?: { isdiffHolderInfo?: boolean; isdiffBaseInfo?: boolean; [flag: string]: unknown }
+  diffDataMap?: CompareDifference & { holderList?: ShareholderDifference[] }
+}
+
 /** Fields of a record flagged as changed since the last filing: `<field>Class` true, with the values before. */
 export interface CompareDifference {
   [field: string]: unknown
@@ -585,13 +589,13 @@ export interface SurveySubmitParams {
   applyNo: string
   dealerNo: string
   approveSuggestContent: string
-  surveyReqVo: Rec
+  surveyReqVo: DraftEntry
   big_events: string
   group_big_appeal: string
   afterServiceReqVo: unknown
-  legalPersonReqVoSubmit: Rec[]
-  naturalPersonReqVoSubmit: Rec[]
-  collateralNameReqVoSubmit: Rec[]
+  legalPersonReqVoSubmit: DraftEntry[]
+  naturalPersonReqVoSubmit: DraftEntry[]
+  collateralNameReqVoSubmit: DraftEntry[]
 }
 
 const creditApply = {
@@ -632,7 +636,7 @@ const creditApply = {
   /** Creates a group (empty groupNo) or adds members to one; data: the group number. */
   maintainGroupWithMembersInfo: op<GroupRecord, { groupNo?: string } | null>('base', '/credit/group/maintainGroupWithMembersInfo'),
   /** Customers that may belong to the dealer's group. */
-  querySuspectedGroupMemberInfo: op<{ applyNo: string; dealerName: string }, { uncertainInfos: Rec[] }>('base', '/credit/group/querySuspectedGroupMemberInfo'),
+  querySuspectedGroupMemberInfo: op<{ applyNo: string; dealerName: string }, { uncertainInfos: DraftEntry[] }>('base', '/credit/group/querySuspectedGroupMemberInfo'),
   /** Contracts the application may release. */
   queryReleaseContractRelaList: op<ReleaseContractParams, ReleaseContract[]>('base', '/credit/apply/queryReleaseContractRelaList'),
   /** Asks for the dealer's financial statements; data true when accepted. */
@@ -648,9 +652,9 @@ const creditApply = {
 
   // basic information tab
   /** Differences against the last filing: type "01" holders, "02" base fields. */
-  queryCreditInfoCompareDiff: op<{ applyNo: string; dealerNo: string; type: '01' | '02' }, { isdiffMap?: Rec; diffDataMap?: Rec }>('base', '/credit/basic/queryCreditInfoCompareDiff'),
+  queryCreditInfoCompareDiff: op<{ applyNo: string; dealerNo: string; type: '01' | '02' }, CompareDiffReply>('base', '/credit/basic/queryCreditInfoCompareDiff'),
   /** The dealer's group and amount rows. */
-  dealerGroupAndAmtInfoQuery: op<{ agentNum: string; applyNo: string }, { rows: Rec[] }>('base', '/credit/basic/dealerGroupAndAmtInfoQuery'),
+  dealerGroupAndAmtInfoQuery: op<{ agentNum: string; applyNo: string }, { rows: DraftEntry[] }>('base', '/credit/basic/dealerGroupAndAmtInfoQuery'),
   /** The applying customer's record. */
   queryCreditApplyCustInfo: op<DealerApplyParams, CustInfo>('base', '/credit/basic/queryCreditApplyCustInfo'),
   /** Enterprise registration records by credit code. */
@@ -666,21 +670,21 @@ const creditApply = {
   /** Retail credit transactions of the dealer. */
   retailCreditTransactionsQuery: op<{ type: 'JXS'; agentNum: string; pageTotalNum: number; CurrentpageNum: number }, { totalCount: unknown; selectDate: unknown }>('base', '/credit/basic/retailCreditTransactionsQuery'),
   /** Shareholders, legal and natural persons. */
-  queryCreditApplyCustHolderInfo: op<DealerApplyParams, { legalPersonList?: Rec[]; holderRelation?: string; naturalPersonList?: Rec[] }>('base', '/credit/basic/queryCreditApplyCustHolderInfo'),
+  queryCreditApplyCustHolderInfo: op<DealerApplyParams, { legalPersonList?: DraftEntry[]; holderRelation?: string; naturalPersonList?: DraftEntry[] }>('base', '/credit/basic/queryCreditApplyCustHolderInfo'),
   /** Managers. */
-  queryCreditApplyCustManagers: op<DealerApplyParams, { outDataList?: Rec[] }>('base', '/credit/basic/queryCreditApplyCustManagers'),
+  queryCreditApplyCustManagers: op<DealerApplyParams, { outDataList?: DraftEntry[] }>('base', '/credit/basic/queryCreditApplyCustManagers'),
   /** First beneficiaries. */
-  queryDealerBeneficiary: op<DealerApplyParams, Rec[]>('base', '/credit/basic/queryDealerBeneficiary'),
+  queryDealerBeneficiary: op<DealerApplyParams, DraftEntry[]>('base', '/credit/basic/queryDealerBeneficiary'),
   /** Family members of the main parties. */
-  queryDealerFamilyMember: op<DealerApplyParams, Rec[]>('base', '/credit/basic/queryDealerFamilyMember'),
+  queryDealerFamilyMember: op<DealerApplyParams, DraftEntry[]>('base', '/credit/basic/queryDealerFamilyMember'),
   /** Related parties. */
-  queryCreditApplyCustAssociates: op<DealerApplyParams, { outDataList?: Rec[] }>('base', '/credit/basic/queryCreditApplyCustAssociates'),
+  queryCreditApplyCustAssociates: op<DealerApplyParams, { outDataList?: DraftEntry[] }>('base', '/credit/basic/queryCreditApplyCustAssociates'),
   /** Open court cases of a person. */
-  judicialRiskQuery: op<JudicialParams, { judicialdata: Rec[] | null }>('base', '/credit/basic/judicialRiskQuery'),
+  judicialRiskQuery: op<JudicialParams, { judicialdata: DraftEntry[] | null }>('base', '/credit/basic/judicialRiskQuery'),
   /** Identifications of a party. */
   queryPartyIdentificationInfo: op<{ partyId: string; partyIdentificationTypeId: string }, { idValue: string }[]>('base', '/credit/party/queryPartyIdentificationInfo'),
   /** Contract-quota use of a group's dealers and of the group. */
-  dmptContractUseListQuery: op<{ groupNo: string; queryGroup: 'Y' }, { custFacList?: Rec[]; othersFacList?: Rec[] }>('base', '/credit/group/dmptContractUseListQuery'),
+  dmptContractUseListQuery: op<{ groupNo: string; queryGroup: 'Y' }, { custFacList?: DraftEntry[]; othersFacList?: DraftEntry[] }>('base', '/credit/group/dmptContractUseListQuery'),
 
   // advice tab
   /** Refuse reasons offered and chosen. */
@@ -690,17 +694,17 @@ const creditApply = {
   /** The automatic review of the application. */
   retailQueryDmptAutoReviewResultList: op<ApplyNoParams, { ratingResult?: string; autoQuota?: string } | null>('base', '/credit/advice/queryDmptAutoReviewResultList'),
   /** The recommended quota at the review node. */
-  retailInitializationCreditSuggest: op<Rec, { recommendQuota?: string } | null>('base', '/credit/advice/initializationCreditSuggest'),
+  retailInitializationCreditSuggest: op<DraftEntry, { recommendQuota?: string } | null>('base', '/credit/advice/initializationCreditSuggest'),
   /** Sales companies of a sales company code. */
   selectCompanyInfoList: op<{ saleCompanyCode: string }, { companyId: string; companyName: string }[]>('base', '/credit/advice/selectCompanyInfoList'),
   /** Application types of an other-type category. */
   selectOtherApplyTypeSalesList: op<{ applycg: string }, { applyType: string; applyTypeCode: string; exampleInfo?: string }[]>('base', '/credit/advice/selectOtherApplyTypeSalesList'),
   /** Non-financial factors. */
-  queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: Rec[] }>('base', '/credit/advice/queryNotFinanceFactor'),
+  queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: DraftEntry[] }>('base', '/credit/advice/queryNotFinanceFactor'),
 
   // approval opinion tab
   /** Approval records of the process, with its nodes in process order (`workState` 1 handled, 0 not yet). */
-  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: Rec[]; nodeState?: Rec[] }>('base', '/credit/approve/queryManagerTaskList'),
+  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: DraftEntry[]; nodeState?: DraftEntry[] }>('base', '/credit/approve/queryManagerTaskList'),
 
   // risk tab
   /** Risk dimension summary of a view object 1..4. */
@@ -710,9 +714,9 @@ const creditApply = {
   /** The dealer's group. */
   queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('base', '/credit/risk/queryGroupMainInfo'),
   /** Disclosed important matters. */
-  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, Rec[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
+  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, DraftEntry[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
   /** Automation model metrics. */
-  retailQueryAutoModelItemList: op<ApplyNoParams, Rec[]>('base', '/credit/risk/queryAutoModelItemList'),
+  retailQueryAutoModelItemList: op<ApplyNoParams, DraftEntry[]>('base', '/credit/risk/queryAutoModelItemList'),
 
   // the task itself
   /** Returns the task to the previous node with the picked reasons. */
