@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openPostloanMenu, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -10,6 +10,8 @@ const WHOLESALE = 'pages/riskTask/riskWholesale/index'
 const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
 const CARD = 'pages/riskTask/bCardRetail/index'
 const SECOND_NET = 'pages/riskTask/secondNetRetail/index'
+const EXEC = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
+const REPORT = 'pages/batchSales/postloan/postexecut/writeReport/newWriteReportTwo'
 
 /** The card check's investigation, complete. */
 async function fillInvestigation(page: Page) {
@@ -100,30 +102,46 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
   await ctx.close()
 })
 
-journey('a warning referred by a post-loan report opens preset; its save reports back and leaves', async () => {
+journey('a post-loan report saved with a major risk refers its dealer to the warning desk; its save reports back and leaves', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const faults = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
-  // The report page replaces itself by the desk with its saved record and the dealer.
-  await openRoute(page, WHOLESALE, { data: JSON.stringify({ id: 'RT2026011402', reportTaskId: 'RT2026011402', isAdd: true, companyId: '3200016688' }), type: 'report' })
+  await openPostloanMenu(page, '检查任务处理')
+  await waitForRoute(page, EXEC)
+  const list = top(page)
+  await list.getByPlaceholder('请输入经销商名称').fill('苏州新纪元')
+  await list.getByPlaceholder('请输入经销商名称').press('Enter')
+  await list.locator('.exec-row', { hasText: '苏州新纪元汽车销售服务有限公司' }).getByRole('button', { name: '撰写报告' }).first().click()
+  await waitForRoute(page, REPORT)
+  const report = top(page)
+  await report.getByPlaceholder('请输入银行流水情况').waitFor()
+  await page.waitForTimeout(300)
+  await report.locator('.dg-radio', { hasText: '是否发现重大风险事项' }).getByRole('radio', { name: '是' }).click()
+  await report.getByRole('button', { name: '暂存' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  // The report is saved, then replaced by a new warning for its dealer with the post-loan presets.
+  await waitForRoute(page, WHOLESALE)
+  const saved = calls(sent, '/submitInspectionReportInformation').at(-1)!.body
+  assertEqual(saved.operationType, '00', 'the report is saved for later first')
   const desk = top(page)
   await desk.getByRole('tab', { name: '预警信息' }).click()
   await desk.getByRole('button', { name: '风险指标：贷后检查发现风险' }).waitFor()
   await desk.getByRole('button', { name: '风险标准：贷后检查报告发现风险' }).waitFor()
-  assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200016688', 'the referred dealer is asked for')
+  assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200058827', 'the referred dealer is asked for')
   await desk.getByRole('tab', { name: '经销商信息' }).click()
-  await desk.locator('input[value="常州新城汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /常州新城汽车销售服务有限公司/ })).first().waitFor()
+  await desk.locator('input[value="苏州新纪元汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /苏州新纪元汽车销售服务有限公司/ })).first().waitFor()
   await checkA11y(page, 'referred wholesale warning')
   await desk.getByRole('button', { name: '暂存' }).click()
   await toastShown(page, '暂存成功')
   const back = await lastCall(page, sent, '/afterSubmitTempStorageTask', () => true, 'the report-back')
   const save = calls(sent, '/desk/saveBtn').at(-1)!.body
-  assertEqual([back.sysSource, back.reportId, back.type, back.businessKey], ['01', 'RT2026011402', 1, save.businessKey], 'the report-back names the report and the warning')
+  assertEqual([back.sysSource, back.reportId, back.type, back.businessKey], ['01', saved.id, 1, save.businessKey], 'the report-back names the report and the warning')
   const param = JSON.parse(save.businessParam)
-  assertEqual([param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.custInfo.custNo], ['87', '427', '3200016688'], 'saved as referred')
-  await waitForRoute(page, 'pages/index/index')
+  assertEqual([param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.custInfo.custNo], ['87', '427', '3200058827'], 'saved as referred')
+  // The report was replaced by the desk: back lands on the execution list.
+  await waitForRoute(page, EXEC)
   faults.assertClean('referred warning')
   await ctx.close()
 })
