@@ -10,6 +10,7 @@ const WHOLESALE = 'pages/riskTask/riskWholesale/index'
 const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
 const CARD = 'pages/riskTask/bCardRetail/index'
 const SECOND_NET = 'pages/riskTask/secondNetRetail/index'
+const CHECK = 'pages/riskManage/riskEarlyWarningCheck/index'
 const EXEC = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
 const REPORT = 'pages/batchSales/postloan/postexecut/writeReport/newWriteReportTwo'
 
@@ -173,6 +174,31 @@ journey('model-rule check at its investigation node: dealer overview and group v
 
   await desk.getByRole('tab', { name: '预警信号列表' }).click()
   await desk.locator('[data-test=signal-row]').first().waitFor()
+
+  // The dealer's feedback by phone: a refused save keeps the text, a double tap sends once.
+  await desk.getByRole('tab', { name: '经销商反馈信息' }).click()
+  const rows = desk.locator('[data-test=feedback-row]')
+  await rows.first().waitFor()
+  const before = await rows.count()
+  await desk.getByRole('button', { name: '录入反馈' }).click()
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/feedback')
+  const entry = top(page)
+  await entry.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '请输入经销商反馈内容')
+  await entry.getByLabel('经销商反馈内容').fill('经销商电话反馈：库存车辆已于昨日全部回库')
+  await checkA11y(page, 'dealer feedback entry')
+  await refuseNextDeskAction(page, 1)
+  await entry.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '系统繁忙，请稍后再试')
+  assertEqual(await entry.getByLabel('经销商反馈内容').inputValue(), '经销商电话反馈：库存车辆已于昨日全部回库', 'the text survives a refusal')
+  await entry.getByRole('button', { name: '保存' }).dblclick()
+  await toastShown(page, '保存成功')
+  await waitForRoute(page, MODEL_RULES)
+  const saves = calls(sent, '/warnDesk/feedback/save')
+  assertEqual([saves.length, saves[1].body.taskNo], [2, load.businessKey], 'one refused save and one more, under the task')
+  await rows.nth(before).waitFor()
+  assert((await rows.first().innerText()).includes('库存车辆已于昨日全部回库'), 'the new feedback heads the list')
+
   await desk.getByRole('tab', { name: '审批意见' }).click()
   await desk.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请完善调查事项信息页面必填项！')
@@ -214,6 +240,22 @@ journey('card check: an early warning and its detail, a return by the opinion, a
   assert(/^YJ/.test(calls(sent, '/findRiskEarlyWarningCheckDet').at(-1)!.body.warningNo), 'the detail of the tapped warning')
   await checkA11y(page, 'card check warning detail')
   await page.goBack()
+  await waitForRoute(page, CARD)
+
+  // The check of that warning on its own page.
+  const warningNo = calls(sent, '/findRiskEarlyWarningCheckDet').at(-1)!.body.warningNo
+  await openRoute(page, CHECK, { warningNo })
+  const check = top(page)
+  await check.getByRole('button', { name: /^预警规则：零售客户连续逾期预警/ }).or(check.locator('input[value="零售客户连续逾期预警"]')).first().waitFor()
+  await check.getByRole('button', { name: /确认/ }).click()
+  await toastShown(page, '请完善核查方式与核查说明')
+  await check.getByRole('button', { name: /^核查方式：/ }).click()
+  await page.getByRole('option', { name: '电话核实' }).click()
+  await check.getByLabel('核查说明').fill('电话联系客户，已承诺本周还款')
+  await checkA11y(page, 'early-warning check')
+  await check.getByRole('button', { name: /确认/ }).click()
+  await toastShown(page, '核查已保存')
+  assertEqual(calls(sent, '/earlyWarningCheck/save').at(-1)!.body, { warningNo, verificationForm: '02', checkRemark: '电话联系客户，已承诺本周还款' }, 'the check of the warning')
   await waitForRoute(page, CARD)
 
   await fillInvestigation(page)
