@@ -257,6 +257,7 @@ journey('card check: an early warning and its detail, a return by the opinion, a
   await toastShown(page, '核查已保存')
   assertEqual(calls(sent, '/earlyWarningCheck/save').at(-1)!.body, { warningNo, verificationForm: '02', checkRemark: '电话联系客户，已承诺本周还款' }, 'the check of the warning')
   await waitForRoute(page, CARD)
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
 
   await fillInvestigation(page)
   await desk.getByRole('tab', { name: '审批意见' }).click()

@@ -1,6 +1,7 @@
 // The warning desks' own operations on the risk platform: the dealer of a wholesale warning, the
 // warning level a classification, indicator and criterion give, the report-back of a referred
-// warning, the dealers' feedbacks, the dealer search and the warning grades.
+// warning, the dealers' feedbacks (listed, and filed by the task's holder), the dealer search,
+// the warning grades and the check of an early warning.
 // Who asks is the token's user; a feedback is shown only to who works on its task.
 import type { DealerInfoQuery, DealerSearchQuery, FeedbackListQuery, FeedbackSave, TempStorageReport, WarningCheckSave, WarnLevelQuery, WholesaleDealer } from '../../../src/api/modules/warningDesk'
 import { now } from '../../seed/clock'

@@ -1,6 +1,6 @@
 // The warning desks' own state: the dealers' feedbacks to checks and warnings (their files are
-// kept with the second-network attachments under the feedback task number) and what referred
-// warnings reported back to the post-loan side.
+// kept with the second-network attachments under the feedback task number), what referred
+// warnings reported back to the post-loan side and the checks of early warnings.
 import type { DealerFeedbackDetail, TempStorageReport, WarningCheckRecord } from '../../../src/api/modules/warningDesk'
 import type { DemoContext } from '../../kit'
 import { daysAgo } from '../../seed/clock'
