@@ -38,8 +38,19 @@ export interface HalfYearOperationParams {
   endDate: string
   newOldCar: string
 }
+/** One row of a used-car volume list: a period and a kind, with its count and amount. */
+export interface UsedCarVolume {
+  month?: string
+  period?: string
+  carType?: string
+  type?: string
+  salesNum?: string
+  salesAmount?: string
+  [key: string]: unknown
+}
+
 export interface HalfYearOperationInfo {
-  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: Rec[]; [key: string]: unknown }[]
+  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: UsedCarVolume[]; [key: string]: unknown }[]
   inventoryNum?: string
   inventoryAmount?: string
   purchaseNum?: string

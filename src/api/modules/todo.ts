@@ -3,7 +3,6 @@ import { op } from '../op'
 // To-do centre: the filing and sales lists, the reads its routing makes, and the sales approvals.
 // The core task list, the open sales list and the counts sit with the home previews (home.ts).
 
-type Rec = Record<string, any>
 
 /** The business keys a workflow task carries (its application and image numbers among them). */
 export interface TaskBusiness {
@@ -29,13 +28,13 @@ export interface FilingTodoListParams {
 
 /** A page of filing tasks; each record is handed to the routing as it came. */
 export interface FilingTodoPage {
-  records: Rec[]
+  records: TaskRecord[]
   total: number
 }
 
 /** A page of sales to-dos. */
 export interface SalesTodoPage {
-  rows: Rec[]
+  rows: TaskRecord[]
   total: number
 }
 
@@ -57,7 +56,7 @@ export interface SalesTodoDetail {
   status?: string
   approvalStatus?: number | string
   approvalOpinion?: string
-  record?: Rec
+  record?: TaskRecord
   [k: string]: any
 }
 
