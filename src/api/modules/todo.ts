@@ -8,6 +8,9 @@ import { op } from '../op'
 export interface TaskBusiness {
   applyNo?: string
   imageNo?: string
+  dealerNo?: string
+  mappingCode?: string
+  bizFieldsMap?: { imageNo?: string; [field: string]: unknown }
   [field: string]: unknown
 }
 
@@ -17,6 +20,11 @@ export interface TaskRecord {
   id?: string | number
   businessKey?: string
   bussinessMap?: TaskBusiness
+  processId?: string
+  pendingType?: string
+  mappingCode?: string
+  /** A filing task's own record; its data is read by the keys of a field table. */
+  processData?: { filingsData?: Record<string, unknown>; [field: string]: unknown }
   [field: string]: unknown
 }
 
@@ -45,6 +53,42 @@ export interface SalesTodoListParams {
   salesManager?: string
 }
 
+/** A line of a submitted itinerary or daily report. */
+export interface SalesTodoEntry {
+  time?: string
+  startTime?: string
+  endTime?: string
+  customerName?: string
+  visitType?: string
+  address?: string
+  content?: string
+  sixVisit?: string
+}
+
+/** What a sales to-do asks a decision on: an itinerary, its change, a daily report or a six-visit report. */
+export interface SalesTodoRecord {
+  kind?: string
+  title?: string
+  date?: string
+  summary?: string
+  plan?: string
+  changeReason?: string
+  dealerName?: string
+  visitDate?: string
+  conclusion?: string
+  pictures?: string[]
+  entries?: SalesTodoEntry[]
+  original?: SalesTodoEntry[]
+  attachments?: { fileName: string; url: string }[]
+  items?: { name: string; content?: string }[]
+  /** A missed clock-in: the card, its time, place, reason and photo. */
+  cardType?: string
+  clockTime?: string
+  address?: string
+  reason?: string
+  photo?: string
+}
+
 /** One sales to-do with the record it asks a decision on. */
 export interface SalesTodoDetail {
   id?: string | number
@@ -56,8 +100,8 @@ export interface SalesTodoDetail {
   status?: string
   approvalStatus?: number | string
   approvalOpinion?: string
-  record?: TaskRecord
-  [k: string]: any
+  record?: SalesTodoRecord
+  [k: string]: unknown
 }
 
 export interface ApproveSalesTodoParams {
