@@ -137,6 +137,22 @@ async function tapRing(chart: Locator, deg: number): Promise<void> {
   await chart.click({ position: { x: box.width / 2 + r * Math.sin(a), y: box.height * 0.42 - r * Math.cos(a) } })
 }
 
+/** Waits up to 5 s for a call to a path end after `from` calls; the last one, or undefined. */
+async function nextCall(page: Page, sent: ReturnType<typeof recordRequests>, path: string, from: number) {
+  for (let i = 0; i < 50 && calls(sent, path).length <= from; i++) await page.waitForTimeout(100)
+  return calls(sent, path).length > from ? calls(sent, path).at(-1) : undefined
+}
+
+/** A ring's tap once it has grown in: a tap during its opening animation may fall beside a segment, so it is tried once more. */
+async function tapRingFor(page: Page, sent: ReturnType<typeof recordRequests>, path: string, ring: Locator) {
+  const from = calls(sent, path).length
+  await tapRing(ring, 12)
+  const got = await nextCall(page, sent, path, from)
+  if (got) return got
+  await tapRing(ring, 12)
+  return nextCall(page, sent, path, from)
+}
+
 const yesterdayIn = (page: Page) =>
   page.evaluate(() => {
     const d = new Date()
@@ -166,10 +182,9 @@ journey('数据统计 → cockpit on yesterday: the ring of the first area → a
   await checkA11y(page, 'sales cockpit')
 
   // The first segment (上海市) lies just clockwise of the top.
-  await tapRing(ring, 12)
+  const asked = (await tapRingFor(page, sent, 'provinceSales', ring))?.body
   await waitForRoute(page, 'pages/dataStatistics/provinceSalesMonitoring')
   const province = top(page)
-  const asked = calls(sent, 'provinceSales').at(-1)!.body
   assertEqual(asked, { areaName: '1031', provinceName: '上海市', queryDate: yesterday }, 'the province page asks its segment on the cockpit’s day')
   await province.getByRole('button', { name: '上海永达汽车销售服务有限公司' }).waitFor()
   await checkA11y(page, 'province sales')
@@ -190,9 +205,7 @@ journey('数据统计 → cockpit on yesterday: the ring of the first area → a
   await reasons.click({ position: { x: 4, y: 4 } })
   await page.waitForTimeout(300)
   assertEqual(calls(sent, 'rejectQueryList').length, before, 'a tap beside the reasons asks nothing')
-  await tapRing(reasons, 12)
-  await page.waitForTimeout(300)
-  assertEqual(calls(sent, 'rejectQueryList').at(-1)!.body, { agentId: '3100120566', rejectReason: '征信记录不良', queryMonth: yesterday }, 'the tapped reason asked')
+  assertEqual((await tapRingFor(page, sent, 'rejectQueryList', reasons))?.body, { agentId: '3100120566', rejectReason: '征信记录不良', queryMonth: yesterday }, 'the tapped reason asked')
   await table.locator('tbody tr').nth(3).waitFor({ state: 'detached' })
   const kinds = await table.locator('tbody tr td:nth-child(5)').allInnerTexts()
   assertEqual(kinds, ['征信记录不良', '征信记录不良', '征信记录不良'], 'only the reason’s applications')
@@ -284,9 +297,9 @@ journey('the home’s tiles: brand system by brand tab, multi-brand by area and 
   await brand.getByRole('region', { name: '合作商渗透率' }).locator('tbody tr').first().waitFor()
   await checkA11y(page, 'brand system')
   const asked = calls(sent, 'brandQuery').length
+  const tables = calls(sent, 'brandQueryNext').length
   await brand.getByRole('tab', { name: '自有品牌B' }).click()
-  await page.waitForTimeout(300)
-  assertEqual(calls(sent, 'brandQueryNext').at(-1)!.body, { statisticalDate: yesterday, areaId: '1031', branCode: 1 }, 'the brand tab’s partners')
+  assertEqual((await nextCall(page, sent, 'brandQueryNext', tables))?.body, { statisticalDate: yesterday, areaId: '1031', branCode: 1 }, 'the brand tab’s partners')
   assertEqual(calls(sent, 'brandQuery').length, asked, 'a tab reloads the table only')
   await page.goBack()
   await waitForRoute(page, 'pages/dataStatistics/home')
@@ -300,13 +313,12 @@ journey('the home’s tiles: brand system by brand tab, multi-brand by area and 
   await select.locator('.van-picker-column__item', { hasText: '华东区域南京分公司' }).click()
   await page.waitForTimeout(400)
   await select.getByRole('button', { name: '确认' }).click()
+  await select.waitFor({ state: 'hidden' })
   const ring = multi.getByRole('img', { name: /^华东区域南京分公司：重卡/ })
   await ring.waitFor()
   await checkA11y(page, 'multi-brand')
   assertEqual(calls(sent, 'queryNextList').at(-1)!.body, { statisticalDate: yesterday, areaId: '1032', carType: 0, littleCarType: '' }, 'the chosen area’s partners')
-  await tapRing(ring, 12)
-  await page.waitForTimeout(300)
-  assertEqual(calls(sent, 'queryNextList').at(-1)!.body.littleCarType, '重卡', 'the segment narrows the partners')
+  assertEqual((await tapRingFor(page, sent, 'queryNextList', ring))?.body.littleCarType, '重卡', 'the segment narrows the partners')
   await page.goBack()
   await waitForRoute(page, 'pages/dataStatistics/home')
 
