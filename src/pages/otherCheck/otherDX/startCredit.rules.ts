@@ -34,8 +34,8 @@ export interface PersonRow extends LaterNaturalGuarantor {
 /** The persons in the application's order, each with an empty state until its query answers. */
 export const personRows = (list: LaterNaturalGuarantor[] | undefined): PersonRow[] => (list ?? []).map((g) => ({ ...g, authorState: '', optionpreIndex: comPList[0].name }))
 
-/** Legal persons start with the pre-loan reason. */
-export const legalRows = (list: LaterLegalGuarantor[] | undefined): LaterLegalGuarantor[] => (list ?? []).map((g) => ({ ...g, optionIndex: g.optionIndex ?? pickerList[0].name }))
+/** Legal persons start without a reason: until one is chosen they go as a post-loan inquiry. */
+export const legalRows = (list: LaterLegalGuarantor[] | undefined): LaterLegalGuarantor[] => (list ?? []).map((g) => ({ ...g, optionIndex: g.optionIndex ?? '' }))
 
 /** The state of the last record, '' when none is on record. */
 export const lastState = (records: { authorState?: string }[] | undefined): string => (Array.isArray(records) && records.length ? String(records[records.length - 1].authorState ?? '') : '')
