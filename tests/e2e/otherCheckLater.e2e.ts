@@ -38,6 +38,9 @@ async function tapDoneCard(page: Page, dealer: string): Promise<void> {
   await card.click()
 }
 
+const analysisShows = (page: Page, text: string) =>
+  page.waitForFunction((t) => [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) textarea')].some((a) => (a as HTMLTextAreaElement).value === t), text)
+
 async function pick(page: Page, option: string): Promise<void> {
   await pickerButton(page, option).click()
   await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
@@ -186,6 +189,15 @@ journey('investigation node: guarantors completed, authorizations started, a ref
 
   await page.goBack()
   await waitForRoute(page, DX)
+
+  // The survey tabs read the application's analyses from the draft.
+  await tabOf(page, '销售情况').click()
+  await analysisShows(page, '销量稳定')
+  await tabOf(page, '征信信息').click()
+  await analysisShows(page, '征信无异常')
+  await tabOf(page, '风险信息').click()
+  await page.waitForTimeout(500)
+  await checkA11y(page, 'the investigation risk tab')
 
   // The opinion: history with its line breaks; a return refused by the server keeps the reason.
   await tabOf(page, '审批意见').click()
