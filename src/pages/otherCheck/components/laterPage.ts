@@ -7,10 +7,10 @@ import { fromQuery, platform, type Query } from '@/platform'
 import { failureText } from '@/utils/loadFailure'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { userInfo } from '@/utils/session'
-import type { PageBackPopInstance } from '@/components/pageBackPop/types'
 import type { AnalysisStore } from '@/components/otherPart/analysis'
 import { draftAnalysis, type AnalysisField } from './analysisStore'
-import { dropDraft, editDraft, readDraft, writeDraft } from './draft'
+import { editDraft, readDraft, writeDraft } from './draft'
+import { leaveSheet } from './leaveSheet'
 import { laidIntoDraft, laterChooseList, laterDraftKey, mergeTask, type LaterNode, type LaterTask } from './later'
 
 export const FIRST = '其他类型申请'
@@ -19,6 +19,7 @@ export const TODO_LIST = '/pages/signIn/daiban/toDoList'
 
 export function laterPage(node: LaterNode) {
   return defineComponent({
+    mixins: [leaveSheet(TODO_LIST)],
     data() {
       return {
         node,
@@ -33,8 +34,6 @@ export function laterPage(node: LaterNode) {
         applyType: '',
         family: '',
         loadFailed: '',
-        isConfirm: false,
-        leaving: false,
         creditContracts: [] as string[],
         stores: {} as Record<AnalysisField, AnalysisStore>,
       }
@@ -130,29 +129,6 @@ export function laterPage(node: LaterNode) {
       save(): Promise<boolean> {
         platform.ui.toast({ title: '暂存成功', icon: 'none', duration: 2000 })
         return Promise.resolve(true)
-      },
-      async askLeave() {
-        const keep = await (this.$refs.pageBackPop as PageBackPopInstance).show()
-        await this.clickItem(keep ? 0 : 1)
-      },
-      async clickItem(index: number) {
-        if (this.leaving) return
-        this.leaving = true
-        try {
-          if (index === 0) {
-            if (!(await this.save())) return
-          } else if (index === 1) dropDraft(this.saveSign)
-          else return
-          this.isConfirm = true
-          await platform.nav.navigateBack()
-        } finally {
-          this.leaving = false
-        }
-      },
-      async showLeave() {
-        const { confirm } = await platform.ui.modal({ title: '保存信息', content: '是否需要保存您的填写信息！' })
-        if (confirm) void this.save()
-        else void platform.nav.redirectTo({ url: TODO_LIST })
       },
     },
   })
