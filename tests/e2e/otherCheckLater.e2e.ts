@@ -195,6 +195,7 @@ journey('investigation node: guarantors completed, authorizations started, a ref
   await analysisShows(page, '销量稳定')
   await tabOf(page, '征信信息').click()
   await analysisShows(page, '征信无异常')
+  assertEqual(calls(sent, 'otherGuaranteeLegalQuery').at(-1)?.body.idList, [], 'the guarantors asked with an empty id list')
   await tabOf(page, '风险信息').click()
   await page.waitForTimeout(500)
   await checkA11y(page, 'the investigation risk tab')

@@ -9,6 +9,7 @@ import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import type { CoreTask } from '../todo/types'
+import { otherApplyStore } from '../otherApply/store'
 import { checkContracts } from './seed'
 
 type Rec = Record<string, unknown>
@@ -100,12 +101,14 @@ function historyOf(node: string, done: boolean): ApproveRecord[] {
   return [first, ...rest]
 }
 
-function recordOf(task: CoreTask): FinishedApply {
+function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
   const b = task.bussinessMap
   const dealerNo = text(b.dealerNo)
   const dealerName = dealerOf(dealerNo)?.dealerName ?? text(b.ownerPartyName)
   const applyNo = text(b.applyNo)
-  const kind = kindOf(task.pendingType)
+  // An application submitted at the launch node keeps its own category, type and reason.
+  const launched = otherApplyStore(ctx).applications.get(applyNo)?.record
+  const kind = launched?.applyCg ? { applyCg: text(launched.applyCg), applyType: text(launched.applyType), changeCoin: '' } : kindOf(task.pendingType)
   const carList = checkContracts(dealerNo).map((c) => ({ ...c, checked: false }))
   const refused = task.done && text(b.approveResult) === 'N'
   return {
@@ -114,7 +117,7 @@ function recordOf(task: CoreTask): FinishedApply {
     applyCg: kind.applyCg,
     changeCoin: kind.changeCoin,
     imageNo: `QTIMG${applyNo}`,
-    applyReason: '经销商经营稳定，<br>申请按类型办理',
+    applyReason: launched?.applyReason ? text(launched.applyReason).replace(/\n/g, '<br>') : '经销商经营稳定，<br>申请按类型办理',
     traceItem: '',
     surveyResult: '',
     approveSuggest: '',
@@ -158,7 +161,7 @@ export function laterApplication(ctx: DemoContext, applyNo: unknown): LaterAppli
   if (have) return have
   const task = taskOf(ctx, no)
   if (!task) return undefined
-  const record = recordOf(task)
+  const record = recordOf(ctx, task)
   const authStates = new Map(Object.entries(STATES).map(([k, v]) => [k, [...v]]))
   const app: LaterApplication = { applyNo: no, record, history: historyOf(task.pendingType, task.done), authStates, decisions: [] }
   st.apps.set(no, app)
