@@ -290,6 +290,14 @@ export interface RefuseReasonRecord {
 
 // ---------------------------------------------------------------- risk tab
 
+/** One important matter of a dealer's risk file. */
+export interface FocusAlarm {
+  alarmTitle?: string
+  alarmDate?: string
+  alarmLevel?: string
+  [field: string]: unknown
+}
+
 export interface RiskSummary {
   judicialRiskQuery?: number | string
   eciriskQuery?: number | string
@@ -442,7 +450,7 @@ const creditApply = {
   /** The dealer's group. */
   queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('base', '/credit/risk/queryGroupMainInfo'),
   /** Disclosed important matters. */
-  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, Rec[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
+  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, FocusAlarm[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
   /** Automation model metrics. */
   retailQueryAutoModelItemList: op<ApplyNoParams, Rec[]>('base', '/credit/risk/queryAutoModelItemList'),
 
