@@ -382,7 +382,7 @@ const creditApply = {
 
   // authorization tab
   /** Credit-bureau authorizations of the application. */
-  queryCrcAuthorPersonList: op<{ dealerNo: string; applyNo: string; appPageType?: '1' }, AuthRecord[]>('base', '/credit/auth/queryCrcAuthorPersonList'),
+  queryCrcAuthorPersonList: op<{ dealerNo: string; applyNo: string; appPageType?: '1' } | { applyNo: string; custName: string; custNo: string; appPageType: 2 }, AuthRecord[]>('base', '/credit/auth/queryCrcAuthorPersonList'),
   /** A subject's credit report: a file (queryId) or pictures (imageNo). */
   extensionSelectCreditReporting: op<CreditReportQuery, { queryId?: string; imageNo?: string }>('base', '/batsales/extension/check/selectCreditReporting'),
 

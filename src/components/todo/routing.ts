@@ -50,6 +50,8 @@ export interface CoreRouteRow {
   query: Build
   /** Query of a finished task; without it a finished task has nothing to show. */
   doneQuery?: Build
+  /** Where a finished task opens, when not the route itself. */
+  doneRoute?: string
 }
 
 const businessOf = (t: TaskRecord): TaskBusiness => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
@@ -59,13 +61,22 @@ export const CORE_ROUTES: CoreRouteRow[] = [
   { name: '授信调查', prefix: ['JXS_DQ_PSJEDLS_'], route: 'pages/creditManage/loanApply', creditSurvey: true, query: () => ({}) },
   { name: '集团额度调配', prefix: ['JXS_DQ_JTEDDP_'], route: 'pages/creditManage/groupQuota/other', query: (t) => ({ data: rawJson(t) }) },
   { name: '其他类型申请（经销商申请）', exact: ['JXS_DH_JXSQTSQ'], route: 'pages/otherCheck/otherSQ/otherApply', query: (t) => ({ type: 'todo', data: toQuery(t) }) },
-  { name: '其他类型申请（调查审批）', exact: ['JXS_DH_QTSQ_DCSP'], route: 'pages/otherCheck/otherDX/otherApply', query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }) },
+  {
+    name: '其他类型申请（调查审批）',
+    exact: ['JXS_DH_QTSQ_DCSP'],
+    route: 'pages/otherCheck/otherDX/otherApply',
+    query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
+    doneRoute: 'pages/otherCheck/otherFinished/otherFinish',
+    doneQuery: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
+  },
   {
     name: '其他类型申请（内部审批）',
     exact: ['JXS_DH_QTSQ_DCSP_AUTO', 'JXS_DH_QTSQ_INNER'],
     prefix: ['JXS_DH_QTED_'],
     route: 'pages/otherCheck/otherInner/otherApply',
     query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
+    doneRoute: 'pages/otherCheck/otherFinished/otherFinish',
+    doneQuery: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
   },
   {
     name: '经销商展期',
@@ -261,7 +272,7 @@ export function riskDestination(task: TaskRecord, done = false): Destination | u
 export function coreDestination(task: TaskRecord, done = false): (Destination & { creditSurvey?: true }) | undefined {
   const row = coreRouteOf(task.pendingType)
   if (!row) return undefined
-  if (done) return row.doneQuery ? { route: row.route, query: row.doneQuery(task, true) } : undefined
+  if (done) return row.doneQuery ? { route: row.doneRoute ?? row.route, query: row.doneQuery(task, true) } : undefined
   return { route: row.route, query: row.query(task, false), creditSurvey: row.creditSurvey }
 }
 
