@@ -179,6 +179,10 @@ export interface MeasureStateChange {
 }
 
 declare module './riskDesk' {
+  interface DeskQuery {
+    /** The progress record's id. */
+    applyNolag?: string
+  }
   interface DeskBusinessData {
     /** The dealer of a measure or progress record. */
     custInfoData?: DeskFields

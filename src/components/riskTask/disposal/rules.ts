@@ -309,7 +309,7 @@ export function opinionRefusal(t: TaskOpinion): string {
 }
 
 /** The investigation desk's request: the expand data carries `status` on submit and return only. */
-export function investRequest(desk: DeskRecord, investigationInfo: DeskFields, task: TaskOpinion, login: { orgNm: string; orgNo: string }, userName: string, send: 'save' | 'submit' | 'return'): DeskActionRequest {
+export function investRequest(desk: DeskRecord, investigationInfo: DeskFields | InvestForm, task: TaskOpinion, login: { orgNm: string; orgNo: string }, userName: string, send: 'save' | 'submit' | 'return'): DeskActionRequest {
   const expand: DeskFields = { custNm: desk.businessData?.custInfo?.custNm ?? '', orgName: login.orgNm, opinion: task.opinion }
   if (send !== 'save') expand.status = task.opinion === '1' ? '1' : '4'
   const req: DeskActionRequest = {
@@ -361,3 +361,21 @@ export type SearchMode = 'taskNum' | 'progress' | 'dealer'
 
 /** "taskNum" and "progress" are their modes; anything else picks a dealer. */
 export const searchMode = (type: unknown): SearchMode => (type === 'taskNum' ? 'taskNum' : type === 'progress' ? 'progress' : 'dealer')
+
+// ---- the investigation items ----
+
+export interface InvestForm {
+  surveyItems: string
+  surveyResult: string
+  isFraud: string
+  surveyRemarks: string
+}
+
+/** What an investigation lacks before it is sent on; "" when complete. */
+export function investRefusal(f: InvestForm): string {
+  if (!f.surveyItems) return '请选择调查事项'
+  if (!f.surveyResult) return '请选择调查结论'
+  if (!f.isFraud) return '请选择是否涉嫌欺诈'
+  if (!f.surveyRemarks.trim()) return '请输入调查说明'
+  return ''
+}
