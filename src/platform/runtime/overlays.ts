@@ -1,7 +1,7 @@
-// What lies over the page: the PDF viewer, a picture preview, a popup, sheet or dialog.
+// What lies over the page: the PDF viewer, the video pop-up, a picture preview, a popup, sheet or dialog.
 // The phone's back closes the topmost of these and leaves the page where it is.
 
-const OVERLAYS = '.pdf-viewer, .van-image-preview, .van-popup, .van-dialog'
+const OVERLAYS = '.pdf-viewer, .video-player, .van-image-preview, .van-popup, .van-dialog'
 
 function shown(el: HTMLElement): boolean {
   // Toasts and notices are not for the back to close; one on its way out is gone already.
@@ -24,12 +24,12 @@ export function topOverlay(root: ParentNode = document): HTMLElement | null {
 /**
  * Closes the topmost overlay; false when none is open. Sheets, dialogs and the picture
  * preview of the widget kit also close themselves on the same back; a popup is closed the
- * way a tap beside it closes it, the PDF viewer by its close button.
+ * way a tap beside it closes it, the PDF viewer and the video pop-up by their close button.
  */
 export function closeTopOverlay(root: ParentNode = document): boolean {
   const el = topOverlay(root)
   if (!el) return false
-  if (el.matches('.pdf-viewer')) {
+  if (el.matches('.pdf-viewer, .video-player')) {
     el.querySelector<HTMLElement>('[aria-label="关闭"]')?.click()
     return true
   }
