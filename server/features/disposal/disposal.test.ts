@@ -59,4 +59,24 @@ describe('disposal measures', () => {
     expect(own.length).toBeGreaterThan(0)
     expect((await risk('/trace/tPRewDisPro', { pageNum: 1, pageSize: 10, createUser: 'x' }, 'lina')).data.grid.list).toEqual([])
   })
+
+  it('answers a stranger nothing of the demo user’s measures and reports', async () => {
+    const measure = deskStore(server.ctx).instances.find((i) => i.processDefineKey === 'ew_trace_wholesale_02' && i.creator === 'demo')!
+    const check = deskStore(server.ctx).instances.find((i) => i.processDefineKey === 'ew_riskCheck_01')!
+    const tries: [string, object][] = [
+      ['/desk/getDeskInfo', { beanName: 'traceWholesaleCallBack', businessKey: measure.businessKey }],
+      ['/trace/validateDisPro', { parentTaskNo: measure.businessKey }],
+      ['/trace/riskSelectByTaskNo', { taskNo: check.businessKey }],
+    ]
+    for (const [path, body] of tries) {
+      expect((await risk(path, body)).status, `the demo user reads ${path}`).toBe(200)
+      expect(await risk(path, body, 'lina'), `${path} to a stranger`).toMatchObject({ status: 500, data: null })
+    }
+    const lists: [string, object][] = [
+      ['/trace/findPage', { pageNum: 1, pageSize: 100, isLargeManagerRole: '01' }],
+      ['/trace/tPRewDisPro', { pageNum: 1, pageSize: 100, parentTaskNo: measure.businessKey }],
+      ['/trace/queryWarningSignalList', { pageNum: 1, pageSize: 100, partnerNo: check.businessData.custInfo?.custNo, taskNo: '' }],
+    ]
+    for (const [path, body] of lists) expect((await risk(path, body, 'lina')).data.grid.list, `${path} to a stranger`).toEqual([])
+  })
 })

@@ -6,6 +6,9 @@ import {
   changeRefusal,
   chainRequest,
   deleteRefusal,
+  deletesWorkflow,
+  investRefusal,
+  submitOption,
   investRequest,
   isDuplicate,
   keepsProgressTab,
@@ -159,5 +162,23 @@ describe('the progress, retail and chain desks', () => {
     expect(JSON.parse(submit.businessParam!).mPara).toEqual({ dealerRiskLevel: '3' })
     expect(JSON.parse(submit.taskExpandData!)).toEqual({ custNo: 'C1', custNm: '甲', orgName: '上海分公司', comment: '同意', status: '1' })
     expect([submit.option, submit.orgCode, submit.userId]).toEqual(['submitTask|提交', 'O1', 'demo'])
+  })
+})
+
+describe('the confirmed actions', () => {
+  it('deletes a withdrawn measure’s workflow and any other by id; a return opinion returns', () => {
+    expect([deletesWorkflow(5), deletesWorkflow('5'), deletesWorkflow('0'), deletesWorkflow(undefined)]).toEqual([true, true, false, false])
+    expect([submitOption('2'), submitOption('1'), submitOption(undefined)]).toEqual(['backPreTask|退回', 'submitTask|提交', 'submitTask|提交'])
+  })
+
+  it('checks an investigation item by item', () => {
+    const full = { surveyItems: '01', surveyResult: '01', isFraud: '02', surveyRemarks: '已核实' }
+    expect(investRefusal(full)).toBe('')
+    expect([investRefusal({ ...full, surveyItems: '' }), investRefusal({ ...full, surveyResult: '' }), investRefusal({ ...full, isFraud: '' }), investRefusal({ ...full, surveyRemarks: '  ' })]).toEqual([
+      '请选择调查事项',
+      '请选择调查结论',
+      '请选择是否涉嫌欺诈',
+      '请输入调查说明',
+    ])
   })
 })
