@@ -15,6 +15,8 @@ const SEARCH = 'pages/riskTask/disposalMeasures/measuresSearch'
 const LIST = 'pages/riskTask/disposalMeasures/index'
 const PROGRESS = 'pages/riskTask/disProgress/index'
 const INVEST = 'pages/riskTask/retailDisMeasureInvest/index'
+const CHAIN = 'pages/riskTask/wholeRetailChain/index'
+const RETAIL = 'pages/riskTask/retailDisMeasureImpl/index'
 
 /** Picks an entry of the action sheet that is open. */
 async function sheet(page: Page, entry: string) {
@@ -227,6 +229,49 @@ journey('an investigation-items to-do: a return needs its explanation; a refused
   const back = calls(sent, '/desk/backPreTask').at(-1)!.body
   assertEqual([back.option, JSON.parse(back.taskExpandData).status, back.comment], ['backPreTask|退回', '4', '调查对象信息有误，请重新核实'], 'returned with its comment')
   faults.assertClean('investigation desk')
+  await ctx.close()
+})
+
+journey('the chain and retail disposal to-dos: linked measures added on the chain, the retail save sends its comment', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '处置跟踪', '上海永达汽车销售服务有限公司')
+  await waitForRoute(page, CHAIN)
+  const desk = top(page)
+  assertEqual((await desk.locator('.dyn-tabs').getByRole('tab').allInnerTexts()).map((t) => t.trim()), ['预警信息', '关联客户', '经销商信息', '处置意见', '处置措施', '流程历史', '审批意见'], 'the working view’s tabs')
+  await desk.getByRole('tab', { name: '处置措施' }).click()
+  await measureRow(page, '电话催收').waitFor()
+  assertEqual(calls(sent, '/trace/findPage').at(-1)?.body.isLinkage, '01', 'the chain lists its linked measures')
+  await checkA11y(page, 'chain measures')
+  await desk.getByRole('button', { name: '新增处置措施' }).click()
+  await waitForRoute(page, ADD)
+  await choose(page, '处置措施', '上门走访')
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '添加成功！')
+  await waitForRoute(page, CHAIN)
+  assertEqual(calls(sent, '/trace/findPage').filter((c) => c.body.pageSize === 100).at(-1)?.body.isLinkage, '01', 'the twin test asks the linked measures')
+  assert(calls(sent, '/trace/addRetailWholesaleWholesaleMeasureTrace').at(-1)?.body.taskNo.startsWith('CLLS'), 'filed as a chain measure')
+  await measureRow(page, '上门走访').waitFor()
+  await page.goBack()
+  await page.getByText('保存编辑').waitFor()
+  await page.getByText('不保存').click()
+  await waitForRoute(page, 'pages/signIn/daiban/toDoList')
+
+  await openRiskTodo(page, '处置跟踪', '陈建国')
+  await waitForRoute(page, RETAIL)
+  await top(page).getByRole('tab', { name: '处置落实' }).click()
+  await choose(page, '处置状态', '已完成')
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await top(page).getByRole('textbox', { name: '意见说明' }).fill('已电话联系客户，承诺本周还款')
+  await top(page).getByRole('button', { name: '搜索' }).click()
+  await toastShown(page, '保存成功')
+  const save = calls(sent, '/desk/saveBtn').at(-1)!.body
+  const param = JSON.parse(save.businessParam)
+  assertEqual([save.comment, save.beanName, param.disInfo.disposalStatus, param.basicInfo.disposalStatus], ['已电话联系客户，承诺本周还款', 'traceCallBack', '03', '03'], 'the typed comment and the implementation')
+  faults.assertClean('chain and retail desks')
   await ctx.close()
 })
 
