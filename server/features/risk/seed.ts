@@ -135,8 +135,8 @@ export const seed = (): [WorkflowKey, string, string, string, string, string, 1 
   ['ew_riskCheck_02', '3100098731', '苏州恒信汽车销售服务有限公司', '系统', daysAgo(3, 11, 5, 48), '01', 1, '1'],
   ['ew_additionl_signal_public', '3400019873', '芜湖亚夏汽车销售服务有限公司', '刘洋', daysAgo(1, 15, 12, 30), '02', 1, '4', 'launch'],
   ['ew_trace_wholesale_03', '3100098731', '苏州恒信汽车销售服务有限公司', '王芳', daysAgo(1, 10, 32, 8), '02', 1, '1'],
-  ['ew_trace_retail_01', '6200318852', '陈建国', '系统', daysAgo(2, 11, 16, 40), '01', 1, '1'],
-  ['ew_Investigation_items', '6200412097', '刘芳', '王芳', daysAgo(1, 9, 5, 21), '01', 1, '1'],
+  ['ew_trace_retail_01', '6200621478', '周丽萍', '系统', daysAgo(2, 11, 16, 40), '01', 1, '1'],
+  ['ew_Investigation_items', '6200735106', '吴晓婷', '王芳', daysAgo(1, 9, 5, 21), '01', 1, '1'],
   ['ew_trace_retail_02', '3100120566', '上海永达汽车销售服务有限公司', '系统', daysAgo(2, 14, 48, 2), '01', 1, '1'],
 ]
 
