@@ -1,5 +1,6 @@
 // What a tap on a to-do does before its page opens: the credit survey reads its application
 // and fills the store, a filing task leaves its hand-over record in storage.
+import type { TaskBusiness, TaskRecord } from '@/api/modules/todo'
 import { platform } from '@/platform'
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import { isShownError } from '@/utils/shownError'
@@ -16,7 +17,6 @@ import {
   specialFilingRecord,
   UNSUPPORTED,
   urlOf,
-  type Rec,
 } from './routing'
 
 export interface RoutingContext {
@@ -28,10 +28,10 @@ export interface RoutingContext {
 export type TaskSource = 'core' | 'risk'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
-const businessOf = (t: Rec): Rec => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
+const businessOf = (t: TaskRecord): TaskBusiness => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
 
 /** Opens a credit, post-loan or risk task in its feature page; resolves when the page opened (or did not). */
-export async function gotoDetail(ctx: RoutingContext, item: Rec, source: TaskSource, done = false): Promise<boolean> {
+export async function gotoDetail(ctx: RoutingContext, item: TaskRecord, source: TaskSource, done = false): Promise<boolean> {
   if (source === 'risk') {
     const dest = riskDestination(item, done)
     if (!dest) {
@@ -64,7 +64,7 @@ async function ask<T>(call: () => Promise<MainReply<T>>, refused: string): Promi
   return res
 }
 
-export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: string): Promise<boolean> {
+export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, url: string): Promise<boolean> {
   const { $api, $store } = ctx
   const business = businessOf(item)
   // The group question needs only the to-do's dealer number: both go at once. It reports its own
@@ -117,10 +117,10 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
 }
 
 /** Stores the filing hand-over record and opens the review page of the filing's workflow. */
-export async function gotoSpecialFiling(ctx: RoutingContext, item: Rec): Promise<boolean> {
+export async function gotoSpecialFiling(ctx: RoutingContext, item: TaskRecord): Promise<boolean> {
   const record = specialFilingRecord(item)
   ctx.$utils.setToken(FILING_KEY, record)
-  const route = FILING_PAGES[record.processDefKey]
+  const route = FILING_PAGES[record.processDefKey ?? '']
   if (!route) {
     toast('暂不支持该类备案流程')
     return false
