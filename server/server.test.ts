@@ -123,7 +123,7 @@ describe('risk platform', () => {
     expect(reply).toMatchObject({ code: '0', data: { orgNm: '华东区域上海分公司', roleList: expect.arrayContaining([{ roleCode: 'KHJL', roleName: '客户经理' }]) } })
     const res = await risk('/workbench/nlGetList', reply.data.token, open)
     expect(res.statusCode).toBe(200)
-    expect(res.json().data.grid).toMatchObject({ total: 14, list: [expect.objectContaining({ processDefineName: expect.any(String), businessKey: expect.any(String) })] })
+    expect(res.json().data.grid).toMatchObject({ total: 18, list: [expect.objectContaining({ processDefineName: expect.any(String), businessKey: expect.any(String) })] })
   })
 
   it('gives each sign-in its own token, the same one while the sign-in lasts, and none without a sign-in', async () => {

@@ -225,7 +225,8 @@ journey('overview: base information blocks, company report of the risk section, 
   await page.evaluate(() => performance.clearResourceTimings())
   await pick(page, '风险信息')
   await waitForRoute(page, VIEW + 'riskInfo_')
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/createReportOrderQuery')))
+  // The requests seen, not the resource timing buffer, which stops at 250 entries.
+  for (let i = 0; i < 100 && !calls(sent, 'createReportOrderQuery').length; i++) await page.waitForTimeout(100)
   const order = calls(sent, 'createReportOrderQuery')[0]?.body
   assertEqual(order?.reportFormat, '1', 'the report is ordered as PDF when the section opens')
   assert(order?.keyNo, 'ordered by the credit code')

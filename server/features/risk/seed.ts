@@ -97,7 +97,11 @@ export const WORKFLOWS = {
   ew_riskCheck_04: ['二网零售核查流程', 'secondNetDeal', '二网核查'],
   ew_additionl_signal_public: ['批发人工预警流程', 'second01', '区域审核'],
   ew_level_change: ['风险分类调整流程', 'levelChangeReview', '分类复核'],
-  ew_trace_wholesale_02: ['预警处置措施流程', 'disposalExecute', '处置落实'],
+  ew_trace_wholesale_02: ['处置跟踪-批售', 'ew_trace_wholesale_02_10', '落实确认'],
+  ew_trace_wholesale_03: ['处置跟踪-处置进展', 'ew_trace_wholesale_03_01', '进展审核'],
+  ew_trace_retail_01: ['处置跟踪', 'retailTrace01', '处置落实'],
+  ew_Investigation_items: ['调查事项', 'invest01', '调查处理'],
+  ew_trace_retail_02: ['处置跟踪', 'second', '处置意见'],
   ew_additionl_signal_retail: ['零售人工预警流程', 'second01', '区域审核'],
   ew_rewideriskeve_01: ['事件认定', 'second01', '事件审核'],
   ew_af_appeal: ['AF申诉', 'second01', '申诉审批'],
@@ -130,10 +134,16 @@ export const seed = (): [WorkflowKey, string, string, string, string, string, 1 
   ['ew_riskCheck_01', '3100120566', '上海永达汽车销售服务有限公司', '系统', daysAgo(2, 9, 40, 11), '01', 1, '1'],
   ['ew_riskCheck_02', '3100098731', '苏州恒信汽车销售服务有限公司', '系统', daysAgo(3, 11, 5, 48), '01', 1, '1'],
   ['ew_additionl_signal_public', '3400019873', '芜湖亚夏汽车销售服务有限公司', '刘洋', daysAgo(1, 15, 12, 30), '02', 1, '4', 'launch'],
+  ['ew_trace_wholesale_03', '3100098731', '苏州恒信汽车销售服务有限公司', '王芳', daysAgo(1, 10, 32, 8), '02', 1, '1'],
+  ['ew_trace_retail_01', '6200621478', '周丽萍', '系统', daysAgo(2, 11, 16, 40), '01', 1, '1'],
+  ['ew_Investigation_items', '6200735106', '吴晓婷', '王芳', daysAgo(1, 9, 5, 21), '01', 1, '1'],
+  ['ew_trace_retail_02', '3100120566', '上海永达汽车销售服务有限公司', '系统', daysAgo(2, 14, 48, 2), '01', 1, '1'],
 ]
 
 /** Task numbers of the workflows whose numbers carry their marker ("RGSB" manual wholesale warning, "CKNO" model-rule check). */
 const KEY_STEM: Partial<Record<WorkflowKey, string>> = { ew_additionl_signal_public: 'RGSB', ew_riskCheck_01: 'CKNO', ew_riskCheck_02: 'CKNO' }
+// The disposal workflows' numbers carry theirs too ("CLLS" a retail-to-wholesale chain).
+Object.assign(KEY_STEM, { ew_trace_wholesale_02: 'CZCS', ew_trace_wholesale_03: 'CZJZ', ew_trace_retail_01: 'LSCZ', ew_Investigation_items: 'DCSX', ew_trace_retail_02: 'CLLS' })
 
 export function seedTasks(assignee: string, orgName: string): RiskTask[] {
   return seed().map(([key, custNo, custNm, preUserName, createTime, signalType, state, status, node], i) => {

@@ -23,7 +23,7 @@ import { riskProfile } from '../core/routes'
 import { riskTasks } from '../risk/store'
 import { secondNetStore } from '../secondNet/store'
 import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
-import { activityOf, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
+import { activityOf, deskReaders, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
 import { EVENT_TYPE2_ROLE, NON_REGIONAL_ROLES, workflowOf, workflowOfBean, type WorkflowDef } from './workflows'
 import { legacyDesk } from './legacy'
 import { warningDeskStore } from '../warningDesk/store'
@@ -156,7 +156,7 @@ const riskDesk: DemoModule = {
       }
       const i = byKey(businessKey)
       if (!i) return legacy.deskInfo(businessKey, user) ?? refusal('流程不存在或已删除')
-      if (!involves(i, user)) return refusal('无权查看该流程')
+      if (!involves(i, user) && !deskReaders(ctx).some((r) => r(i, user))) return refusal('无权查看该流程')
       return riskOk(recordOf(i, user))
     })
 
@@ -179,7 +179,7 @@ const riskDesk: DemoModule = {
     function keep(i: DeskInstance, body: Body, user: DemoUser) {
       const param = record(body.businessParam)
       const data: DeskBusinessData = i.businessData
-      for (const part of ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo', 'investInfo', 'riskInfo'] as const) {
+      for (const part of ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo', 'investInfo', 'riskInfo', 'custInfoData', 'traceInfo', 'basicInfo', 'investigationInfo', 'disInfo', 'baseInfo'] as const) {
         const got = record(param[part])
         if (Object.keys(got).length) data[part] = { ...(data[part] ?? {}), ...got }
       }

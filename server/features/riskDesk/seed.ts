@@ -11,6 +11,7 @@ import { colleagueNamed, type Colleague } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
 import type { DeskAnnex, DeskInstance } from './types'
 import { workflowOf, type WorkflowDef } from './workflows'
+import { DISPOSAL_KEYS, disposalTaskData } from '../disposal/seed'
 
 const LEVEL_TEXT: Record<string, string> = { '01': '正常类', '02': '关注类', '03': '次级类', '04': '可疑类', '05': '损失类' }
 
@@ -84,6 +85,7 @@ function businessDataOf(key: string, i: number, custNo: string, custNm: string, 
       taskExpandData: { custNm: w.custNm, custNo: w.custNo },
     }
   }
+  if (DISPOSAL_KEYS.includes(key)) return disposalTaskData(key, i, custNo, custNm, createTime, id)
   if (key === 'ew_additionl_signal_public') return wholesaleWarning(i, custNo, custNm, orgName, createTime, id, creatorName)
   if (key.startsWith('ew_riskCheck_0')) return modelRuleCheck(i, custNo, custNm, createTime, id, creatorName)
   if (key.startsWith('ew_additionl_signal')) {

@@ -8,6 +8,7 @@ import { documentFile } from '../../seed/documents'
 import { documentPicture } from '../../seed/pictures'
 import { riskTasks } from '../risk/store'
 import { seedInstances, seedAnnexes } from './seed'
+import { disposalInstances } from '../disposal/seed'
 
 export type { DeskAnnex, DeskInstance }
 import { workflowOf, type WorkflowDef } from './workflows'
@@ -37,6 +38,9 @@ export const workflowOfInstance = (i: DeskInstance): WorkflowDef => {
 export const activityOf = (i: DeskInstance): { activityId: string; activityName: string } =>
   i.node === 0 ? { activityId: 'launch', activityName: '发起' } : workflowOfInstance(i).nodes[i.node - 1]
 
+/** Further readers of instances a feature decides on (the disposal measures of a warning one works on). */
+export const deskReaders = (ctx: DemoContext): ((i: DeskInstance, user: DemoUser) => boolean)[] => ctx.state('riskDesk.readers', () => [])
+
 /** Whether the user may see the instance: its filer, its holder or one who worked it. */
 export const involves = (i: DeskInstance, user: DemoUser): boolean =>
   i.creator === user.userName || i.holder === user.userName || i.history.some((h) => h.assigneeName === user.nickName)
@@ -62,6 +66,7 @@ function createStore(ctx: DemoContext): DeskStore {
     )
   }
   store.instances.push(...seedInstances({ kind: 'own', workflow: undefined, user: demo, ids: store.nextId }))
+  store.instances.push(...disposalInstances(store.instances, demo, store.nextId))
   for (const a of seedAnnexes(store.instances, demo)) {
     const pdf = a.fileType === 'pdf'
     const file = ctx.files.put(`${a.fileName}.${a.fileType}`, pdf ? 'application/pdf' : 'image/svg+xml', pdf ? documentFile('风险预警处置指引.pdf') : documentPicture(a.fileName, `业务编号 ${a.businessKey}`))

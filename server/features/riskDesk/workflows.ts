@@ -82,6 +82,53 @@ export const WORKFLOW_CATALOGUE: WorkflowDef[] = [
     keyStem: 'AFSS',
     nodes: [node('second01', '申诉审批', '李建国')],
   },
+  {
+    key: 'ew_trace_wholesale_02',
+    name: '处置跟踪-批售',
+    beanName: 'traceWholesaleCallBack',
+    formUrl: '/trace/wholesaleDeal',
+    keyStem: 'CZCS',
+    nodes: [
+      node('ew_trace_wholesale_02_06', '处置执行', '刘洋'),
+      node('ew_trace_wholesale_02_07', '区域复核', '陈静'),
+      node('ew_trace_wholesale_02_08', '风险复核', '李建国'),
+      node('ew_trace_wholesale_02_09', '风险审批', '李建国'),
+      node('ew_trace_wholesale_02_10', '落实确认', '刘洋'),
+      node('ew_trace_wholesale_02_11', '处置评价', '李建国'),
+    ],
+  },
+  {
+    key: 'ew_trace_wholesale_03',
+    name: '处置跟踪-处置进展',
+    beanName: 'disProCallBack',
+    formUrl: '/trace/retail/wholesale',
+    keyStem: 'CZJZ',
+    nodes: [node('ew_trace_wholesale_03_01', '进展审核', '刘洋'), node('ew_trace_wholesale_03_02', '进展审批', '李建国')],
+  },
+  {
+    key: 'ew_trace_retail_01',
+    name: '处置跟踪',
+    beanName: 'traceCallBack',
+    formUrl: '/trace/deal',
+    keyStem: 'LSCZ',
+    nodes: [node('retailTrace01', '处置落实', '王芳'), node('retailTrace02', '落实审核', '李建国')],
+  },
+  {
+    key: 'ew_Investigation_items',
+    name: '调查事项',
+    beanName: 'afInvestigationCallBack',
+    formUrl: '/afEvent/investigation',
+    keyStem: 'DCSX',
+    nodes: [node('invest01', '调查处理', '王芳'), node('invest02', '调查审核', '李建国')],
+  },
+  {
+    key: 'ew_trace_retail_02',
+    name: '处置跟踪',
+    beanName: 'retailWholesaleCallBack',
+    formUrl: '/trace/retail/wholesale',
+    keyStem: 'CLLS',
+    nodes: [node('second', '处置意见', '刘洋'), node('third', '处置审批', '李建国')],
+  },
 ]
 
 /** The workflow of a key (the event workflow by its stem). */

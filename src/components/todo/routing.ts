@@ -239,7 +239,7 @@ export const RISK_ROUTES: RiskRouteRow[] = [
     name: '处置进展',
     exact: ['ew_trace_wholesale_03'],
     route: 'pages/riskTask/disProgress/index',
-    query: (t, done) => ({ data: rawJson({ ...t, mtype: 'process', isTodo: !done }) }),
+    query: (t, done) => ({ data: rawJson({ ...t, mtype: 'pProcess', isTodo: !done }) }),
   },
   {
     name: '事件认定',

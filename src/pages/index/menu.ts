@@ -73,6 +73,8 @@ export const MENU_GROUPS: MenuGroup[] = [
       { name: '其他类型审核', icon: 'edit', url: '/pages/otherCheck/otherSQ/search' },
       { name: '价格采集', icon: 'gold-coin-o', url: '/pages/riskManage/riskManage' },
       { name: '经销商展期', icon: 'clock-o', url: '/pages/batchSales/extension/proDetail/extensionList' },
+      { name: '处置措施', icon: 'todo-list-o', url: '/pages/riskTask/disposalMeasures/index' },
+      { name: '措施查询', icon: 'search', url: '/pages/riskTask/measuresQuery/queryList' },
     ],
   },
   {
