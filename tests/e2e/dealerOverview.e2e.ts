@@ -221,8 +221,6 @@ journey('overview: base information blocks, company report of the risk section, 
   await page.goBack()
   await waitForRoute(page, VIEW + 'basicInfo_')
 
-  // The browser keeps 250 resource entries; the order below must not be crowded out by the ones before.
-  await page.evaluate(() => performance.clearResourceTimings())
   await pick(page, '风险信息')
   await waitForRoute(page, VIEW + 'riskInfo_')
   // The requests seen, not the resource timing buffer, which stops at 250 entries.
