@@ -23,6 +23,8 @@ beforeEach(() => {
   t.on('/desk/getDeskInfo', { data: { status: 200, data: launch } })
   t.on('/warnDesk/queryDistributorInformation', { data: { status: 200, data: { custNo: '3200058827', custNm: '苏州新纪元汽车销售服务有限公司' } } })
   t.on('/desk/saveBtn', { data: { status: 200, data: null } })
+  // The measures tab lists the warning's measures once a dealer is known.
+  t.on('/trace/findPage', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
 })
 afterEach(() => vi.useRealTimers())
 
