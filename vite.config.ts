@@ -11,6 +11,7 @@ import { pageTablePlugin } from './build/pages.ts'
 import { compressedCopies } from './build/compress.ts'
 import { appCache } from './build/appCache.ts'
 import { launchEarlyScript } from './build/launchEarly.ts'
+import { chinaMapPlugin } from './build/chinaMap.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ command, mode }) => {
@@ -27,6 +28,7 @@ export default defineConfig(({ command, mode }) => {
       vantIconFontFile(),
       compressedCopies(),
       appCache(),
+      chinaMapPlugin(),
     ],
     define: { __TARGET__: JSON.stringify(target), __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {

@@ -221,6 +221,8 @@ journey('overview: base information blocks, company report of the risk section, 
   await page.goBack()
   await waitForRoute(page, VIEW + 'basicInfo_')
 
+  // The browser keeps 250 resource entries; the order below must not be crowded out by the ones before.
+  await page.evaluate(() => performance.clearResourceTimings())
   await pick(page, '风险信息')
   await waitForRoute(page, VIEW + 'riskInfo_')
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/createReportOrderQuery')))

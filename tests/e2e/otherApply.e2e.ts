@@ -235,6 +235,7 @@ journey('opinion tab: history texts, a refused submission keeps the texts, submi
 
   await openRoute(page, TODO)
   await tapTodoCard(page, /贷后管理/, '上海永达汽车销售服务有限公司 · 调整保证金、利率')
+  await waitForRoute(page, 'pages/otherCheck/otherDX/otherApply')
 
   // The analysis kept for 永达 is not another dealer's.
   await openRoute(page, 'pages/index/index')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openPostloanMenu, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -10,6 +10,9 @@ const WHOLESALE = 'pages/riskTask/riskWholesale/index'
 const MODEL_RULES = 'pages/riskTask/riskModelRules/index'
 const CARD = 'pages/riskTask/bCardRetail/index'
 const SECOND_NET = 'pages/riskTask/secondNetRetail/index'
+const CHECK = 'pages/riskManage/riskEarlyWarningCheck/index'
+const EXEC = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
+const REPORT = 'pages/batchSales/postloan/postexecut/writeReport/newWriteReportTwo'
 
 /** The card check's investigation, complete. */
 async function fillInvestigation(page: Page) {
@@ -100,30 +103,46 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
   await ctx.close()
 })
 
-journey('a warning referred by a post-loan report opens preset; its save reports back and leaves', async () => {
+journey('a post-loan report saved with a major risk refers its dealer to the warning desk; its save reports back and leaves', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const faults = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
-  // The report page replaces itself by the desk with its saved record and the dealer.
-  await openRoute(page, WHOLESALE, { data: JSON.stringify({ id: 'RT2026011402', reportTaskId: 'RT2026011402', isAdd: true, companyId: '3200016688' }), type: 'report' })
+  await openPostloanMenu(page, '检查任务处理')
+  await waitForRoute(page, EXEC)
+  const list = top(page)
+  await list.getByPlaceholder('请输入经销商名称').fill('苏州新纪元')
+  await list.getByPlaceholder('请输入经销商名称').press('Enter')
+  await list.locator('.exec-row', { hasText: '苏州新纪元汽车销售服务有限公司' }).getByRole('button', { name: '撰写报告' }).first().click()
+  await waitForRoute(page, REPORT)
+  const report = top(page)
+  await report.getByPlaceholder('请输入银行流水情况').waitFor()
+  await page.waitForTimeout(300)
+  await report.locator('.dg-radio', { hasText: '是否发现重大风险事项' }).getByRole('radio', { name: '是' }).click()
+  await report.getByRole('button', { name: '暂存' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  // The report is saved, then replaced by a new warning for its dealer with the post-loan presets.
+  await waitForRoute(page, WHOLESALE)
+  const saved = calls(sent, '/submitInspectionReportInformation').at(-1)!.body
+  assertEqual(saved.operationType, '00', 'the report is saved for later first')
   const desk = top(page)
   await desk.getByRole('tab', { name: '预警信息' }).click()
   await desk.getByRole('button', { name: '风险指标：贷后检查发现风险' }).waitFor()
   await desk.getByRole('button', { name: '风险标准：贷后检查报告发现风险' }).waitFor()
-  assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200016688', 'the referred dealer is asked for')
+  assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200058827', 'the referred dealer is asked for')
   await desk.getByRole('tab', { name: '经销商信息' }).click()
-  await desk.locator('input[value="常州新城汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /常州新城汽车销售服务有限公司/ })).first().waitFor()
+  await desk.locator('input[value="苏州新纪元汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /苏州新纪元汽车销售服务有限公司/ })).first().waitFor()
   await checkA11y(page, 'referred wholesale warning')
   await desk.getByRole('button', { name: '暂存' }).click()
   await toastShown(page, '暂存成功')
   const back = await lastCall(page, sent, '/afterSubmitTempStorageTask', () => true, 'the report-back')
   const save = calls(sent, '/desk/saveBtn').at(-1)!.body
-  assertEqual([back.sysSource, back.reportId, back.type, back.businessKey], ['01', 'RT2026011402', 1, save.businessKey], 'the report-back names the report and the warning')
+  assertEqual([back.sysSource, back.reportId, back.type, back.businessKey], ['01', saved.id, 1, save.businessKey], 'the report-back names the report and the warning')
   const param = JSON.parse(save.businessParam)
-  assertEqual([param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.custInfo.custNo], ['87', '427', '3200016688'], 'saved as referred')
-  await waitForRoute(page, 'pages/index/index')
+  assertEqual([param.warnInfo.riskIndicator, param.warnInfo.riskCriterion, param.custInfo.custNo], ['87', '427', '3200058827'], 'saved as referred')
+  // The report was replaced by the desk: back lands on the execution list.
+  await waitForRoute(page, EXEC)
   faults.assertClean('referred warning')
   await ctx.close()
 })
@@ -155,6 +174,31 @@ journey('model-rule check at its investigation node: dealer overview and group v
 
   await desk.getByRole('tab', { name: '预警信号列表' }).click()
   await desk.locator('[data-test=signal-row]').first().waitFor()
+
+  // The dealer's feedback by phone: a refused save keeps the text, a double tap sends once.
+  await desk.getByRole('tab', { name: '经销商反馈信息' }).click()
+  const rows = desk.locator('[data-test=feedback-row]')
+  await rows.first().waitFor()
+  const before = await rows.count()
+  await desk.getByRole('button', { name: '录入反馈' }).click()
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/feedback')
+  const entry = top(page)
+  await entry.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '请输入经销商反馈内容')
+  await entry.getByLabel('经销商反馈内容').fill('经销商电话反馈：库存车辆已于昨日全部回库')
+  await checkA11y(page, 'dealer feedback entry')
+  await refuseNextDeskAction(page, 1)
+  await entry.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '系统繁忙，请稍后再试')
+  assertEqual(await entry.getByLabel('经销商反馈内容').inputValue(), '经销商电话反馈：库存车辆已于昨日全部回库', 'the text survives a refusal')
+  await entry.getByRole('button', { name: '保存' }).dblclick()
+  await toastShown(page, '保存成功')
+  await waitForRoute(page, MODEL_RULES)
+  const saves = calls(sent, '/warnDesk/feedback/save')
+  assertEqual([saves.length, saves[1].body.taskNo], [2, load.businessKey], 'one refused save and one more, under the task')
+  await rows.nth(before).waitFor()
+  assert((await rows.first().innerText()).includes('库存车辆已于昨日全部回库'), 'the new feedback heads the list')
+
   await desk.getByRole('tab', { name: '审批意见' }).click()
   await desk.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请完善调查事项信息页面必填项！')
@@ -197,6 +241,23 @@ journey('card check: an early warning and its detail, a return by the opinion, a
   await checkA11y(page, 'card check warning detail')
   await page.goBack()
   await waitForRoute(page, CARD)
+
+  // The check of that warning on its own page.
+  const warningNo = calls(sent, '/findRiskEarlyWarningCheckDet').at(-1)!.body.warningNo
+  await openRoute(page, CHECK, { warningNo })
+  const check = top(page)
+  await check.getByRole('button', { name: /^预警规则：零售客户连续逾期预警/ }).or(check.locator('input[value="零售客户连续逾期预警"]')).first().waitFor()
+  await check.getByRole('button', { name: /确认/ }).click()
+  await toastShown(page, '请完善核查方式与核查说明')
+  await check.getByRole('button', { name: /^核查方式：/ }).click()
+  await page.getByRole('option', { name: '电话核实' }).click()
+  await check.getByLabel('核查说明').fill('电话联系客户，已承诺本周还款')
+  await checkA11y(page, 'early-warning check')
+  await check.getByRole('button', { name: /确认/ }).click()
+  await toastShown(page, '核查已保存')
+  assertEqual(calls(sent, '/earlyWarningCheck/save').at(-1)!.body, { warningNo, verificationForm: '02', checkRemark: '电话联系客户，已承诺本周还款' }, 'the check of the warning')
+  await waitForRoute(page, CARD)
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
 
   await fillInvestigation(page)
   await desk.getByRole('tab', { name: '审批意见' }).click()

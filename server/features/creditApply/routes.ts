@@ -13,6 +13,7 @@ import { mayUseReportDraft } from '../reportReview/store'
 import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
 import { heldExtensionTask } from '../extension/store'
 import { isOtherDraftId, readCheckDraft, writeCheckDraft } from '../otherCheck/store'
+import { laterAuthRecords, REGISTER } from '../otherCheck/later'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
 import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
@@ -225,7 +226,9 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ authorization tab and credit reports
 
-    seen('/credit/auth/queryCrcAuthorPersonList', ({ body }) => {
+    seen('/credit/auth/queryCrcAuthorPersonList', ({ body, user }) => {
+      const later = laterAuthRecords(ctx, user, body)
+      if (later) return ok(later)
       const found = appOf(body)
       return ok(found ? seed.authRecords(found.app, found.index) : [])
     })
@@ -280,6 +283,7 @@ const creditApply: DemoModule = {
     })
     main.post('/credit/basic/ECIInfoVerify', ({ body }) => {
       const code = text(body.iden_num)
+      if (REGISTER[code]) return ok([{ ...REGISTER[code] }])
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === code)
       if (app) return ok(seed.eciRecords(app))
       // Guarantor companies are looked up by name or by credit code.

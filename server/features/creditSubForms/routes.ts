@@ -5,6 +5,7 @@ import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore, worksOn } from '../todo/store'
 import { holdsApplication, seesCredit } from '../creditApply/store'
 import { startOtherAuthorizations } from '../otherApply/store'
+import { startLaterAuthorizations } from '../otherCheck/later'
 import { families, processNodes } from '../creditApply/seed'
 import { NOT_HELD } from '../../access'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
@@ -43,6 +44,8 @@ const creditSubForms: DemoModule = {
       if (!list.length) return fail('请选择需要授权的对象')
       const other = startOtherAuthorizations(ctx, user, list)
       if (other) return other
+      const later = startLaterAuthorizations(ctx, user, list)
+      if (later) return later
       // Outside a credit task (the menu's authorization list) the parties carry no application:
       // the caller's dealers decide, the named one or, with none named, that the caller has any.
       const standalone = list.every((p) => !text(p.applyNo))

@@ -10,6 +10,7 @@ import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from
 import { seesCredit } from '../creditApply/store'
 import { guarded } from '../../access'
 import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
+import { laterHistory } from '../otherCheck/later'
 import { contracts as dealerContracts } from '../otherApply/seed'
 import { checkContracts } from '../otherCheck/seed'
 
@@ -51,6 +52,8 @@ const groupQuota: DemoModule = {
     main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => {
       const other = otherApplyHistory(ctx, user, body.applyNo)
       if (other) return ok(other)
+      const later = laterHistory(ctx, user, body.applyNo)
+      if (later) return ok(later)
       if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
       return isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])
     })

@@ -4,6 +4,7 @@
 import { guarded, only } from '../../access'
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
+import { documentFile } from '../../seed/documents'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import { imageStore } from '../core/images'
@@ -11,12 +12,15 @@ import { holdsOtherDealer } from '../otherApply/store'
 import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
 import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
 import { mayUseCheckDraft, otherCheckStore, type CheckSubmission } from './store'
+import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES } from './later'
 
 type Rec = Record<string, unknown>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该经销商未分配给您，无法办理'
 const TASK_NOT_YOURS = '该任务不是您的待办或已办结'
+const DECIDE_FIELDS = ['approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'checkResult', 'relationList'] as const
+const QUOTA_FIELDS = ['adjustQuotaInfo', 'terminalQuotaInfo'] as const
 const SUBMIT_FIELDS = ['taskId', 'draftId', 'dealerNo', 'dealerName', 'applyCg', 'applyType', 'approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'relationList', 'applyReason', 'data'] as const
 
 /** The caller's open task of the check node. */
@@ -37,6 +41,8 @@ const routes: DemoModule = {
     imageStore(ctx).holders.push((appId, user) => {
       if (!appId.startsWith('QTIMG')) return undefined
       const rest = appId.slice(5)
+      // A later node's materials: "QTIMG" + the application number, for the holder of its task.
+      if (laterApplication(ctx, rest)) return !!heldLaterTask(ctx, user, rest, true)
       return !!user.custNo && rest.endsWith(user.custNo) && holdsOtherDealer(ctx, user, rest.slice(0, rest.length - user.custNo.length))
     })
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
@@ -84,10 +90,46 @@ const routes: DemoModule = {
       return ok(null, '办理成功')
     })
 
-    // Journeys: refuse the caller's next N business-draft saves.
+    // A later node's application: its holder's open task, or (read-only) the task it finished.
+    main.post('/batsales/otherCheck/queryApplyInfo', ({ body, user }) => {
+      const app = laterApplication(ctx, body.applyNo)
+      const task = heldLaterTask(ctx, user, body.applyNo, true)
+      if (!app || !task) return fail(TASK_NOT_YOURS)
+      // A finished application's approval letter, kept once and shown with the caller's token.
+      if (task.done && app.record.documents?.length && !app.record.documents[0].url)
+        app.record.documents[0].url = ctx.files.url(ctx.files.put(`${app.applyNo}审批意见书.pdf`, 'application/pdf', documentFile('合作协议.pdf')).id)
+      return ok(JSON.parse(JSON.stringify({ ...app.record, mainData: { ...app.record.mainData, pendingType: task.pendingType } })))
+    })
+
+    // Submit, return or (at the quota nodes) suspend and restore: one decision per task, which ends it.
+    main.post('/batsales/otherCheck/decide', ({ body, user }) => {
+      const task = heldLaterTask(ctx, user, body.applyNo)
+      const app = laterApplication(ctx, body.applyNo)
+      if (!task || !app || task.taskId !== text(body.taskId)) return fail(TASK_NOT_YOURS)
+      if (laterState(ctx).refuseDecision.delete(user.userName)) return fail('审批服务繁忙，请稍后再试')
+      const d = only(body, DECIDE_FIELDS)
+      const code = text(d.approveSuggest)
+      if (!code) return fail('请选择审批意见')
+      const back = code.startsWith('N')
+      if (back && !text(d.approveSuggestContent)) return fail('请输入退回原因')
+      const decision: Rec = { ...d, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' }
+      if (QUOTA_EDIT_NODES.includes(task.pendingType)) {
+        if (text(body.applyNoSub) !== text(task.bussinessMap.applyNoSub)) return fail('额度子申请编号不符')
+        const q = only(body, QUOTA_FIELDS)
+        for (const k of QUOTA_FIELDS) if (Array.isArray(q[k])) app.record[k] = JSON.parse(JSON.stringify(q[k]))
+        Object.assign(decision, q, { applyNoSub: task.bussinessMap.applyNoSub })
+      }
+      app.decisions.push(decision)
+      app.history.push({ approverCode: user.custNo, approverName: user.nickName, nodeName: task.pendingName, approveSuggest: code, approveSuggestContent: text(d.approveSuggestContent).replace(/\n/g, '<br>'), approveTime: now() })
+      Object.assign(task, { done: true, doneTime: now() })
+      return ok(null, back ? '退回成功' : '提交成功')
+    })
+
+    // Journeys: refuse the caller's next N business-draft saves, or the next later-node decision.
     main.post('/batsales/otherCheck/testSwitch', ({ body, user }) => {
       const n = Number(body.refuseSaves)
       if (Number.isInteger(n) && n >= 0) s().refuseSaves.set(user.userName, n)
+      if (body.refuseDecision === true) laterState(ctx).refuseDecision.add(user.userName)
       return ok({ refuseSaves: s().refuseSaves.get(user.userName) ?? 0 })
     })
   },

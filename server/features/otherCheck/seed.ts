@@ -18,6 +18,11 @@ const OWN: Record<string, CheckContract[]> = {
     { contractNo: 'YD2024002', ...FAW, releaseAmt: '2,500,000.00', contractStatus: '0' },
     { contractNo: 'YD2024003', ...SGM, releaseAmt: '800,000.00', contractStatus: '3' },
   ],
+  // 苏州恒信, at quota suspension: one contract already ended.
+  '3100098731': [
+    { contractNo: 'HX2024001', ...SGM, releaseAmt: '4,000,000.00', contractStatus: '0' },
+    { contractNo: 'HX2024002', ...SVW, releaseAmt: '1,500,000.00', contractStatus: '3' },
+  ],
   [WUHU]: [
     { contractNo: 'YX2024001', ...SVW, releaseAmt: '3,000,000.00', contractStatus: '0' },
     { contractNo: 'YX2024002', ...FAW, releaseAmt: '1,200,000.00', contractStatus: '9' },

@@ -1,8 +1,17 @@
-// The statistics home: figures of the caller's own area (its department), by the day asked.
-import { fail, ok, type DemoModule, type Handler } from '../../kit'
+// Business statistics: the home's blocks, the brand-system, multi-brand and business-line pages,
+// the sales cockpit down to a dealer, and operating efficiency. Every area and dealer asked must
+// be one of the caller's areas (their region's branches).
+import { fail, ok, type DemoModule, type DemoUser, type Handler } from '../../kit'
+import { guarded } from '../../access'
+import { dealerOf, type Dealer } from '../../seed/dealers'
+import { COLLEAGUES } from '../../seed/staff'
+import { dayAgo } from '../../seed/clock'
+import { applyRateOf, areasOf, dealerMonth, dealersOf, hashOf, hasFigures, indicatorRecords, rejectedOf, REJECT_REASONS, type Area } from './seed'
+import type { AreaSegment, ProvinceSalesRow, StatFigure, StatSeries } from '../../../src/api/modules/statistics'
 
 type Block = 'year' | 'ownSystem' | 'brand' | 'jointBrand'
 const SCALE: Record<Block, number> = { year: 220, ownSystem: 1, brand: 0.6, jointBrand: 0.3 }
+const NOT_YOURS = '无权查看该区域的统计数据'
 
 /** Figures fixed by area, block and day, so a page reads the same numbers each time. */
 export function homeFigures(areaName: string, block: Block, day: string) {
@@ -21,6 +30,26 @@ export function homeFigures(areaName: string, block: Block, day: string) {
   }
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const areaOf = (user: DemoUser, id: unknown): Area | undefined => areasOf(user.deptName).find((a) => a.deptId === text(id))
+const dealerSeen = (user: DemoUser, key: unknown): Dealer | undefined => {
+  const d = dealerOf(text(key))
+  return d && areasOf(user.deptName).some((a) => a.cities.includes(d.city)) ? d : undefined
+}
+const months = (day: string): string[] => Array.from({ length: Number(day.slice(5, 7)) || 12 }, (_, i) => `${i + 1}月`)
+const n = (mod: number, ...parts: (string | number)[]) => (hasFigures(String(parts.at(-1))) ? hashOf(mod, ...parts) : 0)
+const pct = (v: number) => `${v.toFixed(1)}%`
+const figure = (name: string, value: string | number): StatFigure => ({ name, value })
+const provinceOf = (d: Dealer) => d.province
+const sum = (ds: Dealer[], day: string, k: 'apply' | 'loans' | 'amount') => Math.round(ds.reduce((s, d) => s + dealerMonth(d, day)[k], 0) * 10) / 10
+
+const BRAND_TABS = ['自有品牌A', '自有品牌B', '自有品牌C']
+const CAR_TYPES: [type: string, categories: string[]][] = [
+  ['商用车', ['重卡', '轻卡', '客车']],
+  ['乘用车', ['轿车', 'SUV', 'MPV']],
+  ['二手车', ['二手乘用车', '二手商用车']],
+]
+
 const statistics: DemoModule = {
   name: 'statistics',
   register({ main }) {
@@ -36,6 +65,199 @@ const statistics: DemoModule = {
     main.post('/sales/dataStatistics/ownSystem', block('ownSystem'))
     main.post('/sales/dataStatistics/brand', block('brand'))
     main.post('/sales/dataStatistics/jointBrand', block('jointBrand'))
+
+    main.post('/sales/dataStatistics/queryArea', ({ user }) => ok(areasOf(user.deptName).map(({ deptId, deptName }) => ({ deptId, deptName }))))
+
+    // Pages of one area (`areaId`, or the cockpit's `areaName`): the caller's areas only.
+    const inArea = guarded(main, (body, user) => Boolean(areaOf(user, body.areaId ?? body.areaName)), NOT_YOURS)
+    const day = (body: Record<string, unknown>) => text(body.statisticalDate ?? body.queryDate)
+
+    inArea('/sales/dataStatistics/brandQuery', ({ body }) => {
+      const d = day(body)
+      const a = text(body.areaId)
+      const loans = n(400, a, 'brand', d)
+      return ok({
+        brand: [figure('当月放款量', loans), figure('当月放款金额(万元)', Math.round(loans * 11.2 * 10) / 10), figure('渗透率', pct(20 + (loans % 30)))],
+        quarter: [figure('季度放款量', loans * 3 - n(50, a, 'q', d)), figure('季度渗透率', pct(22 + (loans % 25)))],
+        monthPermeate: { data: [{ name: '渗透率(%)', data: months(d).map((_, i) => 15 + n(20, a, i, d)) }] },
+        brandPermeate: {
+          brands: BRAND_TABS,
+          data: [
+            { name: '放款量', type: 'column', data: BRAND_TABS.map((b) => n(200, a, b, d)) },
+            { name: '渗透率(%)', type: 'line', data: BRAND_TABS.map((b) => 10 + n(30, a, b, 'p', d)) },
+          ],
+        },
+      })
+    })
+    inArea('/sales/dataStatistics/brandQueryNext', ({ body, user }) => {
+      const d = day(body)
+      const area = areaOf(user, body.areaId)!
+      const tab = Number(body.branCode) || 0
+      return ok(dealersOf(area).map((x) => ({ agentName: x.dealerName, monthsLoanCounts: n(60, x.dealerNo, tab, d), permeability: pct(5 + n(40, x.dealerNo, tab, 'p', d)) })))
+    })
+    inArea('/sales/dataStatistics/queryBrand', ({ body }) => {
+      const d = day(body)
+      const a = text(body.areaId)
+      const car = (k: string) => [figure('当月放款量', n(300, a, k, d)), figure('当月放款金额(万元)', n(3000, a, k, 'm', d)), figure('环比', pct(n(40, a, k, 'r', d) - 20))]
+      return ok({
+        yearData: { month: months(d), data: CAR_TYPES.map(([t]) => ({ name: t, data: months(d).map((_, i) => n(120, a, t, i, d)) })) },
+        commercialCar: car('commercial'),
+        passengerCar: car('passenger'),
+        secondCar: car('second'),
+      })
+    })
+    inArea('/sales/dataStatistics/queryNext', ({ body }) => {
+      const d = day(body)
+      const [, cats] = CAR_TYPES[Number(body.carType)] ?? CAR_TYPES[0]
+      return ok({ ringChartData: cats.map((c) => ({ name: c, value: 5 + n(80, text(body.areaId), c, d), carTwoSorrt: c })) })
+    })
+    inArea('/sales/dataStatistics/queryNextList', ({ body, user }) => {
+      const d = day(body)
+      const [, cats] = CAR_TYPES[Number(body.carType)] ?? CAR_TYPES[0]
+      const only = text(body.littleCarType)
+      const rows = dealersOf(areaOf(user, body.areaId)!).flatMap((x, i) => {
+        const cat = cats[i % cats.length]
+        if (only && only !== cat) return []
+        const counts = n(40, x.dealerNo, cat, d)
+        return [{ agentName: x.dealerName, monthsLoanAmount: Math.round(counts * 10.8 * 10) / 10, monthsLoanCounts: counts, linkRatio: pct(n(40, x.dealerNo, 'r', d) - 20) }]
+      })
+      return ok(rows)
+    })
+    inArea('/sales/dataStatistics/multiBrandSum', ({ body }) => {
+      const d = day(body)
+      const counts = n(500, text(body.areaId), 'sum', d)
+      return ok({ monthsLoanAmount: Math.round(counts * 11.5 * 10) / 10, monthsLoanCounts: counts, yearLoanAmount: Math.round(counts * 11.5 * 95) / 10, yearLoanCounts: counts * 9, linkRadio: pct(n(40, text(body.areaId), 'r', d) - 20) })
+    })
+    inArea('/sales/dataStatistics/multiBrandList', ({ body, user }) => {
+      const d = day(body)
+      const type = Number(body.type) || 0
+      const line = ['总对总', '网约车', '新能源车', '二手车'][type] ?? '总对总'
+      return ok(
+        dealersOf(areaOf(user, body.areaId)!).map((x) => {
+          const counts = n(50, x.dealerNo, line, d)
+          return { agentName: x.dealerName, monthsLoanAmount: Math.round(counts * 9.6 * 10) / 10, monthsLoanCounts: counts, linkRadio: pct(n(40, x.dealerNo, line, 'r', d) - 20) }
+        }),
+      )
+    })
+
+    // The cockpit: an area (queryCode "1"), or one dealer ("3").
+    const cockpitSeen = guarded(main, (body, user) => (text(body.queryCode) === '3' ? Boolean(dealerSeen(user, body.agentId)) : Boolean(areaOf(user, body.areaName))), NOT_YOURS)
+    cockpitSeen('/sales/dataStatistics/cockpitQuery', ({ body, user }) => {
+      const d = text(body.queryDate)
+      const ds = text(body.queryCode) === '3' ? [dealerSeen(user, body.agentId)!] : dealersOf(areaOf(user, body.areaName)!)
+      const loans = sum(ds, d, 'loans')
+      return ok({
+        dayApplyCount: hasFigures(d) ? Math.round(sum(ds, d, 'apply') / 20) : 0,
+        dayLoanCount: hasFigures(d) ? Math.round(loans / 22) : 0,
+        monthApplyCount: sum(ds, d, 'apply'),
+        monthLoanCount: loans,
+        monthLoanAmount: sum(ds, d, 'amount'),
+        yearLoanCount: loans * Number(d.slice(5, 7) || 1),
+      })
+    })
+    cockpitSeen('/sales/dataStatistics/queryToDiscount', ({ body, user }) => {
+      const d = text(body.queryDate)
+      const ds = dealersOf(areaOf(user, body.areaName)!)
+      const days = hasFigures(d) ? Number(d.slice(8, 10)) : 0
+      const categories = Array.from({ length: days }, (_, i) => `${i + 1}日`)
+      const perDay = (k: string) => categories.map((_, i) => ds.reduce((s, x) => s + hashOf(5, x.dealerNo, k, i, d), 0))
+      return ok({ categories, series: [{ name: '申请量', data: perDay('a') }, { name: '放款量', data: perDay('l') }] })
+    })
+    inArea('/sales/dataStatistics/queryToCake', ({ body, user }) => {
+      const area = areaOf(user, body.areaName)!
+      const d = text(body.queryDate)
+      const provinces = [...new Set(dealersOf(area).map(provinceOf))]
+      const segments: AreaSegment[] = provinces.map((p) => ({ name: p, value: sum(dealersOf(area).filter((x) => x.province === p), d, 'loans'), areaName: area.deptId }))
+      return ok(segments.length && hasFigures(d) ? segments : [{ name: '暂无数据', value: 0, areaName: area.deptId }])
+    })
+    inArea('/sales/dataStatistics/provinceSales', ({ body, user }) => {
+      const area = areaOf(user, body.areaName)!
+      const d = text(body.queryDate)
+      const rows: ProvinceSalesRow[] = dealersOf(area)
+        .filter((x) => x.province === text(body.provinceName))
+        .map((x) => {
+          const f = dealerMonth(x, d)
+          return { city: x.city, agent: x.dealerName, agentId: x.dealerNo, month_apply_num: f.apply, month_loan_num: f.loans, month_amount_money: f.amount }
+        })
+      const cities = [...new Set(rows.map((r) => r.city))]
+      const by = (k: 'month_apply_num' | 'month_loan_num') => cities.map((c) => rows.filter((r) => r.city === c).reduce((s, r) => s + r[k], 0))
+      const series: StatSeries[] = [
+        { name: '申请量', data: by('month_apply_num') },
+        { name: '放款量', data: by('month_loan_num') },
+      ]
+      return ok({ categories: cities, series, rows })
+    })
+
+    // One dealer: by its number, or the operating conditions by its name.
+    const dealerOk = guarded(main, (body, user) => Boolean(dealerSeen(user, body.agentId ?? body.agentName)), '无权查看该经销商的统计数据')
+    dealerOk('/sales/dataStatistics/operatingConditions', ({ body, user }) => {
+      const x = dealerSeen(user, body.agentName)!
+      const d = text(body.queryDate)
+      const f = dealerMonth(x, d)
+      const avg = (v: number) => Math.round(v * (0.8 + hashOf(30, x.dealerNo, 'avg') / 100))
+      return ok({ series: [{ name: '当月', data: [f.apply, f.approve, f.loans] }, { name: '月均', data: [avg(f.apply), avg(f.approve), avg(f.loans)] }] })
+    })
+    dealerOk('/sales/dataStatistics/applyRate', ({ body, user }) => ok(applyRateOf(dealerSeen(user, body.agentId)!, text(body.queryMonth))))
+    dealerOk('/sales/dataStatistics/rejectReasons', ({ body, user }) => {
+      const rows = rejectedOf(dealerSeen(user, body.agentId)!, text(body.queryMonth))
+      return ok(REJECT_REASONS.map((name) => ({ name, value: rows.filter((r) => r.rejectType === name).length })).filter((r) => r.value > 0))
+    })
+    dealerOk('/sales/dataStatistics/rejectQueryList', ({ body, user }) => {
+      const reason = text(body.rejectReason)
+      return ok(rejectedOf(dealerSeen(user, body.agentId)!, text(body.queryMonth)).filter((r) => !reason || r.rejectType === reason))
+    })
+
+    // Operating efficiency: the caller's region.
+    main.post('/sales/dataStatistics/regionalSales', ({ body, user }) => {
+      const d = dayAgo(1)
+      const type = text(body.type)
+      return ok(
+        areasOf(user.deptName).map((a) => {
+          const ds = dealersOf(a)
+          return { areaName: a.deptName, dayLoanCount: ds.length ? hashOf(9, a.deptId, type, d) : 0, monthLoanCount: sum(ds, d, 'loans'), monthLoanAmount: sum(ds, d, 'amount') }
+        }),
+      )
+    })
+    const month = (body: Record<string, unknown>) => (/^\d{4}-\d{2}/.test(text(body.reportTime)) ? text(body.reportTime) : '')
+    main.post('/sales/dataStatistics/indicatorsReport', ({ body }) => (month(body) ? ok(indicatorRecords(month(body))) : fail('报告时间有误')))
+    main.post('/sales/dataStatistics/corporateFinance', ({ body, user }) => {
+      const m = month(body)
+      if (!m) return fail('报告时间有误')
+      const k = (name: string, mod: number) => figure(name, hashOf(mod, user.deptName, name, m))
+      return ok({
+        groups: [
+          { title: '资产规模', cards: [k('贷款余额(亿元)', 900), k('当月新增(亿元)', 90), k('客户数(户)', 50000)] },
+          { title: '收入利润', cards: [k('营业收入(万元)', 80000), k('净利润(万元)', 30000), k('利息收入(万元)', 60000)] },
+          { title: '资产质量', cards: [figure('逾期率', pct(1 + hashOf(20, m) / 10)), figure('不良率', pct(0.5 + hashOf(10, m) / 10)), figure('拨备覆盖率', pct(180 + hashOf(100, m)))] },
+        ],
+        chart: { categories: months(m + '-01'), series: [{ name: '营业收入(万元)', data: months(m + '-01').map((_, i) => 5000 + hashOf(3000, m, i)) }] },
+      })
+    })
+    main.post('/sales/dataStatistics/creditVolume', ({ body }) => {
+      const m = month(body)
+      if (!m) return fail('报告时间有误')
+      const cats = months(m + '-01')
+      return ok({ categories: cats, series: [{ name: '授信笔数', data: cats.map((_, i) => 300 + hashOf(200, m, 'c', i)) }, { name: '授信金额(百万元)', data: cats.map((_, i) => 100 + hashOf(150, m, 'a', i)) }] })
+    })
+    main.post('/sales/dataStatistics/writeOff', ({ body, user }) => {
+      const m = month(body)
+      if (!m) return fail('报告时间有误')
+      return ok(areasOf(user.deptName).map((a) => ({ areaName: a.deptName, writeOffCount: hashOf(6, a.deptId, m), writeOffAmount: hashOf(900, a.deptId, m) / 10 })))
+    })
+    main.post('/sales/dataStatistics/ranking', ({ body }) => {
+      const size = Math.min(50, Math.max(1, Number(body.pageSize) || 10))
+      const num = Math.max(1, Number(body.pageNum) || 1)
+      const all = COLLEAGUES.map((c, i) => ({ c, score: 98 - i * 3 - hashOf(3, c.userId) })).sort((a, b) => b.score - a.score)
+      const rows = all.slice((num - 1) * size, num * size).map(({ c, score }, i) => ({
+        ranking: (num - 1) * size + i + 1,
+        avatar: '',
+        accountManager: c.name,
+        region: c.deptName,
+        predictionScore: score,
+        predictionClassification: score >= 90 ? 'A' : score >= 80 ? 'B' : 'C',
+      }))
+      return ok({ rows, total: all.length })
+    })
   },
 }
 export default statistics

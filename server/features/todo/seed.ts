@@ -128,6 +128,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
     ['JXS_DH_DHJCZX_BGSP', '检查执行变更审批', 5, { planMonth: day(0).slice(0, 7) }, false],
     ['JXS_DH_DHJCZX_THXG', '检查执行变更退回', 2, { planMonth: day(0).slice(0, 7) }, false],
     ['JXS_DH_ZQSQGL_DQFZJLSH', '展期大区副总审核', 1, { applyId: 'ZQ20251111', status: '01' }, false],
+    ['JXS_DH_QTSQ_INNER', '其他类型申请内部审批', 10, { applyType: '1', applyNoSub: 'QTS2025120904', approveResult: 'N' }, true],
   ]
   dh.forEach(([node, name, d, extra, done], i) => {
     const [dealerNo, dealerName] = DEALERS[d]

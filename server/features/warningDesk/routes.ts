@@ -1,11 +1,14 @@
 // The warning desks' own operations on the risk platform: the dealer of a wholesale warning, the
 // warning level a classification, indicator and criterion give, the report-back of a referred
-// warning, the dealers' feedbacks, the dealer search and the warning grades.
+// warning, the dealers' feedbacks (listed, and filed by the task's holder), the dealer search,
+// the warning grades and the check of an early warning.
 // Who asks is the token's user; a feedback is shown only to who works on its task.
-import type { DealerInfoQuery, DealerSearchQuery, FeedbackListQuery, TempStorageReport, WarnLevelQuery, WholesaleDealer } from '../../../src/api/modules/warningDesk'
+import type { DealerInfoQuery, DealerSearchQuery, FeedbackListQuery, FeedbackSave, TempStorageReport, WarningCheckSave, WarnLevelQuery, WholesaleDealer } from '../../../src/api/modules/warningDesk'
+import { now } from '../../seed/clock'
 import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { DEALERS } from '../../seed/dealers'
 import { execStore } from '../postloanExec/store'
+import { DEALERS as PLAN_SIDE, PROVINCES } from '../postloanPlan/seed'
 import { DICT } from '../risk/seed'
 import { riskTasks } from '../risk/store'
 import { deskStore, involves } from '../riskDesk/store'
@@ -14,11 +17,25 @@ import { warningDeskStore } from './store'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const refusal = (description: string) => ({ status: 500, description, data: null })
 
-/** The risk basic information of a seeded dealer; numbers outside the seed have none. */
+const cityName = (cityId: string) => PROVINCES.flatMap((p) => p.cities.map(([id, name]) => ({ id, name, province: p.provinceName }))).find((c) => c.id === cityId)
+
+// The shared dealers, then those only the post-loan plan checks: a referral from their reports names them.
+const KNOWN = [
+  ...DEALERS,
+  ...PLAN_SIDE.filter((p) => !DEALERS.some((d) => d.dealerNo === p.companyId)).map((p) => ({
+    dealerNo: p.companyId,
+    dealerName: p.companyName,
+    province: cityName(p.cityId)?.province ?? '',
+    city: cityName(p.cityId)?.name ?? '',
+    address: '',
+  })),
+]
+
+/** The risk basic information of a known dealer; other numbers have none. */
 export function dealerRecord(custNo: string): WholesaleDealer | null {
-  const at = DEALERS.findIndex((d) => d.dealerNo === custNo)
+  const at = KNOWN.findIndex((d) => d.dealerNo === custNo)
   if (at < 0) return null
-  const d = DEALERS[at]
+  const d = KNOWN[at]
   return {
     custNo: d.dealerNo,
     custNm: d.dealerName,
@@ -52,6 +69,27 @@ const warningDesk: DemoModule = {
       if (deskStore(ctx).launched.get(taskNo)?.user === user.userName) return true
       const i = deskStore(ctx).instances.find((x) => x.businessKey === taskNo)
       return !!i && involves(i, user)
+    }
+
+    /** The dealer of a task the caller holds now, or null when they don't hold it. */
+    const heldDealer = (taskNo: string, user: DemoUser): { custNo: string; custNm: string } | null => {
+      if (!taskNo) return null
+      const i = deskStore(ctx).instances.find((x) => x.businessKey === taskNo)
+      if (i) {
+        if (i.holder !== user.userName) return null
+        const c = i.businessData.custInfo ?? {}
+        return { custNo: text(c.custNo), custNm: text(c.custNm) }
+      }
+      const t = riskTasks(ctx).find((x) => x.businessKey === taskNo && x.assignee === user.userName && x.state === 1)
+      return t ? { custNo: t.custNo, custNm: t.custNm } : null
+    }
+
+    /** Takes one refusal of the journeys' switch, when set for the caller. */
+    const switchedOff = (user: DemoUser) => {
+      const left = deskStore(ctx).refuseNext.get(user.userName) ?? 0
+      if (left <= 0) return false
+      deskStore(ctx).refuseNext.set(user.userName, left - 1)
+      return true
     }
 
     risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body }) => {
@@ -96,7 +134,8 @@ const warningDesk: DemoModule = {
       store().reports.push({ sysSource, reportId, businessKey, ...(body.type === 1 ? { type: 1 as const } : {}), user: user.userName })
       // The referring report remembers its warning; a report the demo does not hold is only logged.
       if (sysSource === '01') {
-        const report = execStore(ctx).reports.get(reportId)
+        const reports = execStore(ctx).reports
+        const report = reports.get(reportId) ?? [...reports.values()].find((r) => r.id === reportId)
         if (report) report.riskWarningNo = businessKey
       }
       return riskOk(null)
@@ -110,6 +149,49 @@ const warningDesk: DemoModule = {
         .feedbacks.filter((f) => f.taskNo === taskNo && (!custNo || f.custNo === custNo))
         .map(({ taskNo: _t, contactPhone: _p, handleOpinion: _h, ...f }) => f)
       return riskPage(rows, body)
+    })
+
+    // A feedback the dealer gave the handler (by phone or on site), filed under the task they hold.
+    risk.post<FeedbackSave>('/warnDesk/feedback/save', ({ body, user }) => {
+      if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
+      const taskNo = text(body.taskNo)
+      const dealer = heldDealer(taskNo, user)
+      if (!dealer) return refusal('任务不存在或已不在您的待办中')
+      const content = text(body.feedbackContent)
+      if (!content) return refusal('反馈内容不能为空')
+      if (content.length > 500) return refusal('反馈内容不能超过500字')
+      const s = store()
+      const seq = s.feedbacks.length + 1
+      const row = {
+        id: `FB${String(seq).padStart(6, '0')}`,
+        feedbackTaskNo: `FK${taskNo.slice(-8)}${String(seq).padStart(3, '0')}`,
+        taskNo,
+        ...dealer,
+        feedbackContent: content,
+        feedbackUser: user.nickName,
+        feedbackTime: now().replace(' ', 'T') + '.000+0800',
+        fileCount: 0,
+      }
+      s.feedbacks.unshift(row)
+      const { taskNo: _t, ...shown } = row
+      return riskOk(shown)
+    })
+
+    // The check of one early warning, by the handler of the card check that holds it.
+    risk.post<WarningCheckSave>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
+      if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
+      const warningNo = text(body.warningNo)
+      const task = riskTasks(ctx).find((t) => warningNo && t.warningNo === warningNo)
+      if (!task || task.assignee !== user.userName || task.state !== 1) return refusal('预警信息不存在或已不在您的待办中')
+      const verificationForm = text(body.verificationForm)
+      if (!(DICT.VERIFICATION_FORM ?? []).some(([v]) => v === verificationForm)) return refusal('请选择核查方式')
+      const checkRemark = text(body.checkRemark)
+      if (!checkRemark) return refusal('核查说明不能为空')
+      if (checkRemark.length > 500) return refusal('核查说明不能超过500字')
+      const record = { warningNo, verificationForm, checkRemark, checkUser: user.nickName, checkTime: now() }
+      const s = store()
+      s.checks = [...s.checks.filter((c) => c.warningNo !== warningNo), record]
+      return riskOk(record)
     })
 
     risk.post<{ id: string }>('/warnDesk/feedback/selectById', ({ body, user }) => {

@@ -1,7 +1,7 @@
 // The warning desks' own state: the dealers' feedbacks to checks and warnings (their files are
-// kept with the second-network attachments under the feedback task number) and what referred
-// warnings reported back to the post-loan side.
-import type { DealerFeedbackDetail, TempStorageReport } from '../../../src/api/modules/warningDesk'
+// kept with the second-network attachments under the feedback task number), what referred
+// warnings reported back to the post-loan side and the checks of early warnings.
+import type { DealerFeedbackDetail, TempStorageReport, WarningCheckRecord } from '../../../src/api/modules/warningDesk'
 import type { DemoContext } from '../../kit'
 import { daysAgo } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
@@ -17,6 +17,8 @@ export interface WarningDeskStore {
   feedbacks: StoredFeedback[]
   /** Report-backs by the caller's login name, in order. */
   reports: (TempStorageReport & { user: string })[]
+  /** The last check of each early warning. */
+  checks: WarningCheckRecord[]
 }
 
 export const warningDeskStore = (ctx: DemoContext): WarningDeskStore => ctx.state('warningDesk', () => createStore(ctx))
@@ -27,7 +29,7 @@ const FEEDBACKS = [
 ]
 
 function createStore(ctx: DemoContext): WarningDeskStore {
-  const store: WarningDeskStore = { feedbacks: [], reports: [] }
+  const store: WarningDeskStore = { feedbacks: [], reports: [], checks: [] }
   const sn = secondNetStore(ctx)
   const checks = riskTasks(ctx).filter((t) => t.processDefineKey.startsWith('ew_riskCheck_0') && !t.processDefineKey.endsWith('3') && !t.processDefineKey.endsWith('4'))
   const warnings = riskTasks(ctx).filter((t) => t.processDefineKey === 'ew_additionl_signal_public')

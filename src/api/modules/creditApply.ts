@@ -290,6 +290,14 @@ export interface RefuseReasonRecord {
 
 // ---------------------------------------------------------------- risk tab
 
+/** One important matter of a dealer's risk file. */
+export interface FocusAlarm {
+  alarmTitle?: string
+  alarmDate?: string
+  alarmLevel?: string
+  [field: string]: unknown
+}
+
 export interface RiskSummary {
   judicialRiskQuery?: number | string
   eciriskQuery?: number | string
@@ -374,7 +382,7 @@ const creditApply = {
 
   // authorization tab
   /** Credit-bureau authorizations of the application. */
-  queryCrcAuthorPersonList: op<{ dealerNo: string; applyNo: string; appPageType?: '1' }, AuthRecord[]>('base', '/credit/auth/queryCrcAuthorPersonList'),
+  queryCrcAuthorPersonList: op<{ dealerNo: string; applyNo: string; appPageType?: '1' } | { applyNo: string; custName: string; custNo: string; appPageType: 2 }, AuthRecord[]>('base', '/credit/auth/queryCrcAuthorPersonList'),
   /** A subject's credit report: a file (queryId) or pictures (imageNo). */
   extensionSelectCreditReporting: op<CreditReportQuery, { queryId?: string; imageNo?: string }>('base', '/batsales/extension/check/selectCreditReporting'),
 
@@ -442,7 +450,7 @@ const creditApply = {
   /** The dealer's group. */
   queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('base', '/credit/risk/queryGroupMainInfo'),
   /** Disclosed important matters. */
-  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, Rec[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
+  queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, FocusAlarm[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
   /** Automation model metrics. */
   retailQueryAutoModelItemList: op<ApplyNoParams, Rec[]>('base', '/credit/risk/queryAutoModelItemList'),
 

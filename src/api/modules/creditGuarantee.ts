@@ -1,11 +1,11 @@
 import { op } from '../op'
+import type { BreakRecord } from './groupQuota'
 
 // Dealer credit file, guarantees and section forms: the guarantee tab's loads, the guarantor
 // edit pages' look-ups, and the lists of the base information and cooperation sections.
 // Drafts, reports, code tables and court records are shared with the application flow
 // (./creditApply.ts) and defined there.
 
-type Rec = Record<string, any>
 
 /** One contract of the dealer's guarantee history, with its guarantors. */
 export interface GuaranteeHistoryRow {
@@ -68,7 +68,8 @@ export interface GroupScopeParams {
   type?: 'JT' | 'CY'
 }
 
-export interface RowsReply<T = Rec> {
+/** Rows of a cooperation table; tables shown through a field list keep their rows open. */
+export interface RowsReply<T = Record<string, unknown>> {
   rows: T[]
 }
 
@@ -110,7 +111,7 @@ const creditGuarantee = {
   /** Contract credit limits of the group's member dealers. */
   dealerContractLimitQuery: op<AgentScopeParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/dealerContractLimitQuery'),
   /** Breach records. */
-  dealerBreakQuery: op<AgentScopeParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/dealerBreakQuery'),
+  dealerBreakQuery: op<AgentScopeParams | GroupScopeParams, RowsReply<BreakRecord>>('base', '/credit/cooperation/dealerBreakQuery'),
   /** Overdue records. */
   dealerOverDueQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerOverDueQuery'),
   /** How the certificates of financed cars are kept. */

@@ -1,7 +1,6 @@
 import { op } from '../op'
 import type { SaleTableData } from './groupQuota'
 
-type Rec = Record<string, any>
 
 export interface AgentParams {
   agentNum: string
@@ -38,8 +37,19 @@ export interface HalfYearOperationParams {
   endDate: string
   newOldCar: string
 }
+/** One row of a used-car volume list: a period and a kind, with its count and amount. */
+export interface UsedCarVolume {
+  month?: string
+  period?: string
+  carType?: string
+  type?: string
+  salesNum?: string
+  salesAmount?: string
+  [key: string]: unknown
+}
+
 export interface HalfYearOperationInfo {
-  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: Rec[]; [key: string]: unknown }[]
+  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: UsedCarVolume[]; [key: string]: unknown }[]
   inventoryNum?: string
   inventoryAmount?: string
   purchaseNum?: string
@@ -63,14 +73,16 @@ export interface SalesRow {
   ratio2?: string
   growthRate?: string
 }
-export interface SalesBlock extends Rec {
+export interface SalesBlock {
+  [field: string]: unknown
   sales?: SalesRow[]
   newObj?: Record<string, unknown[]>
 }
-export interface SameCityElement extends Rec {
+export interface SameCityElement {
+  [field: string]: unknown
   tcList?: SalesBlock[]
 }
-export interface GroupEntry extends Rec {
+export interface GroupEntry {
   groupName: string
   brandList: SalesTable[]
   open?: boolean
@@ -82,11 +94,13 @@ export interface AfterServiceRow {
 }
 
 /** A period of a balance sheet or an income statement. */
-export interface StatementPeriod extends Rec {
+export interface StatementPeriod {
+  [field: string]: unknown
   year: string
   financialStatementsId?: string
 }
-export interface StatementRecord extends Rec {
+export interface StatementRecord {
+  [field: string]: unknown
   financialStatementsId: string
   financialStatementsDate: string
   financialStatementsCycle: string
@@ -139,9 +153,9 @@ const creditOperations = {
   /** 历史销量. */
   historySalesQuery: op<AgentGroupParams, SalesBlock[]>('base', '/credit/operation/historySalesQuery'),
   /** 经营汇总 lines. */
-  totalEnterSalesSaveQuery: op<AgentGroupParams, Rec[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
+  totalEnterSalesSaveQuery: op<AgentGroupParams, Record<string, unknown>[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
   /** 零售贷款情况. */
-  retailLoanInfoQuery: op<AgentGroupParams, { gd?: Rec[]; gds?: Rec[] }[]>('base', '/credit/operation/retailLoanInfoQuery'),
+  retailLoanInfoQuery: op<AgentGroupParams, { gd?: Record<string, unknown>[]; gds?: Record<string, unknown>[] }[]>('base', '/credit/operation/retailLoanInfoQuery'),
   /** 售后情况 of the last two years. */
   afterServiceQuery: op<AgentGroupParams & { applyNo: string }, { rows?: AfterServiceRow[] }>('base', '/credit/operation/afterServiceQuery'),
 
@@ -159,7 +173,7 @@ const creditOperations = {
   /** Brings the dealer's enterprise scale up to date before a rating. */
   updateEnterpriseScaleByCustNo: op<CustParams, null>('base', '/credit/rating/updateEnterpriseScaleByCustNo'),
   /** What keeps the dealer from being rated (empty: nothing). */
-  dealerEvalValidate: op<CustParams, Rec[]>('base', '/credit/rating/dealerEvalValidate'),
+  dealerEvalValidate: op<CustParams, Record<string, unknown>[]>('base', '/credit/rating/dealerEvalValidate'),
 
   // rating scorecard
   /** 定量指标 scored from one statement. */

@@ -3,7 +3,21 @@ import { op } from '../op'
 // Special filings: the partner and history a review shows, the two reviewer steps,
 // the filing file store, and the filing query.
 
-type Rec = Record<string, any>
+/** A record the pages read by the keys of a field table (the partner, a filing's own data): open by nature. */
+export type FieldRecord = Record<string, unknown>
+
+/** One filing of the query's result. */
+export interface FilingRow {
+  instanceId: string
+  incomingName?: string
+  /** "2" passed; the others are under way or refused. */
+  filingsStatus?: string
+  processDefKey?: string
+  dealerName?: string
+  area?: string
+  applyDate?: string
+  imageId?: string
+}
 
 /** One entry of a workflow instance's approval history. */
 export interface ExamHistoryEntry {
@@ -51,7 +65,7 @@ export interface FilingsListParams {
 
 const filing = {
   /** The partner record of the filing. */
-  selectComCustInfo: op<{ partnerId: string }, Rec | null>('base', '/filings/workflow/selectComCustInfo'),
+  selectComCustInfo: op<{ partnerId: string }, FieldRecord | null>('base', '/filings/workflow/selectComCustInfo'),
   queryExamHistory: op<{ instanceId: string }, ExamHistoryEntry[] | null>('base', '/filings/workflow/queryExamHistory'),
   /** Regional customer manager's review → data: true when kept. */
   submitTodoOfSManager: op<SManagerStepParams, unknown>('base', '/filings/workflow/submitTodoOfSManager'),
@@ -65,8 +79,8 @@ const filing = {
   /** Code "0" when renamed. */
   ecmReName: op<{ pageUrl: string; leafId: string; fileNewName: string; appId: string; salesEcmType: string }, unknown>('base', '/filings/workflow/ecmReName'),
 
-  /** Filing query; the result list reads each record as it came. */
-  queryFilingsList: op<FilingsListParams, { records?: Rec[]; total?: number | string } | null>('base', '/filings/query/queryFilingsList'),
+  /** Filing query → data { records, total }. */
+  queryFilingsList: op<FilingsListParams, { records?: FilingRow[]; total?: number | string } | null>('base', '/filings/query/queryFilingsList'),
 }
 
 export default filing

@@ -2,7 +2,7 @@
 import { op, type Operation } from '../op'
 import type { DealerLimitParams, QuotaContract } from './otherApply'
 import type { CheckContract, CheckLimitParams } from './otherCheck'
-import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams } from './creditOperations'
+import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams, UsedCarVolume } from './creditOperations'
 
 export type SaleMetric = 'purchase' | 'sales' | 'stock'
 
@@ -20,6 +20,15 @@ export interface SaleMonth {
   [key: string]: unknown
 }
 
+/** A dealer's used-car sales of one brand over a month range: rows, or months like a sales table. */
+export interface UsedCarSales {
+  dealerName?: string
+  dealerNo?: string
+  brandName?: string
+  brandId?: string
+  salesVolumeList?: UsedCarVolume[] | SaleTableData
+}
+
 /** One brand's figures over a month range (an entry of a sales reply's brandList). */
 export interface SaleTableData {
   years: (string | number)[]
@@ -29,7 +38,6 @@ export interface SaleTableData {
   [key: string]: unknown
 }
 
-type Rec = Record<string, any>
 
 export interface GroupNoParams {
   groupNo: string
@@ -244,7 +252,7 @@ const groupQuota = {
    * 经销商经营情况: a month range gives the used-car sales list; the credit file's operations tab
    * (brand and new-or-used flag, range empty) gets the operating figures with their sales lists.
    */
-  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo?: string; beginDate: string; endDate: string } | HalfYearOperationParams, Rec[] | HalfYearOperationInfo>(
+  otherQueryHalfYearOperationInfo: op<{ dealerNo: string; applyNo?: string; beginDate: string; endDate: string } | HalfYearOperationParams, UsedCarSales[] | HalfYearOperationInfo>(
     'base',
     '/credit/groupQuota/otherQueryHalfYearOperationInfo',
   ),

@@ -1,17 +1,45 @@
 import { op } from '../op'
 import type { NoParams } from '../reply'
-import type { SalesTodoListParams, SalesTodoPage } from './todo'
+import type { SalesTodoListParams, SalesTodoPage, TaskRecord } from './todo'
 
 // Home workbench: banners, office home, code scanning, the month's figures and the
 // to-do previews; the community detail beside it.
 
-type Rec = Record<string, any>
+/** The signed-in user's figures of the month. */
+export interface MonthFigures {
+  month?: string
+  loanAmt?: string | number
+  loanCount?: string | number
+  creditAmt?: string | number
+  visitCount?: string | number
+}
+
+/** A community post with its text. */
+export interface CommunityPost {
+  id: string
+  title?: string
+  author?: string
+  dept?: string
+  createTime?: string
+  updateTime?: string
+  readCount?: number | string
+  /** Rich text from the server: shown only through the sanitiser. */
+  content?: string
+  body?: string
+}
+
+/** The newest open filing to-do as the home preview shows it. */
+export interface FilingCardRecord {
+  pendingName?: string
+  pendingDetail?: string
+  createDate?: string
+  [field: string]: unknown
+}
 
 export interface BannerRow {
   id: string
   bannerPicture?: string
   title?: string
-  [k: string]: any
 }
 
 export interface BannerDetail {
@@ -60,16 +88,16 @@ const home = {
   /** → data: true when the code was accepted. */
   scanReport: op<{ qrCode: string }, boolean | string | null>('base', '/home/scan/report'),
   /** The signed-in user's figures of the current month. */
-  getHomeMonthData: op<NoParams, Rec | null>('base', '/home/month/figures'),
+  getHomeMonthData: op<NoParams, MonthFigures | null>('base', '/home/month/figures'),
   /** One community record (body in HTML). */
-  getCommunityDetail: op<{ id: string }, Rec | null>('base', '/community/detail'),
+  getCommunityDetail: op<{ id: string }, CommunityPost | null>('base', '/community/detail'),
 
   /** Open sales to-dos. */
   queryTodoListPages: op<SalesTodoListParams, SalesTodoPage>('base', '/sales/todo/queryTodoListPages'),
   /** Core task items; the previews and lists read them as they came. */
-  queryMyCoreTaskList: op<CoreTaskListParams, Rec[] | null>('base', '/workflow/task/queryMyCoreTaskList'),
+  queryMyCoreTaskList: op<CoreTaskListParams, TaskRecord[] | null>('base', '/workflow/task/queryMyCoreTaskList'),
   /** The user's first open filing to-do. */
-  queryToDuCard: op<NoParams, Rec | null>('base', '/filings/workflow/queryToDuCard'),
+  queryToDuCard: op<NoParams, FilingCardRecord | null>('base', '/filings/workflow/queryToDuCard'),
   afterQueryAllTaskCount: op<TaskCountParams, { total?: number | string } | null>('base', '/workflow/task/queryAllTaskCount'),
 
   /** Risk platform: → data.data: the provinces. */

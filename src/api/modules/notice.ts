@@ -27,7 +27,7 @@ export interface NewsRow {
   noticePicture?: string
   messageSource?: number | string
   noticeId?: string
-  [k: string]: any
+  [k: string]: unknown
 }
 
 const notice = {

@@ -164,7 +164,7 @@ export interface DraftMain {
  * phone and sent whole as the business draft.
  */
 export interface OtherCheckDraft {
-  mainData?: DraftMain
+  mainData?: LaterMain
   applyCg?: string
   applyType?: string
   family?: string
@@ -203,8 +203,114 @@ export interface OtherCheckDraft {
   applyBatchNo?: string
   orBatchNo?: string
   checkList?: CheckRow[]
-  voucherInfo?: { contractList: string[] }
+  voucherInfo?: { contractList?: string[]; holderList?: LaterNaturalGuarantor[]; immovableList?: LaterRealEstate[] }
   tabList_?: { name: string }[]
+  /** Later nodes: the application's number, image number, review opinion and quota sub-application. */
+  applyNo?: string
+  imageNo?: string
+  checkResult?: string
+  applyNoSub?: string
+}
+
+/** A natural-person guarantor of an application at the later nodes. */
+export interface LaterNaturalGuarantor {
+  holderName: string
+  certType: string
+  certNo: string
+  contactPhone: string
+  personType?: string
+  holderAssetsInfo?: string
+  spouseAssets?: string
+  /** Set by the authorization page. */
+  authorState?: string
+  optionpreIndex?: string
+}
+
+/** A legal-person guarantor: the register's figures, the investigator's figures and industry. */
+export interface LaterLegalGuarantor {
+  corporationName: string
+  socialUniformCreditCode: string
+  legalPersonPhone?: string
+  personType?: string
+  businessScope?: string
+  enrollCapital?: string
+  loanAccountNo?: string
+  scale?: string
+  industryFirstId?: string
+  industryFirstName?: string
+  industrySecondId?: string
+  industrySecondName?: string
+  industryThirdId?: string
+  industryThirdName?: string
+  industryFourthId?: string
+  industryFourthName?: string
+  totleZc?: string | null
+  netAsset?: string | null
+  inCome?: string | null
+  netProfit?: string | null
+  hostValue?: string | null
+  landValue?: string | null
+  stokValue?: string | null
+  jqsbValue?: string | null
+  cqtzAmt?: string | null
+  debtAssetRate?: string | null
+  currentRatio?: string | null
+  investProportion?: string | null
+  investAddress?: string | null
+  specialDeclare?: string | null
+  optionIndex?: string
+}
+
+/** Real estate offered as security. */
+export interface LaterRealEstate {
+  estateName?: string
+  estateAddress?: string
+  estateArea?: string
+  estateValue?: string
+  condition?: string
+}
+
+/** The application's main record at the later nodes (the to-do's business fields beside it). */
+export interface LaterMain extends DraftMain {
+  applyNo?: string
+  applyNoSub?: string
+  family?: string
+  userRole?: string
+  userRoleName?: string
+  userIdMap?: { userRole?: string; userRoleName?: string }
+  guaranteeList?: LaterNaturalGuarantor[]
+  corporationList?: LaterLegalGuarantor[]
+  immovableList?: LaterRealEstate[]
+  permission?: { permitQuota: string }
+  bussinessMap?: { dealerNo?: string; surveyResult?: string }
+}
+
+/** The application local draft at the later nodes: the same record, its later fields filled. */
+export type LaterDraft = OtherCheckDraft
+
+/** A finished application as the finished view reads it. */
+export interface FinishedApply extends LaterDraft {
+  /** "1" approved, "2" not passed. */
+  approveStatus?: string
+  documents?: { fileName: string; url: string }[]
+}
+
+/** A decision at a later node: the opinion code says submit ("Y…") or return ("N…"). */
+export interface LaterDecision {
+  taskId: string
+  applyNo: string
+  applyType: string
+  approveSuggest: string
+  approveSuggestContent: string
+  surveyResult: string
+  traceItem: string
+  checkResult: string
+  imageNo: string
+  relationList: RelationRow[]
+  /** Quota nodes only. */
+  applyNoSub?: string
+  adjustQuotaInfo?: CheckRow[]
+  terminalQuotaInfo?: CheckRow[]
 }
 
 /** The ids of an other-type business draft: dealer number + type code + the user's `custNo`. */
@@ -235,6 +341,10 @@ const otherCheck = {
   otherCheckSubmit: op<OtherCheckSubmit, { processNo: string }>('base', '/batsales/otherCheck/submit'),
   /** 完成风险平台任务. */
   riskNextTask: op<RiskNextTaskParams, null>('base', '/batsales/otherCheck/riskNextTask'),
+  /** 后续节点读取申请 (调查审批、内部审批、额度审批；已办结的只读). */
+  queryOtherCheckApply: op<{ applyNo: string }, FinishedApply>('base', '/batsales/otherCheck/queryApplyInfo'),
+  /** 后续节点的提交、退回与额度暂停/恢复. */
+  otherCheckDecide: op<LaterDecision, null>('base', '/batsales/otherCheck/decide'),
 }
 
 export default otherCheck

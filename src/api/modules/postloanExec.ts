@@ -130,9 +130,17 @@ export interface EcmFile {
   thumUrl?: string
 }
 
+/** A counted vehicle on the inventory sheet. */
+export interface SheetRow {
+  index?: string | number
+  carNumber?: string
+  carModel?: string
+  storeName?: string
+  status?: string
+}
 export interface SheetRecord {
   photoId: string
-  detailList: Record<string, unknown>[]
+  detailList: SheetRow[]
   total: string | number
   summary: string
   endDate: string

@@ -2,7 +2,13 @@ import { op } from '../op'
 
 // Inspection reports as the to-do folder's writing steps and review pages read them.
 
-type Rec = Record<string, any>
+/** The report an approval tab heads itself with. */
+export interface ReportApprovalBase {
+  reportTaskId?: string
+  dealerName?: string
+  dealerNo?: string
+  checkDate?: string
+}
 
 export interface InspectionReport {
   /** Checked vehicles, read row by row by the writing steps. */
@@ -20,7 +26,7 @@ export interface ReportApprovalStep {
 }
 
 export interface ReportApprovalInfo {
-  baseInfo?: Rec
+  baseInfo?: ReportApprovalBase
   records?: ReportApprovalStep[]
   opinions?: { name: string; code?: string }[]
 }

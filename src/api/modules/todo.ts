@@ -3,12 +3,14 @@ import { op } from '../op'
 // To-do centre: the filing and sales lists, the reads its routing makes, and the sales approvals.
 // The core task list, the open sales list and the counts sit with the home previews (home.ts).
 
-type Rec = Record<string, any>
 
 /** The business keys a workflow task carries (its application and image numbers among them). */
 export interface TaskBusiness {
   applyNo?: string
   imageNo?: string
+  dealerNo?: string
+  mappingCode?: string
+  bizFieldsMap?: { imageNo?: string; [field: string]: unknown }
   [field: string]: unknown
 }
 
@@ -18,6 +20,11 @@ export interface TaskRecord {
   id?: string | number
   businessKey?: string
   bussinessMap?: TaskBusiness
+  processId?: string
+  pendingType?: string
+  mappingCode?: string
+  /** A filing task's own record; its data is read by the keys of a field table. */
+  processData?: { filingsData?: Record<string, unknown>; [field: string]: unknown }
   [field: string]: unknown
 }
 
@@ -29,13 +36,13 @@ export interface FilingTodoListParams {
 
 /** A page of filing tasks; each record is handed to the routing as it came. */
 export interface FilingTodoPage {
-  records: Rec[]
+  records: TaskRecord[]
   total: number
 }
 
 /** A page of sales to-dos. */
 export interface SalesTodoPage {
-  rows: Rec[]
+  rows: TaskRecord[]
   total: number
 }
 
@@ -44,6 +51,42 @@ export interface SalesTodoListParams {
   pageSize: number
   sort?: string
   salesManager?: string
+}
+
+/** A line of a submitted itinerary or daily report. */
+export interface SalesTodoEntry {
+  time?: string
+  startTime?: string
+  endTime?: string
+  customerName?: string
+  visitType?: string
+  address?: string
+  content?: string
+  sixVisit?: string
+}
+
+/** What a sales to-do asks a decision on: an itinerary, its change, a daily report or a six-visit report. */
+export interface SalesTodoRecord {
+  kind?: string
+  title?: string
+  date?: string
+  summary?: string
+  plan?: string
+  changeReason?: string
+  dealerName?: string
+  visitDate?: string
+  conclusion?: string
+  pictures?: string[]
+  entries?: SalesTodoEntry[]
+  original?: SalesTodoEntry[]
+  attachments?: { fileName: string; url: string }[]
+  items?: { name: string; content?: string }[]
+  /** A missed clock-in: the card, its time, place, reason and photo. */
+  cardType?: string
+  clockTime?: string
+  address?: string
+  reason?: string
+  photo?: string
 }
 
 /** One sales to-do with the record it asks a decision on. */
@@ -57,8 +100,8 @@ export interface SalesTodoDetail {
   status?: string
   approvalStatus?: number | string
   approvalOpinion?: string
-  record?: Rec
-  [k: string]: any
+  record?: SalesTodoRecord
+  [k: string]: unknown
 }
 
 export interface ApproveSalesTodoParams {

@@ -84,6 +84,24 @@ export interface DealerFeedbackRow {
   fileCount?: number
 }
 
+/** A feedback the task's handler records for the dealer; the dealer and the writer are the server's. */
+export interface FeedbackSave {
+  taskNo: string
+  feedbackContent: string
+}
+
+/** The handler's check of one early warning they hold. */
+export interface WarningCheckSave {
+  warningNo: string
+  verificationForm: string
+  checkRemark: string
+}
+
+export interface WarningCheckRecord extends WarningCheckSave {
+  checkUser: string
+  checkTime: string
+}
+
 export interface DealerFeedbackDetail extends DealerFeedbackRow {
   contactPhone?: string
   handleOpinion?: string
@@ -114,6 +132,10 @@ const warningDesk = {
   queryWholesaleDealers: op<DealerSearchQuery, RiskGrid<DealerSearchRow>, 'risk'>('risk', '/warnDesk/queryWholesaleDealers'),
   /** The feedbacks of a dealer to a task. */
   queryDealerFeedback: op<FeedbackListQuery, RiskGrid<DealerFeedbackRow>, 'risk'>('risk', '/warnDesk/feedback/list'),
+  /** Records a dealer's feedback to the held task. */
+  saveDealerFeedback: op<FeedbackSave, DealerFeedbackRow, 'risk'>('risk', '/warnDesk/feedback/save'),
+  /** Records the check of an early warning of a held task. */
+  saveWarningCheck: op<WarningCheckSave, WarningCheckRecord, 'risk'>('risk', '/warnDesk/earlyWarningCheck/save'),
   /** The nodes the held task may be returned to. */
   queryReturnSteps: op<{ taskId: string; businessKey: string }, ReturnStep[], 'risk'>('risk', '/desk/queryReturnSteps'),
   /** The warning grades a wholesale warning may take. */

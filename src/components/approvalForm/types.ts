@@ -12,9 +12,12 @@ export interface FormColumn {
   align?: 'left' | 'center' | 'right'
 }
 
+/** A row of the table, read by its columns' keys. */
+export type FormRow = Record<string, unknown>
+
 export interface AFormProps {
   columns?: FormColumn[]
-  tableList?: Record<string, any>[]
+  tableList?: FormRow[]
 }
 
 export type AFormInstance = ComponentPublicInstance<AFormProps>

@@ -2,16 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
+type Listener = (e: Record<string, unknown>) => void
 const ec = vi.hoisted(() => ({
   used: [] as unknown[],
-  charts: [] as { el: HTMLElement; options: unknown[]; resized: number; disposed: boolean }[],
+  maps: new Map<string, unknown>(),
+  charts: [] as { el: HTMLElement; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[] }[],
 }))
 vi.mock('echarts/core', () => ({
   use: (parts: unknown[]) => ec.used.push(...parts),
+  getMap: (name: string) => ec.maps.get(name),
+  registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
   init: (el: HTMLElement) => {
-    const c = { el, options: [] as unknown[], resized: 0, disposed: false }
+    const c = { el, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[] }
     ec.charts.push(c)
-    return { setOption: (o: unknown) => c.options.push(o), resize: () => c.resized++, dispose: () => (c.disposed = true) }
+    return {
+      setOption: (o: unknown) => c.options.push(o),
+      resize: () => c.resized++,
+      dispose: () => (c.disposed = true),
+      on: (_: string, f: Listener) => c.click.push(f),
+      getZr: () => ({ on: (_: string, f: Listener) => c.zrClick.push(f) }),
+    }
   },
 }))
 vi.mock('echarts/renderers', () => ({ CanvasRenderer: 'canvas' }))
@@ -19,6 +29,7 @@ vi.mock('echarts/renderers', () => ({ CanvasRenderer: 'canvas' }))
 import EChart from './EChart.vue'
 import { isEmptyChart } from './chart'
 
+beforeEach(() => ec.maps.clear())
 let observed: (() => void)[] = []
 beforeEach(() => {
   ec.used.length = 0
@@ -73,6 +84,25 @@ describe('EChart', () => {
     await nextTick()
     expect(ec.charts[0].disposed).toBe(true)
     expect(w.text()).toContain('暂无风险数据')
+  })
+
+  it('reports a tap by the index it hit, -1 for a miss, and registers its maps once', async () => {
+    const geo = { type: 'FeatureCollection' as const, features: [] }
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: geo } } })
+    mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: { type: 'FeatureCollection' as const, features: [] } } } })
+    expect(ec.maps.get('china')).toBe(geo)
+    const c = ec.charts[0]
+    // As ECharts calls them: the canvas's click first, the series' click of a hit after it.
+    const tap = async (hit?: Record<string, unknown>) => {
+      c.zrClick.forEach((f) => f({}))
+      if (hit) c.click.forEach((f) => f(hit))
+      await Promise.resolve()
+    }
+    await tap({ dataIndex: 2 })
+    await tap()
+    await tap({ dataIndex: 0 })
+    await tap({ dataIndex: -1 })
+    expect(w.emitted('tap')).toEqual([[2], [-1], [0], [-1]])
   })
 
   it.each([

@@ -44,3 +44,133 @@ export function ringOption(ring: RingData): EChartsCoreOption {
     ],
   }
 }
+
+const PALETTE = ['#C8161E', '#4A90E2', '#F5A623', '#7ED321', '#9013FE']
+
+export interface SeriesData {
+  name: string
+  data: (number | null)[]
+}
+
+export interface LineData {
+  categories: string[]
+  series: SeriesData[]
+}
+
+/** A line chart over categories, its legend at the top. */
+export function lineOption(line: LineData): EChartsCoreOption {
+  return {
+    color: PALETTE,
+    legend: { top: 0 },
+    tooltip: { trigger: 'axis' },
+    grid: { left: 40, right: 16, top: 36, bottom: 28 },
+    xAxis: { type: 'category', data: line.categories, boundaryGap: false },
+    yAxis: { type: 'value' },
+    series: line.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true })),
+  }
+}
+
+export interface MixSeries extends SeriesData {
+  /** Columns on the left axis, lines on the right. */
+  type: 'column' | 'line'
+}
+
+/** Columns and lines over the same categories: the columns' axis on the left, the lines' on the right. */
+export function mixOption(mix: { categories: string[]; series: MixSeries[] }): EChartsCoreOption {
+  return {
+    color: PALETTE,
+    legend: { top: 0 },
+    tooltip: { trigger: 'axis' },
+    grid: { left: 40, right: 40, top: 36, bottom: 28 },
+    xAxis: { type: 'category', data: mix.categories },
+    yAxis: [{ type: 'value' }, { type: 'value', splitLine: { show: false } }],
+    series: mix.series.map((s) =>
+      s.type === 'column'
+        ? { type: 'bar', name: s.name, data: s.data, barMaxWidth: 24 }
+        : { type: 'line', name: s.name, data: s.data, yAxisIndex: 1 },
+    ),
+  }
+}
+
+/** An arc gauge filled to `value` (0 to 1), `title` in its centre. */
+export function gaugeOption(gauge: { value: number; title: string; name?: string }): EChartsCoreOption {
+  const value = Number.isFinite(gauge.value) ? Math.min(1, Math.max(0, gauge.value)) : 0
+  return {
+    series: [
+      {
+        type: 'gauge',
+        min: 0,
+        max: 1,
+        startAngle: 210,
+        endAngle: -30,
+        radius: '90%',
+        center: ['50%', '58%'],
+        progress: { show: true, width: 14, itemStyle: { color: '#C8161E' } },
+        axisLine: { lineStyle: { width: 14, color: [[1, '#EEEEEE']] } },
+        pointer: { show: false },
+        axisTick: { show: false },
+        splitLine: { show: false },
+        axisLabel: { show: false },
+        title: { show: Boolean(gauge.name), offsetCenter: [0, '40%'], fontSize: 12, color: '#666' },
+        detail: { valueAnimation: false, offsetCenter: [0, 0], fontSize: 22, color: '#333', formatter: () => gauge.title },
+        data: [{ value, name: gauge.name ?? '' }],
+      },
+    ],
+  }
+}
+
+/** The corners the China map is laid out by (longitude, latitude), so a point's place on the chart is known. */
+export const CHINA_BOUNDS: [[number, number], [number, number]] = [
+  [73, 54],
+  [136, 17],
+]
+
+/** Mercator, as the map draws it: x the longitude in radians, y growing southwards. */
+export const mercator = {
+  project: ([lng, lat]: number[]): number[] => [(lng / 180) * Math.PI, -Math.log(Math.tan(Math.PI / 4 + (lat / 360) * Math.PI))],
+  unproject: ([x, y]: number[]): number[] => [(x / Math.PI) * 180, ((2 * Math.atan(Math.exp(-y)) - Math.PI / 2) / Math.PI) * 180],
+}
+
+export interface MapRegion {
+  name: string
+  value: number
+  /** Fill colour of the region. */
+  color: string
+}
+
+export const MAP_SELECTED = '#DB0005'
+
+/**
+ * Regions of a registered map filled by their own colours, borders 0.5 "#999999", opacity 0.6,
+ * the tapped region "#DB0005"; laid out by the chart's box and `CHINA_BOUNDS`.
+ */
+export function mapOption(map: { map: string; regions: MapRegion[] }): EChartsCoreOption {
+  return {
+    series: [
+      {
+        type: 'map',
+        map: map.map,
+        projection: mercator,
+        boundingCoords: CHINA_BOUNDS,
+        layoutCenter: ['50%', '50%'],
+        layoutSize: '100%',
+        selectedMode: 'single',
+        label: { show: true, fontSize: 6, color: '#333' },
+        itemStyle: { borderWidth: 0.5, borderColor: '#999999', opacity: 0.6 },
+        emphasis: { disabled: true },
+        select: { itemStyle: { areaColor: MAP_SELECTED, opacity: 1 }, label: { color: '#fff' } },
+        data: map.regions.map((r) => ({ name: r.name, value: r.value, itemStyle: { areaColor: r.color } })),
+      },
+    ],
+  }
+}
+
+/** One colour per value on a scale from light to the accent; 0 and below the lightest. */
+export function colorScale(max: number): (value: number) => string {
+  const from = [0xfd, 0xe8, 0xe6]
+  const to = [0x9e, 0x10, 0x18]
+  return (value: number) => {
+    const t = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0
+    return '#' + from.map((c, i) => Math.round(c + (to[i] - c) * t).toString(16).padStart(2, '0')).join('')
+  }
+}

@@ -1,5 +1,21 @@
 import EChart from './EChart.vue'
 
-export { isEmptyChart, ringOption, type RingData } from './chart'
-export type { ChartPart } from './EChart.vue'
+export {
+  CHINA_BOUNDS,
+  MAP_SELECTED,
+  colorScale,
+  gaugeOption,
+  isEmptyChart,
+  lineOption,
+  mapOption,
+  mercator,
+  mixOption,
+  ringOption,
+  type LineData,
+  type MapRegion,
+  type MixSeries,
+  type RingData,
+  type SeriesData,
+} from './chart'
+export type { ChartMaps, ChartPart } from './EChart.vue'
 export default EChart

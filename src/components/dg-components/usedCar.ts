@@ -1,15 +1,8 @@
+import type { UsedCarVolume } from '@/api/modules/creditOperations'
 import type { SaleTableData } from '@/components/defineSaleTable/types'
 
 /** One row of a brand's volume list: a period and a kind, with its count and amount. */
-export interface UsedCarRow {
-  month?: string
-  period?: string
-  carType?: string
-  type?: string
-  salesNum?: string
-  salesAmount?: string
-  [key: string]: unknown
-}
+export type UsedCarRow = UsedCarVolume
 
 export type UsedCarTable = UsedCarRow[] | SaleTableData
 

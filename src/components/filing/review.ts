@@ -1,8 +1,6 @@
 // The rules of a filing review page: which filing it is, what a save checks, which
 // reviewer step it goes to, and what counts as kept.
-import type { SGenManagerStepParams, SManagerStepParams } from '@/api/modules/filing'
-
-export type Rec = Record<string, any>
+import type { FieldRecord, SGenManagerStepParams, SManagerStepParams } from '@/api/modules/filing'
 
 /** The storage key the to-do centre hands a filing task over in. */
 export const FILING_KEY = 'specialFiling' as const
@@ -24,7 +22,7 @@ export const OPINION_OPTIONS: { name: string; value: ReviewResult }[] = [
 ]
 
 /** The fields of the hand-over record a review reads (see the to-do routing). */
-export interface FilingRecord extends Rec {
+export interface FilingRecord {
   processDefKey?: string
   instanceId?: string
   taskId?: string
@@ -37,8 +35,9 @@ export interface FilingRecord extends Rec {
   sManagerExamineRemark?: string
   sGenManagerExamineResult?: string
   sGenManagerExamineRemark?: string
-  filingsData?: Rec
-  personExamineData?: Rec
+  filingsData?: FieldRecord
+  personExamineData?: FieldRecord
+  [field: string]: unknown
 }
 
 /** What sets the two review pages apart. */
@@ -90,7 +89,7 @@ export function filingKindOf(processDefKey: unknown, start: '1' | '2'): '1' | '2
 
 /** A shallow copy of the stored hand-over; anything but a record gives an empty one. */
 export function recordOf(stored: unknown): FilingRecord {
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? { ...(stored as Rec) } : {}
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? { ...(stored as FilingRecord) } : {}
 }
 
 export const isCustomerManagerStep = (record: FilingRecord) => record.isIdentity === '1'
@@ -133,7 +132,7 @@ export function stepParams(op: StepOperation, record: FilingRecord, type: Submit
 /** Kept when `data` is present and none of false, zero and the empty text. */
 export function isKept(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false
-  const data = (reply as Rec).data
+  const data = (reply as { data?: unknown }).data
   return data !== undefined && data !== null && data !== false && data !== 0 && data !== ''
 }
 

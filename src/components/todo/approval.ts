@@ -1,12 +1,10 @@
 // The decision on a sales to-do, shared by the approval pages: codes, checks and the way back.
 import { defineComponent } from 'vue'
 import { isOk } from '@/api'
-import type { SalesTodoDetail } from '@/api/modules/todo'
+import type { SalesTodoDetail, SalesTodoRecord } from '@/api/modules/todo'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
 import { returnToTodoCentre } from './routing'
-
-export type Rec = Record<string, any>
 
 /** Decision codes of the decision bar. */
 export const RETURN = 3
@@ -47,7 +45,7 @@ export const approvalPage = defineComponent({
     }
   },
   computed: {
-    record(): Rec {
+    record(): SalesTodoRecord {
       return this.detail?.record ?? {}
     },
     /** Handled to-dos and return notices are only read. */

@@ -1,5 +1,6 @@
 // What a task row shows, per kind of task.
-import { DONE_RISK_STATE_TEXT, RISK_SIGNAL_TEXT, RISK_STATE_TEXT, type Rec } from './taskSources'
+import type { TaskRecord } from '@/api/modules/todo'
+import { DONE_RISK_STATE_TEXT, RISK_SIGNAL_TEXT, RISK_STATE_TEXT } from './taskSources'
 import { aa, noticeFilter } from './salesTodo'
 
 export interface CardLine {
@@ -21,11 +22,11 @@ export interface Card {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function coreCard(t: Rec): Card {
+export function coreCard(t: TaskRecord): Card {
   return { title: str(t.pendingName), lines: t.pendingDetail ? [{ text: str(t.pendingDetail) }] : [], tags: [], time: str(t.createTime) }
 }
 
-export function riskCard(t: Rec, done = false): Card {
+export function riskCard(t: TaskRecord, done = false): Card {
   const state = (done ? DONE_RISK_STATE_TEXT : RISK_STATE_TEXT)[str(t.status ?? t.warnStatus)]
   const signal = RISK_SIGNAL_TEXT[str(t.signalType)]
   const customer = [t.custNm, t.custNo && `(${t.custNo})`].filter(Boolean).join(' ')
@@ -39,7 +40,7 @@ export function riskCard(t: Rec, done = false): Card {
   return { title: str(t.processDefineName), lines, tags, time: str(t.createTime) }
 }
 
-export function filingCard(t: Rec): Card {
+export function filingCard(t: TaskRecord): Card {
   const data = t.processData?.filingsData ?? {}
   const lines: CardLine[] = []
   if (t.pendingDetail) lines.push({ text: str(t.pendingDetail) })
@@ -54,7 +55,7 @@ export function filingCard(t: Rec): Card {
   }
 }
 
-export function salesCard(row: Rec, done = false): Card {
+export function salesCard(row: TaskRecord, done = false): Card {
   const type = str(row.todoType)
   const label = aa(type)
   const lines: CardLine[] = []

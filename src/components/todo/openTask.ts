@@ -1,5 +1,6 @@
 // What a tap on a to-do does before its page opens: the credit survey reads its application
 // and fills the store, a filing task leaves its hand-over record in storage.
+import type { TaskBusiness, TaskRecord } from '@/api/modules/todo'
 import { platform, whenIdle } from '@/platform'
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import { preloadPage } from '@/pages'
@@ -17,7 +18,6 @@ import {
   specialFilingRecord,
   UNSUPPORTED,
   urlOf,
-  type Rec,
 } from './routing'
 
 export interface RoutingContext {
@@ -29,10 +29,10 @@ export interface RoutingContext {
 export type TaskSource = 'core' | 'risk'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
-const businessOf = (t: Rec): Rec => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
+const businessOf = (t: TaskRecord): TaskBusiness => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
 
 /** Opens a credit, post-loan or risk task in its feature page; resolves when the page opened (or did not). */
-export async function gotoDetail(ctx: RoutingContext, item: Rec, source: TaskSource, done = false): Promise<boolean> {
+export async function gotoDetail(ctx: RoutingContext, item: TaskRecord, source: TaskSource, done = false): Promise<boolean> {
   if (source === 'risk') {
     const dest = riskDestination(item, done)
     if (!dest) {
@@ -71,13 +71,13 @@ let surveyCode: Promise<boolean> | null = null
  * Once a list shows a credit survey task, the survey's code is fetched when the phone is idle
  * (the worker keeps it on the phone anyway), so that the tap waits only for the task's reads.
  */
-export function prefetchCreditSurvey(rows: Rec[]): void {
+export function prefetchCreditSurvey(rows: TaskRecord[]): void {
   if (surveyCode) return
   const dest = rows.map((r) => coreDestination(r)).find((d) => d?.creditSurvey)
   if (dest) surveyCode = whenIdle().then(() => preloadPage(urlOf(dest)))
 }
 
-export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: string): Promise<boolean> {
+export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, url: string): Promise<boolean> {
   const { $api, $store } = ctx
   const business = businessOf(item)
   // The page's code comes while the reads are on their way (at once, if the list already fetched it).
@@ -132,10 +132,10 @@ export async function openCreditSurvey(ctx: RoutingContext, item: Rec, url: stri
 }
 
 /** Stores the filing hand-over record and opens the review page of the filing's workflow. */
-export async function gotoSpecialFiling(ctx: RoutingContext, item: Rec): Promise<boolean> {
+export async function gotoSpecialFiling(ctx: RoutingContext, item: TaskRecord): Promise<boolean> {
   const record = specialFilingRecord(item)
   ctx.$utils.setToken(FILING_KEY, record)
-  const route = FILING_PAGES[record.processDefKey]
+  const route = FILING_PAGES[record.processDefKey ?? '']
   if (!route) {
     toast('暂不支持该类备案流程')
     return false

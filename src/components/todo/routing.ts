@@ -2,8 +2,9 @@
 // built yet opens nothing and says so (openPage), so a tap never lands on a broken page.
 import { buildUrl, platform, rawJson, toQuery } from '@/platform'
 import { isRegistered } from '@/pageNames'
+import type { TaskBusiness, TaskRecord } from '@/api/modules/todo'
+import type { FieldRecord } from '@/api/modules/filing'
 
-export type Rec = Record<string, any>
 
 /** A page to open and its query, each value already in the form the page reads it. */
 export interface Destination {
@@ -36,7 +37,7 @@ export async function openPage(url: string, missing = SOON): Promise<boolean> {
 
 // ---- credit and post-loan tasks, by workflow node code (pendingType) ----
 
-type Build = (task: Rec, done: boolean) => Record<string, string>
+type Build = (task: TaskRecord, done: boolean) => Record<string, string>
 
 export interface CoreRouteRow {
   /** What the tasks of the row are (for readers of the table). */
@@ -49,22 +50,33 @@ export interface CoreRouteRow {
   query: Build
   /** Query of a finished task; without it a finished task has nothing to show. */
   doneQuery?: Build
+  /** Where a finished task opens, when not the route itself. */
+  doneRoute?: string
 }
 
-const businessOf = (t: Rec): Rec => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
-const reportParams = (t: Rec): Rec => ({ ...businessOf(t), ...t, bussinessMap: businessOf(t) })
+const businessOf = (t: TaskRecord): TaskBusiness => (t.bussinessMap && typeof t.bussinessMap === 'object' ? t.bussinessMap : {})
+const reportParams = (t: TaskRecord): TaskRecord => ({ ...businessOf(t), ...t, bussinessMap: businessOf(t) })
 
 export const CORE_ROUTES: CoreRouteRow[] = [
   { name: '授信调查', prefix: ['JXS_DQ_PSJEDLS_'], route: 'pages/creditManage/loanApply', creditSurvey: true, query: () => ({}) },
   { name: '集团额度调配', prefix: ['JXS_DQ_JTEDDP_'], route: 'pages/creditManage/groupQuota/other', query: (t) => ({ data: rawJson(t) }) },
   { name: '其他类型申请（经销商申请）', exact: ['JXS_DH_JXSQTSQ'], route: 'pages/otherCheck/otherSQ/otherApply', query: (t) => ({ type: 'todo', data: toQuery(t) }) },
-  { name: '其他类型申请（调查审批）', exact: ['JXS_DH_QTSQ_DCSP'], route: 'pages/otherCheck/otherDX/otherApply', query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }) },
+  {
+    name: '其他类型申请（调查审批）',
+    exact: ['JXS_DH_QTSQ_DCSP'],
+    route: 'pages/otherCheck/otherDX/otherApply',
+    query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
+    doneRoute: 'pages/otherCheck/otherFinished/otherFinish',
+    doneQuery: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
+  },
   {
     name: '其他类型申请（内部审批）',
     exact: ['JXS_DH_QTSQ_DCSP_AUTO', 'JXS_DH_QTSQ_INNER'],
     prefix: ['JXS_DH_QTED_'],
     route: 'pages/otherCheck/otherInner/otherApply',
     query: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
+    doneRoute: 'pages/otherCheck/otherFinished/otherFinish',
+    doneQuery: (t) => ({ data: toQuery({ ...t, ...businessOf(t) }) }),
   },
   {
     name: '经销商展期',
@@ -179,7 +191,7 @@ export interface RiskRouteRow {
   query: Build
 }
 
-const ids = (t: Rec) => ({ businessKey: t.businessKey, taskId: t.taskId })
+const ids = (t: TaskRecord) => ({ businessKey: t.businessKey, taskId: t.taskId })
 const todoType = (done: boolean) => (done ? 'done' : 'todo')
 
 export const RISK_ROUTES: RiskRouteRow[] = [
@@ -251,16 +263,16 @@ export function riskRouteOf(processDefineKey: unknown): RiskRouteRow | undefined
 }
 
 /** The destination of a risk task, open or finished. */
-export function riskDestination(task: Rec, done = false): Destination | undefined {
+export function riskDestination(task: TaskRecord, done = false): Destination | undefined {
   const row = riskRouteOf(task.processDefineKey)
   return row && { route: row.route, query: row.query(task, done) }
 }
 
 /** The destination of a credit or post-loan task; the credit survey's needs its own steps. */
-export function coreDestination(task: Rec, done = false): (Destination & { creditSurvey?: true }) | undefined {
+export function coreDestination(task: TaskRecord, done = false): (Destination & { creditSurvey?: true }) | undefined {
   const row = coreRouteOf(task.pendingType)
   if (!row) return undefined
-  if (done) return row.doneQuery ? { route: row.route, query: row.doneQuery(task, true) } : undefined
+  if (done) return row.doneQuery ? { route: row.doneRoute ?? row.route, query: row.doneQuery(task, true) } : undefined
   return { route: row.route, query: row.query(task, false), creditSurvey: row.creditSurvey }
 }
 
@@ -274,33 +286,47 @@ export const FILING_PAGES: Record<string, string> = {
 export const FILING_KEY = 'specialFiling' as const
 export const CUSTOMER_MANAGER_STEP = 'S端大区客户经理提交'
 
+/** The workflow record a filing task carries; its data parts are read by the keys of a field table. */
+interface FilingProcessData {
+  imageId?: string
+  sManagerExamineResult?: string
+  sManagerExamineRemark?: string
+  sGenManagerExamineResult?: string
+  sGenManagerExamineRemark?: string
+  filingsData?: FieldRecord
+  filingsDataAttr?: FieldRecord
+  personExamineData?: FieldRecord
+}
+
+/** The hand-over record the filing review pages take; a value the task lacks stays absent. */
 export interface FilingHandOver {
-  processDefKey: string
-  instanceId: string
-  imageId: string
-  sManagerExamineResult: string
-  sManagerExamineRemark: string
-  sGenManagerExamineResult: string
-  sGenManagerExamineRemark: string
-  filingsData: Rec
-  personExamineData: Rec
-  taskId: string
-  filingsId: string
-  partnerId: string
+  processDefKey?: string
+  instanceId?: string
+  imageId?: string
+  sManagerExamineResult?: string
+  sManagerExamineRemark?: string
+  sGenManagerExamineResult?: string
+  sGenManagerExamineRemark?: string
+  filingsData: FieldRecord
+  personExamineData: FieldRecord
+  taskId?: string
+  filingsId?: string
+  partnerId?: string
   isIdentity: '1' | '2'
   isModify: true
 }
 
 const copy = <T>(v: T): T => (v === undefined || v === null ? v : JSON.parse(JSON.stringify(v)))
-const rec = (v: unknown): Rec => (v && typeof v === 'object' ? copy(v as Rec) : {})
+const rec = <T extends object = FieldRecord>(v: unknown): T => (v && typeof v === 'object' ? copy(v as T) : ({} as T))
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
 
 /** The hand-over record the filing review pages take, built from a filing task item. */
-export function specialFilingRecord(item: Rec): FilingHandOver {
-  const pd = rec(item.processData)
+export function specialFilingRecord(item: TaskRecord): FilingHandOver {
+  const pd = rec<FilingProcessData>(item.processData)
   const filingsData = rec(pd.filingsData)
   return {
-    processDefKey: item.processDefKey,
-    instanceId: item.instanceId,
+    processDefKey: textOf(item.processDefKey),
+    instanceId: textOf(item.instanceId),
     imageId: pd.imageId,
     sManagerExamineResult: pd.sManagerExamineResult,
     sManagerExamineRemark: pd.sManagerExamineRemark,
@@ -309,8 +335,8 @@ export function specialFilingRecord(item: Rec): FilingHandOver {
     filingsData: { ...filingsData, ...rec(pd.filingsDataAttr) },
     personExamineData: rec(pd.personExamineData),
     taskId: item.taskId,
-    filingsId: filingsData.filingsId,
-    partnerId: filingsData.partnerId,
+    filingsId: textOf(filingsData.filingsId),
+    partnerId: textOf(filingsData.partnerId),
     isIdentity: item.taskName === CUSTOMER_MANAGER_STEP ? '1' : '2',
     isModify: true,
   }

@@ -1,13 +1,12 @@
 // The five task kinds and where each tab's tasks come from: request records and reply
 // reading for the open and done lists.
 import { isOk, type Api } from '@/api'
-import type { FilingTodoListParams } from '@/api/modules/todo'
+import type { FilingTodoListParams, TaskRecord } from '@/api/modules/todo'
 import type { CoreTaskListParams } from '@/api/modules/home'
 import type { RiskTaskListParams } from '@/api/modules/risk'
 import { refused } from '@/utils/loadFailure'
 import type { PageReply } from '@/utils/pagedList'
 
-export type Rec = Record<string, any>
 
 export const PAGE_SIZE = 10
 
@@ -86,21 +85,21 @@ export const filingRequest = (pageNum: number, incomingName: string): FilingTodo
 // Replies: a reply without rows ends the list ({ rows: [] }); a refused or failed request rejects.
 // The lists show their own loading footer, so the request layer's waiting dialog stays away.
 
-export async function loadCore(api: Api, body: CoreTaskListParams): Promise<PageReply<Rec>> {
+export async function loadCore(api: Api, body: CoreTaskListParams): Promise<PageReply<TaskRecord>> {
   const res = await api.queryMyCoreTaskList({ ...body, noLoading: true })
   if (!isOk(res)) refused(res)
   const rows = Array.isArray(res?.data) ? res.data : []
   return { rows }
 }
 
-export async function loadRisk(api: Api, body: RiskTaskListParams): Promise<PageReply<Rec>> {
+export async function loadRisk(api: Api, body: RiskTaskListParams): Promise<PageReply<TaskRecord>> {
   const res = await api.getList({ ...body, noLoading: true })
   if (String(res?.status) !== '200') refused(res)
   if (!Array.isArray(res?.data?.grid?.list)) return { rows: [] }
   return { rows: res.data.grid.list, total: Number(res.data.grid.total) || 0 }
 }
 
-export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: FilingTodoListParams): Promise<PageReply<Rec>> {
+export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: FilingTodoListParams): Promise<PageReply<TaskRecord>> {
   const res = await api[op]({ ...body, noLoading: true })
   if (!isOk(res)) refused(res)
   const records = res?.data?.records
@@ -109,10 +108,10 @@ export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList
 }
 
 /** Rows are told apart by their task id; repeated rows of a later page are dropped. */
-export const taskKey = (row: Rec): unknown => row?.taskId ?? row?.id ?? row
+export const taskKey = (row: TaskRecord): unknown => row?.taskId ?? row?.id ?? row
 
 /** Loaded tasks whose name or detail holds the text (the done lists search on the phone). */
-export function searchLoaded(rows: Rec[], text: string): Rec[] {
+export function searchLoaded(rows: TaskRecord[], text: string): TaskRecord[] {
   if (!text) return rows
   const has = (v: unknown) => typeof v === 'string' && v.includes(text)
   return rows.filter((r) => has(r.pendingDetail) || has(r.pendingName))

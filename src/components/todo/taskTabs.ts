@@ -1,8 +1,9 @@
 // What the open and the handled task lists share: paging one tab at a time, the risk search
 // that waits for a pause in typing, pull to refresh, and one opening of a task at a time.
+import type { TaskRecord } from '@/api/modules/todo'
 import { defineComponent, markRaw } from 'vue'
 import { PagedList, type PageReply } from '@/utils/pagedList'
-import { applyRiskSearch, emptyRiskQuery, footerOf, PAGE_SIZE, SALES_TAB, taskKey, type FooterStatus, type Rec } from './taskSources'
+import { applyRiskSearch, emptyRiskQuery, footerOf, PAGE_SIZE, SALES_TAB, taskKey, type FooterStatus } from './taskSources'
 
 const RISK_SEARCH_WAIT = 500
 
@@ -11,7 +12,7 @@ export const taskTabs = defineComponent({
   data() {
     return {
       current: -1,
-      list: [] as Rec[],
+      list: [] as TaskRecord[],
       params: { current: 1, pageNum: 1, pageSize: PAGE_SIZE },
       total: 0,
       searchContent: '',
@@ -25,7 +26,7 @@ export const taskTabs = defineComponent({
       // Bumped by every reset: work of an earlier tab or search leaves the state alone.
       gen: 0,
       routing: false,
-      pager: markRaw(new PagedList<Rec>({ pageSize: PAGE_SIZE, load: (n) => this.loadPage(n), key: taskKey })),
+      pager: markRaw(new PagedList<TaskRecord>({ pageSize: PAGE_SIZE, load: (n) => this.loadPage(n), key: taskKey })),
     }
   },
   unmounted() {
@@ -33,7 +34,7 @@ export const taskTabs = defineComponent({
     this.pager.reset()
   },
   methods: {
-    loadPage(_pageNum: number): Promise<PageReply<Rec>> {
+    loadPage(_pageNum: number): Promise<PageReply<TaskRecord>> {
       return Promise.resolve({ rows: [] })
     },
     clearTimer() {

@@ -3,7 +3,12 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 
-vi.mock('echarts/core', () => ({ use: () => {}, init: () => ({ setOption: () => {}, resize: () => {}, dispose: () => {} }) }))
+vi.mock('echarts/core', () => ({
+  use: () => {},
+  getMap: () => undefined,
+  registerMap: () => {},
+  init: () => ({ setOption: () => {}, resize: () => {}, dispose: () => {}, on: () => {}, getZr: () => ({ on: () => {} }) }),
+}))
 import chart from './chart.vue'
 import chartCity from './chartCity.vue'
 

@@ -20,3 +20,8 @@ export const dayText = (p: DayParts): string => `${p.year}-${p.month}-${p.day}`
 export function timeText(now: Date = new Date()): string {
   return `${dayText({ year: String(now.getFullYear()), month: pad(now.getMonth() + 1), day: pad(now.getDate()) })} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 }
+
+/** Today of `now` as some pages write it: year, two-digit month, the day without a leading zero. */
+export function todayText(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${now.getDate()}`
+}

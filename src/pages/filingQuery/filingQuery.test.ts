@@ -75,12 +75,12 @@ describe('query form and results', () => {
       return { data: { code: '0', data: { records: b.pageNum === 1 ? rows(1, 10) : rows(11, 2), total: 12 } } }
     })
     const { vm } = await mountPage(Result, { query: { criteria: criteriaQuery({ ...emptyCriteria(), processDefKey: 'secNetFilings' }) } })
-    expect(vm.rows).toHaveLength(10)
-    expect(vm.finished).toBe(false)
-    await vm.more()
-    await vm.more()
-    expect(vm.rows).toHaveLength(12)
-    expect(vm.finished).toBe(true)
+    expect(vm.pager.rows).toHaveLength(10)
+    expect(vm.pager.finished).toBe(false)
+    await vm.nextPage()
+    await vm.nextPage()
+    expect(vm.pager.rows).toHaveLength(12)
+    expect(vm.pager.finished).toBe(true)
     expect(sent('/filings/query/queryFilingsList').map((b) => [b.pageNum, b.processDefKey])).toEqual([
       [1, 'secNetFilings'],
       [2, 'secNetFilings'],
@@ -88,6 +88,18 @@ describe('query form and results', () => {
     vm.openImages({ imageId: 'A', processDefKey: 'secNetFilings' })
     vm.openImages({ imageId: 'B', processDefKey: 'newCarSalesFilings' })
     expect(t.navigations.map((n) => n.url)).toEqual(['/pages/filingQuery/lookImages?imageId=A', '/pages/specialFiling/imageShow/index?imageId=B&salesEcmType=XSFBA002'])
+  })
+})
+
+describe('a result list that did not load', () => {
+  it.each([
+    ['a refusal', { code: '1', msg: '无权查询该区域备案' }, '无权查询该区域备案'],
+    ['an empty result', { code: '0', data: { records: [], total: 0 } }, '未查询到符合条件的备案'],
+  ])('after %s says so, and only a failure offers 重新加载', async (_, reply, text) => {
+    t.on('/filings/query/queryFilingsList', { data: reply })
+    const { wrapper } = await mountPage(Result, { query: { criteria: criteriaQuery(emptyCriteria()) } })
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text().includes('重新加载')).toBe(reply.code === '1')
   })
 })
 

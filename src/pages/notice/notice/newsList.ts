@@ -3,21 +3,14 @@ import { ignoreShown } from '@/utils/ignoreShown'
 import { fromQuery, platform, toQuery } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
 import { isOk, type MainReply } from '@/api'
+import type { NewsRow } from '@/api/modules/notice'
 import { LOAD_FAILED, refused } from '@/utils/loadFailure'
 
 // One behaviour for the message lists and one for the plain message details; each page
 // names its kind and where a row leads.
 
-export interface NewsRecord extends Record<string, any> {
-  id: string
-  messageTitle?: string
-  messageContent?: string
-  createTime?: string
-  readUnread?: string
-  noticePicture?: string
-  messageSource?: number | string
-  noticeId?: string
-}
+/** A message as the lists show it and the detail pages take it. */
+export type NewsRecord = NewsRow
 
 export const PAGE_SIZE = 5
 export const FOOTER = { more: '努力加载中', end: '实在没有了', failed: '加载失败，点击重试' } as const
@@ -98,8 +91,8 @@ export function newsListPage(kind: NewsListKind) {
       ButtonClick(): Promise<boolean> {
         return this.pager.next()
       },
-      toDetail(item: Record<string, any>) {
-        const url = kind.sameForAll ? '/' + kind.opens : detailUrl(kind.opens, item as NewsRecord)
+      toDetail(item: NewsRecord) {
+        const url = kind.sameForAll ? '/' + kind.opens : detailUrl(kind.opens, item)
         platform.nav.navigateTo({ url }).catch(ignoreShown)
       },
     },

@@ -8,8 +8,11 @@ export type AnalysisField = 'surveySale' | 'surveyCredit' | 'surveyRisk'
 
 const EMPTY_TEXT: Record<AnalysisField, string> = { surveySale: '请输入调查分析', surveyCredit: '请输入调查分析', surveyRisk: '请先填写调查分析' }
 
-/** `fromDraft` false: the tab starts empty whatever the draft holds (the risk tab of a task). */
-export function draftAnalysis(api: Api, key: string, dealerNo: string, field: AnalysisField, batch: () => { applyBatchNo: string; orBatchNo: string }, fromDraft = true): AnalysisStore {
+/**
+ * `fromDraft` false: the tab starts empty whatever the draft holds (the risk tab of a task).
+ * `localOnly`: 暂存 keeps the local draft only (the later nodes send no business draft).
+ */
+export function draftAnalysis(api: Api, key: string, dealerNo: string, field: AnalysisField, batch: () => { applyBatchNo: string; orBatchNo: string }, fromDraft = true, localOnly = false): AnalysisStore {
   // A second tap while a save is on its way waits for that save.
   let saving: Promise<boolean> | null = null
   return {
@@ -22,6 +25,10 @@ export function draftAnalysis(api: Api, key: string, dealerNo: string, field: An
       if (!text) platform.ui.toast({ title: EMPTY_TEXT[field], icon: 'none', duration: 2000 })
     },
     save() {
+      if (localOnly) {
+        platform.ui.toast({ title: '暂存成功', icon: 'none', duration: 2000 })
+        return Promise.resolve(true)
+      }
       saving ??= saveBizDraft(api, dealerNo, batch(), key).finally(() => (saving = null))
       return saving
     },

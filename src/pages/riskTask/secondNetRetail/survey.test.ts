@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildRiskEnumeration } from '@/store/modules/risk'
 import { optionStatus } from './ledger'
-import { dictOf, measureNames, openSurvey, type SurveyHandOver } from './survey'
+import { anomaliesOf, answerAnomalies, dictOf, measureNames, openSurvey, type SurveyHandOver } from './survey'
 
 const riskEnumeration = buildRiskEnumeration({
   EXAMINE_STATUS: [
@@ -37,6 +37,18 @@ describe('single-survey feedback form', () => {
     expect(measureNames('DM01,DM02', measures)).toBe('电话提醒；上门走访')
     expect(measureNames('DM01,DM07', measures)).toBe('电话提醒')
     expect([dictOf('isRisk'), dictOf('verificationForm'), dictOf('examineStatus'), dictOf('monitoringOrgan')]).toEqual(['YORN', 'VERIFICATION_FORM', 'EXAMINE_STATUS', 'MONITORING_OBJECT'])
+  })
+
+  it('the anomaly picker answers every question: the ticked ones "是", the rest "否", the price question only where asked', () => {
+    const info = open({ record: { isRisk: '01', isPlatformSales: '' } })
+    expect(anomaliesOf(info)).toBe('isRisk')
+    answerAnomalies(info, 'isFalseTransaction,isPlatformSales', riskEnumeration)
+    expect([info.isFalseTransaction, info.isPlatformSales, info.isRisk, info.isRiskText, info.isIncomingParts]).toEqual(['01', '01', '02', '否', '02'])
+    expect(anomaliesOf(info)).toBe('isFalseTransaction,isPlatformSales')
+    expect('isPriceAbnormal' in info).toBe(false)
+    const low = open({ type: 'earlyWarningSingle', record: { ruleName: '二网单车低价销售预警' } })
+    answerAnomalies(low, 'isPriceAbnormal', riskEnumeration)
+    expect([low.isPriceAbnormal, low.isPriceAbnormalText, low.isRisk]).toEqual(['01', '是', '02'])
   })
 
   it.each([

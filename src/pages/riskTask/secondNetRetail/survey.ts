@@ -62,3 +62,28 @@ export function measureNames(ids: string, measures: RetailMeasure[]): string {
     .filter((n): n is string => !!n)
     .join('；')
 }
+
+/** The titles of the form's yes-or-no questions. */
+export const QUESTION_TITLES: Record<string, string> = {
+  isFalseTransaction: '是否虚假交易',
+  isIncomingParts: '是否进件配件',
+  isPlatformSales: '是否平台销售',
+  isPromoteBusiness: '是否推动业务',
+  isRisk: '是否存在风险',
+  isPriceAbnormal: '价格是否异常',
+}
+
+/** The questions a form asks: a low-price warning's form adds its price question. */
+export const questionsOf = (info: SurveyInfo): string[] => [...YES_NO_FIELDS, ...('isPriceAbnormal' in info ? ['isPriceAbnormal'] : [])]
+
+/** The questions answered "是", joined by ",": what the anomaly picker shows ticked. */
+export const anomaliesOf = (info: SurveyInfo): string => questionsOf(info).filter((f) => info[f] === '01').join(',')
+
+/** Answers the questions at once from the anomalies ticked: those "是", every other one "否". */
+export function answerAnomalies(info: SurveyInfo, ticked: string, e: RiskEnumeration | null): void {
+  const yes = ticked.split(',')
+  for (const f of questionsOf(info)) {
+    info[f] = yes.includes(f) ? '01' : '02'
+    info[f + 'Text'] = textOf(e, 'YORN', info[f]) || (info[f] === '01' ? '是' : '否')
+  }
+}

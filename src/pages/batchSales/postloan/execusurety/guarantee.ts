@@ -1,5 +1,6 @@
 // Rules shared by the guarantee inspection pages: states, photo codes, the report filing of
 // guarantees, folding, the yes/no pair, the phone checks, the SMS proof and the page draft.
+import { MOBILE, MOBILE_CARRIER } from '@/utils/validators'
 
 export type Slot = '001' | '002' | '003' | '004'
 export const SLOTS: Slot[] = ['001', '002', '003', '004']
@@ -157,10 +158,9 @@ export function foldAll(list: { isSubShow?: boolean }[], open: boolean): void {
   for (const e of list) e.isSubShow = open
 }
 
-/** The report step's mobile pattern, tested on the text as typed. */
-const REPORT_MOBILE = /^(13\d|14[014-9]|15[0-35-9]|16[25-7]|17[0-8]|18\d|19[0-35-9])\d{8}$/
+/** The report step's mobile pattern (the carriers' blocks), tested on the text as typed. */
 export function isReportPhone(value: string): boolean {
-  return REPORT_MOBILE.test(value)
+  return MOBILE_CARRIER.test(value)
 }
 /**
  * Leaving a phone field of the report step: a failing number stays in the field for correction
@@ -236,7 +236,7 @@ export function mergeReportDraft(stored: unknown, edits: ReportEdits): ReportDra
 // ---- the SMS proof of a guarantor's number
 
 /** The kit's mobile-number test. */
-export const isMobile = (v: string) => /^1[3-9]\d{9}$/.test(v)
+export const isMobile = (v: string) => MOBILE.test(v)
 
 export interface Proof {
   phoneNo: string

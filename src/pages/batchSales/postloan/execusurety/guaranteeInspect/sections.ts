@@ -44,6 +44,19 @@ export const COLLATERAL_FIELDS: SectionField[] = [
   { key: 'devalued', label: '是否有大幅贬值消息', kind: 'yesNo' },
 ]
 
+/** A guarantee family's section: its fields, its heading when the item names none, and whether it asks for the SMS proof. */
+export interface SectionFamily {
+  fields: SectionField[]
+  title: string
+  phone: boolean
+}
+/** The families by guarantee type. */
+export const FAMILIES: Record<string, SectionFamily> = {
+  '02': { fields: NATURAL_FIELDS, title: '自然人担保', phone: true },
+  '01': { fields: LEGAL_FIELDS, title: '法人担保', phone: false },
+  '00': { fields: COLLATERAL_FIELDS, title: '抵押物', phone: false },
+}
+
 /** A section's form: its fields, the abnormality summary and, for persons, the SMS proof. */
 export function sectionForm(fields: SectionField[], proof: boolean): Record<string, unknown> {
   const form: Record<string, unknown> = {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mayReturn, openAction, photoStem, sheetDate, shortLink, usableLinks } from './sheet'
+import { mayReturn, openAction, photoStem, sheetCells, sheetDate, shortLink, usableLinks } from './sheet'
 
 describe('inventory sheet', () => {
   it('shows links of 41 characters or more by their first 40, and only links with an address', () => {
@@ -35,5 +35,14 @@ describe('inventory sheet', () => {
     const at = new Date(2026, 0, 5, 9, 7, 3)
     expect(photoStem(at)).toBe('20265973')
     expect(sheetDate(at)).toBe('2026年01月05日')
+  })
+})
+
+describe('the sheet table', () => {
+  it('numbers a row by its place when it has none and leaves missing cells empty', () => {
+    expect(sheetCells([{ index: 7, carNumber: 'LSV1', carModel: '朗逸', storeName: '一号库', status: '在库' }, { carNumber: 'LSV2' }])).toEqual([
+      ['7', 'LSV1', '朗逸', '一号库', '在库'],
+      ['2', 'LSV2', '', '', ''],
+    ])
   })
 })

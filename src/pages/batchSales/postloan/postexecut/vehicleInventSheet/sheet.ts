@@ -1,5 +1,10 @@
 // The inventory sheet: signing, return and file rules shared by the two sheet layouts.
+import { $api, isOk } from '@/api'
+import type { SheetRow } from '@/api/modules/postloanExec'
+import { platform } from '@/platform'
 import { rawJson } from '@/components/todo/routing'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { $utils } from '@/utils/utils'
 
 export const SIGN_TEXT: Record<string, string> = { '0': '未发起', '1': '进行中', '2': '已完成', '3': '失败', '4': '撤销' }
 export const SHEET_NODE = 'D008_006'
@@ -48,4 +53,39 @@ export const imagePageUrl = (data: Record<string, unknown>) => '/pages/otherChec
 export function sheetDate(at = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${at.getFullYear()}年${pad(at.getMonth() + 1)}月${pad(at.getDate())}日`
+}
+
+// ---- the sheet as a table and a picture
+
+export const SHEET_HEADER = ['序号', '车架号', '车型', '位置', '状态']
+
+/** The cells of each counted vehicle, in the header's order; a row without its number takes its place. */
+export function sheetCells(rows: SheetRow[]): string[][] {
+  return rows.map((v, i) => [String(v.index ?? i + 1), String(v.carNumber ?? ''), String(v.carModel ?? ''), String(v.storeName ?? ''), String(v.status ?? '')])
+}
+
+/** Draws the sheet as a picture and shows it; the last footer line is the layout's own. */
+export async function showSheetPicture(companyName: string, rows: SheetRow[], total: string | number, summary: string, lastLine: string): Promise<void> {
+  let base64: string
+  try {
+    base64 = await platform.media.renderTable({ title: `${companyName}库存盘点表`, header: SHEET_HEADER, rows: sheetCells(rows), footer: [`合计：${total} 台`, summary, lastLine] })
+  } catch (e) {
+    console.log('盘点表绘制失败', e)
+    return
+  }
+  try {
+    const path = await platform.media.base64ToFile('data:image/png;base64,' + base64.replace(/[\r\n]/g, ''), '库存盘点表.png')
+    platform.media.previewImage({ urls: [path], current: 0 })
+  } catch (e) {
+    console.log('盘点表图片保存失败', e)
+  }
+}
+
+/** Sends the sheet back for re-taking; true once accepted, after the toast (the page goes back 2 s later). */
+export async function returnForRecount(carCheckTaskId: string): Promise<boolean> {
+  const res = await $api.printInventoryBack({ carCheckTaskId }).catch(ignoreShown)
+  if (!isOk(res)) return false
+  $utils.showSuccessToast('退回成功！')
+  setTimeout(() => void platform.nav.navigateBack(), 2000)
+  return true
 }

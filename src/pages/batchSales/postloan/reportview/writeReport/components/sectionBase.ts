@@ -6,7 +6,8 @@ import { isOk } from '@/api'
 import { getApp, platform } from '@/platform'
 import { rawJson } from '@/platform/runtime/url'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { checkRefusal, codeSent, isMobile, phoneRule, sendRefusal, type Proof } from '@/pages/batchSales/postloan/execusurety/guarantee'
+import { isMobile } from '@/pages/batchSales/postloan/execusurety/guarantee'
+import { phoneProof, type ProofForm } from '@/pages/batchSales/postloan/execusurety/phoneProof'
 import { takePlace } from '@/components/writeReport/location'
 
 type Rec = Record<string, any>
@@ -36,6 +37,7 @@ export const deskUrl = (optionsData: Rec, remark: string) =>
   `${RISK_DESK}?data=${rawJson({ isAdd: true, companyId: optionsData.companyId ?? '', riskRemarks_: remark, alMergeId: optionsData.checkId ?? '' })}&type=guarantee`
 
 export default defineComponent({
+  mixins: [phoneProof],
   props: {
     paramsData: { type: Object as PropType<Rec>, required: true },
     dataList: { type: Array as PropType<Rec[]>, default: () => [] },
@@ -43,17 +45,12 @@ export default defineComponent({
   data() {
     return {
       form: {} as Rec,
-      noRequiredVal: { phoneNoFlag: false, verFlag: false, verCode: '' },
-      /** The number the last code went to. */
-      sentTo: '',
       tips: '',
       locationForm: { address: '', longitude: '' as number | string, latitude: '' as number | string },
       list: [] as { name: string; checkValue: string }[],
       optionsData: {} as Rec,
       nameArr: [] as string[],
       slotCount: 0,
-      sending: false,
-      checking: false,
       saving: false,
     }
   },
@@ -73,63 +70,29 @@ export default defineComponent({
   methods: {
     matchData(values: Rec) {
       fillForm(this.form, values)
-      const phone = String(this.form.phoneNo ?? '')
-      this.noRequiredVal.phoneNoFlag = isMobile(phone)
-      // A number already proven counts as the one the proof was made for.
-      this.sentTo = this.verified ? phone : ''
+      this.takeLoadedPhone(isMobile(String(this.form.phoneNo ?? '')))
       getApp().globalData.compareData = this.$utils.getCompareArr(values, this.nameArr)
     },
-    proof(): Proof {
-      return { phoneNo: String(this.form.phoneNo ?? ''), messageCheckStatus: this.form.messageCheckStatus, ...this.noRequiredVal, sentTo: this.sentTo }
+    proofForm(): ProofForm {
+      return this.form
     },
-    keep(p: Proof) {
-      this.form.messageCheckStatus = p.messageCheckStatus === '' ? 0 : p.messageCheckStatus
-      this.noRequiredVal = { phoneNoFlag: p.phoneNoFlag, verFlag: p.verFlag, verCode: p.verCode }
-      this.sentTo = p.sentTo
+    proofOpen(): boolean {
+      return this.isEdit
     },
-    codeInput(v: string) {
-      this.noRequiredVal.verCode = v
+    unprovenStatus(): number {
+      return 0
     },
     phoneInput(v: string) {
-      const p = this.proof()
-      const r = phoneRule(p, v)
-      p.phoneNo = v
-      this.form.phoneNo = v
-      this.keep(p)
-      if (r.toast) this.$utils.showToast(r.toast)
+      this.takePhone(v)
     },
     countdown(): { canSend(): boolean; start(): void } | undefined {
       return this.$refs.proof as { canSend(): boolean; start(): void } | undefined
     },
-    async afterSendVerifyMessage() {
-      if (!this.isEdit || this.sending) return
-      const p = this.proof()
-      const refused = sendRefusal(p, this.countdown()?.canSend() ?? true)
-      if (refused) return this.$utils.showToast(refused)
-      this.sending = true
-      const res = await this.$api.afterSendVerifyMessage({ phoneNumber: p.phoneNo }).catch(ignoreShown)
-      this.sending = false
-      if (!isOk(res)) return
-      this.$utils.showToast('验证码已发送')
-      this.countdown()?.start()
-      const now = this.proof()
-      // The code went to the number as it was when sent.
-      if (now.phoneNo !== p.phoneNo) return
-      codeSent(now)
-      this.keep(now)
+    canSendCode(): boolean {
+      return this.countdown()?.canSend() ?? true
     },
-    async afterCheckVerifyCode() {
-      if (!this.isEdit || this.checking) return
-      const p = this.proof()
-      const refused = checkRefusal(p)
-      this.keep(p)
-      if (refused) return this.$utils.showToast(refused)
-      this.checking = true
-      const res = await this.$api.afterCheckVerifyCode({ phoneNumber: p.phoneNo, verifyCode: p.verCode }).catch(ignoreShown)
-      this.checking = false
-      if (!isOk(res) || this.form.phoneNo !== p.phoneNo) return
-      this.form.messageCheckStatus = 1
-      setTimeout(() => this.$utils.showToast('验证通过！'), 500)
+    startCountdown() {
+      this.countdown()?.start()
     },
     async getLocation() {
       const place = await takePlace()

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { demoServer, expectOthersRefused, type Try } from '../../testing'
+import { todoStore } from '../todo/store'
+
+const server = demoServer()
+const taskOf = (node: string, dealerNo: string) => todoStore(server.ctx).core.find((t) => t.pendingType === node && t.bussinessMap.dealerNo === dealerNo)!
+const survey = () => taskOf('JXS_DH_QTSQ_DCSP', '3100087342')
+const quota = () => taskOf('JXS_DH_QTED_SCSP', '3100098731')
+const decision = (t: { taskId: string; bussinessMap: Record<string, unknown> }, extra: Record<string, unknown> = {}) => ({
+  taskId: t.taskId,
+  applyNo: t.bussinessMap.applyNo,
+  applyType: '',
+  approveSuggest: 'Y_Y',
+  approveSuggestContent: '',
+  surveyResult: '',
+  traceItem: '',
+  checkResult: '',
+  imageNo: '',
+  relationList: [],
+  ...extra,
+})
+const party = (applyNo: unknown, p: Record<string, string>) => ({ dealerNo: '3100087342', applyNo, dealerName: '', personType: '', phone: '', idType: '', idTypeName: '', ...p })
+
+describe('later-node applications', () => {
+  it('are refused to another user: reads, decisions and authorizations', async () => {
+    const s = survey()
+    const tries: Try[] = [
+      { path: '/batsales/otherCheck/queryApplyInfo', body: { applyNo: s.bussinessMap.applyNo }, read: true },
+      { path: '/credit/groupQuota/queryDmptApproveInfoList', body: { applyNo: s.bussinessMap.applyNo, dealerNo: '', processCode: '', processId: '', selectType: '2' }, read: true },
+      { path: '/credit/auth/queryCrcAuthorPersonList', body: { applyNo: s.bussinessMap.applyNo, custName: '沈国华', custNo: '310112197803154512', appPageType: 2 }, read: true },
+      { path: '/credit/auth/dmptAuthorAndCrc', body: { applicantId: '', applicantName: '', custNo: '3100087342', custList: [party(s.bussinessMap.applyNo, { queriedType: '1', queriedName: '沈国华', idValue: '310112197803154512', crcQueryReason: '08', whetherAuthor: 'Y' })] } },
+      { path: '/batsales/otherCheck/decide', body: decision(s) },
+    ]
+    await expectOthersRefused(server, tries)
+  })
+
+  it('decide per party whether an inquiry may go without a new authorization', async () => {
+    const no = survey().bussinessMap.applyNo
+    const reply = await server.main('/credit/auth/dmptAuthorAndCrc', {
+      applicantId: '',
+      applicantName: '',
+      custNo: '3100087342',
+      custList: [
+        party(no, { queriedType: '1', queriedName: '沈国华', idValue: '310112197803154512', crcQueryReason: '01', whetherAuthor: 'N' }),
+        party(no, { queriedType: '1', queriedName: '陆雅琴', idValue: '310104198206283427', crcQueryReason: '01', whetherAuthor: 'N' }),
+        // The phone's flag does not decide: a post-loan inquiry of a company needs an authorization on record.
+        party(no, { queriedType: '2', queriedName: '宝信投资控股有限公司', idValue: '91310112MA1G8K2X7Q', crcQueryReason: '3', whetherAuthor: 'Y' }),
+        party(no, { queriedType: '2', queriedName: '宝信实业发展有限公司', idValue: '91310112MA1G8K3Y5R', crcQueryReason: '1', whetherAuthor: 'Y' }),
+        party(no, { queriedType: '1', queriedName: '外人', idValue: '110101199001011234', crcQueryReason: '08', whetherAuthor: 'Y' }),
+      ],
+    })
+    expect(reply).toMatchObject({ code: '0', success: true })
+    expect(reply.data.map((f: { queriedName: string }) => f.queriedName)).toEqual(['陆雅琴', '宝信投资控股有限公司', '外人'])
+    expect(reply.data[0].errorMessage).toMatch(/无有效授权/)
+  })
+
+  it('count a decision once, only on success, and change the quota fields only where the node may', async () => {
+    await server.main('/batsales/otherCheck/testSwitch', { refuseDecision: true })
+    const q = quota()
+    const rows = [{ contractNo: 'HX2024001', terminalFlag: 'Y', quotaAmt: '3000000' }]
+    const refused = await server.main('/batsales/otherCheck/decide', decision(q, { applyNoSub: q.bussinessMap.applyNoSub, adjustQuotaInfo: rows, terminalQuotaInfo: rows }))
+    expect(refused.msg).toBe('审批服务繁忙，请稍后再试')
+    expect(q.done).toBe(false)
+    expect((await server.main('/batsales/otherCheck/decide', decision(q, { applyNoSub: 'other', adjustQuotaInfo: rows }))).msg).toBe('额度子申请编号不符')
+    expect((await server.main('/batsales/otherCheck/decide', decision(q, { applyNoSub: q.bussinessMap.applyNoSub, adjustQuotaInfo: rows, terminalQuotaInfo: rows }))).code).toBe('0')
+    expect(q.done).toBe(true)
+    expect((await server.main('/batsales/otherCheck/decide', decision(q))).msg).toBe('该任务不是您的待办或已办结')
+    const record = (await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo: q.bussinessMap.applyNo })).data
+    expect(record.adjustQuotaInfo).toEqual(rows)
+
+    const inner = taskOf('JXS_DH_QTSQ_INNER', '3200016688')
+    expect((await server.main('/batsales/otherCheck/decide', decision(inner, { approveSuggest: 'N' }))).msg).toBe('请输入退回原因')
+    expect((await server.main('/batsales/otherCheck/decide', decision(inner, { applyNoSub: inner.bussinessMap.applyNoSub, adjustQuotaInfo: rows }))).code).toBe('0')
+    expect((await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo: inner.bussinessMap.applyNo })).data.adjustQuotaInfo).toEqual([])
+  })
+})

@@ -1,0 +1,92 @@
+// The day and area every statistics page of one area works on: the statistics day (yesterday),
+// the caller's areas with the first chosen, and a pending choice in the picker and the select
+// until confirmed. A page names what a change loads again (`reload`), and asks `latest(key)`
+// whether a reply still answers the latest choice: an earlier one is dropped.
+import { defineComponent } from 'vue'
+import { $api, isOk } from '@/api'
+import type { StatArea } from '@/api/modules/statistics'
+import { dayText, statDayParts } from './statDay'
+
+export interface AreaPick {
+  value: string
+  label: string
+}
+
+/** Where the select opens: the first area of `value`, 0 when none is. */
+export const areaIndex = (areas: StatArea[], value: string): number => Math.max(0, areas.findIndex((a) => a.deptId === value))
+
+export const statFilter = defineComponent({
+  data() {
+    return {
+      params: { selectTime: '' },
+      year: '',
+      month: '',
+      day: '',
+      showTimePicker: false,
+      showAreaSelect: false,
+      timeParams: { year: true, month: true, day: true, hour: false, minute: false, second: false },
+      AreaParams: [] as StatArea[],
+      selectArea: '',
+      selectValue: '',
+      select_area_index: [0],
+      /** Per load, the number of its latest ask. */
+      asks: {} as Record<string, number>,
+    }
+  },
+  methods: {
+    getNowDate(): string {
+      const p = statDayParts()
+      Object.assign(this, p)
+      return dayText(p)
+    },
+    /** A new ask of `key`; the returned check is true while no later ask of it was made. */
+    latest(key: string): () => boolean {
+      const n = (this.asks[key] ?? 0) + 1
+      this.asks[key] = n
+      return () => this.asks[key] === n
+    },
+    async getArea() {
+      const res = await $api.queryArea({})
+      if (!isOk(res) || !Array.isArray(res.data) || !res.data.length) return
+      this.AreaParams = res.data
+      this.selectArea = res.data[0].deptName
+      this.selectValue = res.data[0].deptId
+      this.select_area_index = [0]
+      this.areaChosen(res.data[0].deptName)
+      this.reload('area')
+    },
+    openTime() {
+      this.showTimePicker = true
+    },
+    cancelTime() {
+      this.showTimePicker = false
+    },
+    openAreaSelect() {
+      this.showAreaSelect = true
+    },
+    confirmTime(picked: { year: string; month: string; day: string }) {
+      this.year = picked.year
+      this.month = picked.month
+      this.day = picked.day
+      this.params.selectTime = dayText(picked)
+      this.showTimePicker = false
+      if (this.selectValue) this.reload('day')
+    },
+    confirmAreaSelect(picked: AreaPick) {
+      this.select_area_index = [areaIndex(this.AreaParams, picked.value)]
+      this.selectArea = picked.label
+      this.selectValue = picked.value
+      this.showAreaSelect = false
+      this.areaChosen(picked.label)
+      this.reload('area')
+    },
+    /** The page's queries after a confirmed day or area; overridden by the page. */
+    reload(why: 'day' | 'area'): void {
+      void why
+    },
+    /** An area was chosen (its name); overridden where a chart shows it. */
+    areaChosen(name: string): void {
+      void name
+    },
+  },
+})
