@@ -1,4 +1,4 @@
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -57,6 +57,26 @@ journey('a wrong SMS code is refused with the login service message and keeps th
   await page.getByText(/登录失败:/).waitFor()
   assertEqual(await login.getByPlaceholder('请输入验证码').inputValue(), '000000', 'typed code kept')
   assertEqual(await stored(page, 'token'), undefined, 'no token stored')
+  await ctx.close()
+})
+
+journey('a stored session and a network that answers nothing: the skip opens home after a short wait, as offline', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  await signInBySms(page, server.url)
+  // The phone says it is online; the user request is sent and never answered.
+  let asked = 0
+  await page.route('**/system/user/info', () => void asked++)
+  await page.goto(server.url + '/')
+  await waitForRoute(page, 'pages/index/init')
+  const skip = top(page).getByRole('button', { name: /跳过/ })
+  await skip.click()
+  await waitForRoute(page, 'pages/index/index', 8000)
+  assertEqual(asked, 1, 'user requests sent')
+  await top(page).getByText(/您好/).waitFor()
+  await checkA11y(page, 'home after an unanswered launch')
+  faults.assertClean('unanswered launch')
   await ctx.close()
 })
 

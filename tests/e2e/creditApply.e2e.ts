@@ -67,7 +67,10 @@ journey('next steps: basic information, authorization with a credit report, and 
   await waitForRoute(page, 'pages/creditManage/creditAuthorize')
   const auth = top(page)
   await auth.getByText('授权成功').first().waitFor()
-  const shared = calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('@creditAuth001'))
+  // The shared list is written once both of its reads are in, which on a busy phone may come after the tab shows.
+  const sharedWrite = () => calls(sent, 'temporalDataAdd').find((c) => c.body.processId.endsWith('@creditAuth001'))
+  for (const until = Date.now() + 8000; !sharedWrite() && Date.now() < until; ) await page.waitForTimeout(100)
+  const shared = sharedWrite()
   assert(shared && JSON.parse(shared.body.data).length === 3, 'the shared authorization list is written')
   // A party not yet authorized: the refusal is told, the tab stays.
   await auth.locator('.auth', { hasNotText: '授权成功' }).first().getByRole('button', { name: '查看征信' }).click()

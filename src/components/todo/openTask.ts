@@ -1,8 +1,9 @@
 // What a tap on a to-do does before its page opens: the credit survey reads its application
 // and fills the store, a filing task leaves its hand-over record in storage.
 import type { TaskBusiness, TaskRecord } from '@/api/modules/todo'
-import { platform } from '@/platform'
+import { platform, whenIdle } from '@/platform'
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
+import { preloadPage } from '@/pages'
 import { isShownError } from '@/utils/shownError'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
@@ -64,9 +65,23 @@ async function ask<T>(call: () => Promise<MainReply<T>>, refused: string): Promi
   return res
 }
 
+let surveyCode: Promise<boolean> | null = null
+
+/**
+ * Once a list shows a credit survey task, the survey's code is fetched when the phone is idle
+ * (the worker keeps it on the phone anyway), so that the tap waits only for the task's reads.
+ */
+export function prefetchCreditSurvey(rows: TaskRecord[]): void {
+  if (surveyCode) return
+  const dest = rows.map((r) => coreDestination(r)).find((d) => d?.creditSurvey)
+  if (dest) surveyCode = whenIdle().then(() => preloadPage(urlOf(dest)))
+}
+
 export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, url: string): Promise<boolean> {
   const { $api, $store } = ctx
   const business = businessOf(item)
+  // The page's code comes while the reads are on their way (at once, if the list already fetched it).
+  void (surveyCode ??= preloadPage(url))
   // The group question needs only the to-do's dealer number: both go at once. It reports its own
   // failure, since an application of type 04 does not need its answer.
   const asking = ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')

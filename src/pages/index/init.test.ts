@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import InitPage from './init.vue'
+import InitPage, { USER_WAIT } from './init.vue'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -94,7 +94,7 @@ describe('launch page', () => {
     const { vm } = await mountPage(InitPage)
     vm.jump()
     vm.jump()
-    vi.advanceTimersByTime(6000)
+    vi.advanceTimersByTime(USER_WAIT - 500)
     await flushPromises()
     expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(1)
     answer({ data: { code: '500', msg: '系统繁忙' } })
@@ -125,5 +125,46 @@ describe('launch page', () => {
     await flushPromises()
     expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toHaveLength(1)
     expect(t.loading).toEqual([])
+  })
+
+  describe('a network that answers nothing, with a stored session', () => {
+    const signedIn = () => {
+      t.failNetwork('/app/initPic')
+      t.store.set('token', { code: '0', data: { access_token: 'tok' } })
+      t.store.set('userInfo', { email: '0', nickName: '张伟' })
+    }
+
+    it('opens home after the bounded wait when the user request gets no answer, and a late answer moves nothing', async () => {
+      signedIn()
+      let answer!: (v: unknown) => void
+      t.on('/system/user/info', () => new Promise((r) => (answer = r)) as any)
+      const { vm } = await mountPage(InitPage)
+      vm.jump()
+      await flushPromises()
+      vi.advanceTimersByTime(USER_WAIT - 100)
+      await flushPromises()
+      expect(relaunches()).toEqual([])
+      vi.advanceTimersByTime(100)
+      await flushPromises()
+      expect(relaunches()).toEqual(['/pages/index/index'])
+      answer({ data: { code: '0', data: { needResetPassword: true } } })
+      await flushPromises()
+      expect(relaunches()).toEqual(['/pages/index/index'])
+    })
+
+    it.each([
+      ['no reply at all', () => t.failNetwork('/system/user/info'), ['/pages/index/index']],
+      ['a server error', () => t.on('/system/user/info', { statusCode: 502, data: '<html>Bad Gateway</html>' }), []],
+      ['the session refused', () => userReply({}, '500'), []],
+    ])('%s: %o', async (_what, reply, landed) => {
+      signedIn()
+      reply()
+      const { vm } = await mountPage(InitPage)
+      vm.jump()
+      await flushPromises()
+      vi.advanceTimersByTime(USER_WAIT * 2)
+      await flushPromises()
+      expect(relaunches()).toEqual(landed)
+    })
   })
 })

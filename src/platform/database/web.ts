@@ -1,5 +1,6 @@
 import type { DatabaseService } from '../types'
 import { createDatabaseService, type Send } from './connection'
+import { whenIdle } from '../runtime/idle'
 import type { DbRequest } from './engine'
 import workerUrl from './worker.ts?worker&url'
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
@@ -38,9 +39,5 @@ export const webDatabase: DatabaseService = {
   // The worker's code and SQLite's wasm into the cache, fetched when the phone is idle: the first
   // open then waits for neither. Nothing starts.
   prefetch: () =>
-    new Promise<void>((done) => {
-      const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-      if (idle) idle(() => done(), { timeout: 5000 })
-      else setTimeout(done, 1000)
-    }).then(() => Promise.all([workerUrl, wasmUrl].map((url) => fetch(url).then((r) => r.arrayBuffer()))).then(() => undefined)),
+    whenIdle(5000).then(() => Promise.all([workerUrl, wasmUrl].map((url) => fetch(url).then((r) => r.arrayBuffer()))).then(() => undefined)),
 }

@@ -19,8 +19,13 @@ describe('overlay names', () => {
     late.setAttribute('role', 'dialog')
     late.innerHTML = '<div class="van-dialog__header">提示</div>'
     document.body.append(late)
+    // Drawn inside what was added: a teleported popup's shade comes in its wrapper.
+    const wrapper = document.createElement('div')
+    wrapper.innerHTML = '<div class="van-overlay" role="button"></div><div role="dialog"><p>正文</p></div>'
+    document.body.append(wrapper)
     await new Promise((r) => setTimeout(r, 0))
     expect(late.getAttribute('aria-label')).toBe('提示')
+    expect([...wrapper.children].map((c) => c.getAttribute('aria-label'))).toEqual(['退出弹窗', '弹出层'])
     stop()
   })
 })

@@ -7,27 +7,45 @@ const TITLES = '.van-action-sheet__description, .van-action-sheet__header, .van-
 /** The shade's name: what a tap on it does, and apart from the dialogs' own "关闭" buttons. */
 export const SHADE_NAME = '退出弹窗'
 
-/** Names the kit's dialogs and shades under `root` that have none. */
-export function nameOverlays(root: ParentNode = document): void {
-  for (const shade of Array.from(root.querySelectorAll<HTMLElement>('.van-overlay[role="button"]:not([aria-label])'))) {
-    shade.setAttribute('aria-label', SHADE_NAME)
-  }
-  for (const dialog of Array.from(root.querySelectorAll<HTMLElement>('[role="dialog"]:not([aria-label]):not([aria-labelledby])'))) {
-    const title = dialog.querySelector(TITLES)?.textContent?.trim()
-    dialog.setAttribute('aria-label', title || '弹出层')
-  }
+const SHADES = '.van-overlay[role="button"]:not([aria-label])'
+const DIALOGS = '[role="dialog"]:not([aria-label]):not([aria-labelledby])'
+
+function nameShade(shade: Element): void {
+  shade.setAttribute('aria-label', SHADE_NAME)
 }
 
-/** Keeps naming them as they come; the returned function stops it. */
+function nameDialog(dialog: Element): void {
+  const title = dialog.querySelector(TITLES)?.textContent?.trim()
+  dialog.setAttribute('aria-label', title || '弹出层')
+}
+
+/** Names the kit's dialogs and shades under `root` that have none. */
+export function nameOverlays(root: ParentNode = document): void {
+  root.querySelectorAll(SHADES).forEach(nameShade)
+  root.querySelectorAll(DIALOGS).forEach(nameDialog)
+}
+
+/** Names those in `el` and `el` itself. */
+function nameWithin(el: Element): void {
+  if (el.matches(SHADES)) nameShade(el)
+  else if (el.matches(DIALOGS)) nameDialog(el)
+  nameOverlays(el)
+}
+
+/**
+ * Keeps naming them as they come; the returned function stops it. Only what was added is looked
+ * at: a page's every redraw would otherwise search the whole document, hidden pages and all.
+ */
 export function watchOverlayNames(root: HTMLElement = document.body): () => void {
   nameOverlays(root)
-  let queued = false
-  const observer = new MutationObserver(() => {
-    if (queued) return
-    queued = true
+  const added = new Set<Element>()
+  const observer = new MutationObserver((records) => {
+    const first = added.size === 0
+    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) added.add(n)
+    if (!first || added.size === 0) return
     queueMicrotask(() => {
-      queued = false
-      nameOverlays(root)
+      for (const el of added) if (el.isConnected) nameWithin(el)
+      added.clear()
     })
   })
   observer.observe(root, { childList: true, subtree: true })

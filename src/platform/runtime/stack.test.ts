@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppRoot from './AppRoot.vue'
 import * as rt from './stack'
@@ -36,7 +36,25 @@ const defs: rt.PageDef[] = [
   { route: 'pages/notice/notice', load: async () => page('notice') },
   { route: 'pages/a/list', load: async () => page('list') },
   { route: 'pages/a/detail', load: async () => page('detail', { onBackPress: () => guard }) },
+  { route: 'pages/a/counted', load: async () => counted },
 ]
+
+// A page that counts its own draws, with a child that reads shared state.
+const shared = reactive({ n: 0 })
+const draws = { page: 0, child: 0 }
+const Child = defineComponent({
+  render() {
+    draws.child++
+    return h('span', { class: 'child' }, String(shared.n))
+  },
+})
+const counted = defineComponent({
+  data: () => ({ typed: '' }),
+  render() {
+    draws.page++
+    return h('div', { class: 'counted' }, [h('i', this.typed), h(Child)])
+  },
+})
 
 async function flush() {
   await new Promise((r) => setTimeout(r, 0))
@@ -121,5 +139,27 @@ describe('page stack', () => {
     await rt.reLaunch('/pages/a/list')
     await flush()
     expect(document.querySelector('.page-nav__title')?.textContent).toBe('启动页')
+  })
+
+  it('draws a page below the top only when it shows again, with what changed meanwhile', async () => {
+    await rt.reLaunch('/pages/a/counted')
+    await flush()
+    const vm = rt.stack[0].vm as any
+    await rt.navigateTo('/pages/a/list')
+    await flush()
+    const before = { ...draws }
+    vm.typed = 'late reply'
+    vm.typed += '!'
+    shared.n++
+    shared.n++
+    await flush()
+    expect(draws.page).toBe(before.page)
+    await rt.navigateBack()
+    await flush()
+    expect(draws.page).toBe(before.page + 1)
+    expect(document.querySelector('.counted')?.textContent).toBe('late reply!2')
+    shared.n++
+    await flush()
+    expect(document.querySelector('.counted .child')?.textContent).toBe('3')
   })
 })

@@ -152,6 +152,17 @@ export function installTestPlatform(): TestPlatform {
     return { statusCode: 200, header: {}, data: undefined, ...clone(r) }
   }
 
+  // As the phone's client does: an abandoned request fails as one that got no reply.
+  const abandonable = <T,>(p: Promise<T>, signal?: AbortSignal): Promise<T> =>
+    !signal
+      ? p
+      : new Promise<T>((resolve, reject) => {
+          const fail = () => reject(new Error('request:fail abort'))
+          if (signal.aborted) return fail()
+          signal.addEventListener('abort', fail, { once: true })
+          p.then(resolve, reject)
+        })
+
   const nav = (type: TestPlatform['navigations'][number]['type']) => async (o?: { url?: string; delta?: number }) =>
     void t.navigations.push({ type, url: o?.url ?? String(o?.delta ?? 1) })
 
@@ -171,7 +182,7 @@ export function installTestPlatform(): TestPlatform {
       },
       request: (req) => {
         t.requests.push({ ...req, kind: 'request' })
-        return answer(req)
+        return abandonable(answer(req), req.signal)
       },
       upload: (req) => {
         t.requests.push({ url: req.url, header: req.header, data: req.formData, kind: 'upload', files: req.files ?? [{ name: req.name ?? 'file', filePath: req.filePath ?? '' }] })

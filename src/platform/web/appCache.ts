@@ -1,4 +1,5 @@
 // The app's files on the phone: the built app's service worker (build/appCache.ts) precaches them.
+import { whenIdle } from '../runtime/idle'
 
 /**
  * Registers the worker once the launch page is up and the phone is idle, so its download of the
@@ -8,9 +9,7 @@ export function keepAppOnPhone(): void {
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
   const register = () =>
     navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((e: unknown) => console.warn('离线缓存未能启用', e))
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
-  if (idle) idle(register, { timeout: 3000 })
-  else setTimeout(register, 1000)
+  void whenIdle(3000).then(register)
 }
 
 /**
