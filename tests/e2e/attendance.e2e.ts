@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { calls, untilAnswered, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -310,7 +310,7 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   await pickDay(page, 'start', true)
   assertEqual(calls(sent, '/attend/trail').length, before, 'nothing reloads with one day chosen')
   await pickDay(page, 'end', false)
-  await page.waitForFunction((n) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/attend/trail')).length >= n + 2, before)
+  await untilAnswered(sent, '/attend/trail', before + 2)
   const paged = calls(sent, '/attend/trail').find((c, i) => i >= before && c.body.pageNum === 1)!.body
   assertEqual(paged.pageSize, 15, 'pages of 15')
   assert(paged.startTime.endsWith(' 00:00:00') && paged.endTime.endsWith(' 23:59:59'), 'whole days: ' + JSON.stringify(paged))

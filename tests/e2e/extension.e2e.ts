@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, tapTodoCard, TODO } from './session.ts'
+import { calls, untilAnswered, demoSession, openRoute, recordRequests, tapTodoCard, TODO } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -98,7 +98,7 @@ journey('dealer extensions: pages of ten, to the end, a detail with its route, t
   await top(page).getByRole('button', { name: '杭州元通汽车销售服务有限公司' }).click()
   await waitForRoute(page, LIST)
   await page.waitForFunction(() => document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=agent-filter]')?.textContent?.includes('杭州元通'))
-  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/extensionDealerExtendInfoQuery')).length >= 5)
+  await untilAnswered(sent, '/extensionDealerExtendInfoQuery', 5)
   const byDealer = calls(sent, '/extensionDealerExtendInfoQuery').at(-1)!.body
   assertEqual(byDealer.agentName, '杭州元通汽车销售服务有限公司', 'the searched dealer filters the list')
   await ctx.close()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests } from './session.ts'
+import { calls, untilAnswered, demoSession, openRoute, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -92,7 +92,7 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
   await top(page).locator('[data-test=risk-item]').first().waitFor()
   assertEqual(calls(sent, 'queryRiskDynamicsList').at(-1)?.body, { dealerNo: '', groupNo: 'JT20190001', viewObject: 5, riskDimension: 0 }, 'the group items of the judicial count')
   await top(page).getByRole('tab', { name: '工商风险' }).click()
-  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/queryRiskDynamicsList')).length === 2)
+  await untilAnswered(sent, '/queryRiskDynamicsList', 2)
   await shot(page, 'group-risk-dynamics')
   await page.goBack()
   await waitForRoute(page, OTHER)

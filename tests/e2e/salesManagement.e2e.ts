@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { calls, untilAnswered, demoSession, recordRequests, toastShown } from './session.ts'
 import { png } from './png.ts'
 
 const server = await startApp()
@@ -140,7 +140,7 @@ journey('合作伙伴抽查: nine awaiting, a second page, then 实在没有了;
   await waitForRoute(page, CHECK)
   const check = top(page)
   await check.getByText('SQ120566001').first().waitFor()
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('queryAwaitAgentCheckCount')))
+  await untilAnswered(sent, 'queryAwaitAgentCheckCount')
   await checkA11y(page, 'a customer check')
 
   await check.getByRole('button', { name: '抽检', exact: true }).click()

@@ -3,7 +3,7 @@
 // them, and the request bodies the app sent.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { type AppServer, assertEqual, DEMO, ROOT, stored, top, waitForRoute } from './helpers.ts'
 
 export const TODO = 'pages/signIn/daiban/toDoList'
@@ -119,6 +119,8 @@ export interface SentRequest {
   headers: Record<string, string>
   /** When it left (ms). */
   at: number
+  /** Whether its reply has come in full. */
+  done: boolean
 }
 
 /**
@@ -136,9 +138,30 @@ export function recordRequests(page: Page, opts: { allMethods?: boolean } = {}):
     } catch {
       body = raw
     }
-    sent.push({ path: new URL(r.url()).pathname, body, raw, headers: r.headers(), at: Date.now() })
+    const entry: SentRequest = { path: new URL(r.url()).pathname, body, raw, headers: r.headers(), at: Date.now(), done: false }
+    sent.push(entry)
+    const finish = (f: Request) => {
+      if (f !== r) return
+      entry.done = true
+      page.off('requestfinished', finish)
+      page.off('requestfailed', finish)
+    }
+    page.on('requestfinished', finish)
+    page.on('requestfailed', finish)
   })
   return sent
+}
+
+/**
+ * Waits until at least `n` requests to a path end have had their replies. The browser's resource
+ * timing list stops at 250 entries, so a long journey cannot count on it.
+ */
+export async function untilAnswered(sent: SentRequest[], end: string, n = 1, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout
+  while (calls(sent, end).filter((s) => s.done).length < n) {
+    if (Date.now() > until) throw new Error(`${end}: ${n} replies awaited, ${calls(sent, end).filter((s) => s.done).length} came`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
 }
 
 /** Opens the first Yongda credit application of the to-do centre's credit tab. */

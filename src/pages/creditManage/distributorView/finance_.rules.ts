@@ -78,5 +78,5 @@ export async function openFile(url: string): Promise<void> {
     platform.ui.hideLoading()
   }
   if (failed) toast(LOAD_FAILED)
-  if (path) await platform.documents.openDocument({ filePath: path, showMenu: true, title: '财务报表明细' }).catch(() => undefined)
+  if (path) await platform.documents.openDocument({ filePath: path, showMenu: true, title: '财务报表明细' }).catch(() => toast(LOAD_FAILED))
 }

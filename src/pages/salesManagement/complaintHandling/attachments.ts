@@ -26,7 +26,7 @@ export async function lookFile(path: string): Promise<void> {
   const local = await fetchCopy(path, true)
   if (!local) return
   if (kind === 'picture') return platform.media.previewImage({ urls: [local], current: 0 })
-  await platform.documents.openDocument({ filePath: local, showMenu: true, title: fileName(path) }).catch((e) => console.log('附件打开失败', e))
+  await platform.documents.openDocument({ filePath: local, showMenu: true, title: fileName(path) }).catch(() => platform.ui.toast({ title: '加载失败，请再试一次', icon: 'none', duration: 2000 }))
 }
 
 /**
