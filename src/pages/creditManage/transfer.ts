@@ -3,6 +3,8 @@
 import { isTrustedUrl, platform } from '@/platform'
 import { request, transferOutcome } from '@/utils/request'
 import { uploadToBatch } from '@/api/imageStore'
+import { isOk } from '@/api/reply'
+import { reportError } from '@/utils/ignoreShown'
 
 export const UNTRUSTED = '该地址不受信任，无法打开'
 
@@ -58,6 +60,15 @@ export async function saveRemoteFile(url: string, fileName: string): Promise<boo
   } catch {
     return false
   }
+}
+
+/** Saves a file through the maker's download plugin into the phone's downloads; true when saved. */
+export async function saveByPlugin(url: string, fileName: string): Promise<boolean> {
+  const res = await platform.downloadPlugin.save({ url, fileName }).catch((e: unknown) => {
+    reportError(e, '下载插件保存失败')
+    return null
+  })
+  return isOk(res)
 }
 
 /** Opens a server-given address in the phone's browser, when it may be opened. */
