@@ -1,4 +1,6 @@
 import { op } from '../op'
+import type { AuditRow, InspectionReport as ReportContent } from './postloanExec'
+import type { GuaranteeItem } from './guarantee'
 
 // Inspection reports as the to-do folder's writing steps and review pages read them.
 
@@ -10,12 +12,63 @@ export interface ReportApprovalBase {
   checkDate?: string
 }
 
-export interface InspectionReport {
-  /** Checked vehicles, read row by row by the writing steps. */
-  checkCarList?: unknown
-  /** Planned share of vehicles to check, in percent. */
-  planCheckRatio?: string
-  [k: string]: unknown
+/** An inventory audit as a report carries it. */
+export interface ReportAudit {
+  carCheckList?: AuditRow[]
+  credentialCheckList?: AuditRow[]
+  describe?: string | null
+  [field: string]: unknown
+}
+
+/** One collection visit of a report: debtType "00" borrower, "01" guarantor, "02" collateral, "03" legal person. */
+export interface CollectionVisit {
+  debtType?: string
+  debtName?: string
+  address?: string
+  onSiteInfo?: string
+  sBid?: string
+  [field: string]: unknown
+}
+
+export interface ReportCollection {
+  createdDate?: string
+  riskBalance?: string
+  detailList?: CollectionVisit[]
+  [field: string]: unknown
+}
+
+/** A report as it loads for writing ("00") or reading ("01"); the back end may add fields. */
+export interface InspectionReport extends Partial<Omit<ReportContent, 'carCheckInfo' | 'credentialCheckInfo'>> {
+  companyName?: string
+  startCheckDate?: string
+  reportType?: string
+  reportStatus?: string
+  reportStatusOriginal?: string
+  summary?: string
+  carCheckInfo?: ReportAudit | null
+  credentialCheckInfo?: ReportAudit | null
+  collectionInfo?: ReportCollection | null
+  /** The version under modification, at a modification's nodes. */
+  adjustingInfo?: InspectionReport | null
+  [field: string]: unknown
+}
+
+/** A guarantee of a report's guarantee step with its check answers ("1" yes, "0" no). */
+export interface ReportGuarantee extends Partial<GuaranteeItem> {
+  id?: string
+  guarCheckDetailId?: string
+  /** The labels of its abnormal answers, once summarised. */
+  abnormalArr?: string[]
+  check?: boolean
+  isSubShow?: boolean
+}
+
+/** A review row as the report's sections take it: the row and the container's flags. */
+export interface ReviewParams extends Partial<ReportReviewRow> {
+  editStatus?: boolean
+  queryType?: string
+  checkTaskId?: string
+  photoId?: string
 }
 
 export interface ReportApprovalStep {

@@ -6,17 +6,18 @@ import { platform } from '@/platform'
 import { refused } from '@/utils/loadFailure'
 import type { SaleTableData } from '@/components/defineSaleTable'
 
-type Rec = Record<string, any>
+/** A stored report document: JSON written by the report pages, open by nature. */
+export type ReportDocument = Record<string, any>
 
 /** Whether the reply says a document is stored: 1 or "1". */
 export const isHave = (v: unknown): boolean => v === 1 || v === '1'
 
 /** The stored document, or null when none is stored or its text is no JSON object. */
-export function documentOf(data: Partial<PageDraftReply> | null | undefined): Rec | null {
+export function documentOf(data: Partial<PageDraftReply> | null | undefined): ReportDocument | null {
   if (!data || !isHave(data.isHave) || typeof data.data !== 'string') return null
   try {
     const doc: unknown = JSON.parse(data.data)
-    return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Rec) : null
+    return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as ReportDocument) : null
   } catch {
     return null
   }
@@ -28,7 +29,7 @@ type Read = (p: { processId: string; taskId: string; type: 'SX'; noLoading?: boo
  * Reads the document under `processId` (already carrying its "$1" or "$JT") and `taskId`.
  * A refused reply rejects with its message; no document resolves null.
  */
-export async function readReportDocument(read: Read, processId: string, taskId: string): Promise<Rec | null> {
+export async function readReportDocument(read: Read, processId: string, taskId: string): Promise<ReportDocument | null> {
   const reply = await read({ processId, taskId, type: 'SX', noLoading: true })
   if (!isOk(reply)) refused(reply)
   return documentOf(reply.data)
@@ -50,7 +51,7 @@ export async function iconBase64(path: string): Promise<string> {
 }
 
 /** A stored monthly sales entry as table data; missing parts show as an empty table. */
-export function saleTableOf(e: Rec | null | undefined): SaleTableData {
+export function saleTableOf(e: ReportDocument | null | undefined): SaleTableData {
   const v = e ?? {}
   return { ...v, years: Array.isArray(v.years) ? v.years : [], monthList: Array.isArray(v.monthList) ? v.monthList : [], total: v.total && typeof v.total === 'object' ? v.total : {} }
 }

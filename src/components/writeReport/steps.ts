@@ -2,9 +2,8 @@
 // intake, and the guarantee part's tab anchors and added entries.
 import type { ReportSave } from '@/api/modules/postloanExec'
 import type { VehicleRow } from '@/components/writeReport/newLoanVehicleInspection.vue'
+import type { InspectionReport } from '@/api/modules/reportReview'
 import { REPORT_NODES, vehicleRowsOf, type TileSection } from '@/components/writeReport/report'
-
-type Rec = Record<string, any>
 
 /** A modification's record: texts, vehicle remarks, the change sections and the album's batch. */
 export function modifiedBody(
@@ -34,8 +33,8 @@ export function modifiedBody(
 }
 
 /** Step One's intake: rows and the step's own texts from the version under modification, the form from the report. */
-export function stepOneOf(record: Rec, pendingType: unknown) {
-  const adjusting: Rec = record.adjustingInfo ?? {}
+export function stepOneOf(record: InspectionReport, pendingType: unknown) {
+  const adjusting: InspectionReport = record.adjustingInfo ?? {}
   const node = !!pendingType
   return {
     vehicleInspectionList: vehicleRowsOf(node ? adjusting.checkCarList : record.checkCarList),
@@ -49,7 +48,7 @@ export function stepOneOf(record: Rec, pendingType: unknown) {
 }
 
 /** The change sections of steps Two to Four, with emptied photo lists. */
-export function changeListOf(record: Rec) {
+export function changeListOf(record: InspectionReport) {
   return {
     basicInfoChanged: record.basicInfoChanged ?? [],
     basicInfoChangeRemark: record.basicInfoChangeRemark ?? '',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { changeItems, checkAll, confirmed, expandCollection, expandRows, fileCollection, newCollectionEntry, selectName, stepOneRecord, stepOneRefusal } from './edit'
+import type { InspectionReport } from '@/api/modules/reportReview'
 
 const group = () => changeItems([['B01', '法定代表人变更'], ['B02', '股东及股权变更']], [], 'B99')
 const ticks = (list: { checked: boolean }[]) => list.map((i) => i.checked)
@@ -49,7 +50,7 @@ describe('edit step One', () => {
   })
 
   it('sends the loaded record with only its edited fields replaced and the album photos bound', () => {
-    const loaded = { id: 'RI1', reportTaskId: 'RT1', photoId: 'RP1', riskInfoChanged: ['R02'], reportStatus: '00', collectionInfo: {}, checkCarList: [{ checkCarStatisticsId: 'S1', statisticsType: '4S店', remark: '旧' }] }
+    const loaded = { id: 'RI1', reportTaskId: 'RT1', photoId: 'RP1', riskInfoChanged: ['R02'], reportStatus: '00', collectionInfo: {}, checkCarList: [{ checkCarStatisticsId: 'S1', statisticsType: '4S店', remark: '旧' }] } as InspectionReport
     const sent = stepOneRecord(loaded, { bankWater: '新流水', analysisSummary: '新总结', rows: [{ checkCarStatisticsId: 'S1', remark: '新备注' }], batchNo: 'B1' }, '01')
     expect(sent).toEqual({
       id: 'RI1',
@@ -62,7 +63,7 @@ describe('edit step One', () => {
       checkCarList: [{ checkCarStatisticsId: 'S1', statisticsType: '4S店', remark: '新备注' }],
       photoList: [{ batchNo: 'B1', photoId: 'RP1', salesEcmType: 'D008_009' }],
     })
-    expect(loaded.checkCarList[0].remark).toBe('旧')
+    expect(loaded.checkCarList?.[0].remark).toBe('旧')
     expect(stepOneRecord(loaded, { bankWater: 'a', analysisSummary: 'b', rows: [], batchNo: '' }, '00').photoList).toEqual([])
   })
 })

@@ -1,13 +1,12 @@
 // Rules of the edit-step components and the edit pages: folding rows, the change-item picker
 // with its "其他" rule, and the records the edit steps send.
+import type { CheckCarRow, PhotoBinding } from '@/api/modules/postloanExec'
+import type { InspectionReport } from '@/api/modules/reportReview'
 
 /** A plain deep copy of page data (reactive records included): the copy shares nothing with it. */
 export const deepCopy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
 
-export interface FoldRow {
-  isSubShow?: boolean
-  [field: string]: any
-}
+export type FoldRow = Partial<CheckCarRow> & { isSubShow?: boolean }
 
 /** Code 1 (number or text) opens every row, anything else closes them; true when opened. */
 export function expandRows(rows: FoldRow[], code: unknown): boolean {
@@ -59,13 +58,15 @@ export function stepOneRefusal(form: { bankWater?: string | null; analysisSummar
   return ''
 }
 
-type Rec = Record<string, any>
-
 /**
  * What step One sends: the loaded record with only the fields the step edits replaced, the row
  * remarks laid over the loaded rows, and the album photos bound to their node.
  */
-export function stepOneRecord(loaded: Rec, edits: { bankWater: string; analysisSummary: string; rows: { checkCarStatisticsId: string; remark: string | null }[]; batchNo: string }, operationType: '00' | '01' | '02'): Rec {
+export function stepOneRecord(
+  loaded: InspectionReport,
+  edits: { bankWater: string; analysisSummary: string; rows: { checkCarStatisticsId: string; remark: string | null }[]; batchNo: string },
+  operationType: '00' | '01' | '02',
+): Omit<InspectionReport, 'collectionInfo' | 'reportStatus'> & { operationType: '00' | '01' | '02'; checkCarList: CheckCarRow[]; photoList: PhotoBinding[] } {
   const { collectionInfo: _c, reportStatus: _s, ...record } = deepCopy(loaded)
   const remarks = new Map(edits.rows.map((r) => [r.checkCarStatisticsId, r.remark]))
   return {
@@ -73,8 +74,8 @@ export function stepOneRecord(loaded: Rec, edits: { bankWater: string; analysisS
     operationType,
     bankWater: edits.bankWater,
     analysisSummary: edits.analysisSummary,
-    checkCarList: (Array.isArray(record.checkCarList) ? record.checkCarList : []).map((r: Rec) => ({ ...r, remark: remarks.has(r.checkCarStatisticsId) ? remarks.get(r.checkCarStatisticsId) : r.remark })),
-    photoList: edits.batchNo ? [{ batchNo: edits.batchNo, photoId: record.photoId, salesEcmType: 'D008_009' }] : [],
+    checkCarList: (Array.isArray(record.checkCarList) ? record.checkCarList : []).map((r) => ({ ...r, remark: remarks.has(r.checkCarStatisticsId) ? (remarks.get(r.checkCarStatisticsId) ?? null) : r.remark })),
+    photoList: edits.batchNo ? [{ batchNo: edits.batchNo, photoId: String(record.photoId ?? ''), salesEcmType: 'D008_009' }] : [],
   }
 }
 

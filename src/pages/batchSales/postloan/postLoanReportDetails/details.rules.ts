@@ -2,26 +2,21 @@
 // report may be modified, what a modification's save leads to and what a decision sends.
 import type { AuditRow } from '@/api/modules/postloanExec'
 import type { CheckReport, ReportModifyDecision } from '@/api/modules/postloanDetails'
+import type { InspectionReport, ReviewParams } from '@/api/modules/reportReview'
 import { freshRadio, markVerdicts, vehicleRows, withScreenState, type ScreenRow } from '@/pages/batchSales/postloan/postexecut/vehicleAudit/audit'
 import { decisionRecord, type ApproveCode } from '@/components/afterLoan/approval'
 import type { Entry } from '@/components/writeReport/steps'
 
-type Rec = Record<string, any>
-
 /** The node where a modification was raised: it shows the report, never a decision. */
 export const RAISE_NODE = 'JXS_DH_BGXG_DQDHJLFQ_DQDHJL'
 
-export interface DetailOptions extends Rec {
-  reportTaskId?: string
-  reportType?: string
-  pendingType?: string
-  processId?: string
+export interface DetailOptions extends ReviewParams {
   editStatus: boolean
   buttonStatue: boolean
 }
 
 /** The record the view works on: the query's record with its section flags. */
-export function openRecord(query: Rec | null | undefined): { params: DetailOptions; history: boolean } {
+export function openRecord(query: ReviewParams | null | undefined): { params: DetailOptions; history: boolean } {
   const params: DetailOptions = { ...(query ?? {}), editStatus: false, buttonStatue: false }
   const node = String(params.pendingType ?? '')
   if (node && node !== RAISE_NODE) Object.assign(params, { buttonStatue: true, queryType: '01' })
@@ -33,16 +28,16 @@ export const loadsReport = (reportType: unknown) => ['00', '01', '02', '03'].inc
 const rowsOf = (v: unknown): AuditRow[] => (Array.isArray(v) ? (v as AuditRow[]) : [])
 
 /** With a node the audits show the version under modification. */
-const source = (allDate: Rec, node: unknown): Rec => (node ? (allDate.adjustingInfo ?? {}) : allDate)
+const source = (allDate: InspectionReport, node: unknown): InspectionReport => (node ? (allDate.adjustingInfo ?? {}) : allDate)
 
-export function certificateAudit(allDate: Rec, node: unknown): { rows: ScreenRow[]; describe: string; photoId: string } {
+export function certificateAudit(allDate: InspectionReport, node: unknown): { rows: ScreenRow[]; describe: string; photoId: string } {
   const info = source(allDate, node).credentialCheckInfo ?? {}
   const own = rowsOf(allDate.credentialCheckInfo?.credentialCheckList)
   const rows = withScreenState(rowsOf(info.credentialCheckList)).map((r) => ({ ...r, radioList: freshRadio() }))
   return { rows: markVerdicts(rows), describe: String(info.describe ?? ''), photoId: String(own[0]?.photoId ?? '') }
 }
 
-export function vehicleAudit(allDate: Rec, node: unknown): { rows: ScreenRow[]; describe: string; photoId: string } {
+export function vehicleAudit(allDate: InspectionReport, node: unknown): { rows: ScreenRow[]; describe: string; photoId: string } {
   const info = source(allDate, node).carCheckInfo ?? {}
   const own = rowsOf(allDate.carCheckInfo?.carCheckList)
   return { rows: vehicleRows(withScreenState(rowsOf(info.carCheckList))), describe: String(info.describe ?? ''), photoId: String(own[0]?.photoId ?? '') }
@@ -54,13 +49,13 @@ export const countOf = (list: unknown) => (Array.isArray(list) && list.length ? 
  * Whether the report may be modified here: a finished report opened without a node, or the
  * raiser's own to-do. Elsewhere the view shows it and, at an approver's node, takes a decision.
  */
-export function modifiable(params: Rec, reportState: unknown): boolean {
+export function modifiable(params: ReviewParams, reportState: unknown): boolean {
   const node = String(params.pendingType ?? '')
   if (node) return node === RAISE_NODE
   return ['02', '03'].includes(String(reportState ?? params.reportStatusOriginal ?? ''))
 }
 
-export const decides = (params: Rec) => !!params.pendingType && params.pendingType !== RAISE_NODE
+export const decides = (params: ReviewParams) => !!params.pendingType && params.pendingType !== RAISE_NODE
 
 export type SaveKind = 'save' | 'save_1' | 'none'
 
@@ -106,7 +101,7 @@ export function fillCheckReport(
 }
 
 /** The decision record the view hands to the modification step. */
-export function decisionOf(approve: ApproveCode, info: string, params: Rec, report: Rec): ReportModifyDecision {
+export function decisionOf(approve: ApproveCode, info: string, params: ReviewParams, report: InspectionReport): ReportModifyDecision {
   return {
     ...decisionRecord(approve, info, { pendingType: String(params.pendingType ?? ''), processId: String(params.processId ?? ''), taskId: String(params.taskId ?? '') }),
     reportTaskId: String(params.reportTaskId ?? ''),

@@ -9,8 +9,9 @@ import newWriteReportTwo from './components/newWriteReportTwo.vue'
 import writeReportSix from './components/writeReportSix.vue'
 import { afterSave, certificateAudit, decisionToast, fillCheckReport, loadsReport, modifiable, openRecord, RAISE_NODE } from './details.rules'
 import { addEntry, jumpTo } from '@/components/writeReport/steps'
+import type { AuditRow } from '@/api/modules/postloanExec'
 
-const certRow = (checkId: string, over: Record<string, unknown> = {}) => ({ checkId, carNumber: 'LSV' + checkId, isViolation: '', defaultType: '', examineRemark: '', photoId: 'IMG-' + checkId, ...over })
+const certRow = (checkId: string, over: Partial<AuditRow> = {}): AuditRow => ({ checkId, carNumber: 'LSV' + checkId, status: '1', isViolation: '', defaultType: '', examineRemark: '', photoId: 'IMG-' + checkId, ...over })
 
 describe('report detail view rules', () => {
   it.each([

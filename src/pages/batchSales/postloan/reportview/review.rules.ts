@@ -1,11 +1,9 @@
 // Rules of the report review: the list's filters, the container's layout and edit flag, the
 // photo button's target, the guarantee step's filing and abnormal-item summaries.
 import type { EnumItem } from '@/api/modules/postloanPlan'
-import type { ReportReviewQuery, ReportReviewRow } from '@/api/modules/reportReview'
+import type { ReportGuarantee, ReportReviewQuery, ReportReviewRow, ReviewParams } from '@/api/modules/reportReview'
 import type { AuditRow, InventoryAuditRecord } from '@/api/modules/postloanExec'
 import { approvalsOf, photoListOf, submissionError, type ScreenRow } from '../postexecut/vehicleAudit/audit'
-
-type Rec = Record<string, any>
 
 /** The checker's node of the report workflow: the only one at which a report may be changed. */
 export const EDIT_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
@@ -65,14 +63,14 @@ export const emptyFilters = (): ListFilters => ({ beginDate: '', endDate: '', ch
 // ---- the container
 
 export interface ContainerState {
-  params: Rec & { editStatus: boolean }
-  transParams: Rec
+  params: ReviewParams & { editStatus: boolean }
+  transParams: ReviewParams
   nodeId: string
   isNewVal: boolean
 }
 
 /** What the container decides once when it opens: layout, edit flag and the node information. */
-export function containerState(row: Rec): ContainerState {
+export function containerState(row: ReviewParams): ContainerState {
   const version = row.reportVersion
   const isNewVal = version !== undefined && version !== null && version !== '' ? String(version) === '1' : false
   const editable = row.pendingType === EDIT_NODE
@@ -85,19 +83,19 @@ export function containerState(row: Rec): ContainerState {
 }
 
 /** The report task id the report sections load: the row's `reportId`, else its `reportTaskId`. */
-export const reportIdOf = (row: Rec): string => String(row.reportId || row.reportTaskId || '')
+export const reportIdOf = (row: ReviewParams): string => String(row.reportId || row.reportTaskId || '')
 
 const INVENT_PHOTO = '/pages/batchSales/postloan/postexecut/inventoryReview/inventDetailPhoto/'
 
 /** The photo button's page for the tab on screen, or '' when it does nothing. */
-export function photoTarget(row: Rec, current: number, vehiclePhoto: string, certificatePhoto: string): string {
+export function photoTarget(row: ReviewParams, current: number, vehiclePhoto: string, certificatePhoto: string): string {
   if (row.carCheckTaskId && current === 1) return INVENT_PHOTO + 'inventDetailPhoto?photoId=' + encodeURIComponent(vehiclePhoto ?? '')
   if (row.credentialCheckTaskId && current === 2) return INVENT_PHOTO + 'certDetailPhoto?photoId=' + encodeURIComponent(certificatePhoto ?? '')
   return ''
 }
 
 /** The sections of tab 0 for a report: the guarantee check of either layout shows its guarantee step only. */
-export function reportSections(row: Rec, isNewVal: boolean): string[] {
+export function reportSections(row: ReviewParams, isNewVal: boolean): string[] {
   const guaranteeOnly = String(row.reportType ?? row.taskType ?? '') === '05'
   if (isNewVal) return guaranteeOnly ? ['newWriteReportSix'] : ['newWriteReportTwo', 'newWriteReportSix']
   if (guaranteeOnly) return ['writeReportSix']
@@ -143,35 +141,37 @@ export const FIELDS: Record<'00' | '01' | '02', string[]> = {
 }
 
 /** The abnormal answers of an item of a type, as labels in rule order. */
-export function abnormalLabels(type: '00' | '01' | '02', item: Rec): string[] {
+export function abnormalLabels(type: '00' | '01' | '02', item: ReportGuarantee): string[] {
   return RULES[type].filter(([field, code]) => is(item[field], code)).map(([, , label]) => label)
 }
 
+export type GuaranteeSummary = Record<string, unknown> & { abnormalArr: string[]; guarDetailInfo: ReportGuarantee }
+
 /** The parameter entries of one type's items; each item also gets its `abnormalArr`. */
-export function abnormalSummary(type: '00' | '01' | '02', items: Rec[] | null | undefined): Rec[] {
+export function abnormalSummary(type: '00' | '01' | '02', items: ReportGuarantee[] | null | undefined): GuaranteeSummary[] {
   if (!Array.isArray(items)) return []
   return items.map((item) => {
     const abnormalArr = abnormalLabels(type, item)
     item.abnormalArr = abnormalArr
-    const entry: Rec = {}
+    const entry: Record<string, unknown> = {}
     for (const f of [...FIELDS[type], 'id', 'guarCheckDetailId', 'guaranteeType']) entry[f] = item[f]
     return { ...entry, abnormalArr, guarDetailInfo: item }
   })
 }
 
 export interface NewSixLists {
-  allList: Rec[]
-  collateralList: Rec[]
-  legalPersonList: Rec[]
-  guaInforList: Rec[]
+  allList: ReportGuarantee[]
+  collateralList: ReportGuarantee[]
+  legalPersonList: ReportGuarantee[]
+  guaInforList: ReportGuarantee[]
 }
 
 /** Files the new step's items by type, each with `check` false. */
 export function fileNewSix(detailList: unknown): NewSixLists {
   const out: NewSixLists = { allList: [], collateralList: [], legalPersonList: [], guaInforList: [] }
   if (!Array.isArray(detailList) || !detailList.length) return out
-  out.allList = detailList as Rec[]
-  for (const item of detailList as Rec[]) {
+  out.allList = detailList as ReportGuarantee[]
+  for (const item of out.allList) {
     item.check = false
     if (item.guaranteeType === '00') out.collateralList.push(item)
     else if (item.guaranteeType === '01') out.legalPersonList.push(item)
@@ -181,10 +181,12 @@ export function fileNewSix(detailList: unknown): NewSixLists {
 }
 
 /** The new step's load: query type of the row or "00", report id `reportId` before `reportTaskId`. */
-export const newSixQuery = (options: Rec) => ({ queryType: String(options.queryType || '00'), reportTaskId: String(options.reportId || options.reportTaskId || '') })
+export const newSixQuery = (options: ReviewParams) => ({ queryType: String(options.queryType || '00'), reportTaskId: String(options.reportId || options.reportTaskId || '') })
 
 /** The record a section form of one item works with: the step's params, the item's check id and image number. */
-export function paramsForItem(params: Rec, item: Rec): Rec {
+export type ItemParams = ReviewParams & { checkTaskId: string; checkId: string; photoId: string }
+
+export function paramsForItem(params: ReviewParams, item: ReportGuarantee): ItemParams {
   return { ...params, checkTaskId: params.checkTaskId || params.guaranteeCheckTaskId || '', checkId: item.checkId || item.guarCheckDetailId || '', photoId: item.photoId || params.photoId || '' }
 }
 

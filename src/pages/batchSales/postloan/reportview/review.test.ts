@@ -11,7 +11,7 @@ import collateral from './writeReport/components/dg-collateral.vue'
 
 const SECTIONS = ['newWriteReportTwo', 'newWriteReportSix', 'writeReportOne', 'writeReportTwo', 'writeReportThree', 'writeReportFive', 'writeReportSix', 'vehicleAudit', 'auditCertificate', 'postApproval']
 
-const requests = (t: TestPlatform, path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const requests = (t: TestPlatform, path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 import ReportReview from './reportReview.vue'
+import ReportApproval from '../reportApproval/reportApproval.vue'
 import TemplateOne from './reportReviewTemplateOne.vue'
 import TemplateFive from './reportReviewTemplateFive.vue'
 
@@ -35,6 +36,27 @@ describe('report review host', () => {
     expect(approval.records).toHaveLength(1)
     approval.opinionRadioChange('退回修改')
     expect(approval.opinion).toBe('退回修改')
+  })
+})
+
+describe('approval tab load failures', () => {
+  const APPROVAL = '/postloan/report/queryReportApprovalInfo'
+  it.each([
+    ['a refusal', () => t.on(APPROVAL, { data: { code: '1', msg: '无权查看该报告' } }), '无权查看该报告'],
+    ['a broken network', () => t.failNetwork(APPROVAL), ''],
+  ])('%s is said in the tab, never as an empty history, and a retry asks for the same report again', async (_case, fail, text) => {
+    fail()
+    const { wrapper } = await mountPage(ReportApproval, { query: { reportTaskId: 'RT9' } })
+    expect(wrapper.text()).not.toContain('暂无审批记录')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(true)
+    if (text) expect(wrapper.text()).toContain(text)
+    const asked = () => t.requests.filter((r) => r.url.endsWith(APPROVAL)).map((r) => (r.data as { reportTaskId: string }).reportTaskId)
+    t.on(APPROVAL, { data: { code: '0', data: { baseInfo: { reportTaskId: 'RT9' }, records: [{ nodeName: '检查报告提交', approver: '陈磊', time: '2026-01-10 17:45', opinion: '同意' }] } } })
+    await wrapper.find('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(asked().slice(-1)).toEqual(['RT9'])
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('检查报告提交')
   })
 })
 

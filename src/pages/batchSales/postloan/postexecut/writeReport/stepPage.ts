@@ -1,52 +1,22 @@
 // What the five writing steps share: options, the record's load, the photo album with its
 // temporary batch, the information check's photos, the position and the save.
-import { defineComponent, type ComponentCustomProperties } from 'vue'
+import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { leaveGuard } from '@/utils/leaveGuard'
 import { isOk, replyMessage, isListing } from '@/api'
 import { emptyLoadText } from '@/utils/loadFailure'
 import type { ReportSave } from '@/api/modules/postloanExec'
 import { ignoreShown } from '@/utils/ignoreShown'
-import type { UploadAnswer } from '@/components/writeReport/uploadImage.vue'
 import type InformationCheck from '@/components/writeReport/InformationCheck.vue'
 import type { InspectionRow } from '@/components/writeReport/loanVehicleInspection.vue'
 import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
-import { albumOf, newPhotoIndex, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
-import { imageAddress, deleteFromBatch, listPostloanNode } from '@/api/imageStore'
+import { albumOf, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
+import { imageAddress, listPostloanNode } from '@/api/imageStore'
 import { takePlace } from '@/components/writeReport/location'
+import { albumMethods } from '@/components/writeReport/album'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
 const SECTION_PHOTOS: Record<string, 'photoOne' | 'photoTwo' | 'photoThree'> = { [REPORT_NODES.basic]: 'photoOne', [REPORT_NODES.risk]: 'photoTwo', [REPORT_NODES.guarantee]: 'photoThree' }
-
-/** A page with the photo album and its temporary upload batch. */
-export interface AlbumPage extends Pick<ComponentCustomProperties, '$api'> {
-  photoAlbumSrcEnter: AlbumPhoto[]
-  photoAlbumSrc: AlbumPhoto[]
-  photoAlbumSrcs: AlbumPhoto[]
-  batchNo: string
-  uploadImageShow: boolean
-}
-
-/** The album's upload, preview and removal of a photo not yet filed. */
-export const albumMethods = {
-  getUploadImage(this: AlbumPage, answer: UploadAnswer) {
-    this.uploadImageShow = false
-    this.batchNo = answer.batchNo
-    this.photoAlbumSrc = [...this.photoAlbumSrc, ...answer.uploaded.map((u) => ({ img: u.fullDfsUrl, checked: true, batchNoId: u.id }))]
-  },
-  lookImg(this: AlbumPage, i: number) {
-    platform.media.previewImage({ urls: this.photoAlbumSrcs.map((p) => p.img), current: i })
-  },
-  async deleteImg(this: AlbumPage, tapped: number) {
-    const i = newPhotoIndex(tapped, this.photoAlbumSrcEnter.length)
-    const photo = this.photoAlbumSrc[i]
-    if (!photo) return
-    const res = await deleteFromBatch(this.batchNo, photo.batchNoId ?? '').catch(ignoreShown)
-    if (!isOk(res)) return
-    this.photoAlbumSrc.splice(i, 1)
-    if (!this.photoAlbumSrc.length) this.batchNo = ''
-  },
-}
 
 export const reportStep = defineComponent({
   mixins: [leaveGuard],

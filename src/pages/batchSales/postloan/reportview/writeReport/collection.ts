@@ -1,4 +1,5 @@
 // The collection visits of a report as review step Five groups them.
+import type { CollectionVisit } from '@/api/modules/reportReview'
 
 export interface CollectionPicture {
   img: string
@@ -35,7 +36,7 @@ export const DEBT_TYPES: [string, string][] = [
 
 /** One section per kind of collection, with the visits of that kind. */
 export function collectionMenus(detailList: unknown): CollectionMenu[] {
-  const entries = Array.isArray(detailList) ? (detailList as Record<string, any>[]) : []
+  const entries = Array.isArray(detailList) ? (detailList as CollectionVisit[]) : []
   return DEBT_TYPES.map(([debtType, title]) => ({
     debtType,
     title,

@@ -1,6 +1,7 @@
 // The guarantee step's sections: their anchors, the fields each type shows, and the list edit
 // step Six hands back with the replacement values merged in.
 import { deepCopy } from '@/components/writeReportEdit/edit'
+import type { ReportItem, SummaryRow } from '@/pages/batchSales/postloan/execusurety/guarantee'
 
 export const ANCHORS = ['guaranteeId', 'naturalPersonId', 'legalPersonId', 'realEstateId']
 
@@ -32,10 +33,8 @@ export const SECTION_FIELDS: Record<'00' | '01' | '02', [string, string][]> = {
 
 const BACK_FIELDS = ['basicInfo1Back', 'basicInfo2Back', 'phoneNoBack', 'nameOrConnectedBack', 'additionalInfoBack', 'summaryBack']
 
-type Rec = Record<string, any>
-
 /** Natural persons, then legal persons, then collateral, each with its non-empty replacements laid over. */
-export function mergedGuarantees(naturalPersonList: Rec[], legalPersonList: Rec[], realEstateList: Rec[]): Rec[] {
+export function mergedGuarantees(naturalPersonList: ReportItem[], legalPersonList: ReportItem[], realEstateList: ReportItem[]): ReportItem[] {
   const copy = deepCopy([...naturalPersonList, ...legalPersonList, ...realEstateList])
   for (const entry of copy)
     for (const back of BACK_FIELDS) {
@@ -46,7 +45,9 @@ export function mergedGuarantees(naturalPersonList: Rec[], legalPersonList: Rec[
 }
 
 /** Summary rows of edit step Six: a missing or empty value, or the number 0, shows as the empty text. */
-export function editSummaryRow(item: Rec, icon: string): Rec {
+export type EditSummaryRow = Omit<SummaryRow, 'guarantee'> & { popPromptShow: boolean }
+
+export function editSummaryRow(item: Partial<Record<'guaranteeStartDate' | 'guaranteeEndDate' | 'guaranteeAmount' | 'guaranteeName' | 'guaranteeType', unknown>>, icon: string): EditSummaryRow {
   const shown = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 ? '' : String(v))
   return {
     guaranteeStartDate: shown(item.guaranteeStartDate),

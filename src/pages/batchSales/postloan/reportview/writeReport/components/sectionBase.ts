@@ -9,8 +9,20 @@ import { ignoreShown } from '@/utils/ignoreShown'
 import { isMobile } from '@/pages/batchSales/postloan/execusurety/guarantee'
 import { phoneProof, type ProofForm } from '@/pages/batchSales/postloan/execusurety/phoneProof'
 import { takePlace } from '@/components/writeReport/location'
+import type { ReportGuarantee } from '@/api/modules/reportReview'
+import type { ItemParams } from '../../review.rules'
 
-type Rec = Record<string, any>
+/** The answers of a section form; each form names its own fields. */
+export interface SectionForm {
+  messageCheckStatus?: number | string
+  phoneNo?: string
+  checkExistAbnormal?: string
+  abnormalDesc?: string
+  [field: string]: unknown
+}
+
+/** What a section form gets from the step: the step's record for its guarantee, and the guarantee. */
+export type SectionParams = ItemParams & { item?: ReportGuarantee }
 
 export interface UploadSlot {
   confirmUpload(type: 'save' | 'submit'): Promise<boolean>
@@ -26,29 +38,29 @@ export const SUM_LIST = [
 ]
 
 /** Takes the values of the keys the form has; other keys are left alone. */
-export function fillForm(form: Rec, values: Rec | null | undefined): void {
+export function fillForm(form: Record<string, unknown>, values: Record<string, unknown> | null | undefined): void {
   if (values) for (const k of Object.keys(form)) if (k in values) form[k] = values[k]
 }
 
 export const RISK_DESK = '/pages/riskTask/riskWholesale/index'
 
 /** The warning desk's address for an abnormal guarantee. */
-export const deskUrl = (optionsData: Rec, remark: string) =>
+export const deskUrl = (optionsData: { companyId?: unknown; checkId?: unknown }, remark: string) =>
   `${RISK_DESK}?data=${rawJson({ isAdd: true, companyId: optionsData.companyId ?? '', riskRemarks_: remark, alMergeId: optionsData.checkId ?? '' })}&type=guarantee`
 
 export default defineComponent({
   mixins: [phoneProof],
   props: {
-    paramsData: { type: Object as PropType<Rec>, required: true },
-    dataList: { type: Array as PropType<Rec[]>, default: () => [] },
+    paramsData: { type: Object as PropType<SectionParams>, required: true },
+    dataList: { type: Array as PropType<ReportGuarantee[]>, default: () => [] },
   },
   data() {
     return {
-      form: {} as Rec,
+      form: {} as SectionForm,
       tips: '',
       locationForm: { address: '', longitude: '' as number | string, latitude: '' as number | string },
       list: [] as { name: string; checkValue: string }[],
-      optionsData: {} as Rec,
+      optionsData: { companyId: '', checkId: '' },
       nameArr: [] as string[],
       slotCount: 0,
       saving: false,
@@ -68,7 +80,7 @@ export default defineComponent({
     void this.getLocation()
   },
   methods: {
-    matchData(values: Rec) {
+    matchData(values: ReportGuarantee) {
       fillForm(this.form, values)
       this.takeLoadedPhone(isMobile(String(this.form.phoneNo ?? '')))
       getApp().globalData.compareData = this.$utils.getCompareArr(values, this.nameArr)
@@ -128,7 +140,7 @@ export default defineComponent({
         this.saving = false
       }
     },
-    async finalSubmit(params: Rec) {
+    async finalSubmit(params: Record<string, unknown>) {
       const res = await this.$api.afterSubmitGuaranteeTaskAndImageUpload({ checkTaskId: '', checkId: '', ...params }).catch(ignoreShown)
       if (!isOk(res)) return
       this.$utils.showToast('提交成功')

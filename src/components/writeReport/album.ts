@@ -1,0 +1,39 @@
+// The report album of the writing steps and the detail view: stored photos first, then the ones
+// added to a temporary batch, which alone may be removed.
+import type { ComponentCustomProperties } from 'vue'
+import { isOk } from '@/api'
+import { deleteFromBatch } from '@/api/imageStore'
+import { platform } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
+import type { UploadAnswer } from './uploadImage.vue'
+import { newPhotoIndex, type AlbumPhoto } from './report'
+
+/** A page with the photo album and its temporary upload batch. */
+export interface AlbumPage extends Pick<ComponentCustomProperties, '$api'> {
+  photoAlbumSrcEnter: AlbumPhoto[]
+  photoAlbumSrc: AlbumPhoto[]
+  photoAlbumSrcs: AlbumPhoto[]
+  batchNo: string
+  uploadImageShow: boolean
+}
+
+/** The album's upload, preview and removal of a photo not yet filed. */
+export const albumMethods = {
+  getUploadImage(this: AlbumPage, answer: UploadAnswer) {
+    this.uploadImageShow = false
+    this.batchNo = answer.batchNo
+    this.photoAlbumSrc = [...this.photoAlbumSrc, ...answer.uploaded.map((u) => ({ img: u.fullDfsUrl, checked: true, batchNoId: u.id }))]
+  },
+  lookImg(this: AlbumPage, i: number) {
+    platform.media.previewImage({ urls: this.photoAlbumSrcs.map((p) => p.img), current: i })
+  },
+  async deleteImg(this: AlbumPage, tapped: number) {
+    const i = newPhotoIndex(tapped, this.photoAlbumSrcEnter.length)
+    const photo = this.photoAlbumSrc[i]
+    if (!photo) return
+    const res = await deleteFromBatch(this.batchNo, photo.batchNoId ?? '').catch(ignoreShown)
+    if (!isOk(res)) return
+    this.photoAlbumSrc.splice(i, 1)
+    if (!this.photoAlbumSrc.length) this.batchNo = ''
+  },
+}
