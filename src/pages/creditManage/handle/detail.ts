@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthImages'
 import { platform } from '@/platform'
+import { MOBILE_ANY } from '@/utils/validators'
 import { isTrustedUrl } from '@/platform'
 import { openRemoteFile, UNTRUSTED } from '../transfer'
 import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from '@/components/creditManage/sign'
@@ -99,7 +100,7 @@ export function signDetail() {
         if (!row || this.busy) return
         const phone = this.phoneValue.trim()
         const spouse = this.spouseValue.trim()
-        if (!/^1\d{10}$/.test(phone) || (this.spouseShow && !/^1\d{10}$/.test(spouse))) {
+        if (!MOBILE_ANY.test(phone) || (this.spouseShow && !MOBILE_ANY.test(spouse))) {
           toast('请输入正确的手机号！')
           return
         }
