@@ -1,9 +1,9 @@
 // The authorization name list of one application and its two add forms.
 import { certTypes } from '@/constant/tables/certType'
 import { ID_CARD, MOBILE_CARRIER } from '@/utils/validators'
-type Rec = Record<string, any>
 
-export interface AuthEntry extends Rec {
+/** An entry of the stored authorization name list; the fields it was stored with stay. */
+export interface AuthEntry {
   userName: string
   certNo: string
   certType?: string
@@ -15,6 +15,7 @@ export interface AuthEntry extends Rec {
   reasonCheck?: boolean
   authorState?: string
   checked?: boolean
+  [field: string]: unknown
 }
 
 export interface ReasonOption {

@@ -29,11 +29,10 @@ afterEach(() => {
     m.wrapper.unmount()
   }
 })
-type Rec = Record<string, any>
 let be: DraftBackEnd
 
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
 
 beforeEach(() => {
   t = installTestPlatform()
@@ -105,11 +104,11 @@ describe('risk tab', () => {
 
   it('drops a summary that arrives for a view object no longer chosen', async () => {
     let answer: (v: unknown) => void = () => undefined
-    t.on('/riskCountQuery', (req) => ((req.data as Rec).viewObject === 1 ? new Promise((r) => (answer = () => r(ok({ judicialRiskQuery: 99, fxwdfxlist: [] })))) : ok({ judicialRiskQuery: 4, fxwdfxlist: [] })))
+    t.on('/riskCountQuery', (req) => ((req.data as { viewObject?: number }).viewObject === 1 ? new Promise((r) => (answer = () => r(ok({ judicialRiskQuery: 99, fxwdfxlist: [] })))) : ok({ judicialRiskQuery: 4, fxwdfxlist: [] })))
     const { vm } = await mountPage(riskInfo, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' }, RiskPie: true, AutomationMetrics: true } })
     const v = vm as any
-    v.changeItem(v.topList.findIndex((o: Rec) => o.value === 1))
-    v.changeItem(v.topList.findIndex((o: Rec) => o.value === 4))
+    v.changeItem(v.topList.findIndex((o: { value: number }) => o.value === 1))
+    v.changeItem(v.topList.findIndex((o: { value: number }) => o.value === 4))
     await flushPromises()
     answer(null)
     await flushPromises()
@@ -207,7 +206,7 @@ describe('application tab', () => {
   it('a first visit saves the application information without a credit date and commits the main information', async () => {
     const { vm, store } = await mountLoanApply()
     expect([store.state.creditFile.dealerName, store.state.creditFile.applyNoSub, store.state.creditFile.creditApplicationBrand]).toEqual(['上海永达汽车销售服务有限公司', 'A1-01', 'BR001'])
-    expect(vm.relationShipList.map((e: Rec) => e.checked)).toEqual([true, false])
+    expect(vm.relationShipList.map((e: { checked?: boolean }) => e.checked)).toEqual([true, false])
     await vm.temporaryStorage()
     expect(be.doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
     expect('creditDate' in be.doc.loadApplyInfo).toBe(false)
@@ -225,7 +224,7 @@ describe('application tab', () => {
     }
     const { vm } = await mountLoanApply()
     expect([vm.applyInfoList.contactName, vm.applyInfoList.contactPhone, vm.creditDate]).toEqual(['王建华', '13700000000', '2025-12-01'])
-    expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: Rec) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
+    expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: { checked?: boolean }) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
   it('searches groups from two characters; an emptied search clears the results', async () => {
@@ -274,7 +273,7 @@ describe('advice tab', () => {
     }
     const vm = await mountAdvice()
     expect([vm.form.approveSuggestText, vm.disagreeShow, vm.isCompensatoryText, vm.form.refuseReason, vm.form.applyBrand]).toEqual(['不同意', true, '是', '负债过高', 'BR001'])
-    expect(vm.afterTracklist.map((x: Rec) => x.afterTrackContent)).toEqual(['跟踪库存'])
+    expect(vm.afterTracklist.map((x: { afterTrackContent: string }) => x.afterTrackContent)).toEqual(['跟踪库存'])
     expect(vm.requestResult).toBe(1)
   })
 
@@ -357,7 +356,7 @@ describe('basic information tab', () => {
     expect([vm.relationsList.length, store.state.creditFile.relationDelStatus]).toEqual([2, false])
     store.commit('RELATION_DEL_STATUS', true)
     await vm.relationDel()
-    expect(vm.relationsList.map((e: Rec) => e.enterpriseName)).toEqual(['乙'])
+    expect(vm.relationsList.map((e: { enterpriseName?: string }) => e.enterpriseName)).toEqual(['乙'])
     expect(t.lastToast()).toBe('删除成功')
     expect(t.modals[0].title).toBe('是否确认删除？')
   })

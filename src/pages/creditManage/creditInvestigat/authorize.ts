@@ -5,10 +5,8 @@ import { StorageKeys } from '@/utils/storageKeys'
 import { certTypes, ID_CARD_TYPE, type CertTypeOption } from '@/constant/tables/certType'
 import { ID_CARD as PERSON_ID, MOBILE_CARRIER as PHONE } from '@/utils/validators'
 
-type Rec = Record<string, any>
-
 /** One person or enterprise of the candidate list. */
-export interface Candidate extends Rec {
+export interface Candidate {
   custType?: string
   perChecked?: boolean
   certNo?: string
@@ -21,6 +19,7 @@ export interface Candidate extends Rec {
   checked?: boolean
   userName?: string
   contactPhone?: string
+  [field: string]: unknown
 }
 
 export const isEnterprise = (row: Candidate): boolean => String(row.custType ?? '') === '2' || row.perChecked === true
@@ -97,10 +96,10 @@ export function reasonIndexOf(row: Candidate): number {
 }
 
 /** The form record filled from a row: only the form's own fields are taken. */
-export function fillForm<T extends Rec>(defaults: T, row: Rec | undefined | null): T {
+export function fillForm<T extends object>(defaults: T, row: { [field: string]: unknown } | undefined | null): T {
   const out = { ...defaults }
   if (!row) return out
-  for (const key of Object.keys(defaults)) if (key in row && row[key] !== undefined && row[key] !== null) (out as Rec)[key] = row[key]
+  for (const key of Object.keys(defaults)) if (key in row && row[key] !== undefined && row[key] !== null) (out as Record<string, unknown>)[key] = row[key]
   return out
 }
 
@@ -109,7 +108,7 @@ const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/
 export const isPhone = (s: string) => PHONE.test(s)
 
 /** Why a person cannot be saved ('' when it can). */
-export function personProblem(f: Rec, others: Candidate[]): string {
+export function personProblem(f: Candidate, others: Candidate[]): string {
   if (![f.userName, f.certType, f.certNo, f.contactPhone, f.personType].every((v) => String(v ?? '').trim())) return '个人信息每一项必填！'
   if (f.certType === ID_CARD_TYPE && !PERSON_ID.test(String(f.certNo).trim())) return '*请输入正确的身份证号！'
   if (!PHONE.test(String(f.contactPhone).trim())) return '*请输入正确的手机号！'
@@ -118,7 +117,7 @@ export function personProblem(f: Rec, others: Candidate[]): string {
 }
 
 /** Why an enterprise cannot be saved ('' when it can). */
-export function enterpriseProblem(f: Rec, others: Candidate[]): string {
+export function enterpriseProblem(f: Candidate, others: Candidate[]): string {
   if (![f.userName, f.certNo, f.legalPerson, f.contactPhone, f.personType].every((v) => String(v ?? '').trim())) return '企业信息每一项必填！'
   if (!CREDIT_CODE.test(String(f.certNo).trim().toUpperCase())) return '*请输入正确的统一社会信用代码！'
   if (!PHONE.test(String(f.contactPhone).trim())) return '*请输入正确的手机号！'
