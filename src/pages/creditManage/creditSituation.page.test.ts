@@ -10,7 +10,7 @@ let t: TestPlatform
 let be: DraftBackEnd
 const open: any[] = []
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 const STUBS = { TabFrame: { template: '<div><slot /></div>' }, cooperation: true, credit: true }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 

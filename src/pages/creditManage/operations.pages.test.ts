@@ -13,7 +13,7 @@ let t: TestPlatform
 let be: DraftBackEnd
 const open: any[] = []
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 const FRAME = { TabFrame: { template: '<div><slot /></div>' } }
 
 async function mountPage(...args: Parameters<typeof mountOnce>) {

@@ -13,6 +13,7 @@ import { judicialUrl } from '@/components/creditManage/handOver'
 import { downloadFile, LOAD_FAILED, openReportFile } from '@/components/creditManage/files'
 import { runPageHook } from '@/platform'
 import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
+import type { GroupRecord } from '@/api/modules/creditApply'
 
 let t: TestPlatform
 const open: any[] = []
@@ -32,7 +33,7 @@ afterEach(() => {
 let be: DraftBackEnd
 
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
 beforeEach(() => {
   t = installTestPlatform()
@@ -128,8 +129,8 @@ describe('group customer page', () => {
     await v.addJt()
     expect(t.toasts.map((x) => x.title)).toContain('新增集团成功，请添加集团成员')
     expect(store.state.creditFile.groupObj).toMatchObject({ groupName: '恒信汽车集团', groupNo: 'JT20260013' })
-    const sent = bodies('/maintainGroupWithMembersInfo')[0]
-    expect([sent.groupNo, sent.groupCreditDate, sent.groupMemberList[0].relation]).toEqual(['', '', '3'])
+    const sent = bodies('/maintainGroupWithMembersInfo')[0] as Partial<GroupRecord>
+    expect([sent.groupNo, sent.groupCreditDate, sent.groupMemberList?.[0].relation]).toEqual(['', '', '3'])
   })
 })
 

@@ -33,7 +33,7 @@ afterEach(() => {
 })
 
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
 beforeEach(() => {
   t = installTestPlatform()
