@@ -53,13 +53,20 @@ export interface FocusItem {
 
 /** The application's business document; each tab owns some top-level sections. */
 export interface BizDraft {
-  loadApplyInfo?: { creditDate?: string; relationShipList?: CodeEntry[]; [field: string]: unknown }
+  loadApplyInfo?: LoadApplyInfo
   basicInfo?: DraftEntry
   basicConditionInfo?: Partial<BasicConditionLists> & { [key: string]: unknown }
   big_events?: string
   group_big_appeal?: string
   riskKeyInvestigationItemsList?: FocusItem[]
   creditSuggestReqVo?: { approveSuggestContent?: string; [key: string]: unknown }
+  [section: string]: unknown
+}
+
+/** A report document ("$1" survey, "$JT" group): one top-level section per tab. */
+export interface ReportDocument {
+  loanApply?: { reason?: string; [field: string]: unknown }
+  riskInfo?: { remarks?: string; [field: string]: unknown }
   [section: string]: unknown
 }
 
@@ -171,6 +178,26 @@ export interface GroupRead {
   introduce: string | null
   approveStatus: string | null
   groupMemberList: GroupMember[]
+}
+
+/** A customer that may belong to the dealer's group, with why. */
+export interface SuspectedMember {
+  custName?: string
+  reason?: string
+  [field: string]: unknown
+}
+
+/** The application section of the business draft (`loadApplyInfo`). */
+export interface LoadApplyInfo {
+  occSum?: unknown
+  contactName?: unknown
+  contactPhone?: unknown
+  applyAmt?: string
+  groupMemberList?: unknown
+  relationShipList?: CodeEntry[]
+  relationDesc?: unknown
+  creditDate?: string
+  [field: string]: unknown
 }
 
 export interface ReleaseContract {
@@ -535,6 +562,26 @@ export interface CustInfo {
   [key: string]: unknown
 }
 
+/** An open court case of a person. */
+export interface CourtCase {
+  caseNo?: string
+  caseReason?: string
+  caseStatus?: string
+  filingDate?: string
+  amount?: string | number
+  [field: string]: unknown
+}
+
+/** Contract-quota use of one dealer of a group, or of the group itself. */
+export interface ContractUse {
+  dealerName?: string
+  groupName?: string
+  contractNo?: string
+  contractAmt?: string | number
+  usedAmt?: string | number
+  [field: string]: unknown
+}
+
 export interface JudicialParams {
   id: string
   name: string
@@ -549,6 +596,43 @@ export interface RefuseTag {
   checked?: boolean
 }
 
+/** The opinion form of the advice tab, as the business draft keeps it in `creditSuggestReqVo.form`. */
+export interface CreditSuggestForm {
+  approveSuggest?: string
+  approveSuggestText?: string
+  applyBrand?: string
+  /** "Y" or "N". */
+  isCompensatory?: string
+  creditQuota?: string
+  creditReason?: string
+  creditStartDate?: string
+  creditEndDate?: string
+  downGrade?: string
+  downGradeName?: string
+  downGradeAfter?: string
+  interest?: number | string
+  guaranteeAmtRate?: number | string
+  releaseQuota?: string
+  releaseTempQuota?: string
+  totalReleaseQuota?: string
+  tempQuotaEndDate?: string
+  salesCompany?: string
+  salesCompanyId?: string
+  refuseReason?: string
+  otherItems?: string
+  nickName?: string
+  nickName1?: string
+  [field: string]: unknown
+}
+
+/** A non-financial factor: `choosed` "Y" when it applies. */
+export interface NonFinanceFactor {
+  choosed?: string
+  remark?: string
+  checked?: boolean
+  [field: string]: unknown
+}
+
 export interface RefuseReasonRecord {
   applyNo: string
   dealerNo: string
@@ -558,6 +642,30 @@ export interface RefuseReasonRecord {
   creditOpinion: string
   refuseDeclare: string
   tagList: { bizCode: string; bizName: string }[]
+}
+
+// ---------------------------------------------------------------- approval opinion tab and progress
+
+/** A node of the process chain: `workState` 1 handled, 0 in hand; the marks are the page's. */
+export interface ProgressNode {
+  nodeName?: string
+  workState?: number | string
+  hidden?: boolean
+  active?: boolean
+  current?: boolean
+  now?: boolean
+  [field: string]: unknown
+}
+
+/** An approval record of the process. */
+export interface ApprovalRecord {
+  taskCode?: string
+  doTaskActorName?: string
+  approveType?: string
+  approveRemark?: string
+  /** Dimmed on the progress page. */
+  opacity?: boolean
+  [field: string]: unknown
 }
 
 // ---------------------------------------------------------------- risk tab
@@ -578,6 +686,15 @@ export interface RiskSummary {
   fxwdfxlist?: { riskType: string; riskCount: number | string }[]
   fxwdfxList?: { riskType: string; riskCount: number | string }[]
   fxdjfb?: { highRisk?: number | string; risk?: number | string; warn?: number | string; tip?: number | string }
+}
+
+// ---------------------------------------------------------------- images tab
+
+/** One image category of the credit file and the batch its pictures went to. */
+export interface ImageBatch {
+  batchNo: string
+  salesEcmType: string
+  imageNo: string
 }
 
 // ---------------------------------------------------------------- return and submission
@@ -644,7 +761,7 @@ const creditApply = {
   /** Creates a group (empty groupNo) or adds members to one; data: the group number. */
   maintainGroupWithMembersInfo: op<GroupRecord, { groupNo?: string } | null>('base', '/credit/group/maintainGroupWithMembersInfo'),
   /** Customers that may belong to the dealer's group. */
-  querySuspectedGroupMemberInfo: op<{ applyNo: string; dealerName: string }, { uncertainInfos: DraftEntry[] }>('base', '/credit/group/querySuspectedGroupMemberInfo'),
+  querySuspectedGroupMemberInfo: op<{ applyNo: string; dealerName: string }, { uncertainInfos: SuspectedMember[] }>('base', '/credit/group/querySuspectedGroupMemberInfo'),
   /** Contracts the application may release. */
   queryReleaseContractRelaList: op<ReleaseContractParams, ReleaseContract[]>('base', '/credit/apply/queryReleaseContractRelaList'),
   /** Asks for the dealer's financial statements; data true when accepted. */
@@ -688,11 +805,11 @@ const creditApply = {
   /** Related parties. */
   queryCreditApplyCustAssociates: op<DealerApplyParams, { outDataList?: DraftEntry[] }>('base', '/credit/basic/queryCreditApplyCustAssociates'),
   /** Open court cases of a person. */
-  judicialRiskQuery: op<JudicialParams, { judicialdata: DraftEntry[] | null }>('base', '/credit/basic/judicialRiskQuery'),
+  judicialRiskQuery: op<JudicialParams, { judicialdata: CourtCase[] | null }>('base', '/credit/basic/judicialRiskQuery'),
   /** Identifications of a party. */
   queryPartyIdentificationInfo: op<{ partyId: string; partyIdentificationTypeId: string }, { idValue: string }[]>('base', '/credit/party/queryPartyIdentificationInfo'),
   /** Contract-quota use of a group's dealers and of the group. */
-  dmptContractUseListQuery: op<{ groupNo: string; queryGroup: 'Y' }, { custFacList?: DraftEntry[]; othersFacList?: DraftEntry[] }>('base', '/credit/group/dmptContractUseListQuery'),
+  dmptContractUseListQuery: op<{ groupNo: string; queryGroup: 'Y' }, { custFacList?: ContractUse[]; othersFacList?: ContractUse[] }>('base', '/credit/group/dmptContractUseListQuery'),
 
   // advice tab
   /** Refuse reasons offered and chosen. */
@@ -708,11 +825,11 @@ const creditApply = {
   /** Application types of an other-type category. */
   selectOtherApplyTypeSalesList: op<{ applycg: string }, { applyType: string; applyTypeCode: string; exampleInfo?: string }[]>('base', '/credit/advice/selectOtherApplyTypeSalesList'),
   /** Non-financial factors. */
-  queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: DraftEntry[] }>('base', '/credit/advice/queryNotFinanceFactor'),
+  queryNotFinanceFactor: op<{ applyNo: string; dealerNo: string; factorType: '1' }, { dataList: NonFinanceFactor[] }>('base', '/credit/advice/queryNotFinanceFactor'),
 
   // approval opinion tab
   /** Approval records of the process, with its nodes in process order (`workState` 1 handled, 0 not yet). */
-  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: DraftEntry[]; nodeState?: DraftEntry[] }>('base', '/credit/approve/queryManagerTaskList'),
+  queryManagerTaskList: op<{ agentName: string; agentNum: string; processId: string }, { nodeData: ApprovalRecord[]; nodeState?: ProgressNode[] }>('base', '/credit/approve/queryManagerTaskList'),
 
   // risk tab
   /** Risk dimension summary of a view object 1..4. */

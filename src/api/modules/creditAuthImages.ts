@@ -104,6 +104,18 @@ export interface SignRow {
   ImpleCheck?: boolean
 }
 
+/** A row any signing list shows: its contract number, the rest as far as the list has it. */
+export type SignableRow = Pick<SignRow, 'contractNo'> & Partial<Omit<SignRow, 'contractNo'>>
+
+/** What a contract detail page is opened with. */
+export interface SignDetailParams {
+  contractNo?: string
+  applyNo?: string
+  dealerName?: string
+  ssqContractNo?: string
+  [field: string]: unknown
+}
+
 export interface SignRowParams {
   contractNo: string
   applyNo: string

@@ -48,8 +48,16 @@ export interface UsedCarVolume {
   [key: string]: unknown
 }
 
+/** One brand of a dealer with its used-car volumes (the page puts back the rows its table gives). */
+export interface DealerSalesVolume {
+  dealerName: string
+  brandName: string
+  salesVolumeList: UsedCarVolume[] | SaleTableData
+  [key: string]: unknown
+}
+
 export interface HalfYearOperationInfo {
-  dealerSalesVolumeList?: { dealerName: string; brandName: string; salesVolumeList: UsedCarVolume[]; [key: string]: unknown }[]
+  dealerSalesVolumeList?: DealerSalesVolume[]
   inventoryNum?: string
   inventoryAmount?: string
   purchaseNum?: string
@@ -87,6 +95,28 @@ export interface GroupEntry {
   brandList: SalesTable[]
   open?: boolean
 }
+/** One line of the dealer's monthly summary. */
+export interface EnterSalesLine {
+  agentName?: string
+  monthTakeNum?: string | number
+  monthSellNum?: string | number
+  loanStockNum?: string | number
+  loanAmount?: string | number
+  [field: string]: unknown
+}
+/** One year of the dealer's retail loans. */
+export interface RetailLoanYear {
+  period?: string | number
+  loanNum?: string | number
+  loanAmount?: string | number
+  overdueRate?: string
+  [field: string]: unknown
+}
+/** The retail loans by year: `gd` as answered, `gds` the same newest first. */
+export interface RetailLoanInfo {
+  gd?: RetailLoanYear[]
+  gds?: RetailLoanYear[]
+}
 export interface AfterServiceRow {
   period: string | number
   afterSaleAmt: string
@@ -111,6 +141,13 @@ export interface DetailParams {
   extendContent: '1'
   dealerName: string
   reportDate: string
+}
+
+/** A check that keeps the dealer from being rated, with its result. */
+export interface EvalCheck {
+  checkItem?: string
+  checkResult?: string
+  [field: string]: unknown
 }
 
 export interface EvalIndicator {
@@ -153,9 +190,9 @@ const creditOperations = {
   /** 历史销量. */
   historySalesQuery: op<AgentGroupParams, SalesBlock[]>('base', '/credit/operation/historySalesQuery'),
   /** 经营汇总 lines. */
-  totalEnterSalesSaveQuery: op<AgentGroupParams, Record<string, unknown>[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
+  totalEnterSalesSaveQuery: op<AgentGroupParams, EnterSalesLine[]>('base', '/credit/operation/totalEnterSalesSaveQuery'),
   /** 零售贷款情况. */
-  retailLoanInfoQuery: op<AgentGroupParams, { gd?: Record<string, unknown>[]; gds?: Record<string, unknown>[] }[]>('base', '/credit/operation/retailLoanInfoQuery'),
+  retailLoanInfoQuery: op<AgentGroupParams, RetailLoanInfo[]>('base', '/credit/operation/retailLoanInfoQuery'),
   /** 售后情况 of the last two years. */
   afterServiceQuery: op<AgentGroupParams & { applyNo: string }, { rows?: AfterServiceRow[] }>('base', '/credit/operation/afterServiceQuery'),
 
@@ -173,7 +210,7 @@ const creditOperations = {
   /** Brings the dealer's enterprise scale up to date before a rating. */
   updateEnterpriseScaleByCustNo: op<CustParams, null>('base', '/credit/rating/updateEnterpriseScaleByCustNo'),
   /** What keeps the dealer from being rated (empty: nothing). */
-  dealerEvalValidate: op<CustParams, Record<string, unknown>[]>('base', '/credit/rating/dealerEvalValidate'),
+  dealerEvalValidate: op<CustParams, EvalCheck[]>('base', '/credit/rating/dealerEvalValidate'),
 
   // rating scorecard
   /** 定量指标 scored from one statement. */

@@ -1,7 +1,5 @@
 import { op } from '../op'
 
-type Rec = Record<string, any>
-
 /** The dealer's own records ("JXS"); the group summary of monthly sales asks "CY". */
 export interface DealerKindParams {
   agentNum: string
@@ -10,7 +8,7 @@ export interface DealerKindParams {
 export interface AgentParams {
   agentNum: string
 }
-export interface Rows<T = Rec> {
+export interface Rows<T> {
   rows: T[]
   total?: number
 }
@@ -162,11 +160,11 @@ const dealerOverview = {
   /** Income-statement periods. */
   viewSelectFinReportNewIs: op<AgentParams, FinPeriod[]>('base', '/credit/view/selectFinReportNewIs'),
   /** Account balances. */
-  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList: Rec[] }>('base', '/credit/view/queryAccountChartBalance'),
+  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList: AccountRow[] }>('base', '/credit/view/queryAccountChartBalance'),
   /** Current accounts. */
-  transactionDetailsQuery: op<AgentParams, Rec[]>('base', '/credit/view/transactionDetailsQuery'),
+  transactionDetailsQuery: op<AgentParams, AccountRow[]>('base', '/credit/view/transactionDetailsQuery'),
   /** Financial indicators. */
-  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList: Rec[] }>('base', '/credit/view/queryFinancialTarget'),
+  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList: FinancialTarget[] }>('base', '/credit/view/queryFinancialTarget'),
   /** Detail file of a balance-sheet period. */
   viewSelectFinReportNewBsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewBsDetails'),
   /** Detail file of an income-statement period. */
@@ -177,4 +175,23 @@ export default dealerOverview
 type Ops = typeof dealerOverview
 declare module '../catalogue' {
   interface Api extends Ops {}
+}
+
+// ---------------------------------------------------------------- account and indicator rows
+
+/** One account balance or current account of the dealer. */
+export interface AccountRow {
+  projectName?: string
+  transactionObject?: string
+  paymentContent?: string
+  beginningBalances?: string | number
+  [field: string]: unknown
+}
+
+/** One financial indicator of a period. */
+export interface FinancialTarget {
+  targetName?: string
+  targetValue?: string | number
+  year?: string
+  [field: string]: unknown
 }

@@ -3,6 +3,7 @@ import { op, type Operation } from '../op'
 import type { DealerLimitParams, QuotaContract } from './otherApply'
 import type { CheckContract, CheckLimitParams } from './otherCheck'
 import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams, UsedCarVolume } from './creditOperations'
+import type { TaskBusiness } from './todo'
 
 export type SaleMetric = 'purchase' | 'sales' | 'stock'
 
@@ -72,6 +73,13 @@ export interface GroupMainInfo {
   isBusinessAbnormal?: string
   isComplaintsAbnormal?: string
   [key: string]: unknown
+}
+
+/** The business keys of a group-quota task: the group, its members and the survey's conclusion. */
+export interface GroupQuotaBusiness extends TaskBusiness {
+  groupId?: string
+  dataList?: QuotaMember[]
+  surveyResult?: string
 }
 
 export interface QuotaMember {

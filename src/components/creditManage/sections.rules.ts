@@ -1,33 +1,12 @@
 // Rules of the credit file's section forms (base information, shareholders, cooperation,
 // credit): code tables, the branch-company check, changed-field maps and amount texts.
 import { rawJson } from '@/components/todo/routing'
+import { certTypeNames } from '@/constant/tables/certType'
 
 import type { CompareDifference, CustInfo, EnterpriseShareholder, NaturalShareholder, ShareholderDifference } from '@/api/modules/creditApply'
 
 /** Certificate type names by code (persons 1100xx, organisations 6100xx and 619999). */
-export const dealerCertType: Record<string, string> = {
-  '110001': '身份证',
-  '110022': '护照',
-  '110005': '军官证',
-  '110009': '港澳居民来往内地通行证',
-  '110011': '台湾同胞来往内地通行证',
-  '110003': '临时身份证',
-  '110013': '外国人居留证',
-  '110015': '警官证',
-  '110017': '其他证',
-  '110007': '士兵证',
-  '610064': '中证码',
-  '610065': '统一社会信用代码',
-  '610001': '组织机构代码',
-  '610066': '机构信用代码',
-  '610049': '工商注册号',
-  '610019': '机关和事业单位登记号',
-  '610023': '社会团体登记号',
-  '610025': '民办非企业登记号',
-  '610041': '基金会登记号',
-  '610053': '宗教证书登记号',
-  '619999': '其他',
-}
+export const dealerCertType: Record<string, string> = certTypeNames({ soldier: true })
 
 export const certName = (code: unknown): string => dealerCertType[String(code ?? '')] ?? ''
 

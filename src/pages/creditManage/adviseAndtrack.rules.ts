@@ -1,9 +1,7 @@
 // Rules of the advice and tracking tab: opinion, downgrade, release total, dates, brands,
 // the refuse-reason record and what it writes into the report documents.
 import Big from 'big.js'
-import type { RefuseReasonRecord, RefuseTag } from '@/api/modules/creditApply'
-
-type Rec = Record<string, any>
+import type { CreditSuggestForm, NonFinanceFactor, RefuseReasonRecord, RefuseTag } from '@/api/modules/creditApply'
 
 export const DIFF_NODE = 'JXS_DQ_PSJEDLS_SXDCJBG'
 export const SURVEY_REVIEW_NODE = 'JXS_DQ_PSJEDLS_DCZZRRFH'
@@ -31,7 +29,7 @@ export function opinionOf(text: string): Opinion | undefined {
 }
 
 /** The opinion restored from a saved record: none or empty is an agreement; an unknown code stays as it is. */
-export function restoredOpinion(record: Rec | undefined): Opinion | undefined {
+export function restoredOpinion(record: CreditSuggestForm | undefined): Opinion | undefined {
   if (!record || !record.approveSuggest) return opinionOf('同意')
   if (record.approveSuggest === 'Y_Y') return opinionOf('同意')
   if (record.approveSuggest === 'Y_N') return opinionOf('不同意')
@@ -145,11 +143,11 @@ export function newTrackItem(user: { deptName?: string; nickName?: string } | un
 }
 
 /** The survey report's section of this tab. */
-export function adviseSection(form: Rec, items: TrackItem[]): Rec {
+export function adviseSection(form: CreditSuggestForm, items: TrackItem[]): CreditSuggestForm & { afterTrackContent: string[] } {
   return { ...form, afterTrackContent: items.map((t) => t.afterTrackContent) }
 }
 
 /** The non-financial factors with their ticks and line breaks. */
-export function factorsOf(list: Rec[]): Rec[] {
+export function factorsOf(list: NonFinanceFactor[]): NonFinanceFactor[] {
   return list.map((f) => ({ ...f, checked: f.choosed === 'Y', ...(typeof f.remark === 'string' ? { remark: f.remark.replace(/<br>/g, '\n') } : {}) }))
 }

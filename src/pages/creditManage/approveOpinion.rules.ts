@@ -1,6 +1,6 @@
 // Rules of the approval opinion tab: the records kept, the action texts, the rating date
 // check and the amounts of the enterprise guarantors sent with the submission.
-type Rec = Record<string, any>
+import type { ApprovalRecord, DraftEntry } from '@/api/modules/creditApply'
 
 export const KEPT_NODES = ['JXS_DQ_PSJEDLS_SJD', 'JXS_DQ_PSJEDLS_PSTJ', 'JXS_DQ_PSJEDLS_SXDCJBG', 'JXS_DQ_PSJEDLS_SCJLSC']
 
@@ -18,8 +18,8 @@ export const approveTypeArr: Record<string, string> = {
 }
 
 /** The approval records of the four survey nodes, in reply order. */
-export function keptRecords(nodeData: Rec[] | null | undefined): Rec[] {
-  return (nodeData ?? []).filter((r) => KEPT_NODES.includes(r.taskCode))
+export function keptRecords(nodeData: ApprovalRecord[] | null | undefined): ApprovalRecord[] {
+  return (nodeData ?? []).filter((r) => KEPT_NODES.includes(String(r.taskCode)))
 }
 
 export const actionText = (code: unknown): string => approveTypeArr[String(code ?? '')] ?? ''
@@ -35,12 +35,15 @@ export function getDiff(applyDate: unknown, rateDate: unknown): boolean {
 const AMOUNT_FIELDS = ['stokValue', 'businessIncome', 'netAssets', 'netProfit']
 
 /** Copies of the guarantor entries with the commas taken out of the first financial row's amounts. */
-export function plainGuarantorAmounts(list: Rec[]): Rec[] {
+export function plainGuarantorAmounts(list: DraftEntry[]): DraftEntry[] {
   return list.map((entry) => {
     const rows = entry?.financialSituationQuery
     if (!Array.isArray(rows) || !rows.length) return entry
     const first = { ...rows[0] }
-    for (const f of AMOUNT_FIELDS) if (f in first && typeof first[f] === 'string') first[f] = first[f].replace(/,/g, '')
+    for (const f of AMOUNT_FIELDS) {
+      const v = first[f]
+      if (typeof v === 'string') first[f] = v.replace(/,/g, '')
+    }
     return { ...entry, financialSituationQuery: [first, ...rows.slice(1)] }
   })
 }

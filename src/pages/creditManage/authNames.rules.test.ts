@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DUPLICATE_TEXT, enterpriseProblem, ID_PATTERN, isMobile, parseNames, personEntry, personProblem, reasonPick, splitNames, withAuthor, type AuthEntry, type PersonForm } from './authNames.rules'
+import { ID_CARD } from '@/utils/validators'
+import { DUPLICATE_TEXT, enterpriseProblem, isMobile, parseNames, personEntry, personProblem, reasonPick, splitNames, withAuthor, type AuthEntry, type PersonForm } from './authNames.rules'
 
 const person: PersonForm = { userName: '王建国', cardType: '身份证', certNo: '110001', cardNumber: '31011519800101123X', phone: '13912345678', reason: '担保资格审查', personName: '担保人', personType: '04' }
 
@@ -11,7 +12,7 @@ describe('identity and mobile numbers', () => {
     ['310115198001011234', true],
     ['3101151980010112', false],
     ['31011519800101123A', false],
-  ])('identity %s → %s', (n, ok) => expect(ID_PATTERN.test(n)).toBe(ok))
+  ])('identity %s → %s', (n, ok) => expect(ID_CARD.test(n)).toBe(ok))
 
   const mobiles: [string, boolean][] = [
     ...['142', '143', '154', '161', '179', '194'].map((p): [string, boolean] => [p + '12345678', false]),

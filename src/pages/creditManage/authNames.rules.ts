@@ -1,7 +1,9 @@
 // The authorization name list of one application and its two add forms.
-type Rec = Record<string, any>
+import { certTypes } from '@/constant/tables/certType'
+import { ID_CARD, MOBILE_CARRIER } from '@/utils/validators'
 
-export interface AuthEntry extends Rec {
+/** An entry of the stored authorization name list; the fields it was stored with stay. */
+export interface AuthEntry {
   userName: string
   certNo: string
   certType?: string
@@ -13,6 +15,7 @@ export interface AuthEntry extends Rec {
   reasonCheck?: boolean
   authorState?: string
   checked?: boolean
+  [field: string]: unknown
 }
 
 export interface ReasonOption {
@@ -31,28 +34,7 @@ export const enterOptions: ReasonOption[] = [
 export const whetherAuthorArr: Record<string, string> = { Y: '授权', N: '不授权' }
 export const reasonArr: Record<string, string> = Object.fromEntries([...enterOptions, ...reasonOptions].map((o) => [o.value, o.name]))
 
-export const certTypeArr: ReasonOption[] = [
-  ['110001', '身份证'],
-  ['110022', '护照'],
-  ['110005', '军官证'],
-  ['110009', '港澳居民来往内地通行证'],
-  ['110011', '台湾同胞来往内地通行证'],
-  ['110003', '临时身份证'],
-  ['110013', '外国人居留证'],
-  ['110015', '警官证'],
-  ['110017', '其他证'],
-  ['610064', '中证码'],
-  ['610065', '统一社会信用代码'],
-  ['610001', '组织机构代码'],
-  ['610066', '机构信用代码'],
-  ['610049', '工商注册号'],
-  ['610019', '机关和事业单位登记号'],
-  ['610023', '社会团体登记号'],
-  ['610025', '民办非企业登记号'],
-  ['610041', '基金会登记号'],
-  ['610053', '宗教证书登记号'],
-  ['619999', '其他'],
-].map(([value, name]) => ({ value, name }))
+export const certTypeArr: ReasonOption[] = certTypes()
 export const certTypeName = (code: unknown): string => certTypeArr.find((c) => c.value === code)?.name ?? ''
 
 /** Person certificate types offered on the add form. */
@@ -118,12 +100,10 @@ export function parseNames(raw: unknown): AuthEntry[] | undefined {
   }
 }
 
-export const ID_PATTERN = /(^\d{15}$)|(^\d{17}([0-9]|X|x)$)/
-export const MOBILE_PATTERN = /^(13[0-9]|14[01456879]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[0-35-9])\d{8}$/
 export const DUPLICATE_TEXT = '该证件号码已存在，请勿重复录入！'
 
 /** Blanks around the digits do not fail the phone test. */
-export const isMobile = (phone: string): boolean => MOBILE_PATTERN.test(phone.trim())
+export const isMobile = (phone: string): boolean => MOBILE_CARRIER.test(phone.trim())
 
 export interface PersonForm {
   userName: string
@@ -151,7 +131,7 @@ const listed = (list: AuthEntry[], certNo: string) => !!certNo.trim() && list.so
 /** The first failed check of the person form, in order; empty when it passes. */
 export function personProblem(f: PersonForm, list: AuthEntry[]): string {
   if (![f.userName, f.cardType, f.cardNumber, f.phone, f.reason, f.personName].every((v) => String(v ?? '').trim())) return '个人新增每一项必填！'
-  if (f.cardType === '身份证' && !ID_PATTERN.test(f.cardNumber)) return '*请输入正确的身份证号！'
+  if (f.cardType === '身份证' && !ID_CARD.test(f.cardNumber)) return '*请输入正确的身份证号！'
   if (!isMobile(f.phone)) return '*请输入正确的手机号！'
   if (listed(list, f.cardNumber)) return DUPLICATE_TEXT
   return ''

@@ -1,6 +1,7 @@
 // Rules of the credit-report authorization tab: code tables, the two lists, the shared
 // authorization list and the credit report query.
 import type { AuthRecord, CreditReportQuery } from '@/api/modules/creditApply'
+import { certTypeNames } from '@/constant/tables/certType'
 import { toQuery } from '@/platform'
 
 export const AUTH_STATE: Record<string, string> = {
@@ -23,28 +24,7 @@ export const QUERY_REASON: Record<string, string> = {
   '3': '贷后（在保）管理',
 }
 
-export const CERT_TYPE: Record<string, string> = {
-  '110001': '身份证',
-  '110022': '护照',
-  '110005': '军官证',
-  '110009': '港澳居民来往内地通行证',
-  '110011': '台湾同胞来往内地通行证',
-  '110003': '临时身份证',
-  '110013': '外国人居留证',
-  '110015': '警官证',
-  '110017': '其他证',
-  '610064': '中证码',
-  '610065': '统一社会信用代码',
-  '610001': '组织机构代码',
-  '610066': '机构信用代码',
-  '610049': '工商注册号',
-  '610019': '机关和事业单位登记号',
-  '610023': '社会团体登记号',
-  '610025': '民办非企业登记号',
-  '610041': '基金会登记号',
-  '610053': '宗教证书登记号',
-  '619999': '其他',
-}
+export const CERT_TYPE: Record<string, string> = certTypeNames()
 
 export const isPersonalCert = (code: string) => code.startsWith('110')
 

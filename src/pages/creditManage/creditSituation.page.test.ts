@@ -6,12 +6,11 @@ import creditSituation from './creditSituation.vue'
 import { runPageHook } from '@/platform'
 import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 let be: DraftBackEnd
 const open: any[] = []
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 const STUBS = { TabFrame: { template: '<div><slot /></div>' }, cooperation: true, credit: true }
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -111,7 +110,7 @@ describe('credit situation tab', () => {
 
   it('puts its analysis sub-tab third and goes on to the operations tab once the draft is read and its sections are saved', async () => {
     const { vm } = await mountPage()
-    expect(vm.sublist.map((s: Rec) => s.name)).toEqual(['合作情况', '征信情况', '基本情况分析', '调查事项'])
+    expect(vm.sublist.map((s: { name: string }) => s.name)).toEqual(['合作情况', '征信情况', '基本情况分析', '调查事项'])
     expect([vm.financialUseOf, vm.moneyUseOf, vm.finaceAmount]).toEqual(['采购新车', '支付提车款', '12000000'])
     t.on('/storeSurveyAnalysisInfo', () => ok())
     const drafts = sent('/addDmptBizTempData').length

@@ -1,15 +1,20 @@
 // The credit situation tab's request lists and its two report subtrees.
-type Rec = Record<string, any>
+import type { AcceptanceBillRow, FinancingRow, ForeignGuaranteeRow } from '@/api/modules/dealerOverview'
 
-const rows = (list: unknown): Rec[] => (Array.isArray(list) ? list : [])
+const rows = <T>(list: unknown): T[] => (Array.isArray(list) ? list : [])
 
-export const financialOrgans = (financing: unknown) => rows(financing).map((r) => ({ financialInstitutionNo: r.financialInstitutionNo }))
-export const moneyOrders = (bills: unknown) => rows(bills).map((r) => ({ financialInstitutionNo: r.financialInstitutionNo, finaceAmount: r.hj }))
+export const financialOrgans = (financing: unknown) => rows<FinancingRow>(financing).map((r) => ({ financialInstitutionNo: r.financialInstitutionNo }))
+export const moneyOrders = (bills: unknown) => rows<AcceptanceBillRow>(bills).map((r) => ({ financialInstitutionNo: r.financialInstitutionNo, finaceAmount: r.hj }))
 export const guaranteeInfos = (guarantees: unknown) =>
-  rows(guarantees).map((r) => ({ guaranteeNo: r.guaranteeNo, guaranteeName: r.guaranteeName, isGuarantee: r.isGuarantee, contractNo: r.contractNo }))
+  rows<ForeignGuaranteeRow>(guarantees).map((r) => ({ guaranteeNo: r.guaranteeNo, guaranteeName: r.guaranteeName, isGuarantee: r.isGuarantee, contractNo: r.contractNo }))
+
+/** The tab's lists as the report subtrees take them; each is written as the page holds it. */
+type Lists<K extends string> = { [key in K]?: unknown }
+
+export type SurveyCreditSubtree = Lists<'groupquotaList' | 'quotaUsageList' | 'dealerForeignGuarantee' | 'bankAcceptanceBill' | 'financing' | 'creditRemarks' | 'dealerBreakJT' | 'dealerOverDueJT'>
 
 /** The survey report's `creditSituation`, fields in their order. */
-export function surveySubtree(s: Rec): Rec {
+export function surveySubtree(s: Lists<'groupList' | 'usageList' | 'dealerForeignGuarantee' | 'bankAcceptanceBill' | 'financing' | 'creditRemarks' | 'dealerBreakJT' | 'dealerOverDueJT'>): SurveyCreditSubtree {
   return {
     groupquotaList: s.groupList,
     quotaUsageList: s.usageList,
@@ -30,7 +35,9 @@ export type GroupList = (typeof GROUP_LISTS)[number]
  * (`loaded`), so an exit before the group queries never writes empty lists over stored ones;
  * the stored document keeps those fields (`stored`, the subtree read back).
  */
-export function groupSubtree(s: Rec, loaded: ReadonlySet<GroupList>, stored: Rec = {}): Rec {
+export type GroupCreditSubtree = Lists<GroupList | 'groupUsageList' | 'dealerForeignGuarantee' | 'bankAcceptanceBill'>
+
+export function groupSubtree(s: GroupCreditSubtree, loaded: ReadonlySet<GroupList>, stored: GroupCreditSubtree = {}): GroupCreditSubtree {
   const pick = (k: GroupList) => (loaded.has(k) ? s[k] : stored[k])
   return {
     groupUsageList: s.groupUsageList,
@@ -55,7 +62,15 @@ export type RowList = (typeof ROW_LISTS)[number]
  * The tab's business-draft section: the remark, the credit rows as corrected and their request
  * lists. A row list whose query has not answered yet keeps the copy stored before (`stored`).
  */
-export function draftSection(s: Rec, loaded: ReadonlySet<RowList>, stored: Rec = {}): Rec {
+export interface CreditDraftSection extends Lists<RowList> {
+  creditRemarks: string
+  selectDate?: unknown
+  financialOrgansReqVo: { financialInstitutionNo?: string }[]
+  moneyOrderReqVo: { financialInstitutionNo?: string; finaceAmount?: string | number }[]
+  guaranteeInfoReqVo: Pick<ForeignGuaranteeRow, 'guaranteeNo' | 'guaranteeName' | 'isGuarantee' | 'contractNo'>[]
+}
+
+export function draftSection(s: Lists<RowList> & { creditRemarks?: string }, loaded: ReadonlySet<RowList>, stored: Partial<CreditDraftSection> = {}): CreditDraftSection {
   const pick = (k: RowList) => (loaded.has(k) ? s[k] : stored[k])
   return {
     creditRemarks: s.creditRemarks ?? '',
@@ -69,12 +84,18 @@ export function draftSection(s: Rec, loaded: ReadonlySet<RowList>, stored: Rec =
 }
 
 /** The row lists kept in a stored section that can stand over the back end's rows (not empty ones). */
-export function savedRows(section: unknown): Partial<Record<RowList, Rec[]>> {
-  const kept: Partial<Record<RowList, Rec[]>> = {}
+export interface RowLists {
+  financing?: FinancingRow[]
+  bankAcceptanceBill?: AcceptanceBillRow[]
+  dealerForeignGuarantee?: ForeignGuaranteeRow[]
+}
+
+export function savedRows(section: unknown): RowLists {
+  const kept: RowLists = {}
   if (!section || typeof section !== 'object') return kept
   for (const k of ROW_LISTS) {
-    const list = (section as Rec)[k]
-    if (Array.isArray(list) && list.length) kept[k] = list
+    const list = (section as Lists<RowList>)[k]
+    if (Array.isArray(list) && list.length) Object.assign(kept, { [k]: list })
   }
   return kept
 }

@@ -16,7 +16,6 @@ type CreditFileState = AppState['creditFile']
 
 export type { BizDraft } from '@/api/modules/creditApply'
 
-type Rec = Record<string, any>
 
 /** The open credit task as the tabs key their records. */
 export interface CreditContext {
@@ -191,4 +190,3 @@ export function deepCopy<T>(v: T): T {
   return clone(v)
 }
 
-export type { Rec }

@@ -6,6 +6,7 @@ import Big from 'big.js'
 import { DUPLICATE_TEXT, ENTRY_GONE } from './subForm'
 import { FAMILY_RELATIONS, labelOf, type Option } from '@/components/creditManage/options'
 import { ID_CARD, MOBILE_ANY as MOBILE } from '@/utils/validators'
+import { ID_CARD_TYPE } from '@/constant/tables/certType'
 
 export { FAMILY_RELATIONS, labelOf }
 
@@ -14,7 +15,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 const blank = (v: unknown) => text(v) === ''
 
 export { ID_CARD }
-export const ID_CARD_TYPE = '110001'
+export { ID_CARD_TYPE }
 
 // ---------------------------------------------------------------- pick lists
 

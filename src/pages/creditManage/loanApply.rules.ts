@@ -1,8 +1,9 @@
 // Rules of the application tab: change markers, relation choices, the release end date and
 // the records it saves.
-import type { ApproveDiff, CodeEntry, GroupMember, ReleaseContract } from '@/api/modules/creditApply'
+import type { ApproveDiff, CodeEntry, CreditApplyMainInfo, GroupMember, LoadApplyInfo, ReleaseContract } from '@/api/modules/creditApply'
 
-type Rec = Record<string, any>
+/** The main information as the tab shows and edits it, with the stored section laid over. */
+export type ApplyInfo = Partial<CreditApplyMainInfo>
 
 export const DIFF_NODE = 'JXS_DQ_PSJEDLS_SXDCJBG'
 export const MAIN_INFO_METHOD = 'queryCreditApplyMainInfo'
@@ -41,12 +42,12 @@ export function releaseEndDate(contracts: ReleaseContract[]): string | undefined
 }
 
 /** The record overlaid with the stored application information (stored values win). */
-export function overlayStored(record: Rec, stored: Rec | undefined): Rec {
-  return stored ? { ...record, ...stored } : record
+export function overlayStored(record: ApplyInfo, stored: LoadApplyInfo | undefined): ApplyInfo {
+  return stored ? ({ ...record, ...stored } as ApplyInfo) : record
 }
 
-export function buildLoadApplyInfo(record: Rec, creditDate: string, applyAmt: string, relationShipList: CodeEntry[]): Rec {
-  const info: Rec = {
+export function buildLoadApplyInfo(record: ApplyInfo, creditDate: string, applyAmt: string, relationShipList: CodeEntry[]): LoadApplyInfo {
+  const info: LoadApplyInfo = {
     occSum: record.occSum,
     contactName: record.contactName,
     contactPhone: record.contactPhone,
@@ -68,10 +69,10 @@ export interface LoanApplySection {
   totalContractAmt: string
   totalreleaseAmt: string
   brandObj: Record<string, string>
-  applyInfoList: Rec
+  applyInfoList: ApplyInfo
 }
 
-export function buildLoanApplySection(record: Rec, reason: string, nickName: string, applyAmt: string, brandObj: Record<string, string>): LoanApplySection {
+export function buildLoanApplySection(record: ApplyInfo, reason: string, nickName: string, applyAmt: string, brandObj: Record<string, string>): LoanApplySection {
   return {
     reason,
     nickName,
@@ -86,7 +87,7 @@ export function buildLoanApplySection(record: Rec, reason: string, nickName: str
 }
 
 /** This dealer as a new member of a group. */
-export function selfMember(record: Rec, relation: string, otherRelation: string): GroupMember {
+export function selfMember(record: ApplyInfo, relation: string, otherRelation: string): GroupMember {
   return { approveStatus: '2', checked: false, dealerName: record.dealerName ?? '', dealerNo: record.dealerNo ?? '', otherRelation, relation, remark: '' }
 }
 

@@ -2,8 +2,6 @@
 import type { CodeEntry, GroupMember, GroupRead, GroupRecord } from '@/api/modules/creditApply'
 import { fromStored } from './draft'
 
-type Rec = Record<string, any>
-
 /** The relation choice whose description is required. */
 export const OTHER_RELATION_LABEL = '其它'
 export const OTHER_RELATION_VALUE = '3'
@@ -92,5 +90,3 @@ export function memberSubmitRecord(applyNo: string, read: Partial<GroupRead>, gr
 export function tickRelation(list: CodeEntry[], value: string): CodeEntry[] {
   return list.map((e) => ({ ...e, checked: e.value === value }))
 }
-
-export type { Rec }

@@ -1,7 +1,9 @@
 // The dealer's managers on the basic-information tab: one manager entry of the business draft's
 // `managementList` and its working experience rows.
 import type { DraftEntry, ExperienceEntry } from '@/api/modules/creditApply'
-import { certTypeArr, ID_PATTERN, isMobile, PERSON_CERT_TYPES } from './authNames.rules'
+import { ID_CARD_TYPE } from '@/constant/tables/certType'
+import { ID_CARD } from '@/utils/validators'
+import { certTypeArr, isMobile, PERSON_CERT_TYPES } from './authNames.rules'
 
 
 export const NOW = '现在'
@@ -96,7 +98,7 @@ export function forEditing(raw: ListedManager | undefined): ManagerEntry {
     }),
   }
   // Managers listed by the back end carry an identity number without its type.
-  if (!e.certType && ID_PATTERN.test(String(e.certNo ?? ''))) e.certType = '110001'
+  if (!e.certType && ID_CARD.test(String(e.certNo ?? ''))) e.certType = ID_CARD_TYPE
   e.certTypeName = certTypeArr.find((c) => c.value === e.certType)?.name ?? e.certTypeName ?? ''
   delete e.checked
   return e
@@ -116,7 +118,7 @@ export function managerProblem(form: ManagerEntry): string {
   if (!form.managerPost.trim()) return '请选择高管职务'
   // The certificate number tells two managers apart, so it is needed.
   if (!form.certType || !form.certNo.trim()) return '请填写证件类型和证件号码'
-  if (form.certType === '110001' && !ID_PATTERN.test(form.certNo.trim())) return '*请输入正确的身份证号！'
+  if (form.certType === ID_CARD_TYPE && !ID_CARD.test(form.certNo.trim())) return '*请输入正确的身份证号！'
   if (form.phone.trim() && !isMobile(form.phone)) return '*请输入正确的手机号！'
   if (form.experienceMap.experienceList.some((r) => !r.startIntroduceTime)) return '请选择任职开始时间'
   return ''

@@ -1,8 +1,7 @@
 // The operations tab's tables: the pivots of the same-city and history tables, the month
 // range, the after-sales years, and the business draft and report records it saves.
-import type { AfterServiceRow, SalesBlock, SameCityElement } from '@/api/modules/creditOperations'
-
-type Rec = Record<string, any>
+import type { FocusItem } from '@/api/modules/creditApply'
+import type { AfterServiceRow, DealerSalesVolume, EnterSalesLine, GroupEntry, RetailLoanInfo, SalesBlock, SalesTable, SameCityElement } from '@/api/modules/creditOperations'
 
 export const TOTAL_ROW = '合计'
 export const NAME_HEAD = '经销商名称'
@@ -16,7 +15,7 @@ function pivot(block: SalesBlock, columns: readonly string[], total: Record<stri
   const rows = Array.isArray(block.sales) ? block.sales : []
   if (!rows.length) return {}
   const out: Record<string, unknown[]> = {}
-  for (const c of columns) out[c] = rows.map((r) => (r as Rec)[c])
+  for (const c of columns) out[c] = rows.map((r) => (r as unknown as Record<string, unknown>)[c])
   for (const c of columns) out[c].push(total[c])
   out.agentName.unshift(NAME_HEAD)
   return out
@@ -147,17 +146,40 @@ export const FORM_FIELDS = [
 export type OperationForm = Record<(typeof FORM_FIELDS)[number], string>
 export const emptyForm = (): OperationForm => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as OperationForm
 
+/** The tab's business-draft record of the figures and the recent sales. */
+export type BusinessSituation = Partial<OperationForm> & { salesCondition?: DealerSalesVolume[] }
+
+export type OperationSections = {
+  businessSituationMap: BusinessSituation
+  afterServiceReqVo: AfterServiceRow[]
+  operationKeyInvestigationItemsList?: FocusItem[]
+}
+
 /** The tab's sections of the business draft. */
-export function draftSections(s: { salesVolumeList: Rec[]; form: OperationForm; surveyList: Rec[]; afterService: AfterServiceRow[] }): Rec {
-  const businessSituationMap: Rec = { salesCondition: s.salesVolumeList }
+export function draftSections(s: { salesVolumeList: DealerSalesVolume[]; form: OperationForm; surveyList: FocusItem[]; afterService: AfterServiceRow[] }): OperationSections {
+  const businessSituationMap: BusinessSituation = { salesCondition: s.salesVolumeList }
   for (const f of FORM_FIELDS) businessSituationMap[f] = s.form[f]
-  const sections: Rec = { businessSituationMap, afterServiceReqVo: s.afterService }
+  const sections: OperationSections = { businessSituationMap, afterServiceReqVo: s.afterService }
   if (s.surveyList.length) sections.operationKeyInvestigationItemsList = s.surveyList
   return sections
 }
 
+/** The tables the survey report and the landscape trip carry. */
+export type ManagementTables = {
+  dealerManagement: SameCityElement[]
+  historySales: SalesBlock[]
+  tableJXS: GroupEntry[]
+  tableCY: SalesTable[]
+  retailLoanInfo: RetailLoanInfo[]
+  afterService: AfterServiceRow[]
+}
+
+export type HorizontalRecord = ManagementTables & {
+  totalEnterSalesSave: EnterSalesLine[]
+}
+
 /** The survey report's `management` subtree. */
-export function managementSubtree(s: Rec): Rec {
+export function managementSubtree(s: ManagementTables): ManagementTables {
   return {
     dealerManagement: s.dealerManagement,
     historySales: s.historySales,
@@ -169,6 +191,6 @@ export function managementSubtree(s: Rec): Rec {
 }
 
 /** What crosses the trip to the landscape page. */
-export function horizontalRecord(s: Rec): Rec {
+export function horizontalRecord(s: HorizontalRecord): HorizontalRecord {
   return { ...managementSubtree(s), totalEnterSalesSave: s.totalEnterSalesSave }
 }

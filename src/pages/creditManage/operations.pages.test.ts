@@ -9,12 +9,11 @@ import horizontalScreen from '../horizontalScreen/horizontalScreen.vue'
 import { runPageHook } from '@/platform'
 import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 let be: DraftBackEnd
 const open: any[] = []
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 const FRAME = { TabFrame: { template: '<div><slot /></div>' } }
 
 async function mountPage(...args: Parameters<typeof mountOnce>) {
@@ -63,11 +62,11 @@ describe('finance tab', () => {
   })
   it('adds its analysis sub-tab at the fifth place unless the mapping code is "Y"', async () => {
     const { vm } = await mountPage(finance, { store: storeWithTask(), stubs: FRAME })
-    expect(vm.sublist.map((s: Rec) => s.name)[4]).toBe('财务情况')
+    expect(vm.sublist.map((s: { name: string }) => s.name)[4]).toBe('财务情况')
     const store = storeWithTask()
     store.commit('SET_processTaskId', { processId: 'P1', taskId: 'T1', mappingCode: 'Y' })
     const y = await mountPage(finance, { store, stubs: FRAME })
-    expect(y.vm.sublist.some((s: Rec) => s.name === '财务情况')).toBe(false)
+    expect(y.vm.sublist.some((s: { name: string }) => s.name === '财务情况')).toBe(false)
   })
 })
 
@@ -79,7 +78,7 @@ describe('operations tab exit', () => {
     t.on('/temporalDataCombine', () => ({ data: { code: '1', msg: '系统繁忙', data: null } }))
     await vm.returnIndex()
     expect(t.lastToast()).toContain('页面暂存数据失败，请重试!')
-    expect(t.navigations.some((n: Rec) => n.type === 'reLaunch')).toBe(false)
+    expect(t.navigations.some((n) => n.type === 'reLaunch')).toBe(false)
     expect(vm.form.inventoryNum).toBe('96')
     expect(be.doc.businessSituationMap.inventoryNum).toBe('96')
     t.on('/temporalDataCombine', () => ok())

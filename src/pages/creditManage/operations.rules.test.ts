@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterServiceRows, cell, draftSections, emptyForm, managementSubtree, rangeProblem, sameCityColumns, withHistoryColumns, withRetailOrder, withSameCityColumns } from './management.rules'
+import { afterServiceRows, cell, draftSections, emptyForm, managementSubtree, rangeProblem, sameCityColumns, withHistoryColumns, withRetailOrder, withSameCityColumns, type HorizontalRecord } from './management.rules'
 import { cycleLabel, periodWidth } from './finance.rules'
 import { calculateProblem, defaultDates, expiryAccepted, gradeOf, INDICATORS, quantRows, totals, type Scores } from './ratingCredit.rules'
 
@@ -81,8 +81,9 @@ describe('operations saves', () => {
   it('writes the focus items only when there are some, and the report holds six fields', () => {
     const base = { salesVolumeList: [], form: emptyForm(), afterService: [] }
     expect(draftSections({ ...base, surveyList: [] })).not.toHaveProperty('operationKeyInvestigationItemsList')
-    expect(draftSections({ ...base, surveyList: [{ id: 1 }] }).operationKeyInvestigationItemsList).toEqual([{ id: 1 }])
-    expect(Object.keys(managementSubtree({ totalEnterSalesSave: [1] }))).toEqual(['dealerManagement', 'historySales', 'tableJXS', 'tableCY', 'retailLoanInfo', 'afterService'])
+    expect(draftSections({ ...base, surveyList: [{ id: 1, surveyDeclare: null }] }).operationKeyInvestigationItemsList).toEqual([{ id: 1, surveyDeclare: null }])
+    const record: HorizontalRecord = { dealerManagement: [], historySales: [], tableJXS: [], tableCY: [], retailLoanInfo: [], afterService: [], totalEnterSalesSave: [{}] }
+    expect(Object.keys(managementSubtree(record))).toEqual(['dealerManagement', 'historySales', 'tableJXS', 'tableCY', 'retailLoanInfo', 'afterService'])
   })
 })
 

@@ -13,6 +13,7 @@ import { judicialUrl } from '@/components/creditManage/handOver'
 import { downloadFile, LOAD_FAILED, openReportFile } from '@/components/creditManage/files'
 import { runPageHook } from '@/platform'
 import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
+import type { GroupRecord } from '@/api/modules/creditApply'
 
 let t: TestPlatform
 const open: any[] = []
@@ -29,11 +30,10 @@ afterEach(() => {
     m.wrapper.unmount()
   }
 })
-type Rec = Record<string, any>
 let be: DraftBackEnd
 
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
 beforeEach(() => {
   t = installTestPlatform()
@@ -105,11 +105,11 @@ describe('risk tab', () => {
 
   it('drops a summary that arrives for a view object no longer chosen', async () => {
     let answer: (v: unknown) => void = () => undefined
-    t.on('/riskCountQuery', (req) => ((req.data as Rec).viewObject === 1 ? new Promise((r) => (answer = () => r(ok({ judicialRiskQuery: 99, fxwdfxlist: [] })))) : ok({ judicialRiskQuery: 4, fxwdfxlist: [] })))
+    t.on('/riskCountQuery', (req) => ((req.data as { viewObject?: number }).viewObject === 1 ? new Promise((r) => (answer = () => r(ok({ judicialRiskQuery: 99, fxwdfxlist: [] })))) : ok({ judicialRiskQuery: 4, fxwdfxlist: [] })))
     const { vm } = await mountPage(riskInfo, { store: storeWithTask(), stubs: { TabFrame: { template: '<div><slot /></div>' }, RiskPie: true, AutomationMetrics: true } })
     const v = vm as any
-    v.changeItem(v.topList.findIndex((o: Rec) => o.value === 1))
-    v.changeItem(v.topList.findIndex((o: Rec) => o.value === 4))
+    v.changeItem(v.topList.findIndex((o: { value: number }) => o.value === 1))
+    v.changeItem(v.topList.findIndex((o: { value: number }) => o.value === 4))
     await flushPromises()
     answer(null)
     await flushPromises()
@@ -129,8 +129,8 @@ describe('group customer page', () => {
     await v.addJt()
     expect(t.toasts.map((x) => x.title)).toContain('新增集团成功，请添加集团成员')
     expect(store.state.creditFile.groupObj).toMatchObject({ groupName: '恒信汽车集团', groupNo: 'JT20260013' })
-    const sent = bodies('/maintainGroupWithMembersInfo')[0]
-    expect([sent.groupNo, sent.groupCreditDate, sent.groupMemberList[0].relation]).toEqual(['', '', '3'])
+    const sent = bodies('/maintainGroupWithMembersInfo')[0] as Partial<GroupRecord>
+    expect([sent.groupNo, sent.groupCreditDate, sent.groupMemberList?.[0].relation]).toEqual(['', '', '3'])
   })
 })
 
@@ -207,7 +207,7 @@ describe('application tab', () => {
   it('a first visit saves the application information without a credit date and commits the main information', async () => {
     const { vm, store } = await mountLoanApply()
     expect([store.state.creditFile.dealerName, store.state.creditFile.applyNoSub, store.state.creditFile.creditApplicationBrand]).toEqual(['上海永达汽车销售服务有限公司', 'A1-01', 'BR001'])
-    expect(vm.relationShipList.map((e: Rec) => e.checked)).toEqual([true, false])
+    expect(vm.relationShipList.map((e: { checked?: boolean }) => e.checked)).toEqual([true, false])
     await vm.temporaryStorage()
     expect(be.doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
     expect('creditDate' in be.doc.loadApplyInfo).toBe(false)
@@ -225,7 +225,7 @@ describe('application tab', () => {
     }
     const { vm } = await mountLoanApply()
     expect([vm.applyInfoList.contactName, vm.applyInfoList.contactPhone, vm.creditDate]).toEqual(['王建华', '13700000000', '2025-12-01'])
-    expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: Rec) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
+    expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: { checked?: boolean }) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
   it('searches groups from two characters; an emptied search clears the results', async () => {
@@ -274,7 +274,7 @@ describe('advice tab', () => {
     }
     const vm = await mountAdvice()
     expect([vm.form.approveSuggestText, vm.disagreeShow, vm.isCompensatoryText, vm.form.refuseReason, vm.form.applyBrand]).toEqual(['不同意', true, '是', '负债过高', 'BR001'])
-    expect(vm.afterTracklist.map((x: Rec) => x.afterTrackContent)).toEqual(['跟踪库存'])
+    expect(vm.afterTracklist.map((x: { afterTrackContent: string }) => x.afterTrackContent)).toEqual(['跟踪库存'])
     expect(vm.requestResult).toBe(1)
   })
 
@@ -357,7 +357,7 @@ describe('basic information tab', () => {
     expect([vm.relationsList.length, store.state.creditFile.relationDelStatus]).toEqual([2, false])
     store.commit('RELATION_DEL_STATUS', true)
     await vm.relationDel()
-    expect(vm.relationsList.map((e: Rec) => e.enterpriseName)).toEqual(['乙'])
+    expect(vm.relationsList.map((e: { enterpriseName?: string }) => e.enterpriseName)).toEqual(['乙'])
     expect(t.lastToast()).toBe('删除成功')
     expect(t.modals[0].title).toBe('是否确认删除？')
   })

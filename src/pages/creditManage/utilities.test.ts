@@ -15,9 +15,9 @@ import demo from './demo.vue'
 import { newRow } from './manage.rules'
 import { runPageHook } from '@/platform'
 
-type Rec = Record<string, any>
 let t: TestPlatform
-let doc: Rec
+/** The business draft as the fake back end holds it: an open JSON document. */
+let doc: Record<string, any>
 const open: any[] = []
 
 async function mountPage(...args: Parameters<typeof mountOnce>) {
@@ -33,7 +33,7 @@ afterEach(() => {
 })
 
 const ok = (data: unknown = null) => ({ data: { code: '0', msg: '成功', data } })
-const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const bodies = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
 beforeEach(() => {
   t = installTestPlatform()
@@ -41,7 +41,7 @@ beforeEach(() => {
   doc = { basicConditionInfo: { managementList: [{ managerName: '李强', managerPost: '总经理', certNo: 'M1' }] }, loadApplyInfo: { a: 1 } }
   t.on('/queryDmptBizTempData', () => ok({ data: doc }))
   t.on('/addDmptBizTempData', (req) => {
-    doc = (req.data as Rec).data
+    doc = (req.data as { data: Record<string, any> }).data
     return ok()
   })
 })
@@ -87,7 +87,7 @@ describe('manager forms', () => {
     const { vm } = await mountPage(newManage, { store })
     fillManager(vm)
     await vm.guaranteeAnalysis()
-    expect(doc.basicConditionInfo.managementList.map((m: Rec) => m.certNo)).toEqual(['310115197501011234', '31011519800101123X'])
+    expect(doc.basicConditionInfo.managementList.map((m: { certNo: string }) => m.certNo)).toEqual(['310115197501011234', '31011519800101123X'])
     expect(doc.basicConditionInfo.managementList[0].checked).toBeUndefined()
   })
 
@@ -147,7 +147,7 @@ describe('electronic authorization forms', () => {
 describe('application progress', () => {
   it('keeps the last rows when a query finds nothing, and says when there is no file', async () => {
     const rows = [{ agentName: '上海永达', agentNum: 'D1', applyNo: 'SX1', applyDate: '2026-12-01', processId: 'PC1' }]
-    let answer: Rec[] = rows
+    let answer: unknown[] = rows
     t.on('/creditScheduleQuery', () => ok(answer))
     t.on('/queryAgentInfoListJxs', () => ok([]))
     t.on('/creditScheduleQueryDownload', () => ok({ filePath: '' }))

@@ -1,7 +1,22 @@
 import type { Module } from 'vuex'
 import { setterMutations, type NoPayload, type Setters } from '../setters'
+import type {
+  CustInfo,
+  DealerParty,
+  DraftEntry,
+  EnterpriseGuaranteeEntry,
+  EnterpriseShareholder,
+  FamilyMemberEntry,
+  FirstBeneficiary,
+  GroupMember,
+  ImageBatch,
+  NaturalShareholder,
+} from '@/api/modules/creditApply'
+import type { AfterServiceRow } from '@/api/modules/creditOperations'
+import type { TaskBusiness } from '@/api/modules/todo'
 
-type Rec = Record<string, any>
+/** A group member as its form fills it, kept until the member list is submitted. */
+export type GroupMemberDraft = Partial<GroupMember> & { custNo?: string; custName?: string }
 
 /** The credit file a credit task opens, shared by its tab pages. */
 export function creditFileState() {
@@ -9,11 +24,12 @@ export function creditFileState() {
     processTaskId: {} as { processId?: string; taskId?: string; pendingType?: string; mappingCode?: string },
     applyNo: '',
     dealerNo: '',
-    bussinessMap: {} as Rec,
+    bussinessMap: {} as TaskBusiness,
     isEnterPages: [] as { pageCode: number; isEnter: boolean }[],
     /** "04" a release application; "01"/"02" fix the authorization query reasons. */
     applyType: '',
-    surveyReqVo: {} as Rec,
+    /** The survey's remarks by field, gathered from the tabs for the submission. */
+    surveyReqVo: {} as DraftEntry,
     applyAmt: '',
     applyBrand: '',
     showGroupBT: false,
@@ -25,16 +41,16 @@ export function creditFileState() {
     firstLoan: '',
     big_events: '',
     group_big_appeal: '',
-    afterServiceReqVo: {} as Rec,
+    afterServiceReqVo: {} as AfterServiceRow[] | Record<string, never>,
     groupObj: {} as { groupName?: string; groupNo?: string },
-    groupList: [] as Rec[],
-    family: [] as Rec[],
-    beneficiary: [] as Rec[],
-    legal: [] as Rec[],
-    managers: [] as Rec[],
-    natural: [] as Rec[],
+    groupList: [] as GroupMemberDraft[],
+    family: [] as FamilyMemberEntry[],
+    beneficiary: [] as FirstBeneficiary[],
+    legal: [] as EnterpriseShareholder[],
+    managers: [] as DealerParty[],
+    natural: [] as NaturalShareholder[],
     /** Related parties of the basic information tab (the list RELATION_DEL_INDEX acts on). */
-    relationList: [] as Rec[],
+    relationList: [] as DealerParty[],
     familyDelStatus: false,
     beneficiaryDelStatus: false,
     beneficiarDelStatus: false,
@@ -42,17 +58,17 @@ export function creditFileState() {
     manageDelStatus: false,
     naturalDelStatus: false,
     relationDelStatus: false,
-    company: {} as Rec,
-    enterpriseGuarantee: [] as Rec[],
-    collateralNameReqVoSubmit: [] as Rec[],
-    legalPersonReqVoSubmit: [] as Rec[],
-    naturalPersonReqVoSubmit: [] as Rec[],
-    legalPersonReqVo: [] as Rec[],
-    naturalPersonReqVo: [] as Rec[],
-    imageList: [] as Rec[],
+    company: {} as CustInfo,
+    enterpriseGuarantee: [] as EnterpriseGuaranteeEntry[],
+    collateralNameReqVoSubmit: [] as DraftEntry[],
+    legalPersonReqVoSubmit: [] as DraftEntry[],
+    naturalPersonReqVoSubmit: [] as DraftEntry[],
+    legalPersonReqVo: [] as DraftEntry[],
+    naturalPersonReqVo: [] as DraftEntry[],
+    imageList: [] as ImageBatch[],
     imageNo: '',
     /** The display sets an operations page keeps across the landscape hand-off, by set name. */
-    lookHorizontal_list: [] as Rec[] | Rec,
+    lookHorizontal_list: {} as { [set: string]: unknown },
     // Read from the application's main information by the application tab
     dealerName: '',
     /** Application date, "yyyy-mm-dd". */
@@ -97,12 +113,12 @@ const DELETIONS = {
 export type CreditFileMutations = Setters<CreditFileState, typeof NAMED> & NoPayload<typeof DELETIONS>
 
 export interface CreditFileActions {
-  SET_GROUPLIST: Rec
+  SET_GROUPLIST: GroupMemberDraft
 }
 
 /** Members brought in by value: the same form twice stays one entry, a known `custNo` is replaced. */
-export function mergeGroupMember(list: Rec[], member: Rec): Rec[] {
-  const entry = JSON.parse(JSON.stringify(member ?? {})) as Rec
+export function mergeGroupMember(list: GroupMemberDraft[], member: GroupMemberDraft): GroupMemberDraft[] {
+  const entry = JSON.parse(JSON.stringify(member ?? {})) as GroupMemberDraft
   if (!Object.values(entry).some((v) => v !== '' && v !== null && v !== undefined)) return list
   const same = list.findIndex((m) => JSON.stringify(m) === JSON.stringify(entry) || (entry.custNo && m.custNo === entry.custNo))
   if (same < 0) return [...list, entry]
@@ -116,7 +132,7 @@ export const creditFile: Module<CreditFileState, unknown> = {
   state: creditFileState,
   mutations: setterMutations(creditFileState, NAMED, DELETIONS),
   actions: {
-    SET_GROUPLIST({ commit, state }, member: Rec) {
+    SET_GROUPLIST({ commit, state }, member: GroupMemberDraft) {
       commit('SET_GROUP_LIST', mergeGroupMember(state.groupList, member))
     },
   },

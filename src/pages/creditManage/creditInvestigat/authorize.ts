@@ -2,12 +2,11 @@
 // lists, the reason choices and the forms' rules.
 import { platform } from '@/platform'
 import { StorageKeys } from '@/utils/storageKeys'
+import { certTypes, ID_CARD_TYPE, type CertTypeOption } from '@/constant/tables/certType'
 import { ID_CARD as PERSON_ID, MOBILE_CARRIER as PHONE } from '@/utils/validators'
 
-type Rec = Record<string, any>
-
 /** One person or enterprise of the candidate list. */
-export interface Candidate extends Rec {
+export interface Candidate {
   custType?: string
   perChecked?: boolean
   certNo?: string
@@ -20,6 +19,7 @@ export interface Candidate extends Rec {
   checked?: boolean
   userName?: string
   contactPhone?: string
+  [field: string]: unknown
 }
 
 export const isEnterprise = (row: Candidate): boolean => String(row.custType ?? '') === '2' || row.perChecked === true
@@ -37,29 +37,7 @@ export const REASON_TEXT: Record<string, string> = { '1': '贷前（保前）审
 /** No reason option marked. */
 export const NO_OPTION = 100000
 
-export const CERT_TYPES: { name: string; value: string }[] = [
-  ['110001', '身份证'],
-  ['110022', '护照'],
-  ['110005', '军官证'],
-  ['110009', '港澳居民来往内地通行证'],
-  ['110011', '台湾同胞来往内地通行证'],
-  ['110003', '临时身份证'],
-  ['110013', '外国人居留证'],
-  ['110015', '警官证'],
-  ['110017', '其他证'],
-  ['110007', '士兵证'],
-  ['610064', '中征码'],
-  ['610065', '统一社会信用代码'],
-  ['610001', '组织机构代码'],
-  ['610066', '机构信用代码'],
-  ['610049', '工商注册号'],
-  ['610019', '机关和事业单位登记号'],
-  ['610023', '社会团体登记号'],
-  ['610025', '民办非企业登记号'],
-  ['610041', '基金会登记号'],
-  ['610053', '宗教证书登记号'],
-  ['619999', '其他'],
-].map(([value, name]) => ({ name, value }))
+export const CERT_TYPES: CertTypeOption[] = certTypes({ soldier: true, bureauCode: '中征码' })
 
 export const certTypeText = (code: unknown): string => CERT_TYPES.find((c) => c.value === String(code ?? ''))?.name ?? ''
 
@@ -118,10 +96,10 @@ export function reasonIndexOf(row: Candidate): number {
 }
 
 /** The form record filled from a row: only the form's own fields are taken. */
-export function fillForm<T extends Rec>(defaults: T, row: Rec | undefined | null): T {
+export function fillForm<T extends object>(defaults: T, row: { [field: string]: unknown } | undefined | null): T {
   const out = { ...defaults }
   if (!row) return out
-  for (const key of Object.keys(defaults)) if (key in row && row[key] !== undefined && row[key] !== null) (out as Rec)[key] = row[key]
+  for (const key of Object.keys(defaults)) if (key in row && row[key] !== undefined && row[key] !== null) (out as Record<string, unknown>)[key] = row[key]
   return out
 }
 
@@ -130,16 +108,16 @@ const CREDIT_CODE = /^[0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/
 export const isPhone = (s: string) => PHONE.test(s)
 
 /** Why a person cannot be saved ('' when it can). */
-export function personProblem(f: Rec, others: Candidate[]): string {
+export function personProblem(f: Candidate, others: Candidate[]): string {
   if (![f.userName, f.certType, f.certNo, f.contactPhone, f.personType].every((v) => String(v ?? '').trim())) return '个人信息每一项必填！'
-  if (f.certType === '110001' && !PERSON_ID.test(String(f.certNo).trim())) return '*请输入正确的身份证号！'
+  if (f.certType === ID_CARD_TYPE && !PERSON_ID.test(String(f.certNo).trim())) return '*请输入正确的身份证号！'
   if (!PHONE.test(String(f.contactPhone).trim())) return '*请输入正确的手机号！'
   if (others.some((o) => String(o.certNo ?? '') === String(f.certNo).trim())) return '该证件号码已存在，请勿重复录入！'
   return ''
 }
 
 /** Why an enterprise cannot be saved ('' when it can). */
-export function enterpriseProblem(f: Rec, others: Candidate[]): string {
+export function enterpriseProblem(f: Candidate, others: Candidate[]): string {
   if (![f.userName, f.certNo, f.legalPerson, f.contactPhone, f.personType].every((v) => String(v ?? '').trim())) return '企业信息每一项必填！'
   if (!CREDIT_CODE.test(String(f.certNo).trim().toUpperCase())) return '*请输入正确的统一社会信用代码！'
   if (!PHONE.test(String(f.contactPhone).trim())) return '*请输入正确的手机号！'

@@ -5,20 +5,19 @@ import { platform } from '@/platform'
 import { type Candidate, fillForm, readCandidates, saveCandidate } from './authorize'
 import { queryRecord } from '@/components/creditManage/sign'
 
-type Rec = Record<string, any>
 interface Option {
   name: string
   value: string
 }
-interface FormShape<T extends Rec> {
+interface FormShape<T extends object> {
   defaults: T
   types: Option[]
-  problem: (form: Rec, others: Candidate[]) => string
+  problem: (form: Candidate, others: Candidate[]) => string
   /** The row as stored, from the typed form. */
   stored: (form: T) => Candidate
 }
 
-export function candidateForm<T extends Rec & { personType: string }>(shape: FormShape<T>) {
+export function candidateForm<T extends Candidate & { personType: string }>(shape: FormShape<T>) {
   return defineComponent({
     data() {
       return {
@@ -65,7 +64,7 @@ export function candidateForm<T extends Rec & { personType: string }>(shape: For
       submit() {
         if (this.saving) return
         const others = readCandidates().filter((_r, i) => i !== this.editIndex)
-        const problem = shape.problem(this.from, others)
+        const problem = shape.problem(this.from as T, others)
         if (problem) {
           void platform.ui.toast({ title: problem, icon: 'none', duration: 2000 })
           return

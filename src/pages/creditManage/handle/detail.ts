@@ -2,13 +2,13 @@
 // download, offline signing and the way to the photo upload.
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
-import type { SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthImages'
+import type { SignableRow, SignDetailParams, SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthImages'
 import { platform } from '@/platform'
+import { MOBILE_ANY } from '@/utils/validators'
 import { isTrustedUrl } from '@/platform'
 import { openRemoteFile, UNTRUSTED } from '../transfer'
 import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from '@/components/creditManage/sign'
 
-type Rec = Record<string, any>
 interface User {
   custNo?: string
   nickName?: string
@@ -21,7 +21,7 @@ export function signDetail() {
   return defineComponent({
     data() {
       return {
-        params: {} as Rec,
+        params: {} as SignDetailParams,
         dealerName: '',
         ssqContractNo: '',
         userInfo: {} as User,
@@ -31,9 +31,9 @@ export function signDetail() {
         spouseShow: false,
         phoneValue: '',
         spouseValue: '',
-        impleItem: null as Rec | null,
+        impleItem: null as SignableRow | null,
         signOffShow: false,
-        offlineSignItem: null as Rec | null,
+        offlineSignItem: null as SignableRow | null,
         busy: false,
         /** The photo upload page was opened: its return may have changed the rows. */
         photosOpened: false,
@@ -53,10 +53,10 @@ export function signDetail() {
       /** Reloads the rows; each page says how. */
       reloadRows(): void {},
       /** The photo node of a row; each page says which. */
-      photoNode(_row: Rec): string {
+      photoNode(_row: SignableRow): string {
         return ''
       },
-      async showLinks(row: Rec) {
+      async showLinks(row: SignableRow) {
         let reply
         try {
           reply = await this.$api.getSsqSignLinkInfo({ contractId: row.ssqContractNo ?? '' })
@@ -67,7 +67,7 @@ export function signDetail() {
         this.signLinkList = usableLinks(reply.data)
         this.signLinkShow = true
       },
-      GetLink(row: Rec) {
+      GetLink(row: SignableRow) {
         if (!allows('links', row.signState)) {
           toast(REFUSED.links)
           return
@@ -82,7 +82,7 @@ export function signDetail() {
           toast('复制失败，请长按链接手动复制')
         }
       },
-      PickUp(row: Rec) {
+      PickUp(row: SignableRow) {
         if (!allows('resend', row.signState)) {
           toast(REFUSED.resend)
           return
@@ -99,7 +99,7 @@ export function signDetail() {
         if (!row || this.busy) return
         const phone = this.phoneValue.trim()
         const spouse = this.spouseValue.trim()
-        if (!/^1\d{10}$/.test(phone) || (this.spouseShow && !/^1\d{10}$/.test(spouse))) {
+        if (!MOBILE_ANY.test(phone) || (this.spouseShow && !MOBILE_ANY.test(spouse))) {
           toast('请输入正确的手机号！')
           return
         }
@@ -129,7 +129,7 @@ export function signDetail() {
         toast('已重新发起签约')
         this.reloadRows()
       },
-      async ContDownload(row: Rec) {
+      async ContDownload(row: SignableRow) {
         const u = this.readUser()
         let reply
         try {
@@ -153,7 +153,7 @@ export function signDetail() {
         if (platform.system.getSystemInfoSync().platform === 'ios') void platform.nav.navigateTo({ url: lookPdfUrl(filePath) })
         else await openRemoteFile(filePath)
       },
-      askOffline(row: Rec) {
+      askOffline(row: SignableRow) {
         this.offlineSignItem = row
         this.signOffShow = true
       },
@@ -182,7 +182,7 @@ export function signDetail() {
         toast('线下签约成功！')
         setTimeout(() => this.reloadRows(), RELOAD_AFTER_OFFLINE_MS)
       },
-      uploadImage(row: Rec) {
+      uploadImage(row: SignableRow) {
         if (String(row.signType) !== '2') {
           toast(OFFLINE_FIRST)
           return
@@ -205,7 +205,7 @@ export function signSubDetail(contractType?: SignRowParams['contractType']) {
       return { ImplementLists: [] as (SignRow & { ImpleCheck: boolean })[], loaded: false }
     },
     onLoad(query: Record<string, string>) {
-      this.params = queryRecord(query.params) ?? {}
+      this.params = queryRecord<SignDetailParams>(query.params) ?? {}
       this.dealerName = String(this.params.dealerName ?? '')
       this.ssqContractNo = String(this.params.ssqContractNo ?? '')
       void this.FetchSchedule()

@@ -1,9 +1,10 @@
 // Application progress: the filter, the dealer pick list, the rows' address of the detail page
 // and the detail page's node chain and approval records.
+import type { ApprovalRecord, ProgressNode } from '@/api/modules/creditApply'
 import type { ScheduleRow } from '@/api/modules/creditSubForms'
 import { fromQuery, toQuery } from '@/platform'
 
-type Rec = Record<string, any>
+export type { ApprovalRecord, ProgressNode }
 
 export const DETAIL_PAGE = '/pages/creditManage/speed/speedDetails'
 export const NO_FILE = '暂无文件下载！'
@@ -58,7 +59,7 @@ export function detailUrl(row: Pick<ScheduleRow, 'agentName' | 'agentNum' | 'pro
 
 /** The detail page's query `data`, or undefined when it is missing or unreadable. */
 export function paramsOf(raw: string | undefined): ProgressParams | undefined {
-  const v = fromQuery<Rec>(raw)
+  const v = fromQuery<Partial<Record<keyof ProgressParams, unknown>>>(raw)
   if (!v || typeof v !== 'object') return undefined
   return { agentName: String(v.agentName ?? ''), agentNum: String(v.agentNum ?? ''), processId: String(v.processId ?? '') }
 }
@@ -72,23 +73,6 @@ export interface DealerPick {
 /** Dealers whose name holds the text as typed, from the full list each time; an empty text gives them all. */
 export function narrowDealers(all: DealerPick[], text: string): DealerPick[] {
   return text ? all.filter((d) => d.partyName.includes(text)) : all.slice()
-}
-
-export interface ProgressNode extends Rec {
-  nodeName?: string
-  workState?: number | string
-  hidden?: boolean
-  active?: boolean
-  current?: boolean
-  now?: boolean
-}
-
-export interface ApprovalRecord extends Rec {
-  taskCode?: string
-  doTaskActorName?: string
-  approveType?: string
-  approveRemark?: string
-  opacity?: boolean
 }
 
 /** Node codes whose records show no actor, action or opinion. */
