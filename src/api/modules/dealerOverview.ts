@@ -1,7 +1,5 @@
 import { op } from '../op'
 
-type Rec = Record<string, any>
-
 /** The dealer's own records ("JXS"); the group summary of monthly sales asks "CY". */
 export interface DealerKindParams {
   agentNum: string
@@ -10,7 +8,7 @@ export interface DealerKindParams {
 export interface AgentParams {
   agentNum: string
 }
-export interface Rows<T = Rec> {
+export interface Rows<T> {
   rows: T[]
   total?: number
 }
@@ -73,7 +71,7 @@ export interface CreditHistoryParams {
 export interface FinPeriod {
   year: string
   financialStatementsId: string
-  [field: string]: any
+  [field: string]: unknown
 }
 export interface FinDetailParams {
   agentNum: string
@@ -162,11 +160,11 @@ const dealerOverview = {
   /** Income-statement periods. */
   viewSelectFinReportNewIs: op<AgentParams, FinPeriod[]>('base', '/credit/view/selectFinReportNewIs'),
   /** Account balances. */
-  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList: Rec[] }>('base', '/credit/view/queryAccountChartBalance'),
+  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList?: AccountBalanceRow[] }>('base', '/credit/view/queryAccountChartBalance'),
   /** Current accounts. */
-  transactionDetailsQuery: op<AgentParams, Rec[]>('base', '/credit/view/transactionDetailsQuery'),
+  transactionDetailsQuery: op<AgentParams, AccountBalanceRow[]>('base', '/credit/view/transactionDetailsQuery'),
   /** Financial indicators. */
-  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList: Rec[] }>('base', '/credit/view/queryFinancialTarget'),
+  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList?: FinancialTargetRow[] }>('base', '/credit/view/queryFinancialTarget'),
   /** Detail file of a balance-sheet period. */
   viewSelectFinReportNewBsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewBsDetails'),
   /** Detail file of an income-statement period. */
@@ -177,4 +175,20 @@ export default dealerOverview
 type Ops = typeof dealerOverview
 declare module '../catalogue' {
   interface Api extends Ops {}
+}
+
+// Account and indicator rows of the finance figures, read by the credit survey and the overview.
+
+/** One account balance or current account: the item, its counterpart, what it is for, the opening balance. */
+export interface AccountBalanceRow {
+  projectName?: string
+  transactionObject?: string
+  paymentContent?: string
+  beginningBalances?: string | number
+}
+/** One financial indicator of a period. */
+export interface FinancialTargetRow {
+  targetName?: string
+  targetValue?: string | number
+  year?: string
 }
