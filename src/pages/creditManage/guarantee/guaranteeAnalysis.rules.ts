@@ -1,6 +1,6 @@
 // Rules of the guarantee tab and its three sub-tabs: where the guarantor lists come from,
 // what each save sends, and the in-place edits of the cards.
-import type { Collateral, DraftEntry, EnterpriseGuaranteeEntry, EnterpriseGuarantor, PersonGuaranteeEntry, PersonGuarantor } from '@/api/modules/creditApply'
+import type { BizDraft, Collateral, DraftEntry, EnterpriseGuaranteeEntry, EnterpriseGuarantor, PersonGuaranteeEntry, PersonGuarantor } from '@/api/modules/creditApply'
 import type { EnterpriseGuaranteeCard, PersonGuaranteeCard } from '@/api/modules/creditGuarantee'
 
 export const SUB_TABS = ['个人', '企业', '抵质押'] as const
@@ -12,6 +12,13 @@ export interface GuaranteeLists {
   person: PersonGuaranteeCard[]
   enterprise: EnterpriseGuaranteeCard[]
   mortgage: Collateral[]
+}
+
+/** The business draft's guarantee sections. */
+export interface GuaranteeDraft extends BizDraft {
+  guaranteePersonList?: PersonGuaranteeCard[]
+  guaranteeDealerList?: EnterpriseGuaranteeCard[]
+  mortageGuaranteeList?: Collateral[]
 }
 
 export interface ListsSource {
