@@ -1,5 +1,6 @@
 import { op } from '../op'
-import type { BreakRecord } from './groupQuota'
+import type { DraftEntry, EnterpriseGuaranteeEntry, PersonGuaranteeEntry } from './creditApply'
+import type { BreakRecord, LimitRow, OverDueRecord } from './groupQuota'
 
 // Dealer credit file, guarantees and section forms: the guarantee tab's loads, the guarantor
 // edit pages' look-ups, and the lists of the base information and cooperation sections.
@@ -73,6 +74,73 @@ export interface RowsReply<T = Record<string, unknown>> {
   rows: T[]
 }
 
+/** How a dealer's (or a brand's) vehicle certificates are kept, and by whom. */
+export interface CertificateRow {
+  agentName?: string
+  brandName?: string
+  certificateManageMode?: string
+  operaterName?: string
+  /** The group's counts of certificates: all, in store, out and lent. */
+  certificateTotal?: string | number
+  inStore?: string | number
+  outStore?: string | number
+  borrowed?: string | number
+  [key: string]: unknown
+}
+
+/** A period of an enterprise guarantor's finances. */
+export interface GuarantorFinanceRow extends DraftEntry {
+  reportDate?: string
+  stokValue?: string | number
+  businessIncome?: string | number
+  netAssets?: string | number
+  netProfit?: string | number
+}
+/** A loan of an enterprise guarantor; the institution's name is completed by hand. */
+export interface GuarantorFinancingRow extends DraftEntry {
+  financialInstitutionNo?: string
+  financialInstitutionName?: string
+  loanType?: string
+  loanBalance?: string | number
+}
+/** A bank acceptance bill of an enterprise guarantor. */
+export interface GuarantorBillRow extends DraftEntry {
+  financialInstitutionNo?: string
+  financialInstitutionName?: string
+  billBalance?: string | number
+}
+/** An outward guarantee of an enterprise guarantor, answered whether it is a related party's. */
+export interface GuarantorForeignRow extends DraftEntry {
+  contractNo?: string
+  guaranteeName?: string
+  guaranteeAmount?: string | number
+  /** "是"/"否" as picked, with its code "Y"/"N". */
+  isGuaranteeText?: string
+  isGuarantee?: string
+}
+/** An enterprise guarantor of the guarantee tab with its four detail lists. */
+export interface EnterpriseGuaranteeCard extends EnterpriseGuaranteeEntry {
+  financialSituationQuery?: GuarantorFinanceRow[]
+  financingSituationQuery?: GuarantorFinancingRow[]
+  bankAcceptanceBillQuery?: GuarantorBillRow[]
+  dealerForeignGuaranteeQuery?: GuarantorForeignRow[]
+  specialMatters?: string
+}
+
+/** A natural-person guarantor's loans or guarantees of one kind, summed. */
+export interface GuarantorLoanTotal extends DraftEntry {
+  loanType?: string
+  loanTotalAmount?: string | number
+}
+/** A natural-person guarantor of the guarantee tab with its credit-bureau totals. */
+export interface PersonGuaranteeCard extends PersonGuaranteeEntry {
+  guaranteeSpouseInfoQuery?: DraftEntry[]
+  guaranteeOverDueQuery?: DraftEntry[]
+  foreignGuaranteeDealerQuery?: GuarantorLoanTotal[]
+  foreignGuaranteePersonQuery?: GuarantorLoanTotal[]
+  foreignBorrowQuery?: GuarantorLoanTotal[]
+}
+
 /** The dealer's early-warning summary on the risk platform. */
 export interface EarlyWarning {
   riskClassificationLevelCode?: string
@@ -107,15 +175,15 @@ const creditGuarantee = {
 
   // cooperation section
   /** Summed credit limits of the dealer's group. */
-  groupLimitQuery: op<AgentParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/groupLimitQuery'),
+  groupLimitQuery: op<AgentParams | GroupScopeParams, RowsReply<LimitRow>>('base', '/credit/cooperation/groupLimitQuery'),
   /** Contract credit limits of the group's member dealers. */
-  dealerContractLimitQuery: op<AgentScopeParams | GroupScopeParams, RowsReply>('base', '/credit/cooperation/dealerContractLimitQuery'),
+  dealerContractLimitQuery: op<AgentScopeParams | GroupScopeParams, RowsReply<LimitRow>>('base', '/credit/cooperation/dealerContractLimitQuery'),
   /** Breach records. */
   dealerBreakQuery: op<AgentScopeParams | GroupScopeParams, RowsReply<BreakRecord>>('base', '/credit/cooperation/dealerBreakQuery'),
   /** Overdue records. */
-  dealerOverDueQuery: op<AgentScopeParams, RowsReply>('base', '/credit/cooperation/dealerOverDueQuery'),
+  dealerOverDueQuery: op<AgentScopeParams, RowsReply<OverDueRecord>>('base', '/credit/cooperation/dealerOverDueQuery'),
   /** How the certificates of financed cars are kept. */
-  certificateInfoQuery: op<(AgentScopeParams & { groupNo?: string }) | GroupScopeParams, RowsReply>('base', '/credit/cooperation/certificateInfoQuery'),
+  certificateInfoQuery: op<(AgentScopeParams & { groupNo?: string }) | GroupScopeParams, RowsReply<CertificateRow>>('base', '/credit/cooperation/certificateInfoQuery'),
   /** Early-warning summary of a dealer (risk platform). */
   queryEarlyWarning: op<{ custNo: string; groupNo: string }, EarlyWarning, 'risk'>('risk', '/warning/queryEarlyWarning'),
 }

@@ -71,7 +71,7 @@ export interface CreditHistoryParams {
 export interface FinPeriod {
   year: string
   financialStatementsId: string
-  [field: string]: any
+  [field: string]: unknown
 }
 export interface FinDetailParams {
   agentNum: string
@@ -160,11 +160,11 @@ const dealerOverview = {
   /** Income-statement periods. */
   viewSelectFinReportNewIs: op<AgentParams, FinPeriod[]>('base', '/credit/view/selectFinReportNewIs'),
   /** Account balances. */
-  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList: AccountRow[] }>('base', '/credit/view/queryAccountChartBalance'),
+  queryAccountChartBalance: op<{ agentNum: string; applyNo: string }, { dataList?: AccountBalanceRow[] }>('base', '/credit/view/queryAccountChartBalance'),
   /** Current accounts. */
-  transactionDetailsQuery: op<AgentParams, AccountRow[]>('base', '/credit/view/transactionDetailsQuery'),
+  transactionDetailsQuery: op<AgentParams, AccountBalanceRow[]>('base', '/credit/view/transactionDetailsQuery'),
   /** Financial indicators. */
-  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList: FinancialTarget[] }>('base', '/credit/view/queryFinancialTarget'),
+  queryFinancialTarget: op<{ agentNum: string; applyNo: string }, { dataList?: FinancialTargetRow[] }>('base', '/credit/view/queryFinancialTarget'),
   /** Detail file of a balance-sheet period. */
   viewSelectFinReportNewBsDetailsQuery: op<FinDetailParams, { filePath?: string } | null>('base', '/credit/view/selectFinReportNewBsDetails'),
   /** Detail file of an income-statement period. */
@@ -177,21 +177,18 @@ declare module '../catalogue' {
   interface Api extends Ops {}
 }
 
-// ---------------------------------------------------------------- account and indicator rows
+// Account and indicator rows of the finance figures, read by the credit survey and the overview.
 
-/** One account balance or current account of the dealer. */
-export interface AccountRow {
+/** One account balance or current account: the item, its counterpart, what it is for, the opening balance. */
+export interface AccountBalanceRow {
   projectName?: string
   transactionObject?: string
   paymentContent?: string
   beginningBalances?: string | number
-  [field: string]: unknown
 }
-
 /** One financial indicator of a period. */
-export interface FinancialTarget {
+export interface FinancialTargetRow {
   targetName?: string
   targetValue?: string | number
   year?: string
-  [field: string]: unknown
 }

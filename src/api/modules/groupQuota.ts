@@ -157,6 +157,8 @@ export interface GroupSalesRecord {
 export interface GroupSearchResult {
   groupNo: string
   groupName: string
+  /** How many member dealers the group has, as text. */
+  memberCount?: string
   [key: string]: unknown
 }
 

@@ -9,8 +9,9 @@ import credit from './creditSituation/credit.vue'
 import firstBeneficiary from './firstBeneficiary.vue'
 import shareholderInfo from './shareholderInfo.vue'
 import { riskLevelUrl } from './sections.rules'
+import type { CustInfo, DraftEntry, EnterpriseShareholder, NaturalShareholder } from '@/api/modules/creditApply'
+import type { ForeignGuaranteeRow } from '@/api/modules/dealerOverview'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 let store: AppStore
 enableAutoUnmount(afterEach)
@@ -22,8 +23,8 @@ beforeEach(() => {
   store.commit('SET_dealerNo', '3100120566')
   t.on(/./, { data: { code: '0', data: null } })
 })
-const mountIt = (component: any, props: Rec) => mount(component, { props, global: { plugins: [store, { install: installAppMembers }] } })
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const mountIt = (component: any, props: Record<string, unknown>) => mount(component, { props, global: { plugins: [store, { install: installAppMembers }] } })
+const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as DraftEntry)
 
 describe('base information section', () => {
   it('a name ending "分公司" answers "是" and shows the head office; the store gets the record', async () => {
@@ -90,7 +91,7 @@ describe('base information section', () => {
   })
 
   it('a new level-2 industry empties the names below and loads level 3', async () => {
-    const item: Rec = { industrySecondId: 'G52', industryThirdName: '汽车', industryFourthName: '新车' }
+    const item: CustInfo = { industrySecondId: 'G52', industryThirdName: '汽车', industryFourthName: '新车' }
     const vm = mountIt(baseInfo, { item }).vm as any
     vm.industryClassSecond([{ label: '批发业', value: 'G51' }])
     await flushPromises()
@@ -131,7 +132,7 @@ describe('credit section', () => {
   })
 
   it('answers every row of the contract and hands the whole list up once; bill names follow their institution', () => {
-    const rows = [{ contractNo: 'D1' }, { contractNo: 'D1' }, { contractNo: 'D1' }, { contractNo: 'D2' }] as Rec[]
+    const rows = [{ contractNo: 'D1' }, { contractNo: 'D1' }, { contractNo: 'D1' }, { contractNo: 'D2' }] as ForeignGuaranteeRow[]
     const bills = [{ financialInstitutionNo: 1, financialInstitutionName: '新名' }, { financialInstitutionNo: '1', financialInstitutionName: '旧' }, { financialInstitutionNo: 2, financialInstitutionName: '另' }]
     const w = mountIt(credit, { dealerForeignGuarantee: rows, bankAcceptanceBill: bills })
     ;(w.vm as any).changeRadio({ name: '否' }, 1, rows[1])
@@ -153,11 +154,11 @@ describe('list sections', () => {
   })
 
   it('shareholders: differences mark both lists, a corporate difference opens its pop-up', async () => {
-    const natural = [{ id: 'N1', holderName: '王', obj: {} }]
-    const legal = [{ id: 'L1', legalPerson: '永达投资' }]
+    const natural: NaturalShareholder[] = [{ id: 'N1', holderName: '王', obj: {} }]
+    const legal: EnterpriseShareholder[] = [{ id: 'L1', legalPerson: '永达投资' }]
     const w = mountIt(shareholderInfo, { naturalPerson: natural, legalPerson: legal, shareholderDifferences: [{ id: 'L1' }], holderList: [{ holderType: '1', holderName: '王' }] })
     const vm = w.vm as any
-    expect([(legal[0] as Rec).legalClass, (natural[0] as Rec).naturalClass]).toEqual([true, false])
+    expect([legal[0].legalClass, natural[0].naturalClass]).toEqual([true, false])
     expect(vm.corporateShareholderShow).toBe(false)
     await w.setProps({ holderList: [{ holderType: '2', holderName: '永达投资' }] })
     expect(vm.corporateShareholderShow).toBe(true)

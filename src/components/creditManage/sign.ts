@@ -99,7 +99,7 @@ export function decoded(value: string | undefined): string {
 }
 
 /** A JSON record from the query (raw or URI-encoded); undefined when it is none. */
-export function queryRecord<T = Record<string, any>>(value: string | undefined): T | undefined {
+export function queryRecord<T = Record<string, unknown>>(value: string | undefined): T | undefined {
   if (!value) return undefined
   for (const text of [value, decoded(value)]) {
     try {

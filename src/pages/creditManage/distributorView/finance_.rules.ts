@@ -2,8 +2,6 @@ import { isTrustedUrl, platform } from '@/platform'
 import { isShownError, request } from '@/utils/request'
 import { LOAD_FAILED } from '@/components/creditManage/files'
 
-type Rec = Record<string, any>
-
 /** Width of each balance-sheet period column; an empty list keeps the width there was. */
 export function periodWidth(count: number, was?: string): string | undefined {
   if (count <= 0) return was
@@ -53,7 +51,7 @@ export const PROFIT_LINES: Line[] = [
 ]
 
 /** The file address of a detail reply, or "" when there is none. */
-export const detailPath = (reply: { data?: Rec | null } | undefined): string => String(reply?.data?.filePath ?? '')
+export const detailPath = (reply: { data?: { filePath?: string } | null } | undefined): string => String(reply?.data?.filePath ?? '')
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
 

@@ -5,8 +5,7 @@ import type { TitleButtonStyle } from '@/platform'
 import { MENU_BUTTON_STYLE } from '@/components/creditManage/tabs'
 import { monthText, queryMonth, rangeProblem } from '@/pages/creditManage/management.rules'
 import type { BrandChartData } from '@/components/creditManage/distributorView/brandChart.vue'
-
-type Rec = Record<string, any>
+import type { SalesDescription } from '@/components/creditManage/surveyData'
 
 /** Brand codes of the credit application to the names the same-city query takes. */
 export const brandlist: Record<string, string> = {
@@ -66,7 +65,7 @@ export function brandCharts(tableJXS: GroupEntry[]): { brandName: string; chartD
 }
 
 /** A description entry as its leading text and five highlighted figures. */
-export function descriptionParts(entry: Rec): { lead: string; figures: string[] } {
+export function descriptionParts(entry: SalesDescription): { lead: string; figures: string[] } {
   const v = (k: string) => (entry[k] === undefined || entry[k] === null ? '' : String(entry[k]))
   return { lead: v('agentName'), figures: [v('monthTakeNum'), v('monthSellNum'), v('stockNum'), v('loanStockNum'), v('loanAmount')] }
 }
@@ -78,3 +77,4 @@ export const LANDSCAPE_BUTTON: TitleButtonStyle = { ...MENU_BUTTON_STYLE, text: 
 
 /** The seven display sets that cross the Android hand-off. */
 export const DISPLAY_SETS = ['dealerManagement', 'historySales', 'tableJXS', 'tableCY', 'retailLoanInfo', 'totalEnterSalesSave', 'afterService'] as const
+export type DisplaySet = (typeof DISPLAY_SETS)[number]

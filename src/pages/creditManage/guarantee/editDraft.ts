@@ -1,25 +1,24 @@
 // What the three guarantor edit pages (natural person, enterprise, collateral) do alike:
 // open the record the guarantee tab handed over, and store it back into the business draft.
 import type { Api } from '@/api'
+import type { DraftEntry } from '@/api/modules/creditApply'
 import { platform, type Query } from '@/platform'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
 import { contextOf, deepCopy, readDraft, writeDraft, type BizDraft } from '../draft'
 import { handOver } from '@/components/creditManage/handOver'
 
-type Rec = Record<string, any>
-
 export const TAB_URL = '/pages/creditManage/guarantee/guaranteeAnalysis'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
 
-/** The state every edit page holds, for its data(). */
-export function editData() {
+/** The state every edit page holds, for its data(): the form is the record the page edits. */
+export function editData<F extends DraftEntry>() {
   return {
-    form: {} as Rec,
+    form: {} as F,
     editIndex: '',
     /** The tab's list, for a business draft that holds none yet. */
-    tabList: [] as Rec[],
+    tabList: [] as DraftEntry[],
     saving: false,
     /** The hand-over is gone (reload, old address): nothing to edit. */
     lost: false,
@@ -27,7 +26,7 @@ export function editData() {
   }
 }
 
-type EditState = ReturnType<typeof editData>
+type EditState<F extends DraftEntry = DraftEntry> = ReturnType<typeof editData<F>>
 
 interface EditPage extends EditState {
   $api: Api
@@ -36,8 +35,8 @@ interface EditPage extends EditState {
 }
 
 /** Takes the handed-over record into the form; false (and the page marked lost) when there is none. */
-export function openEdit(page: EditState, query: Query): boolean {
-  const kept = handOver<{ record: Rec; list: Rec[] }>(query.key)
+export function openEdit<F extends DraftEntry>(page: EditState<F>, query: Query): boolean {
+  const kept = handOver<{ record: F; list: DraftEntry[] }>(query.key)
   if (!kept?.record) {
     page.lost = true
     return false
@@ -58,7 +57,7 @@ export interface EditTarget {
   /** The draft's section that holds the list. */
   section: 'guaranteePersonList' | 'guaranteeDealerList' | 'mortageGuaranteeList'
   /** The list with the record in place of its old copy; undefined when it is not in the list. */
-  replace: (list: Rec[], editIndex: number) => Rec[] | undefined
+  replace: (list: DraftEntry[], editIndex: number) => DraftEntry[] | undefined
   notFound: string
   /** The guarantee tab's sub-tab to return to. */
   subTab: 0 | 1 | 2
@@ -70,7 +69,7 @@ export async function storeEdit(page: EditPage, target: EditTarget): Promise<voi
   let found = true
   const result = await writeDraft(page.$api, contextOf(page.$store.state.creditFile, page.$utils.getToken('userInfo')), (fresh) => {
     const stored = fresh[target.section]
-    const list = target.replace(Array.isArray(stored) ? (stored as Rec[]) : page.tabList, Number(page.editIndex))
+    const list = target.replace(Array.isArray(stored) ? (stored as DraftEntry[]) : page.tabList, Number(page.editIndex))
     if (!list) {
       found = false
       return {}

@@ -1,6 +1,7 @@
 // Rules of the guarantee tab and its three sub-tabs: where the guarantor lists come from,
 // what each save sends, and the in-place edits of the cards.
-import type { Collateral, DraftEntry, EnterpriseGuaranteeEntry, EnterpriseGuarantor, PersonGuaranteeEntry, PersonGuarantor } from '@/api/modules/creditApply'
+import type { BizDraft, Collateral, DraftEntry, EnterpriseGuaranteeEntry, EnterpriseGuarantor, PersonGuaranteeEntry, PersonGuarantor } from '@/api/modules/creditApply'
+import type { EnterpriseGuaranteeCard, PersonGuaranteeCard } from '@/api/modules/creditGuarantee'
 
 export const SUB_TABS = ['个人', '企业', '抵质押'] as const
 
@@ -8,9 +9,16 @@ export const REMARK_HINT =
   '原担保为XXX，此次担保有无变化；对于担保发生变化的应披露具体变化及担保变化原因。担保能力评价：担保人资产情况如何，历史征信情况如何，整体担保能力优秀/良好/尚可/一般/较弱。'
 
 export interface GuaranteeLists {
-  person: PersonGuaranteeEntry[]
-  enterprise: EnterpriseGuaranteeEntry[]
+  person: PersonGuaranteeCard[]
+  enterprise: EnterpriseGuaranteeCard[]
   mortgage: Collateral[]
+}
+
+/** The business draft's guarantee sections. */
+export interface GuaranteeDraft extends BizDraft {
+  guaranteePersonList?: PersonGuaranteeCard[]
+  guaranteeDealerList?: EnterpriseGuaranteeCard[]
+  mortageGuaranteeList?: Collateral[]
 }
 
 export interface ListsSource {

@@ -4,12 +4,14 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { getApp, runPageHook } from '@/platform'
 import { createAppStore, type AppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
+import type { CombineParams, DraftEntry, PageDraftQuery, PageDraftWrite } from '@/api/modules/creditApply'
+import type { PersonGuaranteeCard } from '@/api/modules/creditGuarantee'
 import Page from './guaranteeAnalysis.vue'
+import type { GuaranteeDraft } from './guaranteeAnalysis.rules'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 let store: AppStore
-let draft: Rec | null
+let draft: DraftEntry | null
 let stored: Record<string, string>
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
@@ -23,7 +25,7 @@ const company = (name: string, creditCode: string) => ({
   dealerForeignGuaranteeQuery: [{ contractNo: 'DB1', isGuaranteeText: '是' }],
 })
 const ok = (data: unknown) => ({ data: { code: '0', msg: '', data } })
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const sent = <T = DraftEntry>(path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as T)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -41,11 +43,11 @@ beforeEach(() => {
   t.on('/querySurveyAnalysisInfo', ok({ type: '07', inputWay: '1', dataList: [] }))
   t.on('/queryDmptBizTempData', () => ok({ data: draft }))
   t.on('/salesTemporalDataQry', (req) => {
-    const v = stored[(req.data as Rec).processId]
+    const v = stored[(req.data as PageDraftQuery).processId]
     return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
   })
   t.on('/mortgageGuaranteeQuery', ok([{ id: 'M1', mortgageName: '展厅房产', acreage: '1,200.5', value: '3,000' }]))
-  t.on('/selectOnlyCodeQuery', (req) => ok([{ middleCode: 'M-' + (req.data as Rec).creditCode }]))
+  t.on('/selectOnlyCodeQuery', (req) => ok([{ middleCode: 'M-' + (req.data as { creditCode: string }).creditCode }]))
   t.on('/addDmptBizTempData', ok(null))
   t.on('/temporalDataAdd', ok(null))
   t.on('/temporalDataCombine', ok(null))
@@ -63,8 +65,8 @@ describe('guarantee tab load', () => {
     draft = { guaranteePersonList: [person('P1', '王建国')] }
     const vm = await open()
     expect(vm.current).toBe(0)
-    expect(vm.historyList.map((h: Rec) => h.show)).toEqual([true, false])
-    expect(vm.personalItemList.map((e: Rec) => e.guaranteeSpouseInfos[0].name)).toEqual(['王建国'])
+    expect(vm.historyList.map((h: { show: boolean }) => h.show)).toEqual([true, false])
+    expect(vm.personalItemList.map((e: PersonGuaranteeCard) => e.guaranteeSpouseInfos?.[0].name)).toEqual(['王建国'])
     expect(vm.enterpriseList[0].companyGuaranteeQuery[0].middleCode).toBe('M-91310001')
     expect(vm.enterpriseList[0].financialSituationQuery[0]).toMatchObject({ creditCode: '91310001', middleCode: 'M-91310001' })
     expect(vm.mortgageList[0]).toMatchObject({ id: 'M1', editPop: false })
@@ -100,16 +102,16 @@ describe('guarantee tab saves', () => {
     expect(store.state.creditFile.naturalPersonReqVoSubmit).toEqual([])
     await vm.returnIndex()
     await flushPromises()
-    const biz = sent('/addDmptBizTempData').at(-1)!
+    const biz = sent<{ type: string; data: GuaranteeDraft }>('/addDmptBizTempData').at(-1)!
     expect(biz.type).toBe('1')
     expect(biz.data.guaranteePersonList).toEqual([])
-    expect(biz.data.mortageGuaranteeList[0]).toMatchObject({ acreage: '1200.5', value: '3000' })
-    const adds = sent('/temporalDataAdd')
+    expect(biz.data.mortageGuaranteeList?.[0]).toMatchObject({ acreage: '1200.5', value: '3000' })
+    const adds = sent<PageDraftWrite>('/temporalDataAdd')
     expect(JSON.parse(adds.find((a) => a.processId === 'PC1@7_$guaranteeRemark')!.data)).toEqual({ personlRemarks: '', companyRemarks: '', mortgageRemarks: '' })
     expect(adds.find((a) => a.processId === 'PC1$guaranteeDatas')!.type).toBe('REPLACE')
     const totals = JSON.parse(adds.find((a) => a.processId === 'PC1@7s')!.data)
     expect(totals[0].dealerForeignGuaranteeQuery[0].isGuarantee).toBe('Y')
-    const sections = sent('/temporalDataCombine').map((c) => [c.processId, Object.keys(JSON.parse(c.data))[0]])
+    const sections = sent<CombineParams>('/temporalDataCombine').map((c) => [c.processId, Object.keys(JSON.parse(c.data))[0]])
     expect(sections).toEqual([
       ['PC1$JT', 'guaranteeAnalysis'],
       ['PC1$1', 'guaranteeAnalysis'],

@@ -53,7 +53,7 @@ describe('storing an edited guarantor', () => {
   })
 
   it('keeps the rest of the entry', () => {
-    expect(replaceRecord(list, 'guaranteeSpouseInfos', { id: 'G1', name: '王五' }, 1)![0].guaranteeSpouseInfos[1]).toEqual({ extra: 1 })
+    expect((replaceRecord(list, 'guaranteeSpouseInfos', { id: 'G1', name: '王五' }, 1)![0].guaranteeSpouseInfos as unknown[])[1]).toEqual({ extra: 1 })
   })
 })
 

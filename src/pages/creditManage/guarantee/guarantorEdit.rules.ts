@@ -3,7 +3,23 @@
 import { chinaFirst } from '../subForm'
 import { MOBILE_ANY as MOBILE } from '@/utils/validators'
 
-type Rec = Record<string, any>
+import type { Collateral, DraftEntry, EnterpriseGuarantor, GuarantorAsset, PersonGuarantor, RegistryRecord } from '@/api/modules/creditApply'
+
+/** An asset with the name of its type, as the cards show it. */
+export interface NamedAsset extends GuarantorAsset {
+  assetTypeName?: string
+}
+/** A natural-person guarantor as its edit page fills it. */
+export interface GuarantorForm extends PersonGuarantor {
+  guaranteeCerdEndDate?: string
+  longChecked?: boolean
+  assets?: NamedAsset[]
+}
+/** A collateral as its edit page fills it: figures as typed. */
+export interface CollateralForm extends Collateral {
+  acreage?: string | number
+  value?: string | number
+}
 
 export const LONG_TERM_END = '9999-12-31'
 
@@ -28,7 +44,7 @@ export function nationalityChoices(countries: { enumKeyDescription: string; enum
 }
 
 /** The names of the record's two nationality codes, where the list knows them (in place). */
-export function nameNationalities(form: Rec, choices: Choice[]): void {
+export function nameNationalities(form: GuarantorForm, choices: Choice[]): void {
   const own = choices.find((c) => c.value === form.guaranteeNationality)
   if (own) form.nationalityName = own.label
   const spouse = choices.find((c) => c.value === form.po_guaranteeNationality)
@@ -38,30 +54,30 @@ export function nameNationalities(form: Rec, choices: Choice[]): void {
 export type Who = 'guarantor' | 'spouse'
 
 /** A certificate type picked: its text and code, and the number emptied (of that person only). */
-export function chooseCertificate(form: Rec, who: Who, pick: { label: string; value: string }): void {
+export function chooseCertificate(form: GuarantorForm, who: Who, pick: { label: string; value: string }): void {
   if (who === 'guarantor') Object.assign(form, { certificateType: pick.label, idType: pick.value, idNo: '' })
   else Object.assign(form, { po_certificateType: pick.label, po_idType: pick.value, po_idNo: '' })
 }
 
-export function chooseNationality(form: Rec, who: Who, pick: { label: string; value: string }): void {
+export function chooseNationality(form: GuarantorForm, who: Who, pick: { label: string; value: string }): void {
   if (who === 'guarantor') Object.assign(form, { nationalityName: pick.label, nationality: pick.value, guaranteeNationality: pick.value })
   else Object.assign(form, { spNationalityName: pick.label, spNationality: pick.value, po_guaranteeNationality: pick.value })
 }
 
 /** Long-term validity ticked sets the far end date; unticked empties it. */
-export function setLongTerm(form: Rec, checked: boolean): void {
+export function setLongTerm(form: GuarantorForm, checked: boolean): void {
   form.longChecked = checked
   form.guaranteeCerdEndDate = checked ? LONG_TERM_END : ''
 }
 
-export function nameAssets(assets: Rec[] | undefined): void {
+export function nameAssets(assets: NamedAsset[] | undefined): void {
   for (const a of assets ?? []) if (ASSET_TYPE_LABEL[a.assetType]) a.assetTypeName = ASSET_TYPE_LABEL[a.assetType]
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
 
 /** The first problem of a natural-person guarantor form, '' when it may be saved. */
-export function guarantorProblem(form: Rec): string {
+export function guarantorProblem(form: GuarantorForm): string {
   if (blank(form.name)) return '请输入担保人姓名'
   if (blank(form.idType)) return '请选择证件类型'
   if (blank(form.idNo)) return '请输入证件号码'
@@ -76,7 +92,7 @@ export function guarantorProblem(form: Rec): string {
 }
 
 /** The first problem of an enterprise guarantor form, '' when it may be saved. */
-export function enterpriseProblem(form: Rec): string {
+export function enterpriseProblem(form: EnterpriseGuarantor): string {
   if (blank(form.guaranteeName)) return '请输入担保企业名称'
   if (blank(form.creditCode)) return '请输入统一社会信用代码'
   for (const [field, what] of [
@@ -87,7 +103,7 @@ export function enterpriseProblem(form: Rec): string {
   return ''
 }
 
-export function mortgageProblem(form: Rec): string {
+export function mortgageProblem(form: Collateral): string {
   if (blank(form.mortgageName)) return '请输入抵质押物名称'
   if (!blank(form.value) && !/^\d+(\.\d{1,2})?$/.test(String(form.value).replace(/,/g, ''))) return '评估价值格式不正确'
   if (!blank(form.acreage) && !/^\d+(\.\d{1,2})?$/.test(String(form.acreage).replace(/,/g, ''))) return '面积格式不正确'
@@ -99,18 +115,18 @@ export function mortgageProblem(form: Rec): string {
  * at `index`. The list comes from the fresh business draft, or the tab's own when the draft
  * has none yet. Answers undefined when the entry is not there.
  */
-export function replaceRecord(list: Rec[], recordKey: 'guaranteeSpouseInfos' | 'companyGuaranteeQuery', form: Rec, index: number): Rec[] | undefined {
-  const copy = JSON.parse(JSON.stringify(list)) as Rec[]
-  const at = form.id !== undefined && form.id !== null && form.id !== '' ? copy.findIndex((e) => e?.[recordKey]?.[0]?.id === form.id) : Number.isInteger(index) ? index : -1
+export function replaceRecord(list: DraftEntry[], recordKey: 'guaranteeSpouseInfos' | 'companyGuaranteeQuery', form: DraftEntry, index: number): DraftEntry[] | undefined {
+  const copy = JSON.parse(JSON.stringify(list)) as DraftEntry[]
+  const recordsOf = (e: DraftEntry | undefined): DraftEntry[] => (Array.isArray(e?.[recordKey]) ? (e[recordKey] as DraftEntry[]) : [])
+  const at = form.id !== undefined && form.id !== null && form.id !== '' ? copy.findIndex((e) => recordsOf(e)[0]?.id === form.id) : Number.isInteger(index) ? index : -1
   if (at < 0 || !copy[at]) return undefined
-  const records = Array.isArray(copy[at][recordKey]) ? copy[at][recordKey] : []
-  copy[at][recordKey] = [JSON.parse(JSON.stringify(form)), ...records.slice(1)]
+  copy[at][recordKey] = [JSON.parse(JSON.stringify(form)), ...recordsOf(copy[at]).slice(1)]
   return copy
 }
 
 /** The collateral list with the edited row replaced by id (or at its position). */
-export function replaceMortgage(list: Rec[], form: Rec, index: number): Rec[] | undefined {
-  const copy = JSON.parse(JSON.stringify(list)) as Rec[]
+export function replaceMortgage(list: Collateral[], form: Collateral, index: number): Collateral[] | undefined {
+  const copy = JSON.parse(JSON.stringify(list)) as Collateral[]
   const at = form.id ? copy.findIndex((m) => m?.id === form.id) : index
   if (!Number.isInteger(at) || at < 0 || !copy[at]) return undefined
   copy[at] = { ...JSON.parse(JSON.stringify(form)), editPop: false }
@@ -136,12 +152,12 @@ export const REGISTRY_FIELDS: [string, string][] = [
 ]
 
 /** The registry's values, except in the fields the user changed since the page opened (in place). */
-export function applyRegistry(form: Rec, opened: Rec, registry: Rec): void {
+export function applyRegistry(form: EnterpriseGuarantor, opened: EnterpriseGuarantor, registry: RegistryRecord): void {
   for (const [from, to] of REGISTRY_FIELDS) if (form[to] === opened[to] && registry[from] !== undefined && registry[from] !== null) form[to] = registry[from]
 }
 
 /** Picking an industry level: its id and name, the levels below emptied (in place). */
-export function pickIndustry(form: Rec, level: 1 | 2 | 3 | 4, entry: { enumTypeId: string; description: string }): void {
+export function pickIndustry(form: EnterpriseGuarantor, level: 1 | 2 | 3 | 4, entry: { enumTypeId: string; description: string }): void {
   const names = ['First', 'Second', 'Third', 'Fourth']
   form[`industry${names[level - 1]}Id`] = entry.enumTypeId
   form[`industry${names[level - 1]}Name`] = entry.description

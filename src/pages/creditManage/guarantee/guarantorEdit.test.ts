@@ -4,18 +4,21 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { createAppStore, type AppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
 import { putHandOver } from '@/components/creditManage/handOver'
+import type { Collateral, DraftEntry } from '@/api/modules/creditApply'
 import Person from './addGuaranteePopup.vue'
+import type { GuaranteeDraft } from './guaranteeAnalysis.rules'
+import type { Choice } from './guarantorEdit.rules'
 import Enterprise from './addEnterprisePopup.vue'
 import Mortgage from './addMortgagePopup.vue'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 let store: AppStore
-let draft: Rec | null
+let draft: DraftEntry | null
 enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 const ok = (data: unknown) => ({ data: { code: '0', msg: '', data } })
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Rec)
+const sent = <T = DraftEntry>(path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as T)
+const draftWrites = () => sent<{ data: GuaranteeDraft }>('/addDmptBizTempData')
 
 const record = { id: 'G2', name: '李晓燕', idType: '110001', idNo: '310101', contactNumber: '13900001111', marriageStatus: '02', guaranteeNationality: 'USA', longChecked: false, assets: [{ assetType: '01', assessVal: '100' }] }
 const entries = () => [{ guaranteeSpouseInfos: [{ id: 'G1', name: '王志强' }] }, { guaranteeSpouseInfos: [{ ...record }] }]
@@ -44,7 +47,7 @@ describe('natural-person guarantor edit page', () => {
   it('names the nationality and assets, China first', async () => {
     const vm = await open()
     await vi.advanceTimersByTimeAsync(500)
-    expect(vm.nationalityCodeList.map((c: Rec) => c.value)).toEqual(['CHN', 'USA'])
+    expect(vm.nationalityCodeList.map((c: Choice) => c.value)).toEqual(['CHN', 'USA'])
     expect(vm.form.nationalityName).toBe('美国')
     expect(vm.form.assets[0].assetTypeName).toBe('房产')
   })
@@ -58,9 +61,9 @@ describe('natural-person guarantor edit page', () => {
     expect(sent('/addDmptBizTempData')).toEqual([])
     vm.form.contactNumber = '13900003333'
     await vm.save()
-    const doc = sent('/addDmptBizTempData')[0].data
-    expect(doc.guaranteePersonList[0].guaranteeSpouseInfos[0]).toMatchObject({ id: 'G2', contactNumber: '13900003333' })
-    expect(doc.guaranteePersonList[1].guaranteeSpouseInfos[0].name).toBe('王志强')
+    const doc = draftWrites()[0].data
+    expect(doc.guaranteePersonList?.[0].guaranteeSpouseInfos?.[0]).toMatchObject({ id: 'G2', contactNumber: '13900003333' })
+    expect(doc.guaranteePersonList?.[1].guaranteeSpouseInfos?.[0].name).toBe('王志强')
     expect(doc.basicInfo).toEqual({ checkContent: 'x' })
     expect(t.lastToast()).toBe('保存成功')
     await vi.advanceTimersByTimeAsync(1500)
@@ -120,7 +123,7 @@ describe('enterprise guarantor edit page', () => {
     ;(vm as any).guaranteeAnalysis()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1500)
-    expect(sent('/addDmptBizTempData').at(-1)!.data.guaranteeDealerList[0].companyGuaranteeQuery[0].guaranteeName).toBe('上海永达投资控股有限公司')
+    expect(draftWrites().at(-1)!.data.guaranteeDealerList?.[0].companyGuaranteeQuery?.[0].guaranteeName).toBe('上海永达投资控股有限公司')
     expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis?current=1' })
   })
 })
@@ -133,8 +136,8 @@ describe('collateral edit page', () => {
     const page = vm as any
     page.form.value = '3,200,000.5'
     await page.save()
-    const list = sent('/addDmptBizTempData')[0].data.mortageGuaranteeList
-    expect(list.map((m: Rec) => [m.id, m.acreage, m.value, m.editPop])).toEqual([
+    const list = draftWrites()[0].data.mortageGuaranteeList ?? []
+    expect(list.map((m: Collateral) => [m.id, m.acreage, m.value, m.editPop])).toEqual([
       ['M1', '1200.5', '18600000', false],
       ['M2', '', '3200000.5', false],
     ])

@@ -4,18 +4,19 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import { handOver } from '@/components/creditManage/handOver'
+import type { EnterpriseGuarantor, PersonGuarantor } from '@/api/modules/creditApply'
+import type { GuarantorForeignRow } from '@/api/modules/creditGuarantee'
 import personalGuarantee from './personalGuarantee.vue'
 import companyGuarantee from './companyGuarantee.vue'
 
-type Rec = Record<string, any>
 let t: TestPlatform
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   t = installTestPlatform()
 })
 
-const mountIt = (component: any, props: Rec) => mount(component, { props, global: { plugins: [createAppStore(), { install: installAppMembers }] } })
-const guarantor = (over: Rec = {}) => ({
+const mountIt = (component: any, props: Record<string, unknown>) => mount(component, { props, global: { plugins: [createAppStore(), { install: installAppMembers }] } })
+const guarantor = (over: PersonGuarantor = {}) => ({
   guaranteeSpouseInfos: [{ id: 'G1', name: '王志强', idType: '110001', idNo: '310101197001011233', contactNumber: '13900001111', marriageStatus: '01', po_name: '朱文博', po_idType: '110001', po_idNo: 'P1', po_contactNumber: '13900002222', ...over }],
   personalCurrent: 0,
 })
@@ -24,7 +25,7 @@ describe('personal guarantee cards', () => {
   it('count court records per card: a married guarantor asks twice, an unmarried one shows 0 for the spouse, null counts 0', async () => {
     const asked: string[] = []
     t.on('/judicialRiskQuery', (req) => {
-      const id = (req.data as Rec).id
+      const id = (req.data as { id: string }).id
       asked.push(id)
       return { data: { code: '0', data: { judicialdata: id === 'P1' ? null : [{}, {}] } } }
     })
@@ -58,14 +59,14 @@ describe('personal guarantee cards', () => {
     await flushPromises()
     const url = t.navigations.at(-1)!.url
     expect(url).toMatch(/^\/pages\/creditManage\/guarantee\/addGuaranteePopup\?key=\w+&editIndex=0$/)
-    const kept = handOver<Rec>(new URLSearchParams(url.split('?')[1]).get('key')!)
+    const kept = handOver<{ record: PersonGuarantor }>(new URLSearchParams(url.split('?')[1]).get('key')!)
     expect(kept!.record).toMatchObject({ name: '王志强', certificateType: '身份证', po_certificateType: '身份证' })
   })
 
   it('shows only a picture report, "暂无征信" otherwise; the spouse\'s when shown', async () => {
-    const q: Rec[] = []
+    const q: unknown[] = []
     t.on('/selectCreditReporting', (req) => {
-      q.push(req.data as Rec)
+      q.push(req.data)
       return { data: { code: '0', data: q.length === 1 ? { queryId: 'Q1' } : { imageNo: 'ZX1' } } }
     })
     const vm = mountIt(personalGuarantee, { list: [guarantor()] }).vm as any
@@ -108,14 +109,14 @@ describe('company guarantee cards', () => {
     expect(list[0].bankAcceptanceBillQuery[0].financialInstitutionName).toBe('工行')
     expect(list[1].financingSituationQuery[0].financialInstitutionName).toBe('工行')
     vm.radioChange('否', list[0], 0, list[0].dealerForeignGuaranteeQuery[1])
-    expect(list[0].dealerForeignGuaranteeQuery.map((r: Rec) => r.isGuarantee)).toEqual(['N', 'N'])
+    expect(list[0].dealerForeignGuaranteeQuery.map((r: GuarantorForeignRow) => r.isGuarantee)).toEqual(['N', 'N'])
     expect(w.emitted('getItem')).toHaveLength(2)
   })
 
   it('asks the report by the credit-bureau code, also when it is empty, and opens a report file', async () => {
-    const q: Rec[] = []
+    const q: unknown[] = []
     t.on('/selectCreditReporting', (req) => {
-      q.push(req.data as Rec)
+      q.push(req.data)
       return { data: { code: '0', data: { queryId: 'Q7' } } }
     })
     const vm = mountIt(companyGuarantee, { enterpriseList: [entry()] }).vm as any
@@ -130,6 +131,6 @@ describe('company guarantee cards', () => {
     vm.openEdit(vm.enterpriseList[0], 0)
     await flushPromises()
     const key = new URLSearchParams(t.navigations.at(-1)!.url.split('?')[1]).get('key')!
-    expect(handOver<Rec>(key)!.record.ownershipStructure).toBe('王建国持股70%')
+    expect(handOver<{ record: EnterpriseGuarantor }>(key)!.record.ownershipStructure).toBe('王建国持股70%')
   })
 })
