@@ -193,6 +193,18 @@ journey('investigation node: guarantors completed, authorizations started, a ref
   // The survey tabs read the application's analyses from the draft.
   await tabOf(page, '销售情况').click()
   await analysisShows(page, '销量稳定')
+  // Each brand's switch opens that brand's table across the landscape page; back returns to the tab.
+  const brands = top(page).locator('[data-test=sales-table]')
+  await brands.nth(1).waitFor()
+  const portraitTotals = (await brands.nth(1).locator('.sale-table__total td').allInnerTexts()).slice(1)
+  assert(portraitTotals.join() !== (await brands.nth(0).locator('.sale-table__total td').allInnerTexts()).slice(1).join(), 'the two brands differ')
+  await brands.nth(1).getByRole('button', { name: '横屏查看' }).click()
+  await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
+  await top(page).locator('.landscape table').waitFor()
+  assertEqual(await top(page).locator('.landscape .sale-table-h__total').allInnerTexts(), portraitTotals, 'the landscape table is the tapped brand’s')
+  await page.goBack()
+  await waitForRoute(page, DX)
+  await analysisShows(page, '销量稳定')
   await tabOf(page, '征信信息').click()
   await analysisShows(page, '征信无异常')
   assertEqual(calls(sent, 'otherGuaranteeLegalQuery').at(-1)?.body.idList, [], 'the guarantors asked with an empty id list')
