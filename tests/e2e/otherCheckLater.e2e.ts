@@ -193,6 +193,7 @@ journey('investigation node: guarantors completed, authorizations started, a ref
   // The survey tabs read the application's analyses from the draft.
   await tabOf(page, '销售情况').click()
   await analysisShows(page, '销量稳定')
+  await top(page).getByText('二手车销量').waitFor()
   // Each brand's switch opens that brand's table across the landscape page; back returns to the tab.
   const brands = top(page).locator('[data-test=sales-table]')
   await brands.nth(1).waitFor()
