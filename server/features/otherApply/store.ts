@@ -28,6 +28,8 @@ export interface OtherApplyState {
   submissions: OtherApplySubmit[]
   /** Credit-inquiry authorizations started, with the applicant taken from the token. */
   authorizations: Record<string, unknown>[]
+  /** Other features' say on a page-draft key's number: true when the caller may use it. */
+  draftHolders: ((user: DemoUser, no: string) => boolean)[]
   seq: number
 }
 
@@ -47,7 +49,7 @@ export const otherApplyStore = (ctx: DemoContext): OtherApplyState =>
       info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
       history: returnedHistory(demo),
     })
-    return { assigned: new Map([[demo.userName, DEALERS.map((d) => d.dealerNo)]]), applications, submissions: [], authorizations: [], seq: 0 }
+    return { assigned: new Map([[demo.userName, DEALERS.map((d) => d.dealerNo)]]), applications, submissions: [], authorizations: [], draftHolders: [], seq: 0 }
   })
 
 /** Whether the dealer is assigned to the user. */
@@ -76,7 +78,7 @@ export function mayUseOtherApplyDraft(ctx: DemoContext, user: DemoUser, processI
   const tab = DRAFT_TABS.find((t) => key.startsWith(t))
   if (!tab) return false
   const no = key.slice(tab.length, key.length - user.userId.length)
-  return !!no && (holdsOtherDealer(ctx, user, no) || !!ownApplication(ctx, user, no))
+  return !!no && (holdsOtherDealer(ctx, user, no) || !!ownApplication(ctx, user, no) || otherApplyStore(ctx).draftHolders.some((h) => h(user, no)))
 }
 
 /** An enterprise credit report the user may read: one of their dealers' guarantor companies. */

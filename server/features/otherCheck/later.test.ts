@@ -35,6 +35,17 @@ describe('later-node applications', () => {
     await expectOthersRefused(server, tries)
   })
 
+  it("keep the checker's own page draft of the application, refused to anyone else", async () => {
+    const demo = server.ctx.users.find((u) => u.userName === server.ctx.settings.DEMO_USER)!
+    const key = 'riskMsg' + String(survey().bussinessMap.applyNo) + demo.userId
+    const tries: Try[] = [
+      { path: '/credit/draft/temporalDataAdd', body: { processId: key, taskId: key, data: '{"surveyRisk":"经营稳定"}' }, owner: true },
+      { path: '/credit/draft/salesTemporalDataQry', body: { processId: key, taskId: key }, read: true },
+    ]
+    await expectOthersRefused(server, tries)
+    expect((await server.main('/credit/draft/salesTemporalDataQry', { processId: key, taskId: key })).data).toEqual({ isHave: '1', data: '{"surveyRisk":"经营稳定"}' })
+  })
+
   it('decide per party whether an inquiry may go without a new authorization', async () => {
     const no = survey().bussinessMap.applyNo
     const reply = await server.main('/credit/auth/dmptAuthorAndCrc', {

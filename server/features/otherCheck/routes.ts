@@ -8,7 +8,7 @@ import { documentFile } from '../../seed/documents'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import { imageStore } from '../core/images'
-import { holdsOtherDealer } from '../otherApply/store'
+import { holdsOtherDealer, otherApplyStore } from '../otherApply/store'
 import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
 import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
 import { mayUseCheckDraft, otherCheckStore, type CheckSubmission } from './store'
@@ -45,6 +45,8 @@ const routes: DemoModule = {
       if (laterApplication(ctx, rest)) return !!heldLaterTask(ctx, user, rest, true)
       return !!user.custNo && rest.endsWith(user.custNo) && holdsOtherDealer(ctx, user, rest.slice(0, rest.length - user.custNo.length))
     })
+    // A later node's own page drafts: its tab id + the application number, for the open task's holder.
+    otherApplyStore(ctx).draftHolders.push((user, no) => !!laterApplication(ctx, no) && !!heldLaterTask(ctx, user, no))
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
 
     main.post('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))

@@ -95,8 +95,11 @@ export type DraftTab = 'mainMsg' | 'saleMsg' | 'creditMsg' | 'riskMsg' | 'approv
  * application has none) and the signed-in user's id, so one dealer's draft never shows on another's.
  */
 export function draftKey(tab: DraftTab, record: Pick<ApplyRecord, 'applyNo' | 'dealerNo'>): string {
-  return tab + String(record.applyNo || record.dealerNo || '') + String(userInfo().userId ?? '')
+  return draftBase(tab, record) + String(userInfo().userId ?? '')
 }
+
+/** A page-draft key before the user's id is added. */
+export const draftBase = (tab: DraftTab, record: Pick<ApplyRecord, 'applyNo' | 'dealerNo'>): string => tab + String(record.applyNo || record.dealerNo || '')
 
 /** Both keys of a page-draft request. */
 export const draftKeys = (tab: DraftTab, record: Pick<ApplyRecord, 'applyNo' | 'dealerNo'>) => {

@@ -1,7 +1,7 @@
 // Month ranges of the sales tab: the default twelve months and the range a reply stands for.
 import { candidate } from '@/components/groupQuota/sales.rules'
 
-export { candidate, rangeProblem, sentMonth, turnScreen, yearMonth } from '@/components/groupQuota/sales.rules'
+export { candidate, quickRange, rangeProblem, sentMonth, turnScreen, yearMonth } from '@/components/groupQuota/sales.rules'
 
 /** The twelve months that end with last month, as picker ends ("YYYY/MM/01 00:00:00"); January ends with December. */
 export function defaultRange(at = new Date()): { startTime: string; endTime: string } {

@@ -88,8 +88,7 @@ export function legalEntry(r: LegalRow, k: Keys): AuthorParty {
   }
 }
 
-/** A tick or untick: the selection keeps tick order. */
-export const toggled = (selection: number[], i: number): number[] => (selection.includes(i) ? selection.filter((k) => k !== i) : [...selection, i])
+export { toggled } from '@/components/otherPart/author'
 
 /** The entries sent: the ticked persons in tick order, then the ticked legal persons, from the rows as they stand. */
 export function custList(persons: PersonRow[], legals: LegalRow[], pick: number[], legalPick: number[], k: Keys): AuthorParty[] {

@@ -2,7 +2,7 @@
 import type { Api } from '@/api/catalogue'
 import type { AnalysisStore } from '@/components/otherPart/analysis'
 import { platform } from '@/platform'
-import { brText, editDraft, readDraft, saveBizDraft } from './draft'
+import { brText, editDraft, isEmptyDraft, readDraft, saveBizDraft } from './draft'
 
 export type AnalysisField = 'surveySale' | 'surveyCredit' | 'surveyRisk'
 
@@ -17,6 +17,10 @@ export function draftAnalysis(api: Api, key: string, dealerNo: string, field: An
   let saving: Promise<boolean> | null = null
   return {
     read: () => (fromDraft ? brText(readDraft(key).surveyInfo?.[field]) : ''),
+    storedMain() {
+      const d = fromDraft ? readDraft(key) : {}
+      return isEmptyDraft(d) ? undefined : d.mainData
+    },
     keep(text: string) {
       editDraft(key, (d) => {
         d[field] = text

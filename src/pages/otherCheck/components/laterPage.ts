@@ -3,7 +3,8 @@
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { LaterDraft, LaterMain } from '@/api/modules/otherCheck'
-import { fromQuery, platform, type Query } from '@/platform'
+import { fromQuery, platform, toQuery, type Query } from '@/platform'
+import type { SaleTableData } from '@/components/defineSaleTable/types'
 import { failureText } from '@/utils/loadFailure'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { userInfo } from '@/utils/session'
@@ -16,6 +17,7 @@ import { laidIntoDraft, laterChooseList, laterDraftKey, mergeTask, type LaterNod
 export const FIRST = '其他类型申请'
 export const LAST = '审批意见'
 export const TODO_LIST = '/pages/signIn/daiban/toDoList'
+const LANDSCAPE_PAGE = '/pages/horizontalScreen/horizontalScreen'
 
 export function laterPage(node: LaterNode) {
   return defineComponent({
@@ -36,6 +38,8 @@ export function laterPage(node: LaterNode) {
         loadFailed: '',
         creditContracts: [] as string[],
         stores: {} as Record<AnalysisField, AnalysisStore>,
+        /** The sales table last turned to landscape. */
+        tables: null as SaleTableData | null,
       }
     },
     computed: {
@@ -124,6 +128,11 @@ export function laterPage(node: LaterNode) {
         const at = this.tabList.findIndex((t) => t.name === this.pageShow)
         if (at < 0) this.selectTab(0)
         else this.current = at
+      },
+      /** A brand's table turned by the sales tab opens across the landscape page; back returns here as it was. */
+      showBar(e: { flag: boolean; datas: SaleTableData | undefined }) {
+        this.tables = e.datas ?? null
+        if (!e.flag && this.tables) void platform.nav.navigateTo({ url: LANDSCAPE_PAGE + '?tables=' + toQuery(this.tables) })
       },
       /** The later nodes keep their work in the local draft: it is written with every edit. */
       save(): Promise<boolean> {

@@ -72,8 +72,7 @@ export function legalEntry(r: LaterLegalGuarantor, k: Keys): AuthorParty {
   }
 }
 
-/** A tick or untick: the selection keeps tick order. */
-export const toggled = (selection: number[], i: number): number[] => (selection.includes(i) ? selection.filter((k) => k !== i) : [...selection, i])
+export { toggled } from '@/components/otherPart/author'
 
 /** The ticked persons in tick order, then the ticked legal persons. */
 export const custListOf = (persons: PersonRow[], legals: LaterLegalGuarantor[], transArr: number[], translist: number[], k: Keys): AuthorParty[] => [

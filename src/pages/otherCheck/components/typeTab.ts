@@ -1,0 +1,49 @@
+// What the type tabs of the check nodes share: the reason kept as typed, the dealer's contracts
+// merged into the draft, and the materials page.
+import { defineComponent } from 'vue'
+import { isOk } from '@/api'
+import type { CheckRow } from '@/api/modules/otherCheck'
+import { platform, rawJson } from '@/platform'
+import { ignoreShown } from '@/utils/ignoreShown'
+import { editDraft } from './draft'
+import { limitSelectType, MATERIALS, mergeContracts, nodeCode, type MaterialOption } from './rules'
+
+export const typeTab = defineComponent({
+  props: {
+    saveSign: { type: String, default: '' },
+  },
+  data() {
+    return { familyShow: false, showType: false, impleShow: false, carList: [] as CheckRow[] }
+  },
+  methods: {
+    keepReason(text: string) {
+      editDraft(this.saveSign, (d) => (d.applyReason = String(text ?? '').replace(/\n/g, '<br>')))
+    },
+    /** The dealer's contracts for the category and type; true once they are in the draft and on the tab. */
+    async limitRows(m: { dealerNo?: string; dealerName?: string; applyType?: string }, familyId: string, applyTypeCode: string): Promise<boolean> {
+      if (!m.dealerNo) return false
+      const reply = await this.$api
+        .limitInfoQuery({
+          agentNum: m.dealerNo,
+          agentName: m.dealerName ?? '',
+          applyCategory: applyTypeCode,
+          selectType: limitSelectType(familyId, applyTypeCode, m.applyType),
+          noLoading: true,
+        })
+        .catch(ignoreShown)
+      if (!reply || !isOk(reply)) return false
+      const records: CheckRow[] = reply.data?.records ?? []
+      const d = editDraft(this.saveSign, (x) => {
+        if (records.length) x.carList = mergeContracts(records, x.carList)
+        else if (!x.carList?.length) x.carList = records
+      })
+      this.carList = d.carList ?? []
+      return true
+    },
+    openMaterials(familyId: string, option: MaterialOption, photoId: string) {
+      const title = MATERIALS.find((o) => o.value === option)?.name ?? ''
+      this.impleShow = false
+      void platform.nav.navigateTo({ url: '/pages/otherCheck/imgUpload?data=' + rawJson({ title, photoId, salesEcmType: nodeCode(familyId, option), isFileUpload: true }) })
+    },
+  },
+})
