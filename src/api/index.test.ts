@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import appEnv from '@/env'
-import { $api, gatherCatalogue, isListing, loadCatalogue } from './index'
+import { $api, gatherCatalogue, isListing, loadCatalogue, type ModuleEntry, type OperationGroup } from './index'
 import { op } from './op'
 
 let t: TestPlatform
@@ -15,13 +15,14 @@ describe('gathering', () => {
     const a = op('base', '/a')
     const groupCheck = op('risk', '/g1/check')
     const otherCheck = op('risk', '/g2/check')
-    const api: Record<string, any> = gatherCatalogue({
+    const api = gatherCatalogue({
       './modules/one.ts': { default: { a, riskBCardApi: { findRiskEarlyWarningCheckDet: groupCheck } } },
       './modules/two.ts': { default: { riskSecondNetApi: { findRiskEarlyWarningCheckDet: otherCheck } } },
-    })
+    }) as unknown as Record<string, ModuleEntry>
+    const group = (name: string) => api[name] as OperationGroup
     expect(api.a).toBe(a)
-    expect(api.riskBCardApi.findRiskEarlyWarningCheckDet).toBe(groupCheck)
-    expect(api.riskSecondNetApi.findRiskEarlyWarningCheckDet).toBe(otherCheck)
+    expect(group('riskBCardApi').findRiskEarlyWarningCheckDet).toBe(groupCheck)
+    expect(group('riskSecondNetApi').findRiskEarlyWarningCheckDet).toBe(otherCheck)
     expect('findRiskEarlyWarningCheckDet' in api).toBe(false)
   })
 

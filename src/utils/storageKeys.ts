@@ -52,7 +52,7 @@ export interface Stored {
   InitialLists: unknown
   InspectId: { processId: string; taskId: string }
   /** The candidate list of the electronic credit-bureau authorization: person and enterprise rows. */
-  SET_ElectronicCredit: Record<string, any>[]
+  SET_ElectronicCredit: object[]
   /** The inventory result description being typed in a vehicle audit. */
   describes: string
   /** 1 once the basic information tab has loaded the related parties. */

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import appEnv from '@/env'
 
-export type UOperation = (params?: Record<string, any>) => Promise<any>
+export type UOperation = (params?: Record<string, unknown>) => Promise<any>
 
 /** The screen widget kit's small utility object, reached in pages as `$u`. */
 export interface U {

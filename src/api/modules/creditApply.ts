@@ -555,6 +555,8 @@ export interface CustInfo {
   headquarValue?: string
   isCredit?: string
   socialUniformCreditCode?: string
+  /** Registered capital, 万元. */
+  registCapiNumber?: string | number
   /** 统一社会信用代码, as the company report is ordered with it. */
   iden_num?: string
   bigEvents?: string
@@ -795,7 +797,7 @@ const creditApply = {
   /** Retail credit transactions of the dealer. */
   retailCreditTransactionsQuery: op<{ type: 'JXS'; agentNum: string; pageTotalNum: number; CurrentpageNum: number }, { totalCount: unknown; selectDate: unknown }>('base', '/credit/basic/retailCreditTransactionsQuery'),
   /** Shareholders, legal and natural persons. */
-  queryCreditApplyCustHolderInfo: op<DealerApplyParams, { legalPersonList?: DraftEntry[]; holderRelation?: string; naturalPersonList?: DraftEntry[] }>('base', '/credit/basic/queryCreditApplyCustHolderInfo'),
+  queryCreditApplyCustHolderInfo: op<DealerApplyParams, { legalPersonList?: EnterpriseShareholder[]; holderRelation?: string; naturalPersonList?: NaturalShareholder[] }>('base', '/credit/basic/queryCreditApplyCustHolderInfo'),
   /** Managers. */
   queryCreditApplyCustManagers: op<DealerApplyParams, { outDataList?: DraftEntry[] }>('base', '/credit/basic/queryCreditApplyCustManagers'),
   /** First beneficiaries. */

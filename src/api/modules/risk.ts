@@ -1,13 +1,12 @@
 import { op } from '../op'
 import type { NoParams } from '../reply'
 import type { DeskActionRequest } from './riskDesk'
+import type { TaskRecord } from './todo'
 
 // Risk platform operations: replies are { status, description, data } with lists in data.grid.
 
-type Rec = Record<string, any>
-
 /** A page of the risk platform: rows and their total. */
-export interface RiskGrid<T = Rec> {
+export interface RiskGrid<T> {
   grid?: { list?: T[]; total?: number | string }
 }
 
@@ -20,6 +19,8 @@ export interface RiskTaskListParams {
   pageSize: number
   isShowPreTask?: string
   wfClassifyCode?: string
+  /** JSON text of the list's own filter. */
+  taskExpandCondition?: string
   [k: string]: unknown
 }
 
@@ -100,10 +101,10 @@ export interface CheckSubmitReply {
 
 const risk = {
   /** Open risk to-dos: data.grid.total. */
-  nlGetList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/nlGetList'),
+  nlGetList: op<RiskTaskListParams, RiskGrid<TaskRecord>, 'risk'>('risk', '/workbench/nlGetList'),
   /** The risk dictionary: { [name]: [{ value, text }] }. */
   nlEnumerationdict: op<NoParams, Record<string, RiskDictItem[]> | null, 'risk'>('risk', '/dict/nlEnumerationdict'),
-  getList: op<RiskTaskListParams, RiskGrid, 'risk'>('risk', '/workbench/getList'),
+  getList: op<RiskTaskListParams, RiskGrid<TaskRecord>, 'risk'>('risk', '/workbench/getList'),
 
   /** Retail card-check desk (and the second-network desk's actions). */
   riskBCardApi: {

@@ -1,5 +1,6 @@
 // Approval history entries of a filing workflow, as rows of a time line.
 import type { Api } from '@/api'
+import type { ExamHistoryEntry } from '@/api/modules/filing'
 
 export interface HistoryRow {
   date: string
@@ -14,8 +15,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function historyRows(data: unknown): HistoryRow[] {
   if (!Array.isArray(data)) return []
   return data
-    .filter((e) => e && typeof e === 'object')
-    .map((e: Record<string, any>) => {
+    .filter((e): e is ExamHistoryEntry => e && typeof e === 'object')
+    .map((e) => {
       const first = Array.isArray(e.comment) && e.comment.length ? e.comment[0] : undefined
       const opinion = text(first?.addField?.opinionDesc)
       return {

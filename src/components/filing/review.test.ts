@@ -54,7 +54,7 @@ describe('the reviewer step', () => {
   })
 
   it('prefills only the values of the record’s own step', () => {
-    const record = { isIdentity: '2', sManagerExamineResult: '1', sManagerExamineRemark: '同意', sGenManagerExamineResult: '', sGenManagerExamineRemark: null } as Record<string, any>
+    const record = { isIdentity: '2', sManagerExamineResult: '1', sManagerExamineRemark: '同意', sGenManagerExamineResult: '', sGenManagerExamineRemark: null } as Record<string, unknown>
     expect(storedOpinion(record)).toEqual({ result: '', remark: '' })
     expect(storedOpinion({ ...record, isIdentity: '1' })).toEqual({ result: '1', remark: '同意' })
   })

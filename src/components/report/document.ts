@@ -5,19 +5,20 @@ import type { PageDraftReply } from '@/api/modules/creditApply'
 import { platform } from '@/platform'
 import { refused } from '@/utils/loadFailure'
 import type { SaleTableData } from '@/components/defineSaleTable'
+import type { StoredSaleTable } from '@/api/modules/reports'
 
-/** A stored report document: JSON written by the report pages, open by nature. */
-export type ReportDocument = Record<string, any>
+/** A JSON document as stored: its shape is whatever the tabs merged. */
+type StoredDocument = Record<string, unknown>
 
 /** Whether the reply says a document is stored: 1 or "1". */
 export const isHave = (v: unknown): boolean => v === 1 || v === '1'
 
 /** The stored document, or null when none is stored or its text is no JSON object. */
-export function documentOf(data: Partial<PageDraftReply> | null | undefined): ReportDocument | null {
+export function documentOf(data: Partial<PageDraftReply> | null | undefined): StoredDocument | null {
   if (!data || !isHave(data.isHave) || typeof data.data !== 'string') return null
   try {
     const doc: unknown = JSON.parse(data.data)
-    return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as ReportDocument) : null
+    return doc && typeof doc === 'object' && !Array.isArray(doc) ? (doc as StoredDocument) : null
   } catch {
     return null
   }
@@ -29,10 +30,24 @@ type Read = (p: { processId: string; taskId: string; type: 'SX'; noLoading?: boo
  * Reads the document under `processId` (already carrying its "$1" or "$JT") and `taskId`.
  * A refused reply rejects with its message; no document resolves null.
  */
-export async function readReportDocument(read: Read, processId: string, taskId: string): Promise<ReportDocument | null> {
+export async function readReportDocument<T extends object = StoredDocument>(read: Read, processId: string, taskId: string): Promise<T | null> {
   const reply = await read({ processId, taskId, type: 'SX', noLoading: true })
   if (!isOk(reply)) refused(reply)
-  return documentOf(reply.data)
+  return documentOf(reply.data) as T | null
+}
+
+/** A subtree of a document; an empty object while it is missing or no object. */
+export function sectionOf<T extends object, K extends keyof T>(doc: T | null | undefined, key: K): NonNullable<T[K]> {
+  const v = doc?.[key]
+  return (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as NonNullable<T[K]>
+}
+
+type Item<L> = L extends readonly (infer E)[] ? E : never
+
+/** A list of a section; empty while it is missing or no list. */
+export function listOf<T extends object, K extends keyof T>(section: T | null | undefined, key: K): Item<NonNullable<T[K]>>[] {
+  const v = section?.[key]
+  return Array.isArray(v) ? v : []
 }
 
 /**
@@ -51,7 +66,7 @@ export async function iconBase64(path: string): Promise<string> {
 }
 
 /** A stored monthly sales entry as table data; missing parts show as an empty table. */
-export function saleTableOf(e: ReportDocument | null | undefined): SaleTableData {
+export function saleTableOf(e: StoredSaleTable | null | undefined): SaleTableData {
   const v = e ?? {}
   return { ...v, years: Array.isArray(v.years) ? v.years : [], monthList: Array.isArray(v.monthList) ? v.monthList : [], total: v.total && typeof v.total === 'object' ? v.total : {} }
 }

@@ -15,7 +15,7 @@ beforeEach(() => {
 })
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `S${from + i}`, todoType: '行程审批', personName: '李强' }))
-const sent = () => t.requests.filter((r) => r.url.endsWith(LIST)).map((r) => r.data as Record<string, any>)
+const sent = () => t.requests.filter((r) => r.url.endsWith(LIST)).map((r) => r.data as Record<string, unknown>)
 
 function mountList() {
   const wrapper = mount(SalesTodoList, { global: { plugins: [createAppStore(), { install: installAppMembers }] } })

@@ -50,12 +50,18 @@ export async function gotoDetail(ctx: RoutingContext, item: TaskRecord, source: 
   return openPage(urlOf(dest))
 }
 
-/** Request failures were toasted by the request layer; a refused reply names its reason. */
+/** A failed call is said once: the road has toasted its own failures, any other is toasted here. */
+function sayFailure(error: unknown, fallback: string): void {
+  if (!isShownError(error)) toast(error instanceof Error && error.message ? error.message : fallback)
+}
+
+/** The reply when it is a success; otherwise the failure or refusal is said and null comes back. */
 async function ask<T>(call: () => Promise<MainReply<T>>, refused: string): Promise<MainReply<T> | null> {
   let res: MainReply<T>
   try {
     res = await call()
-  } catch {
+  } catch (e) {
+    sayFailure(e, refused)
     return null
   }
   if (!isOk(res)) {
@@ -101,7 +107,7 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
   } else {
     const group = await grouping
     if ('error' in group) {
-      if (!isShownError(group.error)) toast(group.error instanceof Error ? group.error.message : '经销商集团信息读取失败')
+      sayFailure(group.error, '经销商集团信息读取失败')
       return false
     }
     if (!isOk(group.res)) {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { createAppStore } from '@/store'
-import { $api } from '@/api'
+import { $api, type Api } from '@/api'
 import { $utils } from '@/utils/utils'
 import { parseUrl } from '@/platform'
 import { coreDestination, coreRouteOf, CORE_ROUTES, isRegistered, rawJson, RISK_ROUTES, riskDestination, specialFilingRecord, SOON, urlOf } from './routing'
@@ -181,6 +181,18 @@ describe('credit survey tap', () => {
     expect(t.navigations).toEqual([])
     expect(t.lastToast()).toBe('申请不存在')
     expect(c.$store.state.creditFile.applyBrand).toBe('')
+  })
+
+  it.each([
+    ['fails on the network', (c: ReturnType<typeof ctx>) => (t.failNetwork('/credit/apply/queryApplyRecord'), c), '网络异常，请稍后再试！[/credit/apply/queryApplyRecord]'],
+    ['rejects without the road saying so', (c: ReturnType<typeof ctx>) => ({ ...c, $api: Object.assign(Object.create(c.$api) as Api, { queryCreditApplyRecord: () => Promise.reject(new Error('申请读取超时')) }) }), '申请读取超时'],
+  ])('opens nothing when the application read %s, and says so once', async (_, fail, said) => {
+    t.on('/credit/agent/queryAgentGroup', { data: { code: '0', data: true } })
+    const c = fail(ctx())
+    expect(await gotoDetail(c, task, 'core')).toBe(false)
+    expect(t.navigations).toEqual([])
+    expect(t.toasts.map((m) => m.title)).toEqual([said])
+    expect(c.$store.state.creditFile.processTaskId.processId).toBeFalsy()
   })
 
   it.each([

@@ -4,6 +4,8 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import type { HttpRequest } from '@/platform'
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
+import type { CoreTaskListParams } from '@/api/modules/home'
+import type { RiskTaskListParams } from '@/api/modules/risk'
 import ToDo from './toDo.vue'
 import Done from './done.vue'
 
@@ -32,12 +34,12 @@ function mountWith(component: any, props: Record<string, unknown> = {}) {
 
 const tasks = (n: number, prefix = 'T', extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ taskId: `${prefix}${i + 1}`, pendingName: `${prefix} 任务 ${i + 1}`, pendingDetail: '详情', ...extra }))
-const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const sent = <T = Record<string, unknown>>(path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as T)
 
 /** Core list replies by task type and page. */
 function corePages(pages: Record<string, unknown[][]>) {
   t.on(CORE, (req: HttpRequest) => {
-    const b = req.data as Record<string, any>
+    const b = req.data as CoreTaskListParams
     return { data: { code: '0', data: pages[b.todoTaskType]?.[b.pageNum - 1] ?? [] } }
   })
 }
@@ -97,7 +99,7 @@ describe('open lists', () => {
   it('keeps a late reply of an earlier tab out of the current list', async () => {
     const late = deferred()
     t.on(CORE, (req: HttpRequest) => {
-      const b = req.data as Record<string, any>
+      const b = req.data as Record<string, unknown>
       return b.todoTaskType === '1' ? late.promise : { data: { code: '0', data: tasks(2, 'P') } }
     })
     const { vm } = mountWith(ToDo, { indexType: 1 })
@@ -114,7 +116,7 @@ describe('open lists', () => {
   it('keeps a late reply of an earlier search out of the list', async () => {
     const late = deferred()
     t.on(CORE, (req: HttpRequest) => {
-      const b = req.data as Record<string, any>
+      const b = req.data as Record<string, unknown>
       if (b.condition === '恒信') return { data: { code: '0', data: tasks(1, 'H') } }
       return late.promise
     })
@@ -142,10 +144,10 @@ describe('open lists', () => {
     expect(sent(RISK)).toHaveLength(first)
     vi.advanceTimersByTime(200)
     await flushPromises()
-    const searches = sent(RISK).slice(first)
+    const searches = sent<RiskTaskListParams>(RISK).slice(first)
     expect(searches).toHaveLength(1)
     expect(searches[0]).toMatchObject({ userId: 'zhangwei', state: 1, isShowPreTask: 'Y', pageNum: 1, custNo: '123', custNm: '' })
-    expect(JSON.parse(searches[0].taskExpandCondition)).toEqual({ custNo: '123', custNm: '', signalType: '', status: '' })
+    expect(JSON.parse(searches[0].taskExpandCondition ?? '')).toEqual({ custNo: '123', custNm: '', signalType: '', status: '' })
 
     // A name after a number keeps the number; an empty search clears both.
     vm.filterContent('永达')
@@ -207,7 +209,7 @@ describe('open lists', () => {
 
   it('a filings search replaces the list, and an empty result ends it', async () => {
     t.on(FILINGS, (req: HttpRequest) => {
-      const name = (req.data as Record<string, any>).incomingName
+      const name = (req.data as Record<string, unknown>).incomingName
       if (name === '慈溪') return { data: { code: '0', data: { records: tasks(1, 'CX'), total: 1 } } }
       if (name === '无') return { data: { code: '0', data: { records: [], total: 0 } } }
       return { data: { code: '0', data: { records: tasks(10, 'F'), total: 12 } } }

@@ -1,6 +1,10 @@
 import type { ComponentPublicInstance } from 'vue'
 
-export type TableRow = Record<string, any>
+/** A row of any list the table shows; `checked` is the selection column's mark. */
+export interface TableRow {
+  checked?: boolean
+  [field: string]: unknown
+}
 
 export interface TableColumn {
   /** Header caption (none for the position column). */

@@ -22,7 +22,8 @@ export function parseForm(text: string | undefined): StatisticsParams {
   return { pageNum: 1 }
 }
 
-export function loanChartPage(opts: { op: (form: StatisticsParams) => ChartOp }) {
+/** `op` reads the period's row; `tab` is the filter pop-up's tab until the user picks one. */
+export function loanChartPage(opts: { op: (form: StatisticsParams) => ChartOp; tab: (form: StatisticsParams) => number }) {
   return defineComponent({
     data() {
       return {
@@ -40,6 +41,29 @@ export function loanChartPage(opts: { op: (form: StatisticsParams) => ChartOp })
         num: undefined as number | undefined,
         seq: 0,
       }
+    },
+    computed: {
+      /** The filter pop-up's tab: the one picked, else the page's own. */
+      reportTab(): number {
+        return this.num ?? opts.tab(this.form)
+      },
+      /** The figures' props and handlers, bound in one `v-bind`: every chart page wires them alike. */
+      figures() {
+        return {
+          period: String(this.form.startDate ?? ''),
+          row: this.list,
+          loaded: this.loaded,
+          bars: { daikssq: this.daikssq, shenptgl: this.shenptgl, xiaoccspl: this.xiaoccspl, shixl: this.shixl, fangkl: this.fangkl },
+          taskBars: { a: this.a, b: this.b, c: this.c, d: this.d },
+          slices: this.chartData.series[0].data,
+          title: this.opts.title.name,
+          subtitle: this.opts.subtitle.name,
+          subtitleSize: this.opts.subtitle.fontSize,
+          onLast: this.last,
+          onNext: this.next,
+          onFilter: () => this.baobiao(this.reportTab),
+        }
+      },
     },
     methods: {
       openForm(text: string | undefined) {

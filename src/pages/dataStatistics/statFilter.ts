@@ -33,6 +33,28 @@ export const statFilter = defineComponent({
       asks: {} as Record<string, number>,
     }
   },
+  computed: {
+    /** The filter bar's props and handlers, bound in one `v-bind`: every page wires the bar alike. */
+    filterBar() {
+      return {
+        day: this.params.selectTime,
+        dayValue: [this.year, this.month, this.day],
+        area: this.selectArea,
+        areas: this.AreaParams,
+        areaIndex: this.select_area_index[0],
+        showTime: this.showTimePicker,
+        showArea: this.showAreaSelect,
+        onOpenTime: this.openTime,
+        onCancelTime: this.cancelTime,
+        onConfirmTime: this.confirmTime,
+        onOpenArea: this.openAreaSelect,
+        onCloseArea: () => {
+          this.showAreaSelect = false
+        },
+        onConfirmArea: this.confirmAreaSelect,
+      }
+    },
+  },
   methods: {
     getNowDate(): string {
       const p = statDayParts()

@@ -17,7 +17,7 @@ describe('filing preview', () => {
 
 it('maps risk-platform ids to names, a later entry winning', () => {
   expect(idNameMap([{ id: '1', n: '上海' }, { id: '2', n: '江苏' }, { id: '1', n: '上海市' }], 'id', 'n')).toEqual({ 1: '上海市', 2: '江苏' })
-  expect(idNameMap(null, 'id', 'n')).toEqual({})
+  expect(idNameMap<{ id: string; n: string }>(null, 'id', 'n')).toEqual({})
 })
 
 describe('satellite page queries', () => {

@@ -2,6 +2,9 @@
 // preview cards and risk maps. The gesture, the previews and the menu table sit beside it.
 
 import { fromQuery } from '@/platform'
+import type { MainReply } from '@/api'
+import type { FilingCardRecord } from '@/api/modules/home'
+import type { SalesTodoPage, TaskRecord } from '@/api/modules/todo'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -42,7 +45,7 @@ export function weatherIconOf(text: string): 'sunny' | 'cloudy' | 'rain' | 'snow
 /** The to-do centre tab a card belongs to: 0 sales … 4 filing. */
 export type IndexType = 0 | 1 | 2 | 3 | 4
 
-export interface PreviewCard extends Record<string, any> {
+export interface PreviewCard extends TaskRecord {
   indexType: IndexType
   checkType?: string
   pendingName?: string
@@ -53,29 +56,32 @@ export interface PreviewCard extends Record<string, any> {
 
 export const KIND_NAMES = ['销售管理', '授信管理', '贷后管理', '风险预警', '备案管理'] as const
 
-export function salesCard(reply: any): PreviewCard | null {
+type Answer<T> = Partial<MainReply<T | null>> | null | undefined
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export function salesCard(reply: Answer<SalesTodoPage>): PreviewCard | null {
   const row = reply?.data?.rows?.[0]
   return row ? { ...row, checkType: 'sale', indexType: 0 } : null
 }
 
-export function coreTaskCard(reply: any, type: '1' | '2'): PreviewCard | null {
+export function coreTaskCard(reply: Answer<TaskRecord[]>, type: '1' | '2'): PreviewCard | null {
   const list = reply?.data
   if (!Array.isArray(list) || !list.length) return null
   return { ...list[0], indexType: type === '1' ? 1 : 2, checkType: '' }
 }
 
-export function filingCard(reply: any): PreviewCard | null {
+export function filingCard(reply: Answer<FilingCardRecord>): PreviewCard | null {
   const d = reply?.data
   if (!d || !d.createDate || !d.pendingDetail || !d.pendingName) return null
   return { ...d, indexType: 4 }
 }
 
-export function riskCard(item: any): PreviewCard {
+export function riskCard(item: TaskRecord): PreviewCard {
   return {
     ...item,
-    pendingName: item.processDefineName,
-    pendingDetail: item.preUserName,
-    createDate: item.createTime,
+    pendingName: text(item.processDefineName),
+    pendingDetail: text(item.preUserName),
+    createDate: text(item.createTime),
     checkType: 'risk',
     indexType: 3,
   }
@@ -87,9 +93,9 @@ export function cardTime(card: PreviewCard): string {
 }
 
 /** Id → name of a risk-platform list; a later entry with the same id wins. */
-export function idNameMap<T extends Record<string, any>>(list: unknown, idKey: keyof T, nameKey: keyof T): Record<string, string> {
+export function idNameMap<T extends object>(list: readonly T[] | null | undefined, idKey: keyof T, nameKey: keyof T): Record<string, string> {
   const map: Record<string, string> = {}
-  if (Array.isArray(list)) for (const item of list) if (item && typeof item === 'object') map[String(item[idKey])] = item[nameKey]
+  if (Array.isArray(list)) for (const item of list) if (item && typeof item === 'object') map[String(item[idKey])] = item[nameKey] as string
   return map
 }
 

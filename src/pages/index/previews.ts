@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { isOk } from '@/api'
+import type { RiskTaskListParams } from '@/api/modules/risk'
 import { keepRiskToken, userInfo } from '@/utils/session'
 import { cardTime, coreTaskCard, filingCard, idNameMap, KIND_NAMES, riskCard, salesCard, type PreviewCard } from './home'
 
@@ -13,7 +14,7 @@ export const homePreviews = defineComponent({
     return {
       loanOffList: [] as PreviewCard[],
       firstInit: true,
-      listQuery: {} as Record<string, any>,
+      listQuery: {} as Partial<RiskTaskListParams>,
       /** Replies of an earlier load of the previews are dropped. */
       previewRound: 0,
       KIND_NAMES,
@@ -35,21 +36,21 @@ export const homePreviews = defineComponent({
       const round = this.previewRound
       this.$api
         .queryTodoListPages({ pageNum: 1, pageSize: 1, sort: '2', salesManager: '', noLoading: true })
-        .then((res: any) => this.addCard(round, salesCard(res)))
+        .then((res) => this.addCard(round, salesCard(res)))
         .catch(ignoreShown)
     },
     queryMyCoreTaskList(type: '1' | '2') {
       const round = this.previewRound
       this.$api
         .queryMyCoreTaskList({ pageNum: 1, pageSize: 1, todoTaskType: type, doFlag: '1', noLoading: true })
-        .then((res: any) => this.addCard(round, coreTaskCard(res, type)))
+        .then((res) => this.addCard(round, coreTaskCard(res, type)))
         .catch(ignoreShown)
     },
     queryToDuCard() {
       const round = this.previewRound
       this.$api
         .queryToDuCard({ noLoading: true })
-        .then((res: any) => this.addCard(round, filingCard(res)))
+        .then((res) => this.addCard(round, filingCard(res)))
         .catch(ignoreShown)
     },
     async riskToken() {
@@ -69,7 +70,7 @@ export const homePreviews = defineComponent({
       const round = this.previewRound
       this.listQuery = { ...this.listQuery, taskExpandCondition: JSON.stringify({ custNo: '', custNm: '', status: '', signalType: '' }) }
       const user = this.$utils.getToken('userInfo')
-      let res: any
+      let res
       try {
         res = await this.$api.getList({
           userId: user ? user.userName : '',
@@ -97,8 +98,8 @@ export const homePreviews = defineComponent({
     fetchBadge(num: number) {
       this.$api
         .afterQueryAllTaskCount({ pageNum: 1, pageSize: 1, todoTaskType: '4', doFlag: '1', noLoading: true })
-        .then((res: any) => {
-          if (isOk(res)) this.showTodoCount(num + (Number((res.data as { total?: unknown } | null)?.total) || 0))
+        .then((res) => {
+          if (isOk(res)) this.showTodoCount(num + (Number(res.data?.total) || 0))
         })
         .catch(() => undefined)
     },

@@ -2,10 +2,17 @@ import type { Module } from 'vuex'
 import { $api } from '@/api'
 import type { DealerWarnRecord, DeskProcessInfo } from '@/api/modules/riskDesk'
 import type { RetailLoan } from '@/api/modules/retailExtension'
+import type { WholesaleDealer } from '@/api/modules/warningDesk'
+import type { MeasureRow, WarningTaskRow } from '@/api/modules/disposal'
 import { userInfo } from '@/utils/session'
 import { setterMutations, type Setters } from '../setters'
 
-type Rec = Record<string, any>
+/** What the measures search hands back: the chosen warning task, or the chosen measure's progress keys. */
+export interface MeasuresChoice {
+  taskNum?: Partial<WarningTaskRow>
+  prsTaskNo?: MeasureRow['taskNo']
+  currentPro?: MeasureRow['currentPro']
+}
 
 export interface DictItem {
   value: string
@@ -35,15 +42,17 @@ export function riskState() {
     riskCount: 0,
     riskEnumeration: null as RiskEnumeration | null,
     loginId: '',
-    riskBasicInfo: {} as Rec,
-    riskMeasures: {} as Rec,
+    /** The dealer a desk's search picked. */
+    riskBasicInfo: {} as Partial<WholesaleDealer>,
+    riskMeasures: {} as MeasuresChoice,
     /** The dealer warning record chosen for a risk-level change. */
     riskLevelSelectedCust: {} as Partial<DealerWarnRecord>,
     /** The process information of the risk desk being worked. */
     processInfo: {} as DeskProcessInfo,
     /** Risk dictionaries by name as {value, label} lists, filled with the risk dictionary. */
     riskTask: {} as Record<string, RiskTaskItem[]>,
-    calculat: {} as Rec,
+    /** The person a model-rule check is moved to. */
+    calculat: {} as { userName?: string; userNum?: string; [field: string]: unknown },
     agentViewInfo: {} as { custName?: string; custNo?: string },
     checkTaskId: {} as { checkTaskId?: string },
     /** The retail loan chosen for an extension. */

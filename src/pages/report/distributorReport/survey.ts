@@ -2,8 +2,8 @@
 // totals, and when the guarantee and risk sections show.
 import Big from 'big.js'
 import { fromQuery } from '@/platform'
-
-type Rec = Record<string, any>
+import type { CustInfo, EnterpriseShareholder, NaturalShareholder } from '@/api/modules/creditApply'
+import type { SurveyGuarantee, SurveyRiskInfo } from '@/api/modules/reports'
 
 /** The document key (process id + "$1", as sent) and the task id; null when the address holds neither. */
 export function surveyParams(raw: string | undefined): { processId: string; taskId: string } | null {
@@ -41,9 +41,9 @@ export function shareholderTotals(c: CustManagers | null | undefined): { proport
 }
 
 /** The shareholder object from the basic-information tab's own sources. */
-export function custManagersOf(custInfo: Rec | null | undefined, holders: Rec | null | undefined): CustManagers {
-  const legal = (holders?.legalPersonList ?? []) as Rec[]
-  const natural = (holders?.naturalPersonList ?? []) as Rec[]
+export function custManagersOf(custInfo: Pick<CustInfo, 'registCapiNumber'> | null | undefined, holders: { legalPersonList?: EnterpriseShareholder[]; naturalPersonList?: NaturalShareholder[] } | null | undefined): CustManagers {
+  const legal = holders?.legalPersonList ?? []
+  const natural = holders?.naturalPersonList ?? []
   return {
     person: { registCapiNumber: custInfo?.registCapiNumber },
     shareholder: [
@@ -56,14 +56,14 @@ export function custManagersOf(custInfo: Rec | null | undefined, holders: Rec | 
 const filled = (v: unknown) => Array.isArray(v) && v.length > 0
 
 /** The guarantee section shows when the guarantee tab saved any guarantor or collateral. */
-export function guaranteeShown(g: Rec | null | undefined): boolean {
+export function guaranteeShown(g: SurveyGuarantee | null | undefined): boolean {
   return !!g && (filled(g.getGuaranteeHistoryList) || filled(g.enterpriseList) || filled(g.mortgageList))
 }
 
-export const mortgageShown = (g: Rec | null | undefined): boolean => filled(g?.mortgageList)
+export const mortgageShown = (g: SurveyGuarantee | null | undefined): boolean => filled(g?.mortgageList)
 
 /** The risk section shows only for a non-empty risk analysis text. */
-export function riskShown(riskInfo: Rec | null | undefined): boolean {
+export function riskShown(riskInfo: SurveyRiskInfo | null | undefined): boolean {
   const r = riskInfo?.remarks
   return typeof r === 'string' ? r.trim() !== '' : r !== undefined && r !== null && String(r) !== ''
 }

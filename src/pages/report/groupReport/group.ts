@@ -1,7 +1,7 @@
 // Rules of the group report: member relations, the credit-bureau rows, the married-guarantor
 // naming, and the poster text as the renderer hands it over.
 
-type Rec = Record<string, any>
+import type { DealerCreditRecord, GroupReportDocument, ReportRow } from '@/api/modules/reports'
 
 /** Relation of a member to the group, by code. */
 export const RELATIONSHIP: Record<string, string> = { '0': '同一实际控制人', '1': '股东关联', '2': '管理层关系', '3': '其它' }
@@ -36,10 +36,11 @@ export function balanceText(v: unknown): string {
 }
 
 /** The rows of one dealer's credit-bureau record: loans, then bills, then guarantees, each in its order. */
-export function creditRows(record: Rec | null | undefined): CreditRow[] {
+export function creditRows(record: DealerCreditRecord | null | undefined): CreditRow[] {
   const rows: CreditRow[] = []
   for (const k of KINDS) {
-    const items = Array.isArray(record?.[k.list]) ? (record![k.list] as Rec[]) : []
+    const list = record?.[k.list]
+    const items: ReportRow[] = Array.isArray(list) ? list : []
     items.forEach((item, i) => {
       const cls = item?.[k.cls]
       const row: CreditRow = { fiveClass: cls === undefined || cls === null ? '' : String(cls), balance: balanceText(item?.[k.balance]) }
@@ -53,7 +54,7 @@ export function creditRows(record: Rec | null | undefined): CreditRow[] {
 export const posterText = (val: string): string => val.replace(/[\r\n]/g, '')
 
 /** The group's rating, from a non-empty `approveOpinion` of the document. */
-export function gradeOf(doc: Rec | null | undefined): string | undefined {
+export function gradeOf(doc: GroupReportDocument | null | undefined): string | undefined {
   const a = doc?.approveOpinion
   return a && typeof a === 'object' && Object.keys(a).length ? a.grade : undefined
 }

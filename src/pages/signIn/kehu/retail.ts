@@ -1,4 +1,7 @@
+import { defineComponent } from 'vue'
+import { $api, isOk, replyMessage } from '@/api'
 import type { RetailDetail } from '@/api/modules/customers'
+import { failureText, LOAD_FAILED } from '@/utils/loadFailure'
 
 /** The detail's fields as labelled text blocks, in reading order. */
 export function retailBlocks(d: Partial<RetailDetail>): [string, string][] {
@@ -17,3 +20,26 @@ export function retailBlocks(d: Partial<RetailDetail>): [string, string][] {
 }
 
 export const RETAIL_DETAIL_PAGE = '/pages/signIn/kehu/retailKehuDetail'
+
+/** The application `id` both retail pages read; a refusal or failure shows its reason with a retry. */
+export const retailApplication = defineComponent({
+  data() {
+    return { id: '', detail: null as RetailDetail | null, loading: false, failed: '' }
+  },
+  methods: {
+    async load() {
+      this.loading = true
+      try {
+        const reply = await $api.getRetailInfoByApplicationId({ applicationId: this.id })
+        if (isOk(reply) && reply.data) {
+          this.detail = reply.data
+          this.failed = ''
+        } else this.failed = replyMessage(reply, LOAD_FAILED)
+      } catch (e) {
+        this.failed = failureText(e)
+      } finally {
+        this.loading = false
+      }
+    },
+  },
+})

@@ -54,11 +54,41 @@ export const slotEditor = defineComponent({
       this.held.select = null
       dropMapPick(this)
     },
+    /** Deletes slot `k` of day `i`; the page's own. */
+    del(i: number, k: number): void | Promise<void> {
+      void i
+      void k
+    },
     slotAt(i: number, k: number): JourneySlot | undefined {
       return this.records()[i]?.saveJourneyCoreList[k]
     },
     toast(title: string) {
       platform.ui.toast({ title, icon: 'none', duration: 2000 })
+    },
+    /** Slot `k` of day `i` with its suggestions and handlers, bound in one `v-bind` by every page. */
+    slotProps(s: JourneySlot, i: number, k: number) {
+      return {
+        entry: s,
+        dayIndex: i,
+        slotIndex: k,
+        dealers: this.dataSource,
+        viewers: this.dataViewer,
+        addresses: this.dataAddress,
+        onStartTime: (pos: number[]) => this.starttimeConfirm1(i, k, pos),
+        onEndTime: (pos: number[]) => this.endtimeConfirm1(i, k, pos),
+        onRemove: () => this.del(i, k),
+        onBusiness: () => this.checkboxGroupChange(s),
+        onDealerInput: () => this.inputNameSearchTwoNet(s),
+        onDealerBlur: () => this.showNull(s),
+        onDealerPick: (item: Suggestion) => this.dealersChange(s, item),
+        onAddressFocus: () => this.inputNameSearchAddress(s),
+        onAddressBlur: () => this.addressBlur(s),
+        onAddressPick: (item: Suggestion) => this.addressPick(s, item),
+        onViewerFocus: () => this.viewerFocus(s),
+        onViewerBlur: () => this.showTwoNetNull(s),
+        onViewerPick: (item: Suggestion) => this.viewerPick(s, item),
+        onMap: () => this.mapClick(i, k),
+      }
     },
     starttimeConfirm1(i: number, k: number, pos: number[]) {
       const slots = this.records()[i].saveJourneyCoreList
