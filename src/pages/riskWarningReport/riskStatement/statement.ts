@@ -51,6 +51,13 @@ export const statement = defineComponent({
       errors: { signal: '', result: '', dispose: '', timeout: '' } as StatementSectionErrors & Record<string, string>,
     }
   },
+  computed: {
+    /** The four sections' rows, totals and errors, as `statementSections` takes them. */
+    sectionProps() {
+      const { newList, towList, listSum, resultList, disposeList, disposeListSum, timeoutList, timeoutListSum, errors } = this
+      return { newList, towList, listSum, resultList, disposeList, disposeListSum, timeoutList, timeoutListSum, errors }
+    },
+  },
   created() {
     this.riskUserInfo = reportLogin()
   },
@@ -95,6 +102,10 @@ export const statement = defineComponent({
       void this.qryWarningResultStatistics()
       void this.qryDisposalMeasuresDataList()
       void this.qryOvertimeApprovalStatistics()
+    },
+    /** The section's retry; a statement with more per section extends it. */
+    retry(section: keyof StatementSectionErrors) {
+      this.retrySection(section)
     },
     retrySection(section: keyof StatementSectionErrors) {
       if (section === 'signal') void this.qryWarningSignalStatistics()
