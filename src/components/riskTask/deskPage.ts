@@ -17,7 +17,7 @@ export interface LeaveOptions {
 }
 
 /**
- * `mixins: [deskPage]` gives `busy`, `loadError`, `loadDesk(query)`, `act(name, send)` and
+ * `mixins: [deskPage]` gives `busy`, `loadError`, `loadDesk(query)`, `perform(name, send)`, `act(name, send)` and
  * `leaveDesk(text)`, and answers the back key through the page's `RiskPageBack` (ref `pageBack`).
  */
 export const deskPage = defineComponent({
@@ -37,15 +37,19 @@ export const deskPage = defineComponent({
       this.loadError = out.reply?.description || '加载失败，请稍后重试'
       return null
     },
-    /** One action at a time: a tap while one is on its way sends nothing. */
-    async act(name: string, send: () => Promise<ActionOutcome>): Promise<boolean> {
-      if (this.busy) return false
+    /** One action at a time: a tap while one is on its way sends nothing (null). */
+    async perform<T>(name: string, send: () => Promise<ActionOutcome<T>>): Promise<ActionOutcome<T> | null> {
+      if (this.busy) return null
       this.busy = name
       try {
-        return (await send()).ok
+        return await send()
       } finally {
         this.busy = ''
       }
+    },
+    /** `perform`, told as success or not. */
+    async act(name: string, send: () => Promise<ActionOutcome>): Promise<boolean> {
+      return !!(await this.perform(name, send))?.ok
     },
     /** After a successful action: the guard lifted, the to-dos told, and back after the toast. */
     leaveDesk(text: string, opts: LeaveOptions = {}) {
