@@ -1,7 +1,7 @@
 // What every risk desk page does around its tabs: load the desk record, one action at a time,
 // the back key held by the leave guard, and the way out after a successful action.
 import { defineComponent } from 'vue'
-import { $emit as emitGlobal, getApp } from '@/platform'
+import { $emit as emitGlobal, getApp, platform } from '@/platform'
 import type { DeskQuery, DeskRecord } from '@/api/modules/riskDesk'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import { backAfter, deskAction, type ActionOutcome } from './desk'
@@ -62,6 +62,28 @@ export const deskPage = defineComponent({
       // The buttons stay off while the page waits to leave.
       this.busy = 'left'
       backAfter(opts.wait ?? 1000, false)
+    },
+  },
+})
+
+/**
+ * `mixins: [deskOpener]` for a list whose rows open a desk form: `openDesk(query, url)` asks the desk
+ * record and opens the address made of it; a second tap while one opens does nothing.
+ */
+export const deskOpener = defineComponent({
+  data() {
+    return { opening: false }
+  },
+  methods: {
+    async openDesk(query: DeskQuery, url: (record: DeskRecord | undefined) => string) {
+      if (this.opening) return
+      this.opening = true
+      try {
+        const out = await deskAction(() => this.$api.getDeskInfo(query))
+        if (out.ok) await platform.nav.navigateTo({ url: url(out.reply.data) })
+      } finally {
+        this.opening = false
+      }
     },
   },
 })
