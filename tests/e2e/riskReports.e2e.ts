@@ -178,7 +178,7 @@ journey('dashboard filter: another region, a review manager found by name, a ref
   await board.locator('[data-test=review-manager]', { hasText: '陈磊' }).waitFor()
   await checkA11y(page, 'the dashboard filter')
   const count = calls(sent, '/report/warningResultStatistics').length
-  await board.locator('.rp__pop').getByRole('button', { name: '确定' }).click()
+  await board.locator('.report-page__pop').getByRole('button', { name: '确定' }).click()
   const reloaded = await sentTo(page, sent, '/report/warningResultStatistics', () => calls(sent, '/report/warningResultStatistics').length > count, 'the shown section reloads')
   assertEqual([reloaded.region, reloaded.province, reloaded.reviewManager], ['ORG1060', '', 'chenlei'], 'the new criteria, the manager by code')
   // The demo user's role reads their own region only: the other region counts nothing here.

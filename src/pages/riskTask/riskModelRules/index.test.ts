@@ -63,6 +63,6 @@ describe('model-rule desk, mounted', () => {
   it('a view opened from a measure loads disabled and offers no action', async () => {
     const { wrapper } = await open({ businessKey: 'CKNO0001', activityId: 'riskCheck02_00', isTodo: false })
     expect(sent('/desk/getDeskInfo')[0].pageView).toBe('disabled')
-    expect(wrapper.find('.mr-desk__bottom').exists()).toBe(false)
+    expect(wrapper.find('.desk-bar').exists()).toBe(false)
   })
 })

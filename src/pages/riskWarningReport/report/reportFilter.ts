@@ -9,7 +9,7 @@ import type { TwPickerResult } from '@/tw-ui/components/tw-picker/types'
 import { failureText } from '@/utils/loadFailure'
 import { userInfo } from '@/utils/session'
 import type { ManagerRow } from './components/managerPop.vue'
-import { emptyFilter, isRegionalCustManager, reportLogin, rolePresets, type ReportLogin } from './report'
+import { emptyFilter, isRegionalCustManager, reportLogin, rolePresets, type ReportLogin } from '@/components/riskReport/report'
 
 export type SectionCode = '1' | '2' | '3' | '4' | '5'
 

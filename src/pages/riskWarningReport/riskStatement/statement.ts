@@ -1,12 +1,13 @@
 // What the three monitoring statements share: their filter, the four sections and their requests,
 // and the drill-downs of their rows. A statement sets its own period and mixes this in.
 import { defineComponent } from 'vue'
-import { isRiskOk, replyMessage, type RiskReply } from '@/api'
+import type { RiskReply } from '@/api'
 import type { DisposalRow, OvertimeRow, ResultRow, SignalRow } from '@/api/modules/riskReports'
 import { platform, rawJson } from '@/platform'
-import { failureText } from '@/utils/loadFailure'
 import { userInfo } from '@/utils/session'
-import { LatestLoads, drillDown, drillDownUrl, isRegionalCustManager, reportLogin, splitSignals, sumOf, type ReportLogin } from '../report/report'
+import { statisticsLoads } from '@/components/riskReport/statisticsLoads'
+import { openDrillDown } from '@/components/riskReport/drillDown'
+import { isRegionalCustManager, reportLogin, splitSignals, sumOf, type ReportLogin } from '@/components/riskReport/report'
 
 /** The statement filter, the base of every drill-down. */
 export interface StatementFilter {
@@ -33,6 +34,7 @@ const emptyLogin = (): ReportLogin => ({ currRlId: '', orgNo: '', orgNm: '', rol
 export const statementListUrl = (f: StatementFilter): string => `/pages/riskWarningReport/riskStatement/statementList?data=${rawJson({ ...f, pageNum: 1, pageSize: 10 })}`
 
 export const statement = defineComponent({
+  mixins: [statisticsLoads],
   data() {
     return {
       filterForm: { warnDateStart: '', warnDateEnd: '', largeCustManager: '' } as StatementFilter,
@@ -46,31 +48,24 @@ export const statement = defineComponent({
       timeoutList: [] as OvertimeRow[],
       timeoutListSum: 0,
       riskUserInfo: emptyLogin(),
-      /** Why a section failed, by section. */
-      errors: { signal: '', result: '', dispose: '', timeout: '' },
-      latest: new LatestLoads(),
+      errors: { signal: '', result: '', dispose: '', timeout: '' } as StatementSectionErrors & Record<string, string>,
     }
+  },
+  computed: {
+    /** The four sections' rows, totals and errors, as `statementSections` takes them. */
+    sectionProps() {
+      const { newList, towList, listSum, resultList, disposeList, disposeListSum, timeoutList, timeoutListSum, errors } = this
+      return { newList, towList, listSum, resultList, disposeList, disposeListSum, timeoutList, timeoutListSum, errors }
+    },
   },
   created() {
     this.riskUserInfo = reportLogin()
   },
   methods: {
-    /** One request of a section: only the last of its key is taken, and only on status 200. */
-    async send<T>(section: keyof StatementSectionErrors, run: () => Promise<RiskReply<T>>, key: string = section): Promise<T | undefined> {
-      const current = this.latest.start(key)
+    /** One request of a section, its error cleared first. */
+    send<T>(section: keyof StatementSectionErrors, run: () => Promise<RiskReply<T>>, key: string = section): Promise<T | undefined> {
       this.errors[section] = ''
-      try {
-        const reply = await run()
-        if (!current()) return undefined
-        if (!isRiskOk(reply)) {
-          this.errors[section] = replyMessage(reply, '统计数据加载失败')
-          return undefined
-        }
-        return reply.data
-      } catch (e) {
-        if (current()) this.errors[section] = failureText(e)
-        return undefined
-      }
+      return this.fetch(key, section, run)
     },
     async qryWarningSignalStatistics() {
       const f = this.filterForm
@@ -108,6 +103,10 @@ export const statement = defineComponent({
       void this.qryDisposalMeasuresDataList()
       void this.qryOvertimeApprovalStatistics()
     },
+    /** The section's retry; a statement with more per section extends it. */
+    retry(section: keyof StatementSectionErrors) {
+      this.retrySection(section)
+    },
     retrySection(section: keyof StatementSectionErrors) {
       if (section === 'signal') void this.qryWarningSignalStatistics()
       if (section === 'result') void this.qryWarningResultStatistics()
@@ -115,8 +114,7 @@ export const statement = defineComponent({
       if (section === 'timeout') void this.qryOvertimeApprovalStatistics()
     },
     reportInfoList(kind: StatementKind, row: object) {
-      const { route, fields } = STATEMENT_DRILL[kind]
-      void platform.nav.navigateTo({ url: drillDownUrl(route, drillDown(this.filterForm, row as Record<string, unknown>, fields)) })
+      openDrillDown(STATEMENT_DRILL[kind], this.filterForm, row)
     },
     openStatementList() {
       void platform.nav.navigateTo({ url: statementListUrl(this.filterForm) })

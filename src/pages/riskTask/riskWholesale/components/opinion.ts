@@ -1,7 +1,7 @@
 // The opinion of a manual wholesale warning: the starter facts, node and state it shows, and the
 // approval opinion a radio choice gives.
-import type { DeskRecord } from '@/api/modules/riskDesk'
-import type { HistoryEntry } from '@/api/modules/riskDesk'
+import type { DeskProcessInfo, DeskRecord, HistoryEntry } from '@/api/modules/riskDesk'
+import type { InitParam, WholesaleParams } from '../desk'
 import { filterDate } from './earlyWarn'
 
 export interface BaseInfo {
@@ -41,19 +41,21 @@ export const OPINIONS = [
   { name: '退回', code: '02' },
 ] as const
 
-type Rec = Record<string, unknown>
+/** The desk's process facts, its action values and the record, as the opinion reads them. */
+export type OptionRecord = DeskProcessInfo & Partial<InitParam> & DeskRecord & { activityName?: string }
+
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /** A node text the platform may send as "undefined". */
 const shown = (v: unknown) => (str(v) && str(v) !== 'undefined' ? str(v) : '')
 
 /** The desk's process facts, then its action values, then the query's workflow name, then the record (later wins). */
-export function optionRecord(processInfo: Rec, initParam: Rec, params: Rec, record: DeskRecord): Rec {
+export function optionRecord(processInfo: DeskProcessInfo, initParam: Partial<InitParam>, params: WholesaleParams, record: DeskRecord): OptionRecord {
   return { ...processInfo, ...initParam, ...(params.processDefineName ? { processDefineName: params.processDefineName } : {}), ...record }
 }
 
 /** The starter's facts of an own warning. */
-export function initfirst(base: BaseInfo, option: Rec, params: Rec, now: Date): BaseInfo {
-  const from = (params.id ? params : (option.processInfo as Rec | undefined) ?? {}) as Rec
+export function initfirst(base: BaseInfo, option: OptionRecord, params: WholesaleParams, now: Date): BaseInfo {
+  const from: DeskProcessInfo = params.id ? params : (option.processInfo ?? {})
   for (const k of ['realname', 'createUser', 'orgName', 'orgCode', 'createTim'] as const) base[k] = str(from[k])
   base.processDefineName = str(option.processDefineName)
   base.activityName = str(option.activityName)
@@ -63,9 +65,9 @@ export function initfirst(base: BaseInfo, option: Rec, params: Rec, now: Date): 
 }
 
 /** The facts of a task the user works or views. */
-export function formInit(base: BaseInfo, option: Rec, params: Rec, isAdd: boolean, now: Date): BaseInfo {
+export function formInit(base: BaseInfo, option: OptionRecord, params: WholesaleParams, isAdd: boolean, now: Date): BaseInfo {
   base.businessKey = str(option.businessKey) || str(params.businessKey)
-  const task = (option.task ?? {}) as Rec
+  const task = option.task ?? {}
   if (task.taskId) {
     if (str(task.activityId).includes('launch') && isAdd) initfirst(base, option, params, now)
     base.processDefineName = str(option.processDefineName)

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { BarChart, PieChart } from 'echarts/charts'
 import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import type { ChartData } from '@/api/modules/riskReports'
-import { axisMax } from '../report'
+import { axisMax } from '@/components/riskReport/report'
 
 export const BAR_PARTS = markRaw([BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent])
 export const PIE_PARTS = markRaw([PieChart, LegendComponent, TooltipComponent, TitleComponent])

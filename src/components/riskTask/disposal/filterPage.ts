@@ -1,0 +1,39 @@
+// What the two disposal lists share around their rows: the state tabs, the filter with the
+// user as registrant, and the role names the rows and the filter show.
+import { defineComponent } from 'vue'
+import { userInfo } from '@/utils/session'
+import { deskAction, ensureRiskDictionaries } from '../desk'
+import type { TabItem } from '../types'
+import { emptyFilter, type DisposalFilterForm } from './lists'
+import { roleNames } from './rules'
+import { STATE_FILTER } from './status'
+
+interface Pager {
+  refreshList(): Promise<boolean>
+}
+
+/** Mixed in after `pagedListPage`; the page calls `openFilters()` in its `onLoad` before the first page. */
+export const disposalFilters = defineComponent({
+  data() {
+    return { STATE_FILTER: STATE_FILTER.map((t) => ({ ...t })), warnStatus: '', popForm: emptyFilter(), roleTreeObj: {} as Record<string, string>, filterShow: false }
+  },
+  methods: {
+    async openFilters() {
+      this.popForm.createUser = userInfo().custNo ?? ''
+      await ensureRiskDictionaries(this)
+      void this.roleTree()
+    },
+    async roleTree() {
+      const out = await deskAction(() => this.$api.roleTree({ clntendId: '10002', delInd: '0', noLoading: true }), { quiet: true })
+      this.roleTreeObj = roleNames(out.reply)
+    },
+    stateChange(tab: TabItem) {
+      this.warnStatus = tab.value ?? ''
+      void (this as unknown as Pager).refreshList()
+    },
+    applyFilter(form: DisposalFilterForm) {
+      this.popForm = { ...form, createUser: this.popForm.createUser }
+      void (this as unknown as Pager).refreshList()
+    },
+  },
+})
