@@ -115,6 +115,20 @@ export interface CheckTaskItem {
   brandName?: string
   startCheckDate?: string
   completeCheckDate?: string
+  /** "0" not started, "4" counted. */
+  carCheckStatus?: string
+  credentialCheckStatus?: string
+  guaranteeCheckTaskId?: string
+  guaranteeCheckStatus?: string
+  signStatus?: string
+  isResident?: string
+  reportTaskId?: string
+  reportStatusOriginal?: string
+  /** "1" the newer report and sheet layout, "0" the older. */
+  reportVersion?: string
+  reportType?: string
+  /** Rows travel on to the sheet, review and report pages with every field they came with. */
+  [field: string]: unknown
 }
 
 export interface FetchImplementListsParams {
