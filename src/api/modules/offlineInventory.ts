@@ -21,6 +21,13 @@ export interface CarItem {
   [key: string]: unknown
 }
 
+/** Where a car was counted: the phone's last continuous fix. */
+export interface InventoryLocation {
+  appLatitude?: number
+  appLongitude?: number
+  appAddress?: string
+}
+
 export interface StatisticsRow {
   statisticsType: string
   systemStoreCount: number | string

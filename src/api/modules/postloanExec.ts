@@ -164,8 +164,8 @@ export interface ViolationDecision {
   operatorId: string
   operatorName: string
   provinceName: string
-  carDetailList?: Record<string, unknown>[]
-  cardentialDetail?: Record<string, unknown>[]
+  carDetailList?: ViolationEntry[]
+  cardentialDetail?: ViolationEntry[]
 }
 
 export interface ManualWarningQuery {
@@ -220,3 +220,38 @@ type Ops = typeof postloanExec
 declare module '../catalogue' {
   interface Api extends Ops {}
 }
+
+// ---- the violation findings, the inventory sheet's page record and the offline inventory's place
+
+/** A violating vehicle or certificate of a finding; sent back with the fields it came with. */
+export interface ViolationEntry {
+  checkId?: string
+  carNumber?: string
+  brandName?: string
+  carModel?: string
+  storeName?: string
+  /** "0" unfiled second network, "1" sold unpaid, "2" scan out of rule. */
+  defaultType?: string | number | null
+  isScan?: string
+  isSale?: string
+  examineRemark?: string | null
+  [field: string]: unknown
+}
+
+/** The check task a sheet opens with: its list row, `qsStatus` "001" when opened from the details list. */
+export interface SheetTask {
+  companyName?: string
+  checkPersonName?: string
+  carCheckTaskId?: string
+  /** "4" counted. */
+  carCheckStatus?: string
+  status?: string
+  /** The e-signing's state, "0" to "4". */
+  signStatus?: string
+  /** "Y": under resident supervision, with a scene sheet. */
+  isResident?: string
+  qsStatus?: string
+}
+
+/** The sheet as its two tabs show it: the record with the task's dealer and inspector. */
+export type SheetView = Partial<SheetRecord> & Pick<SheetTask, 'companyName' | 'checkPersonName'>

@@ -115,6 +115,20 @@ export interface CheckTaskItem {
   brandName?: string
   startCheckDate?: string
   completeCheckDate?: string
+  /** "0" not started, "4" counted. */
+  carCheckStatus?: string
+  credentialCheckStatus?: string
+  guaranteeCheckTaskId?: string
+  guaranteeCheckStatus?: string
+  signStatus?: string
+  isResident?: string
+  reportTaskId?: string
+  reportStatusOriginal?: string
+  /** "1" the newer report and sheet layout, "0" the older. */
+  reportVersion?: string
+  reportType?: string
+  /** Rows travel on to the sheet, review and report pages with every field they came with. */
+  [field: string]: unknown
 }
 
 export interface FetchImplementListsParams {
@@ -197,6 +211,20 @@ export interface ExceptionRecord {
   taskList: { appLatitude: number | string; appLongitude: number | string; checkDate: string; checkId: string; remark: string; batchNo: string }[]
 }
 
+/** The pending-guarantee list's query: a page and the search text, with the guarantee list's filters. */
+export interface PendingListQuery {
+  current: number
+  pageSize: number
+  searchContent: string
+  taskMonth?: string
+  checkStartTime?: string
+  checkStartTimeEnd?: string
+  checkOverTime?: string
+  checkOverTimeEnd?: string
+  brandName?: string
+  checkState?: string
+}
+
 export interface PendingGuarantee {
   id: string
   companyName: string
@@ -253,7 +281,7 @@ const postloanPlan = {
   selfPhotoUploadConfirm: op<{ batchNoSelfie: string; photoId: string }, null, 'base'>('base', '/batsales/postloan/inventory/selfPhotoUploadConfirm'),
 
   /** Pending guarantee inspections: { current, searchContent, pageSize }. */
-  queryPendingList: op<Record<string, unknown>, Paged<PendingGuarantee>, 'base'>('base', '/batsales/postloan/guarantee/queryPendingList'),
+  queryPendingList: op<PendingListQuery, Paged<PendingGuarantee>, 'base'>('base', '/batsales/postloan/guarantee/queryPendingList'),
   /** Takes up a check task raised by the risk platform: the notice record as received. */
   afterPromoteRiskHandle: op<Record<string, unknown>, null, 'base'>('base', '/batsales/postloan/notice/afterPromoteRiskHandle'),
 }

@@ -1,6 +1,7 @@
 // The post-loan lists' filter bar: which pop-up a tapped tab opens on each host, the host's
 // filter fields and the list request built from them.
 import moreImg from '@/static/img/batchSales/postLoad/dh_more.svg'
+import type { FetchImplementListsParams } from '@/api/modules/postloanPlan'
 
 export interface FilterTab {
   tit: string
@@ -69,7 +70,9 @@ export const CHECK_TABS: FilterTab[] = [
   { tit: '更多', icon: '', img: MORE_IMG, style: 'margin-left: 72rpx; min-width: 15%' },
 ]
 
-const FLAGS: Record<HostKind, (keyof HostFilters)[]> = {
+type PopFlag = 'showArea' | 'modeShow' | 'personShow' | 'stateShow' | 'moreShow'
+
+const FLAGS: Record<HostKind, PopFlag[]> = {
   check: ['showArea', 'modeShow', 'stateShow', 'moreShow'],
   checkReport: ['showArea', 'modeShow', 'stateShow', 'moreShow'],
   guarantee: ['showArea', 'personShow', 'stateShow', 'moreShow'],
@@ -79,7 +82,7 @@ const FLAGS: Record<HostKind, (keyof HostFilters)[]> = {
 /** Opens the pop-up of the tapped tab's position; a later tab opens nothing. */
 export function dispatchTab(host: HostFilters, kind: HostKind, index: number): void {
   const flag = FLAGS[kind][index]
-  if (flag) (host as unknown as Record<string, boolean>)[flag] = true
+  if (flag) host[flag] = true
 }
 
 const REQUEST: Record<HostKind, { queryType: string; taskType: string; person: boolean }> = {
@@ -90,7 +93,7 @@ const REQUEST: Record<HostKind, { queryType: string; taskType: string; person: b
 }
 
 /** The list request: the more-filters first, the host's own fields over them. */
-export function listParams(host: HostFilters, kind: HostKind, dealer: { companyName: string; companyId: string }): Record<string, unknown> {
+export function listParams(host: HostFilters, kind: HostKind, dealer: { companyName: string; companyId: string }): FetchImplementListsParams {
   const r = REQUEST[kind]
   return {
     ...host.moreForm,

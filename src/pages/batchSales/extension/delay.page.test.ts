@@ -11,7 +11,7 @@ const LIST = '/batsales/extension/extensionDealerExtendInfoQuery'
 const DECIDE = '/batsales/extension/examineSubmit'
 const task = { applyId: 'ZQ1', status: '01', pendingType: 'JXS_DH_ZQSQGL_ZQDC', approve: '', taskId: 'T1', processId: 'P1' }
 const tabs = ['applicationDetail', 'authorizationDetail', 'credit', 'purchase', 'surveyOpinion', 'surveyOpinionLead', 'approvalComments']
-const sent = (t: TestPlatform, path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, any>)
+const sent = (t: TestPlatform, path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -47,7 +47,7 @@ describe('the extension approval page', () => {
 
     t.on(DRAFT_WRITE, { data: { code: '0' } })
     await vm.clickItem(0)
-    expect(JSON.parse(sent(t, DRAFT_WRITE).at(-1)!.data).agentNum).toBe('3100045608')
+    expect(JSON.parse(String(sent(t, DRAFT_WRITE).at(-1)!.data)).agentNum).toBe('3100045608')
     expect(sent(t, DRAFT_WRITE).at(-1)).not.toHaveProperty('type')
     expect(t.navigations.at(-1)?.type).toBe('navigateBack')
     expect(vm.baseInfo.carList).toEqual([])

@@ -1,19 +1,13 @@
 // The records of the offline inventory: what the server lists (the catalogue's), what the phone keeps.
-import type { CarItem, NoLoanRecord, StatisticsRow } from '@/api/modules/offlineInventory'
+import type { CarItem, InventoryLocation, NoLoanRecord, StatisticsRow } from '@/api/modules/offlineInventory'
 
-export type { CarItem, NoLoanRecord, StatisticsRow }
+export type { CarItem, InventoryLocation, NoLoanRecord, StatisticsRow }
 
 /** States of a car: U not counted; S1/S2 scanned on the phone/on the server; E1/E2 handled by hand likewise. */
 export type InventoryStatus = 'U' | 'S1' | 'S2' | 'E1' | 'E2'
 
 /** "0" scan, "1" manual, "2" T-Box batch (never kept on the phone). */
 export type SubmitType = '0' | '1' | '2'
-
-export interface InventoryLocation {
-  appLatitude?: number
-  appLongitude?: number
-  appAddress?: string
-}
 
 /** A result kept on the phone: the car item as the page held it, the position, then these fields. */
 export interface CacheRecord extends CarItem, InventoryLocation {

@@ -1,6 +1,7 @@
 // Rules shared by the guarantee inspection pages: states, photo codes, the report filing of
 // guarantees, folding, the yes/no pair, the phone checks, the SMS proof and the page draft.
 import { MOBILE, MOBILE_CARRIER } from '@/utils/validators'
+import type { ReportItem, ReportLists, SummaryRow, YesNo } from '@/components/afterLoan/guaranteeReport'
 
 export type Slot = '001' | '002' | '003' | '004'
 export const SLOTS: Slot[] = ['001', '002', '003', '004']
@@ -44,53 +45,8 @@ export function codesOf(guaranteeType: string): string[] {
 
 // ---- the guarantee part of a report
 
-export interface ReportItem {
-  guaranteeType?: string
-  guarantee?: string
-  guaranteeName?: string
-  guaranteeAmount?: string
-  guaranteeStartDate?: string
-  guaranteeEndDate?: string
-  photoId?: string
-  phoneNo?: string
-  nameOrConnected?: string
-  basicInfo1?: string
-  basicInfo2?: string
-  additionalInfo?: string
-  summary?: string
-  isSubShow?: boolean
-  popPromptShow?: boolean
-  imgUrl?: string
-  inspections?: YesNo[]
-  [field: string]: unknown
-}
-export interface YesNo {
-  name: '是' | '否'
-  checked: boolean
-}
-export interface SummaryRow {
-  guarantee: string
-  guaranteeStartDate: string
-  guaranteeEndDate: string
-  guaranteeAmount: string
-  guaranteeName: string
-  guaranteeType: string
-  imgUrl: string
-  isSubShow: boolean
-}
-export interface ReportLists {
-  guaranteeList: SummaryRow[]
-  naturalPersonList: ReportItem[]
-  legalPersonList: ReportItem[]
-  realEstateList: ReportItem[]
-}
-
-export const REPORT_TABS = [
-  { name: '担保信息', anchor: 'guaranteeId' },
-  { name: '自然人担保', anchor: 'naturalPersonId' },
-  { name: '法人担保', anchor: 'legalPersonId' },
-  { name: '不动产抵押物', anchor: 'realEstateId' },
-]
+export type { ReportItem, ReportLists, SummaryRow, YesNo }
+export { REPORT_TABS } from '@/components/afterLoan/guaranteeReport'
 
 const pair = (): YesNo[] => [
   { name: '是', checked: false },

@@ -1,22 +1,10 @@
 // Rules of the post-loan details list: what a row's buttons open or refuse, when a check start
 // asks for the guarantee-check interval and what a start sends.
+import type { CheckTaskItem } from '@/api/modules/postloanPlan'
 import { rawJson } from '@/components/todo/routing'
 
-export interface DetailRow {
-  companyId: string
-  companyName: string
-  subTaskId: string
-  status: string
-  carCheckTaskId?: string
-  carCheckStatus?: string
-  credentialCheckTaskId?: string
-  credentialCheckStatus?: string
-  guaranteeCheckTaskId?: string
-  reportTaskId?: string
-  reportStatusOriginal?: string
-  reportVersion?: string
+export interface DetailRow extends CheckTaskItem {
   ImpleCheck?: boolean
-  [field: string]: unknown
 }
 
 const EXEC = '/pages/batchSales/postloan/postexecut/'

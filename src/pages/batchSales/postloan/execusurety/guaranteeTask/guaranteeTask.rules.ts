@@ -6,7 +6,7 @@ export type TaskRow = GuaranteeTaskRow & { InitialCheck: boolean; CancelMultilin
 
 /** The list request: more-filters first, the fixed fields over them. */
 export function taskParams(host: HostFilters, dealer: { companyName: string; companyId: string }) {
-  return listParams(host, 'guarantee', dealer) as Record<string, unknown> & { pageNum: number; pageSize: number; queryType: string; taskType: string }
+  return listParams(host, 'guarantee', dealer)
 }
 
 export const taskRow = (r: GuaranteeTaskRow): TaskRow => ({ ...r, InitialCheck: false, CancelMultilineInput: '', coopChecked: false })

@@ -1,32 +1,12 @@
 // Rules of the execution task list: which row action is allowed, what a start sends and which
 // page a row opens.
-import type { FetchImplementListsParams } from '@/api/modules/postloanPlan'
+import type { CheckTaskItem, FetchImplementListsParams } from '@/api/modules/postloanPlan'
 import { rawJson } from '@/components/todo/routing'
 
 /** A check task row as the execution list keeps it. */
-export interface ExecRow {
-  companyId: string
-  companyName: string
-  subTaskId: string
-  checkType: string
-  status: string
-  checkPersonId?: string
-  checkPersonName?: string
-  carCheckTaskId?: string
-  carCheckStatus?: string
-  credentialCheckTaskId?: string
-  credentialCheckStatus?: string
-  guaranteeCheckTaskId?: string
-  guaranteeCheckStatus?: string
-  signStatus?: string
-  reportTaskId?: string
-  reportStatusOriginal?: string
-  reportVersion?: string
-  reportType?: string
-  isResident?: string
+export interface ExecRow extends CheckTaskItem {
   ImpleCheck: boolean
   ImpleCheckOne: string
-  [field: string]: unknown
 }
 
 const BASE = '/pages/batchSales/postloan/postexecut/'

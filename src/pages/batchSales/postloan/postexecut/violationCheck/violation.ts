@@ -1,5 +1,5 @@
 // The decision on a returned inventory violation: the to-do record, its entries and what it sends.
-import type { ViolationDecision } from '@/api/modules/postloanExec'
+import type { ViolationDecision, ViolationEntry } from '@/api/modules/postloanExec'
 
 export const VIOLATION_OPTIONS = [
   { label: '二网未备案', value: '0' },
@@ -24,14 +24,17 @@ export interface ViolationTodo {
   operatorId: string
   operatorName: string
   photoId?: string
-  carList: Record<string, any>[]
+  carList: ViolationEntry[]
   approvalRecords?: { nodeName: string; approverName: string; approve: string; info: string; approveTime: string }[]
 }
 
-export const withEntryState = (cars: Record<string, any>[]) => cars.map((c) => ({ ...c, checkInfoShow: false, approvalOppion: '', examineRemark: c.examineRemark ?? '' }))
+/** An entry on screen: folded, with its own remark box. */
+export type EntryOnScreen = ViolationEntry & { checkInfoShow: boolean; approvalOppion: string; examineRemark: string }
+
+export const withEntryState = (cars: ViolationEntry[]): EntryOnScreen[] => cars.map((c) => ({ ...c, checkInfoShow: false, approvalOppion: '', examineRemark: c.examineRemark ?? '' }))
 
 /** The request: the entries go under the list of their check type, none for another type. */
-export function violationDecision(todo: ViolationTodo, approve: string, info: string, entries: Record<string, any>[]): ViolationDecision {
+export function violationDecision(todo: ViolationTodo, approve: string, info: string, entries: EntryOnScreen[]): ViolationDecision {
   const sent = entries.map(({ checkInfoShow: _s, approvalOppion: _o, ...e }) => e)
   return {
     approve,
