@@ -21,7 +21,7 @@ import { platform } from '@/platform'
 import { markEntered, TODO_LIST_URL, type BackConfirm, type EnterMark } from '@/components/creditManage'
 import { openPage, returnToTodoCentre, uriJson } from '@/components/todo/routing'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { contextOf, joinSaves, saveFailedText, type CreditContext, type SaveResult } from './draft'
+import { contextOf, joinSaves, saveFailedText, storeAnalysis, type CreditContext, type SaveResult } from './draft'
 
 export const HOME_URL = '/pages/index/index'
 export const SURVEY_REPORT_PAGE = '/pages/report/distributorReport/dealerSurveyReport'
@@ -105,6 +105,8 @@ export function surveyReportUrl(ctx: Pick<CreditContext, 'processId' | 'taskId'>
 /** The frame's state and handlers for the tab of `pageCode`; see the top of this file. */
 export function tabFrame(pageCode: number) {
   return defineComponent({
+    // A tab's reads leave as it opens, not after its frame and content are drawn.
+    loadFirst: true,
     data() {
       return {
         pageCode,
@@ -242,12 +244,52 @@ export function tabFrame(pageCode: number) {
   })
 }
 
-/** What the credit situation, operations and finance tabs set in the frame. */
+/** What the credit situation, operations, finance and guarantee tabs set in the frame. */
 export const TAB_SETUP = {
   creditSituation: { pageCode: 4, analysisType: ANALYSIS_TYPE.creditSituation, analysisTab: { name: '基本情况分析', index: 2 }, focusTypes: FOCUS_TYPES.creditSituation },
   management: { pageCode: 5, analysisType: ANALYSIS_TYPE.management, focusTypes: FOCUS_TYPES.management, remarkDraft: '@5_remarks', remarkField: 'management_remark' },
   finance: { pageCode: 6, analysisType: ANALYSIS_TYPE.finance, analysisTab: { name: '财务情况', index: 4 }, focusTypes: FOCUS_TYPES.finance, remarkDraft: '@6', remarkField: 'finance_remark' },
+  guarantee: { pageCode: 7, analysisType: ANALYSIS_TYPE.guarantee },
 } as const
+
+export interface AnalysisSetup {
+  pageCode: number
+  analysisType: string
+}
+
+/**
+ * The frame of a tab whose next step checks its analysis answers: `tabFrame` with the analysis
+ * tree's read (`fuzzyQueryDictionTree`) and picking, the leave sheet's saves (the exit's, then the
+ * tree) and "下一步" to `next` once the draft is read and the answers are complete. The tab
+ * overrides `exitSaves()` and sets `isNext`.
+ */
+export function analysisTab(setup: AnalysisSetup, next: string) {
+  return defineComponent({
+    mixins: [tabFrame(setup.pageCode)],
+    data() {
+      return { treeList: null as AnalysisTree | null, isNext: false }
+    },
+    methods: {
+      async fuzzyQueryDictionTree() {
+        const reply = await this.$api.querySurveyAnalysisInfo({ applyNo: this.credit.applyNo, type: setup.analysisType, noLoading: true }).catch(ignoreShown)
+        if (isOk(reply) && reply.data) this.treeList = reply.data
+      },
+      radioGroupChange(name: string, index: number) {
+        const entry = this.treeList?.dataList[index]
+        if (entry) pickChoice(entry, name, true)
+      },
+      sheetSaves(): Promise<SaveResult>[] {
+        return [...this.exitSaves(), storeAnalysis(this.$api, this.credit.applyNo, setup.analysisType, this.treeList)]
+      },
+      nextDone() {
+        if (!this.isNext) return toast(WAIT_FOR_DATA)
+        const problem = analysisProblem(this.treeList, this.credit.mappingCode)
+        if (problem) return toast(problem)
+        void this.saveAndGo(() => platform.nav.navigateTo({ url: next }))
+      },
+    },
+  })
+}
 
 /** The sub-tabs with the tab's analysis sub-tab in its place, or without it for mapping code "Y". */
 export function withAnalysisTab(sublist: { name: string }[], tab: { name: string; index: number }, mappingCode: string): { name: string }[] {

@@ -5,6 +5,8 @@ import type { WindowStyle } from './stack'
 declare module 'vue' {
   interface ComponentCustomOptions {
     pageStyle?: WindowStyle
+    /** onLoad and onShow run before the page's first render (no refs yet), so its reads leave earlier. */
+    loadFirst?: boolean
     onLoad?(query: Query): void
     onShow?(): void
     onReady?(): void
