@@ -338,6 +338,10 @@ if (PARTS.has('credit')) {
     await item.waitFor()
     return () => item.click()
   }
+  // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
+  // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
+  const settle = () => page.waitForTimeout(2500)
+  await settle()
   const switches: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
     const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
@@ -345,7 +349,9 @@ if (PARTS.has('credit')) {
     await (await drawerTo('基本信息'))()
     await waitForRoute(page, BASIC)
     await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+    await settle()
   }
+  line('credit tab switch through the drawer (基本信息 → 申请信息), tab frame (4× CPU)', switches.map((t) => t.shell), null)
   line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
   await ctx.close()
 }
