@@ -130,14 +130,32 @@ async function tapToPaint(page: Page, route: string, content: string, tap: () =>
         ch.port1.onmessage = () => (w[key] ??= performance.now())
         ch.port2.postMessage(0)
       }
+      // The probe runs in every frame of the page it times: a text is looked for only after the DOM
+      // changed, among text nodes, so that the probe does not take the page's time itself.
+      let dirty = true
+      let hit: Element | null | undefined
+      const seen = new MutationObserver(() => (dirty = true))
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+      const withText = (body: Element) => {
+        const walk = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          const el = n.parentElement
+          if (n.nodeValue?.includes(t) && el?.matches(c)) return el
+        }
+        return null
+      }
       const frame = () => {
         if (w.__tap !== undefined) {
           const body = host()
           if (w.__shell === undefined && shown(body?.firstElementChild)) mark('__shell')
-          const hit = t ? [...(body?.querySelectorAll(c) ?? [])].find((el) => el.textContent?.includes(t)) : body?.querySelector(c)
+          if (body && (dirty || !hit?.isConnected)) {
+            dirty = false
+            hit = t ? withText(body) : body.querySelector(c)
+          }
           if (w.__content === undefined && shown(hit)) mark('__content')
         }
         if (w.__shell === undefined || w.__content === undefined) requestAnimationFrame(frame)
+        else seen.disconnect()
       }
       requestAnimationFrame(frame)
     },

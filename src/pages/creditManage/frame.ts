@@ -14,6 +14,8 @@
 // and calls `this.markEntered()` on load. "下一步" goes through `saveAndGo(go)`: the sheet's saves,
 // then the move, only when they all succeeded (what was typed is never left behind unsaved). The next-step checks are the rules below
 // (nextProblem, built of analysisProblem and focusProblem); the saves come from ./draft.ts.
+// The tabs whose next step checks their analysis answers (credit situation, operations, finance,
+// guarantee) take `analysisTab(setup, next)`, which brings the tree, its picks and "下一步" as well.
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
@@ -105,8 +107,6 @@ export function surveyReportUrl(ctx: Pick<CreditContext, 'processId' | 'taskId'>
 /** The frame's state and handlers for the tab of `pageCode`; see the top of this file. */
 export function tabFrame(pageCode: number) {
   return defineComponent({
-    // A tab's reads leave as it opens, not after its frame and content are drawn.
-    loadFirst: true,
     data() {
       return {
         pageCode,

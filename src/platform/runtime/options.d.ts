@@ -5,8 +5,6 @@ import type { WindowStyle } from './stack'
 declare module 'vue' {
   interface ComponentCustomOptions {
     pageStyle?: WindowStyle
-    /** onLoad and onShow run before the page's first render (no refs yet), so its reads leave earlier. */
-    loadFirst?: boolean
     onLoad?(query: Query): void
     onShow?(): void
     onReady?(): void

@@ -37,8 +37,6 @@ const defs: rt.PageDef[] = [
   { route: 'pages/a/list', load: async () => page('list') },
   { route: 'pages/a/detail', load: async () => page('detail', { onBackPress: () => guard }) },
   { route: 'pages/a/counted', load: async () => counted },
-  { route: 'pages/a/early', load: async () => early(true) },
-  { route: 'pages/a/late', load: async () => early(false) },
 ]
 
 // A page that counts its own draws, with a child that reads shared state.
@@ -57,27 +55,6 @@ const counted = defineComponent({
     return h('div', { class: 'counted' }, [h('i', this.typed), h(Child)])
   },
 })
-
-// Notes whether it had been drawn at onLoad, and whether the runtime knew it as the top page.
-const drawsOf = new WeakMap<object, number>()
-function early(loadFirst: boolean) {
-  return defineComponent({
-    loadFirst,
-    data: () => ({ sent: '', drawnAtLoad: false }),
-    onLoad(q: Record<string, string>) {
-      this.drawnAtLoad = drawsOf.has(this)
-      this.sent = q.id
-      log.push(`early:load:${(rt.getCurrentPages().at(-1) as object) === this}`)
-    },
-    onShow() {
-      log.push('early:show')
-    },
-    render() {
-      drawsOf.set(this, (drawsOf.get(this) ?? 0) + 1)
-      return h('div', { class: 'early' }, this.sent)
-    },
-  })
-}
 
 async function flush() {
   await new Promise((r) => setTimeout(r, 0))
@@ -162,18 +139,6 @@ describe('page stack', () => {
     await rt.reLaunch('/pages/a/list')
     await flush()
     expect(document.querySelector('.page-nav__title')?.textContent).toBe('启动页')
-  })
-
-  it('runs onLoad and onShow before the first draw of a page that asks for it, after it for the others', async () => {
-    await rt.reLaunch('/pages/a/early?id=7')
-    await flush()
-    const vm = rt.stack[0].vm as any
-    expect([vm.drawnAtLoad, drawsOf.get(vm)]).toEqual([false, 1])
-    expect(document.querySelector('.early')?.textContent).toBe('7')
-    expect(log.slice(0, 2)).toEqual(['early:load:true', 'early:show'])
-    await rt.reLaunch('/pages/a/late?id=8')
-    await flush()
-    expect((rt.stack[0].vm as any).drawnAtLoad).toBe(true)
   })
 
   it('draws a page below the top only when it shows again, with what changed meanwhile', async () => {
