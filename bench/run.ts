@@ -130,14 +130,32 @@ async function tapToPaint(page: Page, route: string, content: string, tap: () =>
         ch.port1.onmessage = () => (w[key] ??= performance.now())
         ch.port2.postMessage(0)
       }
+      // The probe runs in every frame of the page it times: a text is looked for only after the DOM
+      // changed, among text nodes, so that the probe does not take the page's time itself.
+      let dirty = true
+      let hit: Element | null | undefined
+      const seen = new MutationObserver(() => (dirty = true))
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+      const withText = (body: Element) => {
+        const walk = document.createTreeWalker(body, NodeFilter.SHOW_TEXT)
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          const el = n.parentElement
+          if (n.nodeValue?.includes(t) && el?.matches(c)) return el
+        }
+        return null
+      }
       const frame = () => {
         if (w.__tap !== undefined) {
           const body = host()
           if (w.__shell === undefined && shown(body?.firstElementChild)) mark('__shell')
-          const hit = t ? [...(body?.querySelectorAll(c) ?? [])].find((el) => el.textContent?.includes(t)) : body?.querySelector(c)
+          if (body && (dirty || !hit?.isConnected)) {
+            dirty = false
+            hit = t ? withText(body) : body.querySelector(c)
+          }
           if (w.__content === undefined && shown(hit)) mark('__content')
         }
         if (w.__shell === undefined || w.__content === undefined) requestAnimationFrame(frame)
+        else seen.disconnect()
       }
       requestAnimationFrame(frame)
     },
@@ -338,6 +356,10 @@ if (PARTS.has('credit')) {
     await item.waitFor()
     return () => item.click()
   }
+  // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
+  // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
+  const settle = () => page.waitForTimeout(2500)
+  await settle()
   const switches: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
     const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
@@ -345,7 +367,9 @@ if (PARTS.has('credit')) {
     await (await drawerTo('基本信息'))()
     await waitForRoute(page, BASIC)
     await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+    await settle()
   }
+  line('credit tab switch through the drawer (基本信息 → 申请信息), tab frame (4× CPU)', switches.map((t) => t.shell), null)
   line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
   await ctx.close()
 }

@@ -156,6 +156,14 @@ describe('credit-file frame on a tab page', () => {
     await flushPromises()
     expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/creditManage/basicInfo' }])
     expect((w.findComponent(SideTab).vm as unknown as { drawerShow: boolean }).drawerShow).toBe(false)
+
+    // A tab marked while this page's drawer is closed shows as entered when it opens again.
+    store.commit('SET_isEnterPages', markEntered(store.state.creditFile.isEnterPages, 6))
+    await flushPromises()
+    expect(items().filter((i) => i.classList.contains('is-entered'))).toHaveLength(2)
+    w.vm.openDrawer()
+    await flushPromises()
+    expect(items().filter((i) => i.classList.contains('is-entered'))).toHaveLength(3)
     w.unmount()
   })
 

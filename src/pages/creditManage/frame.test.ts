@@ -5,7 +5,7 @@ import { $api } from '@/api'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
-import { surveyReportUrl, tabFrame } from './frame'
+import { analysisTab, surveyReportUrl, TAB_SETUP, tabFrame } from './frame'
 import { contextOf, joinSaves, mergeSections, saved, writeDraft, type SaveResult } from './draft'
 import { runPageHook } from '@/platform'
 
@@ -168,5 +168,63 @@ describe('tab frame', () => {
     await flushPromises()
     if (!t.navigations.length) expect(t.lastToast()).toBe('该功能即将开放')
     else expect(t.navigations[0].url).toBe(url)
+  })
+})
+
+// An analysis tab of its own: one exit save, the draft read when the test says so.
+const Analysed = defineComponent({
+  mixins: [analysisTab(TAB_SETUP.finance, '/pages/creditManage/guarantee/guaranteeAnalysis')],
+  data: () => ({ exits: 0 }),
+  methods: {
+    exitSaves(): Promise<SaveResult>[] {
+      this.exits++
+      return [Promise.resolve({ ok: true })]
+    },
+  },
+  template: '<div />',
+})
+
+describe('analysis tab', () => {
+  const tree = () => ({
+    type: '05',
+    inputWay: '1',
+    dataList: [
+      {
+        optionName: '财务状况',
+        remark: null,
+        subOption: [
+          { subOptionName: '良好', checked: false, subRemark: '' },
+          { subOptionName: '一般', checked: true, subRemark: '应收账款偏高' },
+        ],
+      },
+    ],
+  })
+
+  it('reads its tree, picks a choice, and goes on only with the draft read and the picked choice explained', async () => {
+    t.on('/querySurveyAnalysisInfo', () => ok(tree()))
+    t.on('/storeSurveyAnalysisInfo', () => ok())
+    const { vm } = (await mountPage(Analysed, { store: storeWithTask() })) as { vm: any }
+    await vm.fuzzyQueryDictionTree()
+    expect(bodyOf('/querySurveyAnalysisInfo')[0]).toMatchObject({ applyNo: 'A1', type: '05' })
+
+    vm.radioGroupChange('良好', 0)
+    expect(vm.treeList.dataList[0].subOption).toEqual([
+      { subOptionName: '良好', checked: true, subRemark: '' },
+      { subOptionName: '一般', checked: false, subRemark: '' },
+    ])
+
+    vm.nextDone()
+    expect(t.lastToast()).toBe('请等待获取数据')
+    vm.isNext = true
+    vm.nextDone()
+    expect(t.lastToast()).toBe('请输入情况分析内容')
+    expect(vm.exits).toBe(0)
+
+    vm.treeList.dataList[0].subOption[0].subRemark = '现金流稳定'
+    vm.nextDone()
+    await flushPromises()
+    expect(vm.exits).toBe(1)
+    expect(bodyOf('/storeSurveyAnalysisInfo')[0]).toMatchObject({ applyNo: 'A1', type: '05', inputWay: '1' })
+    expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/creditManage/guarantee/guaranteeAnalysis' }])
   })
 })

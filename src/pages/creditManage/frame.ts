@@ -14,6 +14,8 @@
 // and calls `this.markEntered()` on load. "下一步" goes through `saveAndGo(go)`: the sheet's saves,
 // then the move, only when they all succeeded (what was typed is never left behind unsaved). The next-step checks are the rules below
 // (nextProblem, built of analysisProblem and focusProblem); the saves come from ./draft.ts.
+// The tabs whose next step checks their analysis answers (credit situation, operations, finance,
+// guarantee) take `analysisTab(setup, next)`, which brings the tree, its picks and "下一步" as well.
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
@@ -21,7 +23,7 @@ import { platform } from '@/platform'
 import { markEntered, TODO_LIST_URL, type BackConfirm, type EnterMark } from '@/components/creditManage'
 import { openPage, returnToTodoCentre, uriJson } from '@/components/todo/routing'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { contextOf, joinSaves, saveFailedText, type CreditContext, type SaveResult } from './draft'
+import { contextOf, joinSaves, saveFailedText, storeAnalysis, type CreditContext, type SaveResult } from './draft'
 
 export const HOME_URL = '/pages/index/index'
 export const SURVEY_REPORT_PAGE = '/pages/report/distributorReport/dealerSurveyReport'
@@ -242,12 +244,52 @@ export function tabFrame(pageCode: number) {
   })
 }
 
-/** What the credit situation, operations and finance tabs set in the frame. */
+/** What the credit situation, operations, finance and guarantee tabs set in the frame. */
 export const TAB_SETUP = {
   creditSituation: { pageCode: 4, analysisType: ANALYSIS_TYPE.creditSituation, analysisTab: { name: '基本情况分析', index: 2 }, focusTypes: FOCUS_TYPES.creditSituation },
   management: { pageCode: 5, analysisType: ANALYSIS_TYPE.management, focusTypes: FOCUS_TYPES.management, remarkDraft: '@5_remarks', remarkField: 'management_remark' },
   finance: { pageCode: 6, analysisType: ANALYSIS_TYPE.finance, analysisTab: { name: '财务情况', index: 4 }, focusTypes: FOCUS_TYPES.finance, remarkDraft: '@6', remarkField: 'finance_remark' },
+  guarantee: { pageCode: 7, analysisType: ANALYSIS_TYPE.guarantee },
 } as const
+
+export interface AnalysisSetup {
+  pageCode: number
+  analysisType: string
+}
+
+/**
+ * The frame of a tab whose next step checks its analysis answers: `tabFrame` with the analysis
+ * tree's read (`fuzzyQueryDictionTree`) and picking, the leave sheet's saves (the exit's, then the
+ * tree) and "下一步" to `next` once the draft is read and the answers are complete. The tab
+ * overrides `exitSaves()` and sets `isNext`.
+ */
+export function analysisTab(setup: AnalysisSetup, next: string) {
+  return defineComponent({
+    mixins: [tabFrame(setup.pageCode)],
+    data() {
+      return { treeList: null as AnalysisTree | null, isNext: false }
+    },
+    methods: {
+      async fuzzyQueryDictionTree() {
+        const reply = await this.$api.querySurveyAnalysisInfo({ applyNo: this.credit.applyNo, type: setup.analysisType, noLoading: true }).catch(ignoreShown)
+        if (isOk(reply) && reply.data) this.treeList = reply.data
+      },
+      radioGroupChange(name: string, index: number) {
+        const entry = this.treeList?.dataList[index]
+        if (entry) pickChoice(entry, name, true)
+      },
+      sheetSaves(): Promise<SaveResult>[] {
+        return [...this.exitSaves(), storeAnalysis(this.$api, this.credit.applyNo, setup.analysisType, this.treeList)]
+      },
+      nextDone() {
+        if (!this.isNext) return toast(WAIT_FOR_DATA)
+        const problem = analysisProblem(this.treeList, this.credit.mappingCode)
+        if (problem) return toast(problem)
+        void this.saveAndGo(() => platform.nav.navigateTo({ url: next }))
+      },
+    },
+  })
+}
 
 /** The sub-tabs with the tab's analysis sub-tab in its place, or without it for mapping code "Y". */
 export function withAnalysisTab(sublist: { name: string }[], tab: { name: string; index: number }, mappingCode: string): { name: string }[] {
