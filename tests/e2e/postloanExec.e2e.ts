@@ -209,7 +209,10 @@ journey('inventory sheet: links shown cut to 40 and copied whole; signing and re
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   assert(copied.length > 40 && copied.startsWith(shown), 'the whole link copied: ' + copied)
   await shot(page, 'postloan-exec-sheet-links')
+  // The first back closes the links, the second leaves the sheet: one at a time, or a loaded
+  // browser can take both before the links have closed and overshoot the list.
   await page.goBack()
+  await links.first().waitFor({ state: 'hidden' })
   await page.goBack()
   await waitForRoute(page, EXEC)
 

@@ -153,7 +153,7 @@ describe('page stack', () => {
     shared.n++
     shared.n++
     await flush()
-    expect(draws.page).toBe(before.page)
+    expect(draws).toEqual(before)
     await rt.navigateBack()
     await flush()
     expect(draws.page).toBe(before.page + 1)
