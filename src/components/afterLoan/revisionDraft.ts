@@ -2,6 +2,7 @@
 // what was typed kept as a page draft until it is confirmed.
 import { defineComponent } from 'vue'
 import { $api, isOk } from '@/api'
+import { ignoreShown } from '@/utils/ignoreShown'
 import type { ReportItem } from './guaranteeReport'
 
 /** Revised field → the field it replaces, in the order they are applied. */
@@ -89,11 +90,11 @@ export function revisionDraft(mark = '', fields?: string[]) {
         if (this.draftTimer) clearTimeout(this.draftTimer)
         this.draftTimer = 0
         if (!this.reportTaskId || !this.items().length) return
-        await $api.temporalDataAdd({ ...draftKeys(this.reportTaskId, mark), data: draftOf(this.items(), fields), noLoading: true, noToast: true }).catch(() => null)
+        await $api.temporalDataAdd({ ...draftKeys(this.reportTaskId, mark), data: draftOf(this.items(), fields), noLoading: true, noToast: true }).catch(ignoreShown)
       },
       /** Lays the kept draft over the items just loaded; no draft, or a failed read, leaves them. */
       async restoreDraft() {
-        const draft = await $api.salesTemporalDataQry({ ...draftKeys(this.reportTaskId, mark), noLoading: true, noToast: true }).catch(() => null)
+        const draft = await $api.salesTemporalDataQry({ ...draftKeys(this.reportTaskId, mark), noLoading: true, noToast: true }).catch(ignoreShown)
         if (isOk(draft) && draft.data?.data) mergeDraft(this.items(), draft.data.data, fields)
       },
     },
