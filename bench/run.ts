@@ -8,7 +8,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { appKept, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
@@ -113,11 +113,15 @@ interface Tap {
 }
 
 /**
- * Taps `tap` on a warm app and times from the tap's `pointerdown` to the end of the first frame in
- * which the page of `route` shows on top: its frame (shell), and `content` inside it (the first
- * element matching it that holds `text`, when given).
+ * Taps `target` with a finger on a warm app and times from the tap's `pointerdown` to the end of
+ * the first frame in which the page of `route` shows on top: its frame (shell), and `content`
+ * inside it (the first element matching it that holds `text`, when given). Playwright's own checks
+ * of the target (on screen, not covered) run before the tap, so they are not timed with it.
  */
-async function tapToPaint(page: Page, route: string, content: string, tap: () => Promise<void>, text = ''): Promise<Tap> {
+async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = ''): Promise<Tap> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the tap target is not on screen')
   await page.evaluate(
     ([r, c, t]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
@@ -161,7 +165,7 @@ async function tapToPaint(page: Page, route: string, content: string, tap: () =>
     },
     [route, content, text] as const,
   )
-  await tap()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   const got = await page
     .waitForFunction(() => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
@@ -245,6 +249,8 @@ const line = (name: string, values: (number | null)[], goal: number | null) => {
   const got = values.filter((v): v is number => v !== null)
   const g = goal === null ? '' : ` (goal ≤ ${goal} ms)${verdict(got.length ? median(got) <= goal : null)}`
   console.log(`${name}: ${spread(values)}${g}`)
+  // BENCH_RAW=1 prints every run too, in order.
+  if (process.env.BENCH_RAW) console.log('   runs:', values.map((v) => (v === null ? '-' : Math.round(v))).join(' '))
 }
 
 // Warm taps: signed in at full speed, the app kept by its worker, then throttled; each page opened once before it is timed.
@@ -254,10 +260,10 @@ if (PARTS.has('taps')) {
   await signInBySms(page, server.url)
   await appKept(page)
   await throttle(ctx, page)
-  const time = async (name: string, route: string, content: string, tap: () => Promise<void>, back: () => Promise<void>, goal: { shell: number | null; content: number }) => {
+  const time = async (name: string, route: string, content: string, tap: () => Locator, back: () => Promise<void>, goal: { shell: number | null; content: number }) => {
     const got: Tap[] = []
     for (let i = 0; i <= TAPS; i++) {
-      const t = await tapToPaint(page, route, content, tap)
+      const t = await tapToPaint(page, route, content, tap())
       if (i > 0) got.push(t)
       await back()
     }
@@ -269,7 +275,7 @@ if (PARTS.has('taps')) {
     await page.goBack()
     await waitForRoute(page, 'pages/index/index')
   }
-  await time('to-do centre', TODO, '.task-card', () => top(page).getByText('待办中心').first().click(), home, { shell: null, content: GOAL.tap })
+  await time('to-do centre', TODO, '.task-card', () => top(page).getByText('待办中心').first(), home, { shell: null, content: GOAL.tap })
 
   await top(page).getByText('待办中心').first().click()
   await waitForRoute(page, TODO)
@@ -285,10 +291,10 @@ if (PARTS.has('taps')) {
     await backToList()
     return r
   })()
-  await time(`task detail (${detailRoute})`, detailRoute, '.page-body *', () => top(page).locator('.task-card').first().click(), backToList, { shell: null, content: GOAL.tap })
+  await time(`task detail (${detailRoute})`, detailRoute, '.page-body *', () => top(page).locator('.task-card').first(), backToList, { shell: null, content: GOAL.tap })
   await home()
 
-  const tab = (label: string) => () => top(page).locator('.tab-bar__item', { hasText: label }).click()
+  const tab = (label: string) => top(page).locator('.tab-bar__item', { hasText: label })
   const tabs: [string, string][] = [
     ['消息', 'pages/notice/notice'],
     ['我的', 'pages/user/my-user/user'],
@@ -338,7 +344,7 @@ if (PARTS.has('credit')) {
   }
   const open: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
-    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', () => card().click(), RECORD)
+    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD)
     if (i > 0) open.push(t)
     await leave()
   }
@@ -354,7 +360,7 @@ if (PARTS.has('credit')) {
     await top(page).getByRole('button', { name: '目录' }).click()
     const item = page.locator('.side-tab__item:visible', { hasText: title })
     await item.waitFor()
-    return () => item.click()
+    return item
   }
   // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
   // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
@@ -364,7 +370,7 @@ if (PARTS.has('credit')) {
   for (let i = 0; i <= TAPS; i++) {
     const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
     if (i > 0) switches.push(t)
-    await (await drawerTo('基本信息'))()
+    await (await drawerTo('基本信息')).click()
     await waitForRoute(page, BASIC)
     await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
     await settle()
@@ -393,7 +399,7 @@ if (PARTS.has('inventory')) {
     }
     const opened: Tap[] = []
     for (let i = 0; i <= TAPS; i++) {
-      const t = await tapToPaint(page, TASK, '.page-body *', () => entry().click(), '经销商名称')
+      const t = await tapToPaint(page, TASK, '.page-body *', entry(), '经销商名称')
       if (i > 0) opened.push(t)
       await toMenu()
     }
@@ -419,7 +425,7 @@ if (PARTS.has('inventory')) {
         },
         [vin, SCAN_PHOTOS] as const,
       )
-      const t = await tapToPaint(page, TASK, `.inv-item[data-vin="${vin}"]`, () => top(page).getByRole('button', { name: '扫描车架号' }).click())
+      const t = await tapToPaint(page, TASK, `.inv-item[data-vin="${vin}"]`, top(page).getByRole('button', { name: '扫描车架号' }))
       if (i > 0) saved.push(t)
       await page.getByRole('dialog', { name: '扫描结果' }).getByRole('button', { name: '关闭' }).click()
       await page.locator('.scan-pop__body').waitFor({ state: 'hidden' })
@@ -445,7 +451,7 @@ if (PARTS.has('offline')) {
       await throttle(ctx, page, 'offline')
       await page.goto(server.url + '/')
       await waitForRoute(page, 'pages/index/init')
-      const t = await tapToPaint(page, 'pages/index/index', '.page-body *', () => top(page).getByRole('button', { name: /跳过/ }).click())
+      const t = await tapToPaint(page, 'pages/index/index', '.page-body *', top(page).getByRole('button', { name: /跳过/ }))
       got.push(t.content)
     } finally {
       await ctx.close()

@@ -18,7 +18,9 @@ async function signedIn(): Promise<{ ctx: BrowserContext; page: Page }> {
 
 /** Waits until no toast or waiting dialog covers the page, for a clean screenshot. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((e) => getComputedStyle(e).display !== 'none'))
+  await page.waitForFunction(
+    () => !document.querySelector('.tt-loading--shown') && ![...document.querySelectorAll<HTMLElement>('.van-toast')].some((e) => getComputedStyle(e).display !== 'none'),
+  )
 }
 
 /** A finger swipe from right to left over an element, as the swipe cells expect it. */

@@ -5,9 +5,11 @@ import { $api } from '@/api'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
-import { analysisTab, surveyReportUrl, TAB_SETUP, tabFrame } from './frame'
+import { analysisTab, leaveForTodoList, surveyReportUrl, TAB_SETUP, tabFrame } from './frame'
 import { contextOf, joinSaves, mergeSections, saved, writeDraft, type SaveResult } from './draft'
-import { runPageHook } from '@/platform'
+import { $off, $on, runPageHook } from '@/platform'
+import * as rt from '@/platform/runtime/stack'
+import { TODO_CHANGED } from '@/components/todo/salesTodo'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -112,6 +114,20 @@ describe('tab frame', () => {
     expect(t.navigations).toEqual([{ type: 'redirectTo', url: '/pages/signIn/daiban/toDoList' }])
     expect(vm.started).toBe(0)
     expect(runPageHook(vm, 'onBackPress')).toBe(false)
+  })
+
+  it('leaves for the to-do list below, closing the task\'s tabs, and has it load again', async () => {
+    const page = { load: async () => defineComponent({ render: () => null }) }
+    const routes = ['pages/index/index', 'pages/signIn/daiban/toDoList', 'pages/creditManage/loanApply', 'pages/creditManage/basicInfo']
+    rt.configureRuntime({ pages: rt.pageList(routes.map((route) => ({ route, ...page }))), tabBar: [], window: {} })
+    for (const r of routes.slice(1)) await rt.navigateTo('/' + r)
+    let changed = 0
+    const count = () => changed++
+    $on(TODO_CHANGED, count)
+    await leaveForTodoList()
+    $off(TODO_CHANGED, count)
+    expect([t.navigations, changed]).toEqual([[{ type: 'navigateBack', url: '2' }], 1])
+    rt.configureRuntime({ pages: rt.pageList([]), tabBar: [], window: {} })
   })
 
   it('"保存编辑" waits for its saves: a refusal keeps the page, success leaves for the to-do list', async () => {

@@ -19,9 +19,10 @@
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
-import { platform } from '@/platform'
+import { $emit, getCurrentPages, platform } from '@/platform'
 import { markEntered, TODO_LIST_URL, type BackConfirm, type EnterMark } from '@/components/creditManage'
 import { openPage, returnToTodoCentre, uriJson } from '@/components/todo/routing'
+import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { contextOf, joinSaves, saveFailedText, storeAnalysis, type CreditContext, type SaveResult } from './draft'
 
@@ -32,6 +33,20 @@ export const GROUP_REPORT_PAGE = '/pages/report/groupReport/groupReportMain'
 export const WAIT_FOR_DATA = '请等待获取数据'
 export const FOCUS_UNFINISHED = '存在未调查完成事项，先完成调查事项再提交'
 export const ANALYSIS_MISSING = '请输入情况分析内容'
+
+/**
+ * Leaving a task for the to-do list: back to the list below, the task's tabs closing with it (in
+ * place of the tab only, the list would pile up under itself with each task, and back would land
+ * in the tabs left behind); the list loads again, as a new one would. Without one, the list opens
+ * in place of the tab.
+ */
+export async function leaveForTodoList(): Promise<void> {
+  const routes = getCurrentPages().map((p) => p.route)
+  const at = routes.lastIndexOf(TODO_LIST_URL.slice(1))
+  if (at < 0 || at === routes.length - 1) return platform.nav.redirectTo({ url: TODO_LIST_URL })
+  $emit(TODO_CHANGED)
+  await platform.nav.navigateBack({ delta: routes.length - 1 - at })
+}
 
 /** The leave sheet: "保存编辑" (red) and "不保存". */
 export const SHEET_ENTRIES = [
@@ -118,6 +133,8 @@ export function tabFrame(pageCode: number) {
         showComplete: false,
         /** A sheet save, an exit or a return is under way. */
         saving: false,
+        /** The frame has drawn the tab's content (a frame after itself). */
+        bodyShown: false,
       }
     },
     computed: {
@@ -136,6 +153,18 @@ export function tabFrame(pageCode: number) {
       return true
     },
     methods: {
+      /** Resolves once the tab's content is in the page, for what reaches into it. */
+      async bodyDrawn(): Promise<void> {
+        if (!this.bodyShown)
+          await new Promise<void>((done) => {
+            const stop = this.$watch('bodyShown', (shown: boolean) => {
+              if (!shown) return
+              stop()
+              done()
+            })
+          })
+        await this.$nextTick()
+      },
       markEntered() {
         const marks = (this.$store.state.creditFile.isEnterPages ?? []) as EnterMark[]
         this.$store.commit('SET_isEnterPages', markEntered(marks, pageCode))
@@ -192,7 +221,7 @@ export function tabFrame(pageCode: number) {
           }
         }
         this.isConfirm = true
-        void platform.nav.redirectTo({ url: TODO_LIST_URL })
+        void leaveForTodoList()
       },
       async returnIndex() {
         if (this.saving) return

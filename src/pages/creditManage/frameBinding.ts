@@ -9,6 +9,7 @@ export interface FramePage {
   buttomShow: boolean
   showComplete: boolean
   saving: boolean
+  bodyShown: boolean
   $store: AppStore
   clickItem(index: number): unknown
   returnIndex(): unknown
@@ -32,5 +33,6 @@ export function frameBinding(page: FramePage) {
     onGroupReport: () => page.checkGroupReport(),
     onConfirm: (e: BackConfirm) => page.confirmBack(e),
     onNextDone: () => page.nextDone(),
+    onShown: () => (page.bodyShown = true),
   }
 }

@@ -6,3 +6,18 @@ export function whenIdle(timeout = 3000): Promise<void> {
     else setTimeout(done, Math.min(timeout, 1000))
   })
 }
+
+/**
+ * Runs `fn` once the next frame has been drawn: for what may come a frame after the rest, so that
+ * the first frame shows sooner. A page with no frames to draw (in the background) runs it anyway.
+ */
+export function afterPaint(fn: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, 100)
+}

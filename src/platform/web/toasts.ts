@@ -1,45 +1,44 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import './waiting.css'
 import type { UiService } from '../types'
 
-// Vant's toasts behind the platform's toast and waiting dialog (ui.ts loads this with the first one).
+// Vant's toasts behind the platform's toast; the waiting dialog is a plain element of its own,
+// made once: mounting a toast for it cost a slow phone the frame of the page being opened.
 // The waiting dialog and the short toasts are separate, as on the phone.
 allowMultipleToast(true)
-let loading: ToastWrapperInstance | null = null
+let loadingShown = false
 let loadingClose: ReturnType<typeof setTimeout> | undefined
 let loadingOpen: ReturnType<typeof setTimeout> | undefined
-let loadingWanted = { title: '', mask: true }
 let toast: ToastWrapperInstance | null = null
 
 // Requests in a row (sign-in, a page's first loads) hide and show the waiting dialog back to
-// back; it stays one dialog instead of one fading out under the next.
+// back; it stays one dialog instead of one going out under the next.
 const LOADING_GRACE = 120
-// A reply that comes at once would only flash the dialog, and drawing it costs a slow phone the
-// frame of the page being opened: it shows once the wait has lasted this long. Until then a bare
-// shield takes the taps the dialog's mask would have taken.
+// A reply that comes at once would only flash the dialog: it shows once the wait has lasted this
+// long. Until then the dialog's mask, still bare, takes the taps.
 export const LOADING_DELAY = 300
-let shield: HTMLElement | null = null
+let box: HTMLElement | null = null
+let boxText: HTMLElement | null = null
 
-function raiseShield(): void {
-  if (!shield) {
-    shield = document.createElement('div')
-    shield.className = 'tt-loading-shield'
-    shield.setAttribute('aria-hidden', 'true')
-    shield.style.cssText = 'position:fixed;inset:0;z-index:9999;'
+function waitingBox(): HTMLElement {
+  if (!box) {
+    box = document.createElement('div')
+    box.className = 'tt-loading'
+    box.setAttribute('role', 'status')
+    box.innerHTML = '<div class="tt-loading__box"><span class="tt-loading__spinner"></span><span class="tt-loading__text"></span></div>'
+    boxText = box.querySelector('.tt-loading__text')
   }
-  if (!shield.isConnected) document.body.appendChild(shield)
-}
-
-function lowerShield(): void {
-  shield?.remove()
+  if (!box.isConnected) document.body.appendChild(box)
+  return box
 }
 
 function closeLoading(): void {
   clearTimeout(loadingOpen)
   loadingOpen = undefined
-  loading?.close()
-  loading = null
-  lowerShield()
+  loadingShown = false
+  box?.classList.remove('tt-loading--shown')
+  box?.remove()
 }
 
 export const toasts: Omit<UiService, 'modal' | 'actionSheet'> = {
@@ -58,19 +57,18 @@ export const toasts: Omit<UiService, 'modal' | 'actionSheet'> = {
   showLoading({ title = '', mask = true } = {}) {
     clearTimeout(loadingClose)
     loadingClose = undefined
-    if (loading) {
-      loading.message = title
-      return
-    }
-    loadingWanted = { title, mask }
-    if (mask) raiseShield()
+    const el = waitingBox()
+    boxText!.textContent = title
+    el.classList.toggle('tt-loading--mask', mask)
+    if (loadingShown) return
+    el.setAttribute('aria-hidden', 'true')
     loadingOpen ??= setTimeout(() => {
       loadingOpen = undefined
       // Hidden meanwhile and about to close: no dialog for the grace's last moments.
       if (loadingClose !== undefined) return
-      const { title: message, mask: forbidClick } = loadingWanted
-      loading = showLoadingToast({ message, forbidClick, duration: 0, loadingType: 'spinner', className: 'tt-loading' })
-      lowerShield()
+      loadingShown = true
+      el.classList.add('tt-loading--shown')
+      el.removeAttribute('aria-hidden')
     }, LOADING_DELAY)
   },
   hideLoading() {
@@ -80,15 +78,4 @@ export const toasts: Omit<UiService, 'modal' | 'actionSheet'> = {
       closeLoading()
     }, LOADING_GRACE)
   },
-}
-
-export function closeAllToasts(): void {
-  clearTimeout(loadingClose)
-  loadingClose = undefined
-  clearTimeout(loadingOpen)
-  loadingOpen = undefined
-  lowerShield()
-  loading = null
-  toast = null
-  closeToast(true)
 }

@@ -32,6 +32,7 @@ describe('the image tab', () => {
     t.on('/credit/draft/queryDmptBizTempData', { data: { code: '0', data: { data: { guaranteePersonList: [], guaranteeDealerList: [{ name: '南京东方实业' }] } } } })
     const store = creditStore()
     const { vm, wrapper } = await mountPage(ImageReport, { store })
+    await vm.bodyDrawn()
     expect(store.state.creditFile.isEnterPages).toEqual([{ pageCode: 10, isEnter: true }])
     expect([vm.personShow, vm.naturalShow, vm.mortageShow]).toEqual([false, true, false])
     expect(wrapper.text()).toContain('担保企业营业执照')
