@@ -122,6 +122,16 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('the tap target is not on screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // Not while something covers it (a waiting dialog's mask takes a tap, as on the phone).
+  const el = await target.elementHandle()
+  await page.waitForFunction(
+    ([e, px, py]) => {
+      const hit = document.elementFromPoint(px, py)
+      return !!hit && !!e && (e === hit || e.contains(hit))
+    },
+    [el, x, y] as const,
+  )
   await page.evaluate(
     ([r, c, t]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
@@ -165,7 +175,7 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     },
     [route, content, text] as const,
   )
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(x, y)
   const got = await page
     .waitForFunction(() => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }

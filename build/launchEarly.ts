@@ -5,9 +5,11 @@ const EARLY = resolve(import.meta.dirname, '../src/platform/web/launchEarly.ts')
 const NAME = 'launch-early'
 
 /**
- * Builds the page's early script (src/platform/web/launchEarly.ts) as an entry of its own and puts
- * it first in index.html, `async`: the launch picture is asked for as soon as the page has parsed,
- * beside the app's entry. The dev server has none: the launch page asks itself.
+ * Builds the page's early script (src/platform/web/launchEarly.ts) as an entry of its own and
+ * writes it into index.html, first in the head: the launch picture is asked for while the page is
+ * still being read, before the app's files take the connections (as a file of its own it waited
+ * for one and came last). The server allows it by its hash. The dev server has none: the launch
+ * page asks itself.
  */
 export function launchEarlyScript(): Plugin {
   return {
@@ -24,7 +26,9 @@ export function launchEarlyScript(): Plugin {
       handler(_html, { bundle }) {
         const early = Object.values(bundle ?? {}).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry && c.name === NAME)
         if (!early) return
-        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: './' + early.fileName }, injectTo: 'head' }]
+        if (early.imports.length || early.exports.length) throw new Error(`${NAME} must stand alone to be written into the page`)
+        const code = early.code.replace(/\n\/\/# sourceMappingURL=.*$/, '').trim()
+        return [{ tag: 'script', children: `(()=>{${code}})()`, injectTo: 'head-prepend' }]
       },
     },
   }

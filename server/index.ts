@@ -1,7 +1,7 @@
 // The demo back ends: main API, login service and risk platform under the dev target's base
 // addresses, the map and BI stand-ins, and the built app from dist/.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { randomUUID } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
@@ -59,8 +59,9 @@ const EXPIRED = '登录已过期，请重新登录'
 /**
  * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
  * their subdomains) for scripts and connections; pictures also from data: and blob: addresses.
+ * The page's own inline scripts are allowed by their hashes (`scriptHashes`).
  */
-export function appPolicy(trustedHosts: string): string {
+export function appPolicy(trustedHosts: string, scriptHashes: string[] = []): string {
   const hosts = trustedHosts
     .split(',')
     .map((h) => h.trim().toLowerCase())
@@ -70,7 +71,7 @@ export function appPolicy(trustedHosts: string): string {
   return [
     "default-src 'self'",
     // The local database and the PDF reader compile WebAssembly.
-    `script-src 'self' 'wasm-unsafe-eval' ${trusted}`,
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...scriptHashes, trusted].filter(Boolean).join(' '),
     `connect-src 'self' ${trusted}`,
     `img-src 'self' data: blob: ${trusted}`,
     // Vue and the kit set style attributes.
@@ -86,6 +87,10 @@ export function appPolicy(trustedHosts: string): string {
   ].join('; ')
 }
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+/** The CSP hashes of the inline scripts of a page. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`)
+}
 /** JSON bodies: photos in Base64 fit, a novel in a text field does not. */
 const MAX_JSON_BYTES = 4 * 1024 * 1024
 const FILE_COOKIE = 'tw_files'
@@ -361,14 +366,15 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
 
   // The app's pages and scripts (workers take the policy their script came with); routes that
   // serve stored files or their own pages send their own.
-  const policy = appPolicy(dev.trustedHosts ?? '')
+  const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
+  const indexHtml = resolve(distDir, 'index.html')
+  const policy = appPolicy(dev.trustedHosts ?? '', existsSync(indexHtml) ? inlineScriptHashes(readFileSync(indexHtml, 'utf8')) : [])
   app.addHook('onSend', async (req, reply, payload) => {
     if (roadOf(req.url) === 'other' && !reply.hasHeader('content-security-policy')) reply.header('content-security-policy', policy)
     return payload
   })
 
-  const distDir = options.distDir ?? resolve(import.meta.dirname, '../dist')
-  if (existsSync(resolve(distDir, 'index.html'))) {
+  if (existsSync(indexHtml)) {
     await serveApp(app, distDir)
   } else {
     app.get('/', (_req, reply) =>

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { BASES, buildServer, startServer } from './index'
+import { appPolicy, BASES, buildServer, inlineScriptHashes, startServer } from './index'
 import { loadSettings } from './settings'
 import { revokeToken } from './sessions'
 
@@ -256,6 +257,13 @@ describe('content security policy of the app', () => {
   const dir = mkdtempSync(join(tmpdir(), 'txt-dist-'))
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>拓行通</title>')
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+  it('allows the page\'s own inline script by its hash, and no other', () => {
+    const early = '(()=>{window.__early={}})()'
+    const hashes = inlineScriptHashes(`<head><script>${early}</script><script type="module" src="./a.js"></script></head>`)
+    expect(hashes).toEqual([`'sha256-${createHash('sha256').update(early).digest('base64')}'`])
+    expect(appPolicy('', hashes)).toContain(`script-src 'self' 'wasm-unsafe-eval' ${hashes[0]};`)
+  })
 
   it('limits scripts and connections to the own origin and the trusted hosts, forms to the own origin', async () => {
     const { app: built } = await buildServer({ quiet: true, distDir: dir })
