@@ -84,6 +84,15 @@ async function throttle(ctx: BrowserContext, page: Page, network: boolean | 'off
   }
 }
 
+/** Polls `value` every 50 ms until it answers a number; null after `timeout` ms. */
+async function until(value: () => Promise<number | null>, timeout: number): Promise<number | null> {
+  for (const end = Date.now() + timeout; Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
+    const v = await value().catch(() => null)
+    if (typeof v === 'number') return v
+  }
+  return null
+}
+
 interface Launch {
   paint: number | null
 }
@@ -95,10 +104,9 @@ async function launch(browser: Awaited<ReturnType<typeof launchBrowser>>, url: s
     await throttle(ctx, page, network)
     await page.addInitScript(`window.__name = (f) => f; (${paintProbe.toString()})(${JSON.stringify(selectors)})`)
     await page.goto(url)
-    const paint = await page
-      .waitForFunction(() => (window as unknown as { __paint?: number }).__paint, undefined, { timeout: 30000 })
-      .then((h) => h.jsonValue() as Promise<number>)
-      .catch(() => null)
+    // Asked with a bare evaluation: Playwright's own page script (for its waits and locators)
+    // would otherwise be compiled in the page while it is still starting.
+    const paint = await until(() => page.evaluate(() => (window as unknown as { __paint?: number }).__paint ?? null), 30000)
     return { paint }
   } finally {
     await ctx.close()
