@@ -32,7 +32,7 @@ export function launchFiles(dist: string): string[] {
     for (const next of chunk.imports ?? []) visit(next)
   }
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  if (!manifest[LAUNCH_PAGE]) throw new Error(`the manifest has no launch page (${LAUNCH_PAGE})`)
+  // The launch page is built into the entry; a chunk of its own is counted too.
   visit(LAUNCH_PAGE)
   return [...files].filter((f) => /\.(js|css)$/.test(f)).sort()
 }

@@ -50,7 +50,10 @@ export function pageTableSource(routes: string[]): string {
   return [
     `import { pageGroup } from ${JSON.stringify('@/pageGroup')}`,
     `export const firstRoute = ${JSON.stringify(first ?? '')}`,
-    `const firstPage = () => import(${JSON.stringify('@/' + first + '.vue')})`,
+    // The launch page is part of the entry: its code and styles come in the entry's few files,
+    // so the launch picture's request is not queued behind a dozen small chunks.
+    `import FirstPage from ${JSON.stringify('@/' + first + '.vue')}`,
+    `const firstPage = () => Promise.resolve({ default: FirstPage })`,
     `/** Fetches the group index ahead of the first tap. */`,
     `export const warmPageTable = () => import(${JSON.stringify(GROUPS)})`,
     '/** The loader of a registered route\'s page, or undefined. */',

@@ -1,5 +1,5 @@
 import core, { type LaunchPicture } from '@/api/modules/core'
-import { platform } from '@/platform'
+import { afterPaint, platform } from '@/platform'
 import type { MainReply } from '@/api/reply'
 
 const PATH = '/app/initPic'
@@ -24,9 +24,12 @@ export function takeLaunchPicture(): Promise<MainReply<LaunchPicture | null> | n
 let drawn!: () => void
 const shown = new Promise<void>((r) => (drawn = r))
 
-/** The launch page has drawn its picture, or knows it has none. */
+/**
+ * The launch page has its picture, or knows it has none. What waits for it starts once that frame is
+ * drawn: a picture's load event comes before the frame that shows it.
+ */
 export function launchPictureDrawn(): void {
-  drawn()
+  afterPaint(drawn)
 }
 
 /** Resolves once the launch picture is drawn (or there is none): what loads next waits for it. */
