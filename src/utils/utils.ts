@@ -1,6 +1,6 @@
 import { platform, toQuery } from '@/platform'
 import { isTrustedUrl } from '@/platform/trust'
-import { isShownError, request } from './request'
+import { isShownError } from './shownError'
 import type { RiskEnumeration } from '@/store/modules/risk'
 import type { Stored, StorageKey } from './storageKeys'
 
@@ -29,10 +29,11 @@ export function escapePath(path: string): string {
 export const UNTRUSTED_FILE = '文件地址不受信任，无法打开'
 
 // Only files of the app's origin and the trusted hosts are fetched at all; the callers below
-// show their own waiting dialog and failure text.
+// show their own waiting dialog and failure text. The request layer loads with the first download
+// or API call, not at launch.
 function download(url: string): Promise<string> {
   if (!isTrustedUrl(url)) return Promise.reject(new Error(UNTRUSTED_FILE))
-  return request.download({ url, noLoading: true, noToast: true })
+  return import('./request').then(({ request }) => request.download({ url, noLoading: true, noToast: true }))
 }
 
 /** Date → text by pattern: yyyy, MM, dd, hh (00-23), mm, ss. */

@@ -29,6 +29,17 @@ describe('launch page', () => {
     expect(t.requests.filter((r) => r.url.endsWith('/system/user/info'))).toEqual([])
   })
 
+  it('shows one picture on its own and several in the carousel', async () => {
+    picture()
+    const { vm, wrapper } = await mountPage(InitPage)
+    expect(wrapper.findAll('img.init__pic').map((img) => img.attributes('src'))).toEqual(['/pic/start.svg'])
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    vm.imageList.push({ pictureUrl: '/second.svg', src: '/second.svg' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.findAll('.van-swipe-item img').map((img) => img.attributes('src'))).toEqual(['/pic/start.svg', '/second.svg'])
+  })
+
   it('starts no countdown when the picture fails and waits for the skip', async () => {
     t.failNetwork('/app/initPic')
     const { vm } = await mountPage(InitPage)

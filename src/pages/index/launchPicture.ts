@@ -1,4 +1,4 @@
-import core, { type LaunchPicture } from '@/api/modules/core'
+import type { LaunchPicture } from '@/api/modules/core'
 import { afterPaint, platform } from '@/platform'
 import type { MainReply } from '@/api/reply'
 
@@ -11,7 +11,7 @@ const PATH = '/app/initPic'
  */
 export function takeLaunchPicture(): Promise<MainReply<LaunchPicture | null> | null> {
   const early = platform.http.early(PATH)
-  if (!early) return core.getInitPic({ noLoading: true })
+  if (!early) return import('@/api/modules/core').then(({ default: core }) => core.getInitPic({ noLoading: true }))
   return early.then(
     (res) => (res.statusCode >= 200 && res.statusCode < 300 && typeof res.data === 'object' ? (res.data as MainReply<LaunchPicture | null>) : null),
     (e: unknown) => {
