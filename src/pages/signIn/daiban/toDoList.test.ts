@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $emit, runPageHook } from '@/platform'
+import { $emit, afterPaint, runPageHook } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import ToDoList from './toDoList.vue'
@@ -24,10 +24,13 @@ beforeEach(() => {
 
 const lists = (path: string) => t.requests.filter((r) => r.url.endsWith(path) && (r.data as any)?.pageSize !== 1).length
 const counts = () => t.requests.filter((r) => r.url.endsWith(COUNT)).length
+// The badges are asked a frame after the lists.
+const drawn = () => new Promise<void>((r) => afterPaint(r)).then(flushPromises)
 
 describe('to-do centre', () => {
   it('opened with a kind asks that kind\'s list first, never the sales list', async () => {
     await mountPage(ToDoList, { query: { indexType: '4' } })
+    await drawn()
     expect(lists(FILINGS)).toBe(1)
     expect(lists(SALES)).toBe(0)
     const first = t.requests.find((r) => /List(Pages)?$/.test(r.url) && (r.data as any)?.pageSize !== 1)
@@ -36,20 +39,22 @@ describe('to-do centre', () => {
 
   it('after a decision elsewhere, shown again it loads lists and counts once; without one it only counts', async () => {
     const { vm } = await mountPage(ToDoList, { query: { indexType: '0' } })
+    expect([lists(SALES), counts()]).toEqual([1, 0])
+    await drawn()
     expect([lists(SALES), counts()]).toEqual([1, 3])
     $emit(TODO_CHANGED, 'S1')
     await flushPromises()
     expect([lists(SALES), counts()]).toEqual([1, 3])
     runPageHook(vm, 'onShow')
-    await flushPromises()
+    await drawn()
     expect([lists(SALES), counts()]).toEqual([2, 6])
     runPageHook(vm, 'onShow')
-    await flushPromises()
+    await drawn()
     expect([lists(SALES), counts()]).toEqual([2, 9])
     // A centre opened anew on top (after a submit) leaves this one to reload when shown again.
     await mountPage(ToDoList, { query: { indexType: '4' } })
     runPageHook(vm, 'onShow')
-    await flushPromises()
+    await drawn()
     expect(lists(SALES)).toBe(3)
   })
 })
