@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { Plugin } from 'vite'
 import { ROUTE_ORDER } from '../src/routeOrder.ts'
 import { DEV_ONLY_ROUTES } from '../src/devRoutes.ts'
 import { pageGroup } from '../src/pageGroup.ts'
@@ -21,25 +21,8 @@ export function pageTableRoutes(target: string, src = SRC): string[] {
   )
 }
 
-/** Files of a chunk's static imports and their styles, the entry's own excluded. */
-function chunkFiles(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): { js: string[]; css: string[] } {
-  const js = new Set<string>()
-  const css = new Set<string>()
-  const visit = (chunk: Rollup.OutputChunk) => {
-    if (chunk.isEntry || js.has(chunk.fileName)) return
-    js.add(chunk.fileName)
-    for (const file of (chunk as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) css.add(file)
-    for (const file of chunk.imports) {
-      const next = bundle[file]
-      if (next?.type === 'chunk') visit(next)
-    }
-  }
-  visit(start)
-  return { js: [...js], css: [...css] }
-}
-
 /**
- * `virtual:page-table`, in the entry: the launch page's loader and the loader of the group index
+ * `virtual:page-table`, in the entry: the launch page itself and the loader of the group index
  * `virtual:page-groups`, which has for every page group (pageGroup) the loader of its chunk
  * `virtual:page-loaders:<group>`, holding its routes' page loaders with the lists of chunks they
  * depend on. No route name but the first reaches the entry, and a tap into a feature fetches that
@@ -101,21 +84,6 @@ export function pageTablePlugin(target: string): Plugin {
         },
       },
     }),
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return
-        const first = resolve(SRC, pageTableRoutes(target)[0] + '.vue')
-        const launch = Object.values(bundle).find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.facadeModuleId === first)
-        if (!launch) return
-        const { js, css } = chunkFiles(bundle, launch)
-        const tags: HtmlTagDescriptor[] = [
-          ...css.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: './' + href }, injectTo: 'head' as const })),
-          ...js.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + href }, injectTo: 'head' as const })),
-        ]
-        return tags
-      },
-    },
     resolveId: (source) => (source === ID || source === NAMES || source === GROUPS || source.startsWith(LOADERS + ':') ? '\0' + source : undefined),
     load(id) {
       if (id === '\0' + ID) return pageTableSource(pageTableRoutes(target))
