@@ -19,6 +19,9 @@ export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 /** The url module's encodings under the names the to-do openers use. */
 export { rawJson, toQuery as uriJson }
 
+/** The landscape page showing one sales table; back returns to its opener as it was. */
+export const landscapeUrl = (tables: unknown): string => '/pages/horizontalScreen/horizontalScreen?tables=' + toQuery(tables)
+
 export function urlOf(dest: Destination): string {
   return buildUrl(dest.route, dest.query)
 }

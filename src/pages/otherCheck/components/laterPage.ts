@@ -3,12 +3,13 @@
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { LaterDraft, LaterMain } from '@/api/modules/otherCheck'
-import { fromQuery, platform, toQuery, type Query } from '@/platform'
+import { fromQuery, platform, type Query } from '@/platform'
 import type { SaleTableData } from '@/components/defineSaleTable/types'
 import { failureText } from '@/utils/loadFailure'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { userInfo } from '@/utils/session'
 import type { AnalysisStore } from '@/components/otherPart/analysis'
+import { landscapeUrl } from '@/components/todo/routing'
 import { draftAnalysis, type AnalysisField } from './analysisStore'
 import { editDraft, readDraft, writeDraft } from './draft'
 import { leaveSheet } from './leaveSheet'
@@ -17,7 +18,6 @@ import { laidIntoDraft, laterChooseList, laterDraftKey, mergeTask, type LaterNod
 export const FIRST = '其他类型申请'
 export const LAST = '审批意见'
 export const TODO_LIST = '/pages/signIn/daiban/toDoList'
-const LANDSCAPE_PAGE = '/pages/horizontalScreen/horizontalScreen'
 
 export function laterPage(node: LaterNode) {
   return defineComponent({
@@ -132,7 +132,7 @@ export function laterPage(node: LaterNode) {
       /** A brand's table turned by the sales tab opens across the landscape page; back returns here as it was. */
       showBar(e: { flag: boolean; datas: SaleTableData | undefined }) {
         this.tables = e.datas ?? null
-        if (!e.flag && this.tables) void platform.nav.navigateTo({ url: LANDSCAPE_PAGE + '?tables=' + toQuery(this.tables) })
+        if (!e.flag && this.tables) void platform.nav.navigateTo({ url: landscapeUrl(this.tables) })
       },
       /** The later nodes keep their work in the local draft: it is written with every edit. */
       save(): Promise<boolean> {
