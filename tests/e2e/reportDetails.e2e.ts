@@ -226,7 +226,7 @@ journey('guarantee-check reports: the reading step offers the revision, which ke
   const six = top(page)
   await six.locator('.gsix__row').first().waitFor()
   assertEqual(bodies('/defineQueryGuaranteeReportInfo')[0].queryType, '01', 'read as written')
-  await six.getByRole('button', { name: '不动产抵押物' }).click()
+  await six.getByRole('tab', { name: '不动产抵押物' }).click()
   await six.getByRole('button', { name: '担保检查修订' }).click()
   await waitForRoute(page, REVISE)
   assert(page.url().includes('reportTaskId=GR2026011204'), 'the revision of that report')

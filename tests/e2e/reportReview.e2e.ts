@@ -223,7 +223,7 @@ journey('edit step Six: the legal-person tab scrolls to its section, a replaced 
   await page.waitForTimeout(400)
   const box = await step.locator('#legalPersonId').boundingBox()
   assert(box && box.y >= 0 && box.y < 844, 'legal persons in view')
-  assert(((await step.getByRole('tab', { name: '法人担保' }).getAttribute('class')) ?? '').includes('six__tab--on'), 'legal-person tab marked')
+  assertEqual(await step.getByRole('tab', { name: '法人担保' }).getAttribute('aria-selected'), 'true', 'legal-person tab marked')
 
   const person = step.locator('#naturalPersonId .six__row').first()
   await person.locator('.six__line').click()
@@ -263,7 +263,7 @@ journey('old layout at the quality reviewer node: the steps, audits and approval
   await waitForRoute(page, CONTAINER)
   const box = top(page)
   await box.getByText('贷款车辆检查').first().waitFor()
-  await box.locator('.rsix__tab', { hasText: '法人担保' }).first().waitFor()
+  await box.getByRole('tab', { name: '法人担保' }).first().waitFor()
   assertEqual(await box.getByRole('button', { name: '编辑报告' }).count(), 0, 'no edit at this node')
   await box.getByRole('tab', { name: '合格证盘点明细' }).click()
   await box.locator('.audit-row').first().waitFor()
