@@ -8,6 +8,8 @@ import type { MeasureRow, MeasureTrace, RoleNode } from '@/api/modules/disposal'
 import { markerOf, OPTION, removeOb } from '../deskRecord'
 
 export const MEASURE_DESK = '/pages/riskTask/disposalMeasures/measuresDetails'
+/** Told when a page above a measures list added, changed or acted on a measure. */
+export const MEASURES_CHANGED = 'riskMeasuresChanged'
 export const PROGRESS_DESK = '/pages/riskTask/disProgress/index'
 export const MEASURE_KEY = 'ew_trace_wholesale_02'
 export const MEASURE_BEAN = 'traceWholesaleCallBack'
