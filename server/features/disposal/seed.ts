@@ -63,7 +63,7 @@ export const ROLES: RoleNode[] = [
 const dealerNamed = (custNo: string) => DEALERS.find((d) => d.dealerNo === custNo)
 
 /** The dealer block of a measure: who it is and who looks after it. */
-function dealerData(custNo: string, custNm: string, warningNo: string, taskNo: string): DeskFields {
+export function dealerData(custNo: string, custNm: string, warningNo: string, taskNo: string): DeskFields {
   const at = Math.max(0, DEALERS.findIndex((d) => d.dealerNo === custNo))
   const d = dealerNamed(custNo)
   const region = d ? d.city.replace(/市$/, '') + '分公司' : ''
@@ -84,7 +84,7 @@ function dealerData(custNo: string, custNm: string, warningNo: string, taskNo: s
   }
 }
 
-function trace(item: MeasureItem, id: string, start: string, effectInd: number, note: string): DeskFields {
+export function trace(item: MeasureItem, id: string, start: string, effectInd: number, note: string): DeskFields {
   return { ...item, id, effectInd, implementerStart: start.slice(0, 10), implementerEnd: '', disposalIns: note }
 }
 
