@@ -252,6 +252,13 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   assertEqual([measures.qryType, measures.txDate, measures.pageNum, measures.pageSize], ['1', YESTERDAY, 1, 10], 'the dealer’s measures of the report date')
   await top(page).locator('[data-test=measure]').first().waitFor()
   await checkA11y(page, 'the measure records')
+  const taskNo = (await top(page).locator('[data-test=measure]').first().innerText()).match(/CZ\d+/)?.[0]
+  await top(page).locator('[data-test=measure]').first().click()
+  await waitForRoute(page, 'pages/riskTask/disposalMeasures/measuresDetails')
+  await top(page).locator('.measure-desk__body').waitFor()
+  assertEqual(calls(sent, '/desk/getDeskInfo').at(-1)?.body.businessKey, taskNo, 'the desk of the tapped measure')
+  assertEqual(await top(page).getByText('流程不存在或已删除').count(), 0, 'the record opens')
+  assertEqual(await top(page).locator('.desk-bar, [data-test=desk-bar]').count(), 0, 'read only: no actions')
   watch.assertClean('dealer report journey')
   await ctx.close()
 })

@@ -61,7 +61,19 @@ describe('desk engine', () => {
     expect((await risk('/desk/reBackTask', { beanName: 'alterCallBack', businessKey: desk.businessKey }, 'lina')).status).toBe(500)
     expect(await risk('/desk/reBackTask', { beanName: 'alterCallBack', businessKey: desk.businessKey })).toMatchObject({ status: 200 })
     expect([i.status, i.holder]).toEqual(['5', 'demo'])
-    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: i.recordId })).description).toBe('已提交的流程不能删除')
+    // Withdrawn, it lies with its filer again, who alone may delete it.
+    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: i.recordId }, 'lina')).status).toBe(500)
+    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: 'other' })).description).toBe('业务记录与流程不符')
+    expect(await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: i.recordId })).toMatchObject({ status: 200 })
+    expect(deskStore(server.ctx).instances.some((x) => x.businessKey === desk.businessKey)).toBe(false)
+  })
+
+  it('refuses to delete a workflow under review', async () => {
+    const desk = await launch()
+    await risk('/desk/saveBtn', levelSave(desk.businessKey))
+    const again = (await risk('/desk/getDeskInfo', { beanName: 'alterCallBack', businessKey: desk.businessKey })).data
+    await risk('/desk/submitBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, taskId: again.task.taskId, option: 'submitTask|提交' })
+    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey })).description).toBe('流程不存在或您无权删除')
   })
 
   it('annexes: a plain name, renamed and deleted only by their uploader, listed to those who work on the key', async () => {

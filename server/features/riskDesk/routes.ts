@@ -362,7 +362,8 @@ const riskDesk: DemoModule = {
       const b = body as Partial<Record<keyof DeskDeleteRequest, unknown>>
       const i = byKey(text(b.businessKey))
       if (!i || i.creator !== user.userName || i.holder !== user.userName) return refusal('流程不存在或您无权删除')
-      if (i.node !== 0 || i.status !== '0') return refusal('已提交的流程不能删除')
+      // A draft, or a record its filer withdrew.
+      if (i.node !== 0 || (i.status !== '0' && i.status !== '5')) return refusal('已提交的流程不能删除')
       if (text(b.busiId) && text(b.busiId) !== i.recordId) return refusal('业务记录与流程不符')
       const s = store()
       s.instances.splice(s.instances.indexOf(i), 1)
