@@ -301,11 +301,16 @@ journey('the chain and retail disposal to-dos: linked measures added on the chai
 
   await openRiskTodo(page, '处置跟踪', '周丽萍')
   await waitForRoute(page, RETAIL)
+  await top(page).getByRole('tab', { name: '处置进展' }).click()
+  await top(page).locator('[data-test=progress-row]', { hasText: '客户承诺本周五前还清逾期款项' }).waitFor()
+  assertEqual(calls(sent, '/trace/tPRewDisPro').at(-1)?.body.parentTaskNo, calls(sent, '/desk/getDeskInfo').at(-1)?.body.businessKey, 'the task’s own progress')
   await top(page).getByRole('tab', { name: '处置落实' }).click()
   await choose(page, '处置状态', '已完成')
   await top(page).getByRole('button', { name: '保存' }).click()
   await top(page).getByRole('textbox', { name: '意见说明' }).fill('已电话联系客户，承诺本周还款')
-  await top(page).getByRole('button', { name: '搜索' }).click()
+  const pop = page.locator('.search-pop:visible')
+  assertEqual((await pop.getByRole('button').allInnerTexts()).map((t) => t.trim()), ['取消', '保存'], 'the pop-up says what its buttons do')
+  await pop.getByRole('button', { name: '保存' }).click()
   await toastShown(page, '保存成功')
   const save = calls(sent, '/desk/saveBtn').at(-1)!.body
   const param = JSON.parse(save.businessParam)
