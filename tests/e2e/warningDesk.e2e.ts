@@ -198,6 +198,13 @@ journey('model-rule check at its investigation node: dealer overview and group v
   assertEqual([saves.length, saves[1].body.taskNo], [2, load.businessKey], 'one refused save and one more, under the task')
   await rows.nth(before).waitFor()
   assert((await rows.first().innerText()).includes('库存车辆已于昨日全部回库'), 'the new feedback heads the list')
+  await rows.nth(1).click()
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/feedbackDetails')
+  for (let i = 0; i < 50 && !calls(sent, '/TPEfileCustList').length; i++) await page.waitForTimeout(100)
+  assert(calls(sent, '/TPEfileCustList')[0]?.body.feedbackTaskNo, 'the first file request names the feedback')
+  assertEqual(await top(page).getByText('缺少反馈任务编号').count(), 0, 'the files load at once')
+  await page.goBack()
+  await waitForRoute(page, MODEL_RULES)
 
   await desk.getByRole('tab', { name: '审批意见' }).click()
   await desk.getByRole('button', { name: '提交' }).click()
