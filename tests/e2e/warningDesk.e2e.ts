@@ -206,6 +206,17 @@ journey('model-rule check at its investigation node: dealer overview and group v
   await page.goBack()
   await waitForRoute(page, MODEL_RULES)
 
+  // The editable task's dealer can be chosen again.
+  await desk.getByRole('tab', { name: '经销商信息' }).click()
+  await desk.getByRole('button', { name: /^经销商名称：/ }).click()
+  await waitForRoute(page, 'pages/riskTask/riskModelRules/riskSearch')
+  const choice = top(page).locator('[data-test=dealer-choice]').nth(1)
+  const picked = (await choice.locator('span span').first().innerText()).trim()
+  await choice.click()
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, MODEL_RULES)
+  await desk.getByRole('button', { name: `经销商名称：${picked}` }).waitFor()
+
   await desk.getByRole('tab', { name: '审批意见' }).click()
   await desk.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请完善调查事项信息页面必填项！')
