@@ -79,7 +79,7 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
     ['01', '11', '01', '02', '02'],
     'the six fields of the level request',
   )
-  await desk.locator('input[value="二级预警"], input[value="一级预警"], input[value="三级预警"]').first().waitFor()
+  await desk.getByText(/^[一二三]级预警$/).first().waitFor()
 
   await choose(page, '是否需要调查', '是')
   await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor()
@@ -132,7 +132,7 @@ journey('a post-loan report saved with a major risk refers its dealer to the war
   await desk.getByRole('button', { name: '风险标准：贷后检查报告发现风险' }).waitFor()
   assertEqual(calls(sent, '/queryDistributorInformation').at(-1)?.body.custNo, '3200058827', 'the referred dealer is asked for')
   await desk.getByRole('tab', { name: '经销商信息' }).click()
-  await desk.locator('input[value="苏州新纪元汽车销售服务有限公司"]').or(desk.getByRole('button', { name: /苏州新纪元汽车销售服务有限公司/ })).first().waitFor()
+  await desk.getByText('苏州新纪元汽车销售服务有限公司', { exact: true }).or(desk.getByRole('button', { name: /苏州新纪元汽车销售服务有限公司/ })).first().waitFor()
   await checkA11y(page, 'referred wholesale warning')
   await desk.getByRole('button', { name: '暂存' }).click()
   await toastShown(page, '暂存成功')
@@ -264,7 +264,7 @@ journey('card check: an early warning and its detail, a return by the opinion, a
   const warningNo = calls(sent, '/findRiskEarlyWarningCheckDet').at(-1)!.body.warningNo
   await openRoute(page, CHECK, { warningNo })
   const check = top(page)
-  await check.getByRole('button', { name: /^预警规则：零售客户连续逾期预警/ }).or(check.locator('input[value="零售客户连续逾期预警"]')).first().waitFor()
+  await check.getByRole('button', { name: /^预警规则：零售客户连续逾期预警/ }).or(check.getByText('零售客户连续逾期预警', { exact: true })).first().waitFor()
   await check.getByRole('button', { name: /确认/ }).click()
   await toastShown(page, '请完善核查方式与核查说明')
   await check.getByRole('button', { name: /^核查方式：/ }).click()
