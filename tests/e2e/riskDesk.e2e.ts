@@ -187,6 +187,40 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   await ctx.close()
 })
 
+journey('my warnings, wholesale: labels for codes, and a submitted or withdrawn warning shows its new state back on the list', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await openWholesale(page, '我的预警')
+  await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+  const list = top(page)
+  await list.getByRole('tab', { name: '批售' }).click()
+  const rows = list.locator('[data-test=warn-row]')
+  await rows.filter({ hasText: '苏州恒信' }).first().waitFor()
+  const texts = await rows.allInnerTexts()
+  assert(!texts.some((t) => /风险类型：\s*\d|规则：\s*(\d|$)/m.test(t)), 'rows show labels, not codes: ' + texts.join(' | '))
+
+  const state = async (serial: string, want: string) => {
+    const row = rows.filter({ hasText: serial })
+    for (let i = 0; i < 50 && !(await row.innerText()).includes(want); i++) await page.waitForTimeout(100)
+    assert((await row.innerText()).includes(want), `${serial} reads ${want}`)
+  }
+  for (const [dealer, from, action, toast, to] of [
+    ['苏州恒信', '待提交', '提交', '提交成功', '审核中'],
+    ['南京东方', '审核中', '撤回', '撤回成功', '已撤回'],
+  ]) {
+    const row = rows.filter({ hasText: dealer }).filter({ hasText: from }).first()
+    const serial = (await row.innerText()).match(/预警编号：(\S+)/)?.[1] ?? ''
+    await row.click()
+    await waitForRoute(page, 'pages/riskTask/riskWholesale/index')
+    await top(page).getByRole('button', { name: action, exact: true }).click()
+    await toastShown(page, toast)
+    await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+    await state(serial, to)
+  }
+  await ctx.close()
+})
+
 journey('a decided AF appeal leaves the to-do centre', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

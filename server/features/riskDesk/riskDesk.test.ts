@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
 import { deskStore } from './store'
+import { DICT } from '../risk/seed'
 
 const server = demoServer(['lina'])
 
@@ -74,6 +75,14 @@ describe('desk engine', () => {
     const again = (await risk('/desk/getDeskInfo', { beanName: 'alterCallBack', businessKey: desk.businessKey })).data
     await risk('/desk/submitBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, taskId: again.task.taskId, option: 'submitTask|提交' })
     expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey })).description).toBe('流程不存在或您无权删除')
+  })
+
+  it('the own wholesale warnings name their classification and criterion by codes the dictionaries know', async () => {
+    const rows = (await risk('/tDEwBizBaseManual/query', { bizTypeCd: '02', userId: '', pageNum: 1, pageSize: 50 })).data.grid.list
+    const own = rows.filter((r: { processDefineKey?: string }) => r.processDefineKey === 'ew_additionl_signal_public')
+    expect(own.length).toBeGreaterThan(0)
+    const known = (dict: string, code: string) => DICT[dict].some(([c]) => c === code)
+    expect(own.filter((r: { riskType: string; ruleName: string }) => !known('RISK_GRADE', r.riskType) || !known('RISK_CRITERION', r.ruleName))).toEqual([])
   })
 
   it('annexes: a plain name, renamed and deleted only by their uploader, listed to those who work on the key', async () => {
