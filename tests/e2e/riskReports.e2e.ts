@@ -6,7 +6,7 @@ import { calls, demoSession, recordRequests, toastShown, type SentRequest } from
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, tokenOf, callAs } = demoSession(server)
 
 const DASHBOARD = 'pages/riskWarningReport/report/index'
 
@@ -133,6 +133,21 @@ journey('dashboard: region preset, signal cards, the week, the disposal section 
   assert(!('disposalMeasures' in after), 'no drill-down field in the next load')
   await sentTo(page, sent, '/report/disposalMeasuresEchartsData', () => calls(sent, '/report/disposalMeasuresEchartsData').length > 1, 'the filter confirm reloads the chart too')
   watch.assertClean('dashboard journey')
+  await ctx.close()
+})
+
+journey('a regional customer manager sees the figures of his own dealers', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const token = await tokenOf('zhoujie')
+  const { postNames, ...info } = (await callAs(token, '/system/user/info', {})).data
+  await home(page, { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } })
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  const first = await sentTo(page, sent, '/report/warningSignalStatistics')
+  assertEqual(first.largeCustManager, 'E20180726', 'his own customer number as the manager')
+  await top(page).locator('[data-test=signal]').first().waitFor()
   await ctx.close()
 })
 

@@ -6,10 +6,10 @@ import { demoServer } from '../../testing'
 import { reportScope } from './routes'
 import { REPORT_DEALERS } from './seed'
 
-const server = demoServer(['lina'])
+const server = demoServer(['lina', 'zhoujie'])
 
-async function risk(path: string, payload: object = {}) {
-  const token = (await server.main('/risk/token', {})).data.token
+async function risk(path: string, payload: object = {}, who = 'demo') {
+  const token = (await server.main('/risk/token', {}, who)).data.token
   return (await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })).json()
 }
 
@@ -69,6 +69,16 @@ describe('warning reports', () => {
     const lina = (await server.main('/risk/token', {}, 'lina')).data.token
     const stranger = await server.app.inject({ method: 'POST', url: BASES.risk + '/desk/getDeskInfo', headers: { token: lina }, payload: { businessKey: measure.taskNo } })
     expect(stranger.json()).toMatchObject({ status: 500, description: '无权查看该流程' })
+  })
+
+  it('a regional customer manager is matched by the customer number the phone sends', async () => {
+    const profile = (await server.main('/risk/token', {}, 'zhoujie')).data
+    expect(profile.currRlId).toBe('DQDCJL')
+    const period = { startTime: dayAgo(90), endTime: dayAgo(1) }
+    const mine = await risk('/report/warningSignalStatistics', { ...period, largeCustManager: 'E20180726' }, 'zhoujie')
+    expect(mine.data.data.at(-1).value).toBeGreaterThan(0)
+    const all = await risk('/report/warningSignalStatistics', period, 'zhoujie')
+    expect(mine.data.data.at(-1).value).toBe(all.data.data.at(-1).value)
   })
 
   it('the test switch refuses the next statistics request only', async () => {

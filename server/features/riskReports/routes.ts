@@ -55,8 +55,11 @@ export function reportScope(profile: { currRlId: string; orgNo: string; roleList
 
 const scopeOf = (user: DemoUser) => reportScope(riskProfile(user), user.userName)
 
-/** A manager filter: the lists send the code, the charts the name. */
-const isManager = (m: { loginName: string; name: string }, want: string) => !want || m.loginName === want || m.name === want
+/** Customer numbers of the managers who sign in, by login name. */
+let managerCustNos = new Map<string, string>()
+
+/** A manager filter: the lists send the code (a regional manager's own customer number), the charts the name. */
+const isManager = (m: { loginName: string; name: string }, want: string) => !want || m.loginName === want || m.name === want || managerCustNos.get(m.loginName) === want
 
 /** The dealers of the statistics query within the caller's scope. */
 function dealersOf(user: DemoUser, body: Body): ReportDealer[] {
@@ -151,6 +154,7 @@ const riskReports: DemoModule = {
   register(ctx) {
     const { risk } = ctx
     const store = () => reportsStore(ctx)
+    managerCustNos = new Map(ctx.users.map((u) => [u.userName, u.custNo]))
 
     // The desks behind the dealer page's rows, read by whoever sees the dealer in the reports.
     const desks = deskStore(ctx)
