@@ -59,8 +59,8 @@ export function seedUsers(settings: DemoSettings, files: DemoContext['files']): 
       email: '0',
       postNames: ['大区客户经理'],
       custNo: 'E20180726',
-      deptId: '1036',
-      deptName: '华东区域宁波分公司',
+      deptId: '1031',
+      deptName: '华东区域上海分公司',
       needResetPassword: false,
     }),
   ]

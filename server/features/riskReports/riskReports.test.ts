@@ -75,7 +75,7 @@ describe('warning reports', () => {
     const profile = (await server.main('/risk/token', {}, 'zhoujie')).data
     expect(profile.currRlId).toBe('DQDCJL')
     const period = { startTime: dayAgo(90), endTime: dayAgo(1) }
-    const mine = await risk('/report/warningSignalStatistics', { ...period, largeCustManager: 'E20180726' }, 'zhoujie')
+    const mine = await risk('/report/warningSignalStatistics', { ...period, region: profile.orgNo, largeCustManager: 'E20180726' }, 'zhoujie')
     expect(mine.data.data.at(-1).value).toBeGreaterThan(0)
     const all = await risk('/report/warningSignalStatistics', period, 'zhoujie')
     expect(mine.data.data.at(-1).value).toBe(all.data.data.at(-1).value)
