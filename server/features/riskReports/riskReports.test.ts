@@ -77,7 +77,7 @@ describe('warning reports', () => {
     const period = { startTime: dayAgo(90), endTime: dayAgo(1) }
     const mine = await risk('/report/warningSignalStatistics', { ...period, region: profile.orgNo, largeCustManager: 'E20180726' }, 'zhoujie')
     expect(mine.data.data.at(-1).value).toBeGreaterThan(0)
-    const all = await risk('/report/warningSignalStatistics', period, 'zhoujie')
+    const all = await risk('/report/warningSignalStatistics', { ...period, region: profile.orgNo }, 'zhoujie')
     expect(mine.data.data.at(-1).value).toBe(all.data.data.at(-1).value)
   })
 
