@@ -81,6 +81,10 @@ export function dealerData(custNo: string, custNm: string, warningNo: string, ta
     reviewManagerName: '李建国',
     signalType: '02',
     riskClassificationLevel: String((at % 4) + 1),
+    // The dealer's figures when the measure was filed (yuan).
+    releaseLimitNow: String(30000000 + at * 2500000),
+    loanBalanceShowNow: String(18600000 + at * 1730000),
+    riskBalanceNow: String(4200000 + at * 610000),
   }
 }
 
