@@ -319,6 +319,30 @@ journey('the chain and retail disposal to-dos: linked measures added on the chai
   await ctx.close()
 })
 
+journey('a chain return is filed as a return', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, '处置跟踪', '上海永达汽车销售服务有限公司')
+  await waitForRoute(page, CHAIN)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '处置意见' }).click()
+  await choose(page, '经销商风险等级', '关注类')
+  await choose(page, '是否重大风险', '否')
+  await desk.getByRole('textbox', { name: '处置意见' }).fill('经销商挪用购车款证据不足，需补充调查')
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByRole('radio', { name: '退回' }).click()
+  await desk.getByLabel('意见说明').fill('请补充零售客户逾期明细')
+  await desk.getByRole('button', { name: '提交' }).click()
+  await toastShown(page, '退回成功!')
+  const back = calls(sent, '/desk/backPreTask').at(-1)!.body
+  assertEqual([back.option, JSON.parse(back.taskExpandData).status, JSON.parse(back.businessParam).mPara], ['backPreTask|退回', '4', undefined], 'a return, not a submit')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted')
+  await waitForRoute(page, 'pages/signIn/daiban/toDoList')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()
