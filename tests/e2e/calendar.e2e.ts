@@ -155,9 +155,10 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
 
 const PDF = readFileSync(resolve(ROOT, 'server/seed/files/合作协议.pdf'))
 
-journey('日报: a confirmed day’s report needs the meeting’s detail, then goes; a returned report takes an attachment that opens', async () => {
+journey('日报: a confirmed day’s report needs the meeting’s detail, then goes and is only shown, with no timed save; a returned report takes an attachment that opens', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  await page.clock.install()
   const faults = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
@@ -184,6 +185,18 @@ journey('日报: a confirmed day’s report needs the meeting’s detail, then g
   assertEqual(report.body.reportDate, WEEK[1], 'the day')
   assertEqual(report.body.saveDailyReportCoreList[1].routineVisitContent, '核对在库车辆 38 台', 'the activity text went under its name')
   assert(report.body.saveDailyReportCoreList.every((s: any) => s.reportDate === s.travelDate && s.dailyReportTemplateList.every((a: any) => a.templateId === a.id)), 'report dates and template ids')
+
+  // Back on the submitted report: it is shown as sent, and its timed save never comes again.
+  await page.goBack()
+  await waitForRoute(page, 'pages/signIn/rili/myDaily')
+  await daily.getByText('日报审批中').waitFor()
+  await daily.getByText('周例会，布置本周库存检查').waitFor()
+  assertEqual(await daily.getByRole('button', { name: /^(保存|提交)$/ }).count(), 0, 'no 保存 or 提交 on a submitted report')
+  await page.clock.runFor(65000)
+  await page.waitForTimeout(500)
+  assertEqual(calls(sent, '/daily/report/save').length, 1, 'no timed save after 提交')
+  await page.goBack()
+  await waitForRoute(page, RILI)
 
   // Monday's report came back: the edit page takes a document.
   const mine = top(page).locator('.mine')
