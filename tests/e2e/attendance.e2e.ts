@@ -26,6 +26,31 @@ const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.quer
 
 const text = (page: Page, test: string) => top(page).locator(`[data-test=${test}]`).first().innerText()
 
+/** What the open track map draws: tiles under its whole box, the line and both markers inside the box. */
+async function assertMapDrawn(page: Page, what: string): Promise<void> {
+  const look = () =>
+    page.evaluate(() => {
+      const host = document.querySelector('.page-host:not([aria-hidden="true"])')!
+      const box = host.querySelector('.tmap__view')?.getBoundingClientRect()
+      if (!box?.width || !box.height) return { box: false, tiled: false, markers: 0, line: false }
+      const inside = (r: DOMRect) => (r.width > 0 || r.height > 0) && r.left >= box.left - 1 && r.right <= box.right + 1 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1
+      const tiles = [...host.querySelectorAll('img.leaflet-tile-loaded')].map((t) => t.getBoundingClientRect())
+      const probes = [0.05, 0.5, 0.95].flatMap((x) => [0.05, 0.5, 0.95].map((y) => [box.left + box.width * x, box.top + box.height * y]))
+      const tiled = probes.every(([x, y]) => tiles.some((t) => x >= t.left && x <= t.right && y >= t.top && y <= t.bottom))
+      const markers = [...host.querySelectorAll('.leaflet-marker-icon')].map((m) => m.getBoundingClientRect()).filter(inside).length
+      const path = host.querySelector('path.leaflet-interactive[stroke="#9BE5F7"]')?.getBoundingClientRect()
+      return { box: true, tiled, markers, line: !!path && inside(path) }
+    })
+  let seen = await look()
+  for (let i = 0; i < 20 && !(seen.tiled && seen.markers === 2 && seen.line); i++) {
+    await page.waitForTimeout(250)
+    seen = await look()
+  }
+  assert(seen.box && seen.tiled, `${what}: tiles over the whole map`)
+  assertEqual(seen.markers, 2, `${what}: start and end markers inside the map`)
+  assert(seen.line, `${what}: the line inside the map`)
+}
+
 journey('签到打卡: the clock ticks, the address resolves, an album photo goes up and the daily check-in is stored', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -266,6 +291,8 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   await waitForRoute(page, 'pages/signIn/qiandao/mysubordinateTrip')
   await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=person] input') as HTMLInputElement | null)?.value === '李强')
   await top(page).locator('[data-test=track-entry]').first().waitFor()
+  await top(page).getByRole('tab', { name: '地图' }).click()
+  await assertMapDrawn(page, 'a subordinate’s track')
   await page.goBack()
   await waitForRoute(page, RECORD)
   await top(page).getByRole('tab', { name: '我的打卡记录' }).click()
@@ -327,8 +354,7 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   await shot(page, 'attendance-track-list')
 
   await view.getByRole('tab', { name: '地图' }).click()
-  await view.locator('.leaflet-marker-icon').nth(1).waitFor()
-  assertEqual(await view.locator('.leaflet-marker-icon').count(), 2, 'start and end markers')
+  await assertMapDrawn(page, 'my track')
   assertEqual(await view.locator('path.leaflet-interactive[stroke="#9BE5F7"]').count(), 1, 'one line')
   await shot(page, 'attendance-track-map')
   await view.getByRole('tab', { name: '数据列表' }).click()

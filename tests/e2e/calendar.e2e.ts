@@ -23,6 +23,8 @@ function weekDays(): string[] {
   })
 }
 const WEEK = weekDays()
+/** Today in Shanghai, "YYYY-MM-DD". */
+const shanghaiToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
 /** No toast on the screen. */
 const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
@@ -263,6 +265,29 @@ journey('行程变更 and 拜访统计: a planned day’s change request goes fo
   await home(page)
   await openCalendar(page)
   const mine = top(page).locator('.mine')
+  // 收起 leaves the row of today in view, and only that row.
+  const today = shanghaiToday()
+  await mine.getByRole('button', { name: '收起' }).click()
+  const shown = () =>
+    page.evaluate(() => {
+      const view = document.querySelector('.page-host:not([aria-hidden="true"]) .mine')!
+      const box = view.querySelector('.cal__window')!.getBoundingClientRect()
+      return [...view.querySelectorAll<HTMLElement>('.cal__cell')]
+        .filter((c) => {
+          const r = c.getBoundingClientRect()
+          return r.top >= box.top - 1 && r.bottom <= box.bottom + 1
+        })
+        .map((c) => c.dataset.day)
+    })
+  await page.waitForFunction((day) => {
+    const view = document.querySelector('.page-host:not([aria-hidden="true"]) .mine')!
+    const box = view.querySelector('.cal__window')!.getBoundingClientRect()
+    const r = view.querySelector(`[data-day="${day}"]`)?.getBoundingClientRect()
+    return !!r && r.top >= box.top - 1 && r.bottom <= box.bottom + 1
+  }, today, { timeout: 3000 }).catch(() => undefined)
+  const row = await shown()
+  assert(row.length === 7 && row.includes(today), `the collapsed row holds today (${today}): ${row.join(' ')}`)
+  await mine.getByRole('button', { name: '展开' }).click()
   await showMonthOf(page, WEEK[4], mine)
   await mine.locator(`[data-day="${WEEK[4]}"]`).click()
   await mine.getByRole('button', { name: '行程变更' }).click()
