@@ -253,6 +253,14 @@ journey('下属日程: a day lists the subordinates’ plans, a row opens that r
   assert(day.userName && day.queryDate === WEEK[0], 'the subordinate’s chosen day was asked')
   await top(page).locator('[data-test=subordinate-day] .sub-rili__head').getByText(WEEK[0]).waitFor()
   await checkA11y(page, 'subordinate calendar')
+  // The week shows once, and a tap on one of its days loads that day.
+  const sub = top(page)
+  assertEqual(await sub.getByText(String(Number(WEEK[3].slice(8))), { exact: true }).count(), 1, 'each day of the week shows once')
+  const thursday = page.waitForRequest((r) => r.url().endsWith('/journey/underling') && r.postDataJSON()?.queryDate === WEEK[3], { timeout: 5000 })
+  await sub.getByRole('button', { name: new RegExp(`^${WEEK[3]} `) }).click()
+  await thursday
+  await sub.locator('[data-test=subordinate-day] .sub-rili__head').getByText(WEEK[3]).waitFor()
+  assertEqual(await sub.getByRole('button', { name: new RegExp(`^${WEEK[3]} `) }).getAttribute('aria-pressed'), 'true', 'the tapped day is the chosen one')
   faults.assertClean('subordinates journey')
   await ctx.close()
 })
