@@ -184,6 +184,27 @@ journey('拜访打卡: a customer from the pick list, near it a compressed camer
   await farCtx.close()
 })
 
+journey('已有二网: a partner opens on its own second networks, asked by its number', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openCheckIn(page)
+  await top(page).getByRole('tab', { name: '拜访打卡' }).click()
+  await top(page).getByRole('button', { name: /已有二网/ }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/secondNetwork')
+  const pick = top(page)
+  await pick.getByRole('searchbox').fill('永达')
+  await pick.getByRole('searchbox').press('Enter')
+  await pick.locator('[data-test=customer]', { hasText: '上海永达汽车销售服务有限公司' }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/partnerBrand')
+  await top(page).locator('[data-test=second-network]', { hasText: '上海永达城南二网' }).waitFor()
+  assertEqual(await top(page).getByRole('button', { name: '重新加载' }).count(), 0, 'no error to reload from')
+  assertEqual(calls(sent, '/customer/secondNetworks').map((c) => c.body.custId), ['3100120566'], 'one read, of that partner')
+  await checkA11y(page, 'second networks')
+  await ctx.close()
+})
+
 journey('新增客户: a name that exists says "新增失败" and keeps the form', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
