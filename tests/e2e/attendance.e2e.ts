@@ -205,7 +205,7 @@ journey('已有二网: a partner opens on its own second networks, asked by its 
   await ctx.close()
 })
 
-journey('新增客户: a name that exists says "新增失败" and keeps the form', async () => {
+journey('新增客户: an existing customer is not suggested, and typed out it says "新增失败" and keeps the form', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -215,14 +215,17 @@ journey('新增客户: a name that exists says "新增失败" and keeps the form
   const pick = top(page)
   await pick.getByRole('button', { name: '新增客户' }).click()
   const form = page.getByRole('dialog', { name: '新增客户' })
-  await form.getByLabel('客户名称').fill('上海永达')
-  await form.getByRole('option', { name: '上海永达汽车销售服务有限公司' }).click()
+  const suggested = page.waitForResponse((r) => r.url().endsWith('/customer/dealerNames') && r.request().postDataJSON()?.dealerIdAndDealerName === '上海永达汽车销售服务有限公司')
+  await form.getByLabel('客户名称').fill('上海永达汽车销售服务有限公司')
+  await suggested
+  await page.waitForTimeout(300)
+  assertEqual(await form.getByRole('option', { name: '上海永达汽车销售服务有限公司' }).count(), 0, 'the user’s own customer is not suggested')
   await form.getByLabel('联系人').fill('王经理')
   await form.getByLabel('联系电话').fill('13912345678')
   await form.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '新增失败')
   await form.getByText('客户名称已存在').waitFor()
-  assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerId, '3100120566', 'the chosen dealer')
+  assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerName, '上海永达汽车销售服务有限公司', 'the typed name went')
   assertEqual(await form.getByLabel('联系人').inputValue(), '王经理', 'the form keeps what was typed')
   assertEqual(await form.getByLabel('客户名称').inputValue(), '上海永达汽车销售服务有限公司', 'and the name')
   await ctx.close()
