@@ -400,6 +400,8 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   const popup = page.getByRole('dialog', { name: '行程计划' })
   await popup.getByText(planned).waitFor()
   await popup.locator('[data-test=plan-slot]').first().getByText('第一项').waitFor()
+  const slots = await popup.locator('[data-test=plan-slot]').allInnerTexts()
+  assert(slots.every((l) => /^第.+项 · (现场走访合作商|非现场合作商业务沟通|陌生拜访|出差在途|会议|内勤|休假)\s/.test(l)), 'each slot by its kind’s label: ' + slots.join(' | '))
   assertEqual(calls(sent, '/journey/my').at(-1)?.body, { travelDate: planned }, 'the day of the point')
   await ctx.close()
 })

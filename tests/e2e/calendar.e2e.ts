@@ -173,6 +173,12 @@ journey('日报: a confirmed day’s report needs the meeting’s detail, then g
   const daily = top(page)
   await daily.locator('[data-test=report-slot-0]').waitFor()
   await checkA11y(page, 'daily report')
+  // The actual times show their placeholders until picked, then the whole time.
+  const first = daily.locator('[data-test=report-slot-0]')
+  assertEqual(await first.getByRole('button', { name: '结束', exact: true }).innerText(), '结束时间', 'an empty end shows its placeholder')
+  await first.getByRole('button', { name: '实际开始', exact: true }).click()
+  await pickTime(page, '09', '30')
+  assertEqual(await first.getByRole('button', { name: '实际开始', exact: true }).innerText(), '09:30', 'the picked start, whole')
   await daily.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '09:00-10:00详细描述不能为空')
   assertEqual(calls(sent, '/daily/report/save').length, 0, 'nothing sent without the detail')
@@ -185,6 +191,7 @@ journey('日报: a confirmed day’s report needs the meeting’s detail, then g
   const [report] = calls(sent, '/daily/report/save')
   assertEqual(report.body.processType, '1', 'submitted')
   assertEqual(report.body.reportDate, WEEK[1], 'the day')
+  assertEqual(report.body.saveDailyReportCoreList[0].actualStartTime, '09:30', 'the picked actual start')
   assertEqual(report.body.saveDailyReportCoreList[1].routineVisitContent, '核对在库车辆 38 台', 'the activity text went under its name')
   assert(report.body.saveDailyReportCoreList.every((s: any) => s.reportDate === s.travelDate && s.dailyReportTemplateList.every((a: any) => a.templateId === a.id)), 'report dates and template ids')
 
