@@ -7,6 +7,7 @@ import myItinerary from './myItinerary.vue'
 import subordinate from './subordinate.vue'
 import reportSlot from './reportSlot.vue'
 import { slotFromPlan } from '../daily'
+import { today } from '../calendar'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -46,6 +47,23 @@ describe('own calendar', () => {
     held['2030-03-01']('0')
     await flushPromises()
     expect(vm.markDays).toEqual([{ date: '2030-03-01', status: '2', type: 1, journeyStatus: '1' }])
+  })
+})
+
+describe('own calendar’s first screen', () => {
+  it('asks the day’s itinerary alongside the month’s marks, shows it once they reply, and asks it once', async () => {
+    const held = heldCalendar()
+    const day = today()
+    t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, approvalStatus: '2', saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', journeyType: '0', dealerName: '上海永达' }] }] } })
+    const { vm, wrapper } = await mountPage(myItinerary, { stubs })
+    expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
+    expect(sent('/journey/my')[0]).toMatchObject({ travelDate: day })
+    expect(wrapper.text()).not.toContain('上海永达')
+    held[day.slice(0, 8) + '01']('0')
+    await flushPromises()
+    expect(wrapper.text()).toContain('现场走访合作商 · 上海永达')
+    expect(sent('/journey/my')).toHaveLength(1)
+    expect(vm.is_begin).toBe(0)
   })
 })
 
