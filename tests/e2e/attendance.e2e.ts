@@ -33,13 +33,15 @@ async function assertMapDrawn(page: Page, what: string): Promise<void> {
       const host = document.querySelector('.page-host:not([aria-hidden="true"])')!
       const box = host.querySelector('.tmap__view')?.getBoundingClientRect()
       if (!box?.width || !box.height) return { box: false, tiled: false, markers: 0, line: false }
-      const inside = (r: DOMRect) => (r.width > 0 || r.height > 0) && r.left >= box.left - 1 && r.right <= box.right + 1 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1
       const tiles = [...host.querySelectorAll('img.leaflet-tile-loaded')].map((t) => t.getBoundingClientRect())
       const probes = [0.05, 0.5, 0.95].flatMap((x) => [0.05, 0.5, 0.95].map((y) => [box.left + box.width * x, box.top + box.height * y]))
       const tiled = probes.every(([x, y]) => tiles.some((t) => x >= t.left && x <= t.right && y >= t.top && y <= t.bottom))
-      const markers = [...host.querySelectorAll('.leaflet-marker-icon')].map((m) => m.getBoundingClientRect()).filter(inside).length
-      const path = host.querySelector('path.leaflet-interactive[stroke="#9BE5F7"]')?.getBoundingClientRect()
-      return { box: true, tiled, markers, line: !!path && inside(path) }
+      // Markers first, the line last; each drawn and inside the box.
+      const drawn = [...host.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive[stroke="#9BE5F7"]')].map((e) => {
+        const r = e.getBoundingClientRect()
+        return { line: e.tagName.toLowerCase() === 'path', inside: (r.width > 0 || r.height > 0) && r.left >= box.left - 1 && r.right <= box.right + 1 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1 }
+      })
+      return { box: true, tiled, markers: drawn.filter((d) => !d.line && d.inside).length, line: drawn.some((d) => d.line && d.inside) }
     })
   let seen = await look()
   for (let i = 0; i < 20 && !(seen.tiled && seen.markers === 2 && seen.line); i++) {
