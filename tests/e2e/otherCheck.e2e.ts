@@ -143,7 +143,7 @@ journey('search mode: a quota reduction checked against the released amount, the
   await tab.getByRole('button', { name: '暂存' }).click()
   await toastShown(page, '暂存成功')
   const saved = calls(sent, 'addDmptBizTempData').at(-1)?.body
-  assertEqual(saved?.processId, YONGDA + '5E20190315', 'the business draft id')
+  assertEqual(saved?.processId, YONGDA + ':5:E20190315', 'the business draft id')
   assertEqual(saved?.data?.adjustQuotaInfo?.map((r: { contractNo: string; quotaAmt: string }) => [r.contractNo, r.quotaAmt]), [['YD2024001', '800000']], 'the reduction saved')
 
   await tabOf(page, '征信信息').click()
@@ -267,7 +267,7 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   assertEqual(calls(sent, 'defineDealerCreatQuery').at(-1)?.body?.contractList, ['YD2024001'], 'the credit summary of the margin contract')
 
   const token = await tokenOf('lina')
-  const id = YONGDA + '1E20190315'
+  const id = YONGDA + ':1:E20190315'
   const refused = await callAs(token, '/credit/draft/queryDmptBizTempData', { processId: id, taskId: id, userId: 'E20190315', channelId: '1' })
   assert(String(refused.code) !== '0' && !refused.data, 'lina is refused the demo user’s draft')
   watch.assertClean('sales months')

@@ -11,6 +11,7 @@ import { todoStore } from '../todo/store'
 import type { CoreTask } from '../todo/types'
 import { otherApplyStore } from '../otherApply/store'
 import { checkContracts } from './seed'
+import { otherCheckStore } from './store'
 
 type Rec = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -106,8 +107,8 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
   const dealerNo = text(b.dealerNo)
   const dealerName = dealerOf(dealerNo)?.dealerName ?? text(b.ownerPartyName)
   const applyNo = text(b.applyNo)
-  // An application submitted at the launch node keeps its own category, type and reason.
-  const launched = otherApplyStore(ctx).applications.get(applyNo)?.record
+  // An application submitted at the launch or dealer node keeps its own category, type and reason.
+  const launched = otherApplyStore(ctx).applications.get(applyNo)?.record ?? checkSubmission(ctx, applyNo)
   const kind = launched?.applyCg ? { applyCg: text(launched.applyCg), applyType: text(launched.applyType), changeCoin: '' } : kindOf(task.pendingType)
   const carList = checkContracts(dealerNo).map((c) => ({ ...c, checked: false }))
   const refused = task.done && text(b.approveResult) === 'N'
@@ -147,6 +148,9 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
     },
   }
 }
+
+const checkSubmission = (ctx: DemoContext, processNo: string): { applyCg?: unknown; applyType?: unknown; applyReason?: unknown } | undefined =>
+  [...otherCheckStore(ctx).submissions.values()].find((x) => x.processNo === processNo)?.record
 
 export const laterState = (ctx: DemoContext): LaterState => ctx.state('otherCheckLater', () => ({ apps: new Map(), refuseDecision: new Set() }))
 

@@ -5,7 +5,7 @@ import { todoStore } from '../todo/store'
 import { WUHU, YONGDA } from './seed'
 
 const server = demoServer()
-const id = (dealer: string, type: string) => dealer + type + 'E20190315'
+const id = (dealer: string, type: string) => `${dealer}:${type}:E20190315`
 const save = (processId: string, data: object = { applyType: '5' }) =>
   server.main('/credit/draft/addDmptBizTempData', { processId, taskId: processId, userId: 'E20190315', channelId: '1', imageNo: '', applyType: '5', dealerNo: YONGDA, data })
 

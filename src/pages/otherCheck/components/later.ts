@@ -31,13 +31,13 @@ export function mergeTask(task: LaterTask): LaterMain & { taskId?: string } {
 }
 
 /**
- * The local draft's key: application number + the user's `custNo`; at the automatic internal
+ * The local draft's key: application number and the user's `custNo`, apart; at the automatic internal
  * node the dealer node's key (the user's id and the dealer), so both work on one draft.
  */
 export function laterDraftKey(node: LaterNode, task: LaterTask, user: { userId?: unknown; custNo?: unknown }): string {
   const b = mergeTask(task)
   if (node === 'inner' && task.pendingType === AUTO_NODE) return draftKey(b.dealerNo, user.userId)
-  return `${DRAFT_PREFIX}${text(b.applyNo)}${text(user.custNo)}`
+  return `${DRAFT_PREFIX}${text(b.applyNo)}:${text(user.custNo)}`
 }
 
 export const riskFlag = (pendingType: unknown): boolean => RISK_FLAG_NODES.includes(text(pendingType))
