@@ -82,6 +82,15 @@ describe('other-type applications', () => {
     expect(refused).toMatchObject({ code: '1', msg: '请完善：申请原因、保证金比例或贷款执行利率、调查意见' })
     expect(await main('/batsales/otherApply/submit', submission({ contractList: ['HT12056601'] }))).toMatchObject({ code: '1', msg: '申请合同不属于该经销商' })
     expect(await main('/batsales/otherApply/submit', submission(), 'lina')).toMatchObject({ code: '1' })
+    // Nested rows: only the application's own contracts, and only values the card takes (HT09873101: 3 / 1.5 / 5.6).
+    for (const [over, msg] of [
+      [{ marginRateInfo: [{ contractNo: 'HT06128501', marginRatio: '99' }] }, '合同HT06128501不在本次申请的合同中'],
+      [{ marginRateInfo: [{ contractNo: 'HT09873101', marginRatio: '99' }] }, '合同HT09873101的修改保证金比例大于合同保证金比例'],
+      [{ marginRateInfo: [{ contractNo: 'HT09873101', marginRatio: '1.5' }] }, '合同HT09873101的修改保证金比例不可等于执行保证金比例'],
+      [{ newLoanRate: [{ contractNo: 'HT09873101', loanRate: 'abc' }] }, '合同HT09873101的修改贷款执行利率须为数字'],
+      [{ newLoanRate: [{ contractNo: 'HT09873102', loanRate: '4' }] }, '合同HT09873102不在本次申请的合同中'],
+      [{ applyCg: '3', applyType: '5', marginRateInfo: [], adjustQuotaInfo: [{ contractNo: 'HT09873101', quotaRelease: '', checked: true, quotaAmt: '999999999' }] }, '合同HT09873101的调整后释放额度大于释放额度'],
+    ] as const) expect(await main('/batsales/otherApply/submit', submission(over))).toMatchObject({ code: '1', msg })
 
     const done = await main('/batsales/otherApply/submit', submission())
     expect(done).toMatchObject({ code: '0' })

@@ -6,7 +6,7 @@ import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../.
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
-import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow } from '../../../src/api/modules/otherApply'
+import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
 import { contracts, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
 import { holdsOtherDealer, otherApplyStore, ownApplication, type OtherApplication } from './store'
 
@@ -57,6 +57,40 @@ export function missingParts(b: Partial<OtherApplySubmit>): string[] {
   if (cg === '3' && text(b.applyType) === '6' && !list<QuotaStop>(b.terminalQuotaInfo).some((r) => r.terminalFlag === 'Y')) missing.push('终止额度的合同')
   if (!text(b.surveyResult)) missing.push('调查意见')
   return missing
+}
+
+const lead = (v: unknown) => Number.parseFloat(text(v).replace(/,/g, ''))
+
+/** Why a nested row of the submission is refused: a contract outside the application, or a value the contract card refuses. */
+export function rowProblem(b: Partial<OtherApplySubmit>, own: QuotaContract[], contractList: string[]): string {
+  const of = (no: unknown) => (contractList.includes(text(no)) ? own.find((c) => c.contractNo === text(no)) : undefined)
+  const lists: [string, unknown][] = [['marginRateInfo', b.marginRateInfo], ['newLoanRate', b.newLoanRate], ['adjustQuotaInfo', b.adjustQuotaInfo], ['terminalQuotaInfo', b.terminalQuotaInfo]]
+  for (const [name, rows] of lists) {
+    if (rows !== undefined && !Array.isArray(rows)) return '申请内容格式错误'
+    for (const r of list<Rec>(rows)) {
+      const c = of(r.contractNo)
+      if (!c) return `合同${text(r.contractNo)}不在本次申请的合同中`
+      const no = c.contractNo
+      if (name === 'marginRateInfo' && text(r.marginRatio)) {
+        const n = lead(r.marginRatio)
+        if (Number.isNaN(n)) return `合同${no}的修改保证金比例须为数字`
+        if (n > lead(c.conBailRate)) return `合同${no}的修改保证金比例大于合同保证金比例`
+        if (n === lead(c.baseBailRate)) return `合同${no}的修改保证金比例不可等于执行保证金比例`
+      }
+      if (name === 'newLoanRate' && text(r.loanRate)) {
+        const n = lead(r.loanRate)
+        if (Number.isNaN(n)) return `合同${no}的修改贷款执行利率须为数字`
+        if (n === lead(c.executionRate)) return `合同${no}的修改贷款执行利率不能等于当前贷款执行利率`
+      }
+      if (name === 'adjustQuotaInfo' && text(r.quotaAmt)) {
+        const n = lead(r.quotaAmt)
+        if (Number.isNaN(n)) return `合同${no}的调整后释放额度须为数字`
+        if (n > lead(c.releaseAmt)) return `合同${no}的调整后释放额度大于释放额度`
+      }
+      if (name === 'terminalQuotaInfo' && !['Y', 'N', ''].includes(text(r.terminalFlag))) return `合同${no}的终止标记错误`
+    }
+  }
+  return ''
 }
 
 function fileNextTask(ctx: DemoContext, user: DemoUser, app: OtherApplication): void {
@@ -141,9 +175,12 @@ const otherApply: DemoModule = {
       if (existing && existing.pendingType !== LAUNCH_NODE) return fail('该申请已提交，请勿重复提交')
       const missing = missingParts(b)
       if (missing.length) return fail('请完善：' + missing.join('、'))
-      const own = new Set(contracts(dealerNo).map((c) => c.contractNo))
+      const ownRows = contracts(dealerNo)
+      const own = new Set(ownRows.map((c) => c.contractNo))
       const contractList = (b.contractList ?? []).map(text)
       if (contractList.some((c) => !own.has(c))) return fail('申请合同不属于该经销商')
+      const problem = rowProblem(b, ownRows, contractList)
+      if (problem) return fail(problem)
       const applyNo = existing?.applyNo ?? `QT${now().slice(0, 10).replace(/-/g, '')}${String(++st().seq).padStart(3, '0')}`
       const app: OtherApplication = existing ?? {
         applyNo,
