@@ -112,5 +112,15 @@ describe('other-type applications', () => {
     const party = { queriedType: '1', dealerNo: DEALER, applyNo: '', dealerName: '', personType: '08', queriedName: g.holderName, idType: g.certType, idTypeName: '身份证', idValue: g.certNo, phone: g.contactPhone, crcQueryReason: '02', whetherAuthor: 'Y' }
     expect(await main('/credit/auth/dmptAuthorAndCrc', { applicantId: 'FAKE', applicantName: '冒名', custNo: DEALER, custList: [party] })).toMatchObject({ success: true })
     expect(await main('/credit/auth/dmptAuthorAndCrc', { applicantId: '', applicantName: '', custNo: DEALER, custList: [{ ...party, idValue: '310115199001011234' }] })).toMatchObject({ success: false })
+    // The server decides from its records: an inquiry without a new authorization needs one on record, and unknown reasons are refused.
+    const second = (await main('/batsales/otherApply/guaranteeLegalQuery', { agentNum: DEALER, agentName: '' })).data.naturalList[1]
+    const other = { ...party, queriedName: second.holderName, idValue: second.certNo }
+    const start = (p: object) => main('/credit/auth/dmptAuthorAndCrc', { applicantId: '', applicantName: '', custNo: DEALER, custList: [p] })
+    expect(await start({ ...other, crcQueryReason: '03', whetherAuthor: 'Y' })).toMatchObject({ success: false, msg: `${second.holderName}无有效授权记录，请选择需授权的查询原因` })
+    expect(await start({ ...party, crcQueryReason: '03', whetherAuthor: 'N' })).toMatchObject({ success: true })
+    expect(await start({ ...other, crcQueryReason: '99', whetherAuthor: 'Y' })).toMatchObject({ success: false, msg: `${second.holderName}的查询原因无效` })
+    const report = (queryReason: string) => main('/batsales/extension/check/selectCreditReporting', { queryReason, idType: '610064', idValue: 'M1205660001', queriedType: '2' })
+    expect((await report('')).code).toBe('0')
+    expect((await report('99')).code).not.toBe('0')
   })
 })
