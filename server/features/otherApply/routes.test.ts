@@ -92,8 +92,11 @@ describe('other-type applications', () => {
       [{ applyCg: '3', applyType: '5', marginRateInfo: [], adjustQuotaInfo: [{ contractNo: 'HT09873101', quotaRelease: '', checked: true, quotaAmt: '999999999' }] }, '合同HT09873101的调整后释放额度大于释放额度'],
     ] as const) expect(await main('/batsales/otherApply/submit', submission(over))).toMatchObject({ code: '1', msg })
 
+    const draft = { processId: 'saleMsg' + OTHER_DEALER + '10086', taskId: 'saleMsg' + OTHER_DEALER + '10086' }
+    await main('/credit/draft/temporalDataAdd', { ...draft, data: '{"analysis":"旧分析"}' })
     const done = await main('/batsales/otherApply/submit', submission())
     expect(done).toMatchObject({ code: '0' })
+    expect((await main('/credit/draft/salesTemporalDataQry', draft)).data.isHave).toBe('2')
     const applyNo = done.data.applyNo
     const task = todoStore(server.ctx).core.find((t) => t.bussinessMap.applyNo === applyNo)!
     expect(task).toMatchObject({ pendingType: 'JXS_DH_QTSQ_DCSP', done: false, todoTaskType: '2' })

@@ -7,7 +7,8 @@ import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
-import { contracts, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
+import { creditStore } from '../creditApply/store'
+import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
 import { holdsOtherDealer, otherApplyStore, ownApplication, type OtherApplication } from './store'
 
 type Rec = Record<string, unknown>
@@ -204,6 +205,8 @@ const otherApply: DemoModule = {
       app.pendingType = SURVEY_NODE
       st().applications.set(applyNo, app)
       st().submissions.push(record)
+      // The tabs' page drafts of this application go: a new one of the dealer starts empty.
+      for (const tab of DRAFT_TABS) for (const no of new Set([dealerNo, applyNo, given])) if (no) creditStore().values.delete(tab + no + user.userId)
       fileNextTask(ctx, user, app)
       return ok({ applyNo }, '提交成功')
     })
