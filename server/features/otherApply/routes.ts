@@ -35,6 +35,7 @@ const SUBMIT_FIELDS = [
   'adjustQuotaInfo',
   'terminalQuotaInfo',
   'ecmPrefix',
+  'imageNo',
 ] as const
 export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
 const MONTH = /^\d{4}-\d{2}$/
@@ -59,6 +60,9 @@ export function missingParts(b: Partial<OtherApplySubmit>): string[] {
   if (!text(b.surveyResult)) missing.push('调查意见')
   return missing
 }
+
+/** The materials' image number: the dealer's and the launcher's, which the image store lets the launcher use; none other is taken. */
+const imageNoOf = (dealerNo: string, user: DemoUser) => `QTIMG${dealerNo}${user.custNo}`
 
 const lead = (v: unknown) => Number.parseFloat(text(v).replace(/,/g, ''))
 
@@ -143,6 +147,30 @@ const otherApply: DemoModule = {
       return ok({ agentList })
     })
 
+    // A returned application reopens with what it was submitted with.
+    main.post('/batsales/otherApply/queryApplyTask', ({ body, user }) => {
+      const app = ownApplication(ctx, user, body.applyNo)
+      if (!app) return fail('该申请不存在或不是您发起的')
+      const r = app.record
+      return ok({
+        applyNo: app.applyNo,
+        pendingType: app.pendingType,
+        applyCg: text(r.applyCg),
+        applyType: text(r.applyType),
+        applyReason: text(r.applyReason),
+        bussinessMap: {
+          marginRateInfo: list<ContractRow>(r.marginRateInfo),
+          newLoanRate: list<ContractRow>(r.newLoanRate),
+          adjustQuotaInfo: list<QuotaAdjust>(r.adjustQuotaInfo),
+          terminalQuotaInfo: list<QuotaStop>(r.terminalQuotaInfo),
+          voucherInfo: { contractList: Array.isArray(r.contractList) ? r.contractList.map(text) : [] },
+          traceItem: text(r.traceItem),
+          surveyResult: text(r.surveyResult),
+          imageNo: imageNoOf(app.dealerNo, user),
+        },
+      })
+    })
+
     main.post('/batsales/otherApply/getOtherApplyInfoSales', ({ body, user }) => {
       const app = ownApplication(ctx, user, body.applyNo)
       return app ? ok(app.info) : fail('该申请不存在或不是您发起的')
@@ -193,7 +221,7 @@ const otherApply: DemoModule = {
         info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
         history: [],
       }
-      const record = { ...only(body as Rec, SUBMIT_FIELDS), applyNo, contractList } as OtherApplySubmit
+      const record = { ...only(body as Rec, SUBMIT_FIELDS), applyNo, contractList, imageNo: imageNoOf(dealerNo, user) } as OtherApplySubmit
       app.record = record
       app.info = {
         surveyInfo: { surveyCredit: text(b.surveyCredit), surveyRisk: text(b.surveyRisk), surveySale: text(b.surveySale) },

@@ -45,7 +45,14 @@ export const otherApplyStore = (ctx: DemoContext): OtherApplyState =>
       dealerName: DEALERS[0].dealerName,
       owner: demo.userName,
       pendingType: LAUNCH_NODE,
-      record: { applyCg: '1', applyType: '1' },
+      record: {
+        applyCg: '1',
+        applyType: '1',
+        applyReason: '旺季备货，申请下调采购车辆合同保证金比例',
+        contractList: [RETURNED.contractNo],
+        marginRateInfo: [{ contractNo: RETURNED.contractNo, marginRatio: '2.5', checked: true }],
+        surveyResult: '经营稳定，同意提交',
+      },
       info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
       history: returnedHistory(demo),
     })

@@ -2,7 +2,7 @@
 // image-store prefix and the submission record.
 import type { ApproveRecord } from '@/api/modules/groupQuota'
 import type { ContractRow, OtherApplySubmit, QuotaAdjust, QuotaStop } from '@/api/modules/otherApply'
-import { brText, INNER_NODE, LAUNCH_NODE, type ApplyRecord, type VoucherInfo } from './application'
+import { brText, INNER_NODE, LAUNCH_NODE, materialsImageNo, type ApplyRecord, type VoucherInfo } from './application'
 
 const HISTORY_TEXTS: Record<string, string> = {
   Y: '是',
@@ -143,5 +143,6 @@ export function submission(
     adjustQuotaInfo: plain(ticked(lists.adjustQuotaInfo, '3')),
     terminalQuotaInfo: plain(ticked(lists.terminalQuotaInfo, '3')),
     ecmPrefix: pendingTypeNo(cg),
+    imageNo: materialsImageNo(m),
   }
 }

@@ -31,6 +31,13 @@ export function tickAll(rows: ContractRow[]): { transArr: number[]; contractList
   return { transArr: rows.map((_, i) => i), contractList: [...new Set(rows.map((r) => r.contractNo))] }
 }
 
+/** Only the named contracts ticked, in list order. */
+export function tickOnly(rows: ContractRow[], nos: string[]): { transArr: number[]; contractList: string[] } {
+  for (const r of rows) r.checked = nos.includes(r.contractNo)
+  const transArr = rows.flatMap((r, i) => (r.checked ? [i] : []))
+  return { transArr, contractList: [...new Set(transArr.map((i) => rows[i].contractNo))] }
+}
+
 /** A tick or untick of row i, in place; the numbers keep their tick order. */
 export function toggleTick(rows: ContractRow[], i: number, transArr: number[], voucher: VoucherInfo): void {
   const row = rows[i]

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SurveyOpinionRow } from '@/api/modules/extension'
-import { nodeOf, returnRequest, submitProblem, tabsOf, taskParams } from './delay.rules'
+import type { ExtensionDocument, SurveyOpinionRow } from '@/api/modules/extension'
+import { nodeOf, returnRequest, submitProblem, tabsOf, taskParams, type TabFlag } from './delay.rules'
 import { breakText, contractRows, keepEntered } from './components/opinion.rules'
 import { fromReply, pickProblem, twelveMonths } from './components/purchase.rules'
 
@@ -61,7 +61,7 @@ describe('the submit checks', () => {
     [{ isAdjustLimit: '0', isAgree: '0', surveyContent: '属实', surveyOpinionList: [{ ...row('A', '5,000,000.00'), contractAmount: '5,000,000.00' }] }, 'dc', ''],
     [{}, 'lead', '请填写审批意见'],
     [{ approveContent: '同意' }, 'lead', ''],
-  ] as const)('%j at %s', (doc, flag, problem) => {
+  ] as [ExtensionDocument, TabFlag, string][])('%j at %s', (doc, flag, problem) => {
     expect(submitProblem(doc, flag)).toBe(problem)
   })
 })
