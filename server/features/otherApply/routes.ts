@@ -8,7 +8,7 @@ import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../todo/store'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
 import { creditStore } from '../creditApply/store'
-import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
+import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from './seed'
 import { holdsOtherDealer, otherApplyStore, ownApplication, type OtherApplication } from './store'
 
 type Rec = Record<string, unknown>
@@ -191,7 +191,7 @@ const otherApply: DemoModule = {
 
     ofDealer('/batsales/otherApply/guaranteeLegalQuery', ({ body }) => {
       const no = text(body.agentNum)
-      return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no) })
+      return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no), realEstateList: realEstates(no) })
     })
 
     main.post<OtherApplySubmit>('/batsales/otherApply/submit', ({ body, user }) => {

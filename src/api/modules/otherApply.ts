@@ -130,6 +130,8 @@ export interface LegalPersonGuarantor {
 export interface GuarantorCredit {
   legalList: LegalGuarantor[]
   naturalList: NaturalGuarantor[]
+  /** The dealer's real estate offered as security. */
+  realEstateList?: RealEstate[]
 }
 
 /** What an application holds of the survey, kept by the server. */

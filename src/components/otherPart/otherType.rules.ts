@@ -1,6 +1,6 @@
 // Rules of the application type tab: the categories offered, the type list, the contract ticks
 // and the addresses it opens.
-import type { ContractRow, LegalPersonGuarantor, NaturalGuarantor } from '@/api/modules/otherApply'
+import type { ContractRow, GuarantorCredit, LegalPersonGuarantor, NaturalGuarantor, RealEstate } from '@/api/modules/otherApply'
 import { rawJson } from '@/platform'
 import { CATEGORIES, type ApplyRecord, type VoucherInfo } from './application'
 
@@ -52,6 +52,17 @@ export function toggleTick(rows: ContractRow[], i: number, transArr: number[], v
     row.checked = true
     voucher.contractList.push(row.contractNo)
     transArr.push(i)
+  }
+}
+
+/** The guarantee card's three lists from a guarantor reply; a company signs under its own name. */
+export function guarantorLists(data: GuarantorCredit | null | undefined): { guaranteeList: NaturalGuarantor[]; legalpersonList: LegalPersonGuarantor[]; realEstateList: RealEstate[] } {
+  return {
+    guaranteeList: Array.isArray(data?.naturalList) ? data.naturalList : [],
+    legalpersonList: Array.isArray(data?.legalList)
+      ? data.legalList.map((g) => ({ ...g, legalPerson: String(g.legalPerson ?? g.guaranteeName), socialUniformCreditCode: String(g.socialUniformCreditCode ?? ''), legalPhone: String(g.legalPhone ?? '') }))
+      : [],
+    realEstateList: Array.isArray(data?.realEstateList) ? data.realEstateList : [],
   }
 }
 
