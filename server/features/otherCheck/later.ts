@@ -111,6 +111,9 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
   const launched = otherApplyStore(ctx).applications.get(applyNo)?.record ?? checkSubmission(ctx, applyNo)
   const kind = launched?.applyCg ? { applyCg: text(launched.applyCg), applyType: text(launched.applyType), changeCoin: '' } : kindOf(task.pendingType)
   const carList = checkContracts(dealerNo).map((c) => ({ ...c, checked: false }))
+  // The contracts the application covers: those it was launched with, else the seeded guarantee's first contract.
+  const given = Array.isArray(launched?.contractList) ? launched.contractList.map(text) : undefined
+  const covered = given ?? (kind.applyCg === '2' ? carList.slice(0, 1).map((c) => c.contractNo) : [])
   const refused = task.done && text(b.approveResult) === 'N'
   return {
     applyNo,
@@ -126,6 +129,8 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
     checkResult: '',
     permission: { permitQuota: '' },
     carList,
+    checkList: carList.map((c) => ({ ...c, checked: covered.includes(c.contractNo) })),
+    voucherInfo: { contractList: covered },
     adjustQuotaInfo: [],
     terminalQuotaInfo: [],
     surveyInfo: { surveySale: '销量稳定', surveyCredit: '征信无异常', surveyRisk: '' },
@@ -149,7 +154,7 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
   }
 }
 
-const checkSubmission = (ctx: DemoContext, processNo: string): { applyCg?: unknown; applyType?: unknown; applyReason?: unknown } | undefined =>
+const checkSubmission = (ctx: DemoContext, processNo: string): { applyCg?: unknown; applyType?: unknown; applyReason?: unknown; contractList?: unknown[] } | undefined =>
   [...otherCheckStore(ctx).submissions.values()].find((x) => x.processNo === processNo)?.record
 
 export const laterState = (ctx: DemoContext): LaterState => ctx.state('otherCheckLater', () => ({ apps: new Map(), refuseDecision: new Set() }))

@@ -79,7 +79,7 @@ export function matchData(record: LaterDraft): LaterDraft {
 
 /** A loaded record laid into a kept draft: what the reviewer typed on an earlier visit stays. */
 export function laidIntoDraft(kept: LaterDraft, loaded: LaterDraft): LaterDraft {
-  const typed: (keyof LaterDraft)[] = ['approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'checkResult', 'relationList', 'surveyInfo', 'surveySale', 'surveyCredit', 'surveyRisk', 'adjustQuotaInfo', 'terminalQuotaInfo', 'voucherInfo']
+  const typed: (keyof LaterDraft)[] = ['approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'checkResult', 'relationList', 'surveyInfo', 'surveySale', 'surveyCredit', 'surveyRisk', 'adjustQuotaInfo', 'terminalQuotaInfo', 'voucherInfo', 'checkList']
   const out: LaterDraft = { ...kept, ...loaded }
   for (const k of typed) if (kept[k] !== undefined && kept[k] !== '') (out as Record<string, unknown>)[k] = kept[k]
   // Figures typed on the guarantors stay with them.
