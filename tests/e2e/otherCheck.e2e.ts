@@ -70,6 +70,12 @@ journey('task mode: the tabs, a certificate change, materials, a related process
   await page.getByRole('button', { name: '确认' }).last().click()
   await toastShown(page, '变更后管理方式不能与原管理方式相同')
   await page.getByRole('button', { name: '取消' }).last().click()
+  // The mode change takes its photos under the application's image number.
+  await tab.getByRole('button', { name: '添加合格证管理照片' }).click()
+  const photo = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从相册选择' }).click()
+  await (await photo).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: png(40, 40, [30, 120, 30]) })
+  await tab.locator('.cstore__photo .dg-upload__cell').first().waitFor()
   await shot(page, 'other-check-certificate')
 
   await tab.getByText('影像资料').click()
