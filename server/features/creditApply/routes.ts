@@ -13,6 +13,7 @@ import { mayUseReportDraft } from '../reportReview/store'
 import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
 import { heldExtensionTask } from '../extension/store'
 import { isOtherDraftId, readCheckDraft, writeCheckDraft } from '../otherCheck/store'
+import { WITHOUT_CREDIT_CODE } from '../otherCheck/seed'
 import { laterAuthRecords, REGISTER } from '../otherCheck/later'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
@@ -331,7 +332,7 @@ const creditApply: DemoModule = {
     })
     seen('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
       const d = dealerApplication(body.partyId)
-      return ok(d && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
+      return ok(d && d.app.dealerNo !== WITHOUT_CREDIT_CODE && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
     })
     seen('/credit/group/dmptContractUseListQuery', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
