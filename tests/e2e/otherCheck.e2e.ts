@@ -70,6 +70,11 @@ journey('task mode: the tabs, a certificate change, materials, a related process
   await page.getByRole('button', { name: '确认' }).last().click()
   await toastShown(page, '变更后管理方式不能与原管理方式相同')
   await page.getByRole('button', { name: '取消' }).last().click()
+  // The mode change takes its photos under the application's image number.
+  const photo = page.waitForEvent('filechooser')
+  await tab.getByRole('button', { name: '添加合格证管理照片' }).click()
+  await (await photo).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: png(40, 40, [30, 120, 30]) })
+  await tab.locator('.cstore__photo .dg-upload__cell').first().waitFor()
   await shot(page, 'other-check-certificate')
 
   await tab.getByText('影像资料').click()
@@ -143,7 +148,7 @@ journey('search mode: a quota reduction checked against the released amount, the
   await tab.getByRole('button', { name: '暂存' }).click()
   await toastShown(page, '暂存成功')
   const saved = calls(sent, 'addDmptBizTempData').at(-1)?.body
-  assertEqual(saved?.processId, YONGDA + '5E20190315', 'the business draft id')
+  assertEqual(saved?.processId, YONGDA + ':5:E20190315', 'the business draft id')
   assertEqual(saved?.data?.adjustQuotaInfo?.map((r: { contractNo: string; quotaAmt: string }) => [r.contractNo, r.quotaAmt]), [['YD2024001', '800000']], 'the reduction saved')
 
   await tabOf(page, '征信信息').click()
@@ -151,7 +156,61 @@ journey('search mode: a quota reduction checked against the released amount, the
   assertEqual(calls(sent, 'defineDealerCreatQuery').at(-1)?.body?.contractList, ['YD2024001'], 'the credit summary of the ticked contract')
   assertEqual(calls(sent, 'otherGuaranteeLegalQuery').at(-1)?.body?.contractList, ['YD2024001'], 'the guarantors of the ticked contract')
   await checkA11y(page, 'the credit tab')
+
+  // Another type keeps none of the former type's contracts: the credit tab and the submission see only its own.
+  await tabOf(page, '其他类型申请').click()
+  await tab.locator('[data-test=type]').click()
+  await page.locator('.van-picker:visible').getByRole('button', { name: '额度终止', exact: true }).click()
+  await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
+  // The tab reloads for the new type.
+  await page.waitForTimeout(1200)
+  const stop = top(page).locator('[data-test=quota-contract]')
+  await stop.nth(1).waitFor()
+  assertEqual(await stop.first().getByRole('checkbox').getAttribute('aria-checked'), 'false', 'the former type’s tick is gone')
+  await stop.nth(1).getByRole('checkbox').click()
+  await page.waitForTimeout(300)
+  await tabOf(page, '征信信息').click()
+  await page.waitForTimeout(300)
+  assertEqual(calls(sent, 'defineDealerCreatQuery').at(-1)?.body?.contractList, ['YD2024002'], 'the credit summary asks only the stopped contract')
+  await tabOf(page, '审批意见').click()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, 'pages/otherCheck/otherSQ/state/submitSuccess')
+  const data = calls(sent, '/batsales/otherCheck/submit').at(-1)?.body?.data
+  assertEqual([data?.adjustQuotaInfo, data?.terminalQuotaInfo?.map((r: { contractNo: string }) => r.contractNo)], [undefined, ['YD2024002']], 'only the chosen type’s contracts are submitted ')
+
+  // A second application of the same dealer and type is one of its own: the investigation gets two to-dos.
+  await waitForRoute(page, 'pages/index/index', 8000)
+  await openSearch(page, '上海永达汽车销售服务有限公司', '额度调整', '额度终止')
+  const again = top(page).locator('[data-test=quota-contract]')
+  await again.first().waitFor()
+  await again.first().getByRole('checkbox').click()
+  await page.waitForTimeout(300)
+  await tabOf(page, '审批意见').click()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, 'pages/otherCheck/otherSQ/state/submitSuccess')
+  assertEqual(calls(sent, '/batsales/otherCheck/submit').length, 2, 'two submissions sent')
+  const tasks = await callAs(await tokenOf(), '/workflow/task/queryMyCoreTaskList', { pageNum: 1, pageSize: 100, todoTaskType: '2' })
+  const filed = (tasks.data as { pendingName: string; pendingDetail: string }[]).filter((t) => t.pendingName === '其他类型申请调查审批' && t.pendingDetail.startsWith('上海永达汽车销售服务有限公司'))
+  assertEqual(filed.length, 2, 'each application filed its own investigation to-do')
   watch.assertClean('search mode')
+  await ctx.close()
+})
+
+journey('search mode: a dealer without a credit code offers no company report; 增加担保 lists the dealer’s guarantors', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openSearch(page, '合肥和美汽车销售服务有限公司', '增加担保', '保证金调整')
+  const tab = top(page)
+  await tab.locator('[data-test=guarantee-contract]').first().waitFor()
+  await tab.locator('.ocg__row').first().waitFor()
+  assert((await tab.locator('.ocg__row').count()) >= 3, 'the guarantee card lists the dealer’s guarantors')
+  await tabOf(page, '风险信息').click()
+  await top(page).getByLabel('风险情况调查分析').waitFor()
+  await page.waitForTimeout(500)
+  assertEqual(await top(page).getByRole('button', { name: '查看企业报告' }).count(), 0, 'no report entry')
+  assertEqual(calls(sent, 'createReportOrderQuery').length, 0, 'no report ordered')
   await ctx.close()
 })
 
@@ -267,7 +326,7 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   assertEqual(calls(sent, 'defineDealerCreatQuery').at(-1)?.body?.contractList, ['YD2024001'], 'the credit summary of the margin contract')
 
   const token = await tokenOf('lina')
-  const id = YONGDA + '1E20190315'
+  const id = YONGDA + ':1:E20190315'
   const refused = await callAs(token, '/credit/draft/queryDmptBizTempData', { processId: id, taskId: id, userId: 'E20190315', channelId: '1' })
   assert(String(refused.code) !== '0' && !refused.data, 'lina is refused the demo user’s draft')
   watch.assertClean('sales months')

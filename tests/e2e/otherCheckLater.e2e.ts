@@ -61,6 +61,13 @@ journey('investigation node: guarantors completed, authorizations started, a ref
   const tab = top(page)
   await tab.getByText('增加担保').waitFor()
   for (const s of ['担保自然人', '担保法人', '不动产']) await tab.getByRole('button', { name: s, exact: true }).waitFor()
+  // The contracts the guarantee covers, as the application holds them; a tap changes the choice.
+  const covered = tab.locator('[data-test=guarantee-contract]')
+  await covered.first().waitFor()
+  assertEqual(await covered.first().getAttribute('aria-checked'), 'true', 'the covered contract is ticked')
+  assertEqual(await covered.nth(1).getAttribute('aria-checked'), 'false', 'another is not')
+  await covered.nth(1).click()
+  assertEqual((await laterDraft(page, applyNo)).voucherInfo.contractList.length, 2, 'the tap is kept in the draft')
   await checkA11y(page, 'the investigation type tab')
 
   // The register and the bureau fill the guarantor companies; a code already held stays.

@@ -9,6 +9,7 @@ import { imageStore } from '../../ledger/images'
 import { drafts, documentOf } from '../../ledger/drafts'
 import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../../ledger/quotas'
 import { mayReadOtherApplyReport } from '../otherApply/store'
+import { WITHOUT_CREDIT_CODE } from '../otherCheck/seed'
 import { laterAuthRecords, REGISTER } from '../otherCheck/later'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
@@ -289,7 +290,7 @@ const creditApply: DemoModule = {
     })
     seen('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
       const d = dealerApplication(body.partyId)
-      return ok(d && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
+      return ok(d && d.app.dealerNo !== WITHOUT_CREDIT_CODE && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
     })
     seen('/credit/group/dmptContractUseListQuery', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))

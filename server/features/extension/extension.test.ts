@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
+import { extensionStore } from './store'
 import { todoStore } from '../../ledger/tasks'
 import { SALES_MONTHS } from './seed'
 
@@ -34,6 +35,16 @@ describe('dealer extensions', () => {
     const task = openTask()
     const decision = { processId: task.processId, taskId: task.taskId, processModel: 'JXS_DH_ZQSQGL_ZHSPBMFZRSH', approve: '0', agreeMsg: '' }
     expect((await main(P + 'examineSubmit', decision)).msg).toBe('退回原因必填')
+    // Adjusted release amounts: an amount of at most two decimals, not above the contract limit.
+    const app = extensionStore(server.ctx).applications.find((a) => a.processId === task.processId)!
+    const [first] = (await main('/credit/groupQuota/limitInfoQuery', { agentNum: app.agentNum, agentName: '', selectType: '2' })).data.records
+    const adjust = (adjustReleaseAmount: string) => main(P + 'examineSubmit', { ...decision, approve: '1', agreeMsg: '同意', isAdjustLimit: '0', surveyOpinionList: [{ contractNo: first.contractNo, adjustReleaseAmount }] })
+    for (const [amount, msg] of [
+      ['abc-12', `合同${first.contractNo}的调整后释放额度须为金额，最多两位小数`],
+      ['1.234', `合同${first.contractNo}的调整后释放额度须为金额，最多两位小数`],
+      ['99999999999', `合同${first.contractNo}的调整后释放额度不能大于合同额度`],
+    ]) expect(await adjust(amount)).toMatchObject({ code: '1', msg })
+    expect(task.done).toBe(false)
     expect((await main(P + 'examineSubmit', { ...decision, agreeMsg: '材料不全' }, 'lina')).code).not.toBe('0')
     await main(P + 'refuseNextDecision', {})
     expect((await main(P + 'examineSubmit', { ...decision, agreeMsg: '材料不全' })).code).not.toBe('0')

@@ -3,6 +3,7 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { only } from '../../access'
 import { holdsOtherDealer } from '../otherApply/store'
+import { contracts } from '../otherApply/seed'
 import { stamp } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
 import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
@@ -18,6 +19,23 @@ const LEAD_FIELDS = ['approveContent'] as const
 const ROW_FIELDS = ['isAdjustLimit', 'salesCompany', 'contractStartDate', 'contractEndDate', 'isTemporaryLimit', 'limitEndDate', 'contractAmount', 'releaseAmount', 'adjustReleaseAmount', 'contractNo'] as const
 
 const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '否决', '4': '退回审查', '5': '退回调查' }
+
+const AMOUNT = /^\d+(?:\.\d{1,2})?$/
+
+/** Why the adjusted release amounts are refused: an amount of at most two decimals, not above the dealer's contract limit. */
+function adjustProblem(agentNum: string, rows: unknown): string {
+  const own = contracts(agentNum)
+  for (const r of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
+    const t = text(r?.adjustReleaseAmount).replace(/,/g, '')
+    if (!t) continue
+    const no = text(r.contractNo)
+    const c = own.find((x) => x.contractNo === no)
+    if (!c) return `合同${no}不属于该经销商`
+    if (!AMOUNT.test(t)) return `合同${no}的调整后释放额度须为金额，最多两位小数`
+    if (Number(t) > Number(text(c.contractLimit).replace(/,/g, ''))) return `合同${no}的调整后释放额度不能大于合同额度`
+  }
+  return ''
+}
 
 const extension: DemoModule = {
   name: 'extension',
@@ -87,6 +105,10 @@ const extension: DemoModule = {
       // The node is the task's own, whatever the page says it is.
       const app = st().applications.find((a) => a.processId === task.processId)
       const node = ROUTE_NODES.find(([code]) => code === task.pendingType)?.[1] ?? task.pendingName
+      if (app && approve === '1' && task.pendingType === 'JXS_DH_ZQSQGL_ZQDC' && text(body.isAdjustLimit) === '0') {
+        const problem = adjustProblem(app.agentNum, body.surveyOpinionList)
+        if (problem) return fail(problem)
+      }
       // A submit keeps the opinion of its node, the fields named, nothing else of the body.
       if (app && approve === '1') {
         const kept = only(body, task.pendingType === 'JXS_DH_ZQSQGL_ZQDC' ? SURVEY_FIELDS : LEAD_FIELDS)

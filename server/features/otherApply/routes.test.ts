@@ -82,9 +82,21 @@ describe('other-type applications', () => {
     expect(refused).toMatchObject({ code: '1', msg: '请完善：申请原因、保证金比例或贷款执行利率、调查意见' })
     expect(await main('/batsales/otherApply/submit', submission({ contractList: ['HT12056601'] }))).toMatchObject({ code: '1', msg: '申请合同不属于该经销商' })
     expect(await main('/batsales/otherApply/submit', submission(), 'lina')).toMatchObject({ code: '1' })
+    // Nested rows: only the application's own contracts, and only values the card takes (HT09873101: 3 / 1.5 / 5.6).
+    for (const [over, msg] of [
+      [{ marginRateInfo: [{ contractNo: 'HT06128501', marginRatio: '99' }] }, '合同HT06128501不在本次申请的合同中'],
+      [{ marginRateInfo: [{ contractNo: 'HT09873101', marginRatio: '99' }] }, '合同HT09873101的修改保证金比例大于合同保证金比例'],
+      [{ marginRateInfo: [{ contractNo: 'HT09873101', marginRatio: '1.5' }] }, '合同HT09873101的修改保证金比例不可等于执行保证金比例'],
+      [{ newLoanRate: [{ contractNo: 'HT09873101', loanRate: 'abc' }] }, '合同HT09873101的修改贷款执行利率须为数字'],
+      [{ newLoanRate: [{ contractNo: 'HT09873102', loanRate: '4' }] }, '合同HT09873102不在本次申请的合同中'],
+      [{ applyCg: '3', applyType: '5', marginRateInfo: [], adjustQuotaInfo: [{ contractNo: 'HT09873101', quotaRelease: '', checked: true, quotaAmt: '999999999' }] }, '合同HT09873101的调整后释放额度大于释放额度'],
+    ] as const) expect(await main('/batsales/otherApply/submit', submission(over))).toMatchObject({ code: '1', msg })
 
+    const draft = { processId: 'saleMsg' + OTHER_DEALER + '10086', taskId: 'saleMsg' + OTHER_DEALER + '10086' }
+    await main('/credit/draft/temporalDataAdd', { ...draft, data: '{"analysis":"旧分析"}' })
     const done = await main('/batsales/otherApply/submit', submission())
     expect(done).toMatchObject({ code: '0' })
+    expect((await main('/credit/draft/salesTemporalDataQry', draft)).data.isHave).toBe('2')
     const applyNo = done.data.applyNo
     const task = todoStore(server.ctx).core.find((t) => t.bussinessMap.applyNo === applyNo)!
     expect(task).toMatchObject({ pendingType: 'JXS_DH_QTSQ_DCSP', done: false, todoTaskType: '2' })
@@ -103,5 +115,15 @@ describe('other-type applications', () => {
     const party = { queriedType: '1', dealerNo: DEALER, applyNo: '', dealerName: '', personType: '08', queriedName: g.holderName, idType: g.certType, idTypeName: '身份证', idValue: g.certNo, phone: g.contactPhone, crcQueryReason: '02', whetherAuthor: 'Y' }
     expect(await main('/credit/auth/dmptAuthorAndCrc', { applicantId: 'FAKE', applicantName: '冒名', custNo: DEALER, custList: [party] })).toMatchObject({ success: true })
     expect(await main('/credit/auth/dmptAuthorAndCrc', { applicantId: '', applicantName: '', custNo: DEALER, custList: [{ ...party, idValue: '310115199001011234' }] })).toMatchObject({ success: false })
+    // The server decides from its records: an inquiry without a new authorization needs one on record, and unknown reasons are refused.
+    const second = (await main('/batsales/otherApply/guaranteeLegalQuery', { agentNum: DEALER, agentName: '' })).data.naturalList[1]
+    const other = { ...party, queriedName: second.holderName, idValue: second.certNo }
+    const start = (p: object) => main('/credit/auth/dmptAuthorAndCrc', { applicantId: '', applicantName: '', custNo: DEALER, custList: [p] })
+    expect(await start({ ...other, crcQueryReason: '03', whetherAuthor: 'Y' })).toMatchObject({ success: false, msg: `${second.holderName}无有效授权记录，请选择需授权的查询原因` })
+    expect(await start({ ...party, crcQueryReason: '03', whetherAuthor: 'N' })).toMatchObject({ success: true })
+    expect(await start({ ...other, crcQueryReason: '99', whetherAuthor: 'Y' })).toMatchObject({ success: false, msg: `${second.holderName}的查询原因无效` })
+    const report = (queryReason: string) => main('/batsales/extension/check/selectCreditReporting', { queryReason, idType: '610064', idValue: 'M1205660001', queriedType: '2' })
+    expect((await report('')).code).toBe('0')
+    expect((await report('99')).code).not.toBe('0')
   })
 })

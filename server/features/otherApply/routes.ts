@@ -6,8 +6,8 @@ import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../.
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
-import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow } from '../../../src/api/modules/otherApply'
-import { contracts, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
+import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
+import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from './seed'
 import { holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from './store'
 import { drafts } from '../../ledger/drafts'
 
@@ -35,6 +35,7 @@ const SUBMIT_FIELDS = [
   'adjustQuotaInfo',
   'terminalQuotaInfo',
   'ecmPrefix',
+  'imageNo',
 ] as const
 export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
 const MONTH = /^\d{4}-\d{2}$/
@@ -58,6 +59,43 @@ export function missingParts(b: Partial<OtherApplySubmit>): string[] {
   if (cg === '3' && text(b.applyType) === '6' && !list<QuotaStop>(b.terminalQuotaInfo).some((r) => r.terminalFlag === 'Y')) missing.push('终止额度的合同')
   if (!text(b.surveyResult)) missing.push('调查意见')
   return missing
+}
+
+/** The materials' image number: the dealer's and the launcher's, which the image store lets the launcher use; none other is taken. */
+const imageNoOf = (dealerNo: string, user: DemoUser) => `QTIMG${dealerNo}${user.custNo}`
+
+const lead = (v: unknown) => Number.parseFloat(text(v).replace(/,/g, ''))
+
+/** Why a nested row of the submission is refused: a contract outside the application, or a value the contract card refuses. */
+export function rowProblem(b: Partial<OtherApplySubmit>, own: QuotaContract[], contractList: string[]): string {
+  const of = (no: unknown) => (contractList.includes(text(no)) ? own.find((c) => c.contractNo === text(no)) : undefined)
+  const lists: [string, unknown][] = [['marginRateInfo', b.marginRateInfo], ['newLoanRate', b.newLoanRate], ['adjustQuotaInfo', b.adjustQuotaInfo], ['terminalQuotaInfo', b.terminalQuotaInfo]]
+  for (const [name, rows] of lists) {
+    if (rows !== undefined && !Array.isArray(rows)) return '申请内容格式错误'
+    for (const r of list<Rec>(rows)) {
+      const c = of(r.contractNo)
+      if (!c) return `合同${text(r.contractNo)}不在本次申请的合同中`
+      const no = c.contractNo
+      if (name === 'marginRateInfo' && text(r.marginRatio)) {
+        const n = lead(r.marginRatio)
+        if (Number.isNaN(n)) return `合同${no}的修改保证金比例须为数字`
+        if (n > lead(c.conBailRate)) return `合同${no}的修改保证金比例大于合同保证金比例`
+        if (n === lead(c.baseBailRate)) return `合同${no}的修改保证金比例不可等于执行保证金比例`
+      }
+      if (name === 'newLoanRate' && text(r.loanRate)) {
+        const n = lead(r.loanRate)
+        if (Number.isNaN(n)) return `合同${no}的修改贷款执行利率须为数字`
+        if (n === lead(c.executionRate)) return `合同${no}的修改贷款执行利率不能等于当前贷款执行利率`
+      }
+      if (name === 'adjustQuotaInfo' && text(r.quotaAmt)) {
+        const n = lead(r.quotaAmt)
+        if (Number.isNaN(n)) return `合同${no}的调整后释放额度须为数字`
+        if (n > lead(c.releaseAmt)) return `合同${no}的调整后释放额度大于释放额度`
+      }
+      if (name === 'terminalQuotaInfo' && !['Y', 'N', ''].includes(text(r.terminalFlag))) return `合同${no}的终止标记错误`
+    }
+  }
+  return ''
 }
 
 function fileNextTask(ctx: DemoContext, user: DemoUser, app: OtherApplication): void {
@@ -110,6 +148,30 @@ const otherApply: DemoModule = {
       return ok({ agentList })
     })
 
+    // A returned application reopens with what it was submitted with.
+    main.post('/batsales/otherApply/queryApplyTask', ({ body, user }) => {
+      const app = ownApplication(ctx, user, body.applyNo)
+      if (!app) return fail('该申请不存在或不是您发起的')
+      const r = app.record
+      return ok({
+        applyNo: app.applyNo,
+        pendingType: app.pendingType,
+        applyCg: text(r.applyCg),
+        applyType: text(r.applyType),
+        applyReason: text(r.applyReason),
+        bussinessMap: {
+          marginRateInfo: list<ContractRow>(r.marginRateInfo),
+          newLoanRate: list<ContractRow>(r.newLoanRate),
+          adjustQuotaInfo: list<QuotaAdjust>(r.adjustQuotaInfo),
+          terminalQuotaInfo: list<QuotaStop>(r.terminalQuotaInfo),
+          voucherInfo: { contractList: Array.isArray(r.contractList) ? r.contractList.map(text) : [] },
+          traceItem: text(r.traceItem),
+          surveyResult: text(r.surveyResult),
+          imageNo: imageNoOf(app.dealerNo, user),
+        },
+      })
+    })
+
     main.post('/batsales/otherApply/getOtherApplyInfoSales', ({ body, user }) => {
       const app = ownApplication(ctx, user, body.applyNo)
       return app ? ok(app.info) : fail('该申请不存在或不是您发起的')
@@ -130,7 +192,7 @@ const otherApply: DemoModule = {
 
     ofDealer('/batsales/otherApply/guaranteeLegalQuery', ({ body }) => {
       const no = text(body.agentNum)
-      return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no) })
+      return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no), realEstateList: realEstates(no) })
     })
 
     main.post<OtherApplySubmit>('/batsales/otherApply/submit', ({ body, user }) => {
@@ -143,9 +205,12 @@ const otherApply: DemoModule = {
       if (existing && existing.pendingType !== LAUNCH_NODE) return fail('该申请已提交，请勿重复提交')
       const missing = missingParts(b)
       if (missing.length) return fail('请完善：' + missing.join('、'))
-      const own = new Set(contracts(dealerNo).map((c) => c.contractNo))
+      const ownRows = contracts(dealerNo)
+      const own = new Set(ownRows.map((c) => c.contractNo))
       const contractList = (b.contractList ?? []).map(text)
       if (contractList.some((c) => !own.has(c))) return fail('申请合同不属于该经销商')
+      const problem = rowProblem(b, ownRows, contractList)
+      if (problem) return fail(problem)
       const applyNo = existing?.applyNo ?? `QT${now().slice(0, 10).replace(/-/g, '')}${String(++st().seq).padStart(3, '0')}`
       const app: OtherApplication = existing ?? {
         applyNo,
@@ -157,7 +222,7 @@ const otherApply: DemoModule = {
         info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
         history: [],
       }
-      const record = { ...only(body as Rec, SUBMIT_FIELDS), applyNo, contractList } as OtherApplySubmit
+      const record = { ...only(body as Rec, SUBMIT_FIELDS), applyNo, contractList, imageNo: imageNoOf(dealerNo, user) } as OtherApplySubmit
       app.record = record
       app.info = {
         surveyInfo: { surveyCredit: text(b.surveyCredit), surveyRisk: text(b.surveyRisk), surveySale: text(b.surveySale) },
@@ -169,6 +234,8 @@ const otherApply: DemoModule = {
       app.pendingType = SURVEY_NODE
       st().applications.set(applyNo, app)
       st().submissions.push(record)
+      // The tabs' page drafts of this application go: a new one of the dealer starts empty.
+      for (const tab of DRAFT_TABS) for (const no of new Set([dealerNo, applyNo, given])) if (no) drafts(ctx).values.delete(tab + no + user.userId)
       fileNextTask(ctx, user, app)
       return ok({ applyNo }, '提交成功')
     })

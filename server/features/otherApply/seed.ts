@@ -173,7 +173,7 @@ export function salesRows(dealerNo: string, from: string, to: string): SalesRow[
 }
 
 /** The application returned to its launcher: its number and its approval history. */
-export const RETURNED = { applyNo: 'QT2026010501', dealerNo: DEALERS[0].dealerNo }
+export const RETURNED = { applyNo: 'QT2026010501', dealerNo: DEALERS[0].dealerNo, contractNo: `HT${DEALERS[0].dealerNo.slice(-6)}01` }
 
 export function returnedHistory(launcher: { custNo: string; nickName: string }): ApproveRecord[] {
   return [

@@ -45,7 +45,14 @@ export const otherApplyStore = (ctx: DemoContext): OtherApplyState =>
       dealerName: DEALERS[0].dealerName,
       owner: demo.userName,
       pendingType: LAUNCH_NODE,
-      record: { applyCg: '1', applyType: '1' },
+      record: {
+        applyCg: '1',
+        applyType: '1',
+        applyReason: '旺季备货，申请下调采购车辆合同保证金比例',
+        contractList: [RETURNED.contractNo],
+        marginRateInfo: [{ contractNo: RETURNED.contractNo, marginRatio: '2.5', checked: true }],
+        surveyResult: '经营稳定，同意提交',
+      },
       info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
       history: returnedHistory(demo),
     })
@@ -81,9 +88,24 @@ export function mayUseOtherApplyDraft(ctx: DemoContext, user: DemoUser, processI
   return !!no && (holdsOtherDealer(ctx, user, no) || !!ownApplication(ctx, user, no) || otherApplyStore(ctx).draftHolders.some((h) => h(user, no)))
 }
 
-/** An enterprise credit report the user may read: one of their dealers' guarantor companies. */
+// The query reasons of the authorization page and whether each needs a new authorization.
+const PERSON_REASONS: Record<string, boolean> = { '02': true, '03': false }
+const COMPANY_REASONS: Record<string, boolean> = { '01': true, '03': false }
+const REPORT_REASONS = new Set(['', '01', '02', '03'])
+const NO_RECORD = '无有效授权记录，请选择需授权的查询原因'
+
+/**
+ * Whether the party's authorization is on record: the demo holds one for each dealer's first
+ * natural-person guarantor and first guarantor company.
+ */
+export function authorizedOnRecord(dealerNo: string, queriedType: string, idValue: string): boolean {
+  if (queriedType === '2') return legalGuarantors(dealerNo)[0]?.socialUniformCreditCode === idValue
+  return naturalGuarantors(dealerNo)[0]?.certNo === idValue
+}
+
+/** An enterprise credit report the user may read: one of their dealers' guarantor companies, asked for a known reason. */
 export function mayReadOtherApplyReport(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>): boolean {
-  if (text(body.idType) !== '610064' || text(body.queriedType) !== '2') return false
+  if (text(body.idType) !== '610064' || text(body.queriedType) !== '2' || !REPORT_REASONS.has(text(body.queryReason))) return false
   const code = text(body.idValue)
   const mine = otherApplyStore(ctx).assigned.get(user.userName) ?? []
   return !!code && mine.some((no) => middleCode(no) === code || legalGuarantors(no).some((g) => g.middleCode === code))
@@ -91,24 +113,34 @@ export function mayReadOtherApplyReport(ctx: DemoContext, user: DemoUser, body: 
 
 /**
  * Credit-inquiry authorizations started for other-type applications: every party must be a
- * guarantor (or spouse) of one of the caller's dealers, and "Y" (authorized) is taken only for a
- * party whose authorization is on record. Undefined when the list is not of these applications.
+ * guarantor (or spouse) of one of the caller's dealers with a known query reason. The server
+ * decides whether the inquiry needs a new authorization: one that needs none goes through only
+ * for a party whose authorization is on record; the phone's `whetherAuthor` is not taken.
+ * Undefined when the list is not of these applications.
  */
 export function startOtherAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): Record<string, unknown> | undefined {
   const st = otherApplyStore(ctx)
   const ours = parties.length > 0 && parties.every((p) => holdsOtherDealer(ctx, user, p.dealerNo) && (!text(p.applyNo) || !!ownApplication(ctx, user, p.applyNo)))
   if (!ours) return undefined
   const refused: string[] = []
+  const decided: Record<string, unknown>[] = []
   for (const p of parties) {
     const no = text(p.dealerNo)
     const id = text(p.idValue)
-    const onRecord =
-      text(p.queriedType) === '2'
-        ? legalGuarantors(no).some((g) => g.socialUniformCreditCode === id)
-        : naturalGuarantors(no).some((g) => g.certNo === id || g.spouseCertNo === id)
-    if (!onRecord || (text(p.whetherAuthor) !== 'Y' && text(p.whetherAuthor) !== 'N')) refused.push(text(p.queriedName) || id)
+    const type = text(p.queriedType)
+    const name = text(p.queriedName) || id
+    const onList =
+      type === '2' ? legalGuarantors(no).some((g) => g.socialUniformCreditCode === id) : type === '1' && naturalGuarantors(no).some((g) => g.certNo === id || g.spouseCertNo === id)
+    if (!onList) {
+      refused.push(`${name}的授权记录不存在`)
+      continue
+    }
+    const needsNew = (type === '2' ? COMPANY_REASONS : PERSON_REASONS)[text(p.crcQueryReason)]
+    if (needsNew === undefined) refused.push(`${name}的查询原因无效`)
+    else if (!needsNew && !authorizedOnRecord(no, type, id)) refused.push(name + NO_RECORD)
+    else decided.push({ ...p, whetherAuthor: needsNew ? 'Y' : 'N' })
   }
-  if (refused.length) return { code: '1', msg: `${refused.join('、')}的授权记录不存在`, success: false, data: null }
-  for (const p of parties) st.authorizations.push({ ...p, applicantId: user.custNo, applicantName: user.nickName, by: user.userName })
+  if (refused.length) return { code: '1', msg: refused.join('；'), success: false, data: null }
+  for (const p of decided) st.authorizations.push({ ...p, applicantId: user.custNo, applicantName: user.nickName, by: user.userName })
   return { code: '0', msg: '授权已发起', success: true, data: null }
 }

@@ -5,7 +5,7 @@ import { todoStore } from '../../ledger/tasks'
 import { WUHU, YONGDA } from './seed'
 
 const server = demoServer()
-const draftId = YONGDA + '5' + 'E20190315'
+const draftId = YONGDA + ':5:E20190315'
 const task = () => todoStore(server.ctx).core.find((t) => t.pendingType === 'JXS_DH_JXSQTSQ' && !t.done)!
 
 describe('the check node refuses another user', () => {

@@ -11,6 +11,7 @@ import { todoStore } from '../../ledger/tasks'
 import type { CoreTask } from '../../ledger/taskRecords'
 import { otherApplyStore } from '../otherApply/store'
 import { checkContracts } from './seed'
+import { otherCheckStore } from './store'
 
 type Rec = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -106,10 +107,13 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
   const dealerNo = text(b.dealerNo)
   const dealerName = dealerOf(dealerNo)?.dealerName ?? text(b.ownerPartyName)
   const applyNo = text(b.applyNo)
-  // An application submitted at the launch node keeps its own category, type and reason.
-  const launched = otherApplyStore(ctx).applications.get(applyNo)?.record
+  // An application submitted at the launch or dealer node keeps its own category, type and reason.
+  const launched = otherApplyStore(ctx).applications.get(applyNo)?.record ?? checkSubmission(ctx, applyNo)
   const kind = launched?.applyCg ? { applyCg: text(launched.applyCg), applyType: text(launched.applyType), changeCoin: '' } : kindOf(task.pendingType)
   const carList = checkContracts(dealerNo).map((c) => ({ ...c, checked: false }))
+  // The contracts the application covers: those it was launched with, else the seeded guarantee's first contract.
+  const given = Array.isArray(launched?.contractList) ? launched.contractList.map(text) : undefined
+  const covered = given ?? (kind.applyCg === '2' ? carList.slice(0, 1).map((c) => c.contractNo) : [])
   const refused = task.done && text(b.approveResult) === 'N'
   return {
     applyNo,
@@ -125,6 +129,8 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
     checkResult: '',
     permission: { permitQuota: '' },
     carList,
+    checkList: carList.map((c) => ({ ...c, checked: covered.includes(c.contractNo) })),
+    voucherInfo: { contractList: covered },
     adjustQuotaInfo: [],
     terminalQuotaInfo: [],
     surveyInfo: { surveySale: '销量稳定', surveyCredit: '征信无异常', surveyRisk: '' },
@@ -147,6 +153,9 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
     },
   }
 }
+
+const checkSubmission = (ctx: DemoContext, processNo: string): { applyCg?: unknown; applyType?: unknown; applyReason?: unknown; contractList?: unknown[] } | undefined =>
+  [...otherCheckStore(ctx).submissions.values()].find((x) => x.processNo === processNo)?.record
 
 export const laterState = (ctx: DemoContext): LaterState => ctx.state('otherCheckLater', () => ({ apps: new Map(), refuseDecision: new Set() }))
 

@@ -5,7 +5,7 @@ import { todoStore } from '../../ledger/tasks'
 import { WUHU, YONGDA } from './seed'
 
 const server = demoServer()
-const id = (dealer: string, type: string) => dealer + type + 'E20190315'
+const id = (dealer: string, type: string) => `${dealer}:${type}:E20190315`
 const save = (processId: string, data: object = { applyType: '5' }) =>
   server.main('/credit/draft/addDmptBizTempData', { processId, taskId: processId, userId: 'E20190315', channelId: '1', imageNo: '', applyType: '5', dealerNo: YONGDA, data })
 
@@ -33,6 +33,20 @@ describe('check node back end', () => {
     expect((await next(first.data.processNo)).code).toBe('0')
     expect(task.done).toBe(true)
     expect((await next(first.data.processNo)).code).not.toBe('0')
+  })
+
+  it('gives a new search-mode application its own number and investigation to-do; only an unchanged repeat is answered once', async () => {
+    const draftId = id(YONGDA, '5')
+    await save(draftId, { applyReason: '草稿' })
+    const body = (applyReason: string) => ({ taskId: '', draftId, dealerNo: YONGDA, dealerName: '', applyCg: '3', applyType: '5', applyReason, data: { applyReason } })
+    const first = await server.main('/batsales/otherCheck/submit', body('首次'))
+    expect((await server.main('/batsales/otherCheck/submit', body('首次'))).data.processNo).toBe(first.data.processNo)
+    const second = await server.main('/batsales/otherCheck/submit', body('再次申请'))
+    expect(second.code).toBe('0')
+    expect(second.data.processNo).not.toBe(first.data.processNo)
+    const filed = todoStore(server.ctx).core.filter((t) => t.pendingType === 'JXS_DH_QTSQ_DCSP' && [first.data.processNo, second.data.processNo].includes(t.bussinessMap.applyNo))
+    expect(filed.map((t) => [t.pendingName, t.done])).toEqual([['其他类型申请调查审批', false], ['其他类型申请调查审批', false]])
+    expect((await server.main('/credit/draft/queryDmptBizTempData', { processId: draftId, taskId: draftId })).data).toEqual({ data: null })
   })
 
   it('lists contracts with status for the check node and the type pages', async () => {

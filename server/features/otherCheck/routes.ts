@@ -12,7 +12,7 @@ import { holdsOtherDealer, otherApplyStore } from '../otherApply/store'
 import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
 import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
 import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
-import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES } from './later'
+import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE } from './later'
 import { drafts } from '../../ledger/drafts'
 
 type Rec = Record<string, unknown>
@@ -30,8 +30,30 @@ function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {
   return todoStore(ctx).core.find((t) => t.taskId === id && t.assignee === user.userName && t.pendingType === CHECK_NODE && !t.done)
 }
 
+const sameRecord = (a: Rec, b: Rec) => JSON.stringify(a) === JSON.stringify(b)
+
 const contractNos = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Rec).contractNo) : text(c))).filter(Boolean) : []
+
+/** The investigation node's to-do of a dealer-node submission; the demo's submitter also investigates. */
+function fileSurveyTask(ctx: DemoContext, user: DemoUser, sub: CheckSubmission): void {
+  const r = sub.record
+  const dealerNo = text(r.dealerNo)
+  const dealerName = dealerOf(dealerNo)?.dealerName ?? text(r.dealerName)
+  const id = sub.processNo.slice(-9)
+  todoStore(ctx).core.push({
+    pendingName: '其他类型申请调查审批',
+    pendingDetail: `${dealerName} · 其他类型申请`,
+    createTime: now(),
+    pendingType: SURVEY_NODE,
+    processId: `PC${id}`,
+    taskId: `TC${id}`,
+    bussinessMap: { applyNo: sub.processNo, dealerNo, ownerPartyId: dealerNo, ownerPartyName: dealerName, applyType: text(r.applyType), applyReason: text(r.applyReason), bizFieldsMap: { applyCg: text(r.applyCg), applyType: text(r.applyType), applyNo: sub.processNo } },
+    todoTaskType: '2',
+    assignee: user.userName,
+    done: false,
+  })
+}
 
 const routes: DemoModule = {
   name: 'otherCheck',
@@ -63,7 +85,9 @@ const routes: DemoModule = {
     })
 
     // The node's submission: the caller's open task, or (search mode) the caller's own draft. A
-    // repeat answers the process number of the first.
+    // repeat (the same task, or the same draft sent again unchanged) answers the first's number;
+    // a new application of the same dealer and type gets its own. The investigation node's to-do
+    // follows, and the business draft goes.
     main.post('/batsales/otherCheck/submit', ({ body, user }) => {
       const b = only(body, SUBMIT_FIELDS)
       const taskId = text(b.taskId)
@@ -72,12 +96,14 @@ const routes: DemoModule = {
       if (taskId ? !openTask(ctx, user, taskId) : !mayUseCheckDraft(ctx, user, draftId, draftId)) return fail(taskId ? TASK_NOT_YOURS : NOT_YOURS)
       if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
       if (!text(b.applyCg) || !text(b.applyType)) return fail('请先选择申请类别和申请类型')
-      const key = taskId || draftId
-      const earlier = s().submissions.get(key)
-      if (earlier) return ok({ processNo: earlier.processNo })
+      const earlier = taskId ? s().submissions.get(taskId) : s().lastByDraft.get(draftId)
+      if (earlier && (taskId || sameRecord(earlier.record, b))) return ok({ processNo: earlier.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
       const seq = ++s().seq
-      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: b as Rec }
-      s().submissions.set(key, sub)
+      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Rec }
+      s().submissions.set(taskId || sub.processNo, sub)
+      if (!taskId) s().lastByDraft.set(draftId, sub)
+      if (draftId) s().drafts.delete(draftId)
+      fileSurveyTask(ctx, user, sub)
       return ok({ processNo: sub.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
     })
 

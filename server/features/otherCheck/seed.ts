@@ -7,6 +7,8 @@ import { contracts } from '../otherApply/seed'
 export const CHECK_NODE = 'JXS_DH_JXSQTSQ'
 export const WUHU = '3400019873'
 export const YONGDA = '3100120566'
+/** 合肥和美: no unified social credit code on record, so no company report can be ordered for it. */
+export const WITHOUT_CREDIT_CODE = '3400052219'
 
 const SGM = { salesCompanyName: '上汽通用汽车金融有限责任公司', salesCompanyCode: 'SC001' }
 const FAW = { salesCompanyName: '一汽丰田汽车销售有限公司', salesCompanyCode: 'SC002' }

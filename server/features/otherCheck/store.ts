@@ -16,32 +16,34 @@ export interface CheckSubmission {
 
 export interface OtherCheckState {
   drafts: Map<string, Rec>
-  /** Task id (or draft id in search mode) → the submission made for it. */
+  /** Task id (or the process number in search mode) → the submission made for it. */
   submissions: Map<string, CheckSubmission>
+  /** Draft id → the latest search-mode submission sent from it. */
+  lastByDraft: Map<string, CheckSubmission>
   /** Login name → how many of the next draft saves are refused. */
   refuseSaves: Map<string, number>
   seq: number
 }
 
 export const otherCheckStore = (ctx: DemoContext): OtherCheckState =>
-  ctx.state('otherCheck', () => ({ drafts: new Map(), submissions: new Map(), refuseSaves: new Map(), seq: 0 }))
+  ctx.state('otherCheck', () => ({ drafts: new Map(), submissions: new Map(), lastByDraft: new Map(), refuseSaves: new Map(), seq: 0 }))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 export const DRAFT_NOT_YOURS = '无权访问该经销商的暂存数据'
 
 /** The dealer a draft id starts with, when it names one; undefined for any other id. */
 export function draftDealer(id: string): string | undefined {
-  return DEALERS.find((d) => id.startsWith(d.dealerNo))?.dealerNo
+  return DEALERS.find((d) => id.startsWith(d.dealerNo + ':'))?.dealerNo
 }
 
-/** An id of an other-type business draft: a dealer number first (credit drafts never start so). */
+/** An id of an other-type business draft: a dealer number and a colon first (credit drafts never start so). */
 export const isOtherDraftId = (processId: unknown): boolean => !!draftDealer(text(processId))
 
-/** Whether the caller may use the draft: the id ends in the caller's number and names a dealer assigned to the caller. */
+/** Whether the caller may use the draft: dealer, type and the caller's number apart, the dealer one assigned to the caller. */
 export function mayUseCheckDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
   const id = text(processId)
   const dealer = draftDealer(id)
-  return !!dealer && id === text(taskId) && !!user.custNo && id.endsWith(user.custNo) && id.length >= dealer.length + user.custNo.length && holdsOtherDealer(ctx, user, dealer)
+  return !!dealer && id === text(taskId) && !!user.custNo && id.endsWith(':' + user.custNo) && id.length >= dealer.length + user.custNo.length + 2 && holdsOtherDealer(ctx, user, dealer)
 }
 
 /** Reads a business draft of an other-type application. */

@@ -130,6 +130,8 @@ export interface LegalPersonGuarantor {
 export interface GuarantorCredit {
   legalList: LegalGuarantor[]
   naturalList: NaturalGuarantor[]
+  /** The dealer's real estate offered as security. */
+  realEstateList?: RealEstate[]
 }
 
 /** What an application holds of the survey, kept by the server. */
@@ -172,6 +174,8 @@ export interface OtherApplySubmit {
   terminalQuotaInfo: QuotaStop[]
   /** The image-store node prefix of the category. */
   ecmPrefix: string
+  /** The image number the application's materials were uploaded under. */
+  imageNo?: string
 }
 
 export interface OtherApplyBack {
@@ -180,11 +184,33 @@ export interface OtherApplyBack {
   approveSuggestContent: string
 }
 
+/** The task record of an application that exists (a returned one): what the page opens it with. */
+export interface OtherApplyTask {
+  applyNo: string
+  pendingType: string
+  applyCg: string
+  applyType: string
+  applyReason: string
+  bussinessMap: {
+    marginRateInfo: ContractRow[]
+    newLoanRate: ContractRow[]
+    adjustQuotaInfo: QuotaAdjust[]
+    terminalQuotaInfo: QuotaStop[]
+    voucherInfo: { contractList: string[] }
+    traceItem: string
+    surveyResult: string
+    /** The image number of the application's materials. */
+    imageNo: string
+  }
+}
+
 const otherApply = {
   /** 分配给当前用户的经销商. */
   queryAgentDealerByUser: op<{ pageNum: number; pageSize: number; partyBelongTypeId: string }, { agentList: AgentDealer[] }>('base', '/batsales/otherApply/queryAgentDealerByUser'),
   /** 申请保存的调查分析与影像. */
   getOtherApplyInfoSales: op<{ applyNo: string }, OtherApplyInfo | null>('base', '/batsales/otherApply/getOtherApplyInfoSales'),
+  /** 申请的任务记录（退回的申请重新打开时用）. */
+  queryOtherApplyTask: op<{ applyNo: string }, OtherApplyTask>('base', '/batsales/otherApply/queryApplyTask'),
   /** 经销商月度销量. */
   salesSaveQuery: op<SalesParams, SalesRow[]>('base', '/batsales/otherApply/salesSaveQuery'),
   /** 担保企业与担保人征信. */

@@ -63,6 +63,14 @@ describe('the shared dealer cards', () => {
     expect(last === '该功能即将开放' || last === '/pages/creditManage/groupView/personRiskDetail?agentNum=D1%262').toBe(true)
   })
 
+  it.each([
+    [undefined, { creditAmt: '80,000,000.00', releaseAmt: '62,000,000.00', loanBalance: '48,700,000.00', depositBalance: '9,600,000.00' }, ['80,000,000.00', '62,000,000.00', '48,700,000.00', '9,600,000.00']],
+    [2, { contractNo: 'HT1', contractAmt: '5,000,000.00', usedAmt: '1,000.00', endDate: '2027-01-01' }, ['HT1', '5,000,000.00', '1,000.00', '2027-01-01']],
+  ])('a quota-usage card of type %s shows the fields its rows carry', (type, item, values) => {
+    const w = mount(CardsPosttracking, { props: { item, type } })
+    expect(w.findAll('.cards-post__row span:last-child').map((s) => s.text())).toEqual(values)
+  })
+
   it('a certificate card shows its section’s fields; only the bubble variant answers a tap on the experience', async () => {
     const item = { name: '王', post: '总经理', certNo: '310', phone: '139', experience: '2010年起任总经理' }
     const w = mount(CardsCertificate, { props: { item, title: '王', showManage: true, disableOpen: true }, attachTo: document.body })

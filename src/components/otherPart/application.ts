@@ -26,6 +26,8 @@ export interface BusinessMap {
   traceItem?: string
   surveyResult?: string
   bizFieldsMap?: BizFields
+  /** The image number of the application's materials. */
+  imageNo?: string
 }
 
 /** The application record the page owns and every tab shares by reference. */
@@ -106,6 +108,13 @@ export const draftKeys = (tab: DraftTab, record: Pick<ApplyRecord, 'applyNo' | '
   const key = draftKey(tab, record)
   return { processId: key, taskId: key }
 }
+
+/**
+ * The image number of the application's materials: the one it was submitted with, else the
+ * dealer's and the user's, which the image store lets this user fill before the first submission.
+ */
+export const materialsImageNo = (record: Pick<ApplyRecord, 'dealerNo' | 'bussinessMap'>): string =>
+  record.bussinessMap?.imageNo || (record.dealerNo ? `QTIMG${record.dealerNo}${String(userInfo().custNo ?? '')}` : '')
 
 /** "<br>" marks of stored texts as line breaks. */
 export const brText = (v: unknown): string => String(v ?? '').replace(/<br\s*\/?>/gi, '\n')

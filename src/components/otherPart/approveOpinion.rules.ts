@@ -2,7 +2,7 @@
 // image-store prefix and the submission record.
 import type { ApproveRecord } from '@/api/modules/groupQuota'
 import type { ContractRow, OtherApplySubmit, QuotaAdjust, QuotaStop } from '@/api/modules/otherApply'
-import { brText, INNER_NODE, LAUNCH_NODE, type ApplyRecord, type VoucherInfo } from './application'
+import { brText, INNER_NODE, LAUNCH_NODE, materialsImageNo, type ApplyRecord, type VoucherInfo } from './application'
 
 const HISTORY_TEXTS: Record<string, string> = {
   Y: '是',
@@ -118,6 +118,10 @@ export function submission(
 ): OtherApplySubmit {
   const plain = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? [])) as T
   const cg = m.applyCg || s.applyCg
+  const contractList = [...(s.voucherInfo?.contractList ?? [])]
+  // Only the chosen category's rows of the ticked contracts go: the cards of another category or
+  // an unticked contract may still hold what was typed there.
+  const ticked = <T extends { contractNo: string }>(rows: (T | undefined)[], of: string): T[] => (cg === of ? rows.filter((r): r is T => !!r && contractList.includes(r.contractNo)) : [])
   return {
     applyNo: m.applyNo || s.applyNo || '',
     dealerNo: m.dealerNo ?? '',
@@ -133,11 +137,12 @@ export function submission(
     traceItem: s.thingReason,
     approveSuggest: approveSuggest || s.agreeData,
     permission: s.permission,
-    contractList: [...(s.voucherInfo?.contractList ?? [])],
-    marginRateInfo: plain(lists.marginRateInfo),
-    newLoanRate: plain(lists.newLoanRate.filter((r) => String(r.loanRate ?? '').trim())),
-    adjustQuotaInfo: plain(lists.adjustQuotaInfo.filter(Boolean)),
-    terminalQuotaInfo: plain(lists.terminalQuotaInfo.filter(Boolean)),
+    contractList,
+    marginRateInfo: plain(ticked(lists.marginRateInfo, '1').filter((r) => String(r.marginRatio ?? '').trim())),
+    newLoanRate: plain(ticked(lists.newLoanRate, '1').filter((r) => String(r.loanRate ?? '').trim())),
+    adjustQuotaInfo: plain(ticked(lists.adjustQuotaInfo, '3')),
+    terminalQuotaInfo: plain(ticked(lists.terminalQuotaInfo, '3')),
     ecmPrefix: pendingTypeNo(cg),
+    imageNo: materialsImageNo(m),
   }
 }

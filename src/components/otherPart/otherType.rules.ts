@@ -1,6 +1,6 @@
 // Rules of the application type tab: the categories offered, the type list, the contract ticks
 // and the addresses it opens.
-import type { ContractRow, LegalPersonGuarantor, NaturalGuarantor } from '@/api/modules/otherApply'
+import type { ContractRow, GuarantorCredit, LegalPersonGuarantor, NaturalGuarantor, RealEstate } from '@/api/modules/otherApply'
 import { rawJson } from '@/platform'
 import { CATEGORIES, type ApplyRecord, type VoucherInfo } from './application'
 
@@ -31,6 +31,13 @@ export function tickAll(rows: ContractRow[]): { transArr: number[]; contractList
   return { transArr: rows.map((_, i) => i), contractList: [...new Set(rows.map((r) => r.contractNo))] }
 }
 
+/** Only the named contracts ticked, in list order. */
+export function tickOnly(rows: ContractRow[], nos: string[]): { transArr: number[]; contractList: string[] } {
+  for (const r of rows) r.checked = nos.includes(r.contractNo)
+  const transArr = rows.flatMap((r, i) => (r.checked ? [i] : []))
+  return { transArr, contractList: [...new Set(transArr.map((i) => rows[i].contractNo))] }
+}
+
 /** A tick or untick of row i, in place; the numbers keep their tick order. */
 export function toggleTick(rows: ContractRow[], i: number, transArr: number[], voucher: VoucherInfo): void {
   const row = rows[i]
@@ -45,6 +52,17 @@ export function toggleTick(rows: ContractRow[], i: number, transArr: number[], v
     row.checked = true
     voucher.contractList.push(row.contractNo)
     transArr.push(i)
+  }
+}
+
+/** The guarantee card's three lists from a guarantor reply; a company signs under its own name. */
+export function guarantorLists(data: GuarantorCredit | null | undefined): { guaranteeList: NaturalGuarantor[]; legalpersonList: LegalPersonGuarantor[]; realEstateList: RealEstate[] } {
+  return {
+    guaranteeList: Array.isArray(data?.naturalList) ? data.naturalList : [],
+    legalpersonList: Array.isArray(data?.legalList)
+      ? data.legalList.map((g) => ({ ...g, legalPerson: String(g.legalPerson ?? g.guaranteeName), socialUniformCreditCode: String(g.socialUniformCreditCode ?? ''), legalPhone: String(g.legalPhone ?? '') }))
+      : [],
+    realEstateList: Array.isArray(data?.realEstateList) ? data.realEstateList : [],
   }
 }
 

@@ -51,7 +51,7 @@ describe('the contract selection card', () => {
     expect(held.map((r) => r.contractNo)).toEqual(['C', 'A'])
     expect((pass[1] as { marginRateInfo: ContractRow[] }).marginRateInfo).toBe(held)
     vm.changeO(2)
-    expect(margins).toHaveLength(2)
+    expect(margins.at(-1)).toBe(held)
     expect(held.map((r) => r.contractNo)).toEqual(['A'])
     vm.rows[0].marginRatio = '9'
     vm.onInputR(0)
@@ -60,7 +60,7 @@ describe('the contract selection card', () => {
     expect(held).toEqual([])
   })
 
-  it('marks a rate only with a rate and sends the whole row list on a changeL mark', async () => {
+  it('marks a rate only with a rate and sends the ticked rates only', async () => {
     const rates = heard('newLoanRate')
     const w = mount(CardsCheck, { props: { carList: contracts(), mainData: launch } })
     w.vm.changeL(0)
@@ -69,11 +69,11 @@ describe('the contract selection card', () => {
     w.vm.onInputL(0)
     expect(t.lastToast()).toBe('不能等于当前贷款执行利率，请重填')
     w.vm.rows[0].loanRate = '5.2'
+    w.vm.rows[1].loanRate = '4.9'
     w.vm.changeL(0)
-    w.vm.changeR(0)
-    expect(rates).toEqual([w.vm.rows])
+    expect(rates.at(-1)).toEqual([w.vm.rows[0]])
     w.vm.changeL(0)
-    expect(rates).toHaveLength(1)
+    expect(rates.at(-1)).toEqual([])
   })
 
   it('a card made again takes back the rows and the selection it sent', async () => {
@@ -83,9 +83,12 @@ describe('the contract selection card', () => {
     const w = mount(CardsCheck, { props: { carList: rows, mainData: launch, passData } })
     expect(w.vm.rows[1].marginRatio).toBe('2.2')
     expect(w.vm.selected).toEqual([1])
+    // What the rebuilt card shows is what the page holds: a change after the rebuild goes too.
+    w.vm.rows[1].marginRatio = '1.875'
+    expect((margins[0] as ContractRow[]).map((r) => r.marginRatio)).toEqual(['1.875'])
     w.vm.rows[0].marginRatio = '2'
     w.vm.changeO(0)
-    expect((margins[0] as ContractRow[]).map((r) => r.contractNo)).toEqual(['B', 'A'])
+    expect((margins.at(-1) as ContractRow[]).map((r) => r.contractNo)).toEqual(['B', 'A'])
   })
 })
 

@@ -8,7 +8,7 @@ import { guarantorRuns } from '@/components/otherPart/cards/guarantee.rules'
 import { defaultRange, rangeProblem, replyMonth } from '@/components/otherPart/sales.rules'
 import { riskView } from '@/components/otherPart/riskInfo.rules'
 import { tickAll, toggleTick, typesOf } from '@/components/otherPart/otherType.rules'
-import { fillByNode, historyRows, pendingTypeNo, pfyj } from '@/components/otherPart/approveOpinion.rules'
+import { fillByNode, historyRows, pendingTypeNo, pfyj, submission, type OpinionState } from '@/components/otherPart/approveOpinion.rules'
 import { custList, rowsOf, toggled } from './startCredit.rules'
 
 const row = (over: Partial<ContractRow> = {}): ContractRow => ({ contractNo: 'HT1', conBailRate: '3', baseBailRate: '1.5', executionRate: '5.6', ...over })
@@ -227,5 +227,29 @@ describe('the authorization list', () => {
 
   it('makes nothing of an opening without data', () => {
     expect(rowsOf(undefined)).toEqual({ persons: [], legals: [] })
+  })
+})
+
+describe('the launch submission record', () => {
+  const state = (applyCg: string, contractList: string[]): OpinionState => ({
+    applyCg, applyType: '1', applyNo: '', reason: '原因', SQreason: '', surveySale: '', surveyCredit: '', surveyRisk: '', opinion: '同意', thingReason: '', agreeData: 'Y_Y', permission: '', voucherInfo: { contractList },
+  })
+  const lists = () => ({
+    marginRateInfo: [{ contractNo: 'A', marginRatio: '2' }, { contractNo: 'B', marginRatio: '2.5' }, { contractNo: 'C', marginRatio: '' }],
+    newLoanRate: [{ contractNo: 'A', loanRate: '5' }, { contractNo: 'B', loanRate: '' }],
+    adjustQuotaInfo: [{ contractNo: 'A', quotaRelease: '1', checked: true, quotaAmt: '1' }],
+    terminalQuotaInfo: [{ contractNo: 'B', terminalFlag: 'Y' as const, checked: true }],
+  })
+
+  it.each([
+    ['1', ['A', 'C'], ['A'], ['A'], [], []],
+    ['1', [], [], [], [], []],
+    ['3', ['A', 'B'], [], [], ['A'], ['B']],
+    ['2', ['A', 'B'], [], [], [], []],
+  ])('category %s with ticked %j sends only its own rows of those contracts', (cg, ticked, margins, rates, adjust, stop) => {
+    const r = submission(state(cg, ticked), { applyCg: cg, pendingType: 'JXS_DH_JXSQTSQ' }, lists(), '')
+    const nos = (rows: { contractNo: string }[]) => rows.map((x) => x.contractNo)
+    expect([nos(r.marginRateInfo), nos(r.newLoanRate), nos(r.adjustQuotaInfo), nos(r.terminalQuotaInfo)]).toEqual([margins, rates, adjust, stop])
+    expect(r.contractList).toEqual(ticked)
   })
 })

@@ -1,5 +1,6 @@
 // The extension approval page: which node sees which tabs, and what a decision or a draft sends.
 import type { ExamineSubmitParams, ExtensionDocument, SurveyOpinionRow } from '@/api/modules/extension'
+import { adjustAmountProblem } from './components/opinion.rules'
 
 export type TabFlag = 'dc' | 'lead' | ''
 
@@ -94,6 +95,7 @@ export const returnRequest = (doc: ExtensionDocument, params: DelayParams): Exam
 export function submitProblem(doc: ExtensionDocument, flag: TabFlag): string {
   if (flag === 'dc') {
     if (doc.isAdjustLimit !== '0' && doc.isAdjustLimit !== '1') return '请选择是否调整额度'
+    if (doc.isAdjustLimit === '0') for (const r of doc.surveyOpinionList ?? []) if (adjustAmountProblem(r)) return adjustAmountProblem(r)
     if (doc.isAgree !== '0' && doc.isAgree !== '1') return '请选择是否同意展期'
     if (!str(doc.surveyContent).trim()) return '请填写调查意见'
     return ''

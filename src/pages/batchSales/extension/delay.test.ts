@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SurveyOpinionRow } from '@/api/modules/extension'
-import { nodeOf, returnRequest, submitProblem, tabsOf, taskParams } from './delay.rules'
+import type { ExtensionDocument, SurveyOpinionRow } from '@/api/modules/extension'
+import { nodeOf, returnRequest, submitProblem, tabsOf, taskParams, type TabFlag } from './delay.rules'
 import { breakText, contractRows, keepEntered } from './components/opinion.rules'
 import { fromReply, pickProblem, twelveMonths } from './components/purchase.rules'
 
@@ -55,9 +55,13 @@ describe('the submit checks', () => {
     [{ isAdjustLimit: '1' }, 'dc', '请选择是否同意展期'],
     [{ isAdjustLimit: '1', isAgree: '0', surveyContent: ' ' }, 'dc', '请填写调查意见'],
     [{ isAdjustLimit: '0', isAgree: '0', surveyContent: '属实' }, 'dc', ''],
+    [{ isAdjustLimit: '0', surveyOpinionList: [{ ...row('A', 'abc-12'), contractAmount: '5,000,000.00' }] }, 'dc', '合同A的调整后释放额度须为金额，最多两位小数'],
+    [{ isAdjustLimit: '0', surveyOpinionList: [{ ...row('A', '12.345'), contractAmount: '5,000,000.00' }] }, 'dc', '合同A的调整后释放额度须为金额，最多两位小数'],
+    [{ isAdjustLimit: '0', surveyOpinionList: [{ ...row('A', '99999999999'), contractAmount: '5,000,000.00' }] }, 'dc', '合同A的调整后释放额度不能大于合同额度'],
+    [{ isAdjustLimit: '0', isAgree: '0', surveyContent: '属实', surveyOpinionList: [{ ...row('A', '5,000,000.00'), contractAmount: '5,000,000.00' }] }, 'dc', ''],
     [{}, 'lead', '请填写审批意见'],
     [{ approveContent: '同意' }, 'lead', ''],
-  ] as const)('%j at %s', (doc, flag, problem) => {
+  ] as [ExtensionDocument, TabFlag, string][])('%j at %s', (doc, flag, problem) => {
     expect(submitProblem(doc, flag)).toBe(problem)
   })
 })

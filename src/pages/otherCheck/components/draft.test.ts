@@ -14,9 +14,10 @@ beforeEach(() => {
 const batch = { applyBatchNo: 'B1', orBatchNo: 'B2' }
 
 describe('the check node’s local and business drafts', () => {
-  it('keys user and dealer apart, and the business id without separators', () => {
+  it('keys user and dealer apart, and the business id’s dealer, type and user apart', () => {
     expect(draftKey('123', '1')).not.toBe(draftKey('23', '11'))
-    expect(bizDraftId('D1', '3', 'C9')).toBe('D13C9')
+    expect(bizDraftId('D1', '10', '5')).not.toBe(bizDraftId('D1', '1', '05'))
+    expect(bizDraftId('D1', '3', 'C9')).toBe('D1:3:C9')
   })
 
   it('keeps only the three analyses and turns the tracking items back into lines', () => {
@@ -30,7 +31,7 @@ describe('the check node’s local and business drafts', () => {
     editDraft(key, (d) => Object.assign(d, { applyType: '3', photoId: 'P1', surveyRisk: '诉讼' }))
     expect(await saveBizDraft($api, 'D1', batch, key)).toBe(true)
     const sent = t.requests.at(-1)?.data as Record<string, unknown>
-    expect([sent.processId, sent.taskId, sent.userId, sent.imageNo]).toEqual(['D13C9', 'D13C9', 'C9', 'P1'])
+    expect([sent.processId, sent.taskId, sent.userId, sent.imageNo]).toEqual(['D1:3:C9', 'D1:3:C9', 'C9', 'P1'])
     expect(t.lastToast()).toBe('暂存成功')
     reply = { code: '1', msg: '暂存服务繁忙，请稍后再试', success: true }
     expect(await saveBizDraft($api, 'D1', batch, key)).toBe(false)

@@ -51,8 +51,8 @@ export function dropAllDrafts(): void {
 
 export const isEmptyDraft = (d: OtherCheckDraft): boolean => !Object.keys(d).length
 
-/** The business draft's id: dealer number, type code and the user's number, without separators (the back end keys by it). */
-export const bizDraftId = (dealerNo: unknown, applyType: unknown, custNo: unknown = userInfo().custNo): string => String(dealerNo ?? '') + String(applyType ?? '') + String(custNo ?? '')
+/** The business draft's id: dealer number, type code and the user's number, apart (the back end keys by it). */
+export const bizDraftId = (dealerNo: unknown, applyType: unknown, custNo: unknown = userInfo().custNo): string => `${String(dealerNo ?? '')}:${String(applyType ?? '')}:${String(custNo ?? '')}`
 
 /** The draft as a save sends it: batch numbers from the store, the three analyses, tracking items with line breaks. */
 export function preparedForSave(d: OtherCheckDraft, batch: { applyBatchNo: string; orBatchNo: string }): OtherCheckDraft {

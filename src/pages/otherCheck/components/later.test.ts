@@ -20,8 +20,8 @@ describe('the node tables', () => {
   })
 
   it('keys the draft by application and customer number, and at the automatic node as the dealer node does', () => {
-    expect(laterDraftKey('dx', task('JXS_DH_QTSQ_DCSP'), user)).toBe('otherCheckDraft:A9E20190315')
-    expect(laterDraftKey('inner', task('JXS_DH_QTED_SCSP'), user)).toBe('otherCheckDraft:A9E20190315')
+    expect(laterDraftKey('dx', task('JXS_DH_QTSQ_DCSP'), user)).toBe('otherCheckDraft:A9:E20190315')
+    expect(laterDraftKey('inner', task('JXS_DH_QTED_SCSP'), user)).toBe('otherCheckDraft:A9:E20190315')
     expect(laterDraftKey('inner', task('JXS_DH_QTSQ_DCSP_AUTO'), user)).toBe(draftKey('D3', 'U7'))
   })
 

@@ -31,13 +31,13 @@ export function mergeTask(task: LaterTask): LaterMain & { taskId?: string } {
 }
 
 /**
- * The local draft's key: application number + the user's `custNo`; at the automatic internal
+ * The local draft's key: application number and the user's `custNo`, apart; at the automatic internal
  * node the dealer node's key (the user's id and the dealer), so both work on one draft.
  */
 export function laterDraftKey(node: LaterNode, task: LaterTask, user: { userId?: unknown; custNo?: unknown }): string {
   const b = mergeTask(task)
   if (node === 'inner' && task.pendingType === AUTO_NODE) return draftKey(b.dealerNo, user.userId)
-  return `${DRAFT_PREFIX}${text(b.applyNo)}${text(user.custNo)}`
+  return `${DRAFT_PREFIX}${text(b.applyNo)}:${text(user.custNo)}`
 }
 
 export const riskFlag = (pendingType: unknown): boolean => RISK_FLAG_NODES.includes(text(pendingType))
@@ -79,7 +79,7 @@ export function matchData(record: LaterDraft): LaterDraft {
 
 /** A loaded record laid into a kept draft: what the reviewer typed on an earlier visit stays. */
 export function laidIntoDraft(kept: LaterDraft, loaded: LaterDraft): LaterDraft {
-  const typed: (keyof LaterDraft)[] = ['approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'checkResult', 'relationList', 'surveyInfo', 'surveySale', 'surveyCredit', 'surveyRisk', 'adjustQuotaInfo', 'terminalQuotaInfo', 'voucherInfo']
+  const typed: (keyof LaterDraft)[] = ['approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'checkResult', 'relationList', 'surveyInfo', 'surveySale', 'surveyCredit', 'surveyRisk', 'adjustQuotaInfo', 'terminalQuotaInfo', 'voucherInfo', 'checkList']
   const out: LaterDraft = { ...kept, ...loaded }
   for (const k of typed) if (kept[k] !== undefined && kept[k] !== '') (out as Record<string, unknown>)[k] = kept[k]
   // Figures typed on the guarantors stay with them.

@@ -8,7 +8,7 @@ import riskInfo from '@/components/otherPart/riskInfo.vue'
 import { draftAnalysis } from './analysisStore'
 import { readDraft, writeDraft } from './draft'
 
-const KEY = 'otherCheckDraft:QT2025001E1'
+const KEY = 'otherCheckDraft:QT2025001:E1'
 const BASE = 'riskMsgQT2025001'
 const batch = () => ({ applyBatchNo: '', orBatchNo: '' })
 

@@ -17,6 +17,7 @@ import {
   relationProblem,
   restoreAmounts,
   takeChooseList,
+  dropTypeRows,
   tickQuota,
   toggleTracked,
   traceAddProblem,
@@ -99,14 +100,25 @@ describe('quota card', () => {
     expect(d.adjustQuotaInfo).toBeUndefined()
   })
 
-  it('type 5 rewrites the reductions only; other types write the contracts alone', () => {
-    const d: OtherCheckDraft = { applyType: 5, terminalQuotaInfo: [] } as unknown as OtherCheckDraft
+  it('type 5 rewrites the reductions and drops the stops; other types write the contracts alone', () => {
+    const d: OtherCheckDraft = { applyType: 5, terminalQuotaInfo: [row('B', { checked: true })] } as unknown as OtherCheckDraft
     tickQuota(d, [row('A', { checked: true }), row('B')])
     expect(d.adjustQuotaInfo?.map((r) => r.contractNo)).toEqual(['A'])
-    expect(d.terminalQuotaInfo).toEqual([])
+    expect(d.terminalQuotaInfo).toBeUndefined()
     const other: OtherCheckDraft = { applyType: '12' }
     tickQuota(other, [row('A', { checked: true })])
     expect(Object.keys(other).sort()).toEqual(['applyType', 'carList'])
+  })
+
+  it('a type change leaves only the new type’s contracts for the submission and the credit tab', () => {
+    const d: OtherCheckDraft = { applyType: '5', applyReason: '原因' }
+    const first = [row('A', { checked: true }), row('B')]
+    tickQuota(d, first)
+    dropTypeRows(d)
+    d.applyType = '6'
+    tickQuota(d, [row('A'), row('B', { checked: true })])
+    expect([d.adjustQuotaInfo, d.terminalQuotaInfo?.map((r) => r.contractNo), d.applyReason]).toEqual([undefined, ['B'], '原因'])
+    expect(takeChooseList(d).list).toEqual(['B'])
   })
 
   it('restores typed amounts from the draft, the last entry winning', () => {

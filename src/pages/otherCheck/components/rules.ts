@@ -85,13 +85,22 @@ export function tickQuota(d: OtherCheckDraft, list: CheckRow[]): void {
       if (r.quotaAmt) r.quotaAmt = plain(r.quotaAmt)
     }
     d.terminalQuotaInfo = ticked
+    delete d.adjustQuotaInfo
   } else if (same(d.applyType, 5)) {
     for (const r of ticked) {
       r.saleCompanyName = r.salesCompanyName
       r.saleCompanyCode = r.salesCompanyCode
     }
     d.adjustQuotaInfo = ticked
+    delete d.terminalQuotaInfo
   }
+}
+
+/** What a type's cards kept: a type change drops it all, so neither the submission nor the credit tab sees another type's contracts. */
+const TYPE_ROWS = ['carList', 'checkList', 'voucherInfo', 'chooseList', 'marginRateInfo', 'adjustQuotaInfo', 'terminalQuotaInfo', 'groupCustomerList', 'riskInvestList', 'appContractList', 'adjustChangeList', 'traceItemInfo', 'mainArr'] as const
+
+export function dropTypeRows(d: OtherCheckDraft): void {
+  for (const k of TYPE_ROWS) delete d[k]
 }
 
 /** Why a typed amount (万元) is refused for the row; '' when it is taken. */

@@ -5,7 +5,7 @@ import { isOk } from '@/api'
 import type { CheckRow } from '@/api/modules/otherCheck'
 import { platform, rawJson } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { editDraft } from './draft'
+import { editDraft, readDraft } from './draft'
 import { limitSelectType, MATERIALS, mergeContracts, nodeCode, type MaterialOption } from './rules'
 
 export const typeTab = defineComponent({
@@ -13,7 +13,7 @@ export const typeTab = defineComponent({
     saveSign: { type: String, default: '' },
   },
   data() {
-    return { familyShow: false, showType: false, impleShow: false, carList: [] as CheckRow[] }
+    return { familyShow: false, showType: false, impleShow: false, carList: [] as CheckRow[], checkList: [] as CheckRow[], transArr: [] as number[] }
   },
   methods: {
     keepReason(text: string) {
@@ -39,6 +39,24 @@ export const typeTab = defineComponent({
       })
       this.carList = d.carList ?? []
       return true
+    },
+    /** The contract check list: the draft's, else the dealer's contracts unticked. */
+    takeCheckList() {
+      if (!this.checkList.length) this.checkList = readDraft(this.saveSign).checkList ?? this.carList.map((r) => ({ ...r, checked: false }))
+      this.transArr = this.checkList.flatMap((r, i) => (r.checked ? [i] : []))
+    },
+    checkboxChange(index: number) {
+      const stored = readDraft(this.saveSign).checkList
+      if (stored?.length) this.checkList = stored
+      const r = this.checkList[index]
+      if (!r) return
+      r.checked = !this.transArr.includes(index)
+      this.transArr = this.checkList.flatMap((x, i) => (x.checked ? [i] : []))
+      const contractList = this.transArr.map((i) => this.checkList[i].contractNo)
+      editDraft(this.saveSign, (d) => {
+        d.checkList = this.checkList
+        d.voucherInfo = { contractList }
+      })
     },
     openMaterials(familyId: string, option: MaterialOption, photoId: string) {
       const title = MATERIALS.find((o) => o.value === option)?.name ?? ''

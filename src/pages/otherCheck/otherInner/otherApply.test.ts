@@ -21,10 +21,10 @@ beforeEach(() => {
 
 describe('the later-node pages', () => {
   it('keep a draft from an earlier visit, take the node from the task and name the category', async () => {
-    writeDraft('otherCheckDraft:A9C9', { approveSuggestContent: '上次写的' })
+    writeDraft('otherCheckDraft:A9:C9', { approveSuggestContent: '上次写的' })
     const { vm } = await mountPage(OtherInner, { query: { data: toQuery(task('JXS_DH_QTED_FGZSP')) }, stubs })
     await flushPromises()
-    const d = readDraft('otherCheckDraft:A9C9')
+    const d = readDraft('otherCheckDraft:A9:C9')
     expect(d.approveSuggestContent).toBe('上次写的')
     expect(d.mainData).toMatchObject({ pendingType: 'JXS_DH_QTED_FGZSP', family: '额度调整' })
     expect([vm.applyNoSub, vm.taskId, vm.startView]).toEqual(['S1', 'T1', true])
@@ -39,7 +39,7 @@ describe('the later-node pages', () => {
   it('make the investigation node the record’s node and send the leave dialog’s cancel to the to-do list', async () => {
     const { vm } = await mountPage(OtherDX, { query: { data: toQuery(task('JXS_DH_QTSQ_DCSP')) }, stubs })
     await flushPromises()
-    expect(readDraft('otherCheckDraft:A9C9').mainData?.pendingType).toBe('JXS_DH_QTSQ_DCSP')
+    expect(readDraft('otherCheckDraft:A9:C9').mainData?.pendingType).toBe('JXS_DH_QTSQ_DCSP')
     t.modalAnswers.push(false)
     await vm.showLeave()
     expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/signIn/daiban/toDoList' })

@@ -34,7 +34,7 @@ describe('the dealer node page', () => {
     t.store.set(draftKey('D1'), { surveySale: '旧的' })
     const { vm } = await open()
     const asked = t.requests.find((r) => r.url.endsWith('queryDmptBizTempData'))?.data as Record<string, unknown>
-    expect([asked.processId, asked.taskId]).toEqual(['D110C9', 'D110C9'])
+    expect([asked.processId, asked.taskId]).toEqual(['D1:10:C9', 'D1:10:C9'])
     expect(readDraft(draftKey('D1')).surveySale).toBeUndefined()
     expect(readDraft(draftKey('D1')).surveyRisk).toBe('诉讼')
     expect([vm.showMain, vm.certiflag]).toEqual([true, true])

@@ -32,6 +32,18 @@ export function keepEntered(rows: SurveyOpinionRow[], before: SurveyOpinionRow[]
   return rows
 }
 
+const AMOUNT = /^\d+(?:\.\d{1,2})?$/
+
+/** Why an adjusted release amount is refused ('' when it stays): an amount of at most two decimals, not above the contract limit. */
+export function adjustAmountProblem(row: Pick<SurveyOpinionRow, 'adjustReleaseAmount' | 'contractAmount' | 'contractNo'>): string {
+  const t = str(row.adjustReleaseAmount).replace(/,/g, '').trim()
+  if (!t) return ''
+  if (!AMOUNT.test(t)) return `合同${row.contractNo}的调整后释放额度须为金额，最多两位小数`
+  const limit = Number(str(row.contractAmount).replace(/,/g, ''))
+  if (Number.isFinite(limit) && Number(t) > limit) return `合同${row.contractNo}的调整后释放额度不能大于合同额度`
+  return ''
+}
+
 const BREAKS: Record<string, string> = { '0': '二网未备案', '1': '销售未还款', '2': '盘点扫描不合规' }
 
 /** A breach type's text; a code outside the table as it comes. */

@@ -6,7 +6,7 @@ import { readDraft, writeDraft } from '../draft'
 import cardsDefault from './cards-default.vue'
 import cardsGuaranteeLater from './cards-guarantee-later.vue'
 
-const KEY = 'otherCheckDraft:A9E20190315'
+const KEY = 'otherCheckDraft:A9:E20190315'
 const rows = (): CheckRow[] => [
   { contractNo: 'C1', salesCompanyName: '甲', salesCompanyCode: 'S1', releaseAmt: '4,000,000.00', contractStatus: '0' },
   { contractNo: 'C2', salesCompanyName: '乙', salesCompanyCode: 'S2', releaseAmt: '1,000,000.00', contractStatus: '3' },
