@@ -159,6 +159,15 @@ journey('group report: members, credit rows, married guarantor, sanitised notice
   assertEqual(await notice.locator('script, img[src]').count(), 0, 'no script and no remote picture')
   assert(!(await notice.innerHTML()).includes('img.example.com'), 'the remote address is gone')
   assertEqual(await page.evaluate(() => (window as unknown as { __groupNotice?: number }).__groupNotice), undefined, 'the pasted script never ran')
+  // The outside link keeps its text, and a tap on it leaves the user on the report.
+  const opened: string[] = []
+  ctx.on('page', (p) => opened.push(p.url()))
+  await ctx.route('https://evil.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>phish</h1>' }))
+  await notice.getByText('外链').click()
+  await page.waitForTimeout(500)
+  assert(page.url().includes(GROUP), 'the app is not replaced by the outside site')
+  assertEqual(opened, [], 'no window opened for the outside link')
+  await notice.locator('b', { hasText: '关联担保' }).waitFor()
   await shot(page, 'reports-group')
 
   await report.getByRole('button', { name: '生成海报' }).click()
