@@ -102,6 +102,35 @@ journey('投诉处理: an order’s sections, its attachments by kind, a picture
   assertEqual([saved.agentid, saved.agentname], ['E20190315', '张伟'], 'the signed-in user as handler')
   await top(page).locator('[data-test=work-order]').first().waitFor()
   assert(calls(sent, '/workOrder/list').length > listLoads, 'the list below reloaded')
+
+  // Opened again, the saved opinion and its files are there; back with nothing changed just leaves.
+  await top(page).locator('[data-test=work-order]', { hasText: 'TS20261220001' }).click()
+  await waitForRoute(page, WORK_ORDER)
+  await top(page).getByRole('tab', { name: '当前处理意见' }).click()
+  const opinion = top(page).getByRole('textbox', { name: '处理意见' })
+  await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) textarea') as HTMLTextAreaElement | null)?.value !== '')
+  assertEqual(await opinion.inputValue(), '已约经销商与客户面谈，退还多收服务费', 'the saved opinion is shown again')
+  await top(page).getByRole('img', { name: '图片1' }).waitFor()
+  await top(page).getByRole('button', { name: '播放视频1' }).waitFor()
+  await page.goBack()
+  await waitForRoute(page, WORK_ORDERS)
+
+  // Typed and then back: the leave sheet, whose save sends the earlier files with the new text.
+  await top(page).locator('[data-test=work-order]', { hasText: 'TS20261220001' }).click()
+  await waitForRoute(page, WORK_ORDER)
+  await top(page).getByRole('tab', { name: '当前处理意见' }).click()
+  await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) textarea') as HTMLTextAreaElement | null)?.value !== '')
+  await top(page).getByRole('textbox', { name: '处理意见' }).fill('已约经销商与客户面谈，退还多收服务费；客户已确认')
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).waitFor()
+  assert(page.url().includes(WORK_ORDER), 'back with new text stays on the order')
+  await page.getByRole('button', { name: '保存编辑' }).click()
+  await toastShown(page, '保存成功')
+  await waitForRoute(page, WORK_ORDERS)
+  const again = calls(sent, '/workOrder/save')[2].body
+  assertEqual(again.comments, '已约经销商与客户面谈，退还多收服务费；客户已确认', 'the new text sent')
+  assertEqual(again.uploaddata.map((e: { fileurl: string }) => e.fileurl), saved.uploaddata.map((e: { fileurl: string }) => e.fileurl), 'the saved picture and video sent again')
+
   // No second list was stacked: one back from the list is the home page.
   await page.goBack()
   await waitForRoute(page, 'pages/index/index')
