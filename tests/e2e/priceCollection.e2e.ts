@@ -35,6 +35,8 @@ journey('collector: a truck-body task handled, saved, then sent on; the result t
   const sent = recordRequests(page)
   await openMenu(page, '价格采集任务', COLLECTOR)
   const list = top(page)
+  await list.locator('.rm-task').first().waitFor()
+  await checkA11y(page, 'the collector\'s task list')
   const task = list.locator('.rm-task', { hasText: '2026年12月华东上装价格采集' })
   await task.getByRole('button', { name: '处理', exact: true }).click()
   await waitForRoute(page, 'pages/riskManage/acquisitionData/handJacket')
@@ -49,7 +51,12 @@ journey('collector: a truck-body task handled, saved, then sent on; the result t
   assert(lines.some(([, locked]) => locked) && lines.some(([, locked]) => !locked), 'open and locked lines shown')
   assert(lines.every(([checked, locked]) => checked !== locked), 'only open lines marked: ' + JSON.stringify(lines))
 
-  const firstPrice = jacket.locator('.rm-table__input[aria-label="price_high(万元)"]').first()
+  assertEqual(
+    (await jacket.locator('.rm-table__row--head').first().locator('[role="columnheader"]').allInnerTexts()).slice(-2).map((t) => t.trim()),
+    ['最低价格(万元)', '最高价格(万元)'],
+    'the price columns under their own names',
+  )
+  const firstPrice = jacket.locator('.rm-table__input[aria-label="最高价格(万元)"]').first()
   await firstPrice.fill('5.80')
   const loads = calls(sent, 'queryPartCarInfo').length
   await jacket.getByRole('button', { name: '保存' }).click()
@@ -82,12 +89,14 @@ journey('regional: truck-body approval needs a marked line, approves its body, a
   await openMenu(page, '价格审批任务', REGIONAL)
   const lists = top(page)
   await lists.locator('.rm-task').first().waitFor()
+  await checkA11y(page, 'the regional task lists')
   assertEqual(calls(sent, 'queryCarPriceInfo')[0].body.type, '2', 'vehicle tasks asked as regional')
   assertEqual(calls(sent, 'queryPartMainInfo')[0].body.type, '2', 'truck-body tasks asked as regional')
   await lists.locator('.rm-task', { hasText: '2026年12月江苏上装价格采集' }).getByRole('button', { name: '审批' }).click()
   await waitForRoute(page, 'pages/riskManage/regionalManager/handJacket')
   const approve = top(page)
   await approve.locator('.rm-card').first().waitFor()
+  await checkA11y(page, 'the truck-body approval')
   assertEqual(calls(sent, 'queryPartCarInfo')[0].body.status, '05', 'lines sent on only')
 
   await approve.getByRole('button', { name: '审核通过' }).click()
@@ -121,6 +130,7 @@ journey('regional: vehicle rows filtered by brand; a refused rejection keeps the
   await waitForRoute(page, 'pages/riskManage/regionalManager/handVehicle')
   const approve = top(page)
   await approve.locator('.rm-row').first().waitFor()
+  await checkA11y(page, 'the vehicle price approval')
 
   await approve.getByRole('button', { name: /^品牌/ }).click()
   await page.getByRole('radio', { name: '上汽大众' }).click()
@@ -168,15 +178,26 @@ journey('question form: model data from the library, photos with their place, a 
   })
   await openMenu(page, '价格问题反馈', 'pages/riskManage/raiseQuestions/raiseIndex')
   const form = top(page)
+  // One tap on an option picks it, search bar or not.
   const choose = async (field: string, option: string) => {
     await form.getByLabel(field, { exact: true }).click()
-    const search = page.locator('.van-popup--top .van-search')
-    if (await search.isVisible().catch(() => false)) await search.getByRole('button', { name: '取消' }).click()
-    await page.getByRole('radio', { name: option }).click()
+    await page.locator('.rm-choice .van-cell', { hasText: new RegExp('^' + option + '$') }).click()
+    await page.getByRole('radio', { name: option, checked: true }).waitFor()
     await page.locator('.rm-choice').getByRole('button', { name: '确定' }).last().click()
+    await page.locator('.rm-choice').waitFor({ state: 'hidden' })
   }
   await choose('问题类型', '车型问题')
   await choose('问题分类', '车型价格异议')
+  await checkA11y(page, 'the question form')
+
+  // The brand's search is inside its picker: a search narrows the list, one tap picks.
+  await form.getByLabel('品牌', { exact: true }).click()
+  const picker = page.locator('.rm-choice')
+  await picker.getByRole('searchbox').fill('大众')
+  await picker.getByRole('button', { name: '搜索' }).click()
+  await picker.getByRole('radio', { name: '一汽丰田' }).waitFor({ state: 'detached' })
+  await picker.getByRole('button', { name: '取消' }).first().click()
+  await picker.waitFor({ state: 'hidden' })
   await choose('品牌', '上汽大众')
   await choose('车系', '帕萨特')
   await choose('车型', '帕萨特 2025款 330TSI 豪华版')
@@ -227,6 +248,15 @@ journey('question form: model data from the library, photos with their place, a 
   await page.locator('.jk__add').getByRole('button', { name: '确定' }).click()
   await form.locator('.jk__part', { hasText: '厢式货箱' }).getByLabel('最高价格(万元)第1行').fill('4.80')
   await form.getByLabel('操作人手机号').fill('13800138000')
+
+  // Back with the form filled asks first; staying keeps everything.
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).waitFor()
+  assertEqual(await page.getByRole('button', { name: '保存编辑' }).count(), 0, 'a form without a save offers none')
+  await page.getByRole('button', { name: '取消' }).last().click()
+  await page.getByRole('button', { name: '不保存' }).waitFor({ state: 'hidden' })
+  assert(page.url().includes('raiseQuestions/raiseIndex'), 'still on the form')
+  assertEqual(await form.getByLabel('操作人手机号').inputValue(), '13800138000', 'nothing typed was lost')
   await form.locator('.rq__submit').getByRole('button', { name: '确定' }).click()
   await waitForRoute(page, 'pages/riskManage/raiseQuestions/result')
   const raised = calls(sent, 'raiseQuestion')[0].body
@@ -243,6 +273,25 @@ journey('question form: model data from the library, photos with their place, a 
   assert(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(filed.imageList[0].timeStamp) && filed.imageList[0].receivedAt, 'the photo kept the phone\'s time and its receipt time')
   assert(filed.imageList[0].address.includes('上海'), 'and its place: ' + filed.imageList[0].address)
   await top(page).getByAltText('提交成功').waitFor()
+  await checkA11y(page, 'the question result')
+  await ctx.close()
+})
+
+journey('question form: back from a filled form leaves only when told to', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openMenu(page, '价格问题反馈', 'pages/riskManage/raiseQuestions/raiseIndex')
+  const form = top(page)
+  // Untouched, back just leaves.
+  await form.getByLabel('操作人手机号').waitFor()
+  await page.goBack()
+  await waitForRoute(page, MENU)
+  await top(page).getByText('价格问题反馈', { exact: true }).click()
+  await waitForRoute(page, 'pages/riskManage/raiseQuestions/raiseIndex')
+  await top(page).getByLabel('问题描述').fill('指导价与市场价差距较大')
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).click()
+  await waitForRoute(page, MENU)
   await ctx.close()
 })
 
@@ -251,10 +300,12 @@ journey('answers: a new brand empties series and model; a question handed to man
   const page = await ctx.newPage()
   const sent = recordRequests(page)
   await openMenu(page, '价格问题查询', 'pages/riskManage/queryQuestions/queryIndex')
+  await checkA11y(page, 'the question query menu')
   await top(page).getByRole('button', { name: '查询车型价格答复' }).click()
   await waitForRoute(page, 'pages/riskManage/queryQuestions/queryDetails')
   const answers = top(page)
   await answers.locator('.qc').first().waitFor()
+  await checkA11y(page, 'the question answers')
   await answers.getByRole('button', { name: /^品牌/ }).click()
   await page.getByRole('radio', { name: '上汽大众' }).click()
   await page.locator('.rm-choice').getByRole('button', { name: '确定' }).first().click()
