@@ -26,6 +26,9 @@ async function openRetail(page: Page, entry: string, route: string) {
   await waitForRoute(page, route)
 }
 
+/** On the work-order list itself (its route is the start of the order's). */
+const atList = (page: Page) => page.waitForFunction((r) => /^#\/([^?]*)/.exec(location.hash)?.[1] === r, WORK_ORDERS)
+
 const tabNames = (page: Page) => top(page).getByRole('tab').allInnerTexts()
 
 journey('投诉处理: an order’s sections, its attachments by kind, a picture and a video, a refused save that keeps everything, then a save back to the list', async () => {
@@ -113,7 +116,7 @@ journey('投诉处理: an order’s sections, its attachments by kind, a picture
   await top(page).getByRole('img', { name: '图片1' }).waitFor()
   await top(page).getByRole('button', { name: '播放视频1' }).waitFor()
   await page.goBack()
-  await waitForRoute(page, WORK_ORDERS)
+  await atList(page)
 
   // Typed and then back: the leave sheet, whose save sends the earlier files with the new text.
   await top(page).locator('[data-test=work-order]', { hasText: 'TS20261220001' }).click()
@@ -125,8 +128,10 @@ journey('投诉处理: an order’s sections, its attachments by kind, a picture
   await page.getByRole('button', { name: '不保存' }).waitFor()
   assert(page.url().includes(WORK_ORDER), 'back with new text stays on the order')
   await page.getByRole('button', { name: '保存编辑' }).click()
+  // The first save's toast may still be up: wait for the request itself.
+  for (let i = 0; i < 50 && calls(sent, '/workOrder/save').length < 3; i++) await page.waitForTimeout(100)
   await toastShown(page, '保存成功')
-  await waitForRoute(page, WORK_ORDERS)
+  await atList(page)
   const again = calls(sent, '/workOrder/save')[2].body
   assertEqual(again.comments, '已约经销商与客户面谈，退还多收服务费；客户已确认', 'the new text sent')
   assertEqual(again.uploaddata.map((e: { fileurl: string }) => e.fileurl), saved.uploaddata.map((e: { fileurl: string }) => e.fileurl), 'the saved picture and video sent again')
