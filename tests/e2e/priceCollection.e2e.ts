@@ -51,11 +51,8 @@ journey('collector: a truck-body task handled, saved, then sent on; the result t
   assert(lines.some(([, locked]) => locked) && lines.some(([, locked]) => !locked), 'open and locked lines shown')
   assert(lines.every(([checked, locked]) => checked !== locked), 'only open lines marked: ' + JSON.stringify(lines))
 
-  assertEqual(
-    (await jacket.locator('.rm-table__row--head').first().locator('[role="columnheader"]').allInnerTexts()).slice(-2).map((t) => t.trim()),
-    ['最低价格(万元)', '最高价格(万元)'],
-    'the price columns under their own names',
-  )
+  const heads = (await jacket.locator('.rm-table__row--head').first().locator('[role="columnheader"]').allInnerTexts()).map((t) => t.trim())
+  assert(heads.includes('最低价格(万元)') && heads.includes('最高价格(万元)') && !heads.some((h) => h.startsWith('price_')), 'the price columns under their own names: ' + heads.join(' '))
   const firstPrice = jacket.locator('.rm-table__input[aria-label="最高价格(万元)"]').first()
   await firstPrice.fill('5.80')
   const loads = calls(sent, 'queryPartCarInfo').length
@@ -97,6 +94,8 @@ journey('regional: truck-body approval needs a marked line, approves its body, a
   const approve = top(page)
   await approve.locator('.rm-card').first().waitFor()
   await checkA11y(page, 'the truck-body approval')
+  const heads = (await approve.locator('.rm-table__row--head').first().locator('[role="columnheader"]').allInnerTexts()).map((t) => t.trim())
+  assert(heads.includes('最低价格(万元)') && heads.includes('最高价格(万元)'), 'the manager’s price columns under their own names: ' + heads.join(' '))
   assertEqual(calls(sent, 'queryPartCarInfo')[0].body.status, '05', 'lines sent on only')
 
   await approve.getByRole('button', { name: '审核通过' }).click()
