@@ -88,6 +88,12 @@ journey('sales report: brand order, quarter period, dealer suggestion, tab reset
     await waitForRoute(page, 'pages/query/retail/dealers')
     const form = calls(sent, 'distribution').at(-1)?.body
     assert(form?.brand === '广汽本田' && form.pageNum === 1 && form.startDate === '2026-12-28', 'the dealers table asks with the bar’s form')
+    // One day chosen: its row and the total, no others.
+    const table = top(page)
+    await table.getByText('合计').waitFor()
+    const rows = await table.locator('.w-table__tr').allInnerTexts()
+    assertEqual(rows.length, 2, 'the total and the one day: ' + rows.join(' / '))
+    assert(rows[1].includes('2026-12-28'), 'the chosen day')
   } else {
     // The dealers table belongs to the queries; until it is built the runtime says so.
     await toastShown(page, '该功能即将开放')
