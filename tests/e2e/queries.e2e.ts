@@ -88,6 +88,24 @@ journey('query forms: a quick double tap opens one result page; a dealer picked 
   await waitForRoute(page, 'pages/query/degrees/customInfo')
   await top(page).getByText('杭州元通汽车销售服务有限公司').first().waitFor()
   assertEqual(calls(sent, 'basicmsg').at(-1)?.body.custNo, '3100045608', 'the dealer’s credit line asked by its number')
+
+  // Its contracts: a wide table whose right edge shows there is more, ending where its rows do.
+  await top(page).getByRole('tab', { name: '合同信息' }).click()
+  const contracts = top(page).getByRole('region', { name: '查询结果' }).locator('visible=true')
+  await contracts.locator('.w-table__tr').first().waitFor()
+  const edge = await contracts.evaluate((box) => {
+    const host = box.parentElement as HTMLElement
+    const shade = getComputedStyle(host, '::after')
+    const rows = box.querySelectorAll('.w-table__tr')
+    const after = host.nextElementSibling as HTMLElement
+    return { wider: box.scrollWidth > box.clientWidth, shade: shade.content !== 'none' && shade.backgroundImage.includes('gradient'), gap: after.getBoundingClientRect().top - rows[rows.length - 1].getBoundingClientRect().bottom }
+  })
+  assert(edge.wider && edge.shade, 'the cut-off edge is shaded: ' + JSON.stringify(edge))
+  assert(edge.gap < 4, 'the footer follows the last row: ' + JSON.stringify(edge))
+  await contracts.evaluate((box) => box.scrollTo({ left: box.scrollWidth }))
+  const shaded = () => contracts.evaluate((box) => getComputedStyle(box.parentElement as HTMLElement, '::after').content !== 'none')
+  for (let i = 0; i < 30 && (await shaded()); i++) await page.waitForTimeout(100)
+  assert(!(await shaded()), 'scrolled to its last column, the edge is plain again')
   faults.assertClean('query forms')
   await ctx.close()
 })
