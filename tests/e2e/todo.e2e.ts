@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, TODO } from './session.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -91,23 +91,16 @@ journey('an approved itinerary leaves the open list and shows in the done list',
 
 journey('opened from a notification, the to-do centre fills without moving', async () => {
   const ctx = await phoneContext(browser)
-  // Layout shifts the user did not cause (a layout measure, not a timing).
-  await ctx.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  const shifts = await watchLayoutShifts(ctx)
   const page = await ctx.newPage()
   await signInBySms(page, server.url)
   await top(page).getByText('1286.50').waitFor()
   await page.waitForTimeout(800)
-  await page.evaluate(() => ((window as unknown as { __shift: number }).__shift = 0))
+  await shifts.reset(page)
   await openRoute(page, TODO)
   await top(page).locator('.task-card').first().waitFor()
   await page.waitForTimeout(800)
-  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  const shift = await shifts.sum(page)
   assert(shift < 0.02, 'the list comes in without moving what is shown: ' + shift)
   await ctx.close()
 })
