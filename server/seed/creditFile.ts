@@ -203,10 +203,30 @@ export function associates(app: SeedApplication): { creditName: string }[] {
   return [{ creditName: `${c}${app.dealerName.slice(2, 4)}二手车经纪有限公司` }, { creditName: `${c}${app.dealerName.slice(2, 4)}汽车租赁有限公司` }]
 }
 
+/** An 18-character unified social credit code of the dealer's corporate shareholder. */
+const holderCode = (i: number) => `91310${String(i + 1).padStart(5, '0')}MA1H0${String(i).padStart(2, '0')}Y`
+
 export function holders(app: SeedApplication, i: number): Rec {
   return {
     // The first dealer's shares have fractions (66.5 and 33.5 of its capital of 800).
-    legalPersonList: [{ legalPerson: `${app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: i === 0 ? '66.5' : '60', certNo: `91310${String(i + 1).padStart(6, '0')}MA1H00${i}Y` }],
+    // A corporate shareholder by its own name and code; `legalPerson` is its legal representative.
+    legalPersonList: [
+      {
+        typeShareholder: '法人',
+        holderType: '2',
+        holderName: `${app.dealerName.slice(0, 4)}投资控股有限公司`,
+        shareRate: i === 0 ? '66.5' : '60',
+        socialUniformCreditCode: holderCode(i),
+        certNo: holderCode(i),
+        legalPerson: personName(i * 3 + 1),
+        legalPersonPhone: phone(i * 3 + 1),
+        actualController: personName(i * 3),
+        actualControllerPhone: phone(i * 3),
+        establishDate: '2009-06-18',
+        mainBusiness: '实业投资，汽车销售',
+        businessIntroduce: '控股经营4S店，经营稳定。',
+      },
+    ],
     naturalPersonList: [
       {
         holderName: personName(i * 3),

@@ -4,6 +4,8 @@ import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 
 export const LEAVE_ENTRIES = ['保存编辑', '不保存']
+/** The sheet of a form that has no save: leave without it, or stay (the sheet's cancel). */
+export const LEAVE_UNSAVED = ['不保存']
 
 /**
  * Mixed into a page: it overrides `unsavedText()` (what it holds, as text) and `saveOnLeave()`
@@ -24,6 +26,9 @@ export const leaveGuard = defineComponent({
       return ''
     },
     saveOnLeave(): void {},
+    leaveEntries(): string[] {
+      return LEAVE_ENTRIES
+    },
     markSaved() {
       this.savedText = this.unsavedText()
     },
@@ -33,9 +38,11 @@ export const leaveGuard = defineComponent({
     },
     async askOnLeave() {
       // A dismissed sheet keeps the page as it is.
-      const picked = await platform.ui.actionSheet({ itemList: LEAVE_ENTRIES }).catch(() => ({ tapIndex: -1 }))
-      if (picked.tapIndex === 0) this.saveOnLeave()
-      else if (picked.tapIndex === 1) {
+      const entries = this.leaveEntries()
+      const picked = await platform.ui.actionSheet({ itemList: entries }).catch(() => ({ tapIndex: -1 }))
+      const choice = entries[picked.tapIndex]
+      if (choice === '保存编辑') this.saveOnLeave()
+      else if (choice === '不保存') {
         this.leaveConfirmed = true
         void platform.nav.navigateBack({ delta: 1 })
       }

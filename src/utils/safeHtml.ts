@@ -4,7 +4,8 @@ import { isTrustedUrl } from '@/platform/trust'
 // The one sanitiser of server HTML before any `v-html`: text markup, links and pictures only.
 // No scripts, handlers, frames or forms; no style or class (a server answer could otherwise
 // lay a fixed overlay over the app or borrow the app's own overlay classes); pictures only
-// from the app's origin, the trusted hosts or inline data.
+// from the app's origin, the trusted hosts or inline data. Links keep their address only on
+// the same terms, and open beside the app: a tap on them must never replace the app.
 
 const FORBID_TAGS = ['style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'label', 'dialog', 'iframe', 'frame', 'object', 'embed', 'video', 'audio', 'source', 'picture']
 const FORBID_ATTR = ['style', 'class', 'id', 'srcset', 'form', 'formaction', 'action', 'autofocus', 'popover', 'tabindex']
@@ -16,6 +17,12 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify(window)
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     if (node.nodeName === 'IMG' && data.attrName === 'src' && !allowedPicture(data.attrValue)) data.keepAttr = false
+    if (data.attrName === 'href' && !isTrustedUrl(data.attrValue.trim())) data.keepAttr = false
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1 || !(node as Element).hasAttribute('href')) return
+    ;(node as Element).setAttribute('target', '_blank')
+    ;(node as Element).setAttribute('rel', 'noopener noreferrer')
   })
   return purifier
 }

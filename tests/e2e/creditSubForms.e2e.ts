@@ -355,16 +355,6 @@ journey('enterprise shareholder edit from tab 2: the listed record opens, 确定
   await openTodoCentre(page)
   await openFirstYongda(page)
   await top(page).getByText('临时性、季节性提车').waitFor()
-  const keys = taskKeys(sent)
-  const token = await tokenOf(DEMO.user)
-  const holder = (name: string, code: string, rate: string, legalPerson: string) => ({
-    typeShareholder: '法人', holderName: name, socialUniformCreditCode: code, shareRate: rate, legalPerson, legalPersonPhone: '13812345678',
-    actualController: '王建国', actualControllerPhone: '13912345678', postalCode: '', regCapital: '5000', holdStruct: '', establishDate: '2010-05-06',
-    mainBusiness: '汽车销售', businessIntroduce: '经营稳定', checked: false,
-  })
-  const legal = [holder('上海永达集团有限公司', '91310000MA1FL9999X', '40', '陈志明'), holder('上海永达投资控股有限公司', '91310115MA1K4ABCDY', '30', '李秀英')]
-  const draft = { basicConditionInfo: { legalPersonInfoList: legal, naturalshareholderList: [{ holderName: '王建国', certNo: '310115196801011234', shareRate: '10' }] } }
-  assertEqual((await callAs(token, '/credit/draft/addDmptBizTempData', { ...keys, userId: '', channelId: '1', data: draft })).code, '0', 'draft seeded')
 
   await top(page).getByRole('button', { name: '下一步' }).click()
   await waitForRoute(page, 'pages/creditManage/basicInfo')
@@ -375,25 +365,30 @@ journey('enterprise shareholder edit from tab 2: the listed record opens, 确定
   await waitForRoute(page, 'pages/creditManage/edit_shareholder')
   const form = top(page)
   await page.getByText('编辑企业股东').first().waitFor()
-  assertEqual(await form.getByLabel('法定代表人', { exact: true }).inputValue(), '李秀英', 'the listed record fills the form')
-  assertEqual(await form.getByLabel('成立日期').inputValue(), '2010-05-06', 'with its founding date')
+  // The seeded shareholder: its name and code in their own fields, a person as its representative.
+  assertEqual(await form.getByLabel('股东名称', { exact: true }).inputValue(), '上海永达投资控股有限公司', 'the listed record fills the form')
+  const code = await form.getByLabel('统一社会信用代码', { exact: true }).inputValue()
+  assert(/^91310\w{13}$/.test(code), 'with its credit code: ' + code)
+  const representative = await form.getByLabel('法定代表人', { exact: true }).inputValue()
+  assert(representative !== '' && !representative.includes('公司'), 'a person as legal representative: ' + representative)
+  assertEqual(await form.getByLabel('成立日期').inputValue(), '2009-06-18', 'with its founding date')
   await checkA11y(page, 'enterprise shareholder edit page')
-  // 40 + 10 + 55 is over 100: the record's own old 30 is not counted, the others are.
-  await form.getByLabel('持股比例(%)').fill('55')
+  // 33.5 + 70 is over 100: the record's own old 66.5 is not counted, the natural person's is.
+  await form.getByLabel('持股比例(%)').fill('70')
   await form.getByRole('button', { name: '确定' }).click()
   await page.getByText('持股比例总额大于100%').waitFor()
-  await form.getByLabel('持股比例(%)').fill('45')
+  await form.getByLabel('持股比例(%)').fill('60')
   await form.getByLabel('经营情况').fill('主营投资，销量增长')
   await form.getByRole('button', { name: '确定' }).click()
   await waitForRoute(page, 'pages/creditManage/basicInfo')
   const stored = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo.legalPersonInfoList as { socialUniformCreditCode: string; shareRate: string; businessIntroduce: string }[]
-  assertEqual(stored.map((r) => `${r.socialUniformCreditCode}:${r.shareRate}`).join(' '), '91310000MA1FL9999X:40 91310115MA1K4ABCDY:45', 'saved at its place, the other entry as it was')
-  assertEqual(stored[1].businessIntroduce, '主营投资，销量增长', 'with the new business text')
+  assertEqual(stored.map((r) => `${r.socialUniformCreditCode}:${r.shareRate}`).join(' '), `${code}:60`, 'saved at its place')
+  assertEqual(stored[0].businessIntroduce, '主营投资，销量增长', 'with the new business text')
   assertEqual(await page.evaluate(() => document.querySelectorAll('[data-route="pages/creditManage/basicInfo"]').length), 1, 'back on the tab-2 page that opened it')
   // The card shows what the edit page saved.
   await page.waitForFunction(() => {
     const values = [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) .card :is(input, textarea)')].map((i) => (i as HTMLInputElement).value)
-    return values.includes('45') && values.includes('主营投资，销量增长')
+    return values.includes('60') && values.includes('主营投资，销量增长')
   })
   await checkA11y(page, 'tab 2 shareholders after an edit')
   const written = page.waitForResponse((r) => r.url().endsWith('/addDmptBizTempData'))
@@ -401,8 +396,8 @@ journey('enterprise shareholder edit from tab 2: the listed record opens, 确定
   await page.locator('.van-action-sheet').getByText('保存编辑').click()
   await written
   const kept = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo.legalPersonInfoList as { shareRate: string; businessIntroduce: string }[]
-  assertEqual(kept.map((r) => r.shareRate).join(' '), '40 45', 'the tab\'s own save keeps the edit')
-  assertEqual(kept[1].businessIntroduce, '主营投资，销量增长', 'and its text')
+  assertEqual(kept.map((r) => r.shareRate).join(' '), '60', 'the tab\'s own save keeps the edit')
+  assertEqual(kept[0].businessIntroduce, '主营投资，销量增长', 'and its text')
   watch.assertClean('enterprise shareholder edit')
   await ctx.close()
 })

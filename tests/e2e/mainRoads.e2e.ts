@@ -1,21 +1,14 @@
 // The app's main roads walked as a new user, watched for faults the user would not see
 // (uncaught errors, missing files) and checked for accessibility on every screen.
 import { assert, checkA11y, journey, launchBrowser, phoneContext, run, signInBySms, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { TODO } from './session.ts'
+import { TODO, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
 
 journey('launch, sign-in, home, to-do centre and a credit tab left with a focused field: no page error, no missing file, accessible', async () => {
   const ctx = await phoneContext(browser)
-  // Layout shifts the user did not cause, summed from a reset (a layout measure, not a timing).
-  await ctx.addInitScript(() => {
-    const w = window as unknown as { __shift: number }
-    w.__shift = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
-    }).observe({ type: 'layout-shift', buffered: true })
-  })
+  const shifts = await watchLayoutShifts(ctx)
   const page = await ctx.newPage()
   const watch = watchFaults(page)
   await page.goto(server.url + '/')
@@ -23,21 +16,21 @@ journey('launch, sign-in, home, to-do centre and a credit tab left with a focuse
   await top(page).getByRole('button', { name: /跳过/ }).waitFor()
   await checkA11y(page, 'the launch page')
   await signInBySms(page, server.url)
-  await page.evaluate(() => ((window as unknown as { __shift: number }).__shift = 0))
+  await shifts.reset(page)
   await top(page).getByText('本月业绩').waitFor()
   await top(page).getByText('1286.50').waitFor()
   await page.waitForTimeout(800)
-  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  const shift = await shifts.sum(page)
   assert(shift < 0.02, 'the home page does not move under the finger while it fills: ' + shift)
   await checkA11y(page, 'the home page')
 
-  await page.evaluate(() => ((window as unknown as { __shift: number }).__shift = 0))
+  await shifts.reset(page)
   await top(page).getByRole('button', { name: '待办中心' }).click()
   await waitForRoute(page, TODO)
   const centre = top(page)
   await centre.locator('.task-card').first().waitFor()
   await page.waitForTimeout(800)
-  const listShift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+  const listShift = await shifts.sum(page)
   assert(listShift < 0.02, 'the to-do centre does not move under the finger while it fills: ' + listShift)
   await checkA11y(page, 'the to-do centre')
   await centre.getByRole('tab', { name: /授信管理/ }).click()

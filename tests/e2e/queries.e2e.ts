@@ -12,12 +12,21 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   await home(page)
   await top(page).getByRole('button', { name: '销售报表' }).click()
   await waitForRoute(page, 'pages/query/sale/index')
-  await top(page).getByRole('button', { name: '确定' }).click()
+  // This month: a row for each of its days so far, more than a page.
+  await top(page).getByRole('button', { name: /^统计周期/ }).click()
+  const picker = page.locator('.van-popup:visible')
+  await picker.locator('.van-picker-column__item', { hasText: /^按月$/ }).first().dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+  // A quick second tap opens no second table.
+  await top(page).getByRole('button', { name: '确定' }).dblclick()
   await waitForRoute(page, 'pages/query/retail/dealers')
   const table = top(page)
   await table.getByText('合计').waitFor()
   const first = calls(sent, 'distribution')
   assertEqual(first.length, 1, 'one first page')
+  assertEqual(first[0].body.dateCycle, 'M', 'the month asked')
   assert(first[0].body.pageNum === 1 && first[0].body.current === 1 && first[0].body.status === undefined, 'the bar’s form, first page')
   const rates = await table.locator('.w-table__tr .w-table__td:last-child').allInnerTexts()
   assert(rates.length === 10, 'a page of ten rows')
@@ -40,6 +49,64 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   const day = table.locator('.w-table__tr').nth(1).locator('.w-table__td').nth(1)
   await day.click()
   await waitForRoute(page, 'pages/chart/chart')
+  await page.goBack()
+  await waitForRoute(page, 'pages/query/retail/dealers')
+  await page.goBack()
+  await waitForRoute(page, 'pages/query/sale/index')
+  await ctx.close()
+})
+
+journey('query forms: a quick double tap opens one result page; a dealer picked by name opens its credit line', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await top(page).getByRole('button', { name: '业务查询' }).click()
+  await waitForRoute(page, 'pages/query/query')
+  for (const [entry, form, button, result] of [
+    ['每日资料', 'pages/query/queryDailyFile', '搜索', 'pages/query/dailyFile'],
+    ['逾期贷款查询', 'pages/query/overdueLoan/index', '查询', 'pages/query/overdueLoan/overdueLoan'],
+  ]) {
+    await top(page).getByText(entry, { exact: true }).click()
+    await waitForRoute(page, form)
+    await top(page).getByRole('button', { name: button }).dblclick()
+    await waitForRoute(page, result)
+    await page.goBack()
+    await waitForRoute(page, form)
+    await page.goBack()
+    await waitForRoute(page, 'pages/query/query')
+  }
+
+  await top(page).getByText('授信额度查询', { exact: true }).click()
+  await waitForRoute(page, 'pages/query/degrees/index')
+  const form = top(page)
+  await form.getByPlaceholder('请输入经销商名称').pressSequentially('杭', { delay: 30 })
+  await form.getByRole('option', { name: '杭州元通汽车销售服务有限公司' }).click()
+  assertEqual(await form.getByPlaceholder('请输入经销商编号').inputValue(), '3100045608', 'the picked name brings its number')
+  await form.getByRole('button', { name: '查询' }).click()
+  await waitForRoute(page, 'pages/query/degrees/customInfo')
+  await top(page).getByText('杭州元通汽车销售服务有限公司').first().waitFor()
+  assertEqual(calls(sent, 'basicmsg').at(-1)?.body.custNo, '3100045608', 'the dealer’s credit line asked by its number')
+
+  // Its contracts: a wide table whose right edge shows there is more, ending where its rows do.
+  await top(page).getByRole('tab', { name: '合同信息' }).click()
+  const contracts = top(page).getByRole('region', { name: '查询结果' }).locator('visible=true')
+  await contracts.locator('.w-table__tr').first().waitFor()
+  const edge = await contracts.evaluate((box) => {
+    const host = box.parentElement as HTMLElement
+    const shade = getComputedStyle(host, '::after')
+    const rows = box.querySelectorAll('.w-table__tr')
+    const after = host.nextElementSibling as HTMLElement
+    return { wider: box.scrollWidth > box.clientWidth, shade: shade.content !== 'none' && shade.backgroundImage.includes('gradient'), gap: after.getBoundingClientRect().top - rows[rows.length - 1].getBoundingClientRect().bottom }
+  })
+  assert(edge.wider && edge.shade, 'the cut-off edge is shaded: ' + JSON.stringify(edge))
+  assert(edge.gap < 4, 'the footer follows the last row: ' + JSON.stringify(edge))
+  await contracts.evaluate((box) => box.scrollTo({ left: box.scrollWidth }))
+  const shaded = () => contracts.evaluate((box) => getComputedStyle(box.parentElement as HTMLElement, '::after').content !== 'none')
+  for (let i = 0; i < 30 && (await shaded()); i++) await page.waitForTimeout(100)
+  assert(!(await shaded()), 'scrolled to its last column, the edge is plain again')
+  faults.assertClean('query forms')
   await ctx.close()
 })
 

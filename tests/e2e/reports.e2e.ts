@@ -88,6 +88,12 @@ journey('sales report: brand order, quarter period, dealer suggestion, tab reset
     await waitForRoute(page, 'pages/query/retail/dealers')
     const form = calls(sent, 'distribution').at(-1)?.body
     assert(form?.brand === '广汽本田' && form.pageNum === 1 && form.startDate === '2026-12-28', 'the dealers table asks with the bar’s form')
+    // One day chosen: its row and the total, no others.
+    const table = top(page)
+    await table.getByText('合计').waitFor()
+    const rows = await table.locator('.w-table__tr').allInnerTexts()
+    assertEqual(rows.length, 2, 'the total and the one day: ' + rows.join(' / '))
+    assert(rows[1].includes('2026-12-28'), 'the chosen day')
   } else {
     // The dealers table belongs to the queries; until it is built the runtime says so.
     await toastShown(page, '该功能即将开放')
@@ -159,6 +165,15 @@ journey('group report: members, credit rows, married guarantor, sanitised notice
   assertEqual(await notice.locator('script, img[src]').count(), 0, 'no script and no remote picture')
   assert(!(await notice.innerHTML()).includes('img.example.com'), 'the remote address is gone')
   assertEqual(await page.evaluate(() => (window as unknown as { __groupNotice?: number }).__groupNotice), undefined, 'the pasted script never ran')
+  // The outside link keeps its text, and a tap on it leaves the user on the report.
+  const opened: string[] = []
+  ctx.on('page', (p) => opened.push(p.url()))
+  await ctx.route('https://evil.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>phish</h1>' }))
+  await notice.getByText('外链').click()
+  await page.waitForTimeout(500)
+  assert(page.url().includes(GROUP), 'the app is not replaced by the outside site')
+  assertEqual(opened, [], 'no window opened for the outside link')
+  await notice.locator('b', { hasText: '关联担保' }).waitFor()
   await shot(page, 'reports-group')
 
   await report.getByRole('button', { name: '生成海报' }).click()

@@ -15,6 +15,7 @@ const HOSTILE = [
   '<script>window.__xss = "script"</script>',
   '<img src="x" onerror="window.__xss = \'onerror\'">',
   '<a href="javascript:window.__xss=\'href\'" onclick="window.__xss = \'onclick\'">查看详情</a>',
+  '<a href="https://evil.example.com/phish">外链</a>',
   '<img src="https://evil.example.com/track.png" alt="">',
   '<svg><circle onload="window.__xss = \'svg\'"></circle></svg>',
   '<style>body { display: none }</style>',
@@ -28,7 +29,7 @@ async function signedIn() {
   page.on('request', (r) => {
     if (new URL(r.url()).hostname.endsWith('evil.example.com')) offsite.push(r.url())
   })
-  await ctx.route('https://evil.example.com/**', (route) => route.fulfill({ status: 204, body: '' }))
+  await ctx.route('https://evil.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>phish</h1>' }))
   await signInBySms(page, server.url)
   return { ctx, page, offsite }
 }
@@ -48,7 +49,11 @@ async function assertInert(page: Page, content: Locator, offsite: string[], what
   await content.getByText('正文段落').waitFor()
   const link = content.getByText('查看详情')
   if (await link.count()) await link.click()
+  const before = page.url()
+  await content.getByText('外链').click()
   await page.waitForTimeout(400)
+  assertEqual(page.url(), before, what + ': a tap on an outside link leaves the app where it was')
+  assertEqual(page.context().pages().length, 1, what + ': and opens no other window')
   assertEqual(await page.evaluate(() => (window as { __xss?: string }).__xss), undefined, what + ': no script, handler or script address ran')
   assertEqual(await content.locator('form, input, button, textarea, script, style, iframe').count(), 0, what + ': no form, field, script or style kept')
   assertEqual(await content.locator('[onerror], [onclick], [onload], [style], [class]').count(), 0, what + ': no handler, style or class kept')

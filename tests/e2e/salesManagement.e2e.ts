@@ -26,6 +26,9 @@ async function openRetail(page: Page, entry: string, route: string) {
   await waitForRoute(page, route)
 }
 
+/** On the work-order list itself (its route is the start of the order's). */
+const atList = (page: Page) => page.waitForFunction((r) => /^#\/([^?]*)/.exec(location.hash)?.[1] === r, WORK_ORDERS)
+
 const tabNames = (page: Page) => top(page).getByRole('tab').allInnerTexts()
 
 journey('投诉处理: an order’s sections, its attachments by kind, a picture and a video, a refused save that keeps everything, then a save back to the list', async () => {
@@ -102,6 +105,37 @@ journey('投诉处理: an order’s sections, its attachments by kind, a picture
   assertEqual([saved.agentid, saved.agentname], ['E20190315', '张伟'], 'the signed-in user as handler')
   await top(page).locator('[data-test=work-order]').first().waitFor()
   assert(calls(sent, '/workOrder/list').length > listLoads, 'the list below reloaded')
+
+  // Opened again, the saved opinion and its files are there; back with nothing changed just leaves.
+  await top(page).locator('[data-test=work-order]', { hasText: 'TS20261220001' }).click()
+  await waitForRoute(page, WORK_ORDER)
+  await top(page).getByRole('tab', { name: '当前处理意见' }).click()
+  const opinion = top(page).getByRole('textbox', { name: '处理意见' })
+  await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) textarea') as HTMLTextAreaElement | null)?.value !== '')
+  assertEqual(await opinion.inputValue(), '已约经销商与客户面谈，退还多收服务费', 'the saved opinion is shown again')
+  await top(page).getByRole('img', { name: '图片1' }).waitFor()
+  await top(page).getByRole('button', { name: '播放视频1' }).waitFor()
+  await page.goBack()
+  await atList(page)
+
+  // Typed and then back: the leave sheet, whose save sends the earlier files with the new text.
+  await top(page).locator('[data-test=work-order]', { hasText: 'TS20261220001' }).click()
+  await waitForRoute(page, WORK_ORDER)
+  await top(page).getByRole('tab', { name: '当前处理意见' }).click()
+  await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) textarea') as HTMLTextAreaElement | null)?.value !== '')
+  await top(page).getByRole('textbox', { name: '处理意见' }).fill('已约经销商与客户面谈，退还多收服务费；客户已确认')
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).waitFor()
+  assert(page.url().includes(WORK_ORDER), 'back with new text stays on the order')
+  await page.getByRole('button', { name: '保存编辑' }).click()
+  // The first save's toast may still be up: wait for the request itself.
+  for (let i = 0; i < 50 && calls(sent, '/workOrder/save').length < 3; i++) await page.waitForTimeout(100)
+  await toastShown(page, '保存成功')
+  await atList(page)
+  const again = calls(sent, '/workOrder/save')[2].body
+  assertEqual(again.comments, '已约经销商与客户面谈，退还多收服务费；客户已确认', 'the new text sent')
+  assertEqual(again.uploaddata.map((e: { fileurl: string }) => e.fileurl), saved.uploaddata.map((e: { fileurl: string }) => e.fileurl), 'the saved picture and video sent again')
+
   // No second list was stacked: one back from the list is the home page.
   await page.goBack()
   await waitForRoute(page, 'pages/index/index')
@@ -132,6 +166,17 @@ journey('合作伙伴抽查: nine awaiting, a second page, then 实在没有了;
   assertEqual(awaiting.map((c) => c.body.pageNum), [1, 2], 'the awaiting tab asked pages 1 and 2')
   assertEqual(await list.locator('.van-tab__panel').first().locator('[data-test=partner]').count(), 9, 'all nine awaiting partners shown')
 
+  // A search that finds nobody: the empty state, and at once the list's end.
+  const search = list.getByRole('searchbox')
+  await search.fill('无此合作商')
+  await search.press('Enter')
+  const panel = list.locator('.van-tab__panel').first()
+  await panel.getByText('暂无待抽检合作商').waitFor()
+  await panel.getByText('实在没有了').waitFor()
+  await search.fill('')
+  await search.press('Enter')
+  await panel.locator('[data-test=partner]').first().waitFor()
+
   await list.locator('[data-test=partner]', { hasText: '上海永达汽车销售服务有限公司' }).click()
   await waitForRoute(page, CUSTOMERS)
   await top(page).locator('[data-test=customer]').first().waitFor()
@@ -143,6 +188,24 @@ journey('合作伙伴抽查: nine awaiting, a second page, then 实在没有了;
   await untilAnswered(sent, 'queryAwaitAgentCheckCount')
   await checkA11y(page, 'a customer check')
 
+  // The phone sheet's number in the large type of the kit (36 of 750 of the width).
+  await check.getByText('客户电话').click()
+  const number = page.locator('.van-action-sheet__item').first()
+  await number.waitFor()
+  const size = await number.evaluate((el) => [parseFloat(getComputedStyle(el).fontSize), innerWidth])
+  assert(Math.abs(size[0] - (36 / 750) * size[1]) < 0.5, 'the number in size 36: ' + size.join(' at '))
+  await page.locator('.van-action-sheet__cancel').click()
+  await number.waitFor({ state: 'hidden' })
+
+  // Offline, the call-back check fails with the road's toast only, and the control works again.
+  await ctx.setOffline(true)
+  await check.getByRole('button', { name: '抽检', exact: true }).click()
+  await page.getByRole('button', { name: '电话回访' }).click()
+  await page.getByText(/^(网络异常|暂无网络)/).first().waitFor()
+  await ctx.setOffline(false)
+  await page.waitForTimeout(300)
+  faults.assertClean('a check sent offline')
+
   await check.getByRole('button', { name: '抽检', exact: true }).click()
   await page.locator('.van-dialog', { hasText: '抽检方式' }).waitFor()
   await page.getByRole('button', { name: '正常抽检' }).click()
@@ -152,7 +215,7 @@ journey('合作伙伴抽查: nine awaiting, a second page, then 实在没有了;
   await check.getByRole('button', { name: '抽检', exact: true }).click()
   await page.getByRole('button', { name: '电话回访' }).click()
   await toastShown(page, '已抽检成功')
-  assertEqual(calls(sent, 'confirmCheckforCall').map((c) => c.raw), ['{"custRequestNo":"SQ120566001"}'], 'the call-back check of that customer')
+  assertEqual(calls(sent, 'confirmCheckforCall').map((c) => c.raw), ['{"custRequestNo":"SQ120566001"}', '{"custRequestNo":"SQ120566001"}'], 'the call-back check of that customer, tried offline and then sent')
   await check.getByText('该客户已完成抽检').waitFor()
 
   await page.goBack()
@@ -184,6 +247,15 @@ journey('线索跟踪: a dealer’s leads count down from their creation; a peri
   assertEqual(await countdown('陈思远'), ['2', '剩余 3小时59分钟'], '20 h 1 min old: under four hours')
   assertEqual(await countdown('刘建华'), ['3', '已超时 1天1小时3分钟'], '49 h 3 min old: overdue')
   await checkA11y(page, 'a dealer’s leads')
+  // Offline, a tab switch ends at the road's toast; back online the tab loads.
+  await ctx.setOffline(true)
+  await leads.getByRole('tab', { name: '已跟进' }).click()
+  await page.getByText(/^(网络异常|暂无网络)/).first().waitFor()
+  await page.waitForTimeout(300)
+  faults.assertClean('a tab switched offline')
+  await ctx.setOffline(false)
+  await leads.getByRole('tab', { name: '待跟进' }).click()
+  await leads.locator('[data-test=lead]', { hasText: '王晓明' }).waitFor()
   await leads.locator('[data-test=lead]', { hasText: '王晓明' }).click()
   await waitForRoute(page, 'pages/salesManagement/clueTracking/clueDetail')
   await top(page).locator('[data-test=send-entry]', { hasText: 'XS202612280001' }).waitFor()

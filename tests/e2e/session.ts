@@ -3,7 +3,7 @@
 // them, and the request bodies the app sent.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Page, Request } from 'playwright-core'
+import type { BrowserContext, Page, Request } from 'playwright-core'
 import { type AppServer, assertEqual, DEMO, ROOT, stored, top, waitForRoute } from './helpers.ts'
 
 export const TODO = 'pages/signIn/daiban/toDoList'
@@ -200,4 +200,22 @@ export async function refuseNextDeskAction(page: Page, n: number): Promise<void>
     [base + '/desk/testSwitch', token, n] as const,
   )
   assertEqual(res, 200, 'the refusal switch is set')
+}
+
+/**
+ * Sums the layout shifts the user did not cause in the context's pages (a layout measure, not a
+ * timing): `reset(page)` starts the sum again, `sum(page)` reads it.
+ */
+export async function watchLayoutShifts(ctx: BrowserContext) {
+  await ctx.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  return {
+    reset: (page: Page) => page.evaluate(() => void ((window as unknown as { __shift: number }).__shift = 0)),
+    sum: (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift),
+  }
 }

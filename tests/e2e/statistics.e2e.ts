@@ -180,6 +180,7 @@ journey('数据统计 → cockpit on yesterday: the ring of the first area → a
   assertEqual(calls(sent, 'cockpitQuery')[0]?.body, areaAsk, 'the area figures asked by the area’s id')
   assertEqual(calls(sent, 'queryToDiscount')[0]?.body, areaAsk, 'the line asked alike')
   await checkA11y(page, 'sales cockpit')
+  await shot(page, 'statistics-cockpit')
 
   // The first segment (上海市) lies just clockwise of the top.
   const asked = (await tapRingFor(page, sent, 'provinceSales', ring))?.body

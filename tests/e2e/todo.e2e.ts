@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, TODO } from './session.ts'
+import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, TODO, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -86,6 +86,22 @@ journey('an approved itinerary leaves the open list and shows in the done list',
   await doneRow.waitFor()
   assert((await doneRow.innerText()).includes('已确认'), 'the done row shows the decision')
   await shot(page, 'todo-sales-done')
+  await ctx.close()
+})
+
+journey('opened from a notification, the to-do centre fills without moving', async () => {
+  const ctx = await phoneContext(browser)
+  const shifts = await watchLayoutShifts(ctx)
+  const page = await ctx.newPage()
+  await signInBySms(page, server.url)
+  await top(page).getByText('1286.50').waitFor()
+  await page.waitForTimeout(800)
+  await shifts.reset(page)
+  await openRoute(page, TODO)
+  await top(page).locator('.task-card').first().waitFor()
+  await page.waitForTimeout(800)
+  const shift = await shifts.sum(page)
+  assert(shift < 0.02, 'the list comes in without moving what is shown: ' + shift)
   await ctx.close()
 })
 

@@ -108,7 +108,8 @@ function makeTask(t: SeedTask): Task {
             partId: p.partId,
             partName: p.partName,
             cityId,
-            partAttrNames: p.partAttrNames,
+            // The collection tables show the price columns under their people's names.
+            partAttrNames: p.partAttrNames.replace('price_low', '最低价格').replace('price_high', '最高价格'),
             lines: p.rows.map((row, i) => ({
               orderId: `${orderNo}-${i + 1}`,
               values: row.split(','),

@@ -124,7 +124,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     if (!text(body.csjg)) return fail('请填写催收结果')
     const long = tooLong(body, { bz: 500, csjg: 200 })
     if (long) return fail(long)
-    follows(ctx).push({ ...(only(body, ['jjh', 'khmc', 'csfs', 'csjg', 'cnhkrq', 'bz']) as OverdueFollowUp), id: `CS${follows(ctx).length + 1}`, by: user.userName, at: now() })
+    follows(ctx).push({ ...(only(body, ['jjh', 'khmc', 'csfs', 'csjg', 'cnhkrq', 'bz']) as OverdueFollowUp), id: `CS${follows(ctx).length + 1}`, by: user.nickName || user.userName, at: now() })
     return ok(null, '登记成功')
   })
 

@@ -59,5 +59,16 @@ it('lists the follow-ups newest first, one loan’s alone when it is named', asy
   expect(all.data.rows.map((r: { csjg: string }) => r.csjg).slice(0, 3)).toEqual(['第三次', '第二次', '第一次'])
   const one = await server.main('/sales/loan/overdueFollowList', { jjh: a.jjh, pageNum: 1, pageSize: 10 })
   expect(one.data.rows.map((r: { csjg: string }) => r.csjg)).toEqual(['第三次', '第一次'])
-  expect(one.data.rows[0]).toMatchObject({ by: expect.any(String), at: expect.stringMatching(/^\d{4}-/), id: expect.any(String) })
+  // The recorder by the staff name the app shows, not the sign-in name.
+  expect(one.data.rows[0]).toMatchObject({ by: '张伟', at: expect.stringMatching(/^\d{4}-/), id: expect.any(String) })
+})
+
+it('a due loan’s row names the instalment its pop-up lists first as unpaid, and that instalment’s sum', async () => {
+  const due = (await server.main('/sales/loan/dueInquiry', { currentPageNum: 1, pageTotalNum: 200 })).data.rows as { jjh: string; dqrq: string; bqyh: string }[]
+  expect(due.length).toBeGreaterThan(10)
+  for (const row of due) {
+    const plan = (await server.main('/sales/loan/loandetails', { iousNo: row.jjh, currentPageNum: 1, pageTotalNum: 20 })).data.rows as { dkdqr: string; yhbj: string; yhlx: string; zt: string }[]
+    const next = plan.find((p) => p.zt === '未还')
+    expect([row.jjh, row.dqrq, row.bqyh]).toEqual([row.jjh, next?.dkdqr.slice(0, 10), (Number(next?.yhbj) + Number(next?.yhlx)).toFixed(2)])
+  }
 })

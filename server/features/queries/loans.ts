@@ -70,7 +70,8 @@ function loansOf(d: Dealer): Loan[] {
       managerName: MANAGERS[h % MANAGERS.length],
       leaderName: LEADERS[h % LEADERS.length],
       overdueDays: i % 3 === 0 ? 3 + (h % 90) : 0,
-      dueDate: dayAgo(-((h % 45) + 1)),
+      // The next instalment not yet due: instalments fall every 30 days after the disbursement.
+      dueDate: addDays(dayAgo(issued), 30 * Math.ceil(issued / 30)),
       term: 36,
     }
   })
@@ -80,6 +81,7 @@ const byDealer = new Map(DEALERS.map((d) => [d.dealerNo, loansOf(d)]))
 export const loansOfDealers = (dealers: Dealer[]): Loan[] => dealers.flatMap((d) => byDealer.get(d.dealerNo) ?? [])
 
 const monthly = (l: Loan) => l.loanAmount / l.term
+const interest = (l: Loan) => l.loanAmount * 0.0045
 
 export const overdueRow = (l: Loan) => ({
   jjh: l.jjh,
@@ -99,7 +101,7 @@ export const dueRow = (l: Loan) => ({
   jxsmc: l.dealer.dealerName,
   dkje: money(l.loanAmount),
   sybj: money(l.loanAmount * 0.62),
-  bqyh: money(monthly(l) * 1.04),
+  bqyh: money(monthly(l) + interest(l)),
   dqrq: l.dueDate,
   khjl: l.managerName,
   leaderName: l.leaderName,
@@ -118,7 +120,7 @@ export function instalmentsOf(l: Loan) {
       dkffr: `${l.issueDate} 09:30:00`,
       dkdqr: `${due} 00:00:00`,
       yhbj: money(monthly(l)),
-      yhlx: money(l.loanAmount * 0.0045),
+      yhlx: money(interest(l)),
       zt: !past ? '未还' : l.overdueDays > 0 && due >= dayAgo(l.overdueDays) ? '逾期' : '已还',
     }
   })

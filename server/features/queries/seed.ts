@@ -1,9 +1,11 @@
 // Retail statistics of one dealer for one day: figures fixed by dealer and day, so a table
 // and its chart read the same numbers.
-import { dayAgo } from '../../seed/clock'
+import { addDays, dayAgo } from '../../seed/clock'
 
 export const STAT_DAYS = 30
 export const STAT_PAGE = 10
+/** The brands the statistics are kept by. */
+export const STAT_BRANDS = ['上汽大众', '一汽丰田', '东风日产', '广汽本田', '长安福特']
 
 export interface DayFigures {
   dayLoanApplyCount: number
@@ -38,3 +40,15 @@ export function figuresOf(dealerNo: string, day: string): DayFigures {
 
 /** The statistics days, newest first (Shanghai clock). */
 export const statDays = (): string[] => Array.from({ length: STAT_DAYS }, (_, i) => dayAgo(i))
+
+/** How far back the statistics service keeps days. */
+export const STAT_HISTORY_DAYS = 730
+
+/** The statistics days from `from` to `to` that the service holds, newest first. */
+export function statDaysBetween(from: string, to: string): string[] {
+  const first = from > dayAgo(STAT_HISTORY_DAYS) ? from : dayAgo(STAT_HISTORY_DAYS)
+  const last = to < dayAgo(0) ? to : dayAgo(0)
+  const days: string[] = []
+  for (let day = last; day >= first; day = addDays(day, -1)) days.push(day)
+  return days
+}

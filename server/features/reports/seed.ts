@@ -126,10 +126,10 @@ export function groupDocument(members: { dealerNo: string; dealerName: string }[
         { agentName: b.dealerName, contractNo: 'HT2025000201', dbrxx: [] },
       ],
     },
-    // Typed on the risk tab with formatting; a pasted script and a remote picture came along.
+    // Typed on the risk tab with formatting; a pasted script, an outside link and a remote picture came along.
     riskInfo: {
       riskInfoJTS:
-        '<p><b>关联担保</b>余额较高，<i>需按月监控</i>成员间资金往来。</p><script>window.__groupNotice = 1</script><img src="https://img.example.com/track.png" alt="远程图片">',
+        '<p><b>关联担保</b>余额较高，<i>需按月监控</i>成员间资金往来，详见<a href="https://evil.example.com/phish">外链</a>。</p><script>window.__groupNotice = 1</script><img src="https://img.example.com/track.png" alt="远程图片">',
     },
     adviseAndtrack: { checkers: '周敏' },
     approveOpinion: { grade: 'A1' },

@@ -124,6 +124,9 @@ const module: DemoModule = {
       return w && mine(user, w.dealerId) ? w : undefined
     }
     const filesOf = (w: WorkOrderState): HeldFile[] => [...w.files.map((f) => seededFile(f, w)), ...w.held.values()]
+    const entryOf = (f: HeldFile) => ({ fileurl: f.path, filename: f.name, filetype: f.mimetype.startsWith('video') ? 'video' : 'image' })
+    // Files of a saved opinion belong to that opinion until it is submitted.
+    const attachmentsOf = (w: WorkOrderState): HeldFile[] => filesOf(w).filter((f) => !w.draft?.files.includes(f.path))
 
     main.post<{ pageNum: number; pageSize: number; scope: string; keyword: string }>('/sagacity/complaint/workOrder/list', ({ body, user }) => {
       const wantClosed = text(body.scope) === 'closed'
@@ -154,8 +157,19 @@ const module: DemoModule = {
         objstatus: w.objstatus,
         problemdesc: w.problemdesc,
         ts_num: w.ts_num,
-        uploadlist: filesOf(w).map((f) => ({ uploadurl: f.path, filename: f.name })),
+        uploadlist: attachmentsOf(w).map((f) => ({ uploadurl: f.path, filename: f.name })),
         worksteplist: w.steps.map((s) => ({ stepname: s.stepname, handler: s.handler, handletime: s.at ?? addDays(dayOf(), -s.daysAgo), comments: s.comments })),
+        ...(w.draft
+          ? {
+              draft: {
+                comments: w.draft.comments,
+                uploaddata: w.draft.files.flatMap((p) => {
+                  const f = w.held.get(p)
+                  return f ? [entryOf(f)] : []
+                }),
+              },
+            }
+          : {}),
       })
     })
 
@@ -208,6 +222,8 @@ const module: DemoModule = {
         store.uploads.delete(p)
         w.held.set(p, { path: up.path, name: up.name, mimetype: up.mimetype, data: up.data })
       }
+      // A file taken out of the saved opinion is no longer the order's.
+      for (const p of w.draft?.files ?? []) if (!paths.includes(p)) w.held.delete(p)
       const at = now()
       w.draft = { comments, files: paths, agentid: user.custNo, agentname: user.nickName, at }
       if (submit) {

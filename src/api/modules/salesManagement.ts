@@ -121,6 +121,8 @@ export interface WorkOrder {
   ts_num: string
   uploadlist: WorkOrderFile[]
   worksteplist: WorkStep[]
+  /** The current opinion as last saved, while the order is open. */
+  draft?: { comments: string; uploaddata: UploadEntry[] }
 }
 
 /** The `data` of one attachment upload. */

@@ -19,8 +19,13 @@ export interface RingData {
   colors?: string[]
 }
 
-/** A ring with a centre title and subtitle, its legend at the bottom, slices labelled "name: value". */
+/**
+ * A ring with a centre title and subtitle; the legend at the bottom names each slice with its
+ * value. On a phone the labels beside the ring have room for a character or two, so the whole
+ * names go to the legend, which wraps.
+ */
 export function ringOption(ring: RingData): EChartsCoreOption {
+  const values = new Map(ring.slices.map((s) => [s.name, s.value]))
   return {
     color: ring.colors ?? ['#C8161E', '#F5A623', '#4A90E2', '#7ED321'],
     title: {
@@ -31,14 +36,15 @@ export function ringOption(ring: RingData): EChartsCoreOption {
       textStyle: { fontSize: 14, color: '#333' },
       subtextStyle: { fontSize: ring.subtitleSize ?? 12, color: '#C8161E' },
     },
-    legend: { bottom: 0, left: 'center' },
+    legend: { bottom: 0, left: 'center', formatter: (name: string) => `${name}: ${values.get(name) ?? ''}` },
     tooltip: { trigger: 'item' },
     series: [
       {
         type: 'pie',
         radius: ['45%', '65%'],
         center: ['50%', '42%'],
-        label: { formatter: '{b}: {c}' },
+        label: { show: false },
+        labelLine: { show: false },
         data: ring.slices,
       },
     ],

@@ -1,5 +1,6 @@
 // A query's filter page: its form as data, reset to its first values, and a search that
-// applies the page's check and opens the result page by navigate (back keeps the entries).
+// applies the page's check and opens the result page by navigate (back keeps the entries);
+// taps while the result page is on its way open nothing more.
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { $utils } from '@/utils/utils'
@@ -18,7 +19,7 @@ export interface FilterPageOptions<F extends object> {
 export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
   return defineComponent({
     data() {
-      return { fields: opts.fields, form: opts.initial() as unknown as FilterForm }
+      return { fields: opts.fields, form: opts.initial() as unknown as FilterForm, opening: false }
     },
     methods: {
       set(key: string, value: FilterValue) {
@@ -27,14 +28,22 @@ export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
       reset() {
         this.form = opts.initial() as unknown as FilterForm
       },
-      submit() {
+      async submit() {
+        if (this.opening) return
         const form = this.form as unknown as F
         const problem = opts.check?.(form) ?? ''
         if (problem) {
           $utils.showToast(problem)
           return
         }
-        void platform.nav.navigateTo({ url: opts.target(form) }).catch(ignoreShown)
+        this.opening = true
+        try {
+          await platform.nav.navigateTo({ url: opts.target(form) })
+        } catch (e) {
+          ignoreShown(e)
+        } finally {
+          this.opening = false
+        }
       },
     },
   })

@@ -120,8 +120,8 @@ describe('truck-body tables', () => {
     expect(getPartStatus({ checked: checked as boolean, partStatus: partStatus as string }, action as '1' | '2')).toBe(out)
   })
 
-  it('sends every line with its edited values and the prices of its price columns', () => {
-    const [b] = buildBodies([body('O1', ['01', '01'])])
+  it.each([['price_low(万元),price_high(万元)'], ['最低价格(万元),最高价格(万元)']])('sends every line with its edited values and the prices of its price columns (%s)', (prices) => {
+    const [b] = buildBodies([body('O1', ['01', '01'], 'PPID,材质,' + prices)])
     b.priceList[0].checked = true
     b.priceList[0].partAttrValues[2] = '1.50'
     expect(taskPriceList([b], '2')).toEqual([

@@ -152,8 +152,8 @@ export function getPartStatus(line: Pick<PriceLine, 'checked' | 'partStatus'>, a
 export function taskPriceList(bodies: TruckBody[], action: CollectAction): TaskPriceEntry[] {
   return bodies.flatMap((b) => {
     // The price columns, where the table has them, hold the prices as edited.
-    const lowAt = b.partAttrNames.findIndex((n) => n.startsWith('price_low'))
-    const highAt = b.partAttrNames.findIndex((n) => n.startsWith('price_high'))
+    const lowAt = b.partAttrNames.findIndex((n) => n.startsWith('price_low') || n.startsWith('最低价格'))
+    const highAt = b.partAttrNames.findIndex((n) => n.startsWith('price_high') || n.startsWith('最高价格'))
     return b.priceList.map((l) => ({
       orderNo: b.orderNo,
       orderId: l.orderId,

@@ -1,6 +1,7 @@
 // A read-only page of one record: the first row its operation answers, or nothing shown.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { isOk } from '@/api'
+import { ignoreShown } from '@/utils/ignoreShown'
 import type { RowsPage } from '@/api/modules/queries'
 import { parseRecord, type QueryRow } from '@/components/query'
 
@@ -19,8 +20,8 @@ export function firstRowPage<I extends object>(
         const res = await load.call(this as unknown as ComponentPublicInstance, id)
         const first = isOk(res) ? res.data?.rows?.[0] : undefined
         if (first) this.row = shown(first, id)
-      } catch {
-        // The road has told the user.
+      } catch (e) {
+        ignoreShown(e)
       }
     },
   })
