@@ -85,9 +85,12 @@ export interface RiskSuccess<T> {
 export type MainAnswer<O> = Success<DataOf<O>> | Refusal
 export type RiskAnswer<O> = RiskSuccess<DataOf<O>>
 
-/** The handler of catalogue operation `O`: it gets the operation's record as it arrives and answers the operation's reply. */
-export type Served<O, A> = (ctx: CallContext<ParamsOf<O>>) => A | Promise<A>
-export type OpenServed<O, A> = (ctx: OpenCallContext<ParamsOf<O>>) => A | Promise<A>
+/**
+ * The handler of catalogue operation `O`: it gets the operation's record as it arrives and answers
+ * the operation's reply (or returns `reply` when it sent a failure of its own).
+ */
+export type Served<O, A> = (ctx: CallContext<ParamsOf<O>>) => A | FastifyReply | Promise<A | FastifyReply>
+export type OpenServed<O, A> = (ctx: OpenCallContext<ParamsOf<O>>) => A | FastifyReply | Promise<A | FastifyReply>
 
 export interface RouteOptions {
   /** Reachable before sign-in (start picture, SMS code, update check, agreements). */
