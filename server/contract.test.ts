@@ -18,9 +18,9 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  */
 const NOT_YET_SERVED = [
   'attendance', 'core', 'creditApply', 'creditAuthImages', 'creditGuarantee', 'creditOperations', 'creditSubForms', 'customers', 'dealerOverview',
-  'disposal', 'drafts', 'extension', 'groupQuota', 'guarantee', 'itinerary', 'login', 'mapService', 'otherApply', 'otherCheck', 'postloanDetails',
-  'postloanExec', 'postloanPlan', 'priceCollection', 'queries', 'reportReview', 'reports', 'retailExtension', 'risk', 'riskDesk', 'riskReports',
-  'salesManagement', 'statistics', 'warningDesk',
+  'disposal', 'drafts', 'extension', 'groupQuota', 'guarantee', 'itinerary', 'login', 'mapService', 'otherApply', 'otherCheck', 'postloanExec',
+  'postloanPlan', 'priceCollection', 'queries', 'reportReview', 'reports', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement',
+  'statistics', 'warningDesk',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */
