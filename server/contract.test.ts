@@ -17,10 +17,9 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  * move to `serve`; the map service's stand-in answers GET on the open road.
  */
 const NOT_YET_SERVED = [
-  'attendance', 'core', 'creditApply', 'creditAuthImages', 'creditGuarantee', 'creditOperations', 'creditSubForms', 'customers', 'dealerOverview',
-  'disposal', 'drafts', 'extension', 'groupQuota', 'guarantee', 'itinerary', 'login', 'mapService', 'otherApply', 'otherCheck', 'postloanExec',
-  'postloanPlan', 'priceCollection', 'queries', 'reportReview', 'reports', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement',
-  'statistics', 'warningDesk',
+  'attendance', 'creditApply', 'creditGuarantee', 'creditSubForms', 'customers', 'dealerOverview', 'disposal', 'drafts', 'extension', 'groupQuota',
+  'guarantee', 'itinerary', 'login', 'mapService', 'otherApply', 'otherCheck', 'postloanExec', 'postloanPlan', 'priceCollection', 'queries',
+  'reportReview', 'reports', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */
@@ -49,14 +48,17 @@ export function namedOperations(dir = MODULES): { operation: string; road: strin
   return found
 }
 
-/** The typed registrations of the features' files: `road.serve<typeof module.op>('/path', …)`, the module named by its `import type`. */
+/**
+ * The typed registrations of the features' files: `road.serve<typeof module.op>('/path', …)`, or a
+ * feature's own helper that serves (`dealerRead<typeof module.op>('/path', …)`), the module named by its `import type`.
+ */
 export function typedRegistrations(dir = FEATURES): { file: string; road: string; operation: string; path: string }[] {
   const found: { file: string; road: string; operation: string; path: string }[] = []
   for (const entry of readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
     const source = readFileSync(resolve(dir, entry), 'utf8')
     const modules = new Map([...source.matchAll(/import type (\w+) from '(?:\.\.\/)+src\/api\/modules\/(\w+)'/g)].map((m) => [m[1], m[2]]))
     // A group's operation is named by its last key: `typeof risk.desk.save` → risk.save.
-    for (const m of source.matchAll(/\b(\w+)\.serve\s*<\s*typeof\s+(\w+)(?:\.\w+)*\.(\w+)\s*>\s*\(\s*'([^']+)'/g))
+    for (const m of source.matchAll(/\b(\w+)(?:\.serve)?\s*<\s*typeof\s+(\w+)(?:\.\w+)*\.(\w+)\s*>\s*\(\s*'([^']+)'/g))
       found.push({ file: entry, road: m[1] === 'risk' ? 'risk' : 'base', operation: `${modules.get(m[2]) ?? `(${m[2]} not imported)`}.${m[3]}`, path: m[4] })
   }
   return found
