@@ -17,9 +17,9 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  * move to `serve`; the map service's stand-in answers GET on the open road.
  */
 const NOT_YET_SERVED = [
-  'attendance', 'creditApply', 'creditGuarantee', 'creditSubForms', 'customers', 'dealerOverview', 'disposal', 'drafts', 'extension', 'groupQuota',
-  'guarantee', 'itinerary', 'login', 'mapService', 'otherApply', 'otherCheck', 'postloanExec', 'postloanPlan', 'priceCollection', 'queries',
-  'reportReview', 'reports', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
+  'attendance', 'creditApply', 'creditGuarantee', 'creditSubForms', 'customers', 'disposal', 'drafts', 'extension', 'groupQuota', 'itinerary',
+  'login', 'mapService', 'otherApply', 'otherCheck', 'postloanExec', 'postloanPlan', 'priceCollection', 'queries', 'reportReview', 'reports',
+  'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */

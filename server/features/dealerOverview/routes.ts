@@ -48,11 +48,11 @@ const dealerOverview: DemoModule = {
     })
 
 
-    seen('/credit/view/selectFinReportNewBs', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewBs>('/credit/view/selectFinReportNewBs', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.balanceSheets(d) : [])
     })
-    seen('/credit/view/selectFinReportNewIs', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewIs>('/credit/view/selectFinReportNewIs', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.incomeStatements(d) : [])
     })
@@ -81,7 +81,7 @@ const dealerOverview: DemoModule = {
       if (!files.has(id)) files.set(id, ctx.files.put(`${d.dealerName}${id.slice(-6)}明细表.pdf`, 'application/pdf', documentFile('库存盘点表.pdf')).id)
       return ok({ filePath: ctx.files.url(files.get(id)!) })
     }
-    seen('/credit/view/guaranteeViewQuery', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.guaranteeViewQuery>('/credit/view/guaranteeViewQuery', ({ body }) => {
       const found = dealerApplication(body.agentNum)
       if (!found) return ok({ personList: [], dealerList: [], historyList: [] })
       const { app, index } = found

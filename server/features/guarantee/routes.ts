@@ -59,13 +59,13 @@ const guarantee: DemoModule = {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       return t ? record(t) : fail(NOT_HELD)
     }
-    main.post('/batsales/postloan/guarantee/afterQueryGuaranteeDetailInfo', async (call) => {
+    main.serve<typeof guaranteeApi.afterQueryGuaranteeDetailInfo>('/batsales/postloan/guarantee/afterQueryGuaranteeDetailInfo', async (call) => {
       const reviewed = await handOff<typeof guaranteeApi.afterQueryGuaranteeDetailInfo>(ctx, `${P}/afterQueryGuaranteeDetailInfo`, call)
       return reviewed !== undefined ? reviewed : detail(call)
     })
-    main.post('/batsales/postloan/guarantee/queryGuaranteeDetailInfo', detail)
+    main.serve<typeof guaranteeApi.queryGuaranteeDetailInfo>('/batsales/postloan/guarantee/queryGuaranteeDetailInfo', detail)
 
-    main.post('/batsales/postloan/guarantee/afterQueryGuarCollaboratorList', ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterQueryGuarCollaboratorList>('/batsales/postloan/guarantee/afterQueryGuarCollaboratorList', ({ body, user }) => {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       if (!t) return fail(NOT_HELD)
       const kind = text(body.qryType)
@@ -104,7 +104,7 @@ const guarantee: DemoModule = {
       return ok(null, '协作邀请发送成功')
     })
 
-    main.post('/batsales/postloan/guarantee/afterQueryGuarCooperationTaskInfo', ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterQueryGuarCooperationTaskInfo>('/batsales/postloan/guarantee/afterQueryGuarCooperationTaskInfo', ({ body, user }) => {
       const t = heldGuarantee(ctx, user, body.taskId)
       if (!t) return fail(NOT_HELD)
       return ok(t.history.map((h) => ({ ...h })))
