@@ -1,7 +1,7 @@
 // Who may read and write what, for every demo back end. A feature decides who holds a record
 // (its own task, review or contract rules); these helpers keep the rest the same everywhere:
 // the refusal texts, the fields a write may change, and how long a field may be.
-import { fail, type DemoUser, type Handler, type Road, type RouteOptions } from './kit'
+import { fail, type CatalogueOperation, type DemoUser, type Handler, type MainAnswer, type Road, type RouteOptions, type Served } from './kit'
 /** Longest free text any form takes (its widest field allows 1,300 characters). */
 export const MAX_TEXT = 2000
 export const TOO_LONG = '填写的内容过长，请精简后重试'
@@ -68,9 +68,13 @@ export function assignOnly<T extends object>(target: T, body: Rec, fields: reado
  * answers before the handler runs, so it reads and keeps nothing.
  *
  *   const seen = guarded(ctx.main, (body, user) => worksOn(ctx, user, { applyNo: body.applyNo }))
- *   seen('/credit/advice/queryRefuseReason', ({ body }) => ok(...))
+ *   seen.serve<typeof creditApply.queryRefuseReason>('/credit/advice/queryRefuseReason', ({ body }) => ok(...))
  */
-export function guarded(road: Road, may: (body: Rec, user: DemoUser) => boolean, refusal = NOT_HELD) {
-  return <P = Rec>(path: string, handler: Handler<P>, options?: RouteOptions): void =>
+export function guarded(road: Road<'main'>, may: (body: Rec, user: DemoUser) => boolean, refusal = NOT_HELD) {
+  const post = <P = Rec>(path: string, handler: Handler<P>, options?: RouteOptions): void =>
     road.post<P>(path, (call) => (may(call.body as Rec, call.user) ? handler(call) : fail(refusal)), options)
+  /** The typed registration of a catalogue operation (`seen.serve<typeof module.op>(path, …)`), guarded the same. */
+  const serve = <O extends CatalogueOperation>(path: string, handler: Served<O, MainAnswer<O>>, options?: RouteOptions): void =>
+    road.serve<O>(path, (call) => (may(call.body as Rec, call.user) ? handler(call) : fail(refusal)), options)
+  return Object.assign(post, { serve })
 }

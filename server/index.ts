@@ -250,7 +250,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
       if (!path.startsWith('/')) throw new Error(`${currentModule}: path "${path}" must start with "/"`)
       registrations.push({ road: name, method, url: base + path, upload, handler: handler as AnyHandler, options: opts, module: currentModule })
     }
-    return { post: add('POST', false), get: add('GET', false), upload: add('POST', true) }
+    return { serve: add('POST', false), post: add('POST', false), get: add('GET', false), upload: add('POST', true) }
   }
 
   const grants = new Map<string, GrantCheck>()

@@ -2,6 +2,7 @@
 // server/features/<feature>/ whose default export is a DemoModule; server/index.ts loads them
 // all at start. Modules import types from here and from the catalogue, never from server/index.ts.
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { RoadOptions } from '../src/api/reply'
 
 /** The signed-in demo user a main-API or risk call was made by. */
 export interface DemoUser {
@@ -51,6 +52,46 @@ export type OpenHandler<P = Record<string, any>> = (ctx: OpenCallContext<P>) => 
 export type UploadHandler = (ctx: CallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
 export type OpenUploadHandler = (ctx: OpenCallContext, files: UploadedFile[], fields: Record<string, string>) => unknown | Promise<unknown>
 
+/** An operation of the app's catalogue (src/api/modules): one parameter record in, a reply out. */
+export type CatalogueOperation = (params?: never) => Promise<{ data: unknown }>
+
+/** The parameter record of catalogue operation `O`, without the options the app's roads keep to themselves. */
+export type ParamsOf<O> = O extends (params?: infer P) => Promise<unknown> ? Omit<P, keyof RoadOptions> : never
+/** The data of a successful reply of catalogue operation `O`. */
+export type DataOf<O> = O extends (params?: never) => Promise<{ data: infer T }> ? T : never
+
+/** A main-API success carrying `data`. */
+export interface Success<T> {
+  code: '0'
+  msg: string
+  data: T
+}
+/** The codes a main-API refusal is answered with. */
+export type RefusalCode = '1' | '2' | '3' | '400' | '401' | '403' | '404' | '409' | '422' | '503'
+/** A main-API refusal: its message for the user, sometimes with what the app shows beside it. */
+export interface Refusal {
+  code: RefusalCode
+  msg: string
+  data: unknown
+}
+/** A risk-platform success carrying `data` (refusals are thrown with `riskError`). */
+export interface RiskSuccess<T> {
+  status: 200
+  description: string
+  data: T
+}
+
+/** What a handler of catalogue operation `O` answers on the main API: its reply, or a refusal. */
+export type MainAnswer<O> = Success<DataOf<O>> | Refusal
+export type RiskAnswer<O> = RiskSuccess<DataOf<O>>
+
+/**
+ * The handler of catalogue operation `O`: it gets the operation's record as it arrives and answers
+ * the operation's reply (or returns `reply` when it sent a failure of its own).
+ */
+export type Served<O, A> = (ctx: CallContext<ParamsOf<O>>) => A | FastifyReply | Promise<A | FastifyReply>
+export type OpenServed<O, A> = (ctx: OpenCallContext<ParamsOf<O>>) => A | FastifyReply | Promise<A | FastifyReply>
+
 export interface RouteOptions {
   /** Reachable before sign-in (start picture, SMS code, update check, agreements). */
   public?: boolean
@@ -58,7 +99,13 @@ export interface RouteOptions {
   fallback?: boolean
 }
 
-export interface Road {
+export interface Road<A extends 'main' | 'risk' = 'main' | 'risk'> {
+  /**
+   * Registers the handler of catalogue operation `O` (`serve<typeof notice.getNewsLists>(path, …)`)
+   * at the road's base address + path, the operation's own path.
+   */
+  serve<O extends CatalogueOperation>(path: string, handler: OpenServed<O, Answer<O, A>>, options: RouteOptions & { public: true }): void
+  serve<O extends CatalogueOperation>(path: string, handler: Served<O, Answer<O, A>>, options?: RouteOptions): void
   /** Registers a POST operation at the road's base address + path; `P` is its parameter record. */
   post<P = Record<string, any>>(path: string, handler: OpenHandler<P>, options: RouteOptions & { public: true }): void
   post<P = Record<string, any>>(path: string, handler: Handler<P>, options?: RouteOptions): void
@@ -69,6 +116,8 @@ export interface Road {
   upload(path: string, handler: OpenUploadHandler, options: RouteOptions & { public: true }): void
   upload(path: string, handler: UploadHandler, options?: RouteOptions): void
 }
+
+type Answer<O, A extends 'main' | 'risk'> = A extends 'main' ? MainAnswer<O> : RiskAnswer<O>
 
 /** A road whose routes never know a signed-in caller (login service, map and BI stand-ins). */
 export interface OpenRoad {
@@ -128,9 +177,9 @@ export const QUOTA_FULL = '存储空间已满，请删除不需要的文件后�
 
 export interface DemoContext {
   /** The main business API (replies with `code`). */
-  main: Road
+  main: Road<'main'>
   /** The risk work platform (HTTP 200 and `status`). */
-  risk: Road
+  risk: Road<'risk'>
   /** The login service; every route checks the app's HTTP Basic client header first. */
   login: LoginRoad
   /** Plain routes outside the three back ends (map and BI stand-ins), full path given. */
@@ -171,22 +220,35 @@ export function bearerOf(req: FastifyRequest): string {
 }
 
 /** Main API success reply. */
-export const ok = (data: unknown = null, msg = '操作成功') => ({ code: '0', msg, data })
+export function ok(): Success<null>
+export function ok<T>(data: T, msg?: string): Success<T>
+export function ok(data: unknown = null, msg = '操作成功'): Success<unknown> {
+  return { code: '0', msg, data }
+}
 /** Main API refusal with a message for the user. */
-export const fail = (msg: string, code = '1') => ({ code, msg, data: null })
+export const fail = (msg: string, code: RefusalCode = '1'): Refusal & { data: null } => ({ code, msg, data: null })
+/** A list request as it arrives; its `pageNum` and `pageSize` are read. */
+type PageAsk = object
+const pageOf = (body: PageAsk) => body as { pageNum?: unknown; pageSize?: unknown }
 /** Main API page of a list. */
-export function page<T>(all: T[], body: Record<string, any>, key: 'rows' | 'records' = 'rows') {
-  const pageNum = Math.max(1, Number(body.pageNum) || 1)
-  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+export function page<T>(all: T[], body: PageAsk): Success<{ rows: T[]; total: number }>
+export function page<T>(all: T[], body: PageAsk, key: 'records'): Success<{ records: T[]; total: number }>
+export function page<T>(all: T[], body: PageAsk, key: 'rows' | 'records' = 'rows'): Success<unknown> {
+  const pageNum = Math.max(1, Number(pageOf(body).pageNum) || 1)
+  const pageSize = Math.max(1, Number(pageOf(body).pageSize) || 10)
   return ok({ [key]: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
 }
 /** Risk platform success reply. */
-export const riskOk = (data: unknown = null) => ({ status: 200, description: '成功', data })
+export function riskOk(): RiskSuccess<null>
+export function riskOk<T>(data: T): RiskSuccess<T>
+export function riskOk(data: unknown = null): RiskSuccess<unknown> {
+  return { status: 200, description: '成功', data }
+}
 /** Risk platform refusal: HTTP 500 with the reason in `description`. */
 export const riskError = (description: string): HttpError => httpError(500, { status: 500, description, data: null })
 /** Risk platform page of a list. */
-export function riskPage<T>(all: T[], body: Record<string, any>) {
-  const pageNum = Math.max(1, Number(body.pageNum) || 1)
-  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+export function riskPage<T>(all: T[], body: PageAsk): RiskSuccess<{ grid: { list: T[]; total: number } }> {
+  const pageNum = Math.max(1, Number(pageOf(body).pageNum) || 1)
+  const pageSize = Math.max(1, Number(pageOf(body).pageSize) || 10)
   return riskOk({ grid: { list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } })
 }

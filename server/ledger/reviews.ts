@@ -1,6 +1,6 @@
 // In-memory reports in review: what the review list, the report container, its audits and
 // guarantee sections and the edit steps read and write, and who may write them.
-import type { CallContext, DemoContext, DemoUser, Handler } from '../kit'
+import type { CallContext, CatalogueOperation, DemoContext, DemoUser, Handler, MainAnswer, ParamsOf } from '../kit'
 import type { EcmEntry } from './images'
 import { todoStore, type CoreTask } from './tasks'
 import { REVIEW_NODE, seedReports, type SeedReport } from '../seed/reportReview'
@@ -92,7 +92,9 @@ export interface Handoffs {
   post: Map<string, Handler>
 }
 export const reviewHandoffs = (ctx: DemoContext): Handoffs => ctx.state('reportReview:handoffs', () => ({ post: new Map() }))
-export const handOff = (ctx: DemoContext, path: string, call: CallContext): unknown => reviewHandoffs(ctx).post.get(path)?.(call)
+/** The review's answer to operation `O` of another feature (its handler for the same path), or undefined to leave it to that feature. */
+export const handOff = async <O extends CatalogueOperation>(ctx: DemoContext, path: string, call: CallContext<ParamsOf<O>>): Promise<MainAnswer<O> | undefined> =>
+  (await reviewHandoffs(ctx).post.get(path)?.(call as CallContext)) as MainAnswer<O> | undefined
 
 const amount = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 

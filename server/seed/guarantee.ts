@@ -3,6 +3,7 @@
 // guarantee task can be added for.
 import { dayAgo, daysAgo, monthOf } from './clock'
 import { DEALERS } from './dealers'
+import type { Collaborator, HistoryEntry } from '../../src/api/modules/guarantee'
 
 type Rec = Record<string, any>
 
@@ -40,9 +41,9 @@ export interface GuarTask {
   cityId: string
   overdueFlag: string
   taskOverdueDay: string
-  collaborators: Rec[]
+  collaborators: Collaborator[]
   detailList: GuarItem[]
-  history: Rec[]
+  history: HistoryEntry[]
   processId: string
 }
 

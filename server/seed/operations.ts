@@ -4,6 +4,7 @@
 // dealer, so one dealer always shows the same numbers.
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayOf } from './clock'
+import type { AfterServiceRow, StatementPeriod, StatementRecord } from '../../src/api/modules/creditOperations'
 
 type Rec = Record<string, any>
 
@@ -151,7 +152,7 @@ export function retailLoans(dealerNo: string): Rec[] {
   ]
 }
 
-export function afterService(dealerNo: string): Rec[] {
+export function afterService(dealerNo: string): AfterServiceRow[] {
   const year = thisYear()
   const h = hash(dealerNo)
   return [
@@ -161,11 +162,11 @@ export function afterService(dealerNo: string): Rec[] {
 }
 
 /** Three years of statements: balance sheet and income statement periods share their ids. */
-export function statements(dealerNo: string): { bs: Rec[]; is: Rec[] } {
+export function statements(dealerNo: string): { bs: StatementPeriod[]; is: StatementPeriod[] } {
   const year = thisYear()
   const h = hash(dealerNo)
-  const bs: Rec[] = []
-  const is: Rec[] = []
+  const bs: StatementPeriod[] = []
+  const is: StatementPeriod[] = []
   for (let back = 3; back >= 1; back--) {
     const y = year - back
     const id = `FS${dealerNo}${y}`
@@ -209,7 +210,7 @@ export function useOfFund(dealerNo: string): Rec {
   }
 }
 
-export function ratingStatements(dealerNo: string): Rec[] {
+export function ratingStatements(dealerNo: string): StatementRecord[] {
   const year = thisYear()
   return [
     { financialStatementsId: `FS${dealerNo}${year - 1}`, financialStatementsDate: `${year - 1}-12-31`, financialStatementsCycle: '01' },

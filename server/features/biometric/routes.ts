@@ -7,6 +7,7 @@ import { resolve } from 'node:path'
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { sameSecret } from '../../sessions'
 import { passwordProofs } from '../../ledger/people'
+import type coreApi from '../../../src/api/modules/core'
 
 const FIELD_KEY = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../env/dev.json'), 'utf8')) as Record<string, string>).fieldEncryptKey
 /** A credential is at least 16 random bytes, as hex text. */
@@ -46,7 +47,7 @@ const biometric: DemoModule = {
   register(ctx) {
     passwordProofs(ctx).add(matchesCredential)
 
-    ctx.main.post<OtherSettingParams>('/system/user/otherSetting', ({ body, user }) => {
+    ctx.main.serve<typeof coreApi.otherSetting>('/system/user/otherSetting', ({ body, user }) => {
       if (String(body.userId ?? '') !== user.userId) return fail('无权修改其他用户的设置')
       const sent = MODES.filter((m) => m in body)
       if (sent.length !== 1) return fail('缺少生物识别凭据')

@@ -9,6 +9,8 @@ import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
 import { passwordProofs, riskProfile } from '../../ledger/people'
 import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from '../../ledger/images'
+import type coreApi from '../../../src/api/modules/core'
+import type postloanExecApi from '../../../src/api/modules/postloanExec'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -82,11 +84,11 @@ const core: DemoModule = {
     login.post('/login', () => ({ code: '0', message: '操作成功' }))
 
     const startPic = files.putOpen('start.svg', 'image/svg+xml', startPicture())
-    main.post('/app/initPic', () => ok({ id: '1', title: '拓行通', pictureUrl: files.url(startPic.id), linkUrl: '' }), { public: true })
+    main.serve<typeof coreApi.getInitPic>('/app/initPic', () => ok({ id: '1', title: '拓行通', pictureUrl: files.url(startPic.id), linkUrl: '' }), { public: true })
 
-    main.post('/system/user/info', ({ user }) => ok(userRecord(user)))
+    main.serve<typeof coreApi.user>('/system/user/info', ({ user }) => ok(userRecord(user)))
 
-    main.post(
+    main.serve<typeof coreApi.sendCheckMessage>(
       '/sms/sendCheckMessage',
       ({ body }) => {
         const phone = String(body.phone ?? '')
@@ -98,13 +100,13 @@ const core: DemoModule = {
       { public: true },
     )
 
-    main.post('/system/dict/all', () => ok(dictData()))
+    main.serve<typeof coreApi.dict>('/system/dict/all', () => ok(dictData()))
 
     // One risk token per sign-in: it stops working when the bearer token does.
-    main.post('/risk/token', ({ user, req }) => ok({ token: riskTokenOf(bearerOf(req)), ...riskProfile(user) }))
+    main.serve<typeof coreApi.getRiskToken>('/risk/token', ({ user, req }) => ok({ token: riskTokenOf(bearerOf(req)), ...riskProfile(user) }))
 
     const packages = new Map<string, string>()
-    main.post(
+    main.serve<typeof coreApi.chkUpdate>(
       '/app/chkUpdate',
       ({ body }) => {
         const version = String(body.version ?? '').trim()
@@ -163,14 +165,14 @@ const core: DemoModule = {
       return batch && batch.owner !== user.userId ? 'foreign' : batch
     }
 
-    main.post('/batsales/image/temporaryStorageList', ({ body, user }) => {
+    main.serve<typeof coreApi.temporaryStorageList>('/batsales/image/temporaryStorageList', ({ body, user }) => {
       if (!body.batchNo) return fail('缺少影像批次号')
       const batch = ownBatch(body.batchNo, user)
       if (batch === 'foreign') return fail('无权查看该影像批次')
       return ok((batch?.items ?? []).map((i) => ({ id: i.id, fullDfsUrl: files.url(i.fileId) })))
     })
 
-    main.post('/batsales/image/temporaryStorageDelete', ({ body, user }) => {
+    main.serve<typeof coreApi.temporaryStorageDelete>('/batsales/image/temporaryStorageDelete', ({ body, user }) => {
       const batch = ownBatch(body.batchNo, user)
       if (batch === 'foreign') return fail('无权操作该影像批次')
       const at = batch ? batch.items.findIndex((i) => i.id === String(body.id ?? '')) : -1
@@ -196,7 +198,7 @@ const core: DemoModule = {
     }
     const listed = (e: EcmEntry) => ({ pageUrl: e.pageUrl, thumUrl: e.thumUrl, pageName: e.pageName, fileType: e.fileType ?? 'IMG' })
 
-    main.post('/batsales/image/ecmFileList', ({ body, user }) => {
+    main.serve<typeof coreApi.ecmFileList>('/batsales/image/ecmFileList', ({ body, user }) => {
       const appId = String(body.appId ?? '').trim()
       if (!appId) return fail('缺少业务编号')
       const node = String(body.salesEcmType ?? '')

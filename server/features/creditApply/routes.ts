@@ -28,6 +28,8 @@ import {
   seesCredit,
 } from '../../ledger/applications'
 import { guarded } from '../../access'
+import type creditApplyApi from '../../../src/api/modules/creditApply'
+import type groupQuotaApi from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
@@ -83,13 +85,13 @@ const creditApply: DemoModule = {
       const type = text(body.type)
       return ok(s().analysis.get(text(body.applyNo) + '#' + type) ?? seed.analysisTree(type))
     })
-    main.post('/credit/survey/storeSurveyAnalysisInfo', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.storeSurveyAnalysisInfo>('/credit/survey/storeSurveyAnalysisInfo', ({ body, user }) => {
       if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
       if (!Array.isArray(body.dataList)) return fail('分析内容格式错误')
       s().analysis.set(text(body.applyNo) + '#' + text(body.type), { type: text(body.type), inputWay: text(body.inputWay) || '1', dataList: body.dataList })
       return ok(null)
     })
-    main.post('/credit/survey/queryFocusSurveyInfo', ({ body }) => ok(seed.focusItems(Array.isArray(body.typeList) ? body.typeList.map(text) : [])))
+    main.serve<typeof creditApplyApi.queryFocusSurveyInfo>('/credit/survey/queryFocusSurveyInfo', ({ body }) => ok(seed.focusItems(Array.isArray(body.typeList) ? body.typeList.map(text) : [])))
 
     // ------------------------------------------------ application tab
 
@@ -100,11 +102,11 @@ const creditApply: DemoModule = {
       return ok(seed.mainInfo(found.app, found.index, groupOfDealer(found.app.dealerNo)))
     })
     seen('/credit/apply/queryApproveDiff', ({ body }) => ok(seed.approveDiff(applicationIndex(body.applyNo))))
-    seen('/credit/party/selectPartyInternalEvalInfoList', ({ body }) => {
+    seen.serve<typeof creditApplyApi.selectPartyInternalEvalInfoList>('/credit/party/selectPartyInternalEvalInfoList', ({ body }) => {
       const d = dealerApplication(body.partyId)
       return ok(d ? seed.internalEval(d.index) : [])
     })
-    main.post('/credit/code/selectCodesByKeys', ({ body }) => {
+    main.serve<typeof creditApplyApi.selectCodesByKeys>('/credit/code/selectCodesByKeys', ({ body }) => {
       const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: Rec) => text(k?.codeTypeKey)) : []
       const resultMap: Rec = {}
       const long = Number(ctx.settings.DEMO_LONG_LISTS) || 0
@@ -113,18 +115,18 @@ const creditApply: DemoModule = {
       if (keys.includes('CD011300')) resultMap.CD011300 = BAD_HABITS.map((r) => ({ ...r }))
       return ok({ resultMap })
     })
-    main.post('/credit/group/selectGroupInfo', ({ body }) => {
+    main.serve<typeof creditApplyApi.selectGroupInfo>('/credit/group/selectGroupInfo', ({ body }) => {
       const name = text(body.groupName)
       if (name.length < 2) return ok([])
       const size = Math.max(1, Math.min(60, Number(body.pageSize) || 60))
       return ok(s().groups.filter((g) => g.groupName.includes(name)).slice(0, size).map((g) => ({ groupName: g.groupName, groupNo: g.groupNo })))
     })
-    seen('/credit/group/selectGroupCustInfoList', ({ body }) => {
+    seen.serve<typeof creditApplyApi.selectGroupCustInfoList>('/credit/group/selectGroupCustInfoList', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
       if (!g) return ok({ groupCreditDate: null, creatName: null, introduce: null, approveStatus: null, groupMemberList: [] })
       return ok({ groupCreditDate: g.groupCreditDate, creatName: g.creatName, introduce: g.introduce, approveStatus: g.approveStatus, groupMemberList: g.members.map((m) => ({ ...m })) })
     })
-    main.post('/credit/group/maintainGroupWithMembersInfo', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.maintainGroupWithMembersInfo>('/credit/group/maintainGroupWithMembersInfo', ({ body, user }) => {
       if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
       const members: GroupMember[] = (Array.isArray(body.groupMemberList) ? body.groupMemberList : [])
         .filter((m: Rec) => text(m?.dealerNo))
@@ -161,7 +163,7 @@ const creditApply: DemoModule = {
       g.members = [...approved, ...members.filter((m) => !kept.includes(m.dealerNo))]
       return ok({ groupNo: g.groupNo }, '保存成功')
     })
-    seen('/credit/group/querySuspectedGroupMemberInfo', ({ body }) => {
+    seen.serve<typeof creditApplyApi.querySuspectedGroupMemberInfo>('/credit/group/querySuspectedGroupMemberInfo', ({ body }) => {
       const found = appOf(body)
       if (!found || !groupOfDealer(found.app.dealerNo)) return ok({ uncertainInfos: [] })
       const short = found.app.dealerName.slice(2, 4)
@@ -171,8 +173,8 @@ const creditApply: DemoModule = {
       const d = dealerApplication(body.dealerNo)
       return ok(d ? seed.releaseContracts(d.app) : [])
     })
-    seen('/credit/apply/syncDataToCcms', ({ body }) => ok(!!dealerApplication(body.dealerNo)))
-    main.post('/credit/cust/selectCustBriefInfoList', ({ body }) => {
+    seen.serve<typeof creditApplyApi.syncDataToCcms>('/credit/apply/syncDataToCcms', ({ body }) => ok(!!dealerApplication(body.dealerNo)))
+    main.serve<typeof creditApplyApi.selectCustBriefInfoList>('/credit/cust/selectCustBriefInfoList', ({ body }) => {
       const name = text(body.custName)
       const seen = new Set<string>()
       const custs = ctxApps()
@@ -191,7 +193,7 @@ const creditApply: DemoModule = {
       const found = appOf(body)
       return ok(found ? seed.authRecords(found.app, found.index) : [])
     })
-    main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.extensionSelectCreditReporting>('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
       if (mayReadMemberReport(ctx, user, body) || mayReadOtherApplyReport(ctx, user, body)) {
         const queryId = randomUUID().replace(/-/g, '')
@@ -223,7 +225,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ basic information tab
 
-    seen('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
+    seen.serve<typeof creditApplyApi.queryCreditInfoCompareDiff>('/credit/basic/queryCreditInfoCompareDiff', ({ body }) => {
       const found = appOf(body)
       if (!found || found.index !== 0) return ok({})
       // The corporate shareholder's share changed since the last filing.
@@ -231,16 +233,16 @@ const creditApply: DemoModule = {
         return ok({ isdiffMap: { isdiffHolderInfo: true, isdiffBaseInfo: true }, diffDataMap: { holderList: [{ holderType: '2', holderName: `${found.app.dealerName.slice(0, 4)}投资控股有限公司`, shareRate: '55' }] } })
       return ok({ diffDataMap: { employeeNum: '120', holderList: [] } })
     })
-    seen('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {
+    seen.serve<typeof creditApplyApi.dealerGroupAndAmtInfoQuery>('/credit/basic/dealerGroupAndAmtInfoQuery', ({ body }) => {
       const d = dealerApplication(body.agentNum)
       return ok({ rows: d ? seed.groupRows(d.app, groupOfDealer(d.app.dealerNo)) : [] })
     })
-    seen('/credit/basic/queryCreditApplyCustInfo', ({ body }) => {
+    seen.serve<typeof creditApplyApi.queryCreditApplyCustInfo>('/credit/basic/queryCreditApplyCustInfo', ({ body }) => {
       const found = appOf(body)
       if (!found) return fail('客户信息不存在')
       return ok(seed.custInfo(found.app, found.index, !!groupOfDealer(found.app.dealerNo)))
     })
-    main.post('/credit/basic/ECIInfoVerify', ({ body }) => {
+    main.serve<typeof creditApplyApi.ECIInfoVerify>('/credit/basic/ECIInfoVerify', ({ body }) => {
       const code = text(body.iden_num)
       if (REGISTER[code]) return ok([{ ...REGISTER[code] }])
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === code)
@@ -249,11 +251,11 @@ const creditApply: DemoModule = {
       const company = ctxApps().flatMap((a) => guarantorCompanies(a)).find((r) => r.name === code || r.creditCode === code)
       return ok(company ? [{ ...company }] : [])
     })
-    main.post('/credit/basic/querycustAssociatesList', ({ body }) => {
+    main.serve<typeof creditApplyApi.querycustAssociatesList>('/credit/basic/querycustAssociatesList', ({ body }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.creditCode))
       return ok({ dataList: app ? seed.associates(app) : [] })
     })
-    main.post('/credit/report/createReportOrderQuery', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.createReportOrderQuery>('/credit/report/createReportOrderQuery', ({ body, user }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
@@ -262,15 +264,15 @@ const creditApply: DemoModule = {
       return ok({ orderNo })
     })
     // A report is answered only to a user who ordered it.
-    main.post('/credit/report/getReportFile', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.getReportFile>('/credit/report/getReportFile', ({ body, user }) => {
       const id = s().orders.get(text(body.orderNo))
       return id && s().orderHolders.get(text(body.orderNo))?.has(user.userName) ? ok({ reportUrl: files.url(id) }) : fail('报告尚未生成')
     })
-    main.post('/credit/basic/selectOnlyCodeQuery', ({ body }) => {
+    main.serve<typeof creditApplyApi.selectOnlyCodeQuery>('/credit/basic/selectOnlyCodeQuery', ({ body }) => {
       const code = text(body.creditCode)
       return ok(code ? [{ middleCode: `M${code.slice(5, 15)}` }] : [])
     })
-    seen('/credit/basic/retailCreditTransactionsQuery', ({ body }) => {
+    seen.serve<typeof creditApplyApi.retailCreditTransactionsQuery>('/credit/basic/retailCreditTransactionsQuery', ({ body }) => {
       const d = dealerApplication(body.agentNum)
       const first = !d || d.index % 3 === 2
       return ok(first ? { totalCount: '-', selectDate: '' } : { totalCount: 3 + (d!.index % 4), selectDate: seed.shanghaiDay(1) })
@@ -284,15 +286,15 @@ const creditApply: DemoModule = {
     seen('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
     seen('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
     seen('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
-    main.post('/credit/basic/judicialRiskQuery', ({ body }) => {
+    main.serve<typeof creditApplyApi.judicialRiskQuery>('/credit/basic/judicialRiskQuery', ({ body }) => {
       const cases = seed.judicialCases(text(body.id))
       return ok({ judicialdata: cases.length ? cases : null })
     })
-    seen('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
+    seen.serve<typeof creditApplyApi.queryPartyIdentificationInfo>('/credit/party/queryPartyIdentificationInfo', ({ body }) => {
       const d = dealerApplication(body.partyId)
       return ok(d && d.app.dealerNo !== WITHOUT_CREDIT_CODE && text(body.partyIdentificationTypeId) === '610065' ? [{ idValue: seed.creditCode(d.app.dealerNo) }] : [])
     })
-    seen('/credit/group/dmptContractUseListQuery', ({ body }) => {
+    seen.serve<typeof creditApplyApi.dmptContractUseListQuery>('/credit/group/dmptContractUseListQuery', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
       if (!g) return ok({ custFacList: [], othersFacList: [] })
       const custFacList = g.members.map((m, k) => ({ dealerName: m.dealerName, contractNo: `HT${m.dealerNo.slice(-6)}01`, contractAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 5600000) }))
@@ -301,7 +303,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ advice tab
 
-    seen('/credit/advice/queryRefuseReason', ({ body }) => {
+    seen.serve<typeof creditApplyApi.queryRefuseReason>('/credit/advice/queryRefuseReason', ({ body }) => {
       const kept = s().refuseReasons.get(text(body.applyNo))
       const chosen: string[] = kept ? kept.tagList.map((t: Rec) => t.bizCode) : []
       return ok({
@@ -310,30 +312,30 @@ const creditApply: DemoModule = {
         refuseDeclare: kept?.refuseDeclare ?? '',
       })
     })
-    main.post('/credit/advice/storeRefuseReason', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.storeRefuseReason>('/credit/advice/storeRefuseReason', ({ body, user }) => {
       if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
       s().refuseReasons.set(text(body.applyNo), { creditOpinion: text(body.creditOpinion), refuseDeclare: text(body.refuseDeclare), tagList: Array.isArray(body.tagList) ? body.tagList : [] })
       return ok(null)
     })
-    seen('/credit/advice/queryDmptAutoReviewResultList', ({ body }) => {
+    seen.serve<typeof creditApplyApi.retailQueryDmptAutoReviewResultList>('/credit/advice/queryDmptAutoReviewResultList', ({ body }) => {
       const found = appOf(body)
       return ok(found ? seed.autoReview(found.app, found.index) : null)
     })
-    seen('/credit/advice/initializationCreditSuggest', ({ body }) => {
+    seen.serve<typeof creditApplyApi.retailInitializationCreditSuggest>('/credit/advice/initializationCreditSuggest', ({ body }) => {
       const found = appOf(body)
       return ok(found ? { recommendQuota: String(Math.round(Number(found.app.applyAmt) * 0.85)) } : null)
     })
-    main.post('/credit/advice/selectCompanyInfoList', ({ body }) => ok(text(body.saleCompanyCode) ? seed.salesCompanies(text(body.saleCompanyCode)) : []))
-    main.post('/credit/advice/selectOtherApplyTypeSalesList', ({ body }) => ok(seed.OTHER_APPLY_TYPES[text(body.applycg)] ?? []))
-    main.post('/credit/advice/queryNotFinanceFactor', () => ok({ dataList: seed.notFinanceFactors() }))
+    main.serve<typeof creditApplyApi.selectCompanyInfoList>('/credit/advice/selectCompanyInfoList', ({ body }) => ok(text(body.saleCompanyCode) ? seed.salesCompanies(text(body.saleCompanyCode)) : []))
+    main.serve<typeof creditApplyApi.selectOtherApplyTypeSalesList>('/credit/advice/selectOtherApplyTypeSalesList', ({ body }) => ok(seed.OTHER_APPLY_TYPES[text(body.applycg)] ?? []))
+    main.serve<typeof creditApplyApi.queryNotFinanceFactor>('/credit/advice/queryNotFinanceFactor', () => ok({ dataList: seed.notFinanceFactors() }))
 
     // ------------------------------------------------ approval opinion and risk tabs
 
-    seen('/credit/approve/queryManagerTaskList', ({ body }) => {
+    seen.serve<typeof creditApplyApi.queryManagerTaskList>('/credit/approve/queryManagerTaskList', ({ body }) => {
       const d = dealerApplication(body.agentNum)
       return ok({ nodeData: d ? seed.taskNodes(d.app) : [], nodeState: d ? seed.processNodes(d.index) : [] })
     })
-    seen('/credit/risk/riskCountQuery', ({ body }) => {
+    seen.serve<typeof creditApplyApi.riskCountQuery>('/credit/risk/riskCountQuery', ({ body }) => {
       const quota = quotaRisk(ctx, body.applyNo, body.viewObject)
       if (quota) return ok(quota)
       const d = dealerApplication(body.partyId)
@@ -341,7 +343,7 @@ const creditApply: DemoModule = {
       if (!d || !(v >= 1 && v <= 4)) return ok(null)
       return ok(seed.riskSummary(d.index, v))
     })
-    seen('/credit/risk/riskGroupQuery', ({ body }) => {
+    seen.serve<typeof creditApplyApi.riskGroupQuery>('/credit/risk/riskGroupQuery', ({ body }) => {
       const k = s().groups.findIndex((g) => g.groupNo === text(body.groupNo))
       if (k < 0) return ok(null)
       const { fxwdfxlist, ...rest } = seed.riskSummary(k, 5)
@@ -367,11 +369,11 @@ const creditApply: DemoModule = {
     })
     seen('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
     seen('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
-    seen('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
+    seen.serve<typeof creditApplyApi.retailQueryAutoModelItemList>('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
 
     // ------------------------------------------------ the task
 
-    main.post('/credit/task/back', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.backCreditTask>('/credit/task/back', ({ body, user }) => {
       const task = heldTask(user, body.processId, body.taskId)
       if (!task) return fail(NOT_YOURS)
       const tags = Array.isArray(body.backTags) ? body.backTags.map(text).filter(Boolean) : []
@@ -380,7 +382,7 @@ const creditApply: DemoModule = {
       finishTask(task)
       return ok(null, '退回成功')
     })
-    main.post('/credit/task/submit', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.submitCreditSurvey>('/credit/task/submit', ({ body, user }) => {
       const task = heldTask(user, body.processId, body.taskId)
       if (!task) return fail(NOT_YOURS)
       const missing = missingSections(ctx, task.processId)

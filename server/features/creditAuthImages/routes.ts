@@ -14,6 +14,7 @@ import { documentFile } from '../../seed/documents'
 import { imageStore, uploadedFiles } from '../../ledger/images'
 import { contractStore, mayHandle, SIGN_STOPPABLE } from './store'
 import type { SeedContract } from './seed'
+import type creditAuthImagesApi from '../../../src/api/modules/creditAuthImages'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const PHONE = /^1\d{10}$/
@@ -63,21 +64,21 @@ const module: DemoModule = {
     const schedule = (user: DemoUser, body: Record<string, any>) =>
       own(user).filter((c) => contains(c.contractNo, body.contractNo) && contains(c.dealerName, body.dealerName) && contains(c.dealerNo, body.dealerNo) && byState(c, body.signState))
 
-    main.post<SignScheduleParams>('/credit/contract/queryContractSignSchedule', ({ body, user }) => ok(schedule(user, body).map(row)))
+    main.serve<typeof creditAuthImagesApi.queryContractSignSchedule>('/credit/contract/queryContractSignSchedule', ({ body, user }) => ok(schedule(user, body).map(row)))
 
-    main.post('/credit/contract/queryCreditContractList', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.queryCreditContractList>('/credit/contract/queryCreditContractList', ({ body, user }) => {
       const rows = own(user).filter((c) => contains(c.dealerName, body.dealerName) && contains(c.dealerNo, body.dealerNo) && byState(c, body.signState))
       return ok(pageOf(rows.map(row), body))
     })
 
-    main.post('/credit/contract/queryCreditReviewList', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.queryCreditReviewList>('/credit/contract/queryCreditReviewList', ({ body, user }) => {
       const rows = store().reviews.filter(
         (r) => r.owner === user.custNo && contains(r.dealerName, body.dealerName) && contains(r.dealerNo, body.dealerNo) && (!text(body.approveState) || r.approveState === text(body.approveState)),
       )
       return ok(pageOf(rows.map(({ owner: _o, ...r }) => r), body))
     })
 
-    main.post('/credit/contract/queryContractSignScheduleDownload', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.queryContractSignScheduleDownload>('/credit/contract/queryContractSignScheduleDownload', ({ body, user }) => {
       const kind = Number(body.downType)
       const rows =
         kind === 3
@@ -89,7 +90,7 @@ const module: DemoModule = {
       return ok(files.url(files.put(name, 'text/csv', Buffer.from(csv)).id))
     })
 
-    main.post<StopSignParams>('/credit/contract/updateContractSignStateForApp', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.updateContractSignStateForApp>('/credit/contract/updateContractSignStateForApp', ({ body, user }) => {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       if (text(body.isStop) !== 'Y') return fail('缺少终止标志')
@@ -99,7 +100,7 @@ const module: DemoModule = {
       return ok(null, '终止签约成功')
     })
 
-    main.post<SignRowParams>('/credit/contract/queryContractSignSubDetail', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.queryContractSignSubDetail>('/credit/contract/queryContractSignSubDetail', ({ body, user }) => {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       const applyNo = text(body.applyNo) || contract.applyNo
@@ -107,7 +108,7 @@ const module: DemoModule = {
       return ok(rows.map(row))
     })
 
-    main.post('/credit/contract/getSsqSignLinkInfo', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.getSsqSignLinkInfo>('/credit/contract/getSsqSignLinkInfo', ({ body, user }) => {
       const c = own(user).find((k) => k.ssqContractNo === text(body.contractId))
       if (!c) return fail('合同不存在')
       if (!SIGN_STOPPABLE.includes(c.signState)) return ok([])
@@ -117,14 +118,14 @@ const module: DemoModule = {
       ])
     })
 
-    main.post<ContractDownloadParams>('/credit/contract/ssqContractDownload', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.ssqContractDownload>('/credit/contract/ssqContractDownload', ({ body, user }) => {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       const id = files.put(`${contract.contractNo}.pdf`, 'application/pdf', documentFile('电子合同签署指引.pdf')).id
       return ok({ filePath: `${files.url(id)}?contractNo=${encodeURIComponent(contract.contractNo)}&printPerson=${encodeURIComponent(text(body.printPerson))}` })
     })
 
-    main.post<SignTypeParams>('/credit/contract/updateContractSignType', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.updateContractSignType>('/credit/contract/updateContractSignType', ({ body, user }) => {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       if (text(body.signType) !== '2') return fail('签约方式有误')
@@ -133,12 +134,12 @@ const module: DemoModule = {
       return ok(null, '线下签约成功')
     })
 
-    main.post('/credit/contract/queryCreditContractDetail', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.queryCreditContractDetail>('/credit/contract/queryCreditContractDetail', ({ body, user }) => {
       const rows = own(user).filter((c) => c.dealerNo === text(body.dealerNo))
       return ok(pageOf(rows.map(row), body))
     })
 
-    main.post<SignedParams>('/credit/contract/uploadImageAndPhoto', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.uploadImageAndPhoto>('/credit/contract/uploadImageAndPhoto', ({ body, user }) => {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       if (contract.signType !== '2') return fail('请先操作转线下签约！')
@@ -149,7 +150,7 @@ const module: DemoModule = {
       return ok(null, '签约成功')
     })
 
-    main.post<ResendParams>('/credit/contract/resendContractSign', ({ body, user }) => {
+    main.serve<typeof creditAuthImagesApi.resendContractSign>('/credit/contract/resendContractSign', ({ body, user }) => {
       const { contract, error } = found(user, body.contractNo)
       if (error) return error
       if (contract.signState !== '3') return fail('请勿重新发起签约！')

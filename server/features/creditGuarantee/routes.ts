@@ -8,6 +8,7 @@ import * as seed from '../../seed/guarantors'
 import { BRANDS } from '../../seed/dealers'
 import { guaranteeView, seedGuarantors } from './store'
 import * as groupView from '../../seed/groups'
+import type creditGuaranteeApi from '../../../src/api/modules/creditGuarantee'
 
 type Rec = Record<string, any>
 
@@ -51,22 +52,22 @@ const creditGuarantee: DemoModule = {
 
     // ------------------------------------------------ guarantor edit pages
 
-    main.post('/credit/enum/defineQueryComEnumList', ({ body }) => {
+    main.serve<typeof creditGuaranteeApi.defineQueryComEnumList>('/credit/enum/defineQueryComEnumList', ({ body }) => {
       const type = text(body.enumTypeId)
       if (type === 'DH0005') return ok(BRANDS.map(([enumValue, enumKeyDescription]) => ({ enumTypeId: type, enumValue, enumKeyDescription })))
       return ok(type === 'GB001000' ? seed.COUNTRIES.map((c) => ({ ...c })) : [])
     })
-    main.post('/credit/guarantee/queryGuaranteeProfit', ({ body }) => {
+    main.serve<typeof creditGuaranteeApi.queryGuaranteeProfit>('/credit/guarantee/queryGuaranteeProfit', ({ body }) => {
       const code = text(body.creditCode)
       const hit = view.applications().flatMap((a) => seed.guarantorCompanies(a)).find((r) => r.creditCode === code)
       return hit ? ok({ fullYearRevenue: hit.fullYearRevenue }) : fail('未查询到该企业的营业收入')
     })
-    main.post('/credit/enum/selectIndustryEnums', ({ body }) => ok((seed.INDUSTRIES[text(body.enumTypeId)] ?? []).map((e) => ({ ...e }))))
+    main.serve<typeof creditGuaranteeApi.selectIndustryEnums>('/credit/enum/selectIndustryEnums', ({ body }) => ok((seed.INDUSTRIES[text(body.enumTypeId)] ?? []).map((e) => ({ ...e }))))
 
     // ------------------------------------------------ base information section
 
-    main.post('/credit/basic/queryZoneInfo', ({ body }) => ok((seed.ZONES[text(body.parentZoneId)] ?? []).map((z) => ({ ...z }))))
-    seen('/credit/basic/queryFranchiserCreditDetail', ({ body }) => {
+    main.serve<typeof creditGuaranteeApi.queryZoneInfo>('/credit/basic/queryZoneInfo', ({ body }) => ok((seed.ZONES[text(body.parentZoneId)] ?? []).map((z) => ({ ...z }))))
+    seen.serve<typeof creditGuaranteeApi.queryFranchiserCreditDetail>('/credit/basic/queryFranchiserCreditDetail', ({ body }) => {
       const d = view.dealerApplication(body.custNo)
       if (!d) return fail('未查询到该客户的授信信息')
       // A dealer of a group holds a credit grant of its own; the others apply through the head office.
@@ -91,7 +92,7 @@ const creditGuarantee: DemoModule = {
     seen('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
     seen('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
     seen('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
-    risk.post('/warning/queryEarlyWarning', ({ body, user }) => {
+    risk.serve<typeof creditGuaranteeApi.queryEarlyWarning>('/warning/queryEarlyWarning', ({ body, user }) => {
       if (!seesCredit(ctx, user, { custNo: (body as Rec).custNo })) throw riskError(NOT_YOURS)
       const d = view.dealerApplication((body as Rec).custNo)
       return riskOk(d ? seed.earlyWarning(d.index) : {})

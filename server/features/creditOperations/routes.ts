@@ -1,7 +1,7 @@
 // The operations and finance tabs' reads of the main API, the statement detail files and the
 // internal rating. A dealer's figures go only to a user holding an open credit task of it.
 import { documentFile } from '../../seed/documents'
-import { fail, httpError, ok, type DemoModule } from '../../kit'
+import { fail, httpError, ok, type CatalogueOperation, type DemoModule, type MainAnswer, type ParamsOf, type Wire } from '../../kit'
 import type { RatingSubmission } from '../../../src/api/modules/creditOperations'
 import { dealerOf } from '../../seed/dealers'
 import * as seed from '../../seed/operations'
@@ -9,6 +9,7 @@ import * as groupViewSeed from '../../seed/groups'
 import { groupOfDealer } from '../../ledger/applications'
 import { holdsDealer, NOT_YOURS, operationsStore } from '../../ledger/dealers'
 import { only } from '../../access'
+import type creditOperationsApi from '../../../src/api/modules/creditOperations'
 
 type Rec = Record<string, any>
 
@@ -24,8 +25,8 @@ const creditOperations: DemoModule = {
     const { main, bases } = ctx
     const s = () => operationsStore(ctx)
     /** A read of the dealer's figures: the dealer under `key` of the body must be the caller's. */
-    const dealerRead = (path: string, key: string, answer: (dealerNo: string, body: Rec) => unknown) =>
-      main.post(path, ({ body, user }) => {
+    const dealerRead = <O extends CatalogueOperation>(path: string, key: keyof ParamsOf<O> & string, answer: (dealerNo: string, body: Wire<ParamsOf<O>>) => MainAnswer<O>) =>
+      main.serve<O>(path, ({ body, user }) => {
         const dealerNo = text(body[key])
         if (!holdsDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
         return answer(dealerNo, body)
@@ -34,32 +35,32 @@ const creditOperations: DemoModule = {
     // ------------------------------------------------ credit situation tab
     // The cooperation lists, financing, bills and guarantees answer from the section forms' and
     // the dealer overview's routes.
-    dealerRead('/credit/situation/groupDealerCreatQuery', 'agentNum', (no) => {
+    dealerRead<typeof creditOperationsApi.groupDealerCreatQuery>('/credit/situation/groupDealerCreatQuery', 'agentNum', (no) => {
       const g = groupOfDealer(no)
       return ok(g ? g.members.map((m) => groupViewSeed.dealerCreat(m.dealerNo)) : [])
     })
-    dealerRead('/credit/situation/queryUseOfFund', 'dealerNo', (no) => ok(seed.useOfFund(no)))
+    dealerRead<typeof creditOperationsApi.queryUseOfFund>('/credit/situation/queryUseOfFund', 'dealerNo', (no) => ok(seed.useOfFund(no)))
 
     // ------------------------------------------------ operations tab
     // The operating figures and the group's monthly sales answer from the group view's routes.
-    dealerRead('/credit/operation/dealerManagementQuery', 'agentNum', (no) => ok(seed.sameCity(no)))
-    dealerRead('/credit/operation/historySalesQuery', 'agentNum', (no) => ok(seed.history(no)))
-    dealerRead('/credit/operation/totalEnterSalesSaveQuery', 'agentNum', (no) => ok(seed.summary(no)))
-    dealerRead('/credit/operation/retailLoanInfoQuery', 'agentNum', (no) => ok(seed.retailLoans(no)))
-    dealerRead('/credit/operation/afterServiceQuery', 'agentNum', (no) => ok({ rows: seed.afterService(no) }))
+    dealerRead<typeof creditOperationsApi.dealerManagementQuery>('/credit/operation/dealerManagementQuery', 'agentNum', (no) => ok(seed.sameCity(no)))
+    dealerRead<typeof creditOperationsApi.historySalesQuery>('/credit/operation/historySalesQuery', 'agentNum', (no) => ok(seed.history(no)))
+    dealerRead<typeof creditOperationsApi.totalEnterSalesSaveQuery>('/credit/operation/totalEnterSalesSaveQuery', 'agentNum', (no) => ok(seed.summary(no)))
+    dealerRead<typeof creditOperationsApi.retailLoanInfoQuery>('/credit/operation/retailLoanInfoQuery', 'agentNum', (no) => ok(seed.retailLoans(no)))
+    dealerRead<typeof creditOperationsApi.afterServiceQuery>('/credit/operation/afterServiceQuery', 'agentNum', (no) => ok({ rows: seed.afterService(no) }))
 
     // ------------------------------------------------ finance tab
     // Balances and indicators answer from the dealer overview's routes.
-    dealerRead('/credit/finance/selectFinReportNewBs', 'agentNum', (no) => ok(seed.statements(no).bs))
-    dealerRead('/credit/finance/selectFinReportNewIs', 'agentNum', (no) => ok(seed.statements(no).is))
-    dealerRead('/credit/finance/selectFinancialStatementsResumeList', 'custNo', (no) => ok(seed.ratingStatements(no)))
-    for (const kind of ['Bs', 'Is'] as const) {
-      dealerRead(`/credit/finance/selectFinReportNew${kind}Details`, 'agentNum', (no, b) => {
-        const id = text(b.financialStatementsId)
-        if (!seed.hasDetail(id, no)) return ok({ filePath: '' })
-        return ok({ filePath: `${bases.main}${STATEMENT_FILE}?kind=${kind}&id=${encodeURIComponent(id)}` })
-      })
+    dealerRead<typeof creditOperationsApi.selectFinReportNewBs>('/credit/finance/selectFinReportNewBs', 'agentNum', (no) => ok(seed.statements(no).bs))
+    dealerRead<typeof creditOperationsApi.selectFinReportNewIs>('/credit/finance/selectFinReportNewIs', 'agentNum', (no) => ok(seed.statements(no).is))
+    dealerRead<typeof creditOperationsApi.selectFinancialStatementsResumeList>('/credit/finance/selectFinancialStatementsResumeList', 'custNo', (no) => ok(seed.ratingStatements(no)))
+    const statementFile = (kind: 'Bs' | 'Is') => (no: string, b: { financialStatementsId?: unknown }) => {
+      const id = text(b.financialStatementsId)
+      if (!seed.hasDetail(id, no)) return ok({ filePath: '' })
+      return ok({ filePath: `${bases.main}${STATEMENT_FILE}?kind=${kind}&id=${encodeURIComponent(id)}` })
     }
+    dealerRead<typeof creditOperationsApi.selectFinReportNewBsDetails>('/credit/finance/selectFinReportNewBsDetails', 'agentNum', statementFile('Bs'))
+    dealerRead<typeof creditOperationsApi.selectFinReportNewIsDetails>('/credit/finance/selectFinReportNewIsDetails', 'agentNum', statementFile('Is'))
     main.get(STATEMENT_FILE, ({ query, user, reply }) => {
       const id = text(query.id)
       const dealerNo = id.replace(/^FS/, '').slice(0, -4)
@@ -68,20 +69,20 @@ const creditOperations: DemoModule = {
     })
 
     // ------------------------------------------------ rating
-    dealerRead('/credit/rating/updateEnterpriseScaleByCustNo', 'custNo', () => ok(null, '企业规模已更新'))
-    dealerRead('/credit/rating/dealerEvalValidate', 'custNo', (no) =>
+    dealerRead<typeof creditOperationsApi.updateEnterpriseScaleByCustNo>('/credit/rating/updateEnterpriseScaleByCustNo', 'custNo', () => ok(null, '企业规模已更新'))
+    dealerRead<typeof creditOperationsApi.dealerEvalValidate>('/credit/rating/dealerEvalValidate', 'custNo', (no) =>
       ok(dealerOf(no) ? [] : [{ checkItem: '经销商信息', checkResult: '未找到经销商基本信息' }]),
     )
-    main.post('/credit/rating/selectEvalMeasureInfo', ({ body, user }) => {
+    main.serve<typeof creditOperationsApi.selectEvalMeasureInfo>('/credit/rating/selectEvalMeasureInfo', ({ body, user }) => {
       const id = text(body.financialStatementsId)
       if (!id) return fail('请选择财务报表')
       if (!holdsDealer(ctx, user, id.replace(/^FSH?/, '').slice(0, -4))) return fail(NOT_YOURS)
       return ok(seed.measures(id))
     })
     const hitOf = (no: string) => (s().blacklist.has(no) ? { elseHitInfo: '命中反洗钱名单', idNoHitInfo: '' } : { elseHitInfo: '', idNoHitInfo: '' })
-    dealerRead('/credit/rating/dealerHitAlmBlackList', 'custNo', (no) => ok(hitOf(no)))
-    dealerRead('/credit/rating/checkExistsSelectEval', 'partyId', (no) => ok({ isExists: s().ratings.has(no) ? 'Y' : 'N' }))
-    main.post<RatingSubmission>('/credit/rating/submitSelectEval', ({ body, user }) => {
+    dealerRead<typeof creditOperationsApi.dealerHitAlmBlackList>('/credit/rating/dealerHitAlmBlackList', 'custNo', (no) => ok(hitOf(no)))
+    dealerRead<typeof creditOperationsApi.checkExistsSelectEval>('/credit/rating/checkExistsSelectEval', 'partyId', (no) => ok({ isExists: s().ratings.has(no) ? 'Y' : 'N' }))
+    main.serve<typeof creditOperationsApi.submitSelectEval>('/credit/rating/submitSelectEval', ({ body, user }) => {
       const no = text(body.dealerNo)
       if (!holdsDealer(ctx, user, no)) return fail(NOT_YOURS)
       // The page checked both before submitting; another device may have rated since.

@@ -12,6 +12,7 @@ import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'
 import { familyOf } from './seed'
 import { subFormStore } from './store'
+import type creditSubFormsApi from '../../../src/api/modules/creditSubForms'
 
 type Rec = Record<string, any>
 
@@ -27,11 +28,11 @@ const creditSubForms: DemoModule = {
     const s = () => subFormStore(ctx)
 
     // A party's family is read by whoever works on the dealer it belongs to.
-    main.post('/credit/family/familyInfoQuery', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.familyInfoQuery>('/credit/family/familyInfoQuery', ({ body, user }) => {
       if (!seesCredit(ctx, user, { agentNum: body.agentNum })) return fail(NOT_HELD)
       return ok({ rows: text(body.custNo) ? familyOf(text(body.custNo)) : [] })
     })
-    main.post('/credit/family/queryDealerFamilyMemberSub', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.queryDealerFamilyMemberSub>('/credit/family/queryDealerFamilyMemberSub', ({ body, user }) => {
       const parentId = text(body.parentId)
       if (!parentId) return fail('缺少主关联方编号')
       const of = todo().applications.filter((a, i) => families(i).some((f) => f.partyNo === parentId))
@@ -93,21 +94,21 @@ const creditSubForms: DemoModule = {
     }
     // One stored copy of the list file, served from the file store like every demo document.
     const scheduleFile = () => ctx.files.url(ctx.state('creditSubForms.scheduleFile', () => ({ id: ctx.files.put('授信申请进度.xlsx', documentType('x.xlsx'), documentFile('合作商信息登记表.xlsx')).id })).id)
-    main.post('/credit/schedule/creditScheduleQuery', ({ body, user }) => ok(rows(body, user)))
-    main.post('/credit/schedule/creditScheduleQueryDownload', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.creditScheduleQuery>('/credit/schedule/creditScheduleQuery', ({ body, user }) => ok(rows(body, user)))
+    main.serve<typeof creditSubFormsApi.creditScheduleQueryDownload>('/credit/schedule/creditScheduleQueryDownload', ({ body, user }) => {
       return ok({ filePath: rows(body, user).length ? scheduleFile() : '' })
     })
 
     // ------------------------------------------------ to-do handover
 
     const handable = (userName: string) => todo().core.filter((k) => !k.done && k.assignee === userName)
-    main.post('/credit/handover/queryUnDoTaskList', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.queryUnDoTaskList>('/credit/handover/queryUnDoTaskList', ({ body, user }) => {
       const cur = Math.max(1, Number(body.curPage) || 1)
       const size = Math.min(50, Math.max(1, Number(body.pageRows) || 10))
       const all = handable(user.userName).map((k) => ({ taskId: k.taskId, processId: k.processId, pendingName: k.pendingName, pendingDetail: k.pendingDetail, createTime: k.createTime }))
       return ok({ result: all.slice((cur - 1) * size, cur * size) })
     })
-    main.post('/credit/handover/queryUserInfoByName', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.queryUserInfoByName>('/credit/handover/queryUserInfoByName', ({ body, user }) => {
       const q = String(body.userName ?? '')
       if (!q) return ok([])
       return ok(
@@ -116,7 +117,7 @@ const creditSubForms: DemoModule = {
           .map((u) => ({ userId: u.userId, userName: u.userName, nickName: u.nickName, deptName: u.deptName, phonenumber: u.phonenumber })),
       )
     })
-    main.post('/credit/handover/taskManage', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.taskManage>('/credit/handover/taskManage', ({ body, user }) => {
       const task = handable(user.userName).find((k) => k.taskId === text(body.taskId))
       if (!task) return fail('该待办不存在或不在您的待办中，无法移交', '403')
       const to = ctx.users.find((u) => u.userId === text(body.agentUserId))
@@ -129,7 +130,7 @@ const creditSubForms: DemoModule = {
 
     // ------------------------------------------------ dealer search
 
-    main.post('/credit/dealer/queryAgentInfoListJxs', ({ body }) => {
+    main.serve<typeof creditSubFormsApi.queryAgentInfoListJxs>('/credit/dealer/queryAgentInfoListJxs', ({ body }) => {
       const q = text(body.queryParam)
       const seen = new Set<string>()
       return ok(
@@ -138,7 +139,7 @@ const creditSubForms: DemoModule = {
           .map((a) => ({ agentNum: a.dealerNo, agentName: a.dealerName })),
       )
     })
-    main.post('/credit/dealer/addPartyGroupLoginInfo', ({ body, user }) => {
+    main.serve<typeof creditSubFormsApi.addPartyGroupLoginInfo>('/credit/dealer/addPartyGroupLoginInfo', ({ body, user }) => {
       s().partyLogins.push({ custNo: text(body.custNo), custName: text(body.custName), unifiedSocialCreditCode: text(body.unifiedSocialCreditCode), selectVal: text(body.selectVal), by: user.userName })
       return ok(null)
     })

@@ -9,6 +9,7 @@ import { authRecords } from '../../seed/creditFile'
 import { dealerApplication, seesCredit } from '../../ledger/applications'
 import { guarded } from '../../access'
 import { guarantorCompanies } from '../../seed/guarantors'
+import type dealerOverviewApi from '../../../src/api/modules/dealerOverview'
 
 type Rec = Record<string, any>
 
@@ -30,13 +31,13 @@ const dealerOverview: DemoModule = {
       return ok({ rows: d ? pick(d) : [] })
     }
 
-    seen('/credit/view/financingSituationQuery', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.financingSituationQuery>('/credit/view/financingSituationQuery', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.financing(d) : { list: [] })
     })
-    seen('/credit/view/bankAcceptanceBillQuery', rows(seed.bills))
-    seen('/credit/view/dealerForeignGuaranteeQuery', rows(seed.foreignGuarantees))
-    seen('/credit/view/queryselectCreditReporting', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.bankAcceptanceBillQuery>('/credit/view/bankAcceptanceBillQuery', rows(seed.bills))
+    seen.serve<typeof dealerOverviewApi.dealerForeignGuaranteeQuery>('/credit/view/dealerForeignGuaranteeQuery', rows(seed.foreignGuarantees))
+    seen.serve<typeof dealerOverviewApi.queryselectCreditReporting>('/credit/view/queryselectCreditReporting', ({ body }) => {
       const d = dealer(body)
       const kind = Number(body.queriedType) === 2 ? 2 : 1
       const all = d ? seed.creditHistory(d, kind) : []
@@ -47,26 +48,26 @@ const dealerOverview: DemoModule = {
     })
 
 
-    seen('/credit/view/selectFinReportNewBs', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewBs>('/credit/view/selectFinReportNewBs', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.balanceSheets(d) : [])
     })
-    seen('/credit/view/selectFinReportNewIs', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewIs>('/credit/view/selectFinReportNewIs', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.incomeStatements(d) : [])
     })
     // The credit file's finance tab sends its application: that read needs the dealer's open credit task.
     const refused = (body: Rec, user: DemoUser) => !!text(body.applyNo) && !holdsDealer(ctx, user, body.agentNum)
-    seen('/credit/view/queryAccountChartBalance', ({ body, user }) => {
+    seen.serve<typeof dealerOverviewApi.queryAccountChartBalance>('/credit/view/queryAccountChartBalance', ({ body, user }) => {
       if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
       return ok({ dataList: d ? seed.accountBalances(d) : [] })
     })
-    seen('/credit/view/transactionDetailsQuery', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.transactionDetailsQuery>('/credit/view/transactionDetailsQuery', ({ body }) => {
       const d = dealer(body)
       return ok(d ? seed.transactionDetails(d) : [])
     })
-    seen('/credit/view/queryFinancialTarget', ({ body, user }) => {
+    seen.serve<typeof dealerOverviewApi.queryFinancialTarget>('/credit/view/queryFinancialTarget', ({ body, user }) => {
       if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
       return ok({ dataList: d ? seed.financialTargets(d) : [] })
@@ -80,7 +81,7 @@ const dealerOverview: DemoModule = {
       if (!files.has(id)) files.set(id, ctx.files.put(`${d.dealerName}${id.slice(-6)}明细表.pdf`, 'application/pdf', documentFile('库存盘点表.pdf')).id)
       return ok({ filePath: ctx.files.url(files.get(id)!) })
     }
-    seen('/credit/view/guaranteeViewQuery', ({ body }) => {
+    seen.serve<typeof dealerOverviewApi.guaranteeViewQuery>('/credit/view/guaranteeViewQuery', ({ body }) => {
       const found = dealerApplication(body.agentNum)
       if (!found) return ok({ personList: [], dealerList: [], historyList: [] })
       const { app, index } = found
@@ -93,8 +94,8 @@ const dealerOverview: DemoModule = {
         historyList: seed.guaranteeHistoryEntries(app.dealerNo, companies, String(persons[0]?.name ?? '')),
       })
     })
-    seen('/credit/view/selectFinReportNewBsDetails', detail('BS'))
-    seen('/credit/view/selectFinReportNewIsDetails', detail('IS'))
+    seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewBsDetailsQuery>('/credit/view/selectFinReportNewBsDetails', detail('BS'))
+    seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewIsDetailsQuery>('/credit/view/selectFinReportNewIsDetails', detail('IS'))
   },
 }
 

@@ -2,6 +2,7 @@
 // dealer the to-do centre names has its own credit, cooperation and finance picture.
 import { dayAgo } from '../../seed/clock'
 import { DEALERS, dealerOf, type Dealer } from '../../seed/dealers'
+import type { FinPeriod, GuaranteeCompany, GuaranteeHistoryEntry, GuarantorRecord } from '../../../src/api/modules/dealerOverview'
 
 type Rec = Record<string, any>
 
@@ -94,7 +95,7 @@ export function creditHistory(d: Dealer, queriedType: 1 | 2): Rec[] {
 const yuan = (n: number) => String(Math.round(n))
 
 /** Balance-sheet periods, newest first: the last two year-ends and the latest month. */
-export function balanceSheets(d: Dealer): Rec[] {
+export function balanceSheets(d: Dealer): FinPeriod[] {
   const i = indexOf(d)
   const periods = ['2024-12', '2025-12', '2026-11']
   return periods.map((year, k) => {
@@ -119,7 +120,7 @@ export function balanceSheets(d: Dealer): Rec[] {
   })
 }
 
-export function incomeStatements(d: Dealer): Rec[] {
+export function incomeStatements(d: Dealer): FinPeriod[] {
   const i = indexOf(d)
   return ['2024-12', '2025-12'].map((year, k) => {
     const revenue = 620000000 + 40000000 * i + 35000000 * k
@@ -167,7 +168,7 @@ export function financialTargets(d: Dealer): Rec[] {
  * The guarantors of the dealer's application: the persons are the application's authorized
  * credit-report subjects (controller and spouse), so their reports follow the authorization.
  */
-export function guarantors(persons: { name?: string; certNo: string; certType: string; contactPhone?: string }[], applyAmt: number): Rec[] {
+export function guarantors(persons: { name?: string; certNo: string; certType: string; contactPhone?: string }[], applyAmt: number): GuarantorRecord[] {
   const [guarantor, spouse] = persons
   if (!guarantor) return []
   const person = (p: typeof guarantor, role: string) => ({ name: p.name ?? "", idType: p.certType, idTypeName: '身份证', idNo: p.certNo, phone: p.contactPhone ?? '', role })
@@ -175,7 +176,7 @@ export function guarantors(persons: { name?: string; certNo: string; certType: s
     {
       guaranteeSpouseInfoQuery: spouse ? [person(guarantor, '担保人'), person(spouse, '担保配偶')] : [person(guarantor, '担保人')],
       guaranteeOverDueQuery: [{ loanType: '信用卡', overdueTimes: '1', maxOverdueAmt: '3200.00', latestOverdueDate: dayAgo(410) }],
-      foreignGuaranteeDealerQuery: [{ guaranteedName: '上海永达投资控股有限公司', guaranteeAmt: String(Math.round(applyAmt * 0.5)), guaranteeType: '连带责任保证' }],
+      foreignGuaranteeDealerQuery: [{ guaranteedName: '上海永达投资控股有限公司', guaranteeAmt: String(Math.round(applyAmt * 0.5)) }],
       foreignGuaranteePersonQuery: [],
       foreignBorrowQuery: [
         { loanType: '个人住房贷款', loanBalance: '1860000.00', loanOrg: '中国建设银行上海分行' },
@@ -185,7 +186,7 @@ export function guarantors(persons: { name?: string; certNo: string; certType: s
   ]
 }
 
-export function guaranteeDealers(companies: { name: string; creditCode: string; address: string; registCapiNumber: string; holderStruct: string }[]): Rec[] {
+export function guaranteeDealers(companies: { name: string; creditCode: string; address: string; registCapiNumber: string; holderStruct: string }[]): GuaranteeCompany[] {
   return companies.map((c, k) => ({
     guaranteeName: c.name,
     creditCode: c.creditCode,
@@ -199,7 +200,7 @@ export function guaranteeDealers(companies: { name: string; creditCode: string; 
   }))
 }
 
-export function guaranteeHistoryEntries(dealerNo: string, companies: { name: string }[], controller: string): Rec[] {
+export function guaranteeHistoryEntries(dealerNo: string, companies: { name: string }[], controller: string): GuaranteeHistoryEntry[] {
   return [
     { contractNo: `HT${dealerNo.slice(-6)}01`, contractType: '2', guaranteeName: companies[0]?.name ?? '', guaranteeAmt: '20000000', startDate: dayAgo(740), endDate: dayAgo(10) },
     { contractNo: `HT${dealerNo.slice(-6)}01`, contractType: '1', guaranteeName: controller, guaranteeAmt: '20000000', startDate: dayAgo(740), endDate: dayAgo(10) },

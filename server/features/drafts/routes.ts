@@ -2,6 +2,7 @@
 // is said by the feature the key belongs to, through the draft ledger's rules.
 import { fail, ok, type DemoModule } from '../../kit'
 import { allows, documentOf, seededDrafts } from '../../ledger/drafts'
+import type draftsApi from '../../../src/api/modules/drafts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取或保存'
@@ -23,18 +24,18 @@ const drafts: DemoModule = {
       d().business.set(text(body.processId), body.data)
       return ok(null, '暂存成功')
     })
-    main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
+    main.serve<typeof draftsApi.salesTemporalDataQry>('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
       if (!allows(d().keys, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       const v = d().values.get(text(body.processId))
       return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
     })
-    main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
+    main.serve<typeof draftsApi.temporalDataAdd>('/credit/draft/temporalDataAdd', ({ body, user }) => {
       if (!allows(d().keys, user, body.processId, body.taskId)) return fail(NOT_YOURS)
       if (typeof body.data !== 'string') return fail('暂存内容格式错误')
       d().values.set(text(body.processId), body.data)
       return ok(null, '暂存成功')
     })
-    main.post('/credit/draft/temporalDataCombine', ({ body, user }) => {
+    main.serve<typeof draftsApi.temporalDataCombine>('/credit/draft/temporalDataCombine', ({ body, user }) => {
       const key = text(body.processId)
       if (!/\$(1|JT)$/.test(key) || !allows(d().documents, user, key, body.taskId)) return fail(NOT_YOURS)
       const section = documentOf(body.data)

@@ -8,6 +8,7 @@ import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
 import { todoStore, type FilingTask } from '../../ledger/tasks'
 import { ARCHIVE, type FilingStatus } from './seed'
+import type filingApi from '../../../src/api/modules/filing'
 
 type Rec = Record<string, any>
 
@@ -280,14 +281,14 @@ const filing: DemoModule = {
       createTime: f.createTime,
     })
 
-    main.post('/filings/workflow/selectComCustInfo', ({ body, user }) => {
+    main.serve<typeof filingApi.selectComCustInfo>('/filings/workflow/selectComCustInfo', ({ body, user }) => {
       const id = text(body.partnerId).trim()
       const c = id ? [...cases().values()].find((x) => x.partnerId === id) : undefined
       if (!c || !canView(user, c)) return fail('合作方不存在或您无权查看')
       return ok(c.partner)
     })
 
-    main.post('/filings/workflow/queryExamHistory', ({ body, user }) => {
+    main.serve<typeof filingApi.queryExamHistory>('/filings/workflow/queryExamHistory', ({ body, user }) => {
       const c = cases().get(text(body.instanceId).trim())
       if (!c || !canView(user, c)) return fail('备案流程不存在或您无权查看')
       return ok(c.history)
@@ -341,10 +342,10 @@ const filing: DemoModule = {
       }
       return ok(true, '提交成功')
     }
-    main.post('/filings/workflow/submitTodoOfSManager', review(CM_STEP, 'sManagerExamineResult', 'sManagerExamineRemark'))
-    main.post('/filings/workflow/submitTodoOfSGenManager', review(GM_STEP, 'sGenManagerExamineResult', 'sGenManagerExamineRemark'))
+    main.serve<typeof filingApi.submitTodoOfSManager>('/filings/workflow/submitTodoOfSManager', review(CM_STEP, 'sManagerExamineResult', 'sManagerExamineRemark'))
+    main.serve<typeof filingApi.submitTodoOfSGenManager>('/filings/workflow/submitTodoOfSGenManager', review(GM_STEP, 'sGenManagerExamineResult', 'sGenManagerExamineRemark'))
 
-    main.post('/filings/workflow/filingsEcmFileList', ({ body, user }) => {
+    main.serve<typeof filingApi.filingsEcmFileList>('/filings/workflow/filingsEcmFileList', ({ body, user }) => {
       const c = caseByImage(body.appId)
       if (!c || !canView(user, c)) return fail('备案影像不存在或您无权查看')
       const cat = categoryOf(c, body.salesEcmType)
@@ -383,7 +384,7 @@ const filing: DemoModule = {
       return { ...ok(fileView(entry), '上传成功'), message: '上传成功' }
     })
 
-    main.post('/filings/workflow/ecmReName', ({ body, user }) => {
+    main.serve<typeof filingApi.ecmReName>('/filings/workflow/ecmReName', ({ body, user }) => {
       const target = changeable(user, body.appId, body.salesEcmType)
       if (typeof target === 'string') return fail(target)
       const entry = target.list.find((f) => f.leafId === text(body.leafId))
@@ -396,7 +397,7 @@ const filing: DemoModule = {
       return ok(true, '重命名成功')
     })
 
-    main.post('/filings/workflow/ecmDelete', ({ body, user }) => {
+    main.serve<typeof filingApi.ecmDelete>('/filings/workflow/ecmDelete', ({ body, user }) => {
       const target = changeable(user, body.imageId, body.salesEcmType)
       if (typeof target === 'string') return fail(target)
       const ids = Array.isArray(body.fileNames) ? body.fileNames.map(text) : []
@@ -430,7 +431,7 @@ const filing: DemoModule = {
       { public: true },
     )
 
-    main.post('/filings/query/queryFilingsList', ({ body, user }) => {
+    main.serve<typeof filingApi.queryFilingsList>('/filings/query/queryFilingsList', ({ body, user }) => {
       const name = text(body.incomingName).trim()
       const key = text(body.processDefKey)
       const status = text(body.filingsStatus)

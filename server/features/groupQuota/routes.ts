@@ -13,6 +13,7 @@ import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
 import { laterHistory } from '../otherCheck/later'
 import { contracts as dealerContracts } from '../otherApply/seed'
 import { checkContracts } from '../otherCheck/seed'
+import type groupQuotaApi from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
@@ -49,7 +50,7 @@ const groupQuota: DemoModule = {
       return ok({ records: g ? seed.memberLimitRows(g).map((r) => ({ custName: r.agentName, creditAmt: r.creditAmt, usedAmt: r.loanBalance })) : [] })
     })
     // An other-type application's history is the other-type feature's; the rest is the credit file's.
-    main.post('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.queryDmptApproveInfoList>('/credit/groupQuota/queryDmptApproveInfoList', ({ body, user }) => {
       const other = otherApplyHistory(ctx, user, body.applyNo)
       if (other) return ok(other)
       const later = laterHistory(ctx, user, body.applyNo)
@@ -73,12 +74,12 @@ const groupQuota: DemoModule = {
       if (!heldQuotaTask(ctx, user, body)) return fail(NOT_YOURS)
       return ok(st().saves.get(text(body.applyNo)) ?? null)
     })
-    main.post('/credit/groupQuota/save', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.saveGroupQuota>('/credit/groupQuota/save', ({ body, user }) => {
       if (!heldQuotaTask(ctx, user, body)) return fail(NOT_YOURS)
       st().saves.set(text(body.applyNo), decision(body))
       return ok(null, '暂存成功')
     })
-    main.post('/credit/groupQuota/submit', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.submitGroupQuota>('/credit/groupQuota/submit', ({ body, user }) => {
       const task = heldQuotaTask(ctx, user, body)
       if (!task) return fail(NOT_YOURS)
       const kept = decision(body)
@@ -90,7 +91,7 @@ const groupQuota: DemoModule = {
       task.doneTime = now()
       return ok(null, '提交成功')
     })
-    main.post('/credit/groupQuota/back', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.backGroupQuota>('/credit/groupQuota/back', ({ body, user }) => {
       const task = heldQuotaTask(ctx, user, body)
       if (!task) return fail(NOT_YOURS)
       const kept = decision(body)
@@ -132,25 +133,25 @@ const groupQuota: DemoModule = {
       if (!seed.GROUPS.some((g) => g.members.some((m) => m.custNo === no))) return ok({ legalList: [], naturalList: [] })
       return ok({ legalList: seed.guarantorCompanies(no), naturalList: seed.guarantorPersons(no) })
     })
-    seen('/credit/groupQuota/queryGroupMemberCreditReport', ({ body }) => {
+    seen.serve<typeof groupQuotaApi.queryGroupMemberCreditReport>('/credit/groupQuota/queryGroupMemberCreditReport', ({ body }) => {
       const g = group(body.groupNo)
       return ok(g ? seed.creditReports(g) : [])
     })
 
     // ------------------------------------------------ the group view
 
-    main.post('/credit/groupView/groupPollInfoQuery', ({ body }) => {
+    main.serve<typeof groupQuotaApi.groupPollInfoQuery>('/credit/groupView/groupPollInfoQuery', ({ body }) => {
       const no = text(body.groupNo)
       const name = text(body.groupName)
       const found = seed.GROUPS.filter((g) => (!no || g.groupNo.includes(no)) && (!name || g.groupName.includes(name)))
       return ok(found.map((g) => ({ groupNo: g.groupNo, groupName: g.groupName, memberCount: String(g.members.length) })))
     })
-    main.post('/credit/groupView/queryEarlyWarningList', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.queryEarlyWarningList>('/credit/groupView/queryEarlyWarningList', ({ body, user }) => {
       const list: Rec[] = Array.isArray(body.custInfoList) ? body.custInfoList : []
       if (!list.length || !list.every((e) => seesCredit(ctx, user, { custNo: e?.custNo }))) return fail(CREDIT_NOT_YOURS)
       return ok(seed.warnings(list.map((e) => text(e?.custNo)).filter(Boolean)))
     })
-    seen('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
+    seen.serve<typeof groupQuotaApi.defineDealerOverDueQuery>('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
     // Asked by group number from the group view; by dealer number (`agentNum`) from the credit
     // file's operations tab, which needs the dealer's open credit task.
     seen('/credit/groupView/enterSalesSaveQueryJXS', ({ body, user }) => {

@@ -11,6 +11,7 @@ import { handOff } from '../../ledger/reviews'
 import { todoStore } from '../../ledger/tasks'
 import { drafts } from '../../ledger/drafts'
 import { mayUseGuaranteeDraft } from '../../ledger/guarantees'
+import type guaranteeApi from '../../../src/api/modules/guarantee'
 
 type Rec = Record<string, any>
 
@@ -58,13 +59,13 @@ const guarantee: DemoModule = {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       return t ? record(t) : fail(NOT_HELD)
     }
-    main.post(`${P}/afterQueryGuaranteeDetailInfo`, async (call) => {
-      const reviewed = await handOff(ctx, `${P}/afterQueryGuaranteeDetailInfo`, call)
+    main.serve<typeof guaranteeApi.afterQueryGuaranteeDetailInfo>('/batsales/postloan/guarantee/afterQueryGuaranteeDetailInfo', async (call) => {
+      const reviewed = await handOff<typeof guaranteeApi.afterQueryGuaranteeDetailInfo>(ctx, `${P}/afterQueryGuaranteeDetailInfo`, call)
       return reviewed !== undefined ? reviewed : detail(call)
     })
-    main.post(`${P}/queryGuaranteeDetailInfo`, detail)
+    main.serve<typeof guaranteeApi.queryGuaranteeDetailInfo>('/batsales/postloan/guarantee/queryGuaranteeDetailInfo', detail)
 
-    main.post(`${P}/afterQueryGuarCollaboratorList`, ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterQueryGuarCollaboratorList>('/batsales/postloan/guarantee/afterQueryGuarCollaboratorList', ({ body, user }) => {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       if (!t) return fail(NOT_HELD)
       const kind = text(body.qryType)
@@ -82,7 +83,7 @@ const guarantee: DemoModule = {
       })
     })
 
-    main.post(`${P}/afterCreateGuarCheckCooperation`, ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterCreateGuarCheckCooperation>('/batsales/postloan/guarantee/afterCreateGuarCheckCooperation', ({ body, user }) => {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       if (!t) return fail(NOT_HELD)
       const picked = list(body.dataList)
@@ -103,14 +104,14 @@ const guarantee: DemoModule = {
       return ok(null, '协作邀请发送成功')
     })
 
-    main.post(`${P}/afterQueryGuarCooperationTaskInfo`, ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterQueryGuarCooperationTaskInfo>('/batsales/postloan/guarantee/afterQueryGuarCooperationTaskInfo', ({ body, user }) => {
       const t = heldGuarantee(ctx, user, body.taskId)
       if (!t) return fail(NOT_HELD)
       return ok(t.history.map((h) => ({ ...h })))
     })
 
     // A collaboration to-do ends with its holder's decision, kept in the task's history.
-    main.post(`${P}/afterApproveGuarCooperation`, ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterApproveGuarCooperation>('/batsales/postloan/guarantee/afterApproveGuarCooperation', ({ body, user }) => {
       const todo = todoStore(ctx).core.find((c) => c.processId === text(body.processId) && c.taskId === text(body.taskId) && c.assignee === user.userName && !c.done)
       if (!todo || !todo.pendingType.startsWith('JXS_DH_GUAR_')) return fail('该待办已处理或不属于当前用户')
       const checkTaskId = text(body.checkTaskId)
@@ -129,13 +130,13 @@ const guarantee: DemoModule = {
     // ---- SMS proof
 
     const proofKey = (user: DemoUser, phone: string) => `${user.userId}|${phone}`
-    main.post(`${P}/afterSendVerifyMessage`, ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterSendVerifyMessage>('/batsales/postloan/guarantee/afterSendVerifyMessage', ({ body, user }) => {
       const phone = text(body.phoneNumber)
       if (!MOBILE.test(phone)) return fail('请输入正确的手机号')
       s().codes.set(proofKey(user, phone), ctx.settings.DEMO_SMS_CODE)
       return ok(null, '验证码已发送')
     })
-    main.post(`${P}/afterCheckVerifyCode`, ({ body, user }) => {
+    main.serve<typeof guaranteeApi.afterCheckVerifyCode>('/batsales/postloan/guarantee/afterCheckVerifyCode', ({ body, user }) => {
       const key = proofKey(user, text(body.phoneNumber))
       const code = s().codes.get(key)
       if (!code) return fail('请先获取验证码')
@@ -147,8 +148,8 @@ const guarantee: DemoModule = {
 
     // ---- filing
 
-    main.post(`${P}/afterSubmitGuaranteeTaskAndImageUpload`, async (call) => {
-      const reviewed = await handOff(ctx, `${P}/afterSubmitGuaranteeTaskAndImageUpload`, call)
+    main.serve<typeof guaranteeApi.afterSubmitGuaranteeTaskAndImageUpload>('/batsales/postloan/guarantee/afterSubmitGuaranteeTaskAndImageUpload', async (call) => {
+      const reviewed = await handOff<typeof guaranteeApi.afterSubmitGuaranteeTaskAndImageUpload>(ctx, `${P}/afterSubmitGuaranteeTaskAndImageUpload`, call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const t = heldGuarantee(ctx, user, body.checkTaskId)
@@ -225,8 +226,8 @@ const guarantee: DemoModule = {
 
     // ---- report
 
-    main.post(`${P}/defineQueryGuaranteeReportInfo`, async (call) => {
-      const reviewed = await handOff(ctx, `${P}/defineQueryGuaranteeReportInfo`, call)
+    main.serve<typeof guaranteeApi.defineQueryGuaranteeReportInfo>('/batsales/postloan/guarantee/defineQueryGuaranteeReportInfo', async (call) => {
+      const reviewed = await handOff<typeof guaranteeApi.defineQueryGuaranteeReportInfo>(ctx, `${P}/defineQueryGuaranteeReportInfo`, call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const t = s().tasks.find((k) => k.reportTaskId === text(body.reportTaskId))

@@ -4,6 +4,7 @@ import { fail, httpError, ok, page, type DemoModule, type DemoUser, type StoredF
 import { now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
 import { ANSWERS, CATEGORY_DOCS, FIRST, SECOND } from './seed'
+import type helpApi from '../../../src/api/modules/help'
 
 interface Category {
   code: string
@@ -114,8 +115,8 @@ const help: DemoModule = {
 
     const categoryRecord = (c: Category) => ({ code: c.code, name: c.name, remark: c.remark, parentCode: c.parentCode, sort: c.sort, count: answers.filter((a) => within(c.code).has(a.classificationCode)).length })
 
-    main.post('/help/classification/one', () => ok(categories.filter((c) => !c.parentCode).map(categoryRecord)))
-    main.post('/help/classification/two', ({ body }) => {
+    main.serve<typeof helpApi.getClassificationOne>('/help/classification/one', () => ok(categories.filter((c) => !c.parentCode).map(categoryRecord)))
+    main.serve<typeof helpApi.getClassificationTwo>('/help/classification/two', ({ body }) => {
       const code = String(body.code ?? '')
       if (!categories.some((c) => c.code === code && !c.parentCode)) return fail('分类不存在')
       return ok(categories.filter((c) => c.parentCode === code).map(categoryRecord))
@@ -131,7 +132,7 @@ const help: DemoModule = {
       readCount: a.readCount,
       fileCount: a.fileList.length,
     })
-    main.post('/help/answer/list', ({ body }) => {
+    main.serve<typeof helpApi.answerList>('/help/answer/list', ({ body }) => {
       const code = String(body.classificationCode ?? '')
       const keyword = String(body.keyword ?? '').trim()
       const scope = code ? within(code) : null
@@ -140,7 +141,7 @@ const help: DemoModule = {
       )
       return page(found.map(summary), body)
     })
-    main.post('/help/answer/detail', ({ body }) => {
+    main.serve<typeof helpApi.answerDetails>('/help/answer/detail', ({ body }) => {
       const a = answers.find((x) => x.id === String(body.id ?? ''))
       if (!a) return fail('该问答不存在或已下架')
       a.readCount++
@@ -157,12 +158,12 @@ const help: DemoModule = {
     const mine = (u: DemoUser) => questions.filter((q) => q.owner === u.userId).sort((a, b) => b.createTime.localeCompare(a.createTime))
     const publicQuestion = ({ owner: _owner, ...q }: Question) => q
 
-    main.post('/help/question/latest', ({ user }) => {
+    main.serve<typeof helpApi.questionOnceInfo>('/help/question/latest', ({ user }) => {
       const latest = mine(user)[0]
       return ok(latest ? { id: latest.id, title: latest.title } : null)
     })
-    main.post('/help/question/list', ({ body, user }) => page(mine(user).map(publicQuestion), body))
-    main.post('/help/question/submit', ({ body, user }) => {
+    main.serve<typeof helpApi.questionPageList>('/help/question/list', ({ body, user }) => page(mine(user).map(publicQuestion), body))
+    main.serve<typeof helpApi.questionSubmit>('/help/question/submit', ({ body, user }) => {
       const title = String(body.title ?? '').trim()
       const content = String(body.content ?? '').trim()
       const type = String(body.questionType ?? '').trim()
@@ -208,8 +209,8 @@ const help: DemoModule = {
       }),
     )
 
-    main.post('/help/agentFile/category', () => ok(docCategories))
-    main.post('/help/agentFile/list', ({ body }) => {
+    main.serve<typeof helpApi.getAgentFileCategory>('/help/agentFile/category', () => ok(docCategories))
+    main.serve<typeof helpApi.getAgentFileList>('/help/agentFile/list', ({ body }) => {
       const keyword = String(body.docName ?? '').trim()
       const types = Array.isArray(body.docTypes) ? body.docTypes.map(String) : []
       const found = agentDocs.filter((d) => (!keyword || d.docFileName.includes(keyword)) && (!types.length || types.includes(d.docType)))
@@ -217,7 +218,7 @@ const help: DemoModule = {
       const pageSize = Math.min(50, Math.max(1, Number(body.pageSize) || 10))
       return ok({ docManagementList: found.slice((pageNum - 1) * pageSize, pageNum * pageSize), totalNum: found.length })
     })
-    main.post('/help/agentFile/fetch', ({ body }) => {
+    main.serve<typeof helpApi.uploadAgentFile>('/help/agentFile/fetch', ({ body }) => {
       const doc = agentDocs.find((d) => d.docPath === String(body.docPath ?? ''))
       if (!doc || doc.docPath.split('/').pop() !== String(body.docFileName ?? '')) return fail('文件不存在或已删除')
       return ok({ url: doc.fullDfsUrl, fileName: doc.docFileName })

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok, riskOk, type DemoModule, type DemoUser } from '../../kit'
 import { daysAgo, monthOf, now } from '../../seed/clock'
 import { BANNERS, CITIES, COMMUNITY, PROVINCES, type Banner } from './seed'
+import type homeApi from '../../../src/api/modules/home'
 
 const ACCENT = '#C8161E'
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
@@ -98,10 +99,10 @@ const home: DemoModule = {
   name: 'home',
   register({ main, risk, other, files }) {
     const banners = BANNERS.map((b) => ({ ...b, picture: files.url(files.put(`banner-${b.id}.svg`, 'image/svg+xml', bannerPicture(b)).id) }))
-    main.post('/home/banner/list', () =>
+    main.serve<typeof homeApi.getAllBannerInfo>('/home/banner/list', () =>
       ok(banners.map((b) => ({ id: b.id, title: b.title, bannerPicture: b.picture, linkType: 'detail', sort: banners.indexOf(b) + 1 }))),
     )
-    main.post('/home/banner/detail', ({ body }) => {
+    main.serve<typeof homeApi.getBannerDetail>('/home/banner/detail', ({ body }) => {
       const b = banners.find((x) => x.id === String(body.id ?? ''))
       if (!b) return fail('该活动已下线')
       const { colors: _c, art: _a, picture, ...rest } = b
@@ -110,7 +111,7 @@ const home: DemoModule = {
 
     // The office home: one ticket per request, valid for ten minutes, for the page in the web view.
     const tickets = new Map<string, Ticket>()
-    main.post('/home/sso/officeHome', ({ user }) => {
+    main.serve<typeof homeApi.signInHomePageSSO>('/home/sso/officeHome', ({ user }) => {
       const ticket = randomBytes(16).toString('hex')
       tickets.set(ticket, { user, expires: Date.now() + 10 * 60 * 1000 })
       return ok(`/office/home?ticket=${ticket}`)
@@ -125,7 +126,7 @@ const home: DemoModule = {
     })
 
     const scans = new Map<string, { code: string; at: string }[]>()
-    main.post('/home/scan/report', ({ body, user }) => {
+    main.serve<typeof homeApi.scanReport>('/home/scan/report', ({ body, user }) => {
       const code = typeof body.qrCode === 'string' ? body.qrCode : ''
       if (!code.trim()) return fail('二维码内容为空')
       if (code.length > 2000) return fail('二维码内容过长')
@@ -135,7 +136,7 @@ const home: DemoModule = {
       return ok(true, '扫码成功')
     })
 
-    main.post('/home/month/figures', () => {
+    main.serve<typeof homeApi.getHomeMonthData>('/home/month/figures', () => {
       return ok({
         month: monthOf(),
         loanAmt: '1286.50',
@@ -145,11 +146,11 @@ const home: DemoModule = {
       })
     })
 
-    risk.post('/area/qryAllProvice', () => riskOk({ data: PROVINCES.map(([proviceId, proviceName]) => ({ proviceId, proviceName })) }), { fallback: true })
-    risk.post('/area/qryAllCities', () => riskOk({ data: CITIES.map(([cityId, cityName]) => ({ cityId, cityName })) }), { fallback: true })
+    risk.serve<typeof homeApi.riskQryAllProvice>('/area/qryAllProvice', () => riskOk({ data: PROVINCES.map(([proviceId, proviceName]) => ({ proviceId, proviceName })) }), { fallback: true })
+    risk.serve<typeof homeApi.riskQryAllCities>('/area/qryAllCities', () => riskOk({ data: CITIES.map(([cityId, cityName]) => ({ cityId, cityName })) }), { fallback: true })
 
     const communities = COMMUNITY.map((c, i) => ({ ...c, id: String(i + 1), createTime: stamp(3 + i * 4, 10, 20), updateTime: stamp(1 + i, 18, 5) }))
-    main.post('/community/detail', ({ body }) => {
+    main.serve<typeof homeApi.getCommunityDetail>('/community/detail', ({ body }) => {
       const found = communities.find((c) => c.id === String(body.id ?? ''))
       return found ? ok(found) : fail('该帖子不存在或已删除')
     })

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
 import { stamp as clockStamp } from '../../seed/clock'
 import { ANNOUNCEMENTS, SEED } from './seed'
+import type noticeApi from '../../../src/api/modules/notice'
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
 const esc = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -97,10 +98,10 @@ const notice: DemoModule = {
       return box
     }
 
-    const kindOf = (body: Record<string, any>) => Number(body.messageRefineType)
+    const kindOf = (body: { messageRefineType?: unknown }) => Number(body.messageRefineType)
     const unread = (box: Box, test: (m: Message) => boolean) => box.messages.filter((m) => m.readUnread !== '1' && test(m)).length
 
-    main.post('/message/notReadNum', ({ user }) => {
+    main.serve<typeof noticeApi.getNotReadNoticeNum>('/message/notReadNum', ({ user }) => {
       const box = boxOf(user)
       const kind = (k: number) => unread(box, (m) => m.messageRefineType === k)
       return ok({
@@ -116,12 +117,12 @@ const notice: DemoModule = {
       })
     })
 
-    main.post('/message/noticeStatus', ({ body, user }) => {
+    main.serve<typeof noticeApi.getNoticeStatus>('/message/noticeStatus', ({ body, user }) => {
       if (body.userName !== undefined && String(body.userName) !== user.userName) return fail('无权查看其他用户的提醒设置')
       return ok({ ...boxOf(user).flags })
     })
 
-    main.post('/message/setNoticeStatus', ({ body, user }) => {
+    main.serve<typeof noticeApi.setNoticeStatus>('/message/setNoticeStatus', ({ body, user }) => {
       const fields = Object.keys(body).filter((k) => (FLAG_FIELDS as readonly string[]).includes(k))
       if (fields.length !== 1) return ok(false, '请选择一类消息')
       const value = Number(body[fields[0]])
@@ -130,20 +131,20 @@ const notice: DemoModule = {
       return ok(true, value ? '已设为免打扰' : '已开启提醒')
     })
 
-    const ofKind = (body: Record<string, any>) => {
+    const ofKind = (body: { messageRefineType?: unknown; messageType?: unknown }) => {
       const kind = kindOf(body)
       if (kind === 999) return Number(body.messageType) === 3 ? (m: Message) => m.messageRefineType === 999 : null
       return kind >= 1 && kind <= 6 ? (m: Message) => m.messageRefineType === kind : null
     }
 
-    main.post('/message/readByRefineType', ({ body, user }) => {
+    main.serve<typeof noticeApi.updateByRefineType>('/message/readByRefineType', ({ body, user }) => {
       const test = ofKind(body)
       if (!test) return ok(false, '消息类型无效')
       for (const m of boxOf(user).messages) if (test(m)) m.readUnread = '1'
       return ok(true)
     })
 
-    main.post('/message/deleteByRefineType', ({ body, user }) => {
+    main.serve<typeof noticeApi.deleteByRefineType>('/message/deleteByRefineType', ({ body, user }) => {
       const kind = kindOf(body)
       if (!(kind >= 1 && kind <= 6)) return ok(false, '消息类型无效')
       const box = boxOf(user)
@@ -151,22 +152,22 @@ const notice: DemoModule = {
       return ok(true)
     })
 
-    main.post('/message/readAll', ({ user }) => {
+    main.serve<typeof noticeApi.allNewsReaded>('/message/readAll', ({ user }) => {
       for (const m of boxOf(user).messages) m.readUnread = '1'
       return ok(true)
     })
 
-    main.post('/message/list', ({ body, user }) => {
+    main.serve<typeof noticeApi.getNewsLists>('/message/list', ({ body, user }) => {
       const kind = kindOf(body)
       const type = Number(body.messageType)
       if (GROUP_OF[kind] === undefined || GROUP_OF[kind] !== type) return fail('消息类型无效')
       const rows = boxOf(user)
         .messages.filter((m) => m.messageRefineType === kind)
         .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-      return page(rows, body)
+      return page(rows.map((m) => ({ ...m })), body)
     })
 
-    main.post('/message/readOne', ({ body, user }) => {
+    main.serve<typeof noticeApi.oneNewsReaded>('/message/readOne', ({ body, user }) => {
       const m = boxOf(user).messages.find((x) => x.id === String(body.id ?? ''))
       if (!m) return fail('消息不存在或已删除')
       m.readUnread = '1'

@@ -5,6 +5,7 @@ import { fail, ok, page } from '../../kit'
 import { now } from '../../seed/clock'
 import { shanghaiDay, statisticsOf } from './seed'
 import { offlineInventoryStore, type InventoryTask } from './store'
+import type offlineInventoryApi from '../../../src/api/modules/offlineInventory'
 
 const BASE = '/batsales/offlineInventory'
 
@@ -38,14 +39,14 @@ const module: DemoModule = {
     const store = offlineInventoryStore(ctx)
     const { main } = ctx
 
-    main.post(BASE + '/getSumData', ({ body, user }) => {
+    main.serve<typeof offlineInventoryApi.getSumData>('/batsales/offlineInventory/getSumData', ({ body, user }) => {
       const task = store.taskFor(String(body.checkTaskId ?? ''), user.userName)
       if (!task) return fail('缺少盘点任务编号', '400')
       if (task === 'foreign') return fail('该盘点任务不属于当前用户', '403')
       return ok(sumDataOf(task))
     })
 
-    main.post(BASE + '/uploadOfflineInventory', ({ body, user, reply }) => {
+    main.serve<typeof offlineInventoryApi.uploadOfflineInventory>('/batsales/offlineInventory/uploadOfflineInventory', ({ body, user, reply }) => {
       const switches = store.switchesOf(user.userName)
       if (switches.refuseNext > 0) {
         switches.refuseNext--
@@ -106,7 +107,7 @@ const module: DemoModule = {
       return ok(null, '上传成功')
     })
 
-    main.post(BASE + '/tboxBatchSubmit', ({ body, user }) => {
+    main.serve<typeof offlineInventoryApi.tboxBatchSubmit>('/batsales/offlineInventory/tboxBatchSubmit', ({ body, user }) => {
       const task = store.taskFor(String(body.checkTaskId ?? ''), user.userName)
       if (!task) return fail('缺少盘点任务编号', '400')
       if (task === 'foreign') return fail('该盘点任务不属于当前用户', '403')

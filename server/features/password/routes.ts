@@ -2,6 +2,7 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { CodeBook, TOO_MANY_TRIES, TryLimit } from '../../codes'
 import { sameSecret } from '../../sessions'
+import type passwordApi from '../../../src/api/modules/password'
 
 const PHONE = /^1[3-9]\d{9}$/
 const CODE_TTL_MS = 5 * 60 * 1000
@@ -10,20 +11,6 @@ const LOCKED = '原密码错误次数过多，请15分钟后再试'
 
 /** The app's own rule: 8 to 16 visible ASCII characters with letters and digits. */
 export const isStrongPassword = (p: string) => /^[\x21-\x7e]{8,16}$/.test(p) && /[A-Za-z]/.test(p) && /\d/.test(p)
-
-interface ChangeParams {
-  username: string
-  oldPassword: string
-  newPassword: string
-}
-interface ResetCodeParams {
-  username: string
-  phone: string
-}
-interface ResetParams extends ResetCodeParams {
-  code: string
-  newPassword: string
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -43,7 +30,7 @@ const password: DemoModule = {
     const oldPasswordTries = new TryLimit()
 
     // Reached from the sign-in page too: the old password proves the account.
-    main.post<ChangeParams>(
+    main.serve<typeof passwordApi.changePassword>(
       '/system/user/password/change',
       ({ body, user }) => {
         const username = text(body.username).trim()
@@ -65,7 +52,7 @@ const password: DemoModule = {
       { public: true },
     )
 
-    main.post<ResetCodeParams>(
+    main.serve<typeof passwordApi.sendResetCode>(
       '/system/user/password/resetCode',
       ({ body }) => {
         const phone = text(body.phone)
@@ -78,7 +65,7 @@ const password: DemoModule = {
       { public: true },
     )
 
-    main.post<ResetParams>(
+    main.serve<typeof passwordApi.resetPasswordByCode>(
       '/system/user/password/reset',
       ({ body }) => {
         const target = byName(text(body.username).trim())

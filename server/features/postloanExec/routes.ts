@@ -12,6 +12,8 @@ import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../riskDesk/routes'
 import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTask } from '../../ledger/inspections'
+import type postloanExecApi from '../../../src/api/modules/postloanExec'
+import type reportReviewApi from '../../../src/api/modules/reportReview'
 
 type Rec = Record<string, any>
 
@@ -101,8 +103,8 @@ const postloanExec: DemoModule = {
         return holds(user, t) ? listing(appId, node) : IMAGES_REFUSED
       })
 
-    main.post('/batsales/postloan/exec/ecmFileLists', async (call) => {
-      const reviewed = await handOff(ctx, '/batsales/postloan/exec/ecmFileLists', call)
+    main.serve<typeof postloanExecApi.ecmFileLists>('/batsales/postloan/exec/ecmFileLists', async (call) => {
+      const reviewed = await handOff<typeof postloanExecApi.ecmFileLists>(ctx, '/batsales/postloan/exec/ecmFileLists', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const appId = text(body.appId).trim()
@@ -144,7 +146,7 @@ const postloanExec: DemoModule = {
 
     // ---- execution list extras
 
-    main.post('/batsales/postloan/exec/afterQueryGuarExecTask', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.afterQueryGuarExecTask>('/batsales/postloan/exec/afterQueryGuarExecTask', ({ body, user }) => {
       const t = tasks().find((x) => x.companyId === text(body.companyId) && x.taskType === '00' && holds(user, x))
       if (!t) return fail('无权查看该经销商的担保检查')
       return ok(t.guaranteeCheckTaskId ? { checkTaskId: t.guaranteeCheckTaskId, guaranteeCheckStatus: t.guaranteeCheckStatus } : null)
@@ -152,8 +154,8 @@ const postloanExec: DemoModule = {
 
     // ---- inspection reports
 
-    main.post('/postloan/report/queryInspectionReportInformation', async (call) => {
-      const reviewed = await handOff(ctx, '/postloan/report/queryInspectionReportInformation', call)
+    main.serve<typeof reportReviewApi.getQueryInspectionReportInformation>('/postloan/report/queryInspectionReportInformation', async (call) => {
+      const reviewed = await handOff<typeof reportReviewApi.getQueryInspectionReportInformation>(ctx, '/postloan/report/queryInspectionReportInformation', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const queryType = text(body.queryType)
@@ -180,7 +182,7 @@ const postloanExec: DemoModule = {
     })
 
     main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
-      const reviewed = await handOff(ctx, '/postloan/report/submitInspectionReportInformation', call)
+      const reviewed = await handOff<typeof postloanExecApi.submitInspectionReportInformation>(ctx, '/postloan/report/submitInspectionReportInformation', call)
       if (reviewed !== undefined) return reviewed
       const modified = await ctx.state<Handler | null>('reportSubmit:details', () => null)?.(call)
       if (modified !== undefined) return modified
@@ -248,7 +250,7 @@ const postloanExec: DemoModule = {
     }
 
     main.post('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
-      const reviewed = await handOff(ctx, '/batsales/postloan/exec/queryInventoryCheckDetail', call)
+      const reviewed = await handOff<typeof postloanExecApi.queryInventoryCheckDetail>(ctx, '/batsales/postloan/exec/queryInventoryCheckDetail', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const id = text(body.checkTaskId)
@@ -270,8 +272,8 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/batsales/postloan/exec/saveInventoryCheck', async (call) => {
-      const reviewed = await handOff(ctx, '/batsales/postloan/exec/saveInventoryCheck', call)
+    main.serve<typeof postloanExecApi.saveInventoryCheck>('/batsales/postloan/exec/saveInventoryCheck', async (call) => {
+      const reviewed = await handOff<typeof postloanExecApi.saveInventoryCheck>(ctx, '/batsales/postloan/exec/saveInventoryCheck', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const id = text(body.checkTaskId)
@@ -312,8 +314,8 @@ const postloanExec: DemoModule = {
       return ok(null, op === '00' ? '暂存成功' : '提交成功')
     })
 
-    main.post('/batsales/postloan/exec/backInventoryCheck', async (call) => {
-      const reviewed = await handOff(ctx, '/batsales/postloan/exec/backInventoryCheck', call)
+    main.serve<typeof postloanExecApi.backInventoryCheck>('/batsales/postloan/exec/backInventoryCheck', async (call) => {
+      const reviewed = await handOff<typeof postloanExecApi.backInventoryCheck>(ctx, '/batsales/postloan/exec/backInventoryCheck', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
       const id = text(body.checkTaskId)
@@ -350,7 +352,7 @@ const postloanExec: DemoModule = {
     const bySheet = (user: DemoUser, contractId: unknown, checkTaskId?: unknown) =>
       tasks().find((t) => !!t.carCheckTaskId && contractOf(t) === text(contractId) && (checkTaskId === undefined || t.carCheckTaskId === text(checkTaskId)) && holds(user, t))
 
-    main.post('/batsales/postloan/exec/afterInventoryCheckGetSignLink', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.afterInventoryCheckGetSignLink>('/batsales/postloan/exec/afterInventoryCheckGetSignLink', ({ body, user }) => {
       const t = bySheet(user, body.contractId, body.checkTaskId)
       if (!t) return fail('签署合同不存在或不属于当前用户')
       if (t.signStatus !== '1') return fail('状态进行中才能获取签署链接')
@@ -363,7 +365,7 @@ const postloanExec: DemoModule = {
       ])
     })
 
-    main.post('/batsales/postloan/exec/afterRevokeContractSign', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.afterRevokeContractSign>('/batsales/postloan/exec/afterRevokeContractSign', ({ body, user }) => {
       const t = bySheet(user, body.contractId)
       if (!t) return fail('签署合同不存在或不属于当前用户')
       if (t.signStatus !== '1') return fail('签约状态为进行中才能撤销！')
@@ -380,7 +382,7 @@ const postloanExec: DemoModule = {
       return { code: '0', message: '查询成功', data: { photoId, salesEcmType: 'D008_013' } }
     })
 
-    main.post('/batsales/postloan/exec/printInventoryBack', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.printInventoryBack>('/batsales/postloan/exec/printInventoryBack', ({ body, user }) => {
       const t = byCarCheck(user, body.carCheckTaskId)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
       if (t.carCheckStatus !== '4' || t.status === '03') return fail('整车状态未完成,暂不能退回！')
@@ -394,7 +396,7 @@ const postloanExec: DemoModule = {
     const held = (user: DemoUser, node: unknown, processId: unknown, taskId: unknown): CoreTask | undefined =>
       todoStore(ctx).core.find((t) => t.pendingType === text(node) && t.processId === text(processId) && t.taskId === text(taskId) && t.assignee === user.userName && !t.done)
 
-    main.post('/batsales/postloan/exec/approveInventoryCheckViolation', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.approveInventoryCheckViolation>('/batsales/postloan/exec/approveInventoryCheckViolation', ({ body, user }) => {
       const task = held(user, body.nodeId, body.processId, body.taskId)
       if (!task || (task.pendingType !== VIOLATION_NODE && task.pendingType !== VIOLATION_APPROVE_NODE)) return fail('该待办已处理或不属于当前用户')
       const approve = text(body.approve)

@@ -10,6 +10,7 @@ import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from '../../seed/postloanPlan'
 import { handOff } from '../../ledger/reviews'
 import { createState, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
+import type postloanPlanApi from '../../../src/api/modules/postloanPlan'
 
 type Rec = Record<string, any>
 
@@ -93,7 +94,7 @@ const postloanPlan: DemoModule = {
 
     // ---- the month's plan
 
-    main.post('/batsales/postloan/plan/fetchPostLists', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.fetchPostLists>('/batsales/postloan/plan/fetchPostLists', ({ body, user }) => {
       const processId = text(body.processId)
       if (!processId) return fail('缺少流程编号')
       if (!mayRead(user, processId)) return fail('无权查看该检查计划')
@@ -109,15 +110,15 @@ const postloanPlan: DemoModule = {
       return ok(rows.map((r) => ({ ...r })))
     })
 
-    main.post('/batsales/postloan/plan/fetchInspectorLists', () => ok(INSPECTORS.map((p) => ({ ...p }))))
+    main.serve<typeof postloanPlanApi.fetchInspectorLists>('/batsales/postloan/plan/fetchInspectorLists', () => ok(INSPECTORS.map((p) => ({ ...p }))))
 
-    main.post('/batsales/postloan/plan/queryCompanyList', ({ body }) => {
+    main.serve<typeof postloanPlanApi.queryCompanyList>('/batsales/postloan/plan/queryCompanyList', ({ body }) => {
       const name = text(body.companyName).trim()
       if (!name) return fail('请输入经销商名称')
       return ok(DEALERS.filter((d) => d.companyName.includes(name)).map(({ companyId, companyName }) => ({ companyId, companyName })))
     })
 
-    main.post('/batsales/postloan/plan/queryAreaList', ({ body }) => {
+    main.serve<typeof postloanPlanApi.queryAreaList>('/batsales/postloan/plan/queryAreaList', ({ body }) => {
       const regionId = text(body.regionId)
       if (!regionId) return ok([{ regionId: REGION_ID }])
       if (regionId !== REGION_ID) return fail('贷后区域不存在')
@@ -128,7 +129,7 @@ const postloanPlan: DemoModule = {
       return ok(province.cities.map(([cityId, cityName]) => ({ cityId, cityName })))
     })
 
-    main.post('/batsales/postloan/plan/submitPostLists', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.submitPostLists>('/batsales/postloan/plan/submitPostLists', ({ body, user }) => {
       const task = heldTask(user, CONFIRM_NODE, body.processId, body.nodeId)
       if (!task) return fail('该待办已处理或不属于当前用户')
       const rows = st().plans.get(task.processId) ?? []
@@ -166,7 +167,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    main.post('/batsales/postloan/plan/approvePostLoanCheckTask', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.approvePostLoanCheckTask>('/batsales/postloan/plan/approvePostLoanCheckTask', ({ body, user }) => {
       const node = text(body.nodeId)
       if (!(node in DECISION_NODES)) return fail('审批节点无效')
       const task = heldTask(user, node, body.processId, body.taskId)
@@ -194,7 +195,7 @@ const postloanPlan: DemoModule = {
     })
 
     main.post('/batsales/postloan/plan/queryTaskList', async (call) => {
-      const reviewed = await handOff(ctx, '/batsales/postloan/plan/queryTaskList', call)
+      const reviewed = await handOff<typeof postloanPlanApi.queryTaskList>(ctx, '/batsales/postloan/plan/queryTaskList', call)
       if (reviewed !== undefined) return reviewed
       // Report modifications keep their own records (report details feature).
       const other = ctx.state<((c: typeof call) => unknown) | null>('queryTaskList:details', () => null)?.(call)
@@ -208,13 +209,13 @@ const postloanPlan: DemoModule = {
 
     // ---- enumerations and areas
 
-    main.post('/batsales/common/queryComEnumList', ({ body }) => {
+    main.serve<typeof postloanPlanApi.queryComEnumList>('/batsales/common/queryComEnumList', ({ body }) => {
       const type = text(body.enumTypeId)
       const entries = ENUMS[type] ?? []
       return ok(entries.map(([enumKey, enumValue, enumKeyDescription]): EnumItem => ({ enumKey, enumValue, enumKeyDescription, enumTypeId: type, enumTypeDescription: ENUM_NAMES[type] ?? '' })))
     })
-    main.post('/batsales/common/getProvince', () => ok(NATION.map(({ provinceCode, provinceName }) => ({ provinceCode, provinceName }))))
-    main.post('/batsales/common/getCity', ({ body }) => {
+    main.serve<typeof postloanPlanApi.getProvince>('/batsales/common/getProvince', () => ok(NATION.map(({ provinceCode, provinceName }) => ({ provinceCode, provinceName }))))
+    main.serve<typeof postloanPlanApi.getCity>('/batsales/common/getCity', ({ body }) => {
       const province = NATION.find((p) => p.provinceCode === text(body.provinceCode))
       if (!province) return fail('省份不存在')
       return ok(province.cities.map(([cityCode, cityName]) => ({ cityCode, cityName })))
@@ -249,7 +250,7 @@ const postloanPlan: DemoModule = {
       return page([...own, ...rows.map(taskView)], body, 'records')
     })
 
-    main.post('/batsales/postloan/task/executePostLoanTask', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.executePostLoanTask>('/batsales/postloan/task/executePostLoanTask', ({ body, user }) => {
       const task = ownTask(user, body.subTaskId)
       if (!task || task.taskType !== '00') return fail('无权发起该检查任务')
       const guarantee = text(body.isCreateGuaranteeTask)
@@ -278,7 +279,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '发起成功')
     })
 
-    main.post('/batsales/postloan/task/modifyAdjustPlan', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.modifyAdjustPlan>('/batsales/postloan/task/modifyAdjustPlan', ({ body, user }) => {
       const entries = list(body.modifyList)
       if (text(body.taskType) === '01') {
         const refused = adjustGuaranteeTasks(ctx, user, entries, INSPECTORS)
@@ -304,7 +305,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '调整成功')
     })
 
-    main.post('/batsales/postloan/task/cancelCheckTask', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.cancelCheckTask>('/batsales/postloan/task/cancelCheckTask', ({ body, user }) => {
       if (text(body.cancelType) !== '01') return fail('取消类型无效')
       const entries = list(body.cancelList)
       if (!entries.length) return fail('暂无取消项')
@@ -343,7 +344,7 @@ const postloanPlan: DemoModule = {
       )
     })
 
-    main.post('/batsales/postloan/task/submitAddList', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.submitAddList>('/batsales/postloan/task/submitAddList', ({ body, user }) => {
       const entries = list(body.taskList)
       if (text(body.taskType) === '02') {
         const refused = addGuaranteeTasks(ctx, user, entries, INSPECTORS)
@@ -414,7 +415,7 @@ const postloanPlan: DemoModule = {
           .map((f) => ({ pageUrl: f.fileId, thumUrl: f.fileId, pageName: f.name }))
       })
 
-    main.post('/batsales/postloan/inventory/queryInventorySmInfoNew', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.queryInventorySmInfoNew>('/batsales/postloan/inventory/queryInventorySmInfoNew', ({ body, user }) => {
       const id = text(body.checkTaskId)
       if (!id) return fail('缺少盘点任务编号')
       const inv = ownInventory(user, id)
@@ -422,7 +423,7 @@ const postloanPlan: DemoModule = {
       return ok(summary(inv))
     })
 
-    main.post('/batsales/postloan/inventory/checkNotScannedCarSubmit', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.checkNotScannedCarSubmit>('/batsales/postloan/inventory/checkNotScannedCarSubmit', ({ body, user }) => {
       const inv = ownInventory(user, body.checkTaskId)
       if (!inv || inv.photoId !== text(body.photoId)) return fail('盘点任务不存在或不属于当前用户')
       const car = inv.cars.find((c) => c.checkId === text(body.checkId))
@@ -436,7 +437,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    main.post('/batsales/postloan/inventory/submitCheckTaskException', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.submitCheckTaskException>('/batsales/postloan/inventory/submitCheckTaskException', ({ body, user }) => {
       const inv = ownInventory(user, body.checkTaskId)
       if (!inv || inv.photoId !== text(body.photoId)) return fail('盘点任务不存在或不属于当前用户')
       const entries = list(body.taskList)
@@ -462,7 +463,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    main.post('/batsales/postloan/inventory/selfPhotoUploadConfirm', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.selfPhotoUploadConfirm>('/batsales/postloan/inventory/selfPhotoUploadConfirm', ({ body, user }) => {
       const inv = byPhoto(text(body.photoId))
       if (!inv || !ownInventory(user, inv.checkTaskId)) return fail('盘点任务不存在或不属于当前用户')
       const batch = batchOf(user, body.batchNoSelfie)

@@ -10,6 +10,7 @@ import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
 import { APPROVE_NODE, DETAIL_DEALERS, DETAILS, INTERVALS, MODIFIED_BANK_WATER, MODIFIED_SUMMARY, RAISE_NODE } from './seed'
 import { adoptedTask, detailId, detailsStore, detailTasks, mayUseRevisionDraft, nextProcess, type Modification } from './store'
 import { drafts } from '../../ledger/drafts'
+import type postloanDetailsApi from '../../../src/api/modules/postloanDetails'
 
 type Rec = Record<string, any>
 
@@ -206,13 +207,13 @@ const reportDetails: DemoModule = {
 
     // ---- requests of the details pages
 
-    main.post('/batsales/postloan/task/fetchTaskIntervalMonth', ({ body, user }) => {
+    main.serve<typeof postloanDetailsApi.fetchTaskIntervalMonth>('/batsales/postloan/task/fetchTaskIntervalMonth', ({ body, user }) => {
       const companyId = text(body.companyId)
       if (!tasks().some((t) => t.companyId === companyId && holds(user, t))) return fail('无权查看该经销商的检查任务')
       return ok({ isFinished: INTERVALS[companyId] ?? 'N' })
     })
 
-    main.post('/postloan/report/approveReportModify', ({ body, user }) => {
+    main.serve<typeof postloanDetailsApi.approveReportModify>('/postloan/report/approveReportModify', ({ body, user }) => {
       const todo = core().find((t) => t.processId === text(body.processId) && t.taskId === text(body.taskId) && t.assignee === user.userName && !t.done)
       if (!todo || todo.pendingType !== APPROVE_NODE) return fail('该待办已处理或不属于当前用户')
       const m = [...s.mods.values()].find((x) => x.processId === todo.processId)

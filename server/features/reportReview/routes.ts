@@ -29,6 +29,7 @@ import {
   type ReviewReport,
 } from '../../ledger/reviews'
 import { drafts } from '../../ledger/drafts'
+import type reportReviewApi from '../../../src/api/modules/reportReview'
 
 type Rec = Record<string, any>
 
@@ -58,7 +59,7 @@ const reportReview: DemoModule = {
       return at < 0 ? undefined : { task: all[at], n: at }
     }
 
-    main.post(
+    main.serve<typeof reportReviewApi.getQueryInspectionReportInformation>(
       '/postloan/report/queryInspectionReportInformation',
       ({ body, user }) => {
         const queryType = text(body.queryType)
@@ -70,7 +71,7 @@ const reportReview: DemoModule = {
       { fallback: true },
     )
 
-    main.post('/postloan/report/queryReportApprovalInfo', ({ body, user }) => {
+    main.serve<typeof reportReviewApi.queryReportApprovalInfo>('/postloan/report/queryReportApprovalInfo', ({ body, user }) => {
       const given = text(body.reportTaskId)
       // Without a report the user's first one waiting for review is shown.
       const held = given
@@ -200,7 +201,7 @@ function registerReview(ctx: DemoContext): void {
     return ok({ detailList: rows.slice((pageNum - 1) * size, pageNum * size), totalNum: rows.length })
   })
 
-  main.post('/batsales/image/ecmFileShow', ({ body, user }) => {
+  main.serve<typeof reportReviewApi.ecmFileShow>('/batsales/image/ecmFileShow', ({ body, user }) => {
     const key = text(body.pageUrl)
     const owner = reports().find((r) => [...r.ecm.values()].some((all) => all.some((f) => f.pageUrl === key)))
     if (!owner || !mayRead(owner, user)) return fail('影像不存在或无权查看')
@@ -383,7 +384,7 @@ function registerReview(ctx: DemoContext): void {
   })
 
   // The checker's decision closes the to-do; the record joins the process's history.
-  main.post('/postloan/report/approveCheckReport', ({ body, user }) => {
+  main.serve<typeof reportReviewApi.approveCheckReport>('/postloan/report/approveCheckReport', ({ body, user }) => {
     const todo = todoStore(ctx).core.find((t) => t.processId === text(body.processId) && t.taskId === text(body.taskId) && t.assignee === user.userName && !t.done)
     if (!todo || todo.pendingType !== REVIEW_NODE || text(body.nodeId) !== REVIEW_NODE) return fail('该待办已处理或不属于当前用户')
     if (text(body.reportTaskId) !== todo.reportTaskId) return fail('审批的报告与待办不一致')

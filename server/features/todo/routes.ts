@@ -1,10 +1,12 @@
 // To-do centre: the user's credit, post-loan, filing and sales to-dos (risk-platform tasks live
 // in the risk feature), the reads the routing makes, and the sales approvals.
-import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, page, type DemoModule, type DemoUser, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { isApprovalRequest, todoStore, type CoreTask, type FilingTask, type SalesTodo, type TodoStore } from '../../ledger/tasks'
-
-type Rec = Record<string, any>
+import type homeApi from '../../../src/api/modules/home'
+import type todoApi from '../../../src/api/modules/todo'
+import type { CoreTaskListParams } from '../../../src/api/modules/home'
+import type { FilingTodoListParams, SalesTodoListParams } from '../../../src/api/modules/todo'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 const byTimeDesc = <T extends { createTime: string }>(a: T, b: T) => b.createTime.localeCompare(a.createTime)
@@ -12,7 +14,7 @@ const coreView = ({ assignee: _a, done: _d, todoTaskType: _t, ...task }: CoreTas
 const filingView = ({ assignee: _a, done: _d, ...task }: FilingTask) => task
 const salesView = ({ owner: _o, record: _r, ...row }: SalesTodo) => row
 
-function coreList(store: TodoStore, user: DemoUser, body: Rec) {
+function coreList(store: TodoStore, user: DemoUser, body: Wire<Pick<CoreTaskListParams, 'todoTaskType' | 'doFlag' | 'condition'>>) {
   const type = text(body.todoTaskType) === '2' ? '2' : '1'
   const done = text(body.doFlag) === '2'
   const condition = done ? '' : text(body.condition)
@@ -27,14 +29,14 @@ function coreList(store: TodoStore, user: DemoUser, body: Rec) {
     .sort(done ? (a, b) => (b.doneTime ?? '').localeCompare(a.doneTime ?? '') : byTimeDesc)
 }
 
-function filingList(store: TodoStore, user: DemoUser, body: Rec, done: boolean) {
+function filingList(store: TodoStore, user: DemoUser, body: Wire<FilingTodoListParams>, done: boolean) {
   const name = text(body.incomingName)
   return store
     .filings.filter((f) => f.assignee === user.userName && f.done === done && (!name || text(f.processData.filingsData?.incomingName).includes(name)))
     .sort(done ? (a, b) => (b.doneTime ?? '').localeCompare(a.doneTime ?? '') : byTimeDesc)
 }
 
-function salesList(store: TodoStore, user: DemoUser, body: Rec, done: boolean) {
+function salesList(store: TodoStore, user: DemoUser, body: Wire<SalesTodoListParams>, done: boolean) {
   const keyword = text(body.salesManager)
   const oldestFirst = text(body.sort) === '1'
   return store
@@ -50,14 +52,14 @@ const todo: DemoModule = {
     const { main } = ctx
     const store = todoStore(ctx)
 
-    main.post('/workflow/task/queryMyCoreTaskList', ({ body, user }) => {
+    main.serve<typeof homeApi.queryMyCoreTaskList>('/workflow/task/queryMyCoreTaskList', ({ body, user }) => {
       const all = coreList(store, user, body).map(coreView)
       const n = Math.max(1, Number(body.pageNum) || 1)
       const size = Math.max(1, Math.min(100, Number(body.pageSize) || 10))
       return ok(all.slice((n - 1) * size, n * size))
     })
 
-    main.post('/workflow/task/queryAllTaskCount', ({ body, user }) => {
+    main.serve<typeof homeApi.afterQueryAllTaskCount>('/workflow/task/queryAllTaskCount', ({ body, user }) => {
       const type = text(body.todoTaskType)
       const done = text(body.doFlag) === '2'
       if (type === '4') return ok({ total: filingList(store, user, {}, done).length })
@@ -65,25 +67,25 @@ const todo: DemoModule = {
       return fail('待办类型无效')
     })
 
-    main.post('/filings/workflow/queryToDuList', ({ body, user }) => page(filingList(store, user, body, false).map(filingView), body, 'records'))
-    main.post('/filings/workflow/queryIsDuList', ({ body, user }) => page(filingList(store, user, body, true).map(filingView), body, 'records'))
-    main.post('/filings/workflow/queryToDuCard', ({ user }) => {
+    main.serve<typeof todoApi.queryToDuList>('/filings/workflow/queryToDuList', ({ body, user }) => page(filingList(store, user, body, false).map(filingView), body, 'records'))
+    main.serve<typeof todoApi.queryIsDuList>('/filings/workflow/queryIsDuList', ({ body, user }) => page(filingList(store, user, body, true).map(filingView), body, 'records'))
+    main.serve<typeof homeApi.queryToDuCard>('/filings/workflow/queryToDuCard', ({ user }) => {
       const first = filingList(store, user, {}, false)[0]
       return ok(first ? { ...filingView(first), createDate: first.createTime } : { pendingName: '', pendingDetail: '', createDate: '' })
     })
 
-    main.post('/sales/todo/queryTodoListPages', ({ body, user }) => page(salesList(store, user, body, false).map(salesView), body))
-    main.post('/sales/todo/queryDoneListPages', ({ body, user }) => page(salesList(store, user, body, true).map(salesView), body))
+    main.serve<typeof homeApi.queryTodoListPages>('/sales/todo/queryTodoListPages', ({ body, user }) => page(salesList(store, user, body, false).map(salesView), body))
+    main.serve<typeof todoApi.queryDoneListPages>('/sales/todo/queryDoneListPages', ({ body, user }) => page(salesList(store, user, body, true).map(salesView), body))
 
     const visibleTodo = (user: DemoUser, id: unknown) => store.sales.find((r) => r.id === text(id) && r.owner === user.userName)
 
-    main.post('/sales/todo/detail', ({ body, user }) => {
+    main.serve<typeof todoApi.querySalesTodoDetail>('/sales/todo/detail', ({ body, user }) => {
       const row = visibleTodo(user, body.id)
       if (!row) return fail('待办不存在或已被删除')
       return ok({ ...salesView(row), record: row.record })
     })
 
-    main.post('/sales/todo/approve', ({ body, user }) => {
+    main.serve<typeof todoApi.approveSalesTodo>('/sales/todo/approve', ({ body, user }) => {
       const row = visibleTodo(user, body.id)
       if (!row) return fail('待办不存在或您不是该待办的审批人')
       if (!isApprovalRequest(row.todoType)) return fail('退回通知无需审批')
@@ -97,16 +99,16 @@ const todo: DemoModule = {
       return ok({ ...salesView(row), record: row.record }, decision === 2 ? '审批成功' : '退回成功')
     })
 
-    main.post('/credit/apply/queryApplyRecord', ({ body, user }) => {
+    main.serve<typeof todoApi.queryCreditApplyRecord>('/credit/apply/queryApplyRecord', ({ body, user }) => {
       const applyNo = text(body.applyNo)
       if (!applyNo) return fail('缺少申请编号')
       const held = store.core.some((t) => t.assignee === user.userName && t.bussinessMap.applyNo === applyNo)
       const app = store.applications.find((a) => a.applyNo === applyNo)
       if (!held || !app) return fail('授信申请不存在或不在您的待办中')
-      return ok(app)
+      return ok({ ...app })
     })
 
-    main.post('/credit/agent/queryAgentGroup', ({ body }) => {
+    main.serve<typeof todoApi.queryAgentGroup>('/credit/agent/queryAgentGroup', ({ body }) => {
       const agentNum = text(body.agentNum)
       if (!agentNum) return fail('缺少经销商编号')
       const group = store.dealerGroups.get(agentNum)

@@ -5,6 +5,7 @@ import { CodeBook, TOO_MANY_TRIES } from '../../codes'
 import { COLLEAGUES, DEMO_SUPERIOR } from '../../seed/staff'
 import { avatarPicture } from '../../seed/pictures'
 import { qrSvg } from './qr'
+import type userApi from '../../../src/api/modules/user'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/
@@ -64,7 +65,7 @@ const user: DemoModule = {
         .map((o) => ({ userName: o.nickName, userLoginId: o.userName, userId: o.userId, deptName: o.deptName, postName: o.postNames[0] ?? '', headPortrait: o.avatar })),
     ]
 
-    main.post('/personal/center/info', ({ user: u }) => {
+    main.serve<typeof userApi.getPersonalCenterInfo>('/personal/center/info', ({ user: u }) => {
       const p = profileOf(u)
       return ok({
         headPortrait: u.avatar,
@@ -79,7 +80,7 @@ const user: DemoModule = {
       })
     })
 
-    main.post('/personal/center/update', ({ body, user: u }) => {
+    main.serve<typeof userApi.updatePersonalCenterInfo>('/personal/center/update', ({ body, user: u }) => {
       const p = profileOf(u)
       const change: Partial<Profile> = {}
       if ('mailbox' in body) {
@@ -102,14 +103,14 @@ const user: DemoModule = {
       return ok(null, '修改成功')
     })
 
-    main.post('/personal/center/superUserList', ({ body, user: u }) => {
+    main.serve<typeof userApi.getSuperUserList>('/personal/center/superUserList', ({ body, user: u }) => {
       const name = String(body.userName ?? '').trim()
       return ok(candidatesOf(u).filter((c) => !name || c.userName.includes(name) || c.userLoginId.includes(name)))
     })
 
     /** Codes sent to a new number, by user and number. */
     const phoneCodes = new CodeBook(() => settings.DEMO_SMS_CODE)
-    main.post('/personal/center/phone/sendCode', ({ body, user: u }) => {
+    main.serve<typeof userApi.sendPhoneChangeCode>('/personal/center/phone/sendCode', ({ body, user: u }) => {
       const phone = String(body.phone ?? '').trim()
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (phone === u.phonenumber) return fail('新手机号不能与当前手机号相同')
@@ -118,7 +119,7 @@ const user: DemoModule = {
       return ok(null, '验证码已发送')
     })
 
-    main.post('/personal/center/phone/update', ({ body, user: u }) => {
+    main.serve<typeof userApi.updatePhoneNumber>('/personal/center/phone/update', ({ body, user: u }) => {
       const phone = String(body.phone ?? '').trim()
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (users.some((o) => o.userId !== u.userId && o.phonenumber === phone)) return fail('该手机号已被其他账号使用')
@@ -142,9 +143,9 @@ const user: DemoModule = {
       }
       return appCards.get(u.userId)!
     }
-    main.post('/personal/center/businessCard', ({ user: u }) => ok({ ...codes, appCard: appCardOf(u) }))
+    main.serve<typeof userApi.getBusinessCardInfo>('/personal/center/businessCard', ({ user: u }) => ok({ ...codes, appCard: appCardOf(u) }))
 
-    main.post('/study/center/address', ({ user: u }) => ok({ url: `/study-center/?userId=${encodeURIComponent(u.userId)}&from=app&lang=zh-CN` }))
+    main.serve<typeof userApi.phaseThreeStudyCenter>('/study/center/address', ({ user: u }) => ok({ url: `/study-center/?userId=${encodeURIComponent(u.userId)}&from=app&lang=zh-CN` }))
 
     // The page is opened without a token, so it names nobody.
     other.get('/study-center/', ({ reply }) =>
@@ -157,8 +158,8 @@ const user: DemoModule = {
 
     const notices = new Map<string, ItineraryNotice>()
     const noticeOf = (u: DemoUser) => notices.get(u.userId) ?? { journeyRemind: '1', remindBefore: '30', dailyRemind: '1', dailyRemindTime: '18:00' }
-    main.post('/personal/center/itineraryNotice', ({ user: u }) => ok(noticeOf(u)))
-    main.post('/personal/center/itineraryNotice/save', ({ body, user: u }) => {
+    main.serve<typeof userApi.getItineraryNotice>('/personal/center/itineraryNotice', ({ user: u }) => ok(noticeOf(u)))
+    main.serve<typeof userApi.setItineraryNotice>('/personal/center/itineraryNotice/save', ({ body, user: u }) => {
       const next = { ...noticeOf(u) }
       for (const key of ['journeyRemind', 'dailyRemind'] as const) {
         if (key in body) {
