@@ -2,7 +2,7 @@
 // preview cards and risk maps. The gesture, the previews and the menu table sit beside it.
 
 import { fromQuery } from '@/platform'
-import type { MainReply } from '@/api'
+import { rowsOf, type MainReply } from '@/api'
 import type { FilingCardRecord } from '@/api/modules/home'
 import type { SalesTodoPage, TaskRecord } from '@/api/modules/todo'
 
@@ -60,7 +60,7 @@ type Answer<T> = Partial<MainReply<T | null>> | null | undefined
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function salesCard(reply: Answer<SalesTodoPage>): PreviewCard | null {
-  const row = reply?.data?.rows?.[0]
+  const row = rowsOf(reply)?.[0]
   return row ? { ...row, checkType: 'sale', indexType: 0 } : null
 }
 
