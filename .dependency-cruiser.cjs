@@ -1,6 +1,5 @@
 // The layers of the app, held by `npm test` (npm run lint:deps): pages → components →
 // api/store/utils → platform, the demo server beside them.
-const COMPONENT_FOLDERS = ['^src/pages/[^/]+/components/', '^src/pages/[^/]+/.*/components/']
 // What a demo feature may import besides its own folder: the kit and the server's own modules
 // below it, the shared seed records and the ledger. Tests also start the server.
 const FEATURE_MAY_IMPORT = ['^server/(kit|access|codes|sessions|settings)\\.ts$', '^server/(seed|ledger)/', '^server/features/$1/']
@@ -46,26 +45,26 @@ module.exports = {
       to: { path: '^src/(pages|components|tw-ui|api|store|utils|constant)/' },
     },
     {
-      name: 'no-foreign-page-components',
+      name: 'no-foreign-page-code',
       severity: 'error',
-      comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
-      from: { path: '^src/pages/([^/]+)/', pathNot: '^src/pages/batchSales/' },
-      to: { path: COMPONENT_FOLDERS, pathNot: '^src/pages/$1/' },
+      comment: "A page folder imports nothing from another feature's page folder; what two features share goes to src/components/<feature>/ or src/utils/. A test may mount another feature's page.",
+      from: { path: '^src/pages/([^/]+)/', pathNot: ['^src/pages/batchSales/', '\\.test\\.ts$'] },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
     },
     {
       // The wholesale features sit one level down, the post-loan ones two.
-      name: 'no-foreign-page-components',
+      name: 'no-foreign-page-code',
       severity: 'error',
-      comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
-      from: { path: '^src/pages/batchSales/([^/]+)/', pathNot: '^src/pages/batchSales/postloan/' },
-      to: { path: COMPONENT_FOLDERS, pathNot: '^src/pages/batchSales/$1/' },
+      comment: "A page folder imports nothing from another feature's page folder; what two features share goes to src/components/<feature>/ or src/utils/.",
+      from: { path: '^src/pages/batchSales/([^/]+)/', pathNot: ['^src/pages/batchSales/postloan/', '\\.test\\.ts$'] },
+      to: { path: '^src/pages/', pathNot: '^src/pages/batchSales/$1/' },
     },
     {
-      name: 'no-foreign-page-components',
+      name: 'no-foreign-page-code',
       severity: 'error',
-      comment: "A page uses only its own feature's pages/**/components/; what two features share goes to src/components/<feature>/.",
-      from: { path: '^src/pages/batchSales/postloan/([^/]+)/' },
-      to: { path: COMPONENT_FOLDERS, pathNot: '^src/pages/batchSales/postloan/$1/' },
+      comment: "A page folder imports nothing from another feature's page folder; what two features share goes to src/components/<feature>/ or src/utils/.",
+      from: { path: '^src/pages/batchSales/postloan/([^/]+)/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/batchSales/postloan/$1/' },
     },
     {
       name: 'server-features-apart',

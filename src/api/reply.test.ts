@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { gridOf, gridRows, ListReplyError, pageOf, rowsOf } from './reply'
+import { gridOf, gridRows, RefusedError, pageOf, rowsOf } from './reply'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -7,7 +9,7 @@ const failure = (read: () => unknown) => {
   try {
     read()
   } catch (e) {
-    return e instanceof ListReplyError ? e.message : `not a list failure: ${String(e)}`
+    return e instanceof RefusedError ? e.message : `not a list failure: ${String(e)}`
   }
   return 'read'
 }
@@ -44,5 +46,35 @@ describe('list replies', () => {
     expect(rowsOf({ code: '0', data: { rows: 'x' } as never })).toBeUndefined()
     expect(gridRows({ status: 200, data: { grid: { list: [2] } } })).toEqual([2])
     expect(gridRows({ status: 500, data: { grid: { list: [2] } } })).toBeUndefined()
+  })
+})
+
+// Everything else reads a list reply through the functions above: one rule for a malformed list.
+describe('list replies are read in one place', () => {
+  const src = join(__dirname, '..')
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name)
+      if (statSync(path).isDirectory()) return files(path)
+      return /\.(ts|vue)$/.test(name) && !/\.(test|e2e)\.ts$/.test(name) && !name.endsWith('.d.ts') ? [path] : []
+    })
+  const READS = /\bgrid\s*\??\.\s*list\b|\bdata\s*\??\.\s*rows\b|\bdata\s*\??\.\s*records\b/
+
+  it('finds no data.rows, data.records or grid.list outside reply.ts', () => {
+    const found = files(src)
+      .filter((f) => !f.endsWith(join('api', 'reply.ts')) && !f.includes(`${join('src', 'testing')}`))
+      .flatMap((f) =>
+        readFileSync(f, 'utf8')
+          .split('\n')
+          .map((line, i) => [line, i] as const)
+          .filter(([line]) => READS.test(line) && !/^\s*(\/\/|\*|\/\*)/.test(line))
+          .map(([, i]) => `${relative(src, f)}:${i + 1}`),
+      )
+    expect(found).toEqual([])
+  })
+
+  it('catches such a read', () => {
+    const lines = ['const rows = reply.data?.rows ?? []', 'return res.data.grid?.list', 'x = reply.data.records', 'const { rows } = pageOf(reply)', 'this.data.rowsShown']
+    expect(lines.map((l) => READS.test(l))).toEqual([true, true, true, false, false])
   })
 })

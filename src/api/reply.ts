@@ -79,13 +79,15 @@ export interface ListPage<T> {
 export type PageKey = 'rows' | 'records'
 
 type PageData<T, K extends PageKey> = { [P in K]?: T[] | null } & { total?: number | string | null }
+type PageAnswer<T, K extends PageKey> = { code?: unknown; msg?: string; message?: string; data?: PageData<T, K> | null } | null | undefined
 type GridData<T> = { grid?: { list?: T[] | null; total?: number | string | null } | null }
+type GridAnswer<T> = { status?: unknown; description?: string; data?: GridData<T> | null } | null | undefined
 
-/** A list reply that could not be read: the refusal's message, or a success without its list. */
-export class ListReplyError extends Error {
+/** A reply the back end refused, carrying its message (or a list reply that holds no list). */
+export class RefusedError extends Error {
   constructor(message: string) {
     super(message)
-    this.name = 'ListReplyError'
+    this.name = 'RefusedError'
   }
 }
 
@@ -94,7 +96,7 @@ const LIST_FAILED = '加载失败，请稍后重试'
 function listPage<T>(list: unknown, total: unknown, where: string): ListPage<T> {
   if (!Array.isArray(list)) {
     console.warn(`回复格式异常：${where} 不是列表`)
-    throw new ListReplyError(LIST_FAILED)
+    throw new RefusedError(LIST_FAILED)
   }
   const count = total === null || total === '' ? NaN : Number(total)
   return Number.isFinite(count) ? { rows: list as T[], total: count } : { rows: list as T[] }
@@ -105,25 +107,29 @@ function listPage<T>(list: unknown, total: unknown, where: string): ListPage<T> 
  * message and a success without a list as a load failure, so the list shows why and offers a retry
  * instead of looking empty.
  */
-export function pageOf<T, K extends PageKey = 'rows'>(reply: MainReply<PageData<T, K> | null | undefined> | null | undefined, key: K = 'rows' as K): ListPage<T> {
-  if (!isOk(reply)) throw new ListReplyError(replyMessage(reply, LIST_FAILED))
+export function pageOf<T>(reply: PageAnswer<T, 'rows'>, key?: 'rows'): ListPage<T>
+export function pageOf<T>(reply: PageAnswer<T, 'records'>, key: 'records'): ListPage<T>
+export function pageOf<T>(reply: PageAnswer<T, PageKey>, key: PageKey = 'rows'): ListPage<T> {
+  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
   return listPage<T>(reply.data?.[key], reply.data?.total, `data.${key}`)
 }
 
 /** The page a risk-platform list reply holds (`data.grid.list` and `data.grid.total`), failing as `pageOf` does. */
-export function gridOf<T>(reply: RiskReply<GridData<T> | null | undefined> | null | undefined): ListPage<T> {
-  if (!isRiskOk(reply)) throw new ListReplyError(replyMessage(reply, LIST_FAILED))
+export function gridOf<T>(reply: GridAnswer<T>): ListPage<T> {
+  if (!isRiskOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
   return listPage<T>(reply.data?.grid?.list, reply.data?.grid?.total, 'data.grid.list')
 }
 
 /** The rows of a main-API list reply, or undefined when it was refused or holds no list (for a read that keeps what it shows). */
-export function rowsOf<T, K extends PageKey = 'rows'>(reply: MainReply<PageData<T, K> | null | undefined> | null | undefined, key: K = 'rows' as K): T[] | undefined {
+export function rowsOf<T>(reply: PageAnswer<T, 'rows'>, key?: 'rows'): T[] | undefined
+export function rowsOf<T>(reply: PageAnswer<T, 'records'>, key: 'records'): T[] | undefined
+export function rowsOf<T>(reply: PageAnswer<T, PageKey>, key: PageKey = 'rows'): T[] | undefined {
   const list: unknown = isOk(reply) ? reply.data?.[key] : undefined
   return Array.isArray(list) ? (list as T[]) : undefined
 }
 
 /** The rows of a risk-platform list reply, or undefined as `rowsOf` answers. */
-export function gridRows<T>(reply: RiskReply<GridData<T> | null | undefined> | null | undefined): T[] | undefined {
+export function gridRows<T>(reply: GridAnswer<T>): T[] | undefined {
   const list: unknown = isRiskOk(reply) ? reply.data?.grid?.list : undefined
   return Array.isArray(list) ? (list as T[]) : undefined
 }

@@ -1,16 +1,10 @@
-import { isOk, replyMessage } from '@/api'
+import { isOk, RefusedError, replyMessage } from '@/api'
 
 // A list or detail that did not load says why and offers a retry; it never looks empty.
 
 export const LOAD_FAILED = '加载失败，请稍后重试'
 
-/** A reply the back end refused, carrying its message. */
-export class RefusedError extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'RefusedError'
-  }
-}
+export { RefusedError }
 
 /** Throws the refusal of a reply the caller found not successful. */
 export function refused(reply: { msg?: string; message?: string; description?: string } | null | undefined): never {

@@ -2,7 +2,7 @@
 // overview both show: each read with its reply shaped for the tables. A loader answers
 // undefined when the reply leaves the shown rows as they are.
 import type { Api } from '@/api'
-import { isOk } from '@/api'
+import { isOk, rowsOf } from '@/api'
 import type { AfterServiceRow, GroupEntry, SalesBlock, SalesTable, SameCityElement } from '@/api/modules/creditOperations'
 import type { AccountBalanceRow, FinancialTargetRow } from '@/api/modules/dealerOverview'
 import { ignoreShown } from '@/utils/ignoreShown'
@@ -137,7 +137,7 @@ export async function loadSalesDescriptions(api: Api, params: ParamsOf<'totalEnt
 /** The after-sales rows of endYear − 1 and endYear, starting from the rows shown. */
 export async function loadAfterService(api: Api, params: ParamsOf<'afterServiceQuery'>, current: AfterServiceRow[], endYear: number): Promise<AfterServiceRow[] | undefined> {
   const reply = await api.afterServiceQuery(params).catch(ignoreShown)
-  return afterServiceRows(reply?.data?.rows, current, endYear)
+  return afterServiceRows(rowsOf(reply), current, endYear)
 }
 
 /** Whether the dealer belongs to a group; a failed read says no. */

@@ -32,7 +32,7 @@ export interface PagedListPageOptions<T, V, R = T> {
 
 /** Reads one page of a list reply by its shape; a refusal or a reply without its list rejects. */
 export function readPage<R>(reply: ListReply<R>, shape: ListShape = 'rows'): PageReply<R> {
-  return shape === 'grid' ? gridOf<R>(reply as RiskReply<{ grid?: { list?: R[] | null } | null }>) : pageOf<R, PageKey>(reply as MainReply<{ [P in PageKey]?: R[] | null }>, shape)
+  return shape === 'grid' ? gridOf<R>(reply as RiskReply<{ grid?: { list?: R[] | null } | null }>) : shape === 'records' ? pageOf<R>(reply as MainReply<{ records?: R[] | null }>, 'records') : pageOf<R>(reply as MainReply<{ rows?: R[] | null }>)
 }
 
 /**

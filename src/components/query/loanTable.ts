@@ -1,10 +1,9 @@
 // A loan-query result table: the form from the route (or, for forms with personal data, from
 // memory by its key), loaded once on opening, paged with currentPageNum and pageTotalNum.
 import { defineComponent } from 'vue'
-import { $api, isOk, type Api } from '@/api'
+import { $api, type Api, pageOf } from '@/api'
 import { platform } from '@/platform'
 import { $utils } from '@/utils/utils'
-import { refused } from '@/utils/loadFailure'
 import type { TableColumn } from '@/components/wTable'
 import type { LoanPaging, RowsPage } from '@/api/modules/queries'
 import { resultTable } from './resultTable'
@@ -48,9 +47,7 @@ export function loanTable(opts: LoanTableOptions) {
         columns: () => opts.columns,
         async load(form) {
           const call = ($api as Api)[opts.op] as (p: LoanForm) => Promise<{ code: string | number; msg?: string; data: RowsPage }>
-          const res = await call(form)
-          if (!isOk(res)) refused(res)
-          const rows = Array.isArray(res.data?.rows) ? (res.data.rows as QueryRow[]) : []
+          const rows = pageOf(await call(form)).rows as QueryRow[]
           return { rows: opts.adjust ? opts.adjust(rows) : rows, sent: rows.length }
         },
       }),

@@ -1,12 +1,11 @@
 // A retail statistics table: result table of one cut that reloads on every show with its own
 // start date, and whose day rows open that cut's chart.
 import { defineComponent } from 'vue'
-import { $api, isOk, type Api } from '@/api'
+import { $api, type Api, pageOf } from '@/api'
 import { platform } from '@/platform'
 import { $utils } from '@/utils/utils'
 import type { TableColumn, CellClick } from '@/components/wTable'
 import type { StatisticsParams, StatisticsRow } from '@/api/modules/queries'
-import { refused } from '@/utils/loadFailure'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { resultTable } from './resultTable'
 import { chartUrl, formToShow, padRate, type StatisticsQuery } from './rows'
@@ -50,10 +49,8 @@ export function statisticsTable(opts: StatisticsTableOptions) {
         columns: () => STATISTICS_COLUMNS,
         async load(form) {
           const call = ($api as Api)[opts.op]
-          const res = await call({ ...(form as StatisticsParams), pageSize: STATISTICS_PAGE })
-          if (!isOk(res)) refused(res)
-          const rows = Array.isArray(res.data?.rows) ? res.data.rows : null
-          return rows ? { rows: shownRows(rows) } : null
+          const { rows } = pageOf(await call({ ...(form as StatisticsParams), pageSize: STATISTICS_PAGE }))
+          return { rows: shownRows(rows) }
         },
       }),
     ],

@@ -1,10 +1,9 @@
 // The attachments tab's list: the operation its mode reads, ten files a page.
 import type { Api } from '@/api'
-import { isRiskOk } from '@/api'
+import { gridOf } from '@/api'
 import type { RiskAttachment } from '@/api/modules/riskDesk'
 import { getApp } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
-import { refused } from '@/utils/loadFailure'
 import type { AttachmentMode } from './files'
 
 /** The task context a host gives the attachments tab. */
@@ -24,11 +23,9 @@ export type AttachmentRow = RiskAttachment & { show: boolean; filePath?: string 
 
 type Grid = { grid?: { list?: Partial<RiskAttachment>[]; total?: number | string } } | null | undefined
 
-function rowsOf(reply: { status?: unknown; description?: string; data: Grid }) {
-  if (!isRiskOk(reply)) refused(reply)
-  const grid = reply.data?.grid
-  if (!grid) return null
-  const rows = (Array.isArray(grid.list) ? grid.list : []).map(
+function attachmentPage(reply: { status?: unknown; description?: string; data: Grid }) {
+  const page = gridOf(reply)
+  const rows = page.rows.map(
     (r): AttachmentRow => ({
       id: String(r.id ?? r.fileNo ?? ''),
       fileName: String(r.fileName ?? ''),
@@ -39,7 +36,7 @@ function rowsOf(reply: { status?: unknown; description?: string; data: Grid }) {
       show: false,
     }),
   )
-  return { rows, total: Number(grid.total) || 0 }
+  return { ...page, rows }
 }
 
 /**
@@ -53,9 +50,9 @@ export function attachmentPages($api: Api, read: () => { mode: AttachmentMode; c
     load: async (pageNum, pageSize) => {
       const { mode, context, workflowKey } = read()
       if (mode === 'ledger')
-        return rowsOf(await $api.riskSecondNetApi.queryTPEnclosureFileList({ pageNum, pageSize, warningNo: context.warningNo ?? '', investNo: context.investNo ?? '', noLoading: true }))
-      if (mode === 'feedback') return rowsOf(await $api.TPEfileCustList({ pageNum, pageSize, feedbackTaskNo: context.feedbackTaskNo ?? '', noLoading: true }))
-      return rowsOf(
+        return attachmentPage(await $api.riskSecondNetApi.queryTPEnclosureFileList({ pageNum, pageSize, warningNo: context.warningNo ?? '', investNo: context.investNo ?? '', noLoading: true }))
+      if (mode === 'feedback') return attachmentPage(await $api.TPEfileCustList({ pageNum, pageSize, feedbackTaskNo: context.feedbackTaskNo ?? '', noLoading: true }))
+      return attachmentPage(
         await $api.queryFileList({ pageNum, pageSize, businessKey: getApp().globalData.businessKey, processDefineKey: workflowKey, createUser: '', activityId: '', noLoading: true }),
       )
     },

@@ -1,6 +1,6 @@
 // The five task kinds and where each tab's tasks come from: request records and reply
 // reading for the open and done lists.
-import { isOk, type Api } from '@/api'
+import { type Api, gridOf, isOk, pageOf } from '@/api'
 import type { FilingTodoListParams, TaskRecord } from '@/api/modules/todo'
 import type { CoreTaskListParams } from '@/api/modules/home'
 import type { RiskTaskListParams } from '@/api/modules/risk'
@@ -93,18 +93,11 @@ export async function loadCore(api: Api, body: CoreTaskListParams): Promise<Page
 }
 
 export async function loadRisk(api: Api, body: RiskTaskListParams): Promise<PageReply<TaskRecord>> {
-  const res = await api.getList({ ...body, noLoading: true })
-  if (String(res?.status) !== '200') refused(res)
-  if (!Array.isArray(res?.data?.grid?.list)) return { rows: [] }
-  return { rows: res.data.grid.list, total: Number(res.data.grid.total) || 0 }
+  return gridOf(await api.getList({ ...body, noLoading: true }))
 }
 
 export async function loadFilings(api: Api, op: 'queryToDuList' | 'queryIsDuList', body: FilingTodoListParams): Promise<PageReply<TaskRecord>> {
-  const res = await api[op]({ ...body, noLoading: true })
-  if (!isOk(res)) refused(res)
-  const records = res?.data?.records
-  if (!Array.isArray(records) || !records.length) return { rows: [] }
-  return { rows: records, total: Number(res.data.total) || records.length }
+  return pageOf(await api[op]({ ...body, noLoading: true }), 'records')
 }
 
 /** Rows are told apart by their task id; repeated rows of a later page are dropped. */

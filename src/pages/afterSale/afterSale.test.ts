@@ -4,7 +4,7 @@ import { installTestPlatform } from '@/platform/testing/double'
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import pendingList from './components/pendingList.vue'
-import { reviewUrl } from './afterSale.rules'
+import { reviewUrl } from '@/components/afterSale/afterSale.rules'
 
 const item = (i: number) => ({ id: `GP${i}`, companyName: `经销商${i}`, guarantorName: '王建国', statusName: '待检查' })
 

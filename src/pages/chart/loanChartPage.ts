@@ -1,7 +1,7 @@
 // What the four loan chart pages share: the form from the table, one statistics row per
 // period, the figures drawn from it, the period steps and the filter pop-up.
 import { defineComponent } from 'vue'
-import { $api, isOk, replyMessage, type Api } from '@/api'
+import { $api, type Api, isOk, replyMessage, rowsOf } from '@/api'
 import type { StatisticsParams, StatisticsRow } from '@/api/modules/queries'
 import { $utils } from '@/utils/utils'
 import { queryText } from '@/platform'
@@ -84,7 +84,7 @@ export function loanChartPage(opts: { op: (form: StatisticsParams) => ChartOp; t
         }
         this.shownForm = form
         this.loaded = true
-        this.fill(Array.isArray(res.data?.rows) ? (res.data.rows[0] ?? null) : null)
+        this.fill(rowsOf(res)?.[0] ?? null)
       },
       fill(row: StatisticsRow | null) {
         this.list = row

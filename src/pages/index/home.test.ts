@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { coordinatesOf, filingCard, filterDate, idNameMap, officeUrlOf, timeTextAt } from './home'
+import { filingCard, idNameMap, officeUrlOf, timeTextAt } from './home'
 
 it('writes the time text with two-digit parts', () => {
   expect(timeTextAt(new Date(2025, 2, 7, 9, 5, 3))).toBe('2025-03-07 09:05:03')
@@ -21,18 +21,6 @@ it('maps risk-platform ids to names, a later entry winning', () => {
 })
 
 describe('satellite page queries', () => {
-  it('reads a check-in point longitude first', () => {
-    expect(coordinatesOf('118.38,31.33')).toEqual({ longitude: 118.38, latitude: 31.33 })
-    expect(Number.isNaN(coordinatesOf('118.38').latitude)).toBe(true)
-  })
-
-  it.each([
-    ['2023-05-06 10:20:30', '2023-05-06'],
-    ['2023-05-06', '2023-05-06'],
-    ['', ''],
-    [null, ''],
-  ])('filterDate(%s) is %s', (v, out) => expect(filterDate(v)).toBe(out))
-
   it('takes the office address unchanged and refuses what is not encoded JSON', () => {
     const address = 'https://oa.example.com/home?ticket=a%2Fb&x=1#top'
     expect(officeUrlOf(encodeURIComponent(JSON.stringify(address)))).toBe(address)

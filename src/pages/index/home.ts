@@ -2,7 +2,7 @@
 // preview cards and risk maps. The gesture, the previews and the menu table sit beside it.
 
 import { fromQuery } from '@/platform'
-import type { MainReply } from '@/api'
+import { rowsOf, type MainReply } from '@/api'
 import type { FilingCardRecord } from '@/api/modules/home'
 import type { SalesTodoPage, TaskRecord } from '@/api/modules/todo'
 
@@ -60,7 +60,7 @@ type Answer<T> = Partial<MainReply<T | null>> | null | undefined
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function salesCard(reply: Answer<SalesTodoPage>): PreviewCard | null {
-  const row = reply?.data?.rows?.[0]
+  const row = rowsOf(reply)?.[0]
   return row ? { ...row, checkType: 'sale', indexType: 0 } : null
 }
 
@@ -105,17 +105,3 @@ export function officeUrlOf(value: string | undefined): string {
   return typeof v === 'string' ? v : ''
 }
 
-/** "longitude,latitude" of a check-in; a part that is missing or not a number gives NaN. */
-export function coordinatesOf(text: string | undefined): { longitude: number; latitude: number } {
-  const [lng, lat] = String(text ?? '').split(',')
-  const num = (v: string | undefined) => (v === undefined || v.trim() === '' ? NaN : Number(v))
-  return { longitude: num(lng), latitude: num(lat) }
-}
-
-/** The date part of a "date time" text; an empty value shows nothing. */
-export function filterDate(value: unknown): string {
-  if (value === undefined || value === null || value === '') return ''
-  const text = String(value)
-  const blank = text.indexOf(' ')
-  return blank < 0 ? text : text.slice(0, blank)
-}

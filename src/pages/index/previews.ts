@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { isOk } from '@/api'
+import { gridRows, isOk } from '@/api'
 import type { RiskTaskListParams } from '@/api/modules/risk'
 import { keepRiskToken, userInfo } from '@/utils/session'
 import { cardTime, coreTaskCard, filingCard, idNameMap, KIND_NAMES, riskCard, salesCard, type PreviewCard } from './home'
@@ -90,10 +90,9 @@ export const homePreviews = defineComponent({
       if (!dict || typeof dict !== 'object') this.$store.dispatch('setRiskEnumeration')
       if (res?.status !== 200) return
       this.firstInit = false
-      const grid = res.data?.grid
-      const first = Array.isArray(grid?.list) ? grid.list[0] : undefined
+      const first = gridRows(res)?.[0]
       if (first) this.addCard(round, riskCard(first))
-      if (round === this.previewRound) this.fetchBadge(Number(grid?.total) || 0)
+      if (round === this.previewRound) this.fetchBadge(Number(res.data?.grid?.total) || 0)
     },
     fetchBadge(num: number) {
       this.$api

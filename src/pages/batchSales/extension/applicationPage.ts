@@ -1,9 +1,9 @@
 // One extension application read by its number, and the pages that show one tab of it alone.
 import { defineComponent } from 'vue'
-import { isOk, type Api } from '@/api'
+import { type Api, isOk, rowsOf } from '@/api'
 import type { ExtensionApply, ExtensionDocument } from '@/api/modules/extension'
 import { fromQuery, type Query } from '@/platform'
-import { failureText, RefusedError, refused } from '@/utils/loadFailure'
+import { failureText, refused, RefusedError } from '@/utils/loadFailure'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { progressIds, type ProgressIds } from './progress/ids'
 
@@ -14,7 +14,7 @@ export async function findApplication(query: Api['extensionDealerExtendInfoQuery
   if (!applyId) throw new RefusedError(NOT_FOUND)
   const reply = await query({ CurrentPageNum: 1, PageTotalNum: 1, agentName: '', agentNum: '', applyStatus: '', extendApplyEndDate: '', extendApplyStartDate: '', isFinish: '', applyId, noLoading: true })
   if (!isOk(reply)) refused(reply)
-  const found = reply.data?.records?.find((r) => r.applyId === applyId)
+  const found = rowsOf(reply, 'records')?.find((r) => r.applyId === applyId)
   if (!found) throw new RefusedError(NOT_FOUND)
   return found
 }

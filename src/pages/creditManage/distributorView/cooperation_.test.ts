@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { breakTypeText, certificateText, earlyWarningOf, rowsOf } from './cooperation_.rules'
+import { breakTypeText, certificateText, earlyWarningOf } from './cooperation_.rules'
 
 describe('cooperation texts', () => {
   it.each([
@@ -27,12 +27,5 @@ describe('cooperation replies', () => {
     expect(earlyWarningOf({ status: '200', data: { riskLevel: '高' } })).toEqual({ riskLevel: '高' })
     expect(earlyWarningOf({ status: 200, data: { riskLevel: '低' } })).toEqual({ riskLevel: '低' })
     expect(earlyWarningOf({ status: 500, data: { riskLevel: '高' } })).toBeNull()
-  })
-
-  it('takes rows whatever the code, and none without them', () => {
-    expect(rowsOf({ code: '1', data: { rows: [{ a: 1 }] } } as never)).toEqual([{ a: 1 }])
-    expect(rowsOf({ data: {} })).toEqual([])
-    expect(rowsOf({ data: null })).toEqual([])
-    expect(rowsOf(undefined)).toEqual([])
   })
 })

@@ -18,11 +18,11 @@ export const newHistory = (): History => ({ list: [], total: 0, pageNum: 1, stat
  * A page reply: the first page replaces, later ones append; the total comes with each reply.
  * A reply without `data` leaves the history as it was.
  */
-export function takePage(h: History, data: { rows?: CreditQueryRow[]; total?: unknown } | null | undefined, pageNum: number): History {
-  if (!data) return { ...h, status: h.list.length < h.total ? 'more' : 'noMore' }
-  const rows = Array.isArray(data.rows) ? data.rows : []
+export function takePage(h: History, page: { rows?: CreditQueryRow[]; total?: unknown } | null | undefined, pageNum: number): History {
+  if (!page) return { ...h, status: h.list.length < h.total ? 'more' : 'noMore' }
+  const rows = Array.isArray(page.rows) ? page.rows : []
   const list = pageNum <= 1 ? rows : [...h.list, ...rows]
-  const total = Number(data.total) >= 0 && data.total !== null && data.total !== '' ? Number(data.total) : list.length
+  const total = Number(page.total) >= 0 && page.total !== null && page.total !== '' ? Number(page.total) : list.length
   // A short page ends the history even when the total says more.
   const status: LoadStatus = list.length < total && rows.length > 0 ? 'more' : 'noMore'
   return { list, total, pageNum, status }

@@ -6,7 +6,7 @@ import type { SignableRow, SignDetailParams, SignLink, SignRow, SignRowParams } 
 import { platform } from '@/platform'
 import { MOBILE_ANY } from '@/utils/validators'
 import { isTrustedUrl } from '@/platform'
-import { openRemoteFile, UNTRUSTED } from '../transfer'
+import { openRemoteFile, UNTRUSTED } from '@/components/creditManage/transfer'
 import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from '@/components/creditManage/sign'
 
 interface User {

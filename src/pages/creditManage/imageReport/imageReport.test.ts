@@ -4,7 +4,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { createAppStore } from '@/store'
 import { mountPage } from '@/testing/mountPage'
 import ImageReport from './imageReport.vue'
-import ImgUpload, { requestOf } from '@/pages/otherCheck/imgUpload.vue'
+import ImgUpload, { requestOf } from '@/components/imageUpload/imgUpload.vue'
 import Names from '../creditInvestigat/creditAuthorize_names.vue'
 import RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
 import { mount } from '@vue/test-utils'

@@ -2,9 +2,9 @@ import { defineComponent } from 'vue'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { fromQuery, platform, toQuery } from '@/platform'
 import { PagedList } from '@/utils/pagedList'
-import { isOk, type MainReply } from '@/api'
+import { type MainReply, pageOf } from '@/api'
 import type { NewsRow } from '@/api/modules/notice'
-import { LOAD_FAILED, refused } from '@/utils/loadFailure'
+import { LOAD_FAILED } from '@/utils/loadFailure'
 
 // One behaviour for the message lists and one for the plain message details; each page
 // names its kind and where a row leads.
@@ -69,12 +69,7 @@ export function newsListPage(kind: NewsListKind) {
         pageSize: PAGE_SIZE,
         key: (r) => r.id,
         load: (pageNum, pageSize) =>
-          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res) => {
-            if (!isOk(res)) refused(res)
-            const data = res?.data
-            if (!data || typeof data !== 'object') return null
-            return { rows: Array.isArray(data.rows) ? data.rows : [], total: Number(data.total) || 0 }
-          }),
+          this.$api.getNewsLists({ ...this.params, pageNum, pageSize, noLoading: true }).then((res) => pageOf(res)),
       })
     },
     onLoad() {

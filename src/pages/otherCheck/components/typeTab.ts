@@ -1,7 +1,7 @@
 // What the type tabs of the check nodes share: the reason kept as typed, the dealer's contracts
 // merged into the draft, and the materials page.
 import { defineComponent } from 'vue'
-import { isOk } from '@/api'
+import { isOk, rowsOf } from '@/api'
 import type { CheckRow } from '@/api/modules/otherCheck'
 import { platform, rawJson } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
@@ -32,7 +32,7 @@ export const typeTab = defineComponent({
         })
         .catch(ignoreShown)
       if (!reply || !isOk(reply)) return false
-      const records: CheckRow[] = reply.data?.records ?? []
+      const records: CheckRow[] = rowsOf(reply, 'records') ?? []
       const d = editDraft(this.saveSign, (x) => {
         if (records.length) x.carList = mergeContracts(records, x.carList)
         else if (!x.carList?.length) x.carList = records

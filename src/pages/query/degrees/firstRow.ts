@@ -1,6 +1,6 @@
 // A read-only page of one record: the first row its operation answers, or nothing shown.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { isOk } from '@/api'
+import { rowsOf } from '@/api'
 import { ignoreShown } from '@/utils/ignoreShown'
 import type { RowsPage } from '@/api/modules/queries'
 import { parseRecord, type QueryRow } from '@/components/query'
@@ -18,7 +18,7 @@ export function firstRowPage<I extends object>(
       const id = parseRecord<Partial<I>>(params.id) ?? {}
       try {
         const res = await load.call(this as unknown as ComponentPublicInstance, id)
-        const first = isOk(res) ? res.data?.rows?.[0] : undefined
+        const first = rowsOf(res)?.[0]
         if (first) this.row = shown(first, id)
       } catch (e) {
         ignoreShown(e)

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
-import GuaranteeSection from './guaranteeInspect/components/GuaranteeSection.vue'
-import { FAMILIES } from './guaranteeInspect/sections'
+import GuaranteeSection from '@/pages/batchSales/postloan/execusurety/guaranteeInspect/components/GuaranteeSection.vue'
+import { FAMILIES } from '@/pages/batchSales/postloan/execusurety/guaranteeInspect/sections'
 
 afterEach(() => vi.useRealTimers())
 

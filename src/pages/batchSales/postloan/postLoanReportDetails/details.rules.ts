@@ -3,7 +3,7 @@
 import type { AuditRow } from '@/api/modules/postloanExec'
 import type { CheckReport, ReportModifyDecision } from '@/api/modules/postloanDetails'
 import type { InspectionReport, ReviewParams } from '@/api/modules/reportReview'
-import { freshRadio, markVerdicts, vehicleRows, withScreenState, type ScreenRow } from '@/pages/batchSales/postloan/postexecut/vehicleAudit/audit'
+import { freshRadio, markVerdicts, vehicleRows, withScreenState, type ScreenRow } from '@/components/afterLoan/audit'
 import { decisionRecord, type ApproveCode } from '@/components/afterLoan/approval'
 import type { Entry } from '@/components/writeReport/steps'
 

@@ -3,7 +3,7 @@
 import type { EnumItem } from '@/api/modules/postloanPlan'
 import type { ReportGuarantee, ReportReviewQuery, ReportReviewRow, ReviewParams } from '@/api/modules/reportReview'
 import type { AuditRow, InventoryAuditRecord } from '@/api/modules/postloanExec'
-import { approvalsOf, photoListOf, submissionError, type ScreenRow } from '../postexecut/vehicleAudit/audit'
+import { approvalsOf, photoListOf, submissionError, type ScreenRow } from '@/components/afterLoan/audit'
 
 /** The checker's node of the report workflow: the only one at which a report may be changed. */
 export const EDIT_NODE = 'JXS_DH_DHJCGL_JCBGJCR'

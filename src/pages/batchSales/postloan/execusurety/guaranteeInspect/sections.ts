@@ -1,5 +1,5 @@
 // The fields of the three guarantee sections and what a section files.
-import { codesOf, SLOT_CAPTIONS } from '../guarantee'
+import { codesOf, SLOT_CAPTIONS } from '@/components/afterLoan/guarantee'
 
 export type FieldKind = 'text' | 'yesNo' | 'area'
 export interface SectionField {

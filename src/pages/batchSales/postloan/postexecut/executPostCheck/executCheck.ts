@@ -1,7 +1,7 @@
 // Approving the changes made to check tasks during their execution.
 import type { ApprovePlanParams, PlanItem } from '@/api/modules/postloanPlan'
 import { decisionRecord, type ApprovalTodo, type ApproveCode } from '@/components/afterLoan/approval'
-import { splitDecision, type RebackRow } from '../../postConfirmat/postCheckReback/postCheckReback.rules'
+import { splitDecision, type RebackRow } from '@/components/afterLoan/postCheckReback.rules'
 
 export interface ExecTodo extends ApprovalTodo {
   taskList?: unknown

@@ -1,7 +1,7 @@
 // The guarantee step's sections: their anchors, the fields each type shows, and the list edit
 // step Six hands back with the replacement values merged in.
 import { deepCopy } from '@/components/writeReportEdit/edit'
-import type { ReportItem, SummaryRow } from '@/pages/batchSales/postloan/execusurety/guarantee'
+import type { ReportItem, SummaryRow } from '@/components/afterLoan/guarantee'
 
 export const ANCHORS = ['guaranteeId', 'naturalPersonId', 'legalPersonId', 'realEstateId']
 

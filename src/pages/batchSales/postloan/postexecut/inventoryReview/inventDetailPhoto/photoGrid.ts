@@ -3,7 +3,7 @@ import { isListing } from '@/api'
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { imageAddress, listPostloanNode } from '@/api/imageStore'
-import { AUDIT_PHOTO_NODE } from '../../vehicleAudit/audit'
+import { AUDIT_PHOTO_NODE } from '@/components/afterLoan/audit'
 import { ignoreShown } from '@/utils/ignoreShown'
 import auditPhotos from '../components/audit-photos.vue'
 

@@ -365,3 +365,16 @@ export const needsCompress = (size: number) => size >= 100000
 export function batchesOf(item: InspectItem): { batchNo: string; salesEcmType: string }[] {
   return SLOTS.map((s) => item[SLOT_KEYS[s].batch]).filter((b) => b.batchNo && b.salesEcmType).map((b) => ({ batchNo: b.batchNo!, salesEcmType: b.salesEcmType! }))
 }
+
+export const ITEM_PAGE = '/pages/batchSales/postloan/execusurety/guaranteeInspect/index'
+
+/**
+ * An item's page by its state: read-only when it needs no check, editable when finished. The
+ * address carries only ids; the item page reads the item itself by them.
+ */
+export function itemUrl(row: { guaranteeCheckTaskId?: unknown }, item: { checkId?: unknown; status?: unknown }): string | null {
+  const pageType = item.status === '03' ? 'look' : item.status === '02' ? 'edit' : ''
+  if (!pageType) return null
+  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
+  return `${ITEM_PAGE}?checkTaskId=${q(row.guaranteeCheckTaskId)}&checkId=${q(item.checkId)}&pageType=${pageType}`
+}

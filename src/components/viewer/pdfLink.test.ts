@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkAddress, pdfLink, pdfViewUrl } from './lookPDF.rules'
+import { linkAddress, pdfLink, pdfViewUrl } from './pdfLink'
 
 describe('document links', () => {
   it('keeps "&" and "?" of a document address whole', () => {
