@@ -51,8 +51,14 @@ it('keeps the handler from the token, attaches the uploads, and refuses the next
   expect((await server.main('/sagacity/complaint/workOrder/save', record)).code).toBe('0')
   const w = salesStore(server.ctx).workOrders.find((o) => o.workorderid === ORDER)!
   expect(w.draft).toMatchObject({ agentid: 'E20190315', agentname: '张伟', comments: '已约客户面谈' })
-  const detail = await server.main('/sagacity/complaint/workOrder/detail', { workorderid: ORDER })
-  expect(detail.data.uploadlist.map((f: { uploadurl: string }) => f.uploadurl)).toContain(up.data.fileurl)
+  // The saved opinion comes back with its file; the file joins the order's attachments once submitted.
+  const paths = (d: { uploadlist: { uploadurl: string }[] }) => d.uploadlist.map((f) => f.uploadurl)
+  const detail = (await server.main('/sagacity/complaint/workOrder/detail', { workorderid: ORDER })).data
+  expect(detail.draft).toEqual({ comments: '已约客户面谈', uploaddata: [up.data] })
+  expect(paths(detail)).not.toContain(up.data.fileurl)
+  expect((await server.main('/sagacity/complaint/workOrder/submit', { ...record, comments: '已退还服务费' })).code).toBe('0')
+  const closed = (await server.main('/sagacity/complaint/workOrder/detail', { workorderid: ORDER })).data
+  expect([closed.draft, paths(closed).includes(up.data.fileurl)]).toEqual([undefined, true])
 })
 
 it('refuses a normal check while call-backs equal checks, and takes the call-back', async () => {
