@@ -25,6 +25,12 @@ export function catalogueOperations(dir = MODULES): { file: string; road: string
   return found
 }
 
+/** The upload paths of the file stores outside the image store, as `src/api/uploads.ts` writes them. */
+export function uploadPaths(file = resolve(import.meta.dirname, '../src/api/uploads.ts')): string[] {
+  const block = /UPLOAD_PATHS\s*=\s*\{([\s\S]*?)\}/.exec(readFileSync(file, 'utf8'))?.[1] ?? ''
+  return [...block.matchAll(/:\s*'(\/[^']+)'/g)].map((m) => m[1])
+}
+
 let app: FastifyInstance
 beforeAll(async () => {
   ;({ app } = await buildServer({ quiet: true, distDir: '/nonexistent' }))
@@ -48,6 +54,18 @@ describe('catalogue contract', () => {
       // The not-found reply of the roads; a refusal (401, 428, a failure code) means a handler answered.
       const body = res.statusCode === 404 ? res.json() : undefined
       if (body && [body.msg, body.message, body.description, body.info].includes('接口不存在')) missing.push(`${o.file}: ${o.road} ${o.path}`)
+    }
+    expect(missing).toEqual([])
+  })
+
+  it('serves every upload path of the file stores', async () => {
+    const paths = uploadPaths()
+    expect(paths).toEqual(expect.arrayContaining(['/daily/report/file/upload', '/common/upload']))
+    const missing: string[] = []
+    for (const path of paths) {
+      const res = await app.inject({ method: 'POST', url: BASES.main + path, payload: {} })
+      const body = res.statusCode === 404 ? res.json() : undefined
+      if (body && [body.msg, body.message].includes('接口不存在')) missing.push(path)
     }
     expect(missing).toEqual([])
   })
