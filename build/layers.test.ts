@@ -12,7 +12,7 @@ let report: string
 
 const tree: Record<string, string> = {
   'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } } }),
-  // a circle through values, and one through a type only (harmless: gone at run time)
+  // a circle through values, and one through a type only (no less a circle to read)
   'src/utils/a.ts': "import { b } from './b'\nexport const a = () => b",
   'src/utils/b.ts': "import { a } from './a'\nexport const b = () => a",
   'src/utils/c.ts': "import type { D } from './d'\nexport const c = (d: D) => d",
@@ -54,7 +54,7 @@ const broken = () =>
 describe('layer rules', () => {
   it('name the rule and the two files of every break, and nothing else', () => {
     const found = broken()
-    expect(found.filter((b) => b.startsWith('no-circular'))).toEqual([expect.stringMatching(/^no-circular: src\/utils\/[ab]\.ts → $/)])
+    expect(found.filter((b) => b.startsWith('no-circular'))).toEqual([expect.stringMatching(/^no-circular: src\/utils\/[ab]\.ts → $/), expect.stringMatching(/^no-circular: src\/utils\/[cd]\.ts → $/)])
     expect(report).toMatch(/src\/utils\/a\.ts →\s+src\/utils\/b\.ts →\s+src\/utils\/a\.ts|src\/utils\/b\.ts →\s+src\/utils\/a\.ts →\s+src\/utils\/b\.ts/)
     expect(found.filter((b) => !b.startsWith('no-circular'))).toEqual(
       [
@@ -66,6 +66,5 @@ describe('layer rules', () => {
         'server-only-api-types: server/features/thing/routes.ts → src/pages/feature/rules.ts',
       ].sort(),
     )
-    expect(report).not.toMatch(/src\/utils\/[cd]\.ts/)
   })
 })

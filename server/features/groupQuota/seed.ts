@@ -4,7 +4,8 @@
 import { dayAgo, monthOf } from '../../seed/clock'
 import { BRANDS, dealerOf } from '../../seed/dealers'
 import { DEMO_SUPERIOR } from '../../seed/staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord, SaleTableData } from '../../../src/api/modules/groupQuota'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../../src/api/modules/groupQuota'
+import type { SaleTableData } from '../../../src/api/types/sales'
 
 type Rec = Record<string, any>
 
