@@ -12,9 +12,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'An import circle: modules that load each other half-initialised. Move what both need below them.',
+      comment: 'An import circle, through types too: modules that load each other half-initialised, or types that cannot be read apart. Move what both need below them (shared record types to src/api/types/).',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'no-platform-web',

@@ -12,7 +12,7 @@ let report: string
 
 const tree: Record<string, string> = {
   'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } } }),
-  // a circle through values, and one through a type only (harmless: gone at run time)
+  // a circle through values, and one through a type only (no less a circle to read)
   'src/utils/a.ts': "import { b } from './b'\nexport const a = () => b",
   'src/utils/b.ts': "import { a } from './a'\nexport const b = () => a",
   'src/utils/c.ts': "import type { D } from './d'\nexport const c = (d: D) => d",
@@ -22,6 +22,9 @@ const tree: Record<string, string> = {
   'src/pages/feature/components/Local.ts': 'export const local = 1',
   'src/pages/feature/page.ts': "import { local } from './components/Local'\nexport const own = local",
   'src/pages/other/page.ts': "import { local } from '@/pages/feature/components/Local'\nexport const foreign = local",
+  // another feature's rules are as foreign as its components; a test may mount another feature's page
+  'src/pages/other/rules.ts': "import { rule } from '@/pages/feature/rules'\nexport const borrowed = rule",
+  'src/pages/other/page.test.ts': "import { rule } from '@/pages/feature/rules'\nexport const tried = rule",
   'src/pages/web.ts': "import { raw } from '@/platform/web/raw'\nexport const w = raw",
   'src/platform/web/raw.ts': 'export const raw = 1',
   'src/api/modules/thing.ts': 'export interface Thing { id: string }\nexport const thingOp = 1',
@@ -57,18 +60,18 @@ const broken = () =>
 describe('layer rules', () => {
   it('name the rule and the two files of every break, and nothing else', () => {
     const found = broken()
-    expect(found.filter((b) => b.startsWith('no-circular'))).toEqual([expect.stringMatching(/^no-circular: src\/utils\/[ab]\.ts → $/)])
+    expect(found.filter((b) => b.startsWith('no-circular'))).toEqual([expect.stringMatching(/^no-circular: src\/utils\/[ab]\.ts → $/), expect.stringMatching(/^no-circular: src\/utils\/[cd]\.ts → $/)])
     expect(report).toMatch(/src\/utils\/a\.ts →\s+src\/utils\/b\.ts →\s+src\/utils\/a\.ts|src\/utils\/b\.ts →\s+src\/utils\/a\.ts →\s+src\/utils\/b\.ts/)
     expect(found.filter((b) => !b.startsWith('no-circular'))).toEqual(
       [
         'components-not-pages: src/components/shared/Card.ts → src/pages/feature/rules.ts',
-        'no-foreign-page-components: src/pages/other/page.ts → src/pages/feature/components/Local.ts',
+        'no-foreign-page-code: src/pages/other/page.ts → src/pages/feature/components/Local.ts',
+        'no-foreign-page-code: src/pages/other/rules.ts → src/pages/feature/rules.ts',
         'no-platform-web: src/pages/web.ts → src/platform/web/raw.ts',
         'server-api-types-only: server/features/thing/routes.ts → src/api/modules/thing.ts',
         'server-features-apart: server/features/peer/routes.ts → server/features/other/store.ts',
         'server-only-api-types: server/features/thing/routes.ts → src/pages/feature/rules.ts',
       ].sort(),
     )
-    expect(report).not.toMatch(/src\/utils\/[cd]\.ts/)
   })
 })

@@ -64,6 +64,12 @@ export function typedRegistrations(dir = FEATURES): { file: string; road: string
   return found
 }
 
+/** The upload paths of the file stores outside the image store, as `src/api/uploads.ts` writes them. */
+export function uploadPaths(file = resolve(import.meta.dirname, '../src/api/uploads.ts')): string[] {
+  const block = /UPLOAD_PATHS\s*=\s*\{([\s\S]*?)\}/.exec(readFileSync(file, 'utf8'))?.[1] ?? ''
+  return [...block.matchAll(/:\s*'(\/[^']+)'/g)].map((m) => m[1])
+}
+
 let app: FastifyInstance
 beforeAll(async () => {
   ;({ app } = await buildServer({ quiet: true, distDir: '/nonexistent' }))
@@ -103,5 +109,17 @@ describe('catalogue contract', () => {
       .filter((o) => !NOT_YET_SERVED.includes(o.operation.split('.')[0]) && !typed.some((t) => t.road === o.road && t.path === o.path))
       .map((o) => o.operation)
     expect(untyped).toEqual([])
+  })
+
+  it('serves every upload path of the file stores', async () => {
+    const paths = uploadPaths()
+    expect(paths).toEqual(expect.arrayContaining(['/daily/report/file/upload', '/common/upload']))
+    const missing: string[] = []
+    for (const path of paths) {
+      const res = await app.inject({ method: 'POST', url: BASES.main + path, payload: {} })
+      const body = res.statusCode === 404 ? res.json() : undefined
+      if (body && [body.msg, body.message].includes('接口不存在')) missing.push(path)
+    }
+    expect(missing).toEqual([])
   })
 })

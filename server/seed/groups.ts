@@ -4,7 +4,8 @@
 import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord, SaleTableData } from '../../src/api/modules/groupQuota'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
+import type { SaleTableData } from '../../src/api/types/sales'
 
 type Rec = Record<string, any>
 

@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { SaleTableData } from './groupQuota'
+import type { SaleTableData } from '../types/sales'
 
 
 export interface AgentParams {

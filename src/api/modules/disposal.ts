@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { RiskGrid } from './risk'
+import type { RiskGrid } from '../types/riskGrid'
 import type { DeskFields } from './riskDesk'
 import type { WholesaleDealer } from './warningDesk'
 

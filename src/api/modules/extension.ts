@@ -1,5 +1,6 @@
 import { op } from '../op'
-import type { BreakRecord, SaleTableData } from './groupQuota'
+import type { BreakRecord } from './groupQuota'
+import type { SaleTableData } from '../types/sales'
 
 // Dealer loan extension: decisions, the dealer's breach records and sales, the applications,
 // their IOUs, where an application stands and its approval records.

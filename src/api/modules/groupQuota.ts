@@ -4,22 +4,8 @@ import type { DealerLimitParams, QuotaContract } from './otherApply'
 import type { CheckContract, CheckLimitParams } from './otherCheck'
 import type { HalfYearOperationInfo, HalfYearOperationParams, MonthRangeParams, UsedCarVolume } from './creditOperations'
 import type { TaskBusiness } from './todo'
-
-export type SaleMetric = 'purchase' | 'sales' | 'stock'
-
-/** One month of a brand's figures. */
-export interface SaleMonth {
-  /** "YYYY-MM", or the month number with `year` beside it. */
-  month: string | number
-  year?: string | number
-  /** 进货 */
-  purchase?: number | string
-  /** 销售 */
-  sales?: number | string
-  /** 库存 */
-  stock?: number | string
-  [key: string]: unknown
-}
+import type { DealerCreat } from '../types/dealerCredit'
+import type { SaleTableData } from '../types/sales'
 
 /** A dealer's used-car sales of one brand over a month range: rows, or months like a sales table. */
 export interface UsedCarSales {
@@ -29,16 +15,6 @@ export interface UsedCarSales {
   brandId?: string
   salesVolumeList?: UsedCarVolume[] | SaleTableData
 }
-
-/** One brand's figures over a month range (an entry of a sales reply's brandList). */
-export interface SaleTableData {
-  years: (string | number)[]
-  monthList: SaleMonth[]
-  total: Partial<Record<SaleMetric, number | string>>
-  brand?: string
-  [key: string]: unknown
-}
-
 
 export interface GroupNoParams {
   groupNo: string
@@ -190,19 +166,6 @@ export interface EarlyWarning {
   warnContent?: string
   warnDate?: string
   [key: string]: unknown
-}
-
-export interface DealerCreat {
-  dk: { loanFiveClass?: string; currLoanBalance?: string }[]
-  yhcdhp: { bankFiveClass?: string; bankBalance?: string }[]
-  dwdb: { guaranteeFiveClass?: string; guaranteeBalance?: string }[]
-  agentName?: string
-  selectDate?: string
-  isAbnormal?: string
-  province?: string
-  provinceName?: string
-  /** The enterprise's code for credit-report queries. */
-  middleCode?: string
 }
 
 /** A guarantor company of the dealer under review, with its credit-bureau items. */

@@ -1,5 +1,6 @@
 import { op } from '../op'
-import type { DealerCreat, SaleTableData } from './groupQuota'
+import type { DealerCreat } from '../types/dealerCredit'
+import type { SaleTableData } from '../types/sales'
 
 // Other-type applications of a dealer, launch side: the assigned dealers, the sales figures, the
 // guarantors' credit information, the saved survey texts, the submission and the return.

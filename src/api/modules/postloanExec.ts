@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { RiskGrid } from './risk'
+import type { RiskGrid } from '../types/riskGrid'
 import type { ManualWarnRow } from './riskDesk'
 
 // Post-loan check execution: the inspection report, the inventory audits, the inventory sheet

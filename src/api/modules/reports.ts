@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { SaleTableData } from './groupQuota'
+import type { SaleTableData } from '../types/sales'
 
 // The reports: the group report's header and introduction, the suggestions of the report
 // filter bar, and the ticket that opens one retail report on the BI server.

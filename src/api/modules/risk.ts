@@ -1,14 +1,11 @@
 import { op } from '../op'
 import type { NoParams } from '../reply'
 import type { DeskActionRequest } from './riskDesk'
+import type { RiskGrid } from '../types/riskGrid'
 import type { TaskRecord } from './todo'
 
 // Risk platform operations: replies are { status, description, data } with lists in data.grid.
 
-/** A page of the risk platform: rows and their total. */
-export interface RiskGrid<T> {
-  grid?: { list?: T[]; total?: number | string }
-}
 
 /** The risk work list: the user, the task state and the list's own query fields. */
 export interface RiskTaskListParams {

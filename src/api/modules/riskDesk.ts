@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { RiskGrid } from './risk'
+import type { RiskGrid } from '../types/riskGrid'
 
 // The risk platform's task desks: the desk record, the desk actions every risk desk sends, the
 // workflow lists of the manual warnings, level changes and risk events, and the attachments.

@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { RiskGrid } from './risk'
+import type { RiskGrid } from '../types/riskGrid'
 
 // The risk warning reports: statistics of the dashboard and the monitoring statements, the dealer
 // report, the regions of the filters and the warning lists behind every figure. Read only.

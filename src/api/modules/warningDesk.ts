@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { RiskGrid } from './risk'
+import type { RiskGrid } from '../types/riskGrid'
 import type { DeskFields } from './riskDesk'
 
 // The warning desks of the risk platform: the dealer of a wholesale warning, its level from the

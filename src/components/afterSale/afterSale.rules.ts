@@ -1,6 +1,6 @@
 // The older after-sale pages: where a pending row leads, without the guarantor's personal data.
 import type { PendingGuarantee } from '@/api/modules/postloanPlan'
-import { rawJson } from '@/components/todo/routing'
+import { rawJson } from '@/platform'
 
 export const REVIEW_AGENT = '/pages/batchSales/postloan/reviewAgent/reportReviewTemplate'
 export const CHECK_DETAILS = '/pages/afterSale/guaranteeCheckDetails/guaranteeCheckDetails'

@@ -1,8 +1,8 @@
 // Files the credit file shows from the main API: the company report and the credit report.
 // Transfers ride the request roads' bearer header; only trusted addresses are fetched.
-import { platform, isTrustedUrl } from '@/platform'
+import { platform, isTrustedUrl, toQuery } from '@/platform'
 import { isShownError, request } from '@/utils/request'
-import { openPage, uriJson } from '@/components/todo/routing'
+import { openPage } from '@/utils/navigation'
 
 export const LOAD_FAILED = '加载失败，请再试一次'
 export const LOOK_PDF_PAGE = '/pages/creditManage/groupQuota/viewPicture/lookPDF'
@@ -31,7 +31,7 @@ export async function openReportFile(url: string): Promise<void> {
     return
   }
   if (platform.system.getSystemInfoSync().platform === 'ios') {
-    await openPage(LOOK_PDF_PAGE + '?link=' + uriJson(url))
+    await openPage(LOOK_PDF_PAGE + '?link=' + toQuery(url))
     return
   }
   const path = await downloadFile(url)

@@ -1,6 +1,6 @@
 // Rules of the credit file's section forms (base information, shareholders, cooperation,
 // credit): code tables, the branch-company check, changed-field maps and amount texts.
-import { rawJson } from '@/components/todo/routing'
+import { rawJson } from '@/platform'
 import { certTypeNames } from '@/constant/tables/certType'
 
 import type { CompareDifference, CustInfo, EnterpriseShareholder, NaturalShareholder, ShareholderDifference } from '@/api/modules/creditApply'

@@ -98,16 +98,3 @@ export function decoded(value: string | undefined): string {
   }
 }
 
-/** A JSON record from the query (raw or URI-encoded); undefined when it is none. */
-export function queryRecord<T = Record<string, unknown>>(value: string | undefined): T | undefined {
-  if (!value) return undefined
-  for (const text of [value, decoded(value)]) {
-    try {
-      const v = JSON.parse(text)
-      if (v && typeof v === 'object') return v as T
-    } catch {
-      // try the decoded form
-    }
-  }
-  return undefined
-}

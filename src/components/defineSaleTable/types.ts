@@ -1,6 +1,6 @@
 import type { ComponentPublicInstance } from 'vue'
 
-import type { SaleMetric, SaleMonth, SaleTableData } from '@/api/modules/groupQuota'
+import type { SaleMetric, SaleMonth, SaleTableData } from '@/api/types/sales'
 
 export type { SaleMetric, SaleMonth, SaleTableData }
 

@@ -1,5 +1,5 @@
 // Rules of the group credit tab: report links and the risk warning list links.
-import type { DealerCreat } from '@/api/modules/groupQuota'
+import type { DealerCreat } from '@/api/types/dealerCredit'
 import { rawJson, toQuery } from '@/platform'
 
 export const REPORT_FILE_PAGE = '/pages/batchSales/extension/credit/reportView'

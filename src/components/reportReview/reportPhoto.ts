@@ -3,10 +3,9 @@
 import { defineComponent } from 'vue'
 import { isOk } from '@/api'
 import { platform } from '@/platform'
-import { request, transferOutcome } from '@/utils/request'
+import { uploadTo } from '@/api/uploads'
+import { transferOutcome } from '@/utils/request'
 import { replyMessage, uploadReplyRecord } from '@/components/filing/uploadReply'
-
-export const REPORT_UPLOAD_PATH = '/daily/report/file/upload'
 
 export type PhotoOutcome = { ok: true; src: string } | { ok: false; message: string }
 
@@ -30,7 +29,7 @@ export async function uploadReportPhoto(source: 'album' | 'camera'): Promise<Pho
   }
   if (!path) return null
   platform.ui.toast({ title: '选择成功', icon: 'none', duration: 1500 })
-  const sending = request.upload({ path: REPORT_UPLOAD_PATH, filePath: path, name: 'file', loadingText: '上传中', noToast: true })
+  const sending = uploadTo('reportFile', { filePath: path, name: 'file', loadingText: '上传中', noToast: true })
   return transferOutcome(sending, readPhotoReply, { ok: false, message: '网络异常，图片上传失败，请重试' })
 }
 

@@ -1,7 +1,6 @@
 // The warning lists a report figure drills down to: the record of the tap, read from the address.
 import { defineComponent } from 'vue'
-import { queryRecord } from '@/components/riskTask/desk'
-import { platform } from '@/platform'
+import { platform, queryRecord } from '@/platform'
 import { drillDown, drillDownUrl, listQuery } from './report'
 
 export type DrillDownQuery = ReturnType<typeof listQuery>

@@ -1,6 +1,6 @@
 // What every risk desk shares: the risk login record, the desk action with its reply handling,
 // and the opened record of a page query.
-import { fromQuery, getApp, platform } from '@/platform'
+import { getApp, platform } from '@/platform'
 import { isRiskOk, replyMessage, type RiskReply } from '@/api'
 import type { DeskRecord } from '@/api/modules/riskDesk'
 import { isShownError } from '@/utils/request'
@@ -49,12 +49,6 @@ export function isOwnUpload(createUser: unknown): boolean {
 /** Writes the business key where the attachments tab reads it. */
 export function keepBusinessKey(key: string | undefined): void {
   if (key) getApp().globalData.businessKey = key
-}
-
-/** A record of a query value written by toQuery (or plain JSON); {} when it holds none. */
-export function queryRecord<T extends object>(text: string | undefined): Partial<T> {
-  const v = fromQuery<T>(text)
-  return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
 }
 
 /** True for a record that is present and has at least one field. */

@@ -7,13 +7,13 @@ import { preloadPage } from '@/pages'
 import { isShownError } from '@/utils/shownError'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
+import { openPage } from '@/utils/navigation'
 import {
   coreDestination,
   DONE_NO_DETAIL,
   FILING_KEY,
   FILING_PAGES,
   freshEnterPages,
-  openPage,
   riskDestination,
   specialFilingRecord,
   UNSUPPORTED,

@@ -4,8 +4,10 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { createAppStore } from '@/store'
 import { $api, type Api } from '@/api'
 import { $utils } from '@/utils/utils'
-import { parseUrl } from '@/platform'
-import { coreDestination, coreRouteOf, CORE_ROUTES, isRegistered, rawJson, RISK_ROUTES, riskDestination, specialFilingRecord, SOON, urlOf } from './routing'
+import { parseUrl, rawJson } from '@/platform'
+import { isRegistered } from '@/pageNames'
+import { SOON } from '@/utils/navigation'
+import { coreDestination, coreRouteOf, CORE_ROUTES, RISK_ROUTES, riskDestination, specialFilingRecord, urlOf } from './routing'
 import { gotoDetail, gotoSpecialFiling } from './openTask'
 import { ROUTE_ORDER } from '@/routeOrder'
 

@@ -1,7 +1,7 @@
 // Where a tapped to-do opens. The tables name every destination page; a page that is not
-// built yet opens nothing and says so (openPage), so a tap never lands on a broken page.
+// built yet opens nothing and says so (openPage in utils/navigation), so a tap never lands on a broken page.
 import { buildUrl, platform, rawJson, toQuery } from '@/platform'
-import { isRegistered } from '@/pageNames'
+import { TODO_CENTRE_URL } from '@/utils/navigation'
 import type { TaskBusiness, TaskRecord } from '@/api/modules/todo'
 import type { FieldRecord } from '@/api/modules/filing'
 
@@ -12,30 +12,11 @@ export interface Destination {
   query: Record<string, string>
 }
 
-export const SOON = '该功能即将开放'
 export const UNSUPPORTED = '暂不支持在手机端办理该任务'
 export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 
-/** The url module's encodings under the names the to-do openers use. */
-export { rawJson, toQuery as uriJson }
-
-/** The landscape page showing one sales table; back returns to its opener as it was. */
-export const landscapeUrl = (tables: unknown): string => '/pages/horizontalScreen/horizontalScreen?tables=' + toQuery(tables)
-
 export function urlOf(dest: Destination): string {
   return buildUrl(dest.route, dest.query)
-}
-
-export { isRegistered }
-
-/** Navigates when the page is built; otherwise the toast says the feature is coming. */
-export async function openPage(url: string, missing = SOON): Promise<boolean> {
-  if (!isRegistered(url)) {
-    platform.ui.toast({ title: missing, icon: 'none', duration: 2000 })
-    return false
-  }
-  await platform.nav.navigateTo({ url })
-  return true
 }
 
 // ---- credit and post-loan tasks, by workflow node code (pendingType) ----
@@ -356,8 +337,6 @@ declare module '@/utils/storageKeys' {
     specialFiling: FilingHandOver | Record<string, never>
   }
 }
-
-export const TODO_CENTRE_URL = '/pages/signIn/daiban/toDoList'
 
 /**
  * After a decision (submitted, returned): the to-do centre read afresh, so the task that was

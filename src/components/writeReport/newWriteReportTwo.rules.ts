@@ -1,6 +1,6 @@
 // The combined report page: the save body from its parts and the risk referral after a save.
 import type { ReportSave } from '@/api/modules/postloanExec'
-import { rawJson } from '@/components/todo/routing'
+import { rawJson } from '@/platform'
 import { photoBindings, REPORT_NODES, type TileSection } from '@/components/writeReport/report'
 import type { VehicleRow } from '@/components/writeReport/newLoanVehicleInspection.vue'
 

@@ -3,6 +3,7 @@
 import { isOk, type MainReply } from '@/api'
 import { platform } from '@/platform'
 import type { Utils } from '@/utils/utils'
+import { ignoreShown } from '@/utils/ignoreShown'
 
 const LEAVE_MS = 1500
 const LOGIN_URL = '/pages/login/login'
@@ -30,7 +31,8 @@ export async function submitPassword(page: PasswordPage, how: PasswordSend): Pro
   }
   page.busy = true
   try {
-    const res = await how.send()
+    const res = await how.send().catch(ignoreShown)
+    if (!res) return
     if (!isOk(res)) {
       page.$utils.showToast(res.msg || how.failed)
       return
@@ -39,8 +41,6 @@ export async function submitPassword(page: PasswordPage, how: PasswordSend): Pro
     // The old session goes with the old password.
     page.$utils.removeToken('token')
     setTimeout(() => void platform.nav.reLaunch({ url: LOGIN_URL }), LEAVE_MS)
-  } catch {
-    // The road has told the user.
   } finally {
     page.busy = false
   }

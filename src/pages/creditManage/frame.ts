@@ -19,9 +19,10 @@
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem } from '@/api/modules/creditApply'
-import { $emit, getCurrentPages, platform } from '@/platform'
+import { $emit, getCurrentPages, platform, toQuery } from '@/platform'
 import { markEntered, TODO_LIST_URL, type BackConfirm, type EnterMark } from '@/components/creditManage'
-import { openPage, returnToTodoCentre, uriJson } from '@/components/todo/routing'
+import { openPage } from '@/utils/navigation'
+import { returnToTodoCentre } from '@/components/todo/routing'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { contextOf, joinSaves, saveFailedText, storeAnalysis, type CreditContext, type SaveResult } from './draft'
@@ -116,7 +117,7 @@ const toast = (title: string, duration = 2000) => platform.ui.toast({ title, ico
 
 /** The dealer survey report of the open process. */
 export function surveyReportUrl(ctx: Pick<CreditContext, 'processId' | 'taskId'>): string {
-  return SURVEY_REPORT_PAGE + '?params=' + uriJson({ processId: ctx.processId + '$1', taskId: ctx.taskId })
+  return SURVEY_REPORT_PAGE + '?params=' + toQuery({ processId: ctx.processId + '$1', taskId: ctx.taskId })
 }
 
 /** The frame's state and handlers for the tab of `pageCode`; see the top of this file. */

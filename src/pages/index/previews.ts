@@ -103,16 +103,12 @@ export const homePreviews = defineComponent({
         .catch(() => undefined)
     },
     async fetchProCitCode() {
-      try {
-        const prov = await this.$api.riskQryAllProvice({ noLoading: true })
-        if (prov?.status !== 200) return
-        this.$utils.setToken('riskProviceObj', idNameMap(prov.data?.data, 'proviceId', 'proviceName'))
-        const cities = await this.$api.riskQryAllCities({ noLoading: true })
-        if (cities?.status !== 200) return
-        this.$utils.setToken('riskCitiesObj', idNameMap(cities.data?.data, 'cityId', 'cityName'))
-      } catch {
-        // the request layer has told the user
-      }
+      const prov = await this.$api.riskQryAllProvice({ noLoading: true }).catch(ignoreShown)
+      if (prov?.status !== 200) return
+      this.$utils.setToken('riskProviceObj', idNameMap(prov.data?.data, 'proviceId', 'proviceName'))
+      const cities = await this.$api.riskQryAllCities({ noLoading: true }).catch(ignoreShown)
+      if (cities?.status !== 200) return
+      this.$utils.setToken('riskCitiesObj', idNameMap(cities.data?.data, 'cityId', 'cityName'))
     },
     /** Every preview kind, each once. */
     loadPreviews() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, fromQuery, parseUrl, queryText, rawJson, resolveRoute, toQuery } from './url'
+import { buildUrl, fromQuery, parseUrl, queryRecord, queryText, rawJson, resolveRoute, toQuery } from './url'
 
 describe('page addresses', () => {
   it.each([
@@ -30,6 +30,12 @@ describe('records in addresses', () => {
     expect(fromQuery(parseUrl(url).query.data)).toEqual(record)
     expect(fromQuery('{"a":1}')).toEqual({ a: 1 })
     for (const bad of [undefined, '', '%E0%A4%A', 'not json']) expect(fromQuery(bad)).toBeUndefined()
+  })
+
+  it('reads a record from a query value, and an empty record from anything that is not one', () => {
+    expect(queryRecord(toQuery({ taskNo: 'T&1' }))).toEqual({ taskNo: 'T&1' })
+    expect(queryRecord(rawJson({ a: '50%' }))).toEqual({ a: '50%' })
+    for (const none of [undefined, '', 'not json', toQuery([1, 2]), toQuery('text'), toQuery(null)]) expect(queryRecord(none)).toEqual({})
   })
 
   it('rawJson keeps & # % out of the address, whether the page decodes its value first or not', () => {

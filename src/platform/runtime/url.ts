@@ -63,6 +63,12 @@ export function fromQuery<T = unknown>(raw: string | undefined | null): T | unde
   }
 }
 
+/** A record handed in a query value (written by toQuery, or plain JSON); {} when it holds none. */
+export function queryRecord<T extends object = Record<string, unknown>>(raw: string | undefined | null): Partial<T> {
+  const v = fromQuery<T>(raw)
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+}
+
 const JSON_ESCAPES: Record<string, string> = { '&': '\\u0026', '#': '\\u0023', '%': '\\u0025' }
 
 /**

@@ -1,9 +1,8 @@
 // What the two forms of a person or enterprise to be queried share: loading the edited row,
 // the type picker and saving into the phone's list.
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
+import { platform, queryRecord } from '@/platform'
 import { type Candidate, fillForm, readCandidates, saveCandidate } from './authorize'
-import { queryRecord } from '@/components/creditManage/sign'
 
 interface Option {
   name: string

@@ -3,11 +3,11 @@
 import { defineComponent } from 'vue'
 import { isOk, replyMessage } from '@/api'
 import type { SignableRow, SignDetailParams, SignLink, SignRow, SignRowParams } from '@/api/modules/creditAuthImages'
-import { platform } from '@/platform'
+import { platform, queryRecord } from '@/platform'
 import { MOBILE_ANY } from '@/utils/validators'
 import { isTrustedUrl } from '@/platform'
 import { openRemoteFile, UNTRUSTED } from '@/components/creditManage/transfer'
-import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, queryRecord, REFUSED, resendFields, usableLinks } from '@/components/creditManage/sign'
+import { allows, folded, lookPdfUrl, OFFLINE_FIRST, photoRequest, REFUSED, resendFields, usableLinks } from '@/components/creditManage/sign'
 
 interface User {
   custNo?: string

@@ -1,5 +1,5 @@
 // The review agent's report page: its audit panels' rows and the photo a step attaches.
-import { uploadParts } from '@/utils/request'
+import { uploadPartsTo } from '@/api/uploads'
 import { isOk, replyMessage } from '@/api'
 
 export interface AuditSummary {
@@ -18,11 +18,9 @@ export function expandAll(rows: { isSubShow?: boolean }[], mode: number): boolea
   return mode !== 1
 }
 
-export const REPORT_UPLOAD = '/daily/report/file/upload'
-
 /** Uploads one picked photo; the stored path, or the reason it failed. */
 export async function uploadReportPhoto(filePath: string): Promise<{ ok: true; path: string } | { ok: false; message: string }> {
-  const sent = await uploadParts(REPORT_UPLOAD, [{ name: 'file', filePath }], {})
+  const sent = await uploadPartsTo('reportFile', [{ name: 'file', filePath }])
   if (!sent.ok) return { ok: false, message: sent.message }
   // A reply is a success only when it says so.
   if (!isOk(sent.body as never) || !sent.body.data) return { ok: false, message: replyMessage(sent.body as never, '上传失败，请重新上传') }

@@ -1,5 +1,5 @@
 // Rules of the guarantee inspection detail list: the report a task opens.
-import { rawJson } from '@/components/todo/routing'
+import { rawJson } from '@/platform'
 import { COMPREHENSIVE } from '../postLoanDetails/postLoanDetails.rules'
 
 /** The task's report, read without a node. */

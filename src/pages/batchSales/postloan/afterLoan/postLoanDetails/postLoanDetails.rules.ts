@@ -1,7 +1,7 @@
 // Rules of the post-loan details list: what a row's buttons open or refuse, when a check start
 // asks for the guarantee-check interval and what a start sends.
 import type { CheckTaskItem } from '@/api/modules/postloanPlan'
-import { rawJson } from '@/components/todo/routing'
+import { rawJson } from '@/platform'
 
 export interface DetailRow extends CheckTaskItem {
   ImpleCheck?: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fromQuery } from '@/components/user/jsonQuery'
+import { fromQuery } from '@/platform'
 import { parseUrl } from '@/platform/runtime/url'
 import { adjustConfirmRefusal, adjustRefusal, cancelRefusal, execListParams, reportUrl, sheetTarget, startIds, startRefusal, withRowState, type ExecRow } from './impleInspect.rules'
 

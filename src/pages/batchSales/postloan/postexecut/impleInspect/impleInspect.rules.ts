@@ -1,7 +1,7 @@
 // Rules of the execution task list: which row action is allowed, what a start sends and which
 // page a row opens.
 import type { CheckTaskItem, FetchImplementListsParams } from '@/api/modules/postloanPlan'
-import { rawJson } from '@/components/todo/routing'
+import { rawJson } from '@/platform'
 
 /** A check task row as the execution list keeps it. */
 export interface ExecRow extends CheckTaskItem {

@@ -1,8 +1,7 @@
 // The inventory sheet: signing, return and file rules shared by the two sheet layouts.
 import { $api, isOk } from '@/api'
 import type { SheetRow } from '@/api/modules/postloanExec'
-import { platform } from '@/platform'
-import { rawJson } from '@/components/todo/routing'
+import { platform, rawJson } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils } from '@/utils/utils'
 
