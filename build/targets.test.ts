@@ -69,7 +69,8 @@ describe('a built non-dev target', () => {
     await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), mode: 'uat', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
     const walk = (dir: string): string[] => readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? walk(join(dir, f)) : [join(dir, f)]))
     files = walk(outDir).map((path) => ({ path: path.slice(outDir.length + 1), text: readFileSync(path, 'latin1') }))
-  }, 120_000)
+    // A whole build of the target: minutes on a busy machine, and no measure of speed.
+  }, 300_000)
 
   afterAll(() => {
     for (const [name, value] of Object.entries(saved)) {
