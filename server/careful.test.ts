@@ -73,9 +73,11 @@ describe('a deleted attachment is served by no route', () => {
   it('the filing and risk show paths stop too', async () => {
     const list = (await riskCall('/secondNet/queryTPEnclosureFileList', { investNo: 'DC2026011000018', pageNum: 1, pageSize: 10 })).body.data.grid.list
     const risk = `${BASES.risk}/TPEnclosure/downloadForGet?fileNo=${list[1].fileNo}&fileName=x.svg&fileType=svg`
-    expect((await get(risk)).statusCode).toBe(200)
+    const token = (await main('/risk/token', {})).data.token
+    const download = () => server.app.inject({ method: 'GET', url: risk, headers: { token } })
+    expect((await download()).statusCode).toBe(200)
     await riskCall('/secondNet/fileDelete', { id: list[1].id, loginId: settings.DEMO_USER })
-    expect((await get(risk)).statusCode).not.toBe(200)
+    expect((await download()).statusCode).not.toBe(200)
   })
 })
 

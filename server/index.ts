@@ -20,6 +20,7 @@ import {
   type GrantCheck,
   type OpenCallContext,
   type RouteOptions,
+  type FileGuard,
   type FileStore,
   type StoredFile,
   type UploadedFile,
@@ -55,6 +56,7 @@ export const BASES: Record<Exclude<RoadName, 'other'>, string> = {
 export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 
 const EXPIRED = '登录已过期，请重新登录'
+export const FILE_NOT_SHOWN = '文件不存在或无权查看'
 
 /**
  * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
@@ -100,9 +102,9 @@ function cookieOf(req: FastifyRequest): string {
   return found?.[1] ?? ''
 }
 
-/** The access token of the show path's cookie, or "". */
-function fileToken(req: FastifyRequest): string {
-  return req.method === 'GET' && req.url.startsWith(BASES.main + FILE_SHOW_PATH + '/') ? cookieOf(req) : ''
+/** The access token of the show paths' cookie, or "". */
+function fileToken(req: FastifyRequest, showPaths: string[]): string {
+  return req.method === 'GET' && showPaths.some((p) => req.url.startsWith(p + '/')) ? cookieOf(req) : ''
 }
 
 function roadOf(url: string): RoadName {
@@ -188,6 +190,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
 
   const stored = new Map<string, StoredFile>()
   const used = new Map<string, number>()
+  const guards: FileGuard[] = []
   const quota = Number(settings.DEMO_UPLOAD_QUOTA) || 50 * 1024 * 1024
   const files: FileStore = {
     put(name, mimetype, data, owner) {
@@ -211,12 +214,24 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     fits: (owner, bytes) => (used.get(owner.userId) ?? 0) + bytes <= quota,
     usedBy: (owner) => used.get(owner.userId) ?? 0,
     url: (id) => `${BASES.main}${FILE_SHOW_PATH}/${encodeURIComponent(id)}`,
+    guard: (rule) => void guards.push(rule),
+    // The uploader, or whoever the feature that filed the file says; someone else's upload that no
+    // feature claims stays with its uploader. Seeded pictures no feature files (avatars, banners)
+    // are for everyone signed in.
+    shows(file, user) {
+      if (file.open || file.owner === user.userId) return true
+      const said = guards.map((rule) => rule(file, user))
+      if (said.includes(true)) return true
+      return !said.includes(false) && !file.owner
+    },
   }
   const users = seedUsers(settings, files)
   const userById = (id: string | undefined) => (id ? users.find((u) => u.userId === id) : undefined)
 
+  // Where the file cookie goes: the main API's paths of stored files.
+  const showPaths: string[] = []
   function caller(road: RoadName, req: FastifyRequest): DemoUser | undefined {
-    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req) || fileToken(req)))
+    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req) || fileToken(req, showPaths)))
     if (road === 'risk') {
       const token = req.headers.token
       return typeof token === 'string' && token ? userById(userIdOfRiskToken(token)) : undefined
@@ -278,14 +293,15 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     return { code: '0', message: '登录成功', data: issueToken(user, ttl) }
   })
 
-  // Stored files need the caller's token (the header, or the show path's cookie); only the start
-  // picture and update packages are shown before sign-in.
+  // Stored files need the caller's token (the header, or the show path's cookie) and a right to the
+  // file; only the start picture and update packages are shown before sign-in. A file the caller
+  // may not see answers as one that does not exist.
   ctx.main.get(
     `${FILE_SHOW_PATH}/:id`,
     ({ req, reply, user }) => {
       const file = files.get((req.params as { id: string }).id)
       if (file && !file.open && !user) throw httpError(401, { code: '401', msg: EXPIRED, data: null })
-      if (!file) throw httpError(404, { code: '404', msg: '文件不存在或已删除', data: null })
+      if (!file || (!file.open && !files.shows(file, user!))) throw httpError(404, { code: '404', msg: FILE_NOT_SHOWN, data: null })
       return reply
         .header('content-type', file.mimetype || 'application/octet-stream')
         .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
@@ -295,7 +311,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
         .header('cache-control', 'private, max-age=3600')
         .send(file.data)
     },
-    { public: true },
+    { public: true, files: true },
   )
 
   for (const file of featureFiles(options.featuresDir ?? resolve(import.meta.dirname, 'features'))) {
@@ -315,6 +331,9 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     else if (!reg.options.fallback) throw new Error(`${key} is registered by both "${had.module}" and "${reg.module}"`)
   }
 
+  for (const reg of chosen.values()) if (reg.road === 'main' && reg.method === 'GET' && reg.options.files) showPaths.push(reg.url.split('/:')[0])
+  const fileCookies = (token: string) => showPaths.map((p) => `${FILE_COOKIE}=${token}; Path=${p}; Max-Age=${ttl}; HttpOnly; SameSite=Strict`)
+
   for (const reg of chosen.values()) {
     app.route({
       method: reg.method,
@@ -323,10 +342,9 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
         if (reg.road === 'login') checkClient(req)
         const user = caller(reg.road, req)
         // <img> and the viewers send no Authorization header: a call with the bearer leaves the
-        // same token in a cookie that only the show path receives.
+        // same token in a cookie that only the show paths receive.
         const sent = bearerOf(req)
-        if (user && reg.road === 'main' && sent && cookieOf(req) !== sent)
-          reply.header('set-cookie', `${FILE_COOKIE}=${sent}; Path=${BASES.main}${FILE_SHOW_PATH}; Max-Age=${ttl}; HttpOnly; SameSite=Strict`)
+        if (user && reg.road === 'main' && sent && cookieOf(req) !== sent) reply.header('set-cookie', fileCookies(sent))
         if (!user && (reg.road === 'main' || reg.road === 'risk') && !reg.options.public) {
           throw reg.road === 'main'
             ? httpError(401, { code: '401', msg: EXPIRED, data: null })

@@ -3,7 +3,7 @@
 // and company reports, the return and the final submission.
 import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
-import { fail, httpError, ok, type DemoModule } from '../../kit'
+import { fail, httpError, ok, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore } from '../todo/store'
 import { imageStore } from '../core/images'
 import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
@@ -78,9 +78,14 @@ const creditApply: DemoModule = {
     // Reads of an application's or dealer's records: only for whoever works on it.
     const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), NOT_YOURS)
     // An application's image number (its image report) is seen by whoever holds one of its tasks.
+    // Its number is held by its applications' workers; a credit report filed as images by whoever
+    // asked for it.
     imageStore(ctx).holders.push((appId, user) => {
       const of = todoStore(ctx).core.filter((t) => t.bussinessMap.bizFieldsMap?.imageNo === appId)
-      return of.length ? of.some((t) => t.assignee === user.userName) : undefined
+      if (of.length) return of.some((t) => t.assignee === user.userName)
+      if (ctxApps().some((a) => a.applyNo === appId)) return holdsApplication(user, appId)
+      const asked = s().reportImages.get(appId)
+      return asked ? asked.userName === user.userName : undefined
     })
 
     // ------------------------------------------------ drafts and documents
@@ -232,6 +237,13 @@ const creditApply: DemoModule = {
       const found = appOf(body)
       return ok(found ? seed.authRecords(found.app, found.index) : [])
     })
+    // A report filed as images gets a number of its own per asker: nothing of the person in it.
+    const reportImageNo = (user: DemoUser, idValue: string) => {
+      for (const [no, r] of s().reportImages) if (r.userName === user.userName && r.idValue === idValue) return no
+      const no = `ZX${randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`
+      s().reportImages.set(no, { userName: user.userName, idValue })
+      return no
+    }
     main.post('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
       if (mayReadMemberReport(ctx, user, body) || mayReadOtherApplyReport(ctx, user, body)) {
@@ -240,7 +252,7 @@ const creditApply: DemoModule = {
         return ok({ queryId })
       }
       const guarantor = memberGuarantorReport(ctx, user, body)
-      if (guarantor?.imageNo) return ok({ imageNo: guarantor.imageNo })
+      if (guarantor?.imageNo) return ok({ imageNo: reportImageNo(user, idValue) })
       if (guarantor?.queryId) {
         const queryId = randomUUID().replace(/-/g, '')
         s().reportIds.set(queryId, user.userName)
@@ -251,7 +263,7 @@ const creditApply: DemoModule = {
         .find((r) => r.certNo === idValue && r.certType === text(body.idType))
       // A report is answered only for a subject authorized on one of the caller's applications.
       if (!subject || subject.authorState !== '02') return fail('该主体未授权成功，无法查询征信报告')
-      if (subject.queryType === '1' && Number(idValue.slice(-1)) % 2) return ok({ imageNo: `ZX${idValue.slice(-8)}` })
+      if (subject.queryType === '1' && Number(idValue.slice(-1)) % 2) return ok({ imageNo: reportImageNo(user, idValue) })
       const queryId = randomUUID().replace(/-/g, '')
       s().reportIds.set(queryId, user.userName)
       return ok({ queryId })

@@ -587,6 +587,11 @@ const riskDesk: DemoModule = {
       return { status: 200, description: '重命名成功', data: null }
     })
 
+    // A feedback task's files are read by whoever works on the task it answers.
+    secondNetStore(ctx).readers.push((no, user) => {
+      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      return feedback ? worksOn(feedback.taskNo, user) : undefined
+    })
     risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body, user }) => {
       const no = text(body.feedbackTaskNo)
       if (!no) return refusal('缺少反馈任务编号')
