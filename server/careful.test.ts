@@ -209,3 +209,40 @@ describe('bodies and fields have limits, and nothing of a refused body is kept',
     expect(await draft()).toMatchObject({ isHave: '1' })
   })
 })
+
+describe('sessions', () => {
+  const asWanglei = (path: string, payload: object = {}) => main(path, payload, 'wanglei')
+
+  it('answers a user who must reset the password nothing but the reset, until it is done', async () => {
+    expect((await asWanglei('/system/user/info')).data).toMatchObject({ userName: 'wanglei', needResetPassword: true })
+    for (const path of ['/customer/new/add', '/attend/clock/punch', '/sales/dataStatistics/cockpitQuery', '/system/dict/all', '/risk/token'])
+      expect(await asWanglei(path, { customerName: '张三' }), path).toMatchObject({ code: '1', msg: '请先修改密码', data: null })
+    const changed = await asWanglei('/system/user/password/change', { username: 'wanglei', oldPassword: settings.DEMO_PASSWORD, newPassword: 'Fresh2026pw' })
+    expect(changed).toMatchObject({ code: '0' })
+    const again = (await loginToken({ username: 'wanglei', password: 'Fresh2026pw', grant_type: 'password', scope: 'server' })).json().data.access_token
+    const res = await server.app.inject({ method: 'POST', url: BASES.main + '/system/dict/all', headers: { authorization: 'Bearer ' + again }, payload: {} })
+    expect(res.json().code).toBe('0')
+  })
+
+  it.each([
+    ['a change', () => main('/system/user/password/change', { username: settings.DEMO_USER, oldPassword: settings.DEMO_PASSWORD, newPassword: 'Fresh2026pw' })],
+    [
+      'a reset',
+      async () => {
+        await main('/system/user/password/resetCode', { username: settings.DEMO_USER, phone: settings.DEMO_PHONE })
+        return main('/system/user/password/reset', { username: settings.DEMO_USER, phone: settings.DEMO_PHONE, code: settings.DEMO_SMS_CODE, newPassword: 'Fresh2026pw' })
+      },
+    ],
+  ])('ends every earlier sign-in of the user on both roads after %s', async (_, change) => {
+    const other = (await smsSignIn(settings.DEMO_SMS_CODE)).data.access_token as string
+    const riskToken = (await main('/risk/token', {})).data.token as string
+    const risky = () => server.app.inject({ method: 'POST', url: BASES.risk + '/workbench/getList', headers: { token: riskToken }, payload: {} })
+    expect((await risky()).statusCode).not.toBe(401)
+    expect((await change()).code).toBe('0')
+    for (const bearer of [server.bearer.demo, other])
+      expect((await server.app.inject({ method: 'POST', url: BASES.main + '/system/user/info', headers: { authorization: 'Bearer ' + bearer }, payload: {} })).statusCode).toBe(401)
+    expect((await risky()).statusCode).toBe(401)
+    // Another user stays signed in.
+    expect((await main('/system/user/info', {}, 'lina')).code).toBe('0')
+  })
+})

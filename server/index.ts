@@ -57,6 +57,7 @@ export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 
 const EXPIRED = '登录已过期，请重新登录'
 export const FILE_NOT_SHOWN = '文件不存在或无权查看'
+const MUST_RESET = '请先修改密码'
 
 /**
  * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
@@ -349,6 +350,11 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
           throw reg.road === 'main'
             ? httpError(401, { code: '401', msg: EXPIRED, data: null })
             : httpError(401, { code: '401', msg: EXPIRED, status: 401, description: EXPIRED, data: null })
+        }
+        // A password that must be reset opens nothing but the reset (public routes) until it is.
+        if (user?.needResetPassword && !reg.options.public && !reg.options.beforeReset) {
+          if (reg.road === 'main') return fail(MUST_RESET)
+          throw riskError(MUST_RESET)
         }
         const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {}
         // Refused before any handler runs, so nothing of it is kept.

@@ -61,6 +61,8 @@ export interface RouteOptions {
    * come in the cookie the main API leaves for these paths (the part before the first `/:`).
    */
   files?: boolean
+  /** Answered to a user who must still reset the password (their own record, to learn so). */
+  beforeReset?: boolean
 }
 
 export interface Road {

@@ -102,7 +102,7 @@ const core: DemoModule = {
     const startPic = files.putOpen('start.svg', 'image/svg+xml', startPicture())
     main.post('/app/initPic', () => ok({ id: '1', title: '拓行通', pictureUrl: files.url(startPic.id), linkUrl: '' }), { public: true })
 
-    main.post('/system/user/info', ({ user }) => ok(userRecord(user)))
+    main.post('/system/user/info', ({ user }) => ok(userRecord(user)), { beforeReset: true })
 
     main.post(
       '/sms/sendCheckMessage',
