@@ -7,6 +7,7 @@ import { riskTokenOf, sameSecret } from '../../sessions'
 import { dayOf, now } from '../../seed/clock'
 import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
+import { hasRiskRole } from '../risk/readers'
 import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from './images'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -42,7 +43,7 @@ export function userRecord(u: DemoUser) {
 export function riskProfile(u: DemoUser) {
   const roleList = [
     { roleCode: 'KHJL', roleName: '客户经理' },
-    ...(u.postNames.some((p) => p.includes('风险'))
+    ...(hasRiskRole(u)
       ? [
           { roleCode: 'FXZY', roleName: '区域风险专员' },
           // Reads the warning reports of the organisation's region.

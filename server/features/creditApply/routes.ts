@@ -16,7 +16,7 @@ import { isOtherDraftId, readCheckDraft, writeCheckDraft } from '../otherCheck/s
 import { laterAuthRecords, REGISTER } from '../otherCheck/later'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from './seed'
-import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
+import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../creditGuarantee/seed'
 import {
   applicationIndex,
   applicationOf,
@@ -309,6 +309,7 @@ const creditApply: DemoModule = {
     main.post('/credit/report/createReportOrderQuery', ({ body, user }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
+      if (!seesCredit(ctx, user, { dealerNo: app.dealerNo })) return fail(NOT_YOURS)
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
       if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('企业报告样例.pdf')).id)
       s().orderHolders.set(orderNo, new Set([...(s().orderHolders.get(orderNo) ?? []), user.userName]))
@@ -337,7 +338,12 @@ const creditApply: DemoModule = {
     seen('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
     seen('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
     seen('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
-    main.post('/credit/basic/judicialRiskQuery', ({ body }) => {
+    // A person named in the records of an application the caller works on: its controller, legal
+    // person, authorized subjects, guarantors and their spouses.
+    const namesPerson = (user: DemoUser, id: string) =>
+      !!id && ctxApps().some((a, i) => seesCredit(ctx, user, { applyNo: a.applyNo }) && JSON.stringify([seed.custInfo(a, i, false), seed.authRecords(a, i), guaranteeDatas(a, i)]).includes(`"${id}"`))
+    main.post('/credit/basic/judicialRiskQuery', ({ body, user }) => {
+      if (!namesPerson(user, text(body.id))) return fail('无权查询该人员的司法信息')
       const cases = seed.judicialCases(text(body.id))
       return ok({ judicialdata: cases.length ? cases : null })
     })

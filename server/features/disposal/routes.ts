@@ -10,6 +10,7 @@ import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../riskDesk/store'
 import { dealerRecord } from '../warningDesk/routes'
+import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/readers'
 import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from './seed'
 
 type Body = Record<string, unknown>
@@ -309,7 +310,8 @@ const disposal: DemoModule = {
       return riskOk({ policyPackage: i.processDefineKey === 'ew_riskCheck_01' ? '01' : '02' })
     })
 
-    risk.post<{ custNo: string }>('/trace/queryRiskClassificationLevel', ({ body }) => {
+    risk.post<{ custNo: string }>('/trace/queryRiskClassificationLevel', ({ body, user }) => {
+      if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
       const at = DEALERS.findIndex((d) => d.dealerNo === text(body.custNo))
       if (at < 0) return refusal('未查询到该经销商的风险分类')
       return riskOk({ dealerRiskLevel: String((at % 4) + 1) })
@@ -330,7 +332,8 @@ const disposal: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body }) => {
+    risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body, user }) => {
+      if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
       // The last dealer of the seed has no risk information on the platform.
       const last = DEALERS.at(-1)?.dealerNo
       const got = text(body.custNo) === last ? null : dealerRecord(text(body.custNo))

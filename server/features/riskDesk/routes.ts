@@ -21,6 +21,8 @@ import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type D
 import { now } from '../../seed/clock'
 import { riskProfile } from '../core/routes'
 import { riskTasks } from '../risk/store'
+import { readsDealerRisk } from '../risk/readers'
+import { DEALERS } from '../../seed/dealers'
 import { secondNetStore } from '../secondNet/store'
 import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
 import { activityOf, deskReaders, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
@@ -447,12 +449,14 @@ const riskDesk: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<{ taskNo: string; custName?: string; applyNo?: string }>('/manualWarn/queryLoanApplications', ({ body }) => {
-      const rows = LOAN_APPLICATIONS.filter((a) => has(a.custName, text(body.custName)) && has(a.applyNo, text(body.applyNo)))
+    // Lists of dealers' records hold the dealers the caller may read.
+    const dealerNoOf = (name: string) => DEALERS.find((d) => d.dealerName === name)?.dealerNo
+    risk.post<{ taskNo: string; custName?: string; applyNo?: string }>('/manualWarn/queryLoanApplications', ({ body, user }) => {
+      const rows = LOAN_APPLICATIONS.filter((a) => readsDealerRisk(ctx, user, dealerNoOf(a.dealerName)) && has(a.custName, text(body.custName)) && has(a.applyNo, text(body.applyNo)))
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNm?: string }>('/riskLevel/queryDealerWarnRecords', ({ body }) => riskPage(DEALER_WARNINGS.filter((d) => has(d.custNm, text(body.custNm))), body))
+    risk.post<{ custNm?: string }>('/riskLevel/queryDealerWarnRecords', ({ body, user }) => riskPage(DEALER_WARNINGS.filter((d) => readsDealerRisk(ctx, user, d.custNo) && has(d.custNm, text(body.custNm))), body))
 
     /** Whether the caller works on a business key: a key of their launch, or a workflow they take part in. */
     const worksOn = (key: string, user: DemoUser) => {

@@ -11,6 +11,7 @@ import { execStore } from '../postloanExec/store'
 import { DEALERS as PLAN_SIDE, PROVINCES } from '../postloanPlan/seed'
 import { DICT } from '../risk/seed'
 import { riskTasks } from '../risk/store'
+import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/readers'
 import { deskStore, involves } from '../riskDesk/store'
 import { warningDeskStore } from './store'
 
@@ -92,9 +93,10 @@ const warningDesk: DemoModule = {
       return true
     }
 
-    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body }) => {
+    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body, user }) => {
       const custNo = text(body.custNo)
       if (!custNo) return refusal('缺少经销商编号')
+      if (!readsDealerRisk(ctx, user, custNo)) return refusal(NOT_YOUR_DEALER)
       return riskOk(dealerRecord(custNo))
     })
 
