@@ -246,3 +246,37 @@ describe('sessions', () => {
     expect((await main('/system/user/info', {}, 'lina')).code).toBe('0')
   })
 })
+
+describe('repeated writes', () => {
+  const YONGDA = '3100120566'
+  it.each([
+    [
+      'an overdue follow-up',
+      async () => ({ jjh: (await main('/sales/loan/overdue', { currentPageNum: 1, pageTotalNum: 10 })).data.rows[0].jjh, csjg: '已联系', khmc: '', csfs: '电话', cnhkrq: '', bz: '' }),
+      '/sales/loan/overdueFollowAdd',
+      async (b: any) => (await main('/sales/loan/overdueFollowList', { currentPageNum: 1, pageTotalNum: 200, jjh: b.jjh })).data.rows.length as number,
+    ],
+    [
+      'a second network of a customer',
+      async () => ({ customerId: YONGDA, relatedManager: '', contactInfo: '', secondNetName: '城东车行' }),
+      '/customer/stranger/add',
+      async () => (await main('/customer/stranger/list', { agentNo: YONGDA })).data.length as number,
+    ],
+  ])('stores %s once for a double tap and a resend, and again for other content', async (_, make, path, count) => {
+    const body = await make()
+    const before = await count(body)
+    const replies = await Promise.all([main(path, body), main(path, body)])
+    const resent = await main(path, body)
+    expect([...replies, resent].map((r) => r.code)).toEqual(['0', '0', '0'])
+    expect(await count(body)).toBe(before + 1)
+    await main(path, { ...body, bz: '再次联系', secondNetName: '城西车行' })
+    expect(await count(body)).toBe(before + 2)
+  })
+
+  it('runs a refused write again, and requires what a price question needs', async () => {
+    expect(await main('/price/question/raiseQuestion', {})).toMatchObject({ code: '1', msg: '请选择问题类型和问题分类' })
+    const body = { jjh: 'none', csjg: '已联系' }
+    expect((await main('/sales/loan/overdueFollowAdd', body)).code).toBe('1')
+    expect((await main('/sales/loan/overdueFollowAdd', body)).code).toBe('1')
+  })
+})

@@ -58,6 +58,14 @@ export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 const EXPIRED = '登录已过期，请重新登录'
 export const FILE_NOT_SHOWN = '文件不存在或无权查看'
 const MUST_RESET = '请先修改密码'
+/** How long a repeated write counts as the same one. */
+const REPEAT_WINDOW_MS = 15_000
+const digest = (body: unknown) => createHash('sha256').update(JSON.stringify(body)).digest('base64url')
+/** Whether a reply says the write was taken. */
+const taken = (road: RoadName, out: unknown) => {
+  const o = out && typeof out === 'object' ? (out as { code?: unknown; status?: unknown }) : {}
+  return road === 'risk' ? o.status === 200 : String(o.code) === '0'
+}
 
 /**
  * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
@@ -332,6 +340,21 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     else if (!reg.options.fallback) throw new Error(`${key} is registered by both "${had.module}" and "${reg.module}"`)
   }
 
+  // Answers of the writes marked `once`, by caller, path and body, while a repeat counts as one.
+  const answered = new Map<string, { until: number; answer: Promise<unknown> }>()
+  function writeOnce(key: string, road: RoadName, run: () => Promise<unknown>): Promise<unknown> {
+    const at = Date.now()
+    const had = answered.get(key)
+    if (had && had.until > at) return had.answer
+    if (answered.size > 1000) for (const [k, v] of answered) if (v.until <= at) answered.delete(k)
+    const answer = run()
+    answered.set(key, { until: at + REPEAT_WINDOW_MS, answer })
+    // A refusal is no write: trying again runs anew.
+    const forget = () => answered.get(key)?.answer === answer && answered.delete(key)
+    answer.then((out) => !taken(road, out) && forget(), forget)
+    return answer
+  }
+
   for (const reg of chosen.values()) if (reg.road === 'main' && reg.method === 'GET' && reg.options.files) showPaths.push(reg.url.split('/:')[0])
   const fileCookies = (token: string) => showPaths.map((p) => `${FILE_COOKIE}=${token}; Path=${p}; Max-Age=${ttl}; HttpOnly; SameSite=Strict`)
 
@@ -364,6 +387,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
         }
         const query = (req.query ?? {}) as Record<string, string>
         const call: OpenCallContext = { body: reg.upload ? {} : body, query, user, req, reply }
+        if (reg.options.once && !reg.upload) return writeOnce(`${reg.url}|${user?.userId ?? ''}|${digest(body)}`, reg.road, async () => (await reg.handler(call)) ?? (reg.road === 'risk' ? riskOk() : ok()))
         const out = reg.upload ? await reg.handler(call, ...(await readParts(reg.road, req))) : await reg.handler(call)
         if (out === reply || reply.sent) return reply
         if (out === undefined) return reg.road === 'risk' ? riskOk() : ok()

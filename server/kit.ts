@@ -63,6 +63,11 @@ export interface RouteOptions {
   files?: boolean
   /** Answered to a user who must still reset the password (their own record, to learn so). */
   beforeReset?: boolean
+  /**
+   * A write that a double tap or a resent request must not store twice: the same caller's same
+   * body within a short while gets the first answer, without the handler running again.
+   */
+  once?: boolean
 }
 
 export interface Road {

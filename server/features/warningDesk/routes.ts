@@ -177,7 +177,7 @@ const warningDesk: DemoModule = {
       s.feedbacks.unshift(row)
       const { taskNo: _t, ...shown } = row
       return riskOk(shown)
-    })
+    }, { once: true })
 
     // The check of one early warning, by the handler of the card check that holds it.
     risk.post<WarningCheckSave>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
