@@ -280,3 +280,51 @@ describe('repeated writes', () => {
     expect((await main('/sales/loan/overdueFollowAdd', body)).code).toBe('1')
   })
 })
+
+describe('limits', () => {
+  it('refuses a list longer than any form sends, with a message, before the handler keeps any of it', async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ vin: `V${i}` }))
+    const path = '/customer/stranger/add'
+    const body = { customerId: '3100120566', relatedManager: '', contactInfo: '', secondNetName: '列表车行' }
+    expect(await main(path, { ...body, extra: rows(501) })).toMatchObject({ code: '1', msg: '提交的条目过多（最多500条），请分批提交' })
+    expect((await main('/customer/stranger/list', { agentNo: '3100120566' })).data.some((s: any) => s.secondNetName === '列表车行')).toBe(false)
+    expect((await main(path, { ...body, extra: rows(500) })).code).toBe('0')
+  })
+
+  it('answers an oversized body with its message once the body has arrived, over a real connection', async () => {
+    const { startServer } = await import('./index')
+    const { request } = await import('node:http')
+    const { app, address } = await startServer({ port: 0, quiet: true, distDir: '/nonexistent' })
+    try {
+      const send = (chunked: boolean) =>
+        new Promise<{ status?: number; body: string }>((resolve, reject) => {
+          const size = 6 * 1024 * 1024
+          const headers: Record<string, string | number> = { 'content-type': 'application/json', authorization: 'Bearer ' + server.bearer.demo }
+          if (!chunked) headers['content-length'] = size
+          const req = request(new URL(address + BASES.main + '/system/dict/all'), { method: 'POST', headers }, (res) => {
+            let body = ''
+            res.on('data', (c) => (body += c))
+            res.on('end', () => resolve({ status: res.statusCode, body }))
+          })
+          req.on('error', reject)
+          const chunk = Buffer.alloc(256 * 1024, 'a')
+          let sent = 0
+          const pump = (): void => {
+            while (sent < size) {
+              sent += chunk.length
+              if (!req.write(chunk)) return void req.once('drain', pump)
+            }
+            req.end()
+          }
+          pump()
+        })
+      for (const chunked of [false, true]) {
+        const got = await send(chunked)
+        expect(got.status).toBe(413)
+        expect(JSON.parse(got.body).msg).toBe('填写的内容过长，请精简后重试')
+      }
+    } finally {
+      await app.close()
+    }
+  })
+})

@@ -25,7 +25,7 @@ import {
   type StoredFile,
   type UploadedFile,
 } from './kit'
-import { MAX_TEXT, TOO_LONG, textTooLong } from './access'
+import { listTooLong, MAX_TEXT, TOO_LONG, TOO_MANY, textTooLong } from './access'
 import { loadSettings, type DemoSettings } from './settings'
 import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
 import { seedUsers } from './seed/staff'
@@ -114,6 +114,33 @@ function cookieOf(req: FastifyRequest): string {
 /** The access token of the show paths' cookie, or "". */
 function fileToken(req: FastifyRequest, showPaths: string[]): string {
   return req.method === 'GET' && showPaths.some((p) => req.url.startsWith(p + '/')) ? cookieOf(req) : ''
+}
+
+/** Most of a refused body read and dropped, so that the answer reaches the client. */
+const DRAIN_LIMIT = 256 * 1024 * 1024
+
+/**
+ * Waits until the rest of a request's body has arrived and been dropped: a server that answers
+ * and closes while the body is still arriving resets the connection, and the client never sees
+ * the answer.
+ */
+function bodyRead(req: FastifyRequest): Promise<void> {
+  const raw = req.raw
+  if (raw.complete || raw.readableEnded || raw.destroyed) return Promise.resolve()
+  return new Promise((done) => {
+    let read = 0
+    raw.on('data', (chunk: Buffer) => {
+      read += chunk.length
+      if (read > DRAIN_LIMIT) {
+        raw.destroy()
+        done()
+      }
+    })
+    raw.once('end', () => done())
+    raw.once('close', () => done())
+    raw.once('error', () => done())
+    raw.resume()
+  })
 }
 
 function roadOf(url: string): RoadName {
@@ -385,6 +412,10 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
           if (reg.road === 'main') return fail(TOO_LONG)
           throw reg.road === 'risk' ? riskError(TOO_LONG) : roadError(reg.road, 413, TOO_LONG)
         }
+        if (!reg.upload && listTooLong(body)) {
+          if (reg.road === 'main') return fail(TOO_MANY)
+          throw reg.road === 'risk' ? riskError(TOO_MANY) : roadError(reg.road, 413, TOO_MANY)
+        }
         const query = (req.query ?? {}) as Record<string, string>
         const call: OpenCallContext = { body: reg.upload ? {} : body, query, user, req, reply }
         if (reg.options.once && !reg.upload) return writeOnce(`${reg.url}|${user?.userId ?? ''}|${digest(body)}`, reg.road, async () => (await reg.handler(call)) ?? (reg.road === 'risk' ? riskOk() : ok()))
@@ -396,8 +427,9 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     })
   }
 
-  app.setErrorHandler((err, req, reply) => {
+  app.setErrorHandler(async (err, req, reply) => {
     const road = roadOf(req.url)
+    await bodyRead(req)
     if (err instanceof HttpError) return reply.code(err.statusCode).send(err.body)
     const statusCode = typeof (err as { statusCode?: unknown }).statusCode === 'number' ? (err as { statusCode: number }).statusCode : 500
     // Client faults carry parts of the request in their messages: not logged.
