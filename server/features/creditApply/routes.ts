@@ -83,7 +83,7 @@ const creditApply: DemoModule = {
     imageStore(ctx).holders.push((appId, user) => {
       const of = todoStore(ctx).core.filter((t) => t.bussinessMap.bizFieldsMap?.imageNo === appId)
       if (of.length) return of.some((t) => t.assignee === user.userName)
-      if (ctxApps().some((a) => a.applyNo === appId)) return holdsApplication(user, appId)
+      if (ctxApps().some((a) => a.applyNo === appId)) return seesCredit(ctx, user, { applyNo: appId })
       const asked = s().reportImages.get(appId)
       return asked ? asked.userName === user.userName : undefined
     })
