@@ -10,7 +10,7 @@ import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../riskDesk/store'
 import { dealerRecord } from '../warningDesk/routes'
-import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/readers'
+import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/store'
 import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from './seed'
 
 type Body = Record<string, unknown>

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
-import { creditCode } from '../creditApply/seed'
+import { todoStore } from '../../ledger/tasks'
+import { creditCode } from '../../seed/creditFile'
 
 const server = demoServer(['lina'])
 const YONGDA = '3100120566'
