@@ -1,16 +1,14 @@
 // A page of a risk platform list as the paged lists take it, and the lists a desk sends back to.
 import { defineComponent } from 'vue'
-import { isRiskOk, type RiskReply } from '@/api'
+import { gridOf, type RiskReply } from '@/api'
 import type { RiskGrid } from '@/api/modules/risk'
 import { getApp, platform } from '@/platform'
 import type { PageReply } from '@/utils/pagedList'
-import { refused } from '@/utils/loadFailure'
 
 /** A refusal's text (rejected), or the rows; a reply without a grid ends the list. */
 export function riskGridPage<T>(reply: RiskReply<RiskGrid<T>>): PageReply<T> {
-  if (!isRiskOk(reply)) refused(reply)
-  const grid = reply.data?.grid
-  return grid ? { rows: grid.list ?? [], total: Number(grid.total) || 0 } : { rows: [], total: 0 }
+  const page = gridOf(reply)
+  return { rows: page.rows, total: page.total ?? page.rows.length }
 }
 
 interface Pager {
