@@ -93,6 +93,10 @@ describe('the image store', () => {
       { path: '/batsales/image/ecmUpload', upload: { appId: 'ZQ2026011401', nodeId: 'ZX' }, owner: true },
       { path: '/batsales/image/ecmUpload', upload: { appId: applyNo, nodeId: 'SXSQ_001' }, owner: true },
     ])
+    // Photos taken before any application are the user's own.
+    const own = { appId: 'ZXSQ10086-1', prefix: '', salesEcmType: 'DKSQ_005' }
+    expect((await main('/batsales/image/ecmFileList', own)).code).toBe('0')
+    expect((await main('/batsales/image/ecmFileList', own, 'lina')).code).toBe('1')
     // A number nobody files under is no one's.
     expect(await main('/batsales/image/ecmFileList', { appId: 'ZZ0001', prefix: '', salesEcmType: 'ZX' })).toMatchObject({ code: '1', msg: '影像不存在或无权查看' })
     expect((await server.upload('/batsales/image/ecmUpload', { appId: 'ZZ0001', nodeId: 'ZX' }, 'demo', { field: 'files', name: 'a.jpg', type: 'image/jpeg', data: jpeg() })).code).toBe('1')
