@@ -12,6 +12,7 @@ export const hasRiskRole = (user: Pick<DemoUser, 'postNames'>): boolean => user.
 /** What the risk platform knows of a user besides the token. */
 export function riskProfile(u: DemoUser) {
   const roleList = [
+    ...(u.postNames.includes('大区客户经理') ? [{ roleCode: 'DQDCJL', roleName: '大区客户经理' }] : []),
     { roleCode: 'KHJL', roleName: '客户经理' },
     ...(hasRiskRole(u)
       ? [
