@@ -37,6 +37,17 @@ export function textTooLong(value: unknown, max = MAX_TEXT, depth = 0): boolean 
   return false
 }
 
+/** Most entries of any list a form sends (vehicles of a check, photos, rows of a table). */
+export const MAX_ENTRIES = 500
+export const TOO_MANY = `提交的条目过多（最多${MAX_ENTRIES}条），请分批提交`
+
+/** Whether a body holds a list longer than any form sends. */
+export function listTooLong(value: unknown, max = MAX_ENTRIES, depth = 0): boolean {
+  if (depth > 32 || !value || typeof value !== 'object') return false
+  if (Array.isArray(value) && value.length > max) return true
+  return Object.values(value).some((v) => listTooLong(v, max, depth + 1))
+}
+
 /** The refusal when a named field is longer than its form allows, or "". */
 export function tooLong(body: Rec, limits: Record<string, number>): string {
   for (const [field, max] of Object.entries(limits)) {

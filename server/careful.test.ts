@@ -73,9 +73,11 @@ describe('a deleted attachment is served by no route', () => {
   it('the filing and risk show paths stop too', async () => {
     const list = (await riskCall('/secondNet/queryTPEnclosureFileList', { investNo: 'DC2026011000018', pageNum: 1, pageSize: 10 })).body.data.grid.list
     const risk = `${BASES.risk}/TPEnclosure/downloadForGet?fileNo=${list[1].fileNo}&fileName=x.svg&fileType=svg`
-    expect((await get(risk)).statusCode).toBe(200)
+    const token = (await main('/risk/token', {})).data.token
+    const download = () => server.app.inject({ method: 'GET', url: risk, headers: { token } })
+    expect((await download()).statusCode).toBe(200)
     await riskCall('/secondNet/fileDelete', { id: list[1].id, loginId: settings.DEMO_USER })
-    expect((await get(risk)).statusCode).not.toBe(200)
+    expect((await download()).statusCode).not.toBe(200)
   })
 })
 
@@ -205,5 +207,124 @@ describe('bodies and fields have limits, and nothing of a refused body is kept',
     const photo = Buffer.alloc(30_000, 7).toString('base64')
     expect(await main('/credit/draft/temporalDataAdd', { ...keys, data: JSON.stringify([{ summary: '正常'.repeat(600), photo }]) })).toMatchObject({ code: '0' })
     expect(await draft()).toMatchObject({ isHave: '1' })
+  })
+})
+
+describe('sessions', () => {
+  const asWanglei = (path: string, payload: object = {}) => main(path, payload, 'wanglei')
+
+  it('answers a user who must reset the password nothing but the reset, until it is done', async () => {
+    expect((await asWanglei('/system/user/info')).data).toMatchObject({ userName: 'wanglei', needResetPassword: true })
+    for (const path of ['/customer/new/add', '/attend/clock/punch', '/sales/dataStatistics/cockpitQuery', '/system/dict/all', '/risk/token'])
+      expect(await asWanglei(path, { customerName: '张三' }), path).toMatchObject({ code: '1', msg: '请先修改密码', data: null })
+    const changed = await asWanglei('/system/user/password/change', { username: 'wanglei', oldPassword: settings.DEMO_PASSWORD, newPassword: 'Fresh2026pw' })
+    expect(changed).toMatchObject({ code: '0' })
+    const again = (await loginToken({ username: 'wanglei', password: 'Fresh2026pw', grant_type: 'password', scope: 'server' })).json().data.access_token
+    const res = await server.app.inject({ method: 'POST', url: BASES.main + '/system/dict/all', headers: { authorization: 'Bearer ' + again }, payload: {} })
+    expect(res.json().code).toBe('0')
+  })
+
+  it.each([
+    ['a change', () => main('/system/user/password/change', { username: settings.DEMO_USER, oldPassword: settings.DEMO_PASSWORD, newPassword: 'Fresh2026pw' })],
+    [
+      'a reset',
+      async () => {
+        await main('/system/user/password/resetCode', { username: settings.DEMO_USER, phone: settings.DEMO_PHONE })
+        return main('/system/user/password/reset', { username: settings.DEMO_USER, phone: settings.DEMO_PHONE, code: settings.DEMO_SMS_CODE, newPassword: 'Fresh2026pw' })
+      },
+    ],
+  ])('ends every earlier sign-in of the user on both roads after %s', async (_, change) => {
+    const other = (await smsSignIn(settings.DEMO_SMS_CODE)).data.access_token as string
+    const riskToken = (await main('/risk/token', {})).data.token as string
+    const risky = () => server.app.inject({ method: 'POST', url: BASES.risk + '/workbench/getList', headers: { token: riskToken }, payload: {} })
+    expect((await risky()).statusCode).not.toBe(401)
+    expect((await change()).code).toBe('0')
+    for (const bearer of [server.bearer.demo, other])
+      expect((await server.app.inject({ method: 'POST', url: BASES.main + '/system/user/info', headers: { authorization: 'Bearer ' + bearer }, payload: {} })).statusCode).toBe(401)
+    expect((await risky()).statusCode).toBe(401)
+    // Another user stays signed in.
+    expect((await main('/system/user/info', {}, 'lina')).code).toBe('0')
+  })
+})
+
+describe('repeated writes', () => {
+  const YONGDA = '3100120566'
+  it.each([
+    [
+      'an overdue follow-up',
+      async () => ({ jjh: (await main('/sales/loan/overdue', { currentPageNum: 1, pageTotalNum: 10 })).data.rows[0].jjh, csjg: '已联系', khmc: '', csfs: '电话', cnhkrq: '', bz: '' }),
+      '/sales/loan/overdueFollowAdd',
+      async (b: any) => (await main('/sales/loan/overdueFollowList', { currentPageNum: 1, pageTotalNum: 200, jjh: b.jjh })).data.rows.length as number,
+    ],
+    [
+      'a second network of a customer',
+      async () => ({ customerId: YONGDA, relatedManager: '', contactInfo: '', secondNetName: '城东车行' }),
+      '/customer/stranger/add',
+      async () => (await main('/customer/stranger/list', { agentNo: YONGDA })).data.length as number,
+    ],
+  ])('stores %s once for a double tap and a resend, and again for other content', async (_, make, path, count) => {
+    const body = await make()
+    const before = await count(body)
+    const replies = await Promise.all([main(path, body), main(path, body)])
+    const resent = await main(path, body)
+    expect([...replies, resent].map((r) => r.code)).toEqual(['0', '0', '0'])
+    expect(await count(body)).toBe(before + 1)
+    await main(path, { ...body, bz: '再次联系', secondNetName: '城西车行' })
+    expect(await count(body)).toBe(before + 2)
+  })
+
+  it('runs a refused write again, and requires what a price question needs', async () => {
+    expect(await main('/price/question/raiseQuestion', {})).toMatchObject({ code: '1', msg: '请选择问题类型和问题分类' })
+    const body = { jjh: 'none', csjg: '已联系' }
+    expect((await main('/sales/loan/overdueFollowAdd', body)).code).toBe('1')
+    expect((await main('/sales/loan/overdueFollowAdd', body)).code).toBe('1')
+  })
+})
+
+describe('limits', () => {
+  it('refuses a list longer than any form sends, with a message, before the handler keeps any of it', async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ vin: `V${i}` }))
+    const path = '/customer/stranger/add'
+    const body = { customerId: '3100120566', relatedManager: '', contactInfo: '', secondNetName: '列表车行' }
+    expect(await main(path, { ...body, extra: rows(501) })).toMatchObject({ code: '1', msg: '提交的条目过多（最多500条），请分批提交' })
+    expect((await main('/customer/stranger/list', { agentNo: '3100120566' })).data.some((s: any) => s.secondNetName === '列表车行')).toBe(false)
+    expect((await main(path, { ...body, extra: rows(500) })).code).toBe('0')
+  })
+
+  it('answers an oversized body with its message once the body has arrived, over a real connection', async () => {
+    const { startServer } = await import('./index')
+    const { request } = await import('node:http')
+    const { app, address } = await startServer({ port: 0, quiet: true, distDir: '/nonexistent' })
+    try {
+      const send = (chunked: boolean) =>
+        new Promise<{ status?: number; body: string }>((resolve, reject) => {
+          const size = 6 * 1024 * 1024
+          const headers: Record<string, string | number> = { 'content-type': 'application/json', authorization: 'Bearer ' + server.bearer.demo }
+          if (!chunked) headers['content-length'] = size
+          const req = request(new URL(address + BASES.main + '/system/dict/all'), { method: 'POST', headers }, (res) => {
+            let body = ''
+            res.on('data', (c) => (body += c))
+            res.on('end', () => resolve({ status: res.statusCode, body }))
+          })
+          req.on('error', reject)
+          const chunk = Buffer.alloc(256 * 1024, 'a')
+          let sent = 0
+          const pump = (): void => {
+            while (sent < size) {
+              sent += chunk.length
+              if (!req.write(chunk)) return void req.once('drain', pump)
+            }
+            req.end()
+          }
+          pump()
+        })
+      for (const chunked of [false, true]) {
+        const got = await send(chunked)
+        expect(got.status).toBe(413)
+        expect(JSON.parse(got.body).msg).toBe('填写的内容过长，请精简后重试')
+      }
+    } finally {
+      await app.close()
+    }
   })
 })

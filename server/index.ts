@@ -20,11 +20,12 @@ import {
   type GrantCheck,
   type OpenCallContext,
   type RouteOptions,
+  type FileGuard,
   type FileStore,
   type StoredFile,
   type UploadedFile,
 } from './kit'
-import { MAX_TEXT, TOO_LONG, textTooLong } from './access'
+import { listTooLong, MAX_TEXT, TOO_LONG, TOO_MANY, textTooLong } from './access'
 import { loadSettings, type DemoSettings } from './settings'
 import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
 import { seedUsers } from './seed/staff'
@@ -55,6 +56,16 @@ export const BASES: Record<Exclude<RoadName, 'other'>, string> = {
 export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 
 const EXPIRED = '登录已过期，请重新登录'
+export const FILE_NOT_SHOWN = '文件不存在或无权查看'
+const MUST_RESET = '请先修改密码'
+/** How long a repeated write counts as the same one. */
+const REPEAT_WINDOW_MS = 15_000
+const digest = (body: unknown) => createHash('sha256').update(JSON.stringify(body)).digest('base64url')
+/** Whether a reply says the write was taken. */
+const taken = (road: RoadName, out: unknown) => {
+  const o = out && typeof out === 'object' ? (out as { code?: unknown; status?: unknown }) : {}
+  return road === 'risk' ? o.status === 200 : String(o.code) === '0'
+}
 
 /**
  * The app's Content-Security-Policy: its own origin and the target's trusted hosts (HTTPS, with
@@ -100,9 +111,36 @@ function cookieOf(req: FastifyRequest): string {
   return found?.[1] ?? ''
 }
 
-/** The access token of the show path's cookie, or "". */
-function fileToken(req: FastifyRequest): string {
-  return req.method === 'GET' && req.url.startsWith(BASES.main + FILE_SHOW_PATH + '/') ? cookieOf(req) : ''
+/** The access token of the show paths' cookie, or "". */
+function fileToken(req: FastifyRequest, showPaths: string[]): string {
+  return req.method === 'GET' && showPaths.some((p) => req.url.startsWith(p + '/')) ? cookieOf(req) : ''
+}
+
+/** Most of a refused body read and dropped, so that the answer reaches the client. */
+const DRAIN_LIMIT = 256 * 1024 * 1024
+
+/**
+ * Waits until the rest of a request's body has arrived and been dropped: a server that answers
+ * and closes while the body is still arriving resets the connection, and the client never sees
+ * the answer.
+ */
+function bodyRead(req: FastifyRequest): Promise<void> {
+  const raw = req.raw
+  if (raw.complete || raw.readableEnded || raw.destroyed) return Promise.resolve()
+  return new Promise((done) => {
+    let read = 0
+    raw.on('data', (chunk: Buffer) => {
+      read += chunk.length
+      if (read > DRAIN_LIMIT) {
+        raw.destroy()
+        done()
+      }
+    })
+    raw.once('end', () => done())
+    raw.once('close', () => done())
+    raw.once('error', () => done())
+    raw.resume()
+  })
 }
 
 function roadOf(url: string): RoadName {
@@ -188,6 +226,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
 
   const stored = new Map<string, StoredFile>()
   const used = new Map<string, number>()
+  const guards: FileGuard[] = []
   const quota = Number(settings.DEMO_UPLOAD_QUOTA) || 50 * 1024 * 1024
   const files: FileStore = {
     put(name, mimetype, data, owner) {
@@ -211,12 +250,24 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     fits: (owner, bytes) => (used.get(owner.userId) ?? 0) + bytes <= quota,
     usedBy: (owner) => used.get(owner.userId) ?? 0,
     url: (id) => `${BASES.main}${FILE_SHOW_PATH}/${encodeURIComponent(id)}`,
+    guard: (rule) => void guards.push(rule),
+    // The uploader, or whoever the feature that filed the file says; someone else's upload that no
+    // feature claims stays with its uploader. Seeded pictures no feature files (avatars, banners)
+    // are for everyone signed in.
+    shows(file, user) {
+      if (file.open || file.owner === user.userId) return true
+      const said = guards.map((rule) => rule(file, user))
+      if (said.includes(true)) return true
+      return !said.includes(false) && !file.owner
+    },
   }
   const users = seedUsers(settings, files)
   const userById = (id: string | undefined) => (id ? users.find((u) => u.userId === id) : undefined)
 
+  // Where the file cookie goes: the main API's paths of stored files.
+  const showPaths: string[] = []
   function caller(road: RoadName, req: FastifyRequest): DemoUser | undefined {
-    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req) || fileToken(req)))
+    if (road === 'main') return userById(userIdOfAccessToken(bearerOf(req) || fileToken(req, showPaths)))
     if (road === 'risk') {
       const token = req.headers.token
       return typeof token === 'string' && token ? userById(userIdOfRiskToken(token)) : undefined
@@ -278,14 +329,15 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     return { code: '0', message: '登录成功', data: issueToken(user, ttl) }
   })
 
-  // Stored files need the caller's token (the header, or the show path's cookie); only the start
-  // picture and update packages are shown before sign-in.
+  // Stored files need the caller's token (the header, or the show path's cookie) and a right to the
+  // file; only the start picture and update packages are shown before sign-in. A file the caller
+  // may not see answers as one that does not exist.
   ctx.main.get(
     `${FILE_SHOW_PATH}/:id`,
     ({ req, reply, user }) => {
       const file = files.get((req.params as { id: string }).id)
       if (file && !file.open && !user) throw httpError(401, { code: '401', msg: EXPIRED, data: null })
-      if (!file) throw httpError(404, { code: '404', msg: '文件不存在或已删除', data: null })
+      if (!file || (!file.open && !files.shows(file, user!))) throw httpError(404, { code: '404', msg: FILE_NOT_SHOWN, data: null })
       return reply
         .header('content-type', file.mimetype || 'application/octet-stream')
         .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
@@ -295,7 +347,7 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
         .header('cache-control', 'private, max-age=3600')
         .send(file.data)
     },
-    { public: true },
+    { public: true, files: true },
   )
 
   for (const file of featureFiles(options.featuresDir ?? resolve(import.meta.dirname, 'features'))) {
@@ -315,6 +367,24 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     else if (!reg.options.fallback) throw new Error(`${key} is registered by both "${had.module}" and "${reg.module}"`)
   }
 
+  // Answers of the writes marked `once`, by caller, path and body, while a repeat counts as one.
+  const answered = new Map<string, { until: number; answer: Promise<unknown> }>()
+  function writeOnce(key: string, road: RoadName, run: () => Promise<unknown>): Promise<unknown> {
+    const at = Date.now()
+    const had = answered.get(key)
+    if (had && had.until > at) return had.answer
+    if (answered.size > 1000) for (const [k, v] of answered) if (v.until <= at) answered.delete(k)
+    const answer = run()
+    answered.set(key, { until: at + REPEAT_WINDOW_MS, answer })
+    // A refusal is no write: trying again runs anew.
+    const forget = () => answered.get(key)?.answer === answer && answered.delete(key)
+    answer.then((out) => !taken(road, out) && forget(), forget)
+    return answer
+  }
+
+  for (const reg of chosen.values()) if (reg.road === 'main' && reg.method === 'GET' && reg.options.files) showPaths.push(reg.url.split('/:')[0])
+  const fileCookies = (token: string) => showPaths.map((p) => `${FILE_COOKIE}=${token}; Path=${p}; Max-Age=${ttl}; HttpOnly; SameSite=Strict`)
+
   for (const reg of chosen.values()) {
     app.route({
       method: reg.method,
@@ -323,14 +393,18 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
         if (reg.road === 'login') checkClient(req)
         const user = caller(reg.road, req)
         // <img> and the viewers send no Authorization header: a call with the bearer leaves the
-        // same token in a cookie that only the show path receives.
+        // same token in a cookie that only the show paths receive.
         const sent = bearerOf(req)
-        if (user && reg.road === 'main' && sent && cookieOf(req) !== sent)
-          reply.header('set-cookie', `${FILE_COOKIE}=${sent}; Path=${BASES.main}${FILE_SHOW_PATH}; Max-Age=${ttl}; HttpOnly; SameSite=Strict`)
+        if (user && reg.road === 'main' && sent && cookieOf(req) !== sent) reply.header('set-cookie', fileCookies(sent))
         if (!user && (reg.road === 'main' || reg.road === 'risk') && !reg.options.public) {
           throw reg.road === 'main'
             ? httpError(401, { code: '401', msg: EXPIRED, data: null })
             : httpError(401, { code: '401', msg: EXPIRED, status: 401, description: EXPIRED, data: null })
+        }
+        // A password that must be reset opens nothing but the reset (public routes) until it is.
+        if (user?.needResetPassword && !reg.options.public && !reg.options.beforeReset) {
+          if (reg.road === 'main') return fail(MUST_RESET)
+          throw riskError(MUST_RESET)
         }
         const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {}
         // Refused before any handler runs, so nothing of it is kept.
@@ -338,8 +412,13 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
           if (reg.road === 'main') return fail(TOO_LONG)
           throw reg.road === 'risk' ? riskError(TOO_LONG) : roadError(reg.road, 413, TOO_LONG)
         }
+        if (!reg.upload && listTooLong(body)) {
+          if (reg.road === 'main') return fail(TOO_MANY)
+          throw reg.road === 'risk' ? riskError(TOO_MANY) : roadError(reg.road, 413, TOO_MANY)
+        }
         const query = (req.query ?? {}) as Record<string, string>
         const call: OpenCallContext = { body: reg.upload ? {} : body, query, user, req, reply }
+        if (reg.options.once && !reg.upload) return writeOnce(`${reg.url}|${user?.userId ?? ''}|${digest(body)}`, reg.road, async () => (await reg.handler(call)) ?? (reg.road === 'risk' ? riskOk() : ok()))
         const out = reg.upload ? await reg.handler(call, ...(await readParts(reg.road, req))) : await reg.handler(call)
         if (out === reply || reply.sent) return reply
         if (out === undefined) return reg.road === 'risk' ? riskOk() : ok()
@@ -348,8 +427,9 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
     })
   }
 
-  app.setErrorHandler((err, req, reply) => {
+  app.setErrorHandler(async (err, req, reply) => {
     const road = roadOf(req.url)
+    await bodyRead(req)
     if (err instanceof HttpError) return reply.code(err.statusCode).send(err.body)
     const statusCode = typeof (err as { statusCode?: unknown }).statusCode === 'number' ? (err as { statusCode: number }).statusCode : 500
     // Client faults carry parts of the request in their messages: not logged.

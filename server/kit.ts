@@ -97,6 +97,18 @@ export interface RouteOptions {
   public?: boolean
   /** A stand-in that gives way, without an error, when another module registers the same method and path. */
   fallback?: boolean
+  /**
+   * A GET of stored files that <img> and the viewers open without headers: the caller's token may
+   * come in the cookie the main API leaves for these paths (the part before the first `/:`).
+   */
+  files?: boolean
+  /** Answered to a user who must still reset the password (their own record, to learn so). */
+  beforeReset?: boolean
+  /**
+   * A write that a double tap or a resent request must not store twice: the same caller's same
+   * body within a short while gets the first answer, without the handler running again.
+   */
+  once?: boolean
 }
 
 export interface Road<A extends 'main' | 'risk' = 'main' | 'risk'> {
@@ -170,7 +182,17 @@ export interface FileStore {
   usedBy(owner: DemoUser): number
   /** Address under which the app can fetch a stored file. */
   url(id: string): string
+  /** Adds a rule for the files a feature files under its records (see `FileGuard`). */
+  guard(rule: FileGuard): void
+  /** Whether the show path serves a file to a signed-in caller. */
+  shows(file: StoredFile, user: DemoUser): boolean
 }
+
+/**
+ * Whether a caller may see a file a feature filed under one of its records: true or false for the
+ * feature's own files, undefined for a file that is not its own.
+ */
+export type FileGuard = (file: StoredFile, user: DemoUser) => boolean | undefined
 
 /** The refusal of an upload beyond the user's quota. */
 export const QUOTA_FULL = '存储空间已满，请删除不需要的文件后重试'

@@ -204,7 +204,7 @@ describe('temporary image storage', () => {
   it('needs a signed-in caller and keeps batches to their owner', async () => {
     expect((await upload(undefined, {}, jpeg(3))).statusCode).toBe(401)
     const { batchNo } = (await upload(await signIn(), {}, jpeg(4))).json().data
-    const other = await signIn('13700137000')
+    const other = await signIn('13900139000')
     expect((await upload(other, { batchNo }, jpeg(5))).json()).toMatchObject({ code: '1', msg: '无权操作该影像批次' })
     expect((await main('/batsales/image/temporaryStorageList', other, { batchNo })).json().code).toBe('1')
     expect((await main('/batsales/image/temporaryStorageDelete', other, { batchNo, id: '1' })).json().code).toBe('1')

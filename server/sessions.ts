@@ -64,6 +64,11 @@ export function revokeToken(token: string): void {
   accessTokens.delete(token)
 }
 
+/** Ends every sign-in of a user on both roads (a changed or reset password). */
+export function endSessionsOf(userId: string): void {
+  for (const [token, session] of accessTokens) if (session.userId === userId) revokeToken(token)
+}
+
 /** The risk token of the sign-in behind a bearer token, issued on first ask. */
 export function riskTokenOf(accessToken: string): string | undefined {
   const session = liveSession(accessToken)

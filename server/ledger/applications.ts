@@ -18,6 +18,8 @@ export interface CreditStore {
   groups: SeedGroup[]
   /** Credit report id → the user it was issued to. */
   reportIds: Map<string, string>
+  /** Image number of a credit report filed as images → who asked, and for whom. */
+  reportImages: Map<string, { userName: string; idValue: string }>
   /** Company report order → the file id of its report. */
   orders: Map<string, string>
   /** Company report order → the users who ordered it. */
@@ -49,7 +51,7 @@ export function creditStore(): CreditStore {
     const dealers = apps
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
       .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
-    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
+    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), reportImages: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
     for (const seed of seeders.values()) seed(state, todo())
   }
   return state

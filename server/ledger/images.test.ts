@@ -48,16 +48,57 @@ describe('the image store', () => {
     const { file } = await photos()
     expect((await show(file)).statusCode).toBe(401)
     expect((await show(file, { authorization: 'Bearer nope' })).statusCode).toBe(401)
-    expect((await show(file, { authorization: 'Bearer ' + server.bearer.lina })).statusCode).toBe(200)
+    expect((await show(file, { authorization: 'Bearer ' + server.bearer.demo })).statusCode).toBe(200)
     // Any call with the bearer leaves it in the cookie (the app's token may come from storage).
     const call = await server.app.inject({ method: 'POST', url: BASES.main + '/system/user/info', headers: { authorization: 'Bearer ' + server.bearer.demo } })
     const cookie = String(call.headers['set-cookie']).split(';')[0]
     expect(String(call.headers['set-cookie'])).toMatch(/HttpOnly; SameSite=Strict/)
+    // The filing and help-centre files are opened the same way.
+    for (const path of ['/filings/workflow/personEcmFileShow', '/help/file']) expect(String(call.headers['set-cookie'])).toContain(`Path=${BASES.main}${path};`)
     expect((await show(file, { cookie })).statusCode).toBe(200)
     // The cookie opens the show path only.
     expect((await server.app.inject({ method: 'POST', url: BASES.main + '/system/user/info', headers: { cookie } })).statusCode).toBe(401)
     // The start picture is shown before sign-in.
     const start = (await main('/app/initPic', {})).data.pictureUrl as string
     expect((await server.app.inject({ method: 'GET', url: start })).statusCode).toBe(200)
+  })
+
+  it('shows the demo user’s files to the demo user only, as if they did not exist', async () => {
+    const { file } = await photos()
+    const idOf = (url: string) => decodeURIComponent(url.split('/').pop()!)
+    const checkIn = (await server.upload('/common/upload', {}, 'demo', { field: 'file', name: 'in.jpg', type: 'image/jpeg', data: jpeg(5) })).data.fullDfsUrl as string
+    const batch = (await server.upload('/batsales/image/temporaryStorage', { timeStamp: '1' }, 'demo', { field: 'file', name: 'q.jpg', type: 'image/jpeg', data: jpeg(6) })).data.fullDfsUrl as string
+    const sheet = (await main('/batsales/extension/extensionDealerExtendInfoQuery', { CurrentPageNum: 1, PageTotalNum: 1 })).data.records[0].inventoryFileUrl as string
+    const avatar = server.ctx.users.find((u) => u.userName === 'lina')!.avatar
+    for (const [what, id, linaSees] of [
+      ['guarantee photo', file, false],
+      ['check-in photo', idOf(checkIn), false],
+      ['photo of a batch', idOf(batch), false],
+      ['inventory sheet', idOf(sheet), false],
+      ['seeded scan of a number', (await main('/batsales/image/ecmFileList', { appId: 'ZQ2026011401', prefix: '', salesEcmType: 'ZX' })).data[0].pageUrl, false],
+      ['a colleague’s avatar', idOf(avatar), true],
+    ] as const) {
+      expect((await show(id, { authorization: 'Bearer ' + server.bearer.demo })).statusCode, what).toBe(200)
+      const seen = await show(id, { authorization: 'Bearer ' + server.bearer.lina })
+      expect(seen.statusCode, what).toBe(linaSees ? 200 : 404)
+      if (!linaSees) expect(seen.json().msg).toBe('文件不存在或无权查看')
+    }
+  })
+
+  it('takes and lists a number only when a feature holds it for the caller', async () => {
+    const applyNo = todoStore(server.ctx).applications[0].applyNo
+    await expectOthersRefused(server, [
+      { path: '/batsales/image/ecmFileList', body: { appId: 'ZQ2026011401', prefix: '', salesEcmType: 'ZX' }, read: true },
+      { path: '/batsales/image/ecmFileList', body: { appId: applyNo, prefix: '', salesEcmType: 'SXSQ_001' }, read: true },
+      { path: '/batsales/image/ecmUpload', upload: { appId: 'ZQ2026011401', nodeId: 'ZX' }, owner: true },
+      { path: '/batsales/image/ecmUpload', upload: { appId: applyNo, nodeId: 'SXSQ_001' }, owner: true },
+    ])
+    // Photos taken before any application are the user's own.
+    const own = { appId: 'ZXSQ10086-1', prefix: '', salesEcmType: 'DKSQ_005' }
+    expect((await main('/batsales/image/ecmFileList', own)).code).toBe('0')
+    expect((await main('/batsales/image/ecmFileList', own, 'lina')).code).toBe('1')
+    // A number nobody files under is no one's.
+    expect(await main('/batsales/image/ecmFileList', { appId: 'ZZ0001', prefix: '', salesEcmType: 'ZX' })).toMatchObject({ code: '1', msg: '影像不存在或无权查看' })
+    expect((await server.upload('/batsales/image/ecmUpload', { appId: 'ZZ0001', nodeId: 'ZX' }, 'demo', { field: 'files', name: 'a.jpg', type: 'image/jpeg', data: jpeg() })).code).toBe('1')
   })
 })

@@ -6,12 +6,15 @@ import type { DemoContext, DemoUser } from '../kit'
 export type PasswordProof = (user: DemoUser, given: string) => boolean
 export const passwordProofs = (ctx: DemoContext) => ctx.state('core.passwordProofs', () => new Set<PasswordProof>())
 
+/** The posts that carry the risk platform's regional risk roles. */
+export const hasRiskRole = (user: Pick<DemoUser, 'postNames'>): boolean => user.postNames.some((p) => p.includes('风险'))
+
 /** What the risk platform knows of a user besides the token. */
 export function riskProfile(u: DemoUser) {
   const roleList = [
     ...(u.postNames.includes('大区客户经理') ? [{ roleCode: 'DQDCJL', roleName: '大区客户经理' }] : []),
     { roleCode: 'KHJL', roleName: '客户经理' },
-    ...(u.postNames.some((p) => p.includes('风险'))
+    ...(hasRiskRole(u)
       ? [
           { roleCode: 'FXZY', roleName: '区域风险专员' },
           // Reads the warning reports of the organisation's region.

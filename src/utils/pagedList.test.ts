@@ -33,6 +33,17 @@ describe('paged list', () => {
     expect(await list.next()).toBe(false)
   })
 
+  it('takes a page whose rows are no list as a failed load, keeping what was shown', async () => {
+    let rows: unknown = [1, 2]
+    const list = new PagedList<number>({ pageSize: 2, load: async () => ({ rows: rows as number[] }) })
+    await list.next()
+    for (const bad of [{ length: 3 }, 'x', null]) {
+      rows = bad
+      expect(await list.next()).toBe(false)
+      expect([list.failed, list.error, list.rows]).toEqual([true, '加载失败，请稍后重试', [1, 2]])
+    }
+  })
+
   it('drops repeated rows and stops on a short page', async () => {
     const pages = [[{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }], []]
     const list = new PagedList({ pageSize: 2, key: (r: { id: number }) => r.id, load: async (n) => ({ rows: pages[n - 1] }) })

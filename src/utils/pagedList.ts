@@ -1,4 +1,4 @@
-import { failureText } from './loadFailure'
+import { failureText, LOAD_FAILED } from './loadFailure'
 
 // One paged list behind a pull-up list: the page number moves on only after a page
 // arrived, a pull while a page loads sends nothing, no row is shown twice, and a reply
@@ -66,9 +66,10 @@ export class PagedList<T> {
     }
     if (mark !== this.mark) return false
     this.loading = false
-    if (!reply) {
+    // A page without a list is a failed load, never an empty list or a crash.
+    if (!reply || !Array.isArray(reply.rows)) {
       this.failed = true
-      this.error = failureText(error)
+      this.error = reply ? LOAD_FAILED : failureText(error)
       return false
     }
     const key = this.opts.key ?? ((r: T) => r)

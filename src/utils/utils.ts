@@ -31,9 +31,9 @@ export const UNTRUSTED_FILE = '文件地址不受信任，无法打开'
 // Only files of the app's origin and the trusted hosts are fetched at all; the callers below
 // show their own waiting dialog and failure text. The request layer loads with the first download
 // or API call, not at launch.
-function download(url: string): Promise<string> {
+function download(url: string, road?: 'risk'): Promise<string> {
   if (!isTrustedUrl(url)) return Promise.reject(new Error(UNTRUSTED_FILE))
-  return import('./request').then(({ request }) => request.download({ url, noLoading: true, noToast: true }))
+  return import('./request').then(({ request }) => request.download({ url, road, noLoading: true, noToast: true }))
 }
 
 /** Date → text by pattern: yyyy, MM, dd, hh (00-23), mm, ss. */
@@ -77,14 +77,17 @@ export const $utils = {
     platform.ui.toast({ title: text, icon: 'none', duration: 1500 })
   },
 
-  /** Downloads a file and opens it: documents in the viewer, anything else with the phone's own "open". */
-  downloadPreview(url: string): Promise<void> {
+  /**
+   * Downloads a file and opens it: documents in the viewer, anything else with the phone's own
+   * "open". `road` 'risk' sends the risk platform's token along.
+   */
+  downloadPreview(url: string, road?: 'risk'): Promise<void> {
     if (!isTrustedUrl(url)) {
       $utils.showToast(UNTRUSTED_FILE)
       return Promise.resolve()
     }
     platform.ui.showLoading({ title: '正在加载...', mask: true })
-    return download(url).then(
+    return download(url, road).then(
       (path) => {
         platform.ui.hideLoading()
         const ext = path.slice(path.lastIndexOf('.') + 1)

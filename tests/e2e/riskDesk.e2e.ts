@@ -159,6 +159,7 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   await row.click()
   await waitForRoute(page, 'pages/riskTask/riskCreate/index')
   assert((await page.evaluate(() => location.hash)).includes('type=look'), 'opened to look at')
+  assert(!(await page.evaluate(() => decodeURIComponent(location.hash))).includes('custNm'), 'no customer in the address')
   const desk = top(page)
   await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor()
   await desk.getByRole('radio', { name: '否' }).click()

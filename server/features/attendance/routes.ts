@@ -129,7 +129,7 @@ const attendance: DemoModule = {
       }
       store.punchesOf(user.userId).push(punch)
       return ok(null, '打卡成功')
-    })
+    }, { once: true })
 
     main.post('/attend/message/add', ({ body, user }) => {
       if (!Array.isArray(body.messages) || !body.messages.length) return fail('消息内容为空')

@@ -86,7 +86,7 @@ const core: DemoModule = {
     const startPic = files.putOpen('start.svg', 'image/svg+xml', startPicture())
     main.serve<typeof coreApi.getInitPic>('/app/initPic', () => ok({ id: '1', title: '拓行通', pictureUrl: files.url(startPic.id), linkUrl: '' }), { public: true })
 
-    main.serve<typeof coreApi.user>('/system/user/info', ({ user }) => ok(userRecord(user)))
+    main.serve<typeof coreApi.user>('/system/user/info', ({ user }) => ok(userRecord(user)), { beforeReset: true })
 
     main.serve<typeof coreApi.sendCheckMessage>(
       '/sms/sendCheckMessage',
@@ -196,6 +196,11 @@ const core: DemoModule = {
       }
       return list
     }
+    // A node's file belongs to its number: shown to whoever may list that number.
+    files.guard((file, user) => {
+      for (const [key, list] of images.nodes) if (list.some((e) => e.pageUrl === file.id || e.thumUrl === file.id)) return holdsImages(ctx, key.split('|')[0], user) === true
+      return undefined
+    })
     const listed = (e: EcmEntry) => ({ pageUrl: e.pageUrl, thumUrl: e.thumUrl, pageName: e.pageName, fileType: e.fileType ?? 'IMG' })
 
     main.serve<typeof coreApi.ecmFileList>('/batsales/image/ecmFileList', ({ body, user }) => {
@@ -205,7 +210,7 @@ const core: DemoModule = {
       const own = images.providers.get(node)?.(appId, String(body.prefix ?? ''), user)
       if (typeof own === 'string') return fail(own)
       if (own) return ok(own.map(listed))
-      if (holdsImages(ctx, appId, user) === false) return fail(IMAGES_REFUSED)
+      if (holdsImages(ctx, appId, user) !== true) return fail(IMAGES_REFUSED)
       return ok(nodeFiles(appId, node, String(body.prefix ?? '')).map(listed))
     })
 
@@ -220,7 +225,7 @@ const core: DemoModule = {
       const appId = String(fields.appId ?? '').trim()
       const node = String(fields.nodeId ?? '').trim()
       if (!appId || !node) return fail('缺少业务编号或影像节点')
-      if (holdsImages(ctx, appId, user) === false) return fail('无权上传该影像')
+      if (holdsImages(ctx, appId, user) !== true) return fail('无权上传该影像')
       const parts = got.filter((f) => f.field === 'files')
       if (!parts.length) return fail('请选择要上传的文件')
       if (!files.fits(user, parts.reduce((n, f) => n + f.data.length, 0))) return fail(QUOTA_FULL)
@@ -250,7 +255,7 @@ const core: DemoModule = {
       const node = String(body.nodeId ?? '').trim()
       const names = Array.isArray(body.fileNames) ? body.fileNames.map(String) : []
       if (!appId || !node || !names.length) return fail('请选择要删除的文件')
-      if (holdsImages(ctx, appId, user) === false) return fail('无权删除该影像')
+      if (holdsImages(ctx, appId, user) !== true) return fail('无权删除该影像')
       const list = images.nodes.get(nodeKey(appId, node)) ?? []
       const chosen = names.map((n) => list.find((e) => e.pageName === n))
       if (chosen.some((e) => !e)) return fail('文件不存在或已删除')

@@ -3,7 +3,7 @@
 // and company reports, the return and the final submission.
 import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
-import { fail, httpError, ok, type DemoContext, type DemoModule } from '../../kit'
+import { fail, httpError, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore } from '../../ledger/images'
 import { drafts, documentOf } from '../../ledger/drafts'
@@ -13,7 +13,7 @@ import { WITHOUT_CREDIT_CODE } from '../otherCheck/seed'
 import { laterAuthRecords, REGISTER } from '../otherCheck/later'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
-import { BAD_HABITS, guarantorCompanies } from '../../seed/guarantors'
+import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../../seed/guarantors'
 import {
   applicationIndex,
   applicationOf,
@@ -65,10 +65,14 @@ const creditApply: DemoModule = {
     const s = () => creditStore()
     // Reads of an application's or dealer's records: only for whoever works on it.
     const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), NOT_YOURS)
-    // An application's image number (its image report) is seen by whoever holds one of its tasks.
+    // An application's image numbers are held by whoever works on it; a credit report filed as
+    // images by whoever asked for it.
     imageStore(ctx).holders.push((appId, user) => {
       const of = todoStore(ctx).core.filter((t) => t.bussinessMap.bizFieldsMap?.imageNo === appId)
-      return of.length ? of.some((t) => t.assignee === user.userName) : undefined
+      if (of.length) return of.some((t) => t.assignee === user.userName)
+      if (ctxApps().some((a) => a.applyNo === appId)) return seesCredit(ctx, user, { applyNo: appId })
+      const asked = s().reportImages.get(appId)
+      return asked ? asked.userName === user.userName : undefined
     })
 
     // The credit file's drafts: a process key needs its open task, an application key an open
@@ -193,6 +197,13 @@ const creditApply: DemoModule = {
       const found = appOf(body)
       return ok(found ? seed.authRecords(found.app, found.index) : [])
     })
+    // A report filed as images gets a number of its own per asker: nothing of the person in it.
+    const reportImageNo = (user: DemoUser, idValue: string) => {
+      for (const [no, r] of s().reportImages) if (r.userName === user.userName && r.idValue === idValue) return no
+      const no = `ZX${randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`
+      s().reportImages.set(no, { userName: user.userName, idValue })
+      return no
+    }
     main.serve<typeof creditApplyApi.extensionSelectCreditReporting>('/batsales/extension/check/selectCreditReporting', ({ body, user }) => {
       const idValue = text(body.idValue)
       if (mayReadMemberReport(ctx, user, body) || mayReadOtherApplyReport(ctx, user, body)) {
@@ -201,7 +212,7 @@ const creditApply: DemoModule = {
         return ok({ queryId })
       }
       const guarantor = memberGuarantorReport(ctx, user, body)
-      if (guarantor?.imageNo) return ok({ imageNo: guarantor.imageNo })
+      if (guarantor?.imageNo) return ok({ imageNo: reportImageNo(user, idValue) })
       if (guarantor?.queryId) {
         const queryId = randomUUID().replace(/-/g, '')
         s().reportIds.set(queryId, user.userName)
@@ -212,7 +223,7 @@ const creditApply: DemoModule = {
         .find((r) => r.certNo === idValue && r.certType === text(body.idType))
       // A report is answered only for a subject authorized on one of the caller's applications.
       if (!subject || subject.authorState !== '02') return fail('该主体未授权成功，无法查询征信报告')
-      if (subject.queryType === '1' && Number(idValue.slice(-1)) % 2) return ok({ imageNo: `ZX${idValue.slice(-8)}` })
+      if (subject.queryType === '1' && Number(idValue.slice(-1)) % 2) return ok({ imageNo: reportImageNo(user, idValue) })
       const queryId = randomUUID().replace(/-/g, '')
       s().reportIds.set(queryId, user.userName)
       return ok({ queryId })
@@ -258,6 +269,7 @@ const creditApply: DemoModule = {
     main.serve<typeof creditApplyApi.createReportOrderQuery>('/credit/report/createReportOrderQuery', ({ body, user }) => {
       const app = ctxApps().find((a) => seed.creditCode(a.dealerNo) === text(body.keyNo))
       if (!app) return fail('未查询到企业')
+      if (!seesCredit(ctx, user, { dealerNo: app.dealerNo })) return fail(NOT_YOURS)
       const orderNo = `BG${app.dealerNo}${text(body.reportFormat) || '1'}`
       if (!s().orders.has(orderNo)) s().orders.set(orderNo, files.put(`${app.dealerName}企业报告.pdf`, 'application/pdf', documentFile('企业报告样例.pdf')).id)
       s().orderHolders.set(orderNo, new Set([...(s().orderHolders.get(orderNo) ?? []), user.userName]))
@@ -286,7 +298,12 @@ const creditApply: DemoModule = {
     seen('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
     seen('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
     seen('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
-    main.serve<typeof creditApplyApi.judicialRiskQuery>('/credit/basic/judicialRiskQuery', ({ body }) => {
+    // A person named in the records of an application the caller works on: its controller, legal
+    // person, authorized subjects, guarantors and their spouses.
+    const namesPerson = (user: DemoUser, id: string) =>
+      !!id && ctxApps().some((a, i) => seesCredit(ctx, user, { applyNo: a.applyNo }) && JSON.stringify([seed.custInfo(a, i, false), seed.authRecords(a, i), guaranteeDatas(a, i)]).includes(`"${id}"`))
+    main.serve<typeof creditApplyApi.judicialRiskQuery>('/credit/basic/judicialRiskQuery', ({ body, user }) => {
+      if (!namesPerson(user, text(body.id))) return fail('无权查询该人员的司法信息')
       const cases = seed.judicialCases(text(body.id))
       return ok({ judicialdata: cases.length ? cases : null })
     })

@@ -52,19 +52,20 @@ describe('signing a contract offline', () => {
 
 describe('a node of the image store', () => {
   it('takes several files in one upload, names them apart and deletes only the uploader’s', async () => {
-    const up = await upload('IMGT1', 'DKSQ_005', [
+    const no = (await contract('HT20260566002')).imageNo as string
+    const up = await upload(no, 'DKSQ_005', [
       { name: '20260105090307 0.png', data: 'a' },
       { name: '20260105090307 0.png', data: 'b' },
     ])
     expect(up.code).toBe('0')
     const names = up.data.map((f: any) => f.pageName)
     expect(new Set(names).size).toBe(2)
-    const listed = (await server.main('/batsales/image/ecmFileList', { appId: 'IMGT1', prefix: '', salesEcmType: 'DKSQ_005' })).data
+    const listed = (await server.main('/batsales/image/ecmFileList', { appId: no, prefix: '', salesEcmType: 'DKSQ_005' })).data
     expect(listed.map((f: any) => f.pageName)).toEqual(expect.arrayContaining(names))
-    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: names }, 'lina')).code).toBe('1')
-    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: [listed[0].pageName] })).code).toBe('1')
-    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: 'IMGT1', nodeId: 'DKSQ_005', fileNames: names })).code).toBe('0')
-    expect((await server.main('/batsales/image/ecmFileList', { appId: 'IMGT1', prefix: '', salesEcmType: 'DKSQ_005' })).data).toHaveLength(listed.length - 2)
+    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: no, nodeId: 'DKSQ_005', fileNames: names }, 'lina')).code).toBe('1')
+    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: no, nodeId: 'DKSQ_005', fileNames: [listed[0].pageName] })).code).toBe('1')
+    expect((await server.main('/batsales/postloan/exec/afterEcmDelete', { appId: no, nodeId: 'DKSQ_005', fileNames: names })).code).toBe('0')
+    expect((await server.main('/batsales/image/ecmFileList', { appId: no, prefix: '', salesEcmType: 'DKSQ_005' })).data).toHaveLength(listed.length - 2)
     expect((await upload('', 'DKSQ_005', [{ name: 'a.png', data: 'a' }])).code).toBe('1')
   })
 })

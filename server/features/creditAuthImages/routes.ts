@@ -39,6 +39,11 @@ const module: DemoModule = {
       const c = store().contracts.find((k) => k.imageNo === appId)
       return c ? mayHandle(user, c) : undefined
     })
+    // Authorization photos taken before any application are filed under the user's own number.
+    imageStore(ctx).holders.push((appId, user) => {
+      const m = /^ZXSQ(\w+)-\d+$/.exec(appId)
+      return m ? m[1] === user.userId : undefined
+    })
     const own = (user: DemoUser) => store().contracts.filter((c) => mayHandle(user, c))
     const row = (c: SeedContract) => {
       const { owner: _owner, stopRefusal: _refusal, ...rest } = c

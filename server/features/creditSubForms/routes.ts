@@ -108,13 +108,16 @@ const creditSubForms: DemoModule = {
       const all = handable(user.userName).map((k) => ({ taskId: k.taskId, processId: k.processId, pendingName: k.pendingName, pendingDetail: k.pendingDetail, createTime: k.createTime }))
       return ok({ result: all.slice((cur - 1) * size, cur * size) })
     })
+    // Colleagues are looked up to hand a task over to: only by someone with a task to hand over,
+    // and without their phone numbers.
     main.serve<typeof creditSubFormsApi.queryUserInfoByName>('/credit/handover/queryUserInfoByName', ({ body, user }) => {
+      if (!handable(user.userName).length) return fail('您没有可移交的待办')
       const q = String(body.userName ?? '')
       if (!q) return ok([])
       return ok(
         ctx.users
           .filter((u) => u.userId !== user.userId && (u.nickName.includes(q) || u.userName.includes(q)))
-          .map((u) => ({ userId: u.userId, userName: u.userName, nickName: u.nickName, deptName: u.deptName, phonenumber: u.phonenumber })),
+          .map((u) => ({ userId: u.userId, userName: u.userName, nickName: u.nickName, deptName: u.deptName })),
       )
     })
     main.serve<typeof creditSubFormsApi.taskManage>('/credit/handover/taskManage', ({ body, user }) => {

@@ -222,7 +222,7 @@ const customers: DemoModule = {
       if (contactInfo && !MOBILE.test(contactInfo)) return fail('请输入正确的手机号')
       store.strangers.push({ id: store.nextStrangerId(), key, owner: user.userId, secondNetName, relatedManager, contactInfo })
       return ok(true)
-    })
+    }, { once: true })
 
     main.post('/customer/stranger/remove', ({ body, user }) => {
       const at = store.strangers.findIndex((x) => x.owner === user.userId && x.id === text(body.id))

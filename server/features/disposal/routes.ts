@@ -10,6 +10,7 @@ import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../riskDesk/store'
 import { dealerRecord } from '../warningDesk/routes'
+import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/store'
 import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from './seed'
 
 type Body = Record<string, unknown>
@@ -310,7 +311,8 @@ const disposal: DemoModule = {
       return riskOk({ policyPackage: i.processDefineKey === 'ew_riskCheck_01' ? '01' : '02' })
     })
 
-    risk.post<{ custNo: string }>('/trace/queryRiskClassificationLevel', ({ body }) => {
+    risk.post<{ custNo: string }>('/trace/queryRiskClassificationLevel', ({ body, user }) => {
+      if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
       const at = DEALERS.findIndex((d) => d.dealerNo === text(body.custNo))
       if (at < 0) return refusal('未查询到该经销商的风险分类')
       return riskOk({ dealerRiskLevel: String((at % 4) + 1) })
@@ -331,7 +333,8 @@ const disposal: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body }) => {
+    risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body, user }) => {
+      if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
       // 常州新城, with no warning task or measure of its own, has no risk information on the platform.
       const got = text(body.custNo) === NO_RISK_INFO ? null : dealerRecord(text(body.custNo))
       return riskOk(got && { ...got, signalType: '02', reviewManagerNo: 'lijianguo', toGroup: '', creditLine: Number(got.releaseLimit) * 1.5 })

@@ -2,6 +2,7 @@
 // and the decisions taken on an open extension task.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { only } from '../../access'
+import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer } from '../otherApply/store'
 import { contracts } from '../otherApply/seed'
 import { stamp } from '../../seed/clock'
@@ -46,6 +47,12 @@ const extension: DemoModule = {
     const sheet = files.put('展期车辆盘点表.pdf', 'application/pdf', documentFile('库存盘点表.pdf'))
     const st = () => extensionStore(ctx)
     const visible = (user: DemoUser) => st().applications.filter((a) => holdsOtherDealer(ctx, user, a.agentNum))
+    // An application's number is its image number; the sheet is for whoever sees an application.
+    imageStore(ctx).holders.push((appId, user) => {
+      const a = st().applications.find((x) => x.applyId === appId)
+      return a ? holdsOtherDealer(ctx, user, a.agentNum) : undefined
+    })
+    files.guard((file, user) => (file.id === sheet.id ? visible(user).length > 0 : undefined))
     /** The user's application named by either identifier; none when neither is given. */
     const findApp = (user: DemoUser, processId: unknown, applyId: unknown) => {
       const p = text(processId)

@@ -87,7 +87,10 @@ describe('filing files', () => {
     const mine = (await list()).find((f: any) => f.leafId === up.data.leafId)
     expect(mine).toMatchObject({ pageName: '门头补拍.jpg', createUser: settings.DEMO_USER })
 
-    const show = await server.app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg` })
+    const shown = (who?: string) => server.app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg`, headers: who ? { authorization: 'Bearer ' + server.bearer[who] } : {} })
+    expect((await shown()).statusCode).toBe(401)
+    expect((await shown('lina')).statusCode).toBe(404)
+    const show = await shown('demo')
     expect(show.statusCode).toBe(200)
     expect(show.body).toBe('jpegbytes')
 
@@ -102,8 +105,7 @@ describe('filing files', () => {
     expect((await del(before[0].leafId)).msg).toBe('只能删除自己上传的文件')
     expect((await del(mine.leafId)).code).toBe('0')
     expect(await list()).toHaveLength(before.length)
-    const gone = await server.app.inject({ method: 'GET', url: `${BASES.main}/filings/workflow/personEcmFileShow/${mine.pageUrl}/x.jpg` })
-    expect(gone.statusCode).toBe(404)
+    expect((await shown('demo')).statusCode).toBe(404)
   })
 
   it('keeps an uploaded name to its last segment, without control characters, within 100 characters', () => {

@@ -413,12 +413,12 @@ const filing: DemoModule = {
       return ok(true, '删除成功')
     })
 
-    // Shown by <img> and the document viewer, which send no token: the file ids are unguessable.
+    // Shown by <img> and the document viewer with the file cookie, to whoever may see the filing.
     main.get(
       `${SHOW_PATH}/:size/:id/:name`,
-      ({ req, reply }) => {
+      ({ req, reply, user }) => {
         const { size, id } = req.params as { size: string; id: string }
-        const live = size === 'thum' || size === 'page' ? [...cases().values()].some((c) => [...c.files.values()].some((l) => l.some((f) => f.fileId === id))) : false
+        const live = size === 'thum' || size === 'page' ? [...cases().values()].some((c) => canView(user, c) && [...c.files.values()].some((l) => l.some((f) => f.fileId === id))) : false
         const file = live ? files.get(id) : undefined
         if (!file) return reply.code(404).send({ code: '404', msg: '文件不存在或已删除', data: null })
         return reply
@@ -428,7 +428,7 @@ const filing: DemoModule = {
           .header('cache-control', 'private, max-age=600')
           .send(file.data)
       },
-      { public: true },
+      { files: true },
     )
 
     main.serve<typeof filingApi.queryFilingsList>('/filings/query/queryFilingsList', ({ body, user }) => {

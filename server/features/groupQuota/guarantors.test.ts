@@ -24,6 +24,15 @@ describe("guarantors of the dealer under review", () => {
     expect(replies.filter((r) => r.data.imageNo)).toHaveLength(1)
     expect(replies.filter((r) => r.data.queryId)).toHaveLength(1)
     expect((await ask(first, 'lina')).code).not.toBe('0')
+    // The images' number says nothing of the person and opens only for who asked.
+    const filed = replies.find((r) => r.data.imageNo)!.data.imageNo as string
+    const person = [first, second].find((p) => Number(p.idCard.slice(-1)) % 2)!
+    expect(filed).not.toContain(person.idCard.slice(-8))
+    expect((await ask(person)).data.imageNo).toBe(filed)
+    const list = { appId: filed, prefix: '', salesEcmType: 'ZX' }
+    expect((await main('/batsales/image/ecmFileList', list)).data.length).toBeGreaterThan(0)
+    expect(await main('/batsales/image/ecmFileList', list, 'lina')).toMatchObject({ code: '1', data: null })
+    expect((await main('/batsales/image/ecmFileList', { ...list, appId: `ZX${person.idCard.slice(-8)}` })).code).toBe('1')
 
     const company = await main('/batsales/extension/check/selectCreditReporting', { queryReason: '', idType: '610064', idValue: data.legalList[1].middleCode, queriedType: '2' })
     expect(company.data.queryId).toBeTruthy()

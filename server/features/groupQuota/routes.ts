@@ -9,6 +9,7 @@ import * as seed from '../../seed/groups'
 import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from '../../ledger/quotas'
 import { seesCredit } from '../../ledger/applications'
 import { guarded } from '../../access'
+import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
 import { laterHistory } from '../otherCheck/later'
 import { contracts as dealerContracts } from '../otherApply/seed'
@@ -42,6 +43,11 @@ const groupQuota: DemoModule = {
     // Reads of a group's, a member's or a re-allocation's records: only for whoever works on it.
     const mayCredit = (body: Rec, user: DemoUser) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId })
     const seen = guarded(main, mayCredit, CREDIT_NOT_YOURS)
+    // A member's filed credit report is for whoever sees the group.
+    imageStore(ctx).holders.push((appId, user) => {
+      const g = seed.GROUPS.find((x) => seed.creditReports(x).some((r) => r.imageNo === appId))
+      return g ? mayCredit({ groupNo: g.groupNo }, user) : undefined
+    })
 
     // ------------------------------------------------ the re-allocation
 

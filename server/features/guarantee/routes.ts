@@ -33,9 +33,15 @@ const guarantee: DemoModule = {
     // Files of the guarantee photo codes, by photoId and code.
     const ecm = new Map<string, EcmEntry[]>()
     const ecmKey = (appId: string, code: string) => `${appId}|${code}`
-    images.holders.push((appId, user) => {
+    const holdsPhoto = (appId: string, user: DemoUser) => {
       const t = s().tasks.find((k) => k.detailList.some((i) => i.photoId === appId))
       return t ? !!heldGuarantee(ctx, user, t.guaranteeCheckTaskId) : undefined
+    }
+    images.holders.push(holdsPhoto)
+    // A photo filed under an item is shown to whoever holds the item's check.
+    files.guard((file, user) => {
+      for (const [key, list] of ecm) if (list.some((e) => e.pageUrl === file.id)) return holdsPhoto(key.split('|')[0], user) === true
+      return undefined
     })
     for (const code of CODES)
       images.providers.set(code, (appId, _prefix, user) => {

@@ -38,7 +38,8 @@ describe('help centre back end', () => {
     const withFile = (await post('/help/answer/detail', { id: list.data.rows[0].id })).data
     const file = withFile.fileList[0]
     expect(file.fileName).toBe('合作商准入管理办法.pdf')
-    const res = await app.inject({ method: 'GET', url: file.fileUrl })
+    expect((await app.inject({ method: 'GET', url: file.fileUrl })).statusCode).toBe(401)
+    const res = await app.inject({ method: 'GET', url: file.fileUrl, headers: auth })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('application/pdf')
     expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-')

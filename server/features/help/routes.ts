@@ -79,8 +79,8 @@ const help: DemoModule = {
           .header('cache-control', 'private, max-age=3600')
           .send(f.data)
       },
-      // Opened by the download and the viewer, which send no token: ids are unguessable.
-      { public: true },
+      // Opened by the download and the viewer with the file cookie.
+      { files: true },
     )
 
     const categories: Category[] = []

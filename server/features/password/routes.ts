@@ -1,7 +1,7 @@
 // Password pages: change with the old password, and reset by SMS code.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { CodeBook, TOO_MANY_TRIES, TryLimit } from '../../codes'
-import { sameSecret } from '../../sessions'
+import { endSessionsOf, sameSecret } from '../../sessions'
 import type passwordApi from '../../../src/api/modules/password'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -47,6 +47,8 @@ const password: DemoModule = {
         oldPasswordTries.clear(target.userId)
         target.password = text(body.newPassword)
         target.needResetPassword = false
+        // Whoever signed in with the old password signs in anew.
+        endSessionsOf(target.userId)
         return ok(null, '密码修改成功')
       },
       { public: true },
@@ -79,6 +81,7 @@ const password: DemoModule = {
         if (checked === 'wrong') return fail('验证码错误')
         target.password = text(body.newPassword)
         target.needResetPassword = false
+        endSessionsOf(target.userId)
         return ok(null, '密码重置成功')
       },
       { public: true },

@@ -277,6 +277,7 @@ const module: DemoModule = {
       !keyword || [q.record.vin, q.record.applyFormNo, q.record.modelName, q.record.brandName].some((v) => text(v).includes(keyword))
 
     main.post<RaiseQuestionParams>('/price/question/raiseQuestion', ({ body, user }) => {
+      if (!text(body.workOrderTypeIdOne) || !text(body.workOrderTypeIdTwo)) return fail('请选择问题类型和问题分类')
       const photos = list(body.imageList) as Record<string, unknown>[]
       const batches = imageStore(ctx).batches
       const imageList = []
@@ -309,7 +310,7 @@ const module: DemoModule = {
         changes: list(body.partChangeList),
       })
       return ok({ applyFormNo }, '提交成功')
-    })
+    }, { once: true })
 
     main.post<{ keyword: string; brandId: string; seriesId: string; modelId: string; modelName: string }>('/price/question/queryQuestionDetails', ({ body, user }) =>
       ok(

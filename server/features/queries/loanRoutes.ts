@@ -126,7 +126,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     if (long) return fail(long)
     follows(ctx).push({ ...(only(body, ['jjh', 'khmc', 'csfs', 'csjg', 'cnhkrq', 'bz']) as OverdueFollowUp), id: `CS${follows(ctx).length + 1}`, by: user.nickName || user.userName, at: now() })
     return ok(null, '登记成功')
-  })
+  }, { once: true })
 
   // Follow-ups of the caller's loans only, newest first; a loan number narrows them to one loan.
   main.post('/sales/loan/overdueFollowList', ({ body, user }) => {

@@ -20,7 +20,8 @@ import type {
 import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { now } from '../../seed/clock'
 import { riskProfile } from '../../ledger/people'
-import { riskTasks } from '../risk/store'
+import { readsDealerRisk, riskTasks } from '../risk/store'
+import { DEALERS } from '../../seed/dealers'
 import { secondNetStore } from '../secondNet/store'
 import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
 import { activityOf, deskReaders, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
@@ -451,12 +452,14 @@ const riskDesk: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<{ taskNo: string; custName?: string; applyNo?: string }>('/manualWarn/queryLoanApplications', ({ body }) => {
-      const rows = LOAN_APPLICATIONS.filter((a) => has(a.custName, text(body.custName)) && has(a.applyNo, text(body.applyNo)))
+    // Lists of dealers' records hold the dealers the caller may read.
+    const dealerNoOf = (name: string) => DEALERS.find((d) => d.dealerName === name)?.dealerNo
+    risk.post<{ taskNo: string; custName?: string; applyNo?: string }>('/manualWarn/queryLoanApplications', ({ body, user }) => {
+      const rows = LOAN_APPLICATIONS.filter((a) => readsDealerRisk(ctx, user, dealerNoOf(a.dealerName)) && has(a.custName, text(body.custName)) && has(a.applyNo, text(body.applyNo)))
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNm?: string }>('/riskLevel/queryDealerWarnRecords', ({ body }) => riskPage(DEALER_WARNINGS.filter((d) => has(d.custNm, text(body.custNm))), body))
+    risk.post<{ custNm?: string }>('/riskLevel/queryDealerWarnRecords', ({ body, user }) => riskPage(DEALER_WARNINGS.filter((d) => readsDealerRisk(ctx, user, d.custNo) && has(d.custNm, text(body.custNm))), body))
 
     /** Whether the caller works on a business key: a key of their launch, or a workflow they take part in. */
     const worksOn = (key: string, user: DemoUser) => {
@@ -591,6 +594,11 @@ const riskDesk: DemoModule = {
       return { status: 200, description: '重命名成功', data: null }
     })
 
+    // A feedback task's files are read by whoever works on the task it answers.
+    secondNetStore(ctx).readers.push((no, user) => {
+      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      return feedback ? worksOn(feedback.taskNo, user) : undefined
+    })
     risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body, user }) => {
       const no = text(body.feedbackTaskNo)
       if (!no) return refusal('缺少反馈任务编号')

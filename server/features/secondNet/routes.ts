@@ -10,7 +10,7 @@ import { now } from '../../seed/clock'
 import { deskStore } from '../riskDesk/store'
 import { riskTasks, type RiskTask } from '../risk/store'
 import { DISPOSAL_MEASURES } from './seed'
-import { secondNetStore } from './store'
+import { readsFiledUnder, secondNetStore } from './store'
 import type { Investigation } from './seed'
 
 
@@ -186,12 +186,12 @@ const secondNet: DemoModule = {
       )
     })
 
-    risk.post<FileListParams>('/secondNet/queryTPEnclosureFileList', ({ body }) => {
+    risk.post<FileListParams>('/secondNet/queryTPEnclosureFileList', ({ body, user }) => {
       const investNo = text(body.investNo)
       if (!investNo) return refusal('缺少调查编号')
       const warningNo = text(body.warningNo)
       const list = store()
-        .attachments.filter((a) => a.investNo === investNo && (!warningNo || a.warningNo === warningNo))
+        .attachments.filter((a) => a.investNo === investNo && (!warningNo || a.warningNo === warningNo) && readsFiledUnder(ctx, user, investNo, a.createUser))
         .map(({ caption: _c, ...a }) => a)
       return riskPage(list, body)
     })
@@ -210,22 +210,21 @@ const secondNet: DemoModule = {
       return riskOk(null)
     })
 
-    // Opened by <img> and the document viewer, which send no token: file numbers are unguessable.
-    risk.get(
-      '/TPEnclosure/downloadForGet',
-      ({ query, reply }) => {
-        const no = text(query.fileNo)
-        const file = store().attachments.some((a) => a.fileNo === no) ? files.get(no) : undefined
-        if (!file) throw riskError('附件不存在或已删除')
-        return reply
-          .header('content-type', file.mimetype)
-          .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
-          .header('x-content-type-options', 'nosniff')
-          .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
-          .send(file.data)
-      },
-      { public: true },
-    )
+    // The page fetches it with the risk token; a file the caller may not read answers as missing.
+    const readable = (user: DemoUser, fileNo: string) => store().attachments.find((a) => a.fileNo === fileNo && readsFiledUnder(ctx, user, a.investNo, a.createUser))
+    files.guard((file, user) => (store().attachments.some((a) => a.fileNo === file.id) ? !!readable(user, file.id) : undefined))
+    risk.get('/TPEnclosure/downloadForGet', ({ query, reply, user }) => {
+      const no = text(query.fileNo)
+      const file = readable(user, no) ? files.get(no) : undefined
+      if (!file) throw riskError('附件不存在或已删除')
+      return reply
+        .header('content-type', file.mimetype)
+        .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+        .header('cache-control', 'private, no-store')
+        .send(file.data)
+    })
   },
 }
 

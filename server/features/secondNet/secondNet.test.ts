@@ -6,11 +6,12 @@ import { riskTasks } from '../risk/store'
 
 const server = demoServer(['lina'])
 
+const riskToken = async (who = 'demo') => (await server.main('/risk/token', {}, who)).data.token as string
 async function risk(path: string, payload: object, who = 'demo') {
-  const token = (await server.main('/risk/token', {}, who)).data.token
-  const res = await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })
+  const res = await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token: await riskToken(who) }, payload })
   return { status: res.statusCode, body: res.json() }
 }
+const download = async (url: string, who = 'demo') => server.app.inject({ method: 'GET', url, headers: { token: await riskToken(who) } })
 const taskNo = () => riskTasks(server.ctx).find((t) => t.processDefineKey === 'ew_riskCheck_04' && t.custNo === '3100120566')!.businessKey
 
 describe('second-network desk', () => {
@@ -31,12 +32,25 @@ describe('second-network desk', () => {
     const [record] = (await risk('/secondNet/investigationAccount', { taskNo: taskNo(), pageNum: 1, pageSize: 10 })).body.data.grid.list
     const [file] = (await risk('/secondNet/queryTPEnclosureFileList', { investNo: record.investNo, pageNum: 1, pageSize: 10 })).body.data.grid.list
     const url = `${BASES.risk}/TPEnclosure/downloadForGet?fileNo=${file.fileNo}&fileName=a.svg&fileType=svg`
-    expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(200)
+    expect((await download(url)).statusCode).toBe(200)
     expect((await risk('/secondNet/deleteInvestigationAccount', { id: record.id }, 'lina'))).toMatchObject({ status: 200, body: { status: 500 } })
     expect((await risk('/secondNet/deleteInvestigationAccount', { id: record.id })).body.status).toBe(200)
     expect((await risk('/secondNet/investigationAccount', { taskNo: taskNo(), pageNum: 1, pageSize: 10 })).body.data.grid.total).toBe(0)
     expect((await risk('/secondNet/queryTPEnclosureFileList', { investNo: record.investNo, pageNum: 1, pageSize: 10 })).body.data.grid.total).toBe(0)
-    expect((await server.app.inject({ method: 'GET', url })).statusCode).not.toBe(200)
+    expect((await download(url)).statusCode).not.toBe(200)
+  })
+
+  it('lists and serves an investigation’s files only to its task’s holder, with the risk token', async () => {
+    const list = { investNo: 'DC2026011000018', pageNum: 1, pageSize: 10 }
+    const [file] = (await risk('/secondNet/queryTPEnclosureFileList', list)).body.data.grid.list
+    const url = `${BASES.risk}/TPEnclosure/downloadForGet?fileNo=${file.fileNo}&fileName=a.svg&fileType=svg`
+    expect((await risk('/secondNet/queryTPEnclosureFileList', list, 'lina')).body.data.grid).toEqual({ list: [], total: 0 })
+    expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(401)
+    expect((await download(url, 'lina')).statusCode).not.toBe(200)
+    expect((await download(url)).statusCode).toBe(200)
+    // Nor through the main API's show path.
+    const shown = `${BASES.main}/batsales/image/ecmFileShow/${file.fileNo}`
+    expect((await server.app.inject({ method: 'GET', url: shown, headers: { authorization: 'Bearer ' + server.bearer.lina } })).statusCode).toBe(404)
   })
 
   it('hands out new investigation numbers and the measures in force', async () => {

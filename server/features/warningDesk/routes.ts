@@ -10,7 +10,7 @@ import { DEALERS } from '../../seed/dealers'
 import { execStore } from '../../ledger/inspections'
 import { DEALERS as PLAN_SIDE, PROVINCES } from '../../seed/postloanPlan'
 import { DICT } from '../risk/seed'
-import { riskTasks } from '../risk/store'
+import { NOT_YOUR_DEALER, readsDealerRisk, riskTasks } from '../risk/store'
 import { deskStore, involves } from '../riskDesk/store'
 import { warningDeskStore } from './store'
 
@@ -92,9 +92,10 @@ const warningDesk: DemoModule = {
       return true
     }
 
-    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body }) => {
+    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body, user }) => {
       const custNo = text(body.custNo)
       if (!custNo) return refusal('缺少经销商编号')
+      if (!readsDealerRisk(ctx, user, custNo)) return refusal(NOT_YOUR_DEALER)
       return riskOk(dealerRecord(custNo))
     })
 
@@ -175,7 +176,7 @@ const warningDesk: DemoModule = {
       s.feedbacks.unshift(row)
       const { taskNo: _t, ...shown } = row
       return riskOk(shown)
-    })
+    }, { once: true })
 
     // The check of one early warning, by the handler of the card check that holds it.
     risk.post<WarningCheckSave>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {

@@ -110,6 +110,16 @@ describe('aClockIn', () => {
     expect(t.requests.filter((r) => r.kind === 'upload')).toHaveLength(1)
   })
 
+  it('shows no photo from a host the app does not trust, and sends none with the punch', async () => {
+    t.on(appEnv.BaseUrl + '/common/upload', { statusCode: 200, data: JSON.stringify({ code: '0', data: { fullDfsUrl: 'https://tracker.example.net/p.jpg' } }) })
+    const vm = await setup({ partnerTwo: { visitIndex: 1 } })
+    photo(99999)
+    await vm.chooseTheImg()
+    expect(vm.cameraSrc).toBe('')
+    expect(vm.clockPicture).toBe('')
+    expect(toasts()).toContain('上传失败，请重新上传')
+  })
+
   it('keeps the sheet open and the photo when the check-in is refused', async () => {
     api.addPunchCard.mockResolvedValueOnce({ code: '1', msg: '定位信息有误，请重新定位' })
     const vm = await setup({ partnerTwo: { visitIndex: 1 } })

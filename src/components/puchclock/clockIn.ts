@@ -1,5 +1,5 @@
 import type { AbnormalMessage, CustomerType, DailyClockStatus, PunchCardParams } from '@/api/modules/attendance'
-import type { LocationResult } from '@/platform'
+import { isTrustedUrl, type LocationResult } from '@/platform'
 import bak01 from '@/static/img/qiandao/qiandao-bak-01.svg'
 import bak02 from '@/static/img/qiandao/qiandao-bak-02.svg'
 import bak03 from '@/static/img/qiandao/qiandao-bak-03.svg'
@@ -109,5 +109,6 @@ export function uploadedUrl(answer: unknown): string {
     }
   }
   const url = (body as { data?: { fullDfsUrl?: unknown } } | null)?.data?.fullDfsUrl
-  return typeof url === 'string' ? url : ''
+  // Only a picture of the app's own hosts is shown and sent with the punch.
+  return typeof url === 'string' && isTrustedUrl(url) ? url : ''
 }

@@ -56,21 +56,37 @@ export function savedName(item: Pick<RiskAttachment, 'fileName' | 'fileType'>): 
   return ext && !base.toLowerCase().endsWith('.' + ext.toLowerCase()) ? `${base}.${ext}` : base
 }
 
+/** Whether a mode's files are fetched with the risk token (a workflow annex is open by its random id). */
+export const needsToken = (mode: AttachmentMode): boolean => mode !== 'workflow'
+
+// A viewer sends no token: the picture is fetched first and previewed from the phone.
+async function previewFetched(address: string): Promise<void> {
+  const path = await transferOutcome(
+    request.download({ url: address, road: 'risk', noToast: true, loadingText: '正在加载...' }),
+    (_s, p) => (typeof p === 'string' ? p : ''),
+    '',
+  )
+  if (path) platform.media.previewImage({ urls: [path], current: 0 })
+  else if (path === '') $utils.showErrorToast('文件下载失败，请检查链接是否有效')
+}
+
 /** Opens a row: pictures in the preview, documents and media through the document opener. */
-export function openAttachment(address: string, category: FileCategory): void {
-  if (category === 'image') platform.media.previewImage({ urls: [address], current: 0 })
-  else if (category === 'otherType') $utils.showToast('当前文件类型不支持预览')
-  else void $utils.downloadPreview(address)
+export function openAttachment(address: string, category: FileCategory, withToken = false): void {
+  if (category === 'otherType') $utils.showToast('当前文件类型不支持预览')
+  else if (category === 'image' && withToken) void previewFetched(address)
+  else if (category === 'image') platform.media.previewImage({ urls: [address], current: 0 })
+  else void $utils.downloadPreview(address, withToken ? 'risk' : undefined)
 }
 
 /**
  * Saves a row on the phone: the maker's plugin on Android, else the download folder. True when
  * saved; a failure is toasted ("文件下载失败！").
  */
-export async function saveAttachment(address: string, item: Pick<RiskAttachment, 'fileName' | 'fileType'>): Promise<boolean> {
+export async function saveAttachment(address: string, item: Pick<RiskAttachment, 'fileName' | 'fileType'>, withToken = false): Promise<boolean> {
   const fileName = savedName(item)
   const android = platform.system.getSystemInfoSync().platform === 'android'
-  if (android && platform.downloadPlugin.available()) {
+  // The plugin fetches the address itself, without the risk token.
+  if (android && !withToken && platform.downloadPlugin.available()) {
     platform.ui.showLoading({ title: '下载中...', mask: true })
     const res = await platform.downloadPlugin.save({ url: address, fileName }).catch((e: unknown) => {
       reportError(e, '下载插件保存失败')
@@ -82,7 +98,7 @@ export async function saveAttachment(address: string, item: Pick<RiskAttachment,
     return saved
   }
   const path = await transferOutcome(
-    request.download({ url: address, noToast: true, loadingText: '下载中...' }),
+    request.download({ url: address, road: withToken ? 'risk' : undefined, noToast: true, loadingText: '下载中...' }),
     (_s, p) => (typeof p === 'string' ? p : ''),
     '',
   )

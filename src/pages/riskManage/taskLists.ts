@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
-import { isOk, replyMessage } from '@/api'
+import { isOk } from '@/api'
 import { platform, toQuery } from '@/platform'
-import { failureText, LOAD_FAILED } from '@/utils/loadFailure'
+import { emptyLoadText, failureText } from '@/utils/loadFailure'
 import type { CollectionTask } from '@/api/modules/priceCollection'
 
 export type TaskKind = 'car' | 'part'
@@ -33,7 +33,7 @@ export const taskListsPage = (type: '1' | '2') =>
               if (isOk(res) && Array.isArray(res.data)) {
                 if (kind === 'car') [this.carTasks, this.carLoaded, this.carError] = [res.data, true, '']
                 else [this.partTasks, this.partLoaded, this.partError] = [res.data, true, '']
-              } else if (!(kind === 'car' ? this.carLoaded : this.partLoaded)) this.failed(kind, replyMessage(res, LOAD_FAILED))
+              } else if (!(kind === 'car' ? this.carLoaded : this.partLoaded)) this.failed(kind, emptyLoadText(res))
             })
             .catch((e: unknown) => {
               if (!(kind === 'car' ? this.carLoaded : this.partLoaded)) this.failed(kind, failureText(e))

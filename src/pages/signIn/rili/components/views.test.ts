@@ -67,6 +67,25 @@ describe('own calendar’s first screen', () => {
   })
 })
 
+describe('own calendar’s day', () => {
+  it.each([
+    ['a refusal', { data: { code: '-1', msg: '行程服务暂不可用', data: null } }, '行程服务暂不可用'],
+    ['a success without a list', { data: { code: '0', data: { rows: 1 } } }, '加载失败，请稍后重试'],
+  ])('says %s with a retry, never "当天暂无行程", and shows the plan once it loads', async (_, reply, text) => {
+    t.on('/journey/calendar', { data: { code: '0', data: [] } })
+    t.on('/journey/my', reply)
+    const { wrapper } = await mountPage(myItinerary, { stubs })
+    await flushPromises()
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.text()).not.toContain('当天暂无行程')
+    t.on('/journey/my', { data: { code: '0', data: [{ saveJourneyCoreList: [{ id: 's1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } })
+    await wrapper.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('拜访上海永达')
+    expect(wrapper.find('.load-error').exists()).toBe(false)
+  })
+})
+
 describe('subordinates’ schedule', () => {
   it('searches from two characters on, and a month change takes the picked year and reloads the marks', async () => {
     t.on('/journey/calendar', { data: { code: '0', data: [] } })
