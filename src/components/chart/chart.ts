@@ -38,7 +38,8 @@ export function ringOption(ring: RingData): EChartsCoreOption {
         type: 'pie',
         radius: ['45%', '65%'],
         center: ['50%', '42%'],
-        label: { formatter: '{b}: {c}' },
+        // Name over value, wrapped where the screen is narrow: a long name was cut to its first character.
+        label: { formatter: '{b}\n{c}', overflow: 'break', lineHeight: 16 },
         data: ring.slices,
       },
     ],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   axisMax,
+  axisStep,
   chartQuery,
   dealerReportQuery,
   drillDown,
@@ -94,6 +95,19 @@ describe('figures', () => {
     [null, 5],
   ])('axis maximum of %j', (chart, max) => {
     expect(axisMax(chart)).toBe(max)
+  })
+
+  it.each([
+    // Steps that end on the maximum.
+    [9, { interval: 3, showMaxLabel: true }],
+    [10, { interval: 2, showMaxLabel: true }],
+    [5, { interval: 1, showMaxLabel: true }],
+    [7, { interval: 1, showMaxLabel: true }],
+    // None does: the maximum's label gives way to the last step's.
+    [13, { interval: 3, showMaxLabel: false }],
+    [23, { interval: 5, showMaxLabel: false }],
+  ])('value axis step for a maximum of %d', (max, step) => {
+    expect(axisStep(max)).toEqual(step)
   })
 
   it('splits the signals: type "06" rows and the total row second, the total from the last row', () => {

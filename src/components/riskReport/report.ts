@@ -229,6 +229,19 @@ export function axisMax(chart: Partial<ChartData> | null | undefined): number {
 }
 
 /**
+ * The value axis's step for a maximum: one that ends on the maximum where one of 3 to 6 steps
+ * does; otherwise a fifth, and the maximum's own label gives way so it does not sit on the
+ * last step's label (8 and 9 drawn over each other).
+ */
+export function axisStep(max: number): { interval?: number; showMaxLabel: boolean } {
+  if (!Number.isInteger(max) || max <= 0) return { showMaxLabel: true }
+  for (const steps of [5, 4, 6, 3]) if (max % steps === 0) return { interval: max / steps, showMaxLabel: true }
+  if (max <= 8) return { interval: 1, showMaxLabel: true }
+  const interval = Math.ceil(max / 5)
+  return { interval, showMaxLabel: max % interval === 0 }
+}
+
+/**
  * The signal rows in two blocks: every row but the last whose risk type is not "06" first; the
  * type "06" rows and the last (the platform's total row) second. The total is the last row's value.
  */

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { BarChart, PieChart } from 'echarts/charts'
 import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import type { ChartData } from '@/api/modules/riskReports'
-import { axisMax } from '@/components/riskReport/report'
+import { axisMax, axisStep } from '@/components/riskReport/report'
 
 export const BAR_PARTS = markRaw([BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent])
 export const PIE_PARTS = markRaw([PieChart, LegendComponent, TooltipComponent, TitleComponent])
@@ -14,19 +14,22 @@ const empty = (c: Partial<ChartData> | null | undefined): ChartData => ({ catego
 export function columnOption(chart: Partial<ChartData> | null | undefined, colors = ['#C9161E', '#F2BB56', '#FF8E57']) {
   const c = empty(chart)
   const scroll = c.categories.length > 5
+  const max = axisMax(c)
+  const step = axisStep(max)
   return {
     color: colors,
-    grid: { top: 40, right: 15, bottom: scroll ? 30 : 10, left: 5, containLabel: true },
+    // The scroll bar is a finger's height: the columns past the fifth are reached by it.
+    grid: { top: 40, right: 15, bottom: scroll ? 44 : 10, left: 5, containLabel: true },
     legend: { top: 0, itemWidth: 10, itemHeight: 10 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0,0,0,0.08)' } } },
     dataZoom: scroll
       ? [
           { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 4, zoomLock: true },
-          { type: 'slider', xAxisIndex: 0, startValue: 0, endValue: 4, height: 8, bottom: 6, showDetail: false, zoomLock: true, brushSelect: false },
+          { type: 'slider', xAxisIndex: 0, startValue: 0, endValue: 4, height: 24, bottom: 6, showDetail: false, zoomLock: true, brushSelect: false },
         ]
       : [],
     xAxis: { type: 'category', data: c.categories, axisLabel: { interval: 0, fontSize: 10 } },
-    yAxis: { type: 'value', min: 0, max: axisMax(c), minInterval: 1 },
+    yAxis: { type: 'value', min: 0, max, minInterval: 1, interval: step.interval, axisLabel: { showMaxLabel: step.showMaxLabel } },
     series: c.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 6, label: { show: false } })),
   }
 }
