@@ -19,7 +19,7 @@ import type {
 } from '../../../src/api/modules/riskDesk'
 import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { now } from '../../seed/clock'
-import { riskProfile } from '../core/routes'
+import { riskProfile } from '../../ledger/people'
 import { riskTasks } from '../risk/store'
 import { secondNetStore } from '../secondNet/store'
 import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'

@@ -13,7 +13,7 @@ import type {
 } from '../../../src/api/modules/riskReports'
 import { riskOk, riskPage, type DemoModule, type DemoUser } from '../../kit'
 import { dayAgo } from '../../seed/clock'
-import { riskProfile } from '../core/routes'
+import { riskProfile } from '../../ledger/people'
 import {
   CITIES,
   DEALER_LEVELS,
