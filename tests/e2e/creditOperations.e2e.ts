@@ -151,7 +151,7 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   const card = top(page)
   const quant = card.getByRole('table', { name: '定量指标' })
   await quant.getByText('营业收入').waitFor()
-  assertEqual(await quant.getByRole('row').count(), 7, 'seven quantitative rows')
+  assertEqual(await quant.getByRole('row').filter({ has: page.getByRole('cell') }).count(), 7, 'seven quantitative rows under the head')
 
   await card.getByRole('tab', { name: '定性指标' }).click()
   for (let i = 0; i < 17; i++) {
