@@ -172,7 +172,14 @@ export const SMALL_PHONE = { width: 360, height: 640 }
 export async function checkA11y(page: Page, what: string): Promise<void> {
   // A toast on its way in or out is half transparent: look once it is settled (still there, axe judges it).
   await page
-    .waitForFunction(() => [...document.querySelectorAll('.van-toast')].every((t) => getComputedStyle(t).display === 'none' || getComputedStyle(t).opacity === '1'), undefined, { timeout: 4000 })
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.van-toast')].every(
+          (t) => getComputedStyle(t).display === 'none' || (getComputedStyle(t).opacity === '1' && !/-(enter|leave)-active/.test(t.className)),
+        ),
+      undefined,
+      { timeout: 4000 },
+    )
     .catch(() => undefined)
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
