@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   axisMax,
-  axisStep,
+  valueAxis,
   chartQuery,
   dealerReportQuery,
   drillDown,
@@ -98,16 +98,14 @@ describe('figures', () => {
   })
 
   it.each([
-    // Steps that end on the maximum.
-    [9, { interval: 3, showMaxLabel: true }],
-    [10, { interval: 2, showMaxLabel: true }],
-    [5, { interval: 1, showMaxLabel: true }],
-    [7, { interval: 1, showMaxLabel: true }],
-    // None does: the maximum's label gives way to the last step's.
-    [13, { interval: 3, showMaxLabel: false }],
-    [23, { interval: 5, showMaxLabel: false }],
-  ])('value axis step for a maximum of %d', (max, step) => {
-    expect(axisStep(max)).toEqual(step)
+    [4, 1, true],
+    [9, 2, false],
+    [10, 2, true],
+    [12, 3, true],
+    [7, 2, false],
+  ])('a largest value of %i steps by %i, the maximum labelled: %s', (top, interval, labelled) => {
+    const axis = valueAxis({ categories: ['a'], series: [{ name: 's', data: [top] }] })
+    expect([axis.interval, axis.axisLabel.showMaxLabel]).toEqual([interval, labelled])
   })
 
   it('splits the signals: type "06" rows and the total row second, the total from the last row', () => {

@@ -229,16 +229,13 @@ export function axisMax(chart: Partial<ChartData> | null | undefined): number {
 }
 
 /**
- * The value axis's step for a maximum: one that ends on the maximum where one of 3 to 6 steps
- * does; otherwise a fifth, and the maximum's own label gives way so it does not sit on the
- * last step's label (8 and 9 drawn over each other).
+ * The value axis of a column chart: 0 to `axisMax`, about five whole steps; a maximum off the steps
+ * keeps its line but not its label, which would sit on the last step's.
  */
-export function axisStep(max: number): { interval?: number; showMaxLabel: boolean } {
-  if (!Number.isInteger(max) || max <= 0) return { showMaxLabel: true }
-  for (const steps of [5, 4, 6, 3]) if (max % steps === 0) return { interval: max / steps, showMaxLabel: true }
-  if (max <= 8) return { interval: 1, showMaxLabel: true }
+export function valueAxis(chart: Partial<ChartData> | null | undefined) {
+  const max = axisMax(chart)
   const interval = Math.ceil(max / 5)
-  return { interval, showMaxLabel: max % interval === 0 }
+  return { type: 'value' as const, min: 0, max, interval, minInterval: 1, axisLabel: { showMaxLabel: max % interval === 0 } }
 }
 
 /**

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { BarChart, PieChart } from 'echarts/charts'
 import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import type { ChartData } from '@/api/modules/riskReports'
-import { axisMax, axisStep } from '@/components/riskReport/report'
+import { valueAxis } from '@/components/riskReport/report'
 
 export const BAR_PARTS = markRaw([BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent])
 export const PIE_PARTS = markRaw([PieChart, LegendComponent, TooltipComponent, TitleComponent])
@@ -14,8 +14,6 @@ const empty = (c: Partial<ChartData> | null | undefined): ChartData => ({ catego
 export function columnOption(chart: Partial<ChartData> | null | undefined, colors = ['#C9161E', '#F2BB56', '#FF8E57']) {
   const c = empty(chart)
   const scroll = c.categories.length > 5
-  const max = axisMax(c)
-  const step = axisStep(max)
   return {
     color: colors,
     // The scroll bar is a finger's height: the columns past the fifth are reached by it.
@@ -29,7 +27,7 @@ export function columnOption(chart: Partial<ChartData> | null | undefined, color
         ]
       : [],
     xAxis: { type: 'category', data: c.categories, axisLabel: { interval: 0, fontSize: 10 } },
-    yAxis: { type: 'value', min: 0, max, minInterval: 1, interval: step.interval, axisLabel: { showMaxLabel: step.showMaxLabel } },
+    yAxis: valueAxis(c),
     series: c.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 6, label: { show: false } })),
   }
 }
