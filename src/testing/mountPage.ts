@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { createAppStore, type AppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import { runPageHook } from '@/platform'
-import { tabStrip } from '@/tw-ui/libs/tabStrip'
+import { tabPanels, tabStrip } from '@/tw-ui/libs/tabStrip'
 
 export interface MountPageOptions {
   query?: Record<string, string>
@@ -17,7 +17,7 @@ export async function mountPage<C extends Component>(component: C, opts: MountPa
   const store = opts.store ?? createAppStore()
   const wrapper = mount(component as any, {
     attachTo: opts.attach ? document.body : undefined,
-    global: { plugins: [store, { install: installAppMembers }], directives: { 'tab-strip': tabStrip }, stubs: opts.stubs },
+    global: { plugins: [store, { install: installAppMembers }], directives: { 'tab-strip': tabStrip, 'tab-panels': tabPanels }, stubs: opts.stubs },
   } as ComponentMountingOptions<any>)
   const vm = wrapper.vm as any
   runPageHook(vm, 'onLoad', { ...opts.query })

@@ -1,7 +1,7 @@
 import type { App, Plugin } from 'vue'
 import { $tw, type TwGlobal } from './libs'
 import { commonFilter, type CommonFilters } from './libs/function/commonFilter'
-import { tabStrip } from './libs/tabStrip'
+import { tabPanels, tabStrip } from './libs/tabStrip'
 
 // Code outside any page or component reaches the same object.
 ;(globalThis as { $tw?: TwGlobal }).$tw = $tw
@@ -14,6 +14,7 @@ const twUi: Plugin = {
     }
     app.config.globalProperties.$tw = $tw
     app.directive('tab-strip', tabStrip)
+    app.directive('tab-panels', tabPanels)
     // Components are not registered here: each template imports the ones it uses (build/components.ts).
   },
 }
@@ -25,6 +26,7 @@ export type { TwGlobal }
 declare module 'vue' {
   interface GlobalDirectives {
     vTabStrip: typeof tabStrip
+    vTabPanels: typeof tabPanels
   }
   interface ComponentCustomProperties {
     $tw: TwGlobal

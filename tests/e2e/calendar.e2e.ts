@@ -95,7 +95,7 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
   assertEqual(await slot.getByRole('button', { name: '开始时间' }).innerText(), previousEnd, 'the start stays')
 
   await slot.getByRole('button', { name: '行程类型' }).click()
-  await page.getByRole('button', { name: '现场走访合作商' }).click()
+  await page.getByRole('button', { name: '现场走访合作商', exact: true }).click()
   // Two characters ask for dealers; a pick fills the dealer.
   const dealer = slot.getByLabel('经销商')
   await dealer.pressSequentially('永达')

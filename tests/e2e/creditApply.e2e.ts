@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, checkA11y, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, confirmExit, demoSession, openRoute, openFirstYongda, recordRequests, TODO } from './session.ts'
 
 const server = await startApp()
@@ -23,6 +23,7 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   await tab.getByRole('button', { name: '联系电话原值' }).click()
   await page.getByText('原值：13916628810').waitFor()
   await shot(page, 'credit-apply-marker')
+  await checkA11y(page, 'the application tab')
   await tab.getByRole('button', { name: '联系电话原值' }).click()
 
   const reason = tab.getByLabel('原因说明')
@@ -62,6 +63,7 @@ journey('next steps: basic information, authorization with a credit report, and 
   await basic.getByRole('tab', { name: '基本情况分析' }).waitFor()
   assert(calls(sent, 'createReportOrderQuery').length === 1, 'the company report is ordered')
   await shot(page, 'credit-basic-info')
+  await checkA11y(page, 'the basic information tab')
 
   await basic.getByRole('button', { name: '下一步' }).click()
   await waitForRoute(page, 'pages/creditManage/creditAuthorize')
@@ -72,6 +74,7 @@ journey('next steps: basic information, authorization with a credit report, and 
   for (const until = Date.now() + 8000; !sharedWrite() && Date.now() < until; ) await page.waitForTimeout(100)
   const shared = sharedWrite()
   assert(shared && JSON.parse(shared.body.data).length === 3, 'the shared authorization list is written')
+  await checkA11y(page, 'the authorization tab')
   // A party not yet authorized: the refusal is told, the tab stays.
   await auth.locator('.auth', { hasNotText: '授权成功' }).first().getByRole('button', { name: '查看征信' }).click()
   await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
@@ -183,6 +186,7 @@ journey('a new group with two members: one group on the demo, then the applicati
   await list.getByText('无锡东昌汽车销售服务有限公司').waitFor()
   await list.getByText('常州新城汽车销售服务有限公司').waitFor()
   await shot(page, 'credit-group-members')
+  await checkA11y(page, 'the group members')
   await list.getByRole('button', { name: '提交' }).click()
   await waitForRoute(page, 'pages/creditManage/loanApply')
   const submitted = calls(sent, 'maintainGroupWithMembersInfo').at(-1)!.body

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, checkA11y, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, confirmExit, demoSession, openRoute, recordRequests } from './session.ts'
 
 const server = await startApp()
@@ -51,6 +51,7 @@ journey('operations tab: loads, same-city totals, month range, landscape table a
     assert(calls(sent, op).length >= 1, `${op} sent on load`)
   await tab.getByLabel('库存(台)').fill('96')
   await shot(page, 'credit-operations')
+  await checkA11y(page, 'the operations tab')
 
   // A start 13 months before the end is refused and sends nothing.
   const end = (await tab.getByRole('button', { name: '结束月份' }).innerText()).trim()
@@ -131,6 +132,7 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   const misplaced = rows.slice(1).flatMap((col, c) => col.flatMap((top, i) => (Math.abs(top - rows[0][i]) > 1 ? [`period ${c + 1} row ${i}: ${top} against ${rows[0][i]}`] : [])))
   assertEqual(misplaced, [], 'labels on the line of their values')
   await shot(page, 'credit-finance')
+  await checkA11y(page, 'the finance tab')
 
   await bs.getByText(`${year - 3}年`).click()
   await page.getByText('暂无明细表').waitFor()
@@ -149,7 +151,7 @@ journey('finance tab: periods, detail files, rating scorecard and its submission
   const card = top(page)
   const quant = card.getByRole('table', { name: '定量指标' })
   await quant.getByText('营业收入').waitFor()
-  assertEqual(await quant.getByRole('row').count(), 7, 'seven quantitative rows')
+  assertEqual(await quant.getByRole('row').filter({ has: page.getByRole('cell') }).count(), 7, 'seven quantitative rows under the head')
 
   await card.getByRole('tab', { name: '定性指标' }).click()
   for (let i = 0; i < 17; i++) {

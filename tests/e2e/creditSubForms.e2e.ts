@@ -59,6 +59,7 @@ journey('authorization name list: hides entries in authorization, adds a person 
   await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
   await top(page).getByText('王建国').waitFor()
   await shot(page, 'credit-auth-names')
+  await checkA11y(page, 'the authorization name list')
   await ctx.close()
 })
 

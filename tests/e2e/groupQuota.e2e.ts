@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, checkA11y, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, untilAnswered, demoSession, openRoute, recordRequests } from './session.ts'
 
 const server = await startApp()
@@ -33,6 +33,7 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
   assert(members[0].includes('+120.00') && members[1].includes('+30.00') && members[2].includes('调整 0.00'), 'members listed 120, 30, 0: ' + members.join(' | '))
   await page.waitForFunction(() => document.querySelector('.page-host:not([aria-hidden="true"]) [role=radio][aria-checked=true]')?.textContent?.includes('不同意'))
   await shot(page, 'group-quota-main')
+  await checkA11y(page, 'the group quota task')
 
   await tab.getByRole('button', { name: '+ 增加申请' }).click()
   await tab.locator('[data-test=apply-row]').getByText('申请类型').click()

@@ -160,28 +160,96 @@ export function assertEqual<T>(actual: T, expected: T, what: string): void {
 /** Smallest side of a tap target, in CSS pixels. */
 export const TAP_TARGET = 44
 
+/** The small phone the tap and width checks also run on (rpx sizes shrink with the screen). */
+export const SMALL_PHONE = { width: 360, height: 640 }
+
 /**
  * Accessibility of what the user sees now (the top page and its overlays): axe finds nothing
- * critical or serious, and no visible control is smaller than a finger. `what` names the screen
- * in the failure.
+ * critical or serious, no visible control or text field is smaller than a finger and no page is
+ * wider than the screen, on the journey's phone and on a small one. `what` names the screen in
+ * the failure.
  */
 export async function checkA11y(page: Page, what: string): Promise<void> {
   // A toast on its way in or out is half transparent: look once it is settled (still there, axe judges it).
   await page
-    .waitForFunction(() => [...document.querySelectorAll('.van-toast')].every((t) => getComputedStyle(t).display === 'none' || getComputedStyle(t).opacity === '1'), undefined, { timeout: 4000 })
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.van-toast')].every(
+          (t) => getComputedStyle(t).display === 'none' || (getComputedStyle(t).opacity === '1' && !/-(enter|leave)-active/.test(t.className)),
+        ),
+      undefined,
+      { timeout: 4000 },
+    )
     .catch(() => undefined)
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     // The app keeps the phone's zoom off, as a native app does.
     .disableRules(['meta-viewport'])
+    // Off unless asked for by name: controls spaced too tightly for a finger.
+    .options({ rules: { 'target-size': { enabled: true } } })
     .analyze()
   const found = result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.impact} ${v.id}: ${v.help}\n      ${v.nodes.slice(0, 6).map((n) => n.target.join(' ')).join('\n      ')}${v.nodes.length > 6 ? `\n      … ${v.nodes.length} in all` : ''}`)
-  const small = await smallTapTargets(page)
-  if (small.length) found.push(`serious tap-target: controls under ${TAP_TARGET} px\n      ${small.join('\n      ')}`)
+  found.push(...(await fitProblems(page, '')))
+  const size = page.viewportSize()
+  if (size && size.width > SMALL_PHONE.width) {
+    await page.setViewportSize(SMALL_PHONE)
+    try {
+      await settled(page)
+      found.push(...(await fitProblems(page, ` at ${SMALL_PHONE.width}×${SMALL_PHONE.height}`)))
+    } finally {
+      await page.setViewportSize(size)
+      await settled(page)
+    }
+  }
   if (found.length) throw new Error(`accessibility of ${what}:\n    ${found.join('\n    ')}`)
 }
+
+/** Two frames: the layout after a resize, and the components that measure it. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+}
+
+/** Tap targets too small and pages wider than the screen, at the current size. */
+async function fitProblems(page: Page, where: string): Promise<string[]> {
+  const out: string[] = []
+  const small = await smallTapTargets(page)
+  if (small.length) out.push(`serious tap-target: controls under ${TAP_TARGET} px${where}\n      ${small.join('\n      ')}`)
+  const wide = await tooWide(page)
+  if (wide.length) out.push(`serious page-width: wider than the screen${where}\n      ${wide.join('\n      ')}`)
+  return out
+}
+
+/**
+ * Nothing of the visible page ends past the screen's right edge (a strip that scrolls sideways
+ * holds its overflow, which is fine), and the document is no wider than the screen.
+ */
+async function tooWide(page: Page): Promise<string[]> {
+  return page.evaluate(`(${WIDTH_SCAN})()`) as Promise<string[]>
+}
+
+const WIDTH_SCAN = `function () {
+  const out = []
+  const doc = document.documentElement
+  if (doc.scrollWidth > innerWidth) out.push('document ' + doc.scrollWidth + ' px on ' + innerWidth)
+  const body = document.querySelector('.page-host:not([aria-hidden="true"]) .page-body')
+  // Rounding of rpx sizes may leave a part of a pixel.
+  if (!body || body.scrollWidth <= body.clientWidth + 1) return out
+  const edge = body.getBoundingClientRect().right + 1
+  const held = (el) => {
+    for (let a = el.parentElement; a && a !== body; a = a.parentElement) if (/(auto|scroll|hidden|clip)/.test(getComputedStyle(a).overflowX)) return true
+    return false
+  }
+  for (const el of body.querySelectorAll('*')) {
+    const box = el.getBoundingClientRect()
+    if (box.width && box.height && box.right > edge && !held(el)) {
+      out.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' ends at ' + Math.round(box.right) + ' on ' + Math.round(edge - 1))
+      if (out.length > 6) break
+    }
+  }
+  return out
+}`
 
 /**
  * Visible controls whose tap area is smaller than the target: a finger's width off the control's
@@ -195,10 +263,15 @@ async function smallTapTargets(page: Page): Promise<string[]> {
 
 const TAP_SCAN = `function (min) {
   const controls = 'button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=tab], [role=checkbox], [role=radio], [role=switch]'
+  // Fields a finger taps to type in.
+  const fields = 'input:not([type]), input[type=text], input[type=search], input[type=tel], input[type=number], input[type=password], input[type=email], textarea'
+  const measured = controls + ', ' + fields
   const out = []
   const reach = min / 2 - 0.5
-  for (const el of document.querySelectorAll(controls)) {
+  for (const el of document.querySelectorAll(measured)) {
     if (el.closest('[aria-hidden="true"], [inert]') || el.getAttribute('aria-disabled') === 'true') continue
+    // A disabled field only shows its value.
+    if (el.disabled && el.matches(fields)) continue
     const box = el.getBoundingClientRect()
     if (!box.width || !box.height || box.bottom <= 0 || box.top >= innerHeight) continue
     const cx = box.left + box.width / 2
@@ -217,7 +290,8 @@ const TAP_SCAN = `function (min) {
       clip = { left: Math.max(clip.left, r.left), top: Math.max(clip.top, r.top), right: Math.min(clip.right, r.right), bottom: Math.min(clip.bottom, r.bottom) }
     }
     const points = [[cx, cy - reach], [cx, cy + reach], [cx - reach, cy], [cx + reach, cy]]
-    if (points.some(([x, y]) => x >= clip.left && y >= clip.top && x < clip.right && y < clip.bottom && !takes(x, y))) {
+    // Hit testing finds nothing in the last pixel of the screen: a control flush with the edge reaches it.
+    if (points.some(([x, y]) => x >= clip.left && y >= clip.top && x < clip.right - 1 && y < clip.bottom - 1 && !takes(x, y))) {
       const name = String(el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).trim().slice(0, 30)
       out.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' "' + name + '" ' + Math.round(box.width) + '×' + Math.round(box.height))
     }

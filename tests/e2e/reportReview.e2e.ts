@@ -59,6 +59,8 @@ journey('review list: a start after the end is refused, a row opens the containe
   await list.locator('.rv-row', { hasText: DEALER }).click()
   await waitForRoute(page, CONTAINER)
   const box = top(page)
+  await box.getByRole('tab', { name: '整车盘点明细' }).waitFor()
+  await checkA11y(page, 'the review container')
   await box.getByRole('tab', { name: '整车盘点明细' }).click()
   await box.locator('.audit-row').first().waitFor()
   // The vehicle counted through its T-Box is not audited by hand.

@@ -109,7 +109,8 @@ describe('a week of tappable days', () => {
     const days = w.findAll('button[data-day]')
     expect(days.map((d) => d.attributes('data-day'))).toEqual(['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03'])
     expect(days[2].attributes('aria-pressed')).toBe('true')
-    expect(days[3].attributes('aria-label')).toBe('2026-12-31 星期四，有行程')
+    // Named by the day it shows, with the words its look leaves out.
+    expect(days[3].text()).toBe('2026-12-31 星期四31，有行程')
     await days[3].trigger('click')
     expect(w.emitted('pickDay')).toEqual([['2026-12-31']])
     await w.setProps({ chosen: '2026-12-31' })

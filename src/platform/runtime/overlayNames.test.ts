@@ -23,9 +23,15 @@ describe('overlay names', () => {
     const wrapper = document.createElement('div')
     wrapper.innerHTML = '<div class="van-overlay" role="button"></div><div role="dialog"><p>正文</p></div>'
     document.body.append(wrapper)
+    // A picker's column of option buttons is no list.
+    const column = document.createElement('ul')
+    column.className = 'van-picker-column__wrapper'
+    column.innerHTML = '<li role="button">2026</li>'
+    document.body.append(column)
     await new Promise((r) => setTimeout(r, 0))
     expect(late.getAttribute('aria-label')).toBe('提示')
     expect([...wrapper.children].map((c) => c.getAttribute('aria-label'))).toEqual(['退出弹窗', '弹出层'])
+    expect(column.getAttribute('role')).toBe('presentation')
     stop()
   })
 })

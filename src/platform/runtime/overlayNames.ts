@@ -9,6 +9,9 @@ export const SHADE_NAME = '退出弹窗'
 
 const SHADES = '.van-overlay[role="button"]:not([aria-label])'
 const DIALOGS = '[role="dialog"]:not([aria-label]):not([aria-labelledby])'
+// A picker column is a list whose items are buttons, which a screen reader takes for a broken
+// list: the list itself says nothing, the buttons stay.
+const PICKER_LISTS = 'ul.van-picker-column__wrapper:not([role])'
 
 function nameShade(shade: Element): void {
   shade.setAttribute('aria-label', SHADE_NAME)
@@ -23,12 +26,14 @@ function nameDialog(dialog: Element): void {
 export function nameOverlays(root: ParentNode = document): void {
   root.querySelectorAll(SHADES).forEach(nameShade)
   root.querySelectorAll(DIALOGS).forEach(nameDialog)
+  root.querySelectorAll(PICKER_LISTS).forEach((list) => list.setAttribute('role', 'presentation'))
 }
 
 /** Names those in `el` and `el` itself. */
 function nameWithin(el: Element): void {
   if (el.matches(SHADES)) nameShade(el)
   else if (el.matches(DIALOGS)) nameDialog(el)
+  else if (el.matches(PICKER_LISTS)) el.setAttribute('role', 'presentation')
   nameOverlays(el)
 }
 

@@ -16,3 +16,17 @@ export const tabStrip: Directive<HTMLElement> = {
   mounted: unlink,
   updated: unlink,
 }
+
+/**
+ * For swiped tabs, which keep every panel drawn beside the shown one: the kit hides the others
+ * from screen readers only, so their fields and buttons stayed in the tab order. Hidden panels
+ * are inert: neither focus nor taps reach them.
+ */
+function holdHidden(el: HTMLElement): void {
+  for (const panel of Array.from(el.querySelectorAll('.van-tab__panel-wrapper[role="tabpanel"]'))) panel.toggleAttribute('inert', panel.getAttribute('aria-hidden') === 'true')
+}
+
+export const tabPanels: Directive<HTMLElement> = {
+  mounted: holdHidden,
+  updated: holdHidden,
+}

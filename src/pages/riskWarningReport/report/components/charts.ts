@@ -16,13 +16,14 @@ export function columnOption(chart: Partial<ChartData> | null | undefined, color
   const scroll = c.categories.length > 5
   return {
     color: colors,
-    grid: { top: 40, right: 15, bottom: scroll ? 30 : 10, left: 5, containLabel: true },
+    // The scroll bar is a finger's height: the columns past the fifth are reached by it.
+    grid: { top: 40, right: 15, bottom: scroll ? 44 : 10, left: 5, containLabel: true },
     legend: { top: 0, itemWidth: 10, itemHeight: 10 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0,0,0,0.08)' } } },
     dataZoom: scroll
       ? [
           { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 4, zoomLock: true },
-          { type: 'slider', xAxisIndex: 0, startValue: 0, endValue: 4, height: 8, bottom: 6, showDetail: false, zoomLock: true, brushSelect: false },
+          { type: 'slider', xAxisIndex: 0, startValue: 0, endValue: 4, height: 24, bottom: 6, showDetail: false, zoomLock: true, brushSelect: false },
         ]
       : [],
     xAxis: { type: 'category', data: c.categories, axisLabel: { interval: 0, fontSize: 10 } },
