@@ -119,10 +119,10 @@ journey('extension survey: five tabs, the credit tables and a report, a too long
   assertEqual(load.applyId, TASK, 'no draft yet: the application itself')
   await checkA11y(page, 'extension approval page')
   await view.getByText('车辆盘点表').click()
-  await waitForRoute(page, 'pages/batchSales/extension/viewPicture/lookPDF')
-  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
-  await top(page).getByText('文件已打开').waitFor()
+  await page.locator('.pdf-viewer').waitFor()
+  // One back closes the document and is back on the application.
   await page.goBack()
+  await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
   await waitForRoute(page, DELAY)
 
   await view.getByRole('tab', { name: '信用信息' }).click()
@@ -134,11 +134,11 @@ journey('extension survey: five tabs, the credit tables and a report, a too long
   assert((await view.locator('[data-test=break-records]').innerText()).includes('二网未备案'), 'breach types as texts')
   await checkA11y(page, 'extension credit tab')
   await view.getByRole('button', { name: '查看报告' }).first().click()
-  await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  await page.locator('.pdf-viewer').waitFor()
   const report = calls(sent, '/selectCreditReporting').at(-1)!.body
   assert(report.idType === '610064' && report.queriedType === '2' && report.idValue === 'MC3100045608', 'the dealer’s report asked: ' + JSON.stringify(report))
-  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
   await page.goBack()
+  await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
   await waitForRoute(page, DELAY)
 
   await view.getByRole('tab', { name: '经营信息' }).click()
