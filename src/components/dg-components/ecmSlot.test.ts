@@ -104,6 +104,15 @@ describe('image-store upload widgets', () => {
     expect((w.vm as any).imgList.map((e: any) => e.pageName)).toEqual(['b.jpg'])
   })
 
+  it('a refused delete says why and keeps the file', async () => {
+    t.on('/afterEcmDelete', () => ({ data: { code: '1', msg: '该文件已归档，不能删除' } }))
+    const w = await widget()
+    ;(w.vm as any).confirmDelete = () => Promise.resolve(true)
+    await (w.vm as any).deleteImg((w.vm as any).imgList[0], 0)
+    expect(t.lastToast()).toBe('该文件已归档，不能删除')
+    expect((w.vm as any).imgList.map((e: any) => e.pageName)).toEqual(['a.jpg', 'b.jpg'])
+  })
+
   it('the financial widget sends the place and the zero-filled day', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 3), toFake: ['Date'] })
     try {

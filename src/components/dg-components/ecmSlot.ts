@@ -1,7 +1,7 @@
 // What the image-store upload widgets share: the node's listing, the sending of picked files on
 // demand (`confirmUpload`) and the delete of one entry.
 import { defineComponent, type PropType } from 'vue'
-import { isOk, isListing } from '@/api'
+import { isOk, isListing, replyMessage } from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils as utils } from '@/utils/utils'
@@ -156,7 +156,10 @@ export const ecmSlot = defineComponent({
         return
       }
       const res = await deleteFromNode(this.photoId, this.salesEcmType, [entry.pageName]).catch(ignoreShown)
-      if (isOk(res) && this.imgList[index]?.pageName === entry.pageName) this.imgList.splice(index, 1)
+      if (!res) return
+      // A refused delete says why, as the image page does; the file stays.
+      if (!isOk(res)) return utils.showToast(replyMessage(res, '删除失败'))
+      if (this.imgList[index]?.pageName === entry.pageName) this.imgList.splice(index, 1)
     },
     lookImg(index: number) {
       const pictures = this.imgList.filter((e) => fileClassOf(e.pageName) === 'image')
