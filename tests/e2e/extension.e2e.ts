@@ -304,7 +304,8 @@ journey('retail extension: a customer’s loan, its schemes, the periods check, 
   await shot(page, 'retail-extension-trial')
 
   await scheme.getByRole('button', { name: '规则校验' }).click()
-  await page.getByText(/^不满足展期条件：/).waitFor()
+  // An empty reason is named as what is missing.
+  await page.getByText(/^不满足展期条件：.*未填写展期原因/).waitFor()
   await scheme.locator('[data-test=rules]').waitFor()
   await toastsGone(page)
   await checkA11y(page, 'retail extension rule check')
