@@ -107,4 +107,12 @@ describe('dealer sales by brand', () => {
     expect([narrowed.selectStartTime, narrowed.selectEndTime]).toEqual([held[0], held[10]])
     expect(narrowed.brandList[0].monthList[0]).toEqual(expect.objectContaining({ purchase: expect.any(Number), sales: expect.any(Number), stock: expect.any(Number) }))
   })
+
+  it('gives a month the same figures whatever range it is asked in', async () => {
+    const held = SALES_MONTHS()
+    const ask = async (from: string, to: string) => (await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth: from, endMonth: to, type: 'JXS' })).data[0].brandList[0].monthList
+    const month = held[5]
+    const of = (list: { month: string }[]) => list.find((r) => r.month === month)
+    expect(of(await ask(held[0], held[10]))).toEqual(of(await ask(held[4], held[6])))
+  })
 })
