@@ -54,6 +54,8 @@ describe('dealer extensions', () => {
     const records = (await main(P + 'examineInfoQuery', { processId: task.processId })).data.examineInfoList
     // The node is the task's, not the one the page named.
     expect(records.at(-1)).toMatchObject({ nodeName: '展期调查', approveText: '退回', agreeMsg: '材料不全' })
+    // The route no longer shows the investigation as the current node.
+    expect((await main(P + 'extensionQueryTaskList', { processId: task.processId })).data.taskCode).toBe('JXS_DH_ZQSQ_ZQSQJXS')
   })
 })
 
