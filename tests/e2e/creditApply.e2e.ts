@@ -80,11 +80,11 @@ journey('next steps: basic information, authorization with a credit report, and 
   await page.getByText('该主体未授权成功，无法查询征信报告').waitFor()
   assert(page.url().includes('pages/creditManage/creditAuthorize'), 'stays on the authorization tab')
   await auth.getByRole('button', { name: '查看征信' }).first().click()
-  await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  await page.locator('.pdf-viewer').waitFor()
   assertEqual(await page.locator('.pdf-viewer__title').innerText(), '征信报告', 'the viewer names the report')
-  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click()
-  await top(page).getByText('征信报告已打开').waitFor()
+  // One back closes the report and is back on the tab.
   await page.goBack()
+  await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
   await waitForRoute(page, 'pages/creditManage/creditAuthorize')
 
   await openRoute(page, 'pages/creditManage/riskInfo')

@@ -115,7 +115,8 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
   await page.goBack()
   await waitForRoute(page, OTHER)
   await tab.getByRole('button', { name: '查看报告' }).first().click()
-  await waitForRoute(page, 'pages/batchSales/extension/credit/reportView')
+  await page.locator('.pdf-viewer').waitFor()
+  await waitForRoute(page, OTHER)
   await ctx.close()
 })
 

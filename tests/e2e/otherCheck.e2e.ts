@@ -60,6 +60,7 @@ journey('task mode: the tabs, a certificate change, materials, a related process
   const tab = top(page)
   await tab.getByText('合格证审批').waitFor()
   await tab.getByText('合格证随车').waitFor()
+  await tab.getByRole('checkbox', { name: /YX2024001/ }).getByText('4,000,000.00').waitFor()
   await checkA11y(page, 'the type tab')
 
   await tab.getByRole('checkbox', { name: /YX2024001/ }).click()

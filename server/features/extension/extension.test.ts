@@ -54,6 +54,8 @@ describe('dealer extensions', () => {
     const records = (await main(P + 'examineInfoQuery', { processId: task.processId })).data.examineInfoList
     // The node is the task's, not the one the page named.
     expect(records.at(-1)).toMatchObject({ nodeName: '展期调查', approveText: '退回', agreeMsg: '材料不全' })
+    // The route no longer shows the investigation as the current node.
+    expect((await main(P + 'extensionQueryTaskList', { processId: task.processId })).data.taskCode).toBe('JXS_DH_ZQSQ_ZQSQJXS')
   })
 })
 
@@ -106,5 +108,13 @@ describe('dealer sales by brand', () => {
     const narrowed = (await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth: before, endMonth: held[10], type: 'JXS' })).data[0]
     expect([narrowed.selectStartTime, narrowed.selectEndTime]).toEqual([held[0], held[10]])
     expect(narrowed.brandList[0].monthList[0]).toEqual(expect.objectContaining({ purchase: expect.any(Number), sales: expect.any(Number), stock: expect.any(Number) }))
+  })
+
+  it('gives a month the same figures whatever range it is asked in', async () => {
+    const held = SALES_MONTHS()
+    const ask = async (from: string, to: string) => (await main(P + 'extensionEnterSalesSaveQuery', { agentNum: '3100045608', startMonth: from, endMonth: to, type: 'JXS' })).data[0].brandList[0].monthList
+    const month = held[5]
+    const of = (list: { month: string }[]) => list.find((r) => r.month === month)
+    expect(of(await ask(held[0], held[10]))).toEqual(of(await ask(held[4], held[6])))
   })
 })

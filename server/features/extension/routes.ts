@@ -123,6 +123,9 @@ const extension: DemoModule = {
         Object.assign(app.opinion, kept)
       }
       app?.examine.push({ nodeName: node, operatorName: user.nickName ?? user.userName, examineTime: stamp(), approveText: DECISIONS[approve], agreeMsg: msg })
+      // A return leaves the node: the route shows where the application went back to.
+      const backTo = approve === '0' ? ROUTE_NODES[0][0] : approve === '5' ? 'JXS_DH_ZQSQGL_ZQDC' : approve === '4' ? 'JXS_DH_ZQSQGL_ZXZQSCBGSCJLSH' : ''
+      if (app && backTo) app.taskCode = backTo
       task.done = true
       task.doneTime = stamp()
       return ok(null, '提交成功')

@@ -142,7 +142,9 @@ export function SALES_MONTHS(): string[] {
 export function brandSales(dealerNo: string, months: string[]) {
   const seedNo = Number(dealerNo.slice(-3)) || 7
   return BRANDS.slice(0, 3).map(([, brand], b) => {
-    const monthList = months.map((month, k) => {
+    // A month's figures follow from the month itself: the same month reads the same in any range.
+    const monthList = months.map((month) => {
+      const k = Number(month.slice(0, 4)) * 12 + Number(month.slice(5))
       const purchase = ((seedNo + k * 7 + b * 13) % 40) + 5
       const sales = ((seedNo + k * 5 + b * 11) % 35) + 4
       return { month, purchase, sales, stock: 20 + ((purchase * 3 + sales) % 30) }

@@ -16,18 +16,18 @@ const SVW = { salesCompanyName: '上汽大众汽车销售有限公司', salesCom
 
 const OWN: Record<string, CheckContract[]> = {
   [YONGDA]: [
-    { contractNo: 'YD2024001', ...SGM, releaseAmt: '1,000,000.00', contractStatus: '0' },
-    { contractNo: 'YD2024002', ...FAW, releaseAmt: '2,500,000.00', contractStatus: '0' },
-    { contractNo: 'YD2024003', ...SGM, releaseAmt: '800,000.00', contractStatus: '3' },
+    { contractNo: 'YD2024001', ...SGM, releaseAmt: '1,000,000.00', contractLimit: '1,500,000.00', contractStatus: '0' },
+    { contractNo: 'YD2024002', ...FAW, releaseAmt: '2,500,000.00', contractLimit: '3,000,000.00', contractStatus: '0' },
+    { contractNo: 'YD2024003', ...SGM, releaseAmt: '800,000.00', contractLimit: '1,000,000.00', contractStatus: '3' },
   ],
   // 苏州恒信, at quota suspension: one contract already ended.
   '3100098731': [
-    { contractNo: 'HX2024001', ...SGM, releaseAmt: '4,000,000.00', contractStatus: '0' },
-    { contractNo: 'HX2024002', ...SVW, releaseAmt: '1,500,000.00', contractStatus: '3' },
+    { contractNo: 'HX2024001', ...SGM, releaseAmt: '4,000,000.00', contractLimit: '5,000,000.00', contractStatus: '0' },
+    { contractNo: 'HX2024002', ...SVW, releaseAmt: '1,500,000.00', contractLimit: '2,000,000.00', contractStatus: '3' },
   ],
   [WUHU]: [
-    { contractNo: 'YX2024001', ...SVW, releaseAmt: '3,000,000.00', contractStatus: '0' },
-    { contractNo: 'YX2024002', ...FAW, releaseAmt: '1,200,000.00', contractStatus: '9' },
+    { contractNo: 'YX2024001', ...SVW, releaseAmt: '3,000,000.00', contractLimit: '4,000,000.00', contractStatus: '0' },
+    { contractNo: 'YX2024002', ...FAW, releaseAmt: '1,200,000.00', contractLimit: '1,500,000.00', contractStatus: '9' },
   ],
 }
 
@@ -40,6 +40,7 @@ export function checkContracts(dealerNo: string): CheckContract[] {
     salesCompanyName: c.salesCompanyName,
     salesCompanyCode: `SC10${i}`,
     releaseAmt: c.releaseAmt,
+    contractLimit: c.contractLimit,
     contractStatus: i === 2 ? '2' : '0',
   }))
 }

@@ -195,15 +195,16 @@ const retailExtension: DemoModule = {
       const applyNum = Number(src.applyNum)
       const planId = String(src.planId ?? src.repaymentPlan ?? '')
       const rules = [
-        { ruleName: '贷款无逾期', pass: loan.overdueDays === 0, remark: loan.overdueDays ? `当前逾期${loan.overdueDays}天` : '当前无逾期' },
-        { ruleName: '已还款满6期', pass: loan.paidTerm >= 6, remark: `已还${loan.paidTerm}期` },
-        { ruleName: '首次申请展期', pass: loan.extensionCount === 0, remark: `已展期${loan.extensionCount}次` },
-        { ruleName: '展期期数在1到12期之间', pass: Number.isInteger(applyNum) && applyNum >= 1 && applyNum <= 12, remark: `申请${src.applyNum ?? '-'}期` },
-        { ruleName: '还款方式适用', pass: allowedPlans(loan).includes(planId), remark: PLANS.find((p) => p.planId === planId)?.label ?? '未选择' },
-        { ruleName: '已填写展期原因', pass: !!String(src.apply ?? '').trim(), remark: String(src.apply ?? '').trim() ? '已填写' : '未填写' },
+        { ruleName: '贷款无逾期', missing: '贷款存在逾期', pass: loan.overdueDays === 0, remark: loan.overdueDays ? `当前逾期${loan.overdueDays}天` : '当前无逾期' },
+        { ruleName: '已还款满6期', missing: '还款未满6期', pass: loan.paidTerm >= 6, remark: `已还${loan.paidTerm}期` },
+        { ruleName: '首次申请展期', missing: '已申请过展期', pass: loan.extensionCount === 0, remark: `已展期${loan.extensionCount}次` },
+        { ruleName: '展期期数在1到12期之间', missing: '展期期数须在1到12期之间', pass: Number.isInteger(applyNum) && applyNum >= 1 && applyNum <= 12, remark: `申请${src.applyNum ?? '-'}期` },
+        { ruleName: '还款方式适用', missing: '还款方式不适用', pass: allowedPlans(loan).includes(planId), remark: PLANS.find((p) => p.planId === planId)?.label ?? '未选择' },
+        { ruleName: '已填写展期原因', missing: '未填写展期原因', pass: !!String(src.apply ?? '').trim(), remark: String(src.apply ?? '').trim() ? '已填写' : '未填写' },
       ]
       const ruleList = rules.map((r) => ({ ruleName: r.ruleName, result: r.pass ? '通过' : '不通过', remark: r.remark }))
-      const failed = rules.filter((r) => !r.pass).map((r) => r.ruleName)
+      // The message names what is missing, not the rule that was not met.
+      const failed = rules.filter((r) => !r.pass).map((r) => r.missing)
       if (failed.length) return { code: '1', msg: `不满足展期条件：${failed.join('、')}`, data: { passFlag: 'N', ruleList } }
       return ok({ passFlag: 'Y', resultMsg: '校验通过，可以申请展期', ruleList })
     })

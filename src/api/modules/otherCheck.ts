@@ -11,6 +11,8 @@ export interface CheckContract {
   salesCompanyCode: string
   /** 释放额度, written with separators ("1,000,000.00"). */
   releaseAmt: string
+  /** 合同额度, written with separators. */
+  contractLimit?: string
   /** "0" 生效, "1" 未生效, "2" 过期, "3" 暂停, "9" 已落实. */
   contractStatus: string
 }

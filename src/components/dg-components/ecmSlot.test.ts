@@ -4,7 +4,8 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { installAppMembers } from '@/utils/install'
 import dgUploadPhoto from './dgUploadPhoto.vue'
 import dgFinancialUpload from './dg-financial-upload.vue'
-import { confirmAll, fileClassOf, missingText } from './ecmSlot'
+import { confirmAll, fileClassOf, missingText, uploadStem } from './ecmSlot'
+import { pictureOf } from './fileKind'
 
 let t: TestPlatform
 let stored: { pageUrl: string; pageName: string }[]
@@ -103,6 +104,15 @@ describe('image-store upload widgets', () => {
     expect((w.vm as any).imgList.map((e: any) => e.pageName)).toEqual(['b.jpg'])
   })
 
+  it('a refused delete says why and keeps the file', async () => {
+    t.on('/afterEcmDelete', () => ({ data: { code: '1', msg: '该文件已归档，不能删除' } }))
+    const w = await widget()
+    ;(w.vm as any).confirmDelete = () => Promise.resolve(true)
+    await (w.vm as any).deleteImg((w.vm as any).imgList[0], 0)
+    expect(t.lastToast()).toBe('该文件已归档，不能删除')
+    expect((w.vm as any).imgList.map((e: any) => e.pageName)).toEqual(['a.jpg', 'b.jpg'])
+  })
+
   it('the financial widget sends the place and the zero-filled day', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 3), toFake: ['Date'] })
     try {
@@ -110,7 +120,8 @@ describe('image-store upload widgets', () => {
       picks(1)
       await (w.vm as any).chooseImg()
       expect(uploads()[0].data).toMatchObject({ address: '上海市浦东新区', latitude: '31.2', longitude: '121.5', timeStamp: '2026-03-05' })
-      expect((uploads()[0].files?.[0] as any).fileName).toBe('2026597' + '3' + '2.jpg')
+      // The stem is yyyyMMddHHmmss: two moments never share one.
+      expect((uploads()[0].files?.[0] as any).fileName).toBe('20260305090703' + '2.jpg')
     } finally {
       vi.useRealTimers()
     }
@@ -122,6 +133,23 @@ describe('image-store upload widgets', () => {
     await expect(confirmAll([slot('a', true), slot('b', false), slot('c', true)], 'save')).resolves.toBe(false)
     expect(calls).toEqual(['a', 'b'])
     await expect(confirmAll([slot('a', true), undefined], 'save')).resolves.toBe(true)
+  })
+
+  it('the stem keeps month and padding apart', () => {
+    expect(uploadStem(new Date(2024, 0, 12, 13, 4, 5))).not.toBe(uploadStem(new Date(2024, 0, 1, 21, 34, 5)))
+  })
+
+  it('the financial widget shows a picture for every kind the image page does', async () => {
+    stored = [
+      { pageUrl: 'v', pageName: 'a.mp4' },
+      { pageUrl: 'm', pageName: 'b.mp3' },
+      { pageUrl: 'p', pageName: 'c.pdf' },
+      { pageUrl: 'r', pageName: 'd.rtf' },
+    ]
+    const w = await widget(dgFinancialUpload, { locationForm: { address: '', latitude: '', longitude: '' } })
+    const pictures = (w.vm as any).imgList.map((e: any) => (w.vm as any).fetchFileType(e))
+    expect(pictures.map((p: string) => !!p)).toEqual([true, true, true, false])
+    expect(pictures.slice(0, 3).map((p: string, i: number) => p === pictureOf(stored[i].pageName, ''))).toEqual([true, true, true])
   })
 
   it.each([

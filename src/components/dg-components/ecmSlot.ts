@@ -1,12 +1,13 @@
 // What the image-store upload widgets share: the node's listing, the sending of picked files on
 // demand (`confirmUpload`) and the delete of one entry.
 import { defineComponent, type PropType } from 'vue'
-import { isOk, isListing } from '@/api'
+import { isOk, isListing, replyMessage } from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils as utils } from '@/utils/utils'
 import type RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
 import { UPLOAD_FAILED, imageAddress, sendImages, deleteFromNode, listNode } from '@/api/imageStore'
+import { fileClassOf } from './fileKind'
 
 export type UploadMode = 'save' | 'submit'
 export type PhotoSource = 'album' | 'camera'
@@ -33,8 +34,10 @@ export interface EcmEntry {
 export const DELETE_QUESTION = '是否确认删除该文件，删除后文件不可恢复？'
 export const MAX_PICK = 9
 
-/** The part name stem of an upload: year, day, hours, minutes and seconds, unpadded, no month. */
-export const uploadStem = (at = new Date()) => `${at.getFullYear()}${at.getDate()}${at.getHours()}${at.getMinutes()}${at.getSeconds()}`
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The part name stem of an upload: yyyyMMddHHmmss, as the image page stamps its names, so no two moments share one. */
+export const uploadStem = (at = new Date()) => `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`
 
 /** "yyyy-mm-dd" of the upload day. */
 export const dayText = (at = new Date()) => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
@@ -52,25 +55,7 @@ export function unsentParts(list: EcmEntry[], stem: string) {
   return list.flatMap((e, i) => (e.pageName ? [] : [{ name: 'files', filePath: e.path, fileName: stem + i + extensionOf(e.name) }]))
 }
 
-export type FileClass = 'video' | 'image' | 'audio' | 'xlsx' | 'pdf' | 'txt' | 'doc' | 'otherType'
-
-const CLASSES: [FileClass, string[]][] = [
-  ['video', ['mp4', 'avi', 'mov', 'rmvb', 'rm', 'flv', '3gp']],
-  ['image', ['png', 'jpg', 'jpeg', 'bmp', 'gif', 'webp', 'psd', 'svg', 'tiff']],
-  ['audio', ['cda', 'wav', 'mp3', 'wmv', 'flac', 'aac']],
-  ['xlsx', ['xls', 'xlsx']],
-  ['pdf', ['pdf']],
-  ['txt', ['txt']],
-  ['doc', ['doc', 'ppt', 'docx', 'pptx']],
-]
-
-/** The class of a stored name by its extension; a name without one counts as a picture. */
-export function fileClassOf(pageName?: string): FileClass {
-  const dot = pageName ? pageName.lastIndexOf('.') : -1
-  if (!pageName || dot < 0) return 'image'
-  const ext = pageName.slice(dot + 1).toLowerCase()
-  return CLASSES.find(([, list]) => list.includes(ext))?.[0] ?? 'otherType'
-}
+export { fileClassOf, type FileClass } from './fileKind'
 
 /**
  * The base of the upload widgets. A pick is kept unsent until `confirmUpload` sends it; a
@@ -171,7 +156,10 @@ export const ecmSlot = defineComponent({
         return
       }
       const res = await deleteFromNode(this.photoId, this.salesEcmType, [entry.pageName]).catch(ignoreShown)
-      if (isOk(res) && this.imgList[index]?.pageName === entry.pageName) this.imgList.splice(index, 1)
+      if (!res) return
+      // A refused delete says why, as the image page does; the file stays.
+      if (!isOk(res)) return utils.showToast(replyMessage(res, '删除失败'))
+      if (this.imgList[index]?.pageName === entry.pageName) this.imgList.splice(index, 1)
     },
     lookImg(index: number) {
       const pictures = this.imgList.filter((e) => fileClassOf(e.pageName) === 'image')

@@ -27,10 +27,10 @@ describe('the extension document viewer', () => {
     expect(ios.vm.url).toBe(file())
   })
 
-  it('shows nothing for an address it does not trust or cannot read', async () => {
+  it('says so for an address it does not trust or cannot read, and fetches nothing', async () => {
     for (const link of [toQuery('https://evil.example.com/a.pdf'), '%7Bbad', '']) {
       const { vm } = await mountPage(LookPDF, { query: { link } })
-      expect(vm.url).toBe('')
+      expect([vm.url, vm.failed]).toEqual(['', '文件地址无效'])
     }
     expect(downloads()).toHaveLength(0)
   })

@@ -1,0 +1,21 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { mountPage } from '@/testing/mountPage'
+import { putHandOver } from '@/utils/handOver'
+import startCredit from './startCredit.vue'
+
+let t: TestPlatform
+beforeEach(() => {
+  t = installTestPlatform()
+})
+
+describe('the authorization page of the investigation node', () => {
+  it('a state lookup that fails says so on its row; the others show their state', async () => {
+    t.on('/credit/auth/queryCrcAuthorPersonList', (r) => ({ data: (r.data as { custNo: string }).custNo === 'A' ? { code: '1', msg: '授权服务繁忙' } : { code: '0', data: [{ authorState: '02', certNo: 'B' }] } }))
+    const key = putHandOver({ guaranteeList: [{ holderName: '甲', certType: '110001', certNo: 'A', contactPhone: '1', personType: '01' }, { holderName: '乙', certType: '110001', certNo: 'B', contactPhone: '2', personType: '01' }], corporationList: [], dealerNo: 'D1', dealerName: '', applyNo: 'Q1' })
+    const { wrapper } = await mountPage(startCredit, { query: { key } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=author-state]').map((s) => s.text())).toEqual(['状态查询失败：授权服务繁忙', '授权成功'])
+  })
+})
