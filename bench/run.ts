@@ -2,7 +2,7 @@
 // mobile network, against a peer page (Vue 3 + Vant: a field and a button) built by the same Vite.
 // A paint is the end of the first frame in which the target exists (requestAnimationFrame, then a
 // message). A target that never appears prints as missing. Run after a build of the dev target.
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -12,6 +12,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { appKept, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
+import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
 import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
@@ -23,7 +24,7 @@ const LIST_ROWS = 999
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 // BENCH_PARTS=launch,taps,credit,inventory,offline,list,pages picks figures (default all).
 const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,pages').split(','))
-const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250 }
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, pageRatio: 1.5 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -212,10 +213,43 @@ async function buildPeer(): Promise<void> {
   })
 }
 
+/** The bare pages (bench/peer-pages) under the peer's /pages/, with the data each asks once. */
+async function buildPeerPages(): Promise<void> {
+  const out = join(peerDist, 'pages')
+  await build({
+    root: resolve(ROOT, 'bench/peer-pages'),
+    configFile: false,
+    logLevel: 'silent',
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), vantIconFontFile(), chinaMapPlugin(), compressedCopies()],
+    build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  })
+  mkdirSync(join(out, 'data'), { recursive: true })
+  const put = (name: string, data: unknown) => writeFileSync(join(out, 'data', name + '.json'), JSON.stringify(data))
+  const n = (i: number, k: number) => String(((i + 3) * (k + 7) * 7919) % 100000)
+  put('table', {
+    head: Array.from({ length: 15 }, (_, k) => '字段' + (k + 1)),
+    rows: Array.from({ length: 200 }, (_, i) => [`31001${String(20566 + i)}`, `上海某某汽车销售服务有限公司${i}`, ...Array.from({ length: 13 }, (_, k) => n(i, k))]),
+  })
+  const days = Array.from({ length: 30 }, (_, i) => `${i + 1}日`)
+  put('cockpit', {
+    figures: ['申请量', '审批通过', '放款量', '放款金额', '通过率', '放款率'].map((name, i) => ({ name, value: n(i, 1) })),
+    line: { categories: days, series: ['申请量', '放款量'].map((name, k) => ({ name, data: days.map((_, i) => Number(n(i, k)) % 90) })) },
+    ring: ['上海市', '江苏省', '浙江省', '安徽省', '福建省', '江西省', '山东省', '河南省'].map((name, i) => ({ name, value: Number(n(i, 2)) % 500 })),
+  })
+  put('map', Object.fromEntries(readChinaMap().features.map((f, i) => [f.properties.name, Number(n(i, 4)) % 1000])))
+  put('signals', Array.from({ length: 12 }, (_, i) => ({ name: '预警信号' + (i + 1), count: Number(n(i, 5)) % 50 })))
+  put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
+  put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
+  put('ticket', { url: './data/report.html' })
+  writeFileSync(join(out, 'data', 'report.html'), '<!doctype html><meta charset="utf-8"><p>报表</p>')
+}
+
 // ---------------------------------------------------------------- run
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
 await buildPeer()
+if (PARTS.has('pages')) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
@@ -508,6 +542,8 @@ if (PARTS.has('pages')) {
     content: string
     /** Untimed: back to where the tap is made again (default: back to the page before). */
     again?: () => Promise<void>
+    /** The bare page drawing the same content (bench/peer-pages), and what of it is the content. */
+    peer: { view: string; content: string }
   }
   const statsHome = async () => {
     await group('销售管理', '数据统计')
@@ -521,7 +557,7 @@ if (PARTS.has('pages')) {
     await top(page).getByRole('region', { name: '资产规模' }).waitFor()
   }
   const targets: Target[] = [
-    { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *' },
+    { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *', peer: { view: 'calendar', content: '[data-test=day-panel] *' } },
     {
       name: 'risk dashboard: the first signal card',
       before: async () => {
@@ -531,8 +567,9 @@ if (PARTS.has('pages')) {
       tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
       route: 'pages/riskWarningReport/report/index',
       content: '[data-test=signal]',
+      peer: { view: 'dashboard', content: '[data-test=signal]' },
     },
-    { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas' },
+    { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas', peer: { view: 'cockpit', content: '.echart__box canvas' } },
     {
       name: 'China map (经营效率 → 经营指标): the map',
       before: async () => {
@@ -548,6 +585,7 @@ if (PARTS.has('pages')) {
       tap: () => top(page).getByRole('tab', { name: '经营指标' }),
       route: 'pages/dataStatistics/operatingEfficiency',
       content: '.ind .echart__box canvas',
+      peer: { view: 'map', content: '.echart__box canvas' },
     },
     {
       name: '200-row result table (审批进度 → 查询): its first row',
@@ -561,6 +599,7 @@ if (PARTS.has('pages')) {
       tap: () => top(page).getByRole('button', { name: '查询' }),
       route: 'pages/query/dealers/index',
       content: '.w-table__tr',
+      peer: { view: 'table', content: '.peer-tr' },
     },
     {
       name: 'BI report (零售业务月报): its web view',
@@ -574,10 +613,13 @@ if (PARTS.has('pages')) {
       tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
       route: 'pages/retailReport/disapproval',
       content: 'iframe',
+      peer: { view: 'report', content: 'iframe' },
     },
   ]
+  const appTimes = new Map<Target, Tap[]>()
   for (const t of targets) {
     const got: Tap[] = []
+    appTimes.set(t, got)
     try {
       await toHome()
       const from = await t.before()
@@ -590,10 +632,48 @@ if (PARTS.has('pages')) {
       console.log(`  ${t.name}: ${(e as Error).message.split('\n')[0]}`)
       await page.screenshot({ path: resolve(ROOT, 'bench-results', `missing-${targets.indexOf(t)}.png`) }).catch(() => undefined)
     }
-    line(`${t.name}, first open`, [got[0]?.content ?? null], null)
-    line(`${t.name}, warm`, got.slice(1).map((g) => g.content), null)
   }
   await ctx.close()
+
+  // The bare pages, each view's code fetched at its first open, under the same throttling.
+  const peerCtx = await benchContext(browser)
+  const peerPage = await peerCtx.newPage()
+  await peerPage.goto(peerUrl + '/pages/')
+  await peerPage.locator('.peer-open').first().waitFor()
+  await throttle(peerCtx, peerPage)
+  const peerTimes = new Map<Target, Tap[]>()
+  for (const t of targets) {
+    const got: Tap[] = []
+    peerTimes.set(t, got)
+    try {
+      for (let i = 0; i <= TAPS; i++) {
+        got.push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`)))
+        await peerPage.goBack()
+        await peerPage.locator('.peer-open').first().waitFor()
+      }
+    } catch (e) {
+      console.log(`  peer of ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+    }
+  }
+  await peerCtx.close()
+
+  const ratio = (a: (number | null)[], b: (number | null)[]) => {
+    const got = (v: (number | null)[]) => v.filter((x): x is number => x !== null)
+    return got(a).length && got(b).length ? median(got(a)) / median(got(b)) : null
+  }
+  const ratioText = (r: number | null) => (r === null ? 'missing' : `${r.toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(r <= GOAL.pageRatio)}`)
+  for (const t of targets) {
+    const app = appTimes.get(t) ?? []
+    const peer = peerTimes.get(t) ?? []
+    const [appFirst, appWarm] = [[app[0]?.content ?? null], app.slice(1).map((g) => g.content)]
+    const [peerFirst, peerWarm] = [[peer[0]?.content ?? null], peer.slice(1).map((g) => g.content)]
+    line(`${t.name}, first open`, appFirst, null)
+    line(`  bare page, first open`, peerFirst, null)
+    console.log(`  ratio, first open ${ratioText(ratio(appFirst, peerFirst))}`)
+    line(`${t.name}, warm`, appWarm, null)
+    line(`  bare page, warm`, peerWarm, null)
+    console.log(`  ratio, warm ${ratioText(ratio(appWarm, peerWarm))}`)
+  }
 }
 
 // The to-do list made 999 rows long by the demo server: scrolled to its end, page after page.
