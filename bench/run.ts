@@ -16,14 +16,15 @@ import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
 import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
+import { openRiskTodo } from '../tests/e2e/session.ts'
 
 // 15 pairs: with 7 the peer's own median moves by up to 70 ms between runs on a shared machine.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,credit,inventory,offline,list,pages picks figures (default all).
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,pages').split(','))
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
 const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, pageRatio: 1.5 }
 
 const appDist = resolve(ROOT, 'dist')
@@ -128,7 +129,7 @@ interface Tap {
  * inside it (the first element matching it that holds `text`, when given). Playwright's own checks
  * of the target (on screen, not covered) run before the tap, so they are not timed with it.
  */
-async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = ''): Promise<Tap> {
+async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = '', timeout = 15000): Promise<Tap> {
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('the tap target is not on screen')
@@ -190,7 +191,7 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     .waitForFunction(() => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
       return w.__content !== undefined && w.__tap !== undefined ? [w.__shell ?? w.__content, w.__content].map((t) => t - w.__tap!) : null
-    }, undefined, { timeout: 15000 })
+    }, undefined, { timeout })
     .then((h) => h.jsonValue() as Promise<number[]>)
     .catch(() => null)
   if (got) return { shell: got[0], content: got[1] }
@@ -513,6 +514,36 @@ if (PARTS.has('offline')) {
   line('cold start offline: skip → home painted (4× CPU, no network)', got, GOAL.coldOffline)
 }
 
+// The dealer overview's guarantee section with 5,000 guarantors: from the section drawer to the first guarantor's card.
+// The reply is large: at 4× CPU and the mobile network it takes longer than a tap's usual 15 s wait.
+if (PARTS.has('guarantors')) {
+  const VIEW = 'pages/creditManage/distributorView/'
+  const own = await startApp({ DEMO_LONG_LISTS: '5000' })
+  const { ctx, page } = await warmApp(own.url, async (p) => {
+    await openRiskTodo(p, '模型规则核查流程', '上海永达汽车销售服务有限公司')
+    await waitForRoute(p, 'pages/riskTask/riskModelRules/index')
+    await top(p).getByRole('button', { name: '经销商全景' }).click()
+    await waitForRoute(p, VIEW + 'basicInfo_')
+  })
+  const got: Tap[] = []
+  try {
+    for (let i = 0; i <= TAPS; i++) {
+      await top(page).getByRole('button', { name: '切换栏目' }).click()
+      const link = page.getByRole('link', { name: '担保信息' })
+      await link.waitFor()
+      const t = await tapToPaint(page, VIEW + 'guaranteeAnalysis_', '.ov-guarantor', link, '', 90000)
+      if (i > 0) got.push(t)
+      await page.goBack()
+      await waitForRoute(page, VIEW + 'basicInfo_')
+    }
+  } catch (e) {
+    console.log(`  5,000 guarantors: ${(e as Error).message.split('\n')[0]}`)
+  }
+  line('dealer overview → 担保信息, 5,000 guarantors: first card (.ov-guarantor)', got.map((t) => t.content), null)
+  await ctx.close()
+  await own.close()
+}
+
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
 // the first open of the session (its code from the worker) and warm opens after it.
 if (PARTS.has('pages')) {
@@ -635,10 +666,18 @@ if (PARTS.has('pages')) {
   }
   await ctx.close()
 
-  // The bare pages, each view's code fetched at its first open, under the same throttling.
+  // The bare pages under the same throttling. Their code is first put in the browser's cache (as
+  // the app's is in its worker) and the page loaded again: a first open then compiles and runs a
+  // view's code without fetching it, as the app's first open does.
   const peerCtx = await benchContext(browser)
   const peerPage = await peerCtx.newPage()
   await peerPage.goto(peerUrl + '/pages/')
+  for (const t of targets) {
+    await peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`).click()
+    await peerPage.locator(t.peer.content).first().waitFor()
+    await peerPage.goBack()
+  }
+  await peerPage.reload()
   await peerPage.locator('.peer-open').first().waitFor()
   await throttle(peerCtx, peerPage)
   const peerTimes = new Map<Target, Tap[]>()
