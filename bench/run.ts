@@ -22,6 +22,8 @@ import { openRiskTodo } from '../tests/e2e/session.ts'
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
+/** The to-do list's page size, as the app asks it. */
+const LIST_PAGE = 10
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 // BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all).
 const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
@@ -243,6 +245,14 @@ async function buildPeerPages(): Promise<void> {
   put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
   put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
   put('ticket', { url: './data/report.html' })
+  const listPages = Math.ceil(LIST_ROWS / LIST_PAGE)
+  for (let p = 1; p <= listPages; p++) {
+    const rows = Array.from({ length: Math.min(LIST_PAGE, LIST_ROWS - (p - 1) * LIST_PAGE) }, (_, i) => {
+      const k = (p - 1) * LIST_PAGE + i
+      return { id: 'T' + k, title: '新增授信', lines: [`上海某某汽车销售服务有限公司${k}`, `申请编号 A${100000 + k}`], time: '2026-01-05 10:00' }
+    })
+    put(`list-${p}`, { rows, pages: listPages })
+  }
   writeFileSync(join(out, 'data', 'report.html'), '<!doctype html><meta charset="utf-8"><p>报表</p>')
 }
 
@@ -250,7 +260,7 @@ async function buildPeerPages(): Promise<void> {
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
 await buildPeer()
-if (PARTS.has('pages')) await buildPeerPages()
+if (PARTS.has('pages') || PARTS.has('list')) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
@@ -345,7 +355,16 @@ if (PARTS.has('taps')) {
     await backToList()
     return r
   })()
-  await time(`task detail (${detailRoute})`, detailRoute, '.page-body *', () => top(page).locator('.task-card').first(), backToList, { shell: null, content: GOAL.tap })
+  // The detail's content is its record: the first element showing the card's customer, once the record brought it.
+  const customer = (await top(page).locator('.task-card').first().locator('.task-card__text').first().innerText()).trim()
+  const detailTimes: Tap[] = []
+  for (let i = 0; i <= TAPS; i++) {
+    const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
+    if (i > 0) detailTimes.push(t)
+    await backToList()
+  }
+  line(`tap → task detail (${detailRoute}), frame`, detailTimes.map((t) => t.shell), null)
+  line(`tap → task detail (${detailRoute}), its record ("${customer}")`, detailTimes.map((t) => t.content), GOAL.tap)
   await home()
 
   const tab = (label: string) => top(page).locator('.tab-bar__item', { hasText: label })
@@ -715,14 +734,13 @@ if (PARTS.has('pages')) {
   }
 }
 
-// The to-do list made 999 rows long by the demo server: scrolled to its end, page after page.
+// The to-do list made 999 rows long by the demo server, against a bare list asking the same pages:
+// scrolled to its end a screen at a time; first rows and all rows timed in the page from the tap.
 if (PARTS.has('list')) {
-  const ctx = await benchContext(browser)
-  const page = await ctx.newPage()
-  await signInBySms(page, server.url)
-  await throttle(ctx, page)
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number; __longest: number }
+  /** Marks, in the page, the frame in which `.task-card` count first reaches `rows`; and long tasks. */
+  const allRows = (rows: number) => {
+    const w = window as unknown as { __tap?: number; __all?: number; __long: number; __longest: number }
+    w.__all = undefined
     w.__long = 0
     w.__longest = 0
     new PerformanceObserver((list) => {
@@ -731,33 +749,58 @@ if (PARTS.has('list')) {
         w.__longest = Math.max(w.__longest, e.duration)
       }
     }).observe({ type: 'longtask' })
-  })
-  const t0 = Date.now()
-  await top(page).getByText('待办中心').first().click()
-  await waitForRoute(page, 'pages/signIn/daiban/toDoList')
-  const rows = top(page).locator('.task-card')
-  const first = await rows.first().waitFor({ timeout: 20000 }).then(() => Date.now() - t0, () => null)
-  let all: number | null = null
-  const deadline = Date.now() + 240000
-  while (first !== null && Date.now() < deadline) {
-    const n = await rows.count()
-    if (n >= LIST_ROWS) {
-      all = Date.now() - t0
-      break
+    // The shown page's cards only: the page under it may hold cards of its own.
+    const count = () => document.querySelector('.page-host:not([aria-hidden="true"])')?.getElementsByClassName('task-card').length ?? 0
+    const frame = () => {
+      if (w.__tap !== undefined && count() >= rows) w.__all = performance.now() - w.__tap
+      else requestAnimationFrame(frame)
     }
-    // As a thumb does: a screen at a time, so the list sees each arrival at its end.
-    await page.evaluate(() => {
-      const body = document.querySelector('.page-host:not([aria-hidden="true"]) .page-body')
-      body?.scrollBy({ top: body.clientHeight })
-    })
-    await page.waitForTimeout(50)
+    requestAnimationFrame(frame)
   }
-  const { long, longest, count } = await page.evaluate(() => {
+  const scrollToEnd = async (page: Page) => {
+    const deadline = Date.now() + 240000
+    while (Date.now() < deadline) {
+      const all = await page.evaluate(() => (window as unknown as { __all?: number }).__all ?? null)
+      if (all !== null) return all
+      // As a thumb does: a screen at a time, so the list sees each arrival at its end.
+      await page.evaluate(() => {
+        const body = document.querySelector('.page-host:not([aria-hidden="true"]) .page-body')
+        const box = body && body.scrollHeight > body.clientHeight ? body : document.scrollingElement
+        box?.scrollBy({ top: innerHeight })
+      })
+      await page.waitForTimeout(50)
+    }
+    return null
+  }
+  const figures = async (page: Page) => page.evaluate(() => {
     const w = window as unknown as { __long: number; __longest: number }
-    return { long: w.__long, longest: w.__longest, count: document.querySelectorAll('.page-host:not([aria-hidden="true"]) .task-card').length }
+    return { long: w.__long, longest: w.__longest }
   })
-  console.log(`999-row to-do list: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? `missing (${count} rows)` : ms(all)}; long tasks ${ms(long)} in all, longest ${ms(longest)}`)
+  const report = (name: string, first: number | null, all: number | null, long: { long: number; longest: number }) =>
+    console.log(`${name}: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? 'missing' : ms(all)}; long tasks ${ms(long.long)} in all, longest ${ms(long.longest)}`)
+
+  const ctx = await benchContext(browser)
+  const page = await ctx.newPage()
+  await signInBySms(page, server.url)
+  await throttle(ctx, page)
+  await page.evaluate(allRows, LIST_ROWS)
+  const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
+  const all = first.content === null ? null : await scrollToEnd(page)
+  report('999-row to-do list', first.content, all, await figures(page))
   await ctx.close()
+
+  const peerCtx = await benchContext(browser)
+  const peerPage = await peerCtx.newPage()
+  await peerPage.goto(peerUrl + '/pages/')
+  await peerPage.locator('.peer-open').first().waitFor()
+  await throttle(peerCtx, peerPage)
+  await peerPage.evaluate(allRows, LIST_ROWS)
+  const peerFirst = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
+  const peerAll = peerFirst.content === null ? null : await scrollToEnd(peerPage)
+  report('  bare list asking the same pages', peerFirst.content, peerAll, await figures(peerPage))
+  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : (a / b).toFixed(2))
+  console.log(`  ratio: first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}`)
+  await peerCtx.close()
 }
 
 await browser.close()
