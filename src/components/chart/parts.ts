@@ -19,6 +19,11 @@ const PARTS = {
 /** A chart kind or component a chart draws with; its module registers itself when it loads. */
 export type ChartPart = keyof typeof PARTS
 
+/** Starts fetching a chart's code before the chart mounts; a failure is the chart's to report. */
+export function prefetchChart(parts: readonly ChartPart[]): void {
+  loadChart(parts).catch(() => undefined)
+}
+
 /** The engine once it and the named parts are in. */
 export async function loadChart(parts: readonly ChartPart[]): Promise<typeof Engine> {
   const [engine] = await Promise.all([import('./engine'), ...parts.map((p) => PARTS[p]())])
