@@ -2,7 +2,7 @@
 // mobile network, against a peer page (Vue 3 + Vant: a field and a button) built by the same Vite.
 // A paint is the end of the first frame in which the target exists (requestAnimationFrame, then a
 // message). A target that never appears prints as missing. Run after a build of the dev target.
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -12,18 +12,22 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { appKept, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
+import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
 import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
+import { openRiskTodo } from '../tests/e2e/session.ts'
 
 // 15 pairs: with 7 the peer's own median moves by up to 70 ms between runs on a shared machine.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
+/** The to-do list's page size, as the app asks it. */
+const LIST_PAGE = 10
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,credit,inventory,offline,list,pages picks figures (default all).
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,pages').split(','))
-const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250 }
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, pageRatio: 1.5 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -127,7 +131,7 @@ interface Tap {
  * inside it (the first element matching it that holds `text`, when given). Playwright's own checks
  * of the target (on screen, not covered) run before the tap, so they are not timed with it.
  */
-async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = ''): Promise<Tap> {
+async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = '', timeout = 15000): Promise<Tap> {
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('the tap target is not on screen')
@@ -189,7 +193,7 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     .waitForFunction(() => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
       return w.__content !== undefined && w.__tap !== undefined ? [w.__shell ?? w.__content, w.__content].map((t) => t - w.__tap!) : null
-    }, undefined, { timeout: 15000 })
+    }, undefined, { timeout })
     .then((h) => h.jsonValue() as Promise<number[]>)
     .catch(() => null)
   if (got) return { shell: got[0], content: got[1] }
@@ -212,10 +216,51 @@ async function buildPeer(): Promise<void> {
   })
 }
 
+/** The bare pages (bench/peer-pages) under the peer's /pages/, with the data each asks once. */
+async function buildPeerPages(): Promise<void> {
+  const out = join(peerDist, 'pages')
+  await build({
+    root: resolve(ROOT, 'bench/peer-pages'),
+    configFile: false,
+    logLevel: 'silent',
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), vantIconFontFile(), chinaMapPlugin(), compressedCopies()],
+    build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  })
+  mkdirSync(join(out, 'data'), { recursive: true })
+  const put = (name: string, data: unknown) => writeFileSync(join(out, 'data', name + '.json'), JSON.stringify(data))
+  const n = (i: number, k: number) => String(((i + 3) * (k + 7) * 7919) % 100000)
+  put('table', {
+    head: Array.from({ length: 15 }, (_, k) => '字段' + (k + 1)),
+    rows: Array.from({ length: 200 }, (_, i) => [`31001${String(20566 + i)}`, `上海某某汽车销售服务有限公司${i}`, ...Array.from({ length: 13 }, (_, k) => n(i, k))]),
+  })
+  const days = Array.from({ length: 30 }, (_, i) => `${i + 1}日`)
+  put('cockpit', {
+    figures: ['申请量', '审批通过', '放款量', '放款金额', '通过率', '放款率'].map((name, i) => ({ name, value: n(i, 1) })),
+    line: { categories: days, series: ['申请量', '放款量'].map((name, k) => ({ name, data: days.map((_, i) => Number(n(i, k)) % 90) })) },
+    ring: ['上海市', '江苏省', '浙江省', '安徽省', '福建省', '江西省', '山东省', '河南省'].map((name, i) => ({ name, value: Number(n(i, 2)) % 500 })),
+  })
+  put('map', Object.fromEntries(readChinaMap().features.map((f, i) => [f.properties.name, Number(n(i, 4)) % 1000])))
+  put('signals', Array.from({ length: 12 }, (_, i) => ({ name: '预警信号' + (i + 1), count: Number(n(i, 5)) % 50 })))
+  put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
+  put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
+  put('ticket', { url: './data/report.html' })
+  const listPages = Math.ceil(LIST_ROWS / LIST_PAGE)
+  for (let p = 1; p <= listPages; p++) {
+    const rows = Array.from({ length: Math.min(LIST_PAGE, LIST_ROWS - (p - 1) * LIST_PAGE) }, (_, i) => {
+      const k = (p - 1) * LIST_PAGE + i
+      return { id: 'T' + k, title: '新增授信', lines: [`上海某某汽车销售服务有限公司${k}`, `申请编号 A${100000 + k}`], time: '2026-01-05 10:00' }
+    })
+    put(`list-${p}`, { rows, pages: listPages })
+  }
+  writeFileSync(join(out, 'data', 'report.html'), '<!doctype html><meta charset="utf-8"><p>报表</p>')
+}
+
 // ---------------------------------------------------------------- run
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
 await buildPeer()
+if (PARTS.has('pages') || PARTS.has('list')) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
@@ -310,7 +355,16 @@ if (PARTS.has('taps')) {
     await backToList()
     return r
   })()
-  await time(`task detail (${detailRoute})`, detailRoute, '.page-body *', () => top(page).locator('.task-card').first(), backToList, { shell: null, content: GOAL.tap })
+  // The detail's content is its record: the first element showing the card's customer, once the record brought it.
+  const customer = (await top(page).locator('.task-card').first().locator('.task-card__text').first().innerText()).trim()
+  const detailTimes: Tap[] = []
+  for (let i = 0; i <= TAPS; i++) {
+    const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
+    if (i > 0) detailTimes.push(t)
+    await backToList()
+  }
+  line(`tap → task detail (${detailRoute}), frame`, detailTimes.map((t) => t.shell), null)
+  line(`tap → task detail (${detailRoute}), its record ("${customer}")`, detailTimes.map((t) => t.content), GOAL.tap)
   await home()
 
   const tab = (label: string) => top(page).locator('.tab-bar__item', { hasText: label })
@@ -479,6 +533,36 @@ if (PARTS.has('offline')) {
   line('cold start offline: skip → home painted (4× CPU, no network)', got, GOAL.coldOffline)
 }
 
+// The dealer overview's guarantee section with 5,000 guarantors: from the section drawer to the first guarantor's card.
+// The reply is large: at 4× CPU and the mobile network it takes longer than a tap's usual 15 s wait.
+if (PARTS.has('guarantors')) {
+  const VIEW = 'pages/creditManage/distributorView/'
+  const own = await startApp({ DEMO_LONG_LISTS: '5000' })
+  const { ctx, page } = await warmApp(own.url, async (p) => {
+    await openRiskTodo(p, '模型规则核查流程', '上海永达汽车销售服务有限公司')
+    await waitForRoute(p, 'pages/riskTask/riskModelRules/index')
+    await top(p).getByRole('button', { name: '经销商全景' }).click()
+    await waitForRoute(p, VIEW + 'basicInfo_')
+  })
+  const got: Tap[] = []
+  try {
+    for (let i = 0; i <= TAPS; i++) {
+      await top(page).getByRole('button', { name: '切换栏目' }).click()
+      const link = page.getByRole('link', { name: '担保信息' })
+      await link.waitFor()
+      const t = await tapToPaint(page, VIEW + 'guaranteeAnalysis_', '.ov-guarantor', link, '', 90000)
+      if (i > 0) got.push(t)
+      await page.goBack()
+      await waitForRoute(page, VIEW + 'basicInfo_')
+    }
+  } catch (e) {
+    console.log(`  5,000 guarantors: ${(e as Error).message.split('\n')[0]}`)
+  }
+  line('dealer overview → 担保信息, 5,000 guarantors: first card (.ov-guarantor)', got.map((t) => t.content), null)
+  await ctx.close()
+  await own.close()
+}
+
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
 // the first open of the session (its code from the worker) and warm opens after it.
 if (PARTS.has('pages')) {
@@ -508,6 +592,8 @@ if (PARTS.has('pages')) {
     content: string
     /** Untimed: back to where the tap is made again (default: back to the page before). */
     again?: () => Promise<void>
+    /** The bare page drawing the same content (bench/peer-pages), and what of it is the content. */
+    peer: { view: string; content: string }
   }
   const statsHome = async () => {
     await group('销售管理', '数据统计')
@@ -521,7 +607,7 @@ if (PARTS.has('pages')) {
     await top(page).getByRole('region', { name: '资产规模' }).waitFor()
   }
   const targets: Target[] = [
-    { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *' },
+    { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *', peer: { view: 'calendar', content: '[data-test=day-panel] *' } },
     {
       name: 'risk dashboard: the first signal card',
       before: async () => {
@@ -531,8 +617,9 @@ if (PARTS.has('pages')) {
       tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
       route: 'pages/riskWarningReport/report/index',
       content: '[data-test=signal]',
+      peer: { view: 'dashboard', content: '[data-test=signal]' },
     },
-    { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas' },
+    { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas', peer: { view: 'cockpit', content: '.echart__box canvas' } },
     {
       name: 'China map (经营效率 → 经营指标): the map',
       before: async () => {
@@ -548,6 +635,7 @@ if (PARTS.has('pages')) {
       tap: () => top(page).getByRole('tab', { name: '经营指标' }),
       route: 'pages/dataStatistics/operatingEfficiency',
       content: '.ind .echart__box canvas',
+      peer: { view: 'map', content: '.echart__box canvas' },
     },
     {
       name: '200-row result table (审批进度 → 查询): its first row',
@@ -561,6 +649,7 @@ if (PARTS.has('pages')) {
       tap: () => top(page).getByRole('button', { name: '查询' }),
       route: 'pages/query/dealers/index',
       content: '.w-table__tr',
+      peer: { view: 'table', content: '.peer-tr' },
     },
     {
       name: 'BI report (零售业务月报): its web view',
@@ -574,10 +663,13 @@ if (PARTS.has('pages')) {
       tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
       route: 'pages/retailReport/disapproval',
       content: 'iframe',
+      peer: { view: 'report', content: 'iframe' },
     },
   ]
+  const appTimes = new Map<Target, Tap[]>()
   for (const t of targets) {
     const got: Tap[] = []
+    appTimes.set(t, got)
     try {
       await toHome()
       const from = await t.before()
@@ -590,20 +682,65 @@ if (PARTS.has('pages')) {
       console.log(`  ${t.name}: ${(e as Error).message.split('\n')[0]}`)
       await page.screenshot({ path: resolve(ROOT, 'bench-results', `missing-${targets.indexOf(t)}.png`) }).catch(() => undefined)
     }
-    line(`${t.name}, first open`, [got[0]?.content ?? null], null)
-    line(`${t.name}, warm`, got.slice(1).map((g) => g.content), null)
   }
   await ctx.close()
+
+  // The bare pages under the same throttling. Their code is first put in the browser's cache (as
+  // the app's is in its worker) and the page loaded again: a first open then compiles and runs a
+  // view's code without fetching it, as the app's first open does.
+  const peerCtx = await benchContext(browser)
+  const peerPage = await peerCtx.newPage()
+  await peerPage.goto(peerUrl + '/pages/')
+  for (const t of targets) {
+    await peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`).click()
+    await peerPage.locator(t.peer.content).first().waitFor()
+    await peerPage.goBack()
+  }
+  await peerPage.reload()
+  await peerPage.locator('.peer-open').first().waitFor()
+  await throttle(peerCtx, peerPage)
+  const peerTimes = new Map<Target, Tap[]>()
+  for (const t of targets) {
+    const got: Tap[] = []
+    peerTimes.set(t, got)
+    try {
+      for (let i = 0; i <= TAPS; i++) {
+        got.push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`)))
+        await peerPage.goBack()
+        await peerPage.locator('.peer-open').first().waitFor()
+      }
+    } catch (e) {
+      console.log(`  peer of ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+    }
+  }
+  await peerCtx.close()
+
+  const ratio = (a: (number | null)[], b: (number | null)[]) => {
+    const got = (v: (number | null)[]) => v.filter((x): x is number => x !== null)
+    return got(a).length && got(b).length ? median(got(a)) / median(got(b)) : null
+  }
+  const ratioText = (r: number | null) => (r === null ? 'missing' : `${r.toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(r <= GOAL.pageRatio)}`)
+  for (const t of targets) {
+    const app = appTimes.get(t) ?? []
+    const peer = peerTimes.get(t) ?? []
+    const [appFirst, appWarm] = [[app[0]?.content ?? null], app.slice(1).map((g) => g.content)]
+    const [peerFirst, peerWarm] = [[peer[0]?.content ?? null], peer.slice(1).map((g) => g.content)]
+    line(`${t.name}, first open`, appFirst, null)
+    line(`  bare page, first open`, peerFirst, null)
+    console.log(`  ratio, first open ${ratioText(ratio(appFirst, peerFirst))}`)
+    line(`${t.name}, warm`, appWarm, null)
+    line(`  bare page, warm`, peerWarm, null)
+    console.log(`  ratio, warm ${ratioText(ratio(appWarm, peerWarm))}`)
+  }
 }
 
-// The to-do list made 999 rows long by the demo server: scrolled to its end, page after page.
+// The to-do list made 999 rows long by the demo server, against a bare list asking the same pages:
+// scrolled to its end a screen at a time; first rows and all rows timed in the page from the tap.
 if (PARTS.has('list')) {
-  const ctx = await benchContext(browser)
-  const page = await ctx.newPage()
-  await signInBySms(page, server.url)
-  await throttle(ctx, page)
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number; __longest: number }
+  /** Marks, in the page, the frame in which `.task-card` count first reaches `rows`; and long tasks. */
+  const allRows = (rows: number) => {
+    const w = window as unknown as { __tap?: number; __all?: number; __long: number; __longest: number }
+    w.__all = undefined
     w.__long = 0
     w.__longest = 0
     new PerformanceObserver((list) => {
@@ -612,33 +749,58 @@ if (PARTS.has('list')) {
         w.__longest = Math.max(w.__longest, e.duration)
       }
     }).observe({ type: 'longtask' })
-  })
-  const t0 = Date.now()
-  await top(page).getByText('待办中心').first().click()
-  await waitForRoute(page, 'pages/signIn/daiban/toDoList')
-  const rows = top(page).locator('.task-card')
-  const first = await rows.first().waitFor({ timeout: 20000 }).then(() => Date.now() - t0, () => null)
-  let all: number | null = null
-  const deadline = Date.now() + 240000
-  while (first !== null && Date.now() < deadline) {
-    const n = await rows.count()
-    if (n >= LIST_ROWS) {
-      all = Date.now() - t0
-      break
+    // The shown page's cards only: the page under it may hold cards of its own.
+    const count = () => document.querySelector('.page-host:not([aria-hidden="true"])')?.getElementsByClassName('task-card').length ?? 0
+    const frame = () => {
+      if (w.__tap !== undefined && count() >= rows) w.__all = performance.now() - w.__tap
+      else requestAnimationFrame(frame)
     }
-    // As a thumb does: a screen at a time, so the list sees each arrival at its end.
-    await page.evaluate(() => {
-      const body = document.querySelector('.page-host:not([aria-hidden="true"]) .page-body')
-      body?.scrollBy({ top: body.clientHeight })
-    })
-    await page.waitForTimeout(50)
+    requestAnimationFrame(frame)
   }
-  const { long, longest, count } = await page.evaluate(() => {
+  const scrollToEnd = async (page: Page) => {
+    const deadline = Date.now() + 240000
+    while (Date.now() < deadline) {
+      const all = await page.evaluate(() => (window as unknown as { __all?: number }).__all ?? null)
+      if (all !== null) return all
+      // As a thumb does: a screen at a time, so the list sees each arrival at its end.
+      await page.evaluate(() => {
+        const body = document.querySelector('.page-host:not([aria-hidden="true"]) .page-body')
+        const box = body && body.scrollHeight > body.clientHeight ? body : document.scrollingElement
+        box?.scrollBy({ top: innerHeight })
+      })
+      await page.waitForTimeout(50)
+    }
+    return null
+  }
+  const figures = async (page: Page) => page.evaluate(() => {
     const w = window as unknown as { __long: number; __longest: number }
-    return { long: w.__long, longest: w.__longest, count: document.querySelectorAll('.page-host:not([aria-hidden="true"]) .task-card').length }
+    return { long: w.__long, longest: w.__longest }
   })
-  console.log(`999-row to-do list: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? `missing (${count} rows)` : ms(all)}; long tasks ${ms(long)} in all, longest ${ms(longest)}`)
+  const report = (name: string, first: number | null, all: number | null, long: { long: number; longest: number }) =>
+    console.log(`${name}: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? 'missing' : ms(all)}; long tasks ${ms(long.long)} in all, longest ${ms(long.longest)}`)
+
+  const ctx = await benchContext(browser)
+  const page = await ctx.newPage()
+  await signInBySms(page, server.url)
+  await throttle(ctx, page)
+  await page.evaluate(allRows, LIST_ROWS)
+  const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
+  const all = first.content === null ? null : await scrollToEnd(page)
+  report('999-row to-do list', first.content, all, await figures(page))
   await ctx.close()
+
+  const peerCtx = await benchContext(browser)
+  const peerPage = await peerCtx.newPage()
+  await peerPage.goto(peerUrl + '/pages/')
+  await peerPage.locator('.peer-open').first().waitFor()
+  await throttle(peerCtx, peerPage)
+  await peerPage.evaluate(allRows, LIST_ROWS)
+  const peerFirst = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
+  const peerAll = peerFirst.content === null ? null : await scrollToEnd(peerPage)
+  report('  bare list asking the same pages', peerFirst.content, peerAll, await figures(peerPage))
+  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : (a / b).toFixed(2))
+  console.log(`  ratio: first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}`)
+  await peerCtx.close()
 }
 
 await browser.close()

@@ -325,6 +325,8 @@ export interface WebViewProps {
 export interface ViewService {
   /** A remote page filling its box; only addresses of the trusted hosts or the app's own origin load. */
   WebView: Component
+  /** Starts fetching the web view's code, so a page that opens one after a reply need not wait for it. */
+  prefetchWebView?(): void
   /** Shows a PDF document (trusted address or a file the app holds) over the page, until closed or back. */
   openPdf(opts: { src: string; title?: string }): Promise<void>
   closePdf(): void

@@ -358,9 +358,3 @@ type Ops = typeof riskDesk
 declare module '../catalogue' {
   interface Api extends Ops {}
 }
-
-/** Upload and download paths of the risk attachments (transfers, not catalogue operations). */
-export const ANNEX_UPLOAD = '/workFlowAnnex/upload'
-export const ANNEX_DOWNLOAD = '/workFlowAnnex/download'
-export const ENCLOSURE_UPLOAD = '/TPEnclosure/upload'
-export const ENCLOSURE_DOWNLOAD = '/TPEnclosure/downloadForGet'

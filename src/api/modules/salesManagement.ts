@@ -198,10 +198,6 @@ export interface AwaitCounts {
   waitCheckNumber: number | string
 }
 
-/** Where attachments go and come from, under the main API. */
-export const WORK_ORDER_UPLOAD = '/sagacity/complaint/workOrder/file/upload'
-export const WORK_ORDER_FILE = '/sagacity/complaint/workOrder/file/checkFile?filePath='
-
 const awaitCount = op<{ agentId: string }, AwaitCounts>('base', '/sales/partnerCheck/queryAwaitAgentCheckCount')
 const normalCheck = op<{ custRequestNo: string }, unknown>('base', '/sales/partnerCheck/confirmCheck')
 const callBackCheck = op<{ custRequestNo: string }, unknown>('base', '/sales/partnerCheck/confirmCheckforCall')

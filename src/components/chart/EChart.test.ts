@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 type Listener = (e: Record<string, unknown>) => void
@@ -7,9 +7,9 @@ const ec = vi.hoisted(() => ({
   used: [] as unknown[],
   maps: new Map<string, unknown>(),
   charts: [] as { el: HTMLElement; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[] }[],
+  fail: false,
 }))
-vi.mock('echarts/core', () => ({
-  use: (parts: unknown[]) => ec.used.push(...parts),
+const engine = vi.hoisted(() => ({
   getMap: (name: string) => ec.maps.get(name),
   registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
   init: (el: HTMLElement) => {
@@ -24,7 +24,13 @@ vi.mock('echarts/core', () => ({
     }
   },
 }))
-vi.mock('echarts/renderers', () => ({ CanvasRenderer: 'canvas' }))
+vi.mock('./parts', () => ({
+  loadChart: async (parts: string[]) => {
+    ec.used.push(...parts)
+    if (ec.fail) throw new Error('Failed to fetch dynamically imported module')
+    return engine
+  },
+}))
 
 import EChart from './EChart.vue'
 import { isEmptyChart } from './chart'
@@ -34,6 +40,7 @@ let observed: (() => void)[] = []
 beforeEach(() => {
   ec.used.length = 0
   ec.charts.length = 0
+  ec.fail = false
   observed = []
   vi.stubGlobal(
     'ResizeObserver',
@@ -50,14 +57,18 @@ beforeEach(() => {
 })
 afterEach(() => vi.unstubAllGlobals())
 
-const PIE = () => {}
-const LEGEND = () => {}
+const PIE = 'pie'
+const LEGEND = 'legend'
 const pie = (data: { name: string; value: number }[]) => ({ series: [{ type: 'pie', data }] })
 
 describe('EChart', () => {
-  it('registers only its parts, draws, follows its box and is disposed with the component', async () => {
+  it('loads only its parts, draws once they are in, follows its box and is disposed with the component', async () => {
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE, LEGEND], label: '分布' } })
-    expect(ec.used).toEqual([PIE, LEGEND, 'canvas'])
+    expect(ec.used).toEqual([PIE, LEGEND])
+    // The box is laid out before the engine is in.
+    expect(w.find('[role="img"]').exists()).toBe(true)
+    expect(ec.charts).toHaveLength(0)
+    await flushPromises()
     expect(ec.charts).toHaveLength(1)
     expect(ec.charts[0].options).toEqual([pie([{ name: 'A', value: 1 }])])
     expect(w.find('[role="img"]').attributes('aria-label')).toBe('分布')
@@ -78,6 +89,7 @@ describe('EChart', () => {
 
   it('shows the empty state for an empty series, and draws again when data comes', async () => {
     const w = mount(EChart, { props: { option: pie([]), parts: [PIE], emptyText: '暂无风险数据' } })
+    await flushPromises()
     expect(w.text()).toContain('暂无风险数据')
     expect(ec.charts).toHaveLength(0)
 
@@ -94,6 +106,7 @@ describe('EChart', () => {
     const geo = { type: 'FeatureCollection' as const, features: [] }
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: geo } } })
     mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: { type: 'FeatureCollection' as const, features: [] } } } })
+    await flushPromises()
     expect(ec.maps.get('china')).toBe(geo)
     const c = ec.charts[0]
     // As ECharts calls them: the canvas's click first, the series' click of a hit after it.
@@ -107,6 +120,18 @@ describe('EChart', () => {
     await tap({ dataIndex: 0 })
     await tap({ dataIndex: -1 })
     expect(w.emitted('tap')).toEqual([[2], [-1], [0], [-1]])
+  })
+
+  it('a chart whose code cannot load says so; one unmounted while loading never draws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    ec.fail = true
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
+    await flushPromises()
+    expect(w.text()).toContain('图表加载失败')
+    ec.fail = false
+    mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } }).unmount()
+    await flushPromises()
+    expect(ec.charts).toHaveLength(0)
   })
 
   it.each([

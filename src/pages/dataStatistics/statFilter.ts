@@ -5,6 +5,7 @@
 import { defineComponent } from 'vue'
 import { $api, isOk } from '@/api'
 import type { StatArea } from '@/api/modules/statistics'
+import { accessToken } from '@/utils/session'
 import { dayText, statDayParts } from './statDay'
 
 export interface AreaPick {
@@ -14,6 +15,30 @@ export interface AreaPick {
 
 /** Where the select opens: the first area of `value`, 0 when none is. */
 export const areaIndex = (areas: StatArea[], value: string): number => Math.max(0, areas.findIndex((a) => a.deptId === value))
+
+let areasAsk: { token: string; quiet: boolean; areas: Promise<StatArea[] | undefined> } | null = null
+
+/**
+ * The caller's areas, asked once per sign-in: an area page's figure reads need the first area,
+ * so the statistics home asks ahead (`quiet`, its failure left to the page) and the page opens
+ * on the answer. A failed or empty answer is forgotten, and the next page asks again; without a
+ * sign-in nothing is kept.
+ */
+export function callerAreas(quiet = false): Promise<StatArea[] | undefined> {
+  const token = accessToken()
+  const held = token && areasAsk?.token === token ? areasAsk : null
+  // A page that holds a quiet ask that failed asks again itself, so its user is told.
+  if (held) return quiet || !held.quiet ? held.areas : held.areas.then((a) => a ?? callerAreas())
+  const sent = $api.queryArea(quiet ? { noLoading: true, noToast: true } : {})
+  const areas = sent.then((res) => (isOk(res) && Array.isArray(res.data) && res.data.length ? res.data : undefined))
+  const ask = { token, quiet, areas: quiet ? areas.catch(() => undefined) : areas }
+  areasAsk = ask
+  const forget = () => {
+    if (areasAsk === ask) areasAsk = null
+  }
+  ask.areas.then((a) => a || forget(), forget)
+  return ask.areas
+}
 
 export const statFilter = defineComponent({
   data() {
@@ -68,13 +93,13 @@ export const statFilter = defineComponent({
       return () => this.asks[key] === n
     },
     async getArea() {
-      const res = await $api.queryArea({})
-      if (!isOk(res) || !Array.isArray(res.data) || !res.data.length) return
-      this.AreaParams = res.data
-      this.selectArea = res.data[0].deptName
-      this.selectValue = res.data[0].deptId
+      const areas = await callerAreas()
+      if (!areas) return
+      this.AreaParams = areas
+      this.selectArea = areas[0].deptName
+      this.selectValue = areas[0].deptId
       this.select_area_index = [0]
-      this.areaChosen(res.data[0].deptName)
+      this.areaChosen(areas[0].deptName)
       this.reload('area')
     },
     openTime() {

@@ -63,14 +63,18 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
       },
     },
     methods: {
-      /** The dictionaries, the stored risk login, the presets, then regions, provinces and managers. */
-      async loadFilter() {
-        await this.loadDictionaries()
+      /**
+       * The stored risk login and its presets, then `first` (the page's content read, which needs only
+       * the presets) and the dictionaries, regions, provinces and managers alongside it.
+       */
+      async loadFilter(first?: () => unknown) {
         this.riskLoginInfo = reportLogin()
         Object.assign(this.filterForm, rolePresets(this.riskLoginInfo, userInfo()))
+        first?.()
         if (this.filterForm.regionNo) void this.qryProviceByArea(this.filterForm.regionNo)
         void this.qryRegion()
         void this.fetchNameList()
+        await this.loadDictionaries()
       },
       async loadDictionaries() {
         this.dictError = ''

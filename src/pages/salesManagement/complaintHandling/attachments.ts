@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { isShownError, request } from '@/utils/request'
-import { WORK_ORDER_UPLOAD, type UploadEntry } from '@/api/modules/salesManagement'
+import type { UploadEntry } from '@/api/modules/salesManagement'
+import { WORK_ORDER_UPLOAD } from '@/api/transfers'
 import { attachmentKind, fileAddress, fileName, UNSUPPORTED } from './workOrder'
 
 // Attachments of a work order on the phone: opening a stored file by its kind, uploading a

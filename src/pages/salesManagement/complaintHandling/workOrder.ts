@@ -1,5 +1,6 @@
 import appEnv from '@/env'
-import { WORK_ORDER_FILE, type HandlingRecord, type UploadEntry, type WorkOrder } from '@/api/modules/salesManagement'
+import type { HandlingRecord, UploadEntry, WorkOrder } from '@/api/modules/salesManagement'
+import { WORK_ORDER_FILE } from '@/api/transfers'
 import { fileSuffix } from '@/components/help/files'
 import pdfIcon from '@/static/helpCenter/helpCenter-05.png'
 import sheetIcon from '@/static/helpCenter/helpCenter-06.png'

@@ -1,12 +1,9 @@
 // The ECharts options of the report sections and statements.
-import { markRaw } from 'vue'
-import { BarChart, PieChart } from 'echarts/charts'
-import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import type { ChartData } from '@/api/modules/riskReports'
 import { valueAxis } from '@/components/riskReport/report'
 
-export const BAR_PARTS = markRaw([BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent])
-export const PIE_PARTS = markRaw([PieChart, LegendComponent, TooltipComponent, TitleComponent])
+export const BAR_PARTS = ['bar', 'grid', 'legend', 'tooltip', 'dataZoom'] as const
+export const PIE_PARTS = ['pie', 'legend', 'tooltip', 'title'] as const
 
 const empty = (c: Partial<ChartData> | null | undefined): ChartData => ({ categories: c?.categories ?? [], series: c?.series ?? [] })
 

@@ -1,0 +1,31 @@
+// ECharts comes in pieces: the engine with the canvas renderer, and one chunk per chart kind or
+// component. A chart fetches the pieces its page names when it mounts, so the page's own code
+// never waits for them and no page carries kinds it does not draw.
+import type * as Engine from 'echarts/core'
+
+const PARTS = {
+  line: () => import('echarts/lib/chart/line'),
+  bar: () => import('echarts/lib/chart/bar'),
+  pie: () => import('echarts/lib/chart/pie'),
+  gauge: () => import('echarts/lib/chart/gauge'),
+  map: () => import('echarts/lib/chart/map'),
+  grid: () => import('echarts/lib/component/grid'),
+  legend: () => import('echarts/lib/component/legend'),
+  title: () => import('echarts/lib/component/title'),
+  tooltip: () => import('echarts/lib/component/tooltip'),
+  dataZoom: () => import('echarts/lib/component/dataZoom'),
+} satisfies Record<string, () => Promise<unknown>>
+
+/** A chart kind or component a chart draws with; its module registers itself when it loads. */
+export type ChartPart = keyof typeof PARTS
+
+/** Starts fetching a chart's code before the chart mounts; a failure is the chart's to report. */
+export function prefetchChart(parts: readonly ChartPart[]): void {
+  loadChart(parts).catch(() => undefined)
+}
+
+/** The engine once it and the named parts are in. */
+export async function loadChart(parts: readonly ChartPart[]): Promise<typeof Engine> {
+  const [engine] = await Promise.all([import('./engine'), ...parts.map((p) => PARTS[p]())])
+  return engine.echarts
+}
