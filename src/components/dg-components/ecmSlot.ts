@@ -8,6 +8,7 @@ import { $utils as utils } from '@/utils/utils'
 import type RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
 import { UPLOAD_FAILED, imageAddress, sendImages, deleteFromNode, listNode } from '@/api/imageStore'
 import { fileClassOf } from './fileKind'
+import { uploadStamp } from '@/components/creditManage/transfer'
 
 export type UploadMode = 'save' | 'submit'
 export type PhotoSource = 'album' | 'camera'
@@ -34,10 +35,8 @@ export interface EcmEntry {
 export const DELETE_QUESTION = '是否确认删除该文件，删除后文件不可恢复？'
 export const MAX_PICK = 9
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The part name stem of an upload: yyyyMMddHHmmss, as the image page stamps its names, so no two moments share one. */
-export const uploadStem = (at = new Date()) => `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`
+/** The part name stem of an upload: the image page's stamp, so no two moments share one. */
+export const uploadStem = (at = new Date()) => uploadStamp(at)
 
 /** "yyyy-mm-dd" of the upload day. */
 export const dayText = (at = new Date()) => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
