@@ -28,7 +28,6 @@ import {
 } from '../../ledger/applications'
 import { guarded } from '../../access'
 import type creditApplyApi from '../../../src/api/modules/creditApply'
-import type groupQuotaApi from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
