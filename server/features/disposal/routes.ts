@@ -11,6 +11,7 @@ import { DEALERS } from '../../seed/dealers'
 import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../riskDesk/store'
 import { dealerRecord } from '../warningDesk/routes'
 import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from './seed'
+import type disposalApi from '../../../src/api/modules/disposal'
 
 type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -116,7 +117,7 @@ const disposal: DemoModule = {
 
     const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(a.createTime)
 
-    risk.post<MeasureQuery>('/trace/findPage', ({ body, user }) => {
+    risk.serve<typeof disposalApi.findPage>('/trace/findPage', ({ body, user }) => {
       const warningNo = text(body.warningNo)
       const own = text(body.registrant) !== ''
       const rows = measures()
@@ -171,7 +172,7 @@ const disposal: DemoModule = {
       }
     }
 
-    risk.post<ProgressQuery>('/trace/tPRewDisPro', ({ body, user }) => {
+    risk.serve<typeof disposalApi.tPRewDisPro>('/trace/tPRewDisPro', ({ body, user }) => {
       const parent = text(body.parentTaskNo)
       const own = text(body.createUser) !== ''
       const rows = reports()
@@ -317,12 +318,12 @@ const disposal: DemoModule = {
 
     risk.post<{ clntendId: string; delInd: string }>('/trace/roleTree', ({ body }) => (text(body.clntendId) === '10002' ? riskOk(ROLES) : refusal('未知的客户端')))
 
-    risk.post<DealerListQuery>('/trace/queryLoanDetailList', ({ body }) => {
+    risk.serve<typeof disposalApi.queryLoanDetailList>('/trace/queryLoanDetailList', ({ body }) => {
       const rows = DEALERS.filter((d) => has(d.dealerName, text(body.custNm)) && has(d.dealerNo, text(body.custNo))).map((d) => ({ custNo: d.dealerNo, custNm: d.dealerName, region: d.city.replace(/市$/, '') + '分公司' }))
       return riskPage(rows, body)
     })
 
-    risk.post<WarningTaskQuery>('/trace/queryWarningSignalList', ({ body, user }) => {
+    risk.serve<typeof disposalApi.queryWarningSignalList>('/trace/queryWarningSignalList', ({ body, user }) => {
       const rows = instances()
         .filter((i) => /^(RGSB|CKNO|CLLS)/.test(i.businessKey) && text(i.businessData.custInfo?.custNo ?? i.businessData.custNo) === text(body.partnerNo) && involves(i, user) && has(i.businessKey, text(body.taskNo)))
         .sort(byTime)
@@ -330,14 +331,14 @@ const disposal: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body }) => {
+    risk.serve<typeof disposalApi.queryWholesaleProviderDetail>('/trace/queryWholesaleProviderDetail', ({ body }) => {
       // The last dealer of the seed has no risk information on the platform.
       const last = DEALERS.at(-1)?.dealerNo
       const got = text(body.custNo) === last ? null : dealerRecord(text(body.custNo))
       return riskOk(got && { ...got, signalType: '02', reviewManagerNo: 'lijianguo', toGroup: '', creditLine: Number(got.releaseLimit) * 1.5 })
     })
 
-    risk.post<{ taskNo: string }>('/trace/queryMeasureItems', () => riskOk(MEASURE_ITEMS))
+    risk.serve<typeof disposalApi.queryMeasureItems>('/trace/queryMeasureItems', () => riskOk(MEASURE_ITEMS))
   },
 }
 
