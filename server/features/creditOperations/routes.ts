@@ -11,7 +11,6 @@ import { holdsDealer, NOT_YOURS, operationsStore } from '../../ledger/dealers'
 import { only } from '../../access'
 import type creditOperationsApi from '../../../src/api/modules/creditOperations'
 
-type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const STATEMENT_FILE = '/credit/finance/statementFile'
