@@ -9,6 +9,7 @@ export const passwordProofs = (ctx: DemoContext) => ctx.state('core.passwordProo
 /** What the risk platform knows of a user besides the token. */
 export function riskProfile(u: DemoUser) {
   const roleList = [
+    ...(u.postNames.includes('大区客户经理') ? [{ roleCode: 'DQDCJL', roleName: '大区客户经理' }] : []),
     { roleCode: 'KHJL', roleName: '客户经理' },
     ...(u.postNames.some((p) => p.includes('风险'))
       ? [

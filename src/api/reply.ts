@@ -68,3 +68,62 @@ export function asList<T>(value: T[] | null | undefined | unknown, where: string
   if (value !== null && value !== undefined) console.warn(`回复格式异常：${where} 不是列表`)
   return []
 }
+
+/** One page of a list reply: its rows and the whole list's count (none when the reply gave no number). */
+export interface ListPage<T> {
+  rows: T[]
+  total?: number
+}
+
+/** Where a main-API page reply keeps its rows: `data.rows` or `data.records`, beside `data.total`. */
+export type PageKey = 'rows' | 'records'
+
+type PageData<T, K extends PageKey> = { [P in K]?: T[] | null } & { total?: number | string | null }
+type GridData<T> = { grid?: { list?: T[] | null; total?: number | string | null } | null }
+
+/** A list reply that could not be read: the refusal's message, or a success without its list. */
+export class ListReplyError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'ListReplyError'
+  }
+}
+
+const LIST_FAILED = '加载失败，请稍后重试'
+
+function listPage<T>(list: unknown, total: unknown, where: string): ListPage<T> {
+  if (!Array.isArray(list)) {
+    console.warn(`回复格式异常：${where} 不是列表`)
+    throw new ListReplyError(LIST_FAILED)
+  }
+  const count = total === null || total === '' ? NaN : Number(total)
+  return Number.isFinite(count) ? { rows: list as T[], total: count } : { rows: list as T[] }
+}
+
+/**
+ * The page a main-API list reply holds (`data[key]` and `data.total`). A refusal rejects with its
+ * message and a success without a list as a load failure, so the list shows why and offers a retry
+ * instead of looking empty.
+ */
+export function pageOf<T, K extends PageKey = 'rows'>(reply: MainReply<PageData<T, K> | null | undefined> | null | undefined, key: K = 'rows' as K): ListPage<T> {
+  if (!isOk(reply)) throw new ListReplyError(replyMessage(reply, LIST_FAILED))
+  return listPage<T>(reply.data?.[key], reply.data?.total, `data.${key}`)
+}
+
+/** The page a risk-platform list reply holds (`data.grid.list` and `data.grid.total`), failing as `pageOf` does. */
+export function gridOf<T>(reply: RiskReply<GridData<T> | null | undefined> | null | undefined): ListPage<T> {
+  if (!isRiskOk(reply)) throw new ListReplyError(replyMessage(reply, LIST_FAILED))
+  return listPage<T>(reply.data?.grid?.list, reply.data?.grid?.total, 'data.grid.list')
+}
+
+/** The rows of a main-API list reply, or undefined when it was refused or holds no list (for a read that keeps what it shows). */
+export function rowsOf<T, K extends PageKey = 'rows'>(reply: MainReply<PageData<T, K> | null | undefined> | null | undefined, key: K = 'rows' as K): T[] | undefined {
+  const list: unknown = isOk(reply) ? reply.data?.[key] : undefined
+  return Array.isArray(list) ? (list as T[]) : undefined
+}
+
+/** The rows of a risk-platform list reply, or undefined as `rowsOf` answers. */
+export function gridRows<T>(reply: RiskReply<GridData<T> | null | undefined> | null | undefined): T[] | undefined {
+  const list: unknown = isRiskOk(reply) ? reply.data?.grid?.list : undefined
+  return Array.isArray(list) ? (list as T[]) : undefined
+}

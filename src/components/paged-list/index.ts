@@ -1,5 +1,5 @@
 import PagedFooter from './PagedFooter.vue'
 
-export { pagedListPage, type PagedListPageOptions } from './pagedListPage'
+export { pagedListPage, readPage, type ListShape, type PagedListPageOptions } from './pagedListPage'
 export type { FooterPager } from './PagedFooter.vue'
 export { PagedFooter }

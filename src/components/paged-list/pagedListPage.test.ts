@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PagedFooter, pagedListPage } from '.'
@@ -95,5 +95,54 @@ describe('paged list page', () => {
     await w.find('.load-more').trigger('click')
     await flushPromises()
     expect(rows(w)).toEqual(['1', '2', '3'])
+  })
+
+  it('reads the operation\'s replies by their shape, and takes a reply without its list for a failed load', async () => {
+    const replies: unknown[] = [{ status: 200, data: { grid: { list: [{ id: 5, n: '五' }], total: 3 } } }, { status: 200, data: {} }, { status: 200, data: { grid: { list: [{ id: 6, n: '六' }], total: 3 } } }]
+    const asked: number[] = []
+    const Page = defineComponent({
+      components: { PagedFooter },
+      mixins: [
+        pagedListPage<Row, object, Row & { n: string }>({
+          key: (r) => r.id,
+          pageSize: 1,
+          shape: 'grid',
+          query(pageNum) {
+            asked.push(pageNum)
+            return Promise.resolve(replies.shift() as never)
+          },
+          rows: (got) => got.map(({ id }) => ({ id: id * 10 })),
+        }),
+      ],
+      template: `<div><p v-for="r in pager.rows" :key="r.id" class="row">{{ r.id }}</p><PagedFooter :pager="pager" /></div>`,
+    })
+    const w = mount(Page)
+    const vm = w.vm as InstanceType<typeof Page>
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await vm.nextPage()
+    await vm.nextPage()
+    await flushPromises()
+    expect(rows(w)).toEqual(['50'])
+    expect(w.text()).toContain('加载失败，点击重试')
+    await w.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(rows(w)).toEqual(['50', '60'])
+    expect(asked).toEqual([1, 2, 2])
+  })
+
+  it('shows a refused first page with the refusal\'s message and 重新加载', async () => {
+    const replies: unknown[] = [{ code: '500', msg: '无权查看该列表', data: null }, { code: '0', data: { records: [{ id: 1 }], total: 1 } }]
+    const Page = defineComponent({
+      components: { PagedFooter },
+      mixins: [pagedListPage<Row>({ key: (r) => r.id, shape: 'records', query: () => Promise.resolve(replies.shift() as never) })],
+      template: `<div><p v-for="r in pager.rows" :key="r.id" class="row">{{ r.id }}</p><PagedFooter :pager="pager" /></div>`,
+    })
+    const w = mount(Page)
+    await (w.vm as InstanceType<typeof Page>).nextPage()
+    await flushPromises()
+    expect(w.text()).toContain('无权查看该列表')
+    await w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await flushPromises()
+    expect(rows(w)).toEqual(['1'])
   })
 })
