@@ -17,9 +17,8 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  * move to `serve`; the map service's stand-in answers GET on the open road.
  */
 const NOT_YET_SERVED = [
-  'attendance', 'creditApply', 'creditGuarantee', 'creditSubForms', 'customers', 'disposal', 'drafts', 'extension', 'groupQuota', 'itinerary',
-  'login', 'mapService', 'otherApply', 'otherCheck', 'postloanExec', 'postloanPlan', 'priceCollection', 'queries', 'reportReview', 'reports',
-  'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
+  'creditApply', 'creditSubForms', 'disposal', 'drafts', 'extension', 'groupQuota', 'login', 'mapService', 'postloanExec', 'postloanPlan',
+  'priceCollection', 'queries', 'reportReview', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */
@@ -30,7 +29,7 @@ export function catalogueOperations(dir = MODULES): { file: string; road: string
   const found: { file: string; road: string; path: string }[] = []
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
     const source = readFileSync(resolve(dir, file), 'utf8')
-    for (const m of source.matchAll(/\bop\s*(?:<[\s\S]*?>)?\s*\(\s*'(\w+)'\s*,\s*'([^']+)'\s*\)/g)) found.push({ file, road: m[1], path: m[2] })
+    for (const m of source.matchAll(/\bop\s*(?:<(?:(?!\bop\b)[\s\S])*?>)?\s*\(\s*'(\w+)'\s*,\s*'([^']+)'\s*,?\s*\)/g)) found.push({ file, road: m[1], path: m[2] })
     for (const m of source.matchAll(/\bmapOp\s*(?:<[\s\S]*?>)?\s*\(\s*'([^']+)'\s*\)/g)) found.push({ file, road: 'map', path: m[1] })
   }
   return found
@@ -42,7 +41,7 @@ export function namedOperations(dir = MODULES): { operation: string; road: strin
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
     const source = readFileSync(resolve(dir, file), 'utf8')
     const module = file.replace(/\.ts$/, '')
-    for (const m of source.matchAll(/(\w+)\s*[:=]\s*op\s*(?:<[\s\S]*?>)?\s*\(\s*'(\w+)'\s*,\s*'([^']+)'\s*\)/g)) found.push({ operation: `${module}.${m[1]}`, road: m[2], path: m[3] })
+    for (const m of source.matchAll(/(\w+)\s*[:=]\s*op\s*(?:<(?:(?!\bop\b)[\s\S])*?>)?\s*\(\s*'(\w+)'\s*,\s*'([^']+)'\s*,?\s*\)/g)) found.push({ operation: `${module}.${m[1]}`, road: m[2], path: m[3] })
     for (const m of source.matchAll(/(\w+)\s*:\s*mapOp\s*(?:<[\s\S]*?>)?\s*\(\s*'([^']+)'\s*\)/g)) found.push({ operation: `${module}.${m[1]}`, road: 'map', path: m[2] })
   }
   return found

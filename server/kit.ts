@@ -27,7 +27,9 @@ export interface DemoUser {
  * A request body as it arrives: the fields of the operation's parameter record (the catalogue's
  * interface, or one the feature declares), each of a type still to be checked.
  */
-export type Wire<P> = string extends keyof P ? Record<string, any> : { [K in keyof P]?: unknown }
+export type Wire<P> = string extends keyof P ? Record<string, any> : { [K in FieldOf<P>]?: unknown }
+/** The field names of a record, of every variant of a union. */
+export type FieldOf<P> = P extends unknown ? keyof P : never
 
 export interface CallContext<P = Record<string, any>> {
   /** The parsed JSON body (an empty record when none was sent). */
@@ -56,7 +58,8 @@ export type OpenUploadHandler = (ctx: OpenCallContext, files: UploadedFile[], fi
 export type CatalogueOperation = (params?: never) => Promise<{ data: unknown }>
 
 /** The parameter record of catalogue operation `O`, without the options the app's roads keep to themselves. */
-export type ParamsOf<O> = O extends (params?: infer P) => Promise<unknown> ? Omit<P, keyof RoadOptions> : never
+export type ParamsOf<O> = O extends (params?: infer P) => Promise<unknown> ? WithoutRoadOptions<P> : never
+type WithoutRoadOptions<P> = P extends unknown ? Omit<P, keyof RoadOptions> : never
 /** The data of a successful reply of catalogue operation `O`. */
 export type DataOf<O> = O extends (params?: never) => Promise<{ data: infer T }> ? T : never
 

@@ -2,7 +2,7 @@
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
 import { baseRecord } from './guarantors'
-import type { AnalysisTree, AuthRecord, CodeEntry, FocusItem, GroupMember, RiskSummary } from '../../src/api/modules/creditApply'
+import type { AnalysisTree, ApproveDiff, AuthRecord, CodeEntry, CreditApplyMainInfo, DraftEntry, FocusAlarm, FocusItem, GroupMember, ReleaseContract, RiskSummary } from '../../src/api/modules/creditApply'
 
 type Rec = Record<string, any>
 
@@ -56,7 +56,7 @@ const certNo = (i: number) => `3101${String(10 + (i % 80)).padStart(2, '0')}19${
 const creditCode = (dealerNo: string) => `91310${dealerNo.slice(-6)}MA1G${dealerNo.slice(2, 5)}X`
 const city = (name: string) => name.slice(0, 2)
 
-export function mainInfo(app: SeedApplication, i: number, group?: SeedGroup): Rec {
+export function mainInfo(app: SeedApplication, i: number, group?: SeedGroup): CreditApplyMainInfo {
   const amt = Number(app.applyAmt)
   const contract = Math.round(amt * 0.8)
   const member = group?.members.find((m) => m.dealerNo === app.dealerNo)
@@ -83,7 +83,7 @@ export function mainInfo(app: SeedApplication, i: number, group?: SeedGroup): Re
 }
 
 /** Changes since the review node: the first application's contact phone and amount were corrected. */
-export function approveDiff(i: number): Rec {
+export function approveDiff(i: number): ApproveDiff {
   if (i !== 0) return { compareList: [] }
   return {
     compareList: [
@@ -146,7 +146,7 @@ export function focusItems(typeList: string[]): FocusItem[] {
   return typeList.flatMap((t) => (byType[t] ?? []).map((content, k) => ({ surveyType: t, surveyContent: content, surveyNo: `${t}-${k + 1}`, surveyDeclare: '' })))
 }
 
-export function releaseContracts(app: SeedApplication): Rec[] {
+export function releaseContracts(app: SeedApplication): ReleaseContract[] {
   if (app.applyType !== '04') return []
   const end = shanghaiDay(-300)
   return [
@@ -240,16 +240,16 @@ export function holders(app: SeedApplication, i: number): Rec {
   }
 }
 
-export function managers(i: number): Rec[] {
+export function managers(i: number): DraftEntry[] {
   return [
     { name: personName(i * 3), post: '董事长', managerName: personName(i * 3), managerPost: '董事长', certType: '110001', certNo: certNo(i * 3), phone: phone(i * 3) },
     { name: personName(i * 3 + 2), post: '总经理', managerName: personName(i * 3 + 2), managerPost: '总经理/主要负责人', certType: '110001', certNo: certNo(i * 3 + 2), phone: phone(i * 3 + 2) },
   ]
 }
 
-export const beneficiaries = (i: number): Rec[] => [{ name: personName(i * 3), certNo: certNo(i * 3), shareRate: '40', beneficiaryType: '直接持股' }]
+export const beneficiaries = (i: number): DraftEntry[] => [{ name: personName(i * 3), certNo: certNo(i * 3), shareRate: '40', beneficiaryType: '直接持股' }]
 
-export function families(i: number): Rec[] {
+export function families(i: number): DraftEntry[] {
   return [
     {
       partyNo: `P${String(i * 3).padStart(6, '0')}`,
@@ -264,7 +264,7 @@ export function families(i: number): Rec[] {
   ]
 }
 
-export function relatedParties(app: SeedApplication): Rec[] {
+export function relatedParties(app: SeedApplication): DraftEntry[] {
   return [{ enterpriseName: `${app.dealerName.slice(0, 4)}投资控股有限公司`, relationType: '控股股东' }]
 }
 
@@ -372,7 +372,7 @@ export function riskItems(dim: number, count: number, subject: string): Rec[] {
   })
 }
 
-export const alarms = (app: SeedApplication): Rec[] => [{ alarmTitle: '实际控制人新增被执行记录', alarmDate: shanghaiDay(12), alarmLevel: '警示', dealerName: app.dealerName }]
+export const alarms = (app: SeedApplication): FocusAlarm[] => [{ alarmTitle: '实际控制人新增被执行记录', alarmDate: shanghaiDay(12), alarmLevel: '警示', dealerName: app.dealerName }]
 
 export const autoModelItems = (): Rec[] => [
   { itemName: '近12个月销量增长率', itemValue: '12.6%' },

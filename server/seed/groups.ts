@@ -4,7 +4,7 @@
 import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
+import type { ApproveRecord, BreakRecord, ContractRecord, DealerCreat, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
 import type { SaleTableData } from '../../src/api/types/sales'
 
 type Rec = Record<string, any>
@@ -163,7 +163,7 @@ export function creditReports(g: QuotaGroup): Rec[] {
   }))
 }
 
-export function dealerCreat(custNo: string): Rec {
+export function dealerCreat(custNo: string): DealerCreat {
   const d = dealerOf(custNo)
   return {
     agentName: d?.dealerName ?? '',

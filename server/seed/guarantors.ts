@@ -4,6 +4,8 @@
 // code tables (countries, industries, regions) and the base information record.
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
+import type { GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
+import type { BreakRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
@@ -188,7 +190,7 @@ export function guaranteeDatas(app: AppRef, i: number): { person: Rec[]; enterpr
   return { person: [0, 1, 2].map((k) => personEntry(app, i, k)), enterprise: [0, 1].map((k) => enterpriseEntry(app, i, k)) }
 }
 
-export function mortgages(app: AppRef, i: number): Rec[] {
+export function mortgages(app: AppRef, i: number): MortgageRow[] {
   const c = cityOf(app.dealerName)
   return [
     { id: `MG${app.applyNo.slice(-8)}1`, mortgageName: `${c}市${['浦东新区张杨路', '吴中区宝带西路', '建邺区江东中路'][i % 3]}展厅房产`, mortgageType: '房产', owner: app.dealerName, acreage: '1,200.5', value: '18,600,000', certNo: `沪(2019)浦字不动产权第0${12345 + i}号` },
@@ -196,7 +198,7 @@ export function mortgages(app: AppRef, i: number): Rec[] {
   ]
 }
 
-export function guaranteeConditions(app: AppRef): Rec[] {
+export function guaranteeConditions(app: AppRef): GuaranteeCondition[] {
   const g = guarantorCompanies(app)
   return [
     { contractNo: `HT${app.dealerNo.slice(-6)}01`, guaranteeCondition: `${g[0].name}提供连带责任保证；实际控制人及其配偶提供个人连带责任保证；展厅房产抵押。` },
@@ -204,7 +206,7 @@ export function guaranteeConditions(app: AppRef): Rec[] {
   ]
 }
 
-export function guaranteeHistory(app: AppRef, i: number): Rec[] {
+export function guaranteeHistory(app: AppRef, i: number): GuaranteeHistoryRow[] {
   const g = guarantorCompanies(app)
   return [
     {
@@ -355,24 +357,24 @@ export function baseRecord(app: AppRef, i: number): Rec {
 
 // ---------------------------------------------------------------- cooperation lists
 
-export function groupLimits(groupName: string, members: { dealerName: string }[]): Rec[] {
+export function groupLimits(groupName: string, members: { dealerName: string }[]): LimitRow[] {
   if (!groupName) return []
   const total = 50000000 + members.length * 10000000
   return [{ groupName, totalLimit: String(total), usedLimit: String(Math.round(total * 0.62)), availableLimit: String(Math.round(total * 0.38)), memberCount: String(members.length) }]
 }
 
-export function contractLimits(dealers: { dealerNo: string; dealerName: string }[]): Rec[] {
+export function contractLimits(dealers: { dealerNo: string; dealerName: string }[]): LimitRow[] {
   return dealers.map((d, k) => {
     const amt = (k + 2) * 10000000
     return { agentName: d.dealerName, agentNum: d.dealerNo, contractNo: `HT${d.dealerNo.slice(-6)}01`, contractAmt: String(amt), usedAmt: String(Math.round(amt * (0.5 + k * 0.1))), endDate: dayAgo(-240 + k * 30) }
   })
 }
 
-export function breaches(dealers: { dealerName: string }[]): Rec[] {
+export function breaches(dealers: { dealerName: string }[]): BreakRecord[] {
   return dealers.slice(0, 2).map((d, k) => ({ agentName: d.dealerName, checkDate: dayAgo(40 + k * 25), breakType: String(k), breakTotal: String(k + 1) }))
 }
 
-export function overdues(dealers: { dealerName: string }[]): Rec[] {
+export function overdues(dealers: { dealerName: string }[]): OverDueRecord[] {
   return dealers.slice(0, 1).map((d) => ({ agentName: d.dealerName, overDueDate: dayAgo(65), dueBalance: '286000.00', duedays: '3' }))
 }
 

@@ -5,6 +5,7 @@
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayOf } from './clock'
 import type { AfterServiceRow, StatementPeriod, StatementRecord } from '../../src/api/modules/creditOperations'
+import type { GroupSalesRecord, SaleTableData } from '../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
@@ -108,24 +109,24 @@ function months(start: string, end: string): string[] {
   return out
 }
 
-function salesTable(seed: number, list: string[], brand?: string): Rec {
+function salesTable(seed: number, list: string[], brand?: string): SaleTableData {
   const monthList = list.map((month, i) => {
     const sales = 40 + ((seed + i * 7) % 30)
     return { month, purchase: sales + 5 - (i % 3) * 4, sales, stock: 60 + ((seed + i) % 25) }
   })
-  const sum = (k: string) => monthList.reduce((s, m) => s + (m as Rec)[k], 0)
+  const sum = (k: 'purchase' | 'sales') => monthList.reduce((s, m) => s + m[k], 0)
   const years = [...new Set(list.map((m) => m.slice(0, 4)))]
   return { ...(brand ? { brand } : {}), years, monthList, total: { purchase: sum('purchase'), sales: sum('sales'), stock: monthList.at(-1)?.stock ?? 0 } }
 }
 
 const RANGE = /^\d{4}-\d{2}$/
 
-export function groupTotals(dealerNo: string, start: string, end: string): Rec[] {
+export function groupTotals(dealerNo: string, start: string, end: string): SaleTableData[] {
   if (!RANGE.test(start) || !RANGE.test(end)) return []
   return [salesTable(hash(dealerNo), months(start, end))]
 }
 
-export function groupMembers(dealerNo: string, start: string, end: string): Rec[] {
+export function groupMembers(dealerNo: string, start: string, end: string): GroupSalesRecord[] {
   if (!RANGE.test(start) || !RANGE.test(end)) return []
   const list = months(start, end)
   return peersOf(dealerNo)

@@ -8,6 +8,7 @@ import { customerStore } from '../customers/store'
 import { personOf, subordinatesOf, isWeekday } from '../itinerary/seed'
 import { todoStore } from '../../ledger/tasks'
 import { attendanceStore, dailyRecord, summaryOf, superiorOf, type Punch } from './store'
+import type attendanceApi from '../../../src/api/modules/attendance'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -55,13 +56,13 @@ const attendance: DemoModule = {
     const isSubordinate = (user: DemoUser, userId: string) => subordinatesOf(ctx, user).some((p) => p.userId === userId)
     const today = (user: DemoUser, type: string) => store.punchesOf(user.userId).filter((p) => p.clockType === type && p.clockTime.startsWith(dayOf()))
 
-    main.post('/attend/clock/dailyStatus', ({ user }) => {
+    main.serve<typeof attendanceApi.getAttendClockDailyClassStatusList>('/attend/clock/dailyStatus', ({ user }) => {
       const rec = dailyRecord(store, user.userId, dayOf())
       if (!rec || rec.signInType === '0') return ok({ isSign: 0, signStatus: '' })
       return ok({ isSign: 1, signStatus: rec.signOutType === '3' ? '3' : rec.signOutType === '4' ? '4' : rec.signInType === '2' ? '2' : '1' })
     })
 
-    main.post('/attend/clock/record', ({ body, user }) => {
+    main.serve<typeof attendanceApi.checkInRecord>('/attend/clock/record', ({ body, user }) => {
       const type = text(body.clockType) || '1'
       if (!['1', '2'].includes(type)) return fail('打卡类型有误')
       const name = text(body.userName)
@@ -74,7 +75,7 @@ const attendance: DemoModule = {
       )
     })
 
-    main.post('/attend/clock/judgeRange', ({ body, user }) => {
+    main.serve<typeof attendanceApi.judgeClockRange>('/attend/clock/judgeRange', ({ body, user }) => {
       const id = text(body.agentNo)
       const here = positionOf(`${text(body.currentLongitude)},${text(body.currentLatitude)}`)
       if (!here) return fail('定位信息有误，请重新定位')
@@ -91,7 +92,7 @@ const attendance: DemoModule = {
       return ok(answer)
     })
 
-    main.post('/attend/clock/punch', ({ body, user }) => {
+    main.serve<typeof attendanceApi.addPunchCard>('/attend/clock/punch', ({ body, user }) => {
       const here = positionOf(body.clockCoordinates)
       if (!here) return fail('定位信息有误，请重新定位')
       const address = text(body.clockCoordinatesAddress)
@@ -131,7 +132,7 @@ const attendance: DemoModule = {
       return ok(null, '打卡成功')
     }, { once: true })
 
-    main.post('/attend/message/add', ({ body, user }) => {
+    main.serve<typeof attendanceApi.addMessage>('/attend/message/add', ({ body, user }) => {
       if (!Array.isArray(body.messages) || !body.messages.length) return fail('消息内容为空')
       const superior = superiorOf(ctx, user)
       // The last out-of-range visit of the caller, not yet told: the notice is the server's own.
@@ -152,7 +153,7 @@ const attendance: DemoModule = {
       return ok(null, '已通知上级')
     })
 
-    main.post('/attend/history/daily', ({ body, user }) => {
+    main.serve<typeof attendanceApi.queryAttendDailyHistory>('/attend/history/daily', ({ body, user }) => {
       const day = text(body.clockDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       const rec = dailyRecord(store, user.userId, day)
@@ -165,13 +166,13 @@ const attendance: DemoModule = {
         .filter((p) => p.clockType === '2' && p.clockTime.startsWith(day))
         .map((p) => ({ clockTime: p.clockTime, partnerName: p.partnerName, clockCoordinatesAddress: p.clockCoordinatesAddress, nickName, clockStatus: p.beyondRange ? '范围外' : '正常' }))
 
-    main.post('/attend/history/visit', ({ body, user }) => {
+    main.serve<typeof attendanceApi.queryAttendVisitHistory>('/attend/history/visit', ({ body, user }) => {
       const day = text(body.clockDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       return ok(visitsOf(user.userId, day))
     })
 
-    main.post('/attend/history/summary', ({ body, user }) => {
+    main.serve<typeof attendanceApi.queryAttendComprehensiveList>('/attend/history/summary', ({ body, user }) => {
       const month = text(body.timeIn)
       if (!MONTH.test(month)) return fail('月份格式有误')
       return ok([summaryOf(store, [user.userId], month)])
@@ -191,12 +192,12 @@ const attendance: DemoModule = {
       return ''
     }
 
-    main.post('/attend/supplementary/check', ({ body, user }) => {
+    main.serve<typeof attendanceApi.retroactiveCheck>('/attend/supplementary/check', ({ body, user }) => {
       const why = refusal(user, text(body.supplementaryTime))
       return ok(why ? { checkResult: '0', checkMessage: why } : { checkResult: '1', checkMessage: '' })
     })
 
-    main.post('/attend/supplementary/add', ({ body, user }) => {
+    main.serve<typeof attendanceApi.addSupplementarySignature>('/attend/supplementary/add', ({ body, user }) => {
       const day = text(body.supplementaryTime)
       const kind = text(body.makeUp)
       const clockTime = text(body.clockTime)
@@ -236,7 +237,7 @@ const attendance: DemoModule = {
 
     const NO_SUBORDINATES = '您暂无下属'
 
-    main.post('/attend/subordinate/summary', ({ body, user }) => {
+    main.serve<typeof attendanceApi.queryAttendSubordinateComprehensiveList>('/attend/subordinate/summary', ({ body, user }) => {
       const month = text(body.timeIn)
       if (!MONTH.test(month)) return fail('月份格式有误')
       const people = subordinatesOf(ctx, user)
@@ -244,7 +245,7 @@ const attendance: DemoModule = {
       return ok([summaryOf(store, people.map((p) => p.userId), month)])
     })
 
-    main.post('/attend/subordinate/daily', ({ body, user }) => {
+    main.serve<typeof attendanceApi.queryAttendSubordinateDailyHistory>('/attend/subordinate/daily', ({ body, user }) => {
       const day = text(body.clockDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       const people = subordinatesOf(ctx, user)
@@ -264,7 +265,7 @@ const attendance: DemoModule = {
       ])
     })
 
-    main.post('/attend/subordinate/visit', ({ body, user }) => {
+    main.serve<typeof attendanceApi.queryAttendSubordinateVisitHistory>('/attend/subordinate/visit', ({ body, user }) => {
       const day = text(body.clockDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       const people = subordinatesOf(ctx, user)
@@ -272,7 +273,7 @@ const attendance: DemoModule = {
       return ok(people.flatMap((p) => visitsOf(p.userId, day, p.nickName)))
     })
 
-    main.post('/attend/trail', ({ body, user }) => {
+    main.serve<typeof attendanceApi.getJourneyTrail>('/attend/trail', ({ body, user }) => {
       const userId = text(body.userId)
       const paged = body.pageNum !== undefined || body.pageSize !== undefined
       if (userId && userId !== user.userId && !isSubordinate(user, userId)) return fail('只能查看本人或下属的轨迹')

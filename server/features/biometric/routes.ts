@@ -36,12 +36,6 @@ export function matchesCredential(user: DemoUser, given: string): boolean {
 const MODES = ['fingerprint', 'faceImage'] as const
 
 /** The registration record: one mode's credential, field-encrypted, or '' to remove it. */
-interface OtherSettingParams {
-  userId: string
-  fingerprint?: string
-  faceImage?: string
-}
-
 const biometric: DemoModule = {
   name: 'biometric',
   register(ctx) {

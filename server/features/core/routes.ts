@@ -10,7 +10,6 @@ import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
 import { passwordProofs, riskProfile } from '../../ledger/people'
 import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from '../../ledger/images'
 import type coreApi from '../../../src/api/modules/core'
-import type postloanExecApi from '../../../src/api/modules/postloanExec'
 
 const PHONE = /^1[3-9]\d{9}$/
 

@@ -29,7 +29,6 @@ import {
 } from '../../ledger/applications'
 import { guarded } from '../../access'
 import type creditApplyApi from '../../../src/api/modules/creditApply'
-import type groupQuotaApi from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>
 
@@ -99,13 +98,13 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ application tab
 
-    main.post('/credit/apply/queryCreditApplyMainInfo', ({ body, user }) => {
+    main.serve<typeof creditApplyApi.queryCreditApplyMainInfo>('/credit/apply/queryCreditApplyMainInfo', ({ body, user }) => {
       if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
       const found = appOf(body)
       if (!found) return fail('授信申请不存在')
       return ok(seed.mainInfo(found.app, found.index, groupOfDealer(found.app.dealerNo)))
     })
-    seen('/credit/apply/queryApproveDiff', ({ body }) => ok(seed.approveDiff(applicationIndex(body.applyNo))))
+    seen.serve<typeof creditApplyApi.queryApproveDiff>('/credit/apply/queryApproveDiff', ({ body }) => ok(seed.approveDiff(applicationIndex(body.applyNo))))
     seen.serve<typeof creditApplyApi.selectPartyInternalEvalInfoList>('/credit/party/selectPartyInternalEvalInfoList', ({ body }) => {
       const d = dealerApplication(body.partyId)
       return ok(d ? seed.internalEval(d.index) : [])
@@ -173,7 +172,7 @@ const creditApply: DemoModule = {
       const short = found.app.dealerName.slice(2, 4)
       return ok({ uncertainInfos: [{ custName: `${found.app.dealerName.slice(0, 2)}${short}二手车经纪有限公司`, reason: '与申请人存在相同股东' }] })
     })
-    seen('/credit/apply/queryReleaseContractRelaList', ({ body }) => {
+    seen.serve<typeof creditApplyApi.queryReleaseContractRelaList>('/credit/apply/queryReleaseContractRelaList', ({ body }) => {
       const d = dealerApplication(body.dealerNo)
       return ok(d ? seed.releaseContracts(d.app) : [])
     })
@@ -289,15 +288,15 @@ const creditApply: DemoModule = {
       const first = !d || d.index % 3 === 2
       return ok(first ? { totalCount: '-', selectDate: '' } : { totalCount: 3 + (d!.index % 4), selectDate: seed.shanghaiDay(1) })
     })
-    const withApp = (make: (app: NonNullable<ReturnType<typeof appOf>>['app'], index: number) => unknown) => ({ body }: { body: Rec }) => {
+    const withApp = <T>(make: (app: NonNullable<ReturnType<typeof appOf>>['app'], index: number) => T) => ({ body }: { body: Rec }) => {
       const found = appOf(body)
       return found ? ok(make(found.app, found.index)) : fail('客户信息不存在')
     }
-    seen('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
-    seen('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
-    seen('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
-    seen('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
-    seen('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
+    seen.serve<typeof creditApplyApi.queryCreditApplyCustHolderInfo>('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
+    seen.serve<typeof creditApplyApi.queryCreditApplyCustManagers>('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
+    seen.serve<typeof creditApplyApi.queryDealerBeneficiary>('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
+    seen.serve<typeof creditApplyApi.queryDealerFamilyMember>('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
+    seen.serve<typeof creditApplyApi.queryCreditApplyCustAssociates>('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
     // A person named in the records of an application the caller works on: its controller, legal
     // person, authorized subjects, guarantors and their spouses.
     const namesPerson = (user: DemoUser, id: string) =>
@@ -385,7 +384,7 @@ const creditApply: DemoModule = {
       return ok(seed.riskItems(dim, Number(counts[dim]) || 0, subject))
     })
     seen('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
-    seen('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
+    seen.serve<typeof creditApplyApi.queryCustFocusItemAlarmList>('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
     seen.serve<typeof creditApplyApi.retailQueryAutoModelItemList>('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
 
     // ------------------------------------------------ the task

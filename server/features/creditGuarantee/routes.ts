@@ -35,16 +35,16 @@ const creditGuarantee: DemoModule = {
 
     // ------------------------------------------------ guarantee tab
 
-    seen('/credit/guarantee/viewGuaranteeInfoQueryhistory', ({ body }) => {
+    seen.serve<typeof creditGuaranteeApi.viewGuaranteeInfoQueryhistory>('/credit/guarantee/viewGuaranteeInfoQueryhistory', ({ body }) => {
       const d = view.dealerApplication(body.agentNum)
       return ok({ rows: d ? seed.guaranteeHistory(d.app, d.index) : [] })
     })
-    main.post('/credit/guarantee/guaranteeCondQueryDcHDw', ({ body, user }) => {
+    main.serve<typeof creditGuaranteeApi.guaranteeCondQueryDcHDw>('/credit/guarantee/guaranteeCondQueryDcHDw', ({ body, user }) => {
       if (!view.holdsDealer(user, body.custNo)) return fail(NOT_YOURS)
       const d = view.dealerApplication(body.custNo)
       return ok({ resultList: d && text(body.saleCompanyCode) ? seed.guaranteeConditions(d.app) : [] })
     })
-    main.post('/credit/guarantee/mortgageGuaranteeQuery', ({ body, user }) => {
+    main.serve<typeof creditGuaranteeApi.mortgageGuaranteeQuery>('/credit/guarantee/mortgageGuaranteeQuery', ({ body, user }) => {
       if (!view.holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
       const a = view.application(body.applyNo)
       return ok(a && a.app.dealerNo === text(body.agentNum) ? seed.mortgages(a.app, a.index) : [])
@@ -77,21 +77,21 @@ const creditGuarantee: DemoModule = {
     // ------------------------------------------------ cooperation section
 
     // The group view asks these lists by group number instead of a dealer.
-    const byGroup = (body: Rec, rows: (g: NonNullable<ReturnType<typeof groupView.groupOf>>) => Rec[]) => {
+    const byGroup = <T>(body: { agentNum?: unknown; groupNo?: unknown }, rows: (g: NonNullable<ReturnType<typeof groupView.groupOf>>) => T[]) => {
       if (text(body.agentNum) || !text(body.groupNo)) return undefined
       const g = groupView.groupOf(body.groupNo)
       return ok({ rows: g ? rows(g) : [] })
     }
-    seen('/credit/cooperation/groupLimitQuery', ({ body }) => {
+    seen.serve<typeof creditGuaranteeApi.groupLimitQuery>('/credit/cooperation/groupLimitQuery', ({ body }) => {
       const forGroup = byGroup(body, groupView.limitRows)
       if (forGroup) return forGroup
       const g = groupOfDealer(body.agentNum)
       return ok({ rows: g ? seed.groupLimits(g.groupName, g.members) : [] })
     })
-    seen('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
-    seen('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
-    seen('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
-    seen('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
+    seen.serve<typeof creditGuaranteeApi.dealerContractLimitQuery>('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
+    seen.serve<typeof creditGuaranteeApi.dealerBreakQuery>('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))
+    seen.serve<typeof creditGuaranteeApi.dealerOverDueQuery>('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
+    seen.serve<typeof creditGuaranteeApi.certificateInfoQuery>('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
     risk.serve<typeof creditGuaranteeApi.queryEarlyWarning>('/warning/queryEarlyWarning', ({ body, user }) => {
       if (!seesCredit(ctx, user, { custNo: (body as Rec).custNo })) throw riskError(NOT_YOURS)
       const d = view.dealerApplication((body as Rec).custNo)

@@ -1,7 +1,7 @@
 // The operations and finance tabs' reads of the main API, the statement detail files and the
 // internal rating. A dealer's figures go only to a user holding an open credit task of it.
 import { documentFile } from '../../seed/documents'
-import { fail, httpError, ok, type CatalogueOperation, type DemoModule, type MainAnswer, type ParamsOf, type Wire } from '../../kit'
+import { fail, httpError, ok, type CatalogueOperation, type DemoModule, type FieldOf, type MainAnswer, type ParamsOf, type Wire } from '../../kit'
 import type { RatingSubmission } from '../../../src/api/modules/creditOperations'
 import { dealerOf } from '../../seed/dealers'
 import * as seed from '../../seed/operations'
@@ -11,7 +11,6 @@ import { holdsDealer, NOT_YOURS, operationsStore } from '../../ledger/dealers'
 import { only } from '../../access'
 import type creditOperationsApi from '../../../src/api/modules/creditOperations'
 
-type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const STATEMENT_FILE = '/credit/finance/statementFile'
@@ -25,7 +24,7 @@ const creditOperations: DemoModule = {
     const { main, bases } = ctx
     const s = () => operationsStore(ctx)
     /** A read of the dealer's figures: the dealer under `key` of the body must be the caller's. */
-    const dealerRead = <O extends CatalogueOperation>(path: string, key: keyof ParamsOf<O> & string, answer: (dealerNo: string, body: Wire<ParamsOf<O>>) => MainAnswer<O>) =>
+    const dealerRead = <O extends CatalogueOperation>(path: string, key: FieldOf<ParamsOf<O>> & string, answer: (dealerNo: string, body: Wire<ParamsOf<O>>) => MainAnswer<O>) =>
       main.serve<O>(path, ({ body, user }) => {
         const dealerNo = text(body[key])
         if (!holdsDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)

@@ -7,6 +7,7 @@ import type { CustomerRow, DealerListRow, DealerNetworks, NewCustomerRecord, Par
 import { attendanceStore } from '../attendance/store'
 import { customerStore, type CustomerStore } from './store'
 import { OTHER_DEALERS, type Customer, type DealerRecordSeed } from './seed'
+import type customersApi from '../../../src/api/modules/customers'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const MOBILE = /^1[3-9]\d{9}$/
@@ -61,13 +62,13 @@ const customers: DemoModule = {
     const { main } = ctx
     const store = customerStore(ctx)
 
-    main.post('/customer/typeList', ({ body, user }) => {
+    main.serve<typeof customersApi.getCustomerTypeList>('/customer/typeList', ({ body, user }) => {
       const name = text(body.customerName)
       if (!name) return ok([])
       return ok(store.customersOf(user).filter((c) => c.customerName.includes(name)).map(row))
     })
 
-    main.post('/customer/pages', ({ body, user }) => {
+    main.serve<typeof customersApi.getAdealerPages>('/customer/pages', ({ body, user }) => {
       const name = text(body.partnerName)
       const list = store.customersOf(user).filter((c) => !name || c.customerName.includes(name))
       const reply = page(list.map(row), body)
@@ -82,13 +83,13 @@ const customers: DemoModule = {
       store.customersOf(user).some((c) => c.customerName === name) || store.newCustomers.some((c) => c.owner === user.userId && c.customerName === name)
 
     // Suggestions leave out what the add would refuse, so any picked one can be added.
-    main.post('/customer/dealerNames', ({ body, user }) => {
+    main.serve<typeof customersApi.queryCustomerNameList>('/customer/dealerNames', ({ body, user }) => {
       const key = text(body.dealerIdAndDealerName)
       const list = [...DEALERS, ...OTHER_DEALERS].filter((d) => (!key || d.dealerName.includes(key) || d.dealerNo.includes(key)) && !nameTaken(user, d.dealerName))
       return ok(list.map((d) => ({ dealerName: d.dealerName, id: d.dealerNo })))
     })
 
-    main.post('/customer/new/add', ({ body, user }) => {
+    main.serve<typeof customersApi.addNewCusomer>('/customer/new/add', ({ body, user }) => {
       const customerName = text(body.customerName)
       const contactName = text(body.contactName)
       const contactPhoneNumber = text(body.contactPhoneNumber)
@@ -103,7 +104,7 @@ const customers: DemoModule = {
       return ok(null, '新增成功')
     })
 
-    main.post('/customer/partner/suggest', ({ body, user }) => {
+    main.serve<typeof customersApi.inquiryOfPartnersSecondNetworkCollection>('/customer/partner/suggest', ({ body, user }) => {
       const name = text(body.partnerName)
       if (!name) return ok([])
       const list: PartnerSuggestion[] = store
@@ -115,7 +116,7 @@ const customers: DemoModule = {
       return ok(list.slice((num - 1) * size, num * size))
     })
 
-    main.post('/customer/partner/add', ({ body, user }) => {
+    main.serve<typeof customersApi.addNewPartnerVisitAndCheckIn>('/customer/partner/add', ({ body, user }) => {
       const partnerName = text(body.partnerName)
       const linkmanName = text(body.linkmanName)
       const linkMobile = text(body.linkMobile)
@@ -131,20 +132,20 @@ const customers: DemoModule = {
       return ok(null, '登记成功')
     })
 
-    main.post('/customer/new/list', ({ body, user }) => {
+    main.serve<typeof customersApi.getNewCusomerLists>('/customer/new/list', ({ body, user }) => {
       const name = text(body.customerName)
       const mine = store.newCustomers.filter((c) => c.owner === user.userId && (!name || c.customerName.includes(name)))
       return page(mine.slice().reverse().map(newRow), body)
     })
 
-    main.post('/customer/new/delete', ({ body, user }) => {
+    main.serve<typeof customersApi.delNewCusomer>('/customer/new/delete', ({ body, user }) => {
       const at = store.newCustomers.findIndex((c) => c.owner === user.userId && c.id === text(body.id))
       if (at < 0) return fail(NOT_FOUND)
       store.newCustomers.splice(at, 1)
       return ok(true)
     })
 
-    main.post('/customer/new/update', ({ body, user }) => {
+    main.serve<typeof customersApi.updateCustomerById>('/customer/new/update', ({ body, user }) => {
       const rec = store.newCustomers.find((c) => c.owner === user.userId && c.id === text(body.id))
       if (!rec) return fail(NOT_FOUND)
       const contactName = text(body.contactName)
@@ -155,7 +156,7 @@ const customers: DemoModule = {
 
     const recordOf = (user: DemoUser, agentNo: unknown): DealerRecordSeed | undefined => store.dealerRecordsOf(user).find((r) => r.agentNo === text(agentNo))
 
-    main.post('/customer/dealer/pages', ({ body, user }) => {
+    main.serve<typeof customersApi.queryDealerPages>('/customer/dealer/pages', ({ body, user }) => {
       const key = text(body.agentName)
       const rows: DealerListRow[] = store
         .dealerRecordsOf(user)
@@ -164,12 +165,12 @@ const customers: DemoModule = {
       return page(rows, body)
     })
 
-    main.post('/customer/dealer/detail', ({ body, user }) => {
+    main.serve<typeof customersApi.queryDealerDtails>('/customer/dealer/detail', ({ body, user }) => {
       const rec = recordOf(user, body.agentNo)
       return rec ? ok({ ...rec }) : fail(NOT_FOUND)
     })
 
-    main.post('/customer/dealer/modify', ({ body, user }) => {
+    main.serve<typeof customersApi.modifyTheDealer>('/customer/dealer/modify', ({ body, user }) => {
       const rec = recordOf(user, body.agentNo)
       if (!rec) return fail(NOT_FOUND)
       const f: Record<string, string> = {}
@@ -181,7 +182,7 @@ const customers: DemoModule = {
       return ok(null, '修改成功')
     })
 
-    main.post('/customer/dealer/address/delete', ({ body, user }) => {
+    main.serve<typeof customersApi.deleteDealerAddress>('/customer/dealer/address/delete', ({ body, user }) => {
       const rec = recordOf(user, body.agentNo)
       if (!rec) return fail(NOT_FOUND)
       const registeredAddress = text(body.registeredAddress)
@@ -193,7 +194,7 @@ const customers: DemoModule = {
       return ok(null, '删除成功')
     })
 
-    main.post('/customer/dealer/networks', ({ body, user }) => {
+    main.serve<typeof customersApi.selectAllNetWorkInfo>('/customer/dealer/networks', ({ body, user }) => {
       const agentNo = text(body.agentNo)
       if (!recordOf(user, agentNo)) return fail(NOT_FOUND)
       const around = store.customersOf(user).filter((c) => c.parentId === agentNo)
@@ -205,12 +206,12 @@ const customers: DemoModule = {
       return ok(data)
     })
 
-    main.post('/customer/stranger/list', ({ body, user }) => {
+    main.serve<typeof customersApi.selectAllNetWorkInfoNew>('/customer/stranger/list', ({ body, user }) => {
       const key = text(body.agentNo)
       return ok(store.strangers.filter((x) => x.owner === user.userId && x.key === key && key).map(strangerRow))
     })
 
-    main.post('/customer/stranger/add', ({ body, user }) => {
+    main.serve<typeof customersApi.insertSecond>('/customer/stranger/add', ({ body, user }) => {
       const key = text(body.customerId)
       const secondNetName = text(body.secondNetName)
       const relatedManager = text(body.relatedManager)
@@ -224,14 +225,14 @@ const customers: DemoModule = {
       return ok(true)
     }, { once: true })
 
-    main.post('/customer/stranger/remove', ({ body, user }) => {
+    main.serve<typeof customersApi.removeSecondNetWorkforNew>('/customer/stranger/remove', ({ body, user }) => {
       const at = store.strangers.findIndex((x) => x.owner === user.userId && x.id === text(body.id))
       if (at < 0) return fail('未找到该二网')
       store.strangers.splice(at, 1)
       return ok(null, '删除成功')
     })
 
-    main.post('/customer/visits/threeMonths', ({ body, user }) => {
+    main.serve<typeof customersApi.queryManagerVisitedInThreeMonth>('/customer/visits/threeMonths', ({ body, user }) => {
       const partnerId = text(body.partnerId)
       if (!holdsKey(store, user, partnerId)) return fail(NOT_FOUND)
       const since = dayAgo(92)
@@ -246,7 +247,7 @@ const customers: DemoModule = {
       return ok({ visitCount: visits.length, list: paged ? visits.slice((num - 1) * size, num * size) : visits })
     })
 
-    main.post('/customer/retail/pages', ({ body, user }) => {
+    main.serve<typeof customersApi.queryRetailCustomerPages>('/customer/retail/pages', ({ body, user }) => {
       const key = text(body.keyword)
       const rows: RetailCustomerRow[] = store
         .retailOf(user)
@@ -255,14 +256,14 @@ const customers: DemoModule = {
       return page(rows, body)
     })
 
-    main.post('/customer/retail/detail', ({ body, user }) => {
+    main.serve<typeof customersApi.getRetailInfoByApplicationId>('/customer/retail/detail', ({ body, user }) => {
       const rec = store.retailOf(user).find((r) => r.applicationId === text(body.applicationId))
       if (!rec) return fail('未找到该申请')
       const { dealerNo: _no, ...detail } = rec
       return ok(detail)
     })
 
-    main.post('/customer/detailForm', ({ body, user }) => {
+    main.serve<typeof customersApi.queryByType>('/customer/detailForm', ({ body, user }) => {
       const form: Record<string, string> = {}
       for (const k of ['add', 'leadname', 'leadtel', 'per', 'pertel', 'creUser', 'cretel', 'id'] as const) form[k] = text(body[k])
       if (form.add.length > ADDRESS_MAX) return fail('地址过长')
@@ -272,7 +273,7 @@ const customers: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    main.post('/customer/secondNetworks', ({ body, user }) => {
+    main.serve<typeof customersApi.secondNetworkName>('/customer/secondNetworks', ({ body, user }) => {
       const id = text(body.custId)
       if (!store.customerOf(user, id)) return fail('未找到该合作商')
       return ok(store.secondNets.get(id) ?? [])

@@ -12,6 +12,7 @@ import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from 
 import { dealerRecord } from '../warningDesk/routes'
 import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/store'
 import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from './seed'
+import type disposalApi from '../../../src/api/modules/disposal'
 
 type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -118,7 +119,7 @@ const disposal: DemoModule = {
 
     const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(a.createTime)
 
-    risk.post<MeasureQuery>('/trace/findPage', ({ body, user }) => {
+    risk.serve<typeof disposalApi.findPage>('/trace/findPage', ({ body, user }) => {
       const warningNo = text(body.warningNo)
       const own = text(body.registrant) !== ''
       const rows = measures()
@@ -173,7 +174,7 @@ const disposal: DemoModule = {
       }
     }
 
-    risk.post<ProgressQuery>('/trace/tPRewDisPro', ({ body, user }) => {
+    risk.serve<typeof disposalApi.tPRewDisPro>('/trace/tPRewDisPro', ({ body, user }) => {
       const parent = text(body.parentTaskNo)
       const own = text(body.createUser) !== ''
       const rows = reports()
@@ -320,12 +321,12 @@ const disposal: DemoModule = {
 
     risk.post<{ clntendId: string; delInd: string }>('/trace/roleTree', ({ body }) => (text(body.clntendId) === '10002' ? riskOk(ROLES) : refusal('未知的客户端')))
 
-    risk.post<DealerListQuery>('/trace/queryLoanDetailList', ({ body }) => {
+    risk.serve<typeof disposalApi.queryLoanDetailList>('/trace/queryLoanDetailList', ({ body }) => {
       const rows = DEALERS.filter((d) => has(d.dealerName, text(body.custNm)) && has(d.dealerNo, text(body.custNo))).map((d) => ({ custNo: d.dealerNo, custNm: d.dealerName, region: d.city.replace(/市$/, '') + '分公司' }))
       return riskPage(rows, body)
     })
 
-    risk.post<WarningTaskQuery>('/trace/queryWarningSignalList', ({ body, user }) => {
+    risk.serve<typeof disposalApi.queryWarningSignalList>('/trace/queryWarningSignalList', ({ body, user }) => {
       const rows = instances()
         .filter((i) => /^(RGSB|CKNO|CLLS)/.test(i.businessKey) && text(i.businessData.custInfo?.custNo ?? i.businessData.custNo) === text(body.partnerNo) && involves(i, user) && has(i.businessKey, text(body.taskNo)))
         .sort(byTime)
@@ -333,14 +334,14 @@ const disposal: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body, user }) => {
-      if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
+    risk.serve<typeof disposalApi.queryWholesaleProviderDetail>('/trace/queryWholesaleProviderDetail', ({ body, user }) => {
+      if (!readsDealerRisk(ctx, user, text(body.custNo))) return refusal(NOT_YOUR_DEALER)
       // 常州新城, with no warning task or measure of its own, has no risk information on the platform.
       const got = text(body.custNo) === NO_RISK_INFO ? null : dealerRecord(text(body.custNo))
       return riskOk(got && { ...got, signalType: '02', reviewManagerNo: 'lijianguo', toGroup: '', creditLine: Number(got.releaseLimit) * 1.5 })
     })
 
-    risk.post<{ taskNo: string }>('/trace/queryMeasureItems', () => riskOk(MEASURE_ITEMS))
+    risk.serve<typeof disposalApi.queryMeasureItems>('/trace/queryMeasureItems', () => riskOk(MEASURE_ITEMS))
   },
 }
 

@@ -10,6 +10,7 @@ import { documentFile } from '../../seed/documents'
 import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
 import { extensionStore, heldExtensionTask } from './store'
 import { drafts } from '../../ledger/drafts'
+import type extensionApi from '../../../src/api/modules/extension'
 
 export { extensionStore, heldExtensionTask } from './store'
 
@@ -61,7 +62,7 @@ const extension: DemoModule = {
       return visible(user).find((x) => (!p || x.processId === p) && (!a || x.applyId === a))
     }
 
-    main.post('/batsales/extension/extensionDealerExtendInfoQuery', ({ body, user }) => {
+    main.serve<typeof extensionApi.extensionDealerExtendInfoQuery>('/batsales/extension/extensionDealerExtendInfoQuery', ({ body, user }) => {
       const name = text(body.agentName)
       const no = text(body.agentNum)
       const status = text(body.applyStatus)
@@ -86,22 +87,22 @@ const extension: DemoModule = {
       return ok({ records, total: all.length })
     })
 
-    main.post('/batsales/extension/extendedDuebillDetailHisQuery', ({ body, user }) => {
+    main.serve<typeof extensionApi.extendedDuebillDetailHisQuery>('/batsales/extension/extendedDuebillDetailHisQuery', ({ body, user }) => {
       const app = findApp(user, body.processId, body.applyId)
       return ok({ records: app ? app.ious.map((o) => ({ ...o })) : [] })
     })
 
-    main.post('/batsales/extension/extensionQueryTaskList', ({ body, user }) => {
+    main.serve<typeof extensionApi.extensionQueryTaskList>('/batsales/extension/extensionQueryTaskList', ({ body, user }) => {
       const app = findApp(user, body.processId, '')
       return app ? ok({ taskCode: app.taskCode }) : fail('未查询到该展期流程')
     })
 
-    main.post('/batsales/extension/examineInfoQuery', ({ body, user }) => {
+    main.serve<typeof extensionApi.examineInfoQuery>('/batsales/extension/examineInfoQuery', ({ body, user }) => {
       const app = findApp(user, body.processId, body.applyNo)
       return ok({ examineInfoList: app ? app.examine.map((e) => ({ ...e })) : [] })
     })
 
-    main.post('/batsales/extension/examineSubmit', ({ body, user }) => {
+    main.serve<typeof extensionApi.examineSubmit>('/batsales/extension/examineSubmit', ({ body, user }) => {
       const task = heldExtensionTask(ctx, user, body.processId, body.taskId)
       if (!task) return fail('该任务已处理或不是您的待办')
       const approve = text(body.approve)
@@ -136,7 +137,7 @@ const extension: DemoModule = {
       return ok(null)
     })
 
-    main.post('/batsales/extension/extensionEnterSalesSaveQuery', ({ body, user }) => {
+    main.serve<typeof extensionApi.extensionEnterSalesSaveQuery>('/batsales/extension/extensionEnterSalesSaveQuery', ({ body, user }) => {
       if (!holdsOtherDealer(ctx, user, body.agentNum)) return ok([])
       const from = text(body.startMonth)
       const to = text(body.endMonth)

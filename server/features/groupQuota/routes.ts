@@ -76,7 +76,7 @@ const groupQuota: DemoModule = {
       })
       return ok({ groupMemberList, dealerNoList: g.members.map((m) => m.custNo) })
     })
-    main.post('/credit/groupQuota/querySaveInfo', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.queryGroupQuotaSaveInfo>('/credit/groupQuota/querySaveInfo', ({ body, user }) => {
       if (!heldQuotaTask(ctx, user, body)) return fail(NOT_YOURS)
       return ok(st().saves.get(text(body.applyNo)) ?? null)
     })
@@ -108,7 +108,7 @@ const groupQuota: DemoModule = {
       task.doneTime = now()
       return ok(null, '退回成功')
     })
-    seen('/credit/groupQuota/enterSalesSaveQueryJT', ({ body }) => {
+    seen.serve<typeof groupQuotaApi.enterSalesSaveQueryJT>('/credit/groupQuota/enterSalesSaveQueryJT', ({ body }) => {
       const g = seed.GROUPS.find((x) => x.members.some((m) => m.custNo === text(body.agentNum))) ?? group(body.groupNo)
       if (!g) return ok([])
       return ok(seed.groupSales(g, text(body.startMonth), text(body.endMonth)).flatMap((r) => r.brandList))
@@ -134,7 +134,7 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.contracts(g) : [] })
     })
-    seen('/credit/groupQuota/queryGuarantorCreditList', ({ body }) => {
+    seen.serve<typeof groupQuotaApi.queryGuarantorCreditList>('/credit/groupQuota/queryGuarantorCreditList', ({ body }) => {
       const no = text(body.agentNum)
       if (!seed.GROUPS.some((g) => g.members.some((m) => m.custNo === no))) return ok({ legalList: [], naturalList: [] })
       return ok({ legalList: seed.guarantorCompanies(no), naturalList: seed.guarantorPersons(no) })
@@ -160,7 +160,7 @@ const groupQuota: DemoModule = {
     seen.serve<typeof groupQuotaApi.defineDealerOverDueQuery>('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
     // Asked by group number from the group view; by dealer number (`agentNum`) from the credit
     // file's operations tab, which needs the dealer's open credit task.
-    seen('/credit/groupView/enterSalesSaveQueryJXS', ({ body, user }) => {
+    seen.serve<typeof groupQuotaApi.enterSalesSaveQueryJXS>('/credit/groupView/enterSalesSaveQueryJXS', ({ body, user }) => {
       if (body.agentNum !== undefined) {
         if (!holdsDealer(ctx, user, body.agentNum)) return fail(CREDIT_NOT_YOURS)
         return ok(operations.groupMembers(text(body.agentNum), text(body.startMonth), text(body.endMonth)))
@@ -168,7 +168,7 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok(g ? seed.groupSales(g, text(body.startMonth), text(body.endMonth)) : [])
     })
-    seen('/credit/groupView/enterSalesSaveQuery', ({ body, user }) => {
+    seen.serve<typeof groupQuotaApi.enterSalesSaveQuery>('/credit/groupView/enterSalesSaveQuery', ({ body, user }) => {
       if (body.agentNum !== undefined) {
         if (!holdsDealer(ctx, user, body.agentNum)) return fail(CREDIT_NOT_YOURS)
         return ok(operations.groupTotals(text(body.agentNum), text(body.startMonth), text(body.endMonth)))
@@ -176,7 +176,7 @@ const groupQuota: DemoModule = {
       const g = group(body.groupNo)
       return ok(g ? [seed.brandSales('全部品牌', '', '', 1)] : [])
     })
-    seen('/credit/groupView/defineDealerCreatQuery', ({ body }) => ok({ list: [seed.dealerCreat(text(body.agentNum))] }))
+    seen.serve<typeof groupQuotaApi.defineDealerCreatQuery>('/credit/groupView/defineDealerCreatQuery', ({ body }) => ok({ list: [seed.dealerCreat(text(body.agentNum))] }))
   },
 }
 

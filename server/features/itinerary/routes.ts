@@ -8,6 +8,7 @@ import type { JourneyDay, JourneySlot, ReportActivity, ReportAttachment, ReportS
 import { todoStore, type SalesTodoType } from '../../ledger/tasks'
 import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS, personOf, subordinatesOf } from './seed'
 import { dayOfPerson, itineraryStore, journeyLabel, nextId, reportOfPerson, whoOf, type OwnDay, type OwnReport } from './store'
+import type itineraryApi from '../../../src/api/modules/itinerary'
 
 type Rec = Record<string, any>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -245,14 +246,14 @@ const itinerary: DemoModule = {
     const { main } = ctx
     const store = () => itineraryStore(ctx)
 
-    main.post('/journey/my', ({ body, user }) => {
+    main.serve<typeof itineraryApi.queryMyJourneyList>('/journey/my', ({ body, user }) => {
       const day = text(body.travelDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       const d = dayOfPerson(ctx, whoOf(ctx, user, '')!, day)
       return ok(d ? [journeyView(d)] : [])
     })
 
-    main.post('/journey/underling', ({ body, user }) => {
+    main.serve<typeof itineraryApi.queryUnderlingJourneyList>('/journey/underling', ({ body, user }) => {
       const day = text(body.queryDate)
       if (!DAY.test(day)) return fail('日期格式有误')
       const who = whoOf(ctx, user, text(body.userName))
@@ -261,7 +262,7 @@ const itinerary: DemoModule = {
       return ok(d ? [journeyView(d)] : [])
     })
 
-    main.post('/journey/subordinates', ({ body, user }) => {
+    main.serve<typeof itineraryApi.querySubordinateJourney>('/journey/subordinates', ({ body, user }) => {
       const day = text(body.date)
       if (!DAY.test(day)) return fail('日期格式有误')
       const name = text(body.userNickName)
@@ -274,7 +275,7 @@ const itinerary: DemoModule = {
       return ok(rows)
     })
 
-    main.post('/journey/subordinateList', ({ body, user }) => {
+    main.serve<typeof itineraryApi.querySubordinateList>('/journey/subordinateList', ({ body, user }) => {
       const name = text(body.userName)
       const rows = subordinatesOf(ctx, user)
         .filter((p) => !name || p.nickName.includes(name) || p.userName.includes(name))
@@ -282,14 +283,14 @@ const itinerary: DemoModule = {
       return ok(rows)
     })
 
-    main.post('/journey/save', ({ body, user }) => {
+    main.serve<typeof itineraryApi.saveJourney>('/journey/save', ({ body, user }) => {
       if (refusedBySwitch(ctx, user)) return fail('行程保存失败，请稍后重试')
       const { days, refusal } = writeDays(ctx, user, body, false)
       if (refusal) return fail(refusal)
       return ok({ codeMessage: days.length ? `保存成功，共${days.length}天行程` : '保存成功' }, '保存成功')
     })
 
-    main.post('/journey/submit', ({ body, user }) => {
+    main.serve<typeof itineraryApi.submitJourney>('/journey/submit', ({ body, user }) => {
       const { days, refusal } = writeDays(ctx, user, body, false)
       if (refusal) return fail(refusal)
       const sent = days.filter((d) => d.slots.length)
@@ -298,7 +299,7 @@ const itinerary: DemoModule = {
       return ok({ codeMessage: `提交成功，共${sent.length}天行程待审批`, ids: sent.flatMap((d) => d.slots.map((x) => x.id!)) }, '提交成功')
     })
 
-    main.post('/journey/change', ({ body, user }) => {
+    main.serve<typeof itineraryApi.submitJourneyChange>('/journey/change', ({ body, user }) => {
       const [r] = list(body.list)
       const day = text(r?.travelDate)
       if (!r || list(body.list).length !== 1 || !DAY.test(day)) return fail('行程数据有误')
@@ -324,7 +325,7 @@ const itinerary: DemoModule = {
       return ok({ codeMessage: '变更申请已提交，请等待审批' }, '提交成功')
     })
 
-    main.post('/journey/delete', ({ body, user }) => {
+    main.serve<typeof itineraryApi.deleteJourney>('/journey/delete', ({ body, user }) => {
       const id = text(body.id)
       const mine = store().days.get(user.userName)
       const who = whoOf(ctx, user, '')!
@@ -340,7 +341,7 @@ const itinerary: DemoModule = {
       return fail('行程不存在或已删除')
     })
 
-    main.post('/journey/calendar', ({ body, user }) => {
+    main.serve<typeof itineraryApi.queryItineraryCalendar>('/journey/calendar', ({ body, user }) => {
       const days = rangeOf(body.startDay, body.endDay, 42)
       if (typeof days === 'string') return fail(days)
       const who = whoOf(ctx, user, text(body.userName))
@@ -357,14 +358,14 @@ const itinerary: DemoModule = {
     })
 
     const dealers = (q: string) => DEALER_ROWS.filter((d) => !q || d.agentName.includes(q) || d.agentNo.includes(q))
-    main.post('/journey/dealers/search', ({ body }) => {
+    main.serve<typeof itineraryApi.selectAllList>('/journey/dealers/search', ({ body }) => {
       const q = text(body.dealerIdAndDealerName)
       if ([...q].length < 2) return fail('请输入至少两个字')
       return ok(dealers(q))
     })
-    main.post('/journey/dealers/all', () => ok(dealers('')))
+    main.serve<typeof itineraryApi.findAdealerPagesNew>('/journey/dealers/all', () => ok(dealers('')))
 
-    main.post('/journey/applySSO', ({ body, user }) => {
+    main.serve<typeof itineraryApi.signInApplySSO>('/journey/applySSO', ({ body, user }) => {
       const ids = Array.isArray(body.travelJourneyIdList) ? body.travelJourneyIdList.map(text) : []
       if (!ids.length) return fail('请选择行程')
       const mine = [...(store().days.get(user.userName)?.values() ?? [])].flatMap((d) => d.slots.map((x) => x.id))
@@ -374,9 +375,9 @@ const itinerary: DemoModule = {
       return ok(`/journey-sso/view?ticket=${ticket}`)
     })
 
-    main.post('/daily/sixVisit/names', ({ body }) => ok(SIX_VISITS[text(body.sixAccessReportType)] ?? []))
+    main.serve<typeof itineraryApi.getSixAccessReportName>('/daily/sixVisit/names', ({ body }) => ok(SIX_VISITS[text(body.sixAccessReportType)] ?? []))
 
-    main.post('/daily/report/save', ({ body, user }) => {
+    main.serve<typeof itineraryApi.dailyNewspaperCreation>('/daily/report/save', ({ body, user }) => {
       const day = text(body.reportDate)
       const processType = text(body.processType)
       if (!DAY.test(day)) return fail('日期格式有误')
@@ -410,7 +411,7 @@ const itinerary: DemoModule = {
       return ok(null, processType === '1' ? '提交成功' : '保存成功')
     })
 
-    main.post('/daily/report/details', ({ body, user }) => {
+    main.serve<typeof itineraryApi.dailyNewspaperDetailsQuery>('/daily/report/details', ({ body, user }) => {
       const days = rangeOf(body.startReportDate, body.endReportDate, 31)
       if (typeof days === 'string') return fail(days)
       const who = whoOf(ctx, user, text(body.userName))
@@ -421,7 +422,7 @@ const itinerary: DemoModule = {
       return ok(found.slice(from, from + size).map(reportView))
     })
 
-    main.post('/journey/visitStatistics', ({ body, user }) => {
+    main.serve<typeof itineraryApi.queryVisitStatistics>('/journey/visitStatistics', ({ body, user }) => {
       const coreNo = text(body.coreNo)
       if (coreNo && coreNo !== user.custNo) return fail('只能查看本人的拜访统计')
       const year = Number(text(body.year))

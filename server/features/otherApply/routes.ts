@@ -10,6 +10,7 @@ import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContra
 import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from './seed'
 import { holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from './store'
 import { drafts } from '../../ledger/drafts'
+import type otherApplyApi from '../../../src/api/modules/otherApply'
 
 type Rec = Record<string, unknown>
 
@@ -136,7 +137,7 @@ const otherApply: DemoModule = {
     // Reads of one dealer: only a dealer assigned to the caller.
     const ofDealer = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.agentNum), NOT_YOURS)
 
-    main.post('/batsales/otherApply/queryAgentDealerByUser', ({ body, user }) => {
+    main.serve<typeof otherApplyApi.queryAgentDealerByUser>('/batsales/otherApply/queryAgentDealerByUser', ({ body, user }) => {
       if (text(body.partyBelongTypeId) !== 'ZTZ_DQDCJL') return ok({ agentList: [] })
       const size = Math.min(200, Math.max(1, Number(body.pageSize) || 10))
       const from = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
@@ -149,7 +150,7 @@ const otherApply: DemoModule = {
     })
 
     // A returned application reopens with what it was submitted with.
-    main.post('/batsales/otherApply/queryApplyTask', ({ body, user }) => {
+    main.serve<typeof otherApplyApi.queryOtherApplyTask>('/batsales/otherApply/queryApplyTask', ({ body, user }) => {
       const app = ownApplication(ctx, user, body.applyNo)
       if (!app) return fail('该申请不存在或不是您发起的')
       const r = app.record
@@ -172,12 +173,12 @@ const otherApply: DemoModule = {
       })
     })
 
-    main.post('/batsales/otherApply/getOtherApplyInfoSales', ({ body, user }) => {
+    main.serve<typeof otherApplyApi.getOtherApplyInfoSales>('/batsales/otherApply/getOtherApplyInfoSales', ({ body, user }) => {
       const app = ownApplication(ctx, user, body.applyNo)
       return app ? ok(app.info) : fail('该申请不存在或不是您发起的')
     })
 
-    ofDealer('/batsales/otherApply/salesSaveQuery', ({ body }) => {
+    ofDealer.serve<typeof otherApplyApi.salesSaveQuery>('/batsales/otherApply/salesSaveQuery', ({ body }) => {
       const from = text(body.startMonth)
       const to = text(body.endMonth)
       if ((from && !MONTH.test(from)) || (to && !MONTH.test(to))) return fail('月份格式错误')
@@ -190,12 +191,12 @@ const otherApply: DemoModule = {
       return ok(salesRows(text(body.agentNum), from, to))
     })
 
-    ofDealer('/batsales/otherApply/guaranteeLegalQuery', ({ body }) => {
+    ofDealer.serve<typeof otherApplyApi.guaranteeLegalQuery>('/batsales/otherApply/guaranteeLegalQuery', ({ body }) => {
       const no = text(body.agentNum)
       return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no), realEstateList: realEstates(no) })
     })
 
-    main.post<OtherApplySubmit>('/batsales/otherApply/submit', ({ body, user }) => {
+    main.serve<typeof otherApplyApi.submitOtherApply>('/batsales/otherApply/submit', ({ body, user }) => {
       const dealerNo = text(body.dealerNo)
       if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
       const b = body as Partial<OtherApplySubmit>
@@ -240,7 +241,7 @@ const otherApply: DemoModule = {
       return ok({ applyNo }, '提交成功')
     })
 
-    main.post('/batsales/otherApply/back', ({ body, user }) => {
+    main.serve<typeof otherApplyApi.backOtherApply>('/batsales/otherApply/back', ({ body, user }) => {
       const applyNo = text(body.applyNo)
       const todo = todoStore(ctx)
       const task = todo.core.find((t) => !t.done && t.assignee === user.userName && text(t.bussinessMap.applyNo) === applyNo && t.pendingType === text(body.pendingType))

@@ -14,6 +14,7 @@ import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
 import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
 import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE } from './later'
 import { drafts } from '../../ledger/drafts'
+import type otherCheckApi from '../../../src/api/modules/otherCheck'
 
 type Rec = Record<string, unknown>
 
@@ -73,13 +74,13 @@ const routes: DemoModule = {
     otherApplyStore(ctx).draftHolders.push((user, no) => !!laterApplication(ctx, no) && !!heldLaterTask(ctx, user, no))
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
 
-    main.post('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))
+    main.serve<typeof otherCheckApi.otherQueryOtherSalesPageInfo>('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))
 
-    dealerRead('/batsales/otherCheck/otherQueryDmptAfterTrack', ({ body }) => ok(afterTrackItems(text(body.dealerNo), contractNos(body.contractList))))
+    dealerRead.serve<typeof otherCheckApi.otherQueryDmptAfterTrack>('/batsales/otherCheck/otherQueryDmptAfterTrack', ({ body }) => ok(afterTrackItems(text(body.dealerNo), contractNos(body.contractList))))
 
-    dealerRead('/batsales/otherCheck/otherQueryCredentialManager', ({ body }) => ok(credentialMode(text(body.companyId), text(body.saleCompanyId))))
+    dealerRead.serve<typeof otherCheckApi.otherQueryCredentialManager>('/batsales/otherCheck/otherQueryCredentialManager', ({ body }) => ok(credentialMode(text(body.companyId), text(body.saleCompanyId))))
 
-    dealerRead('/batsales/otherCheck/otherGuaranteeLegalQuery', ({ body }) => {
+    dealerRead.serve<typeof otherCheckApi.otherGuaranteeLegalQuery>('/batsales/otherCheck/otherGuaranteeLegalQuery', ({ body }) => {
       const no = text(body.agentNum)
       return ok({ legalList: legalGuarantors(no), naturalList: naturalGuarantors(no) })
     })
@@ -88,7 +89,7 @@ const routes: DemoModule = {
     // repeat (the same task, or the same draft sent again unchanged) answers the first's number;
     // a new application of the same dealer and type gets its own. The investigation node's to-do
     // follows, and the business draft goes.
-    main.post('/batsales/otherCheck/submit', ({ body, user }) => {
+    main.serve<typeof otherCheckApi.otherCheckSubmit>('/batsales/otherCheck/submit', ({ body, user }) => {
       const b = only(body, SUBMIT_FIELDS)
       const taskId = text(b.taskId)
       const draftId = text(b.draftId)
@@ -108,7 +109,7 @@ const routes: DemoModule = {
     })
 
     // Completes the caller's task once its application went in; the task leaves the to-do list.
-    main.post('/batsales/otherCheck/riskNextTask', ({ body, user }) => {
+    main.serve<typeof otherCheckApi.riskNextTask>('/batsales/otherCheck/riskNextTask', ({ body, user }) => {
       const task = openTask(ctx, user, body.taskId)
       if (!task) return fail(TASK_NOT_YOURS)
       const sub = s().submissions.get(task.taskId)
@@ -121,7 +122,7 @@ const routes: DemoModule = {
     })
 
     // A later node's application: its holder's open task, or (read-only) the task it finished.
-    main.post('/batsales/otherCheck/queryApplyInfo', ({ body, user }) => {
+    main.serve<typeof otherCheckApi.queryOtherCheckApply>('/batsales/otherCheck/queryApplyInfo', ({ body, user }) => {
       const app = laterApplication(ctx, body.applyNo)
       const task = heldLaterTask(ctx, user, body.applyNo, true)
       if (!app || !task) return fail(TASK_NOT_YOURS)
@@ -132,7 +133,7 @@ const routes: DemoModule = {
     })
 
     // Submit, return or (at the quota nodes) suspend and restore: one decision per task, which ends it.
-    main.post('/batsales/otherCheck/decide', ({ body, user }) => {
+    main.serve<typeof otherCheckApi.otherCheckDecide>('/batsales/otherCheck/decide', ({ body, user }) => {
       const task = heldLaterTask(ctx, user, body.applyNo)
       const app = laterApplication(ctx, body.applyNo)
       if (!task || !app || task.taskId !== text(body.taskId)) return fail(TASK_NOT_YOURS)

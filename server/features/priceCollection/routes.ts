@@ -7,6 +7,7 @@ import { imageStore } from '../../ledger/images'
 import type { CarListParams, PartCarParams, RaiseQuestionParams, TaskPriceEntry, VehiclePriceEntry } from '../../../src/api/modules/priceCollection'
 import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY } from './seed'
 import { priceStore, roleOn, STATUS_NAME, type Body, type CarRow, type Task } from './store'
+import type priceCollectionApi from '../../../src/api/modules/priceCollection'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
@@ -43,21 +44,21 @@ const module: DemoModule = {
     const carTasks = taskList('car')
     const partTasks = taskList('part')
 
-    main.post<{ type: string }>('/price/collect/queryCarPriceInfo', ({ body, user }) => ok(carTasks(user, text(body.type))))
-    main.post<{ type: string }>('/price/collect/queryPartMainInfo', ({ body, user }) => ok(partTasks(user, text(body.type))))
+    main.serve<typeof priceCollectionApi.queryCarPriceInfo>('/price/collect/queryCarPriceInfo', ({ body, user }) => ok(carTasks(user, text(body.type))))
+    main.serve<typeof priceCollectionApi.queryPartMainInfo>('/price/collect/queryPartMainInfo', ({ body, user }) => ok(partTasks(user, text(body.type))))
 
     /** The rows the caller's role sees: a regional manager those sent on to them. */
     const carsSeen = (task: Task, role: '1' | '2') => (role === '2' ? task.cars.filter((c) => c.status === '05') : task.cars)
     const bodiesSeen = (task: Task, role: '1' | '2') =>
       role === '2' ? task.bodies.map((b) => ({ ...b, lines: b.lines.filter((l) => l.partStatus === '05') })).filter((b) => b.lines.length) : task.bodies
 
-    main.post<{ taskId: string; type: string }>('/price/collect/queryCityList', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.queryCityList>('/price/collect/queryCityList', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.type)
       if (typeof got === 'string') return fail(got)
       return ok(CITIES.filter((c) => got.task.cityIds.includes(c.cityId)))
     })
 
-    main.post<{ taskId: string; userType: string }>('/price/collect/queryBrandInfo', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.queryBrandInfo>('/price/collect/queryBrandInfo', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.userType)
       if (typeof got === 'string') return fail(got)
       const seen = new Map<string, string>()
@@ -65,7 +66,7 @@ const module: DemoModule = {
       return ok([...seen].map(([brandId, brandName]) => ({ brandId, brandName })))
     })
 
-    main.post<{ taskId: string; userType: string; brandId: string }>('/price/collect/querySeriesInfo', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.querySeriesInfo>('/price/collect/querySeriesInfo', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.userType)
       if (typeof got === 'string') return fail(got)
       const brandId = text(body.brandId)
@@ -77,7 +78,7 @@ const module: DemoModule = {
     const carRow = (c: CarRow) => ({ ...c, statusName: STATUS_NAME[c.status] ?? '' })
     const collected = (c: CarRow) => c.status !== '01' && c.status !== '03'
 
-    main.post<CarListParams>('/price/collect/queryCarListInfo', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.queryCarListInfo>('/price/collect/queryCarListInfo', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.userType)
       if (typeof got === 'string') return fail(got)
       const cities = list(body.cityIdList).map(text)
@@ -120,7 +121,7 @@ const module: DemoModule = {
     saveCars('04')
     saveCars('05')
 
-    main.post<{ taskId: string; userType: string }>('/price/collect/queryCarType', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.queryCarType>('/price/collect/queryCarType', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.userType)
       if (typeof got === 'string') return fail(got)
       const ids = new Set(bodiesSeen(got.task, got.role).map((b) => b.carTypeId))
@@ -141,7 +142,7 @@ const module: DemoModule = {
       priceList: b.lines.map((l) => ({ orderId: l.orderId, partAttrValues: l.values.join(','), partStatus: l.partStatus, priceLow: l.values.at(-2) ?? '', priceHigh: l.values.at(-1) ?? '' })),
     })
 
-    main.post<PartCarParams>('/price/collect/queryPartCarInfo', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.queryPartCarInfo>('/price/collect/queryPartCarInfo', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.userType)
       if (typeof got === 'string') return fail(got)
       const cities = list(body.cityIdList).map(text)
@@ -230,7 +231,7 @@ const module: DemoModule = {
       return ok(null, '驳回成功')
     })
 
-    main.post<{ taskId: string; approveResult: string; orderList: string[] }>('/price/approve/sumbitPartCarInfo', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.sumbitPartCarInfo>('/price/approve/sumbitPartCarInfo', ({ body, user }) => {
       const task = decide(user, body)
       if ('refuse' in task) return fail(task.refuse)
       const bodies = list(body.orderList).map((o) => task.bodies.find((b) => b.orderNo === text(o) && b.lines.some((l) => l.partStatus === '05')))
@@ -248,7 +249,7 @@ const module: DemoModule = {
 
     // The car library.
     const brandsOf = (flag: string) => LIBRARY.filter((b) => flag === '03' || !flag || b.carTypeFlag === flag)
-    main.post<{ carTypeFlag: string; selectType: string; brandId: string; seriesId: string; brandName: string; modelName: string }>(
+    main.serve<typeof priceCollectionApi.queryCarBrandType>(
       '/price/library/queryCarBrandType',
       ({ body }) => {
         const brands = brandsOf(text(body.carTypeFlag))
@@ -259,13 +260,13 @@ const module: DemoModule = {
         return ok((series?.models ?? []).filter((m) => m.modelName.includes(text(body.modelName))).map(({ modelId, modelName }) => ({ modelId, modelName })))
       },
     )
-    main.post('/price/library/queryCarDetailInfo', () => ok(DETAIL_OPTIONS))
-    main.post<{ carTypeFlag: string; modelId: string }>('/price/library/queryCarLibraryInfo', ({ body }) => {
+    main.serve<typeof priceCollectionApi.queryCarDetailInfo>('/price/library/queryCarDetailInfo', () => ok(DETAIL_OPTIONS))
+    main.serve<typeof priceCollectionApi.queryCarLibraryInfo>('/price/library/queryCarLibraryInfo', ({ body }) => {
       const m = LIBRARY.flatMap((b) => b.series.flatMap((s) => s.models)).find((x) => x.modelId === text(body.modelId))
       if (!m) return fail('车型不存在')
       return ok({ liter: m.liter, gearType: [m.gearType], modelYear: m.modelYear, dischargeStandard: m.dischargeStandard, price: m.price })
     })
-    main.post<{ carTypeId: string }>('/price/library/queryPartInfo', ({ body }) => {
+    main.serve<typeof priceCollectionApi.queryPartInfo>('/price/library/queryPartInfo', ({ body }) => {
       const ct = CAR_TYPES.find((c) => c.carTypeId === text(body.carTypeId))
       return ok({ partList: (ct?.parts ?? []).map((p) => ({ partId: p.partId, partName: p.partName, partAttrNames: p.partAttrNames, partAttrList: p.rows })) })
     })
@@ -276,7 +277,7 @@ const module: DemoModule = {
     const matches = (q: (typeof store.questions)[number], keyword: string) =>
       !keyword || [q.record.vin, q.record.applyFormNo, q.record.modelName, q.record.brandName].some((v) => text(v).includes(keyword))
 
-    main.post<RaiseQuestionParams>('/price/question/raiseQuestion', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.raiseQuestion>('/price/question/raiseQuestion', ({ body, user }) => {
       if (!text(body.workOrderTypeIdOne) || !text(body.workOrderTypeIdTwo)) return fail('请选择问题类型和问题分类')
       const photos = list(body.imageList) as Record<string, unknown>[]
       const batches = imageStore(ctx).batches
@@ -323,7 +324,7 @@ const module: DemoModule = {
       ),
     )
 
-    main.post<{ keyword: string }>('/price/question/queryPartQuestionDetails', ({ body, user }) =>
+    main.serve<typeof priceCollectionApi.queryPartQuestionDetails>('/price/question/queryPartQuestionDetails', ({ body, user }) =>
       ok(
         questionsOf(user)
           .filter((q) => q.partList.length && matches(q, text(body.keyword)))
@@ -333,7 +334,7 @@ const module: DemoModule = {
 
     main.post<{ pageNum: number; pageSize: number }>('/price/question/queryQuestionHistory', ({ body, user }) => page(questionsOf(user).map(answered), body))
 
-    main.post<{ applyFormNo: string; manuVerify: string }>('/price/question/proposeQuestion', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.proposeQuestion>('/price/question/proposeQuestion', ({ body, user }) => {
       if (text(body.manuVerify) !== 'Y') return fail('缺少转人工标记')
       const q = questionsOf(user).find((x) => x.record.applyFormNo === text(body.applyFormNo))
       if (!q) return fail('问题不存在或无权操作')

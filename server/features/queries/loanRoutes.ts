@@ -23,6 +23,7 @@ import {
   quotaOf,
   scheduleRow,
 } from './loans'
+import type queriesApi from '../../../src/api/modules/queries'
 
 type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -67,7 +68,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
 
   // ---- retail loans
 
-  main.post('/sales/loan/overdue', ({ body, user }) => {
+  main.serve<typeof queriesApi.overdue>('/sales/loan/overdue', ({ body, user }) => {
     const min = Number(text(body.yqts)) || 0
     const rows = loans(user)
       .filter((l) => l.overdueDays > 0 && l.overdueDays >= min && like(l.dealer.dealerName, body.jxsmc) && like(l.custName, body.khmc) && like(l.jjh, body.jjh))
@@ -76,7 +77,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     return loanPage(rows, body)
   })
 
-  main.post('/sales/loan/dueInquiry', ({ body, user }) => {
+  main.serve<typeof queriesApi.dueInquiry>('/sales/loan/dueInquiry', ({ body, user }) => {
     const rows = loans(user)
       .filter((l) => like(l.dealer.dealerName, body.jxsmc) && like(l.custName, body.khmc) && like(l.jjh, body.jjh) && inRange(l.dueDate, body.dqksrq, body.dqjsrq))
       .sort((a, b) => a.dueDate.localeCompare(b.dueDate))
@@ -84,13 +85,13 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     return loanPage(rows, body)
   })
 
-  main.post('/sales/loan/loandetails', ({ body, user }) => {
+  main.serve<typeof queriesApi.loandetails>('/sales/loan/loandetails', ({ body, user }) => {
     const loan = loans(user).find((l) => l.jjh === text(body.iousNo))
     if (!loan) return fail(NO_RECORD)
     return loanPage(instalmentsOf(loan), body)
   })
 
-  main.post('/sales/loan/listQueryList', ({ body, user }) => {
+  main.serve<typeof queriesApi.listQueryList>('/sales/loan/listQueryList', ({ body, user }) => {
     const rows = loans(user).filter(
       (l) =>
         like(l.idNo, body.idNo) &&
@@ -109,7 +110,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     return loanPage(rows.map(scheduleRow), body)
   })
 
-  main.post('/sales/loan/becomeDueList', ({ body, user }) => {
+  main.serve<typeof queriesApi.becomeDueList>('/sales/loan/becomeDueList', ({ body, user }) => {
     const rows = loans(user)
       .map(dueRow)
       .filter((r) => like(r.leaderName, body.leaderName) && like(r.khjl, body.custManagerName) && inRange(r.dqrq, body.beginDate, body.endDate))
@@ -118,7 +119,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     return listPage(rows, body)
   })
 
-  main.post('/sales/loan/overdueFollowAdd', ({ body, user }) => {
+  main.serve<typeof queriesApi.overdueFollowAdd>('/sales/loan/overdueFollowAdd', ({ body, user }) => {
     const loan = loans(user).find((l) => l.jjh === text(body.jjh))
     if (!loan) return fail(NO_RECORD)
     if (!text(body.csjg)) return fail('请填写催收结果')
@@ -129,7 +130,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   }, { once: true })
 
   // Follow-ups of the caller's loans only, newest first; a loan number narrows them to one loan.
-  main.post('/sales/loan/overdueFollowList', ({ body, user }) => {
+  main.serve<typeof queriesApi.overdueFollowList>('/sales/loan/overdueFollowList', ({ body, user }) => {
     const mine = new Set(loans(user).map((l) => l.jjh))
     const rows = follows(ctx)
       .filter((f) => mine.has(String(f.jjh)) && (!text(body.jjh) || f.jjh === text(body.jjh)))
@@ -139,7 +140,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   })
 
   // The paper of a due loan, drawn once per loan.
-  main.post('/sales/loan/becomeDuePictures', ({ body, user }) => {
+  main.serve<typeof queriesApi.becomeDuePictures>('/sales/loan/becomeDuePictures', ({ body, user }) => {
     const loan = loans(user).find((l) => l.jjh === text(body.jjh))
     if (!loan) return fail(NO_RECORD)
     const rows = LOAN_PICTURES.map((title, i) => ({
@@ -151,13 +152,13 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
 
   // ---- dealers
 
-  main.post('/sales/dealer/SelectEntrustedDealer', ({ body, user }) => {
+  main.serve<typeof queriesApi.SelectEntrustedDealer>('/sales/dealer/SelectEntrustedDealer', ({ body, user }) => {
     const q = text(body.customerNameNo)
     const rows = q ? dealersOf(user).filter((d) => d.dealerNo.includes(q) || d.dealerName.includes(q)) : []
     return ok({ rows: rows.map((d) => ({ dealerId: d.dealerNo, dealerName: d.dealerName })) })
   })
 
-  main.post('/sales/dealer/observeList', ({ body, user }) => {
+  main.serve<typeof queriesApi.observeList>('/sales/dealer/observeList', ({ body, user }) => {
     const rows = dealersOf(user)
       .map(observationOf)
       .filter((r): r is NonNullable<typeof r> => !!r && like(r.jxsmc, body.jxsmc) && like(r.gczt, body.gczt))
@@ -166,7 +167,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
 
   // ---- approval progress
 
-  main.post('/sales/approval/queryList', ({ body, user }) => {
+  main.serve<typeof queriesApi.queryList>('/sales/approval/queryList', ({ body, user }) => {
     const rows = applicationsOfDealers(dealersOf(user))
       .map((a) => a.row)
       .filter(
@@ -184,7 +185,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     return loanPage(rows, body)
   })
 
-  main.post('/sales/approval/inquiry', ({ body, user }) => {
+  main.serve<typeof queriesApi.inquiry>('/sales/approval/inquiry', ({ body, user }) => {
     const app = applicationsOfDealers(dealersOf(user)).find((a) => a.row.jgbzj === text(body.jgbzj) && a.row.sqbh === text(body.sqsbh))
     if (!app) return fail(NO_RECORD)
     return loanPage(app.records, body)
@@ -192,29 +193,29 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
 
   // ---- credit lines
 
-  main.post('/sales/credit/basicmsg', ({ body, user }) => {
+  main.serve<typeof queriesApi.basicmsg>('/sales/credit/basicmsg', ({ body, user }) => {
     const d = ownDealer(user, body.custNo)
     return d ? ok({ rows: [basicRow(d)] }) : fail(NO_RECORD)
   })
-  main.post('/sales/credit/contract', ({ body, user }) => {
+  main.serve<typeof queriesApi.contract>('/sales/credit/contract', ({ body, user }) => {
     const d = ownDealer(user, body.agentNum)
     return d ? loanPage(contractsOf(d).map(contractRow), body) : fail(NO_RECORD)
   })
-  main.post('/sales/credit/iousmsg', ({ body, user }) => {
+  main.serve<typeof queriesApi.iousmsg>('/sales/credit/iousmsg', ({ body, user }) => {
     const d = ownDealer(user, body.jxsbh)
     return d ? listPage(iousOf(d), body) : fail(NO_RECORD)
   })
   const contractOf = (user: DemoUser, no: unknown) => dealersOf(user).flatMap(contractsOf).find((c) => c.htbh === text(no))
-  main.post('/sales/credit/edDetail', ({ body, user }) => {
+  main.serve<typeof queriesApi.edDetail>('/sales/credit/edDetail', ({ body, user }) => {
     const c = contractOf(user, body.contractNo)
     return c ? ok({ rows: [detailOf(c)] }) : fail(NO_RECORD)
   })
-  main.post('/sales/credit/quota', ({ body, user }) => {
+  main.serve<typeof queriesApi.quota>('/sales/credit/quota', ({ body, user }) => {
     const d = ownDealer(user, body.agentNum)
     const c = d && contractsOf(d).find((x) => x.htbh === text(body.contractNo))
     return c ? ok({ rows: [quotaOf(c)] }) : fail(NO_RECORD)
   })
-  main.post('/sales/credit/expirationList', ({ body, user }) => {
+  main.serve<typeof queriesApi.expirationList>('/sales/credit/expirationList', ({ body, user }) => {
     const days = Math.max(0, Number(text(body.days)) || 365)
     const until = addDays(dayAgo(0), days)
     const rows = dealersOf(user)
@@ -224,7 +225,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
       .sort((a, b) => a.htdqrq.localeCompare(b.htdqrq))
     return listPage(rows, body)
   })
-  main.post('/sales/loan/maturityList', ({ body, user }) => {
+  main.serve<typeof queriesApi.maturityList>('/sales/loan/maturityList', ({ body, user }) => {
     const rows = dealersOf(user)
       .filter((d) => like(d.dealerName, body.jxsmc))
       .flatMap(iousOf)
@@ -238,7 +239,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   const fileOf = (key: string, name: string, fixture: string) =>
     files.url(ctx.state(`queries.file.${key}`, () => ({ id: files.put(name, documentType(fixture), documentFile(fixture)).id })).id)
 
-  main.post('/sales/file/policyFileList', ({ body }) => {
+  main.serve<typeof queriesApi.policyFileList>('/sales/file/policyFileList', ({ body }) => {
     const rows = POLICY_FILES.filter(([name, category]) => like(name, body.fileName) && (!text(body.category) || category === text(body.category))).map(([name, category, days], i) => ({
       id: `ZC${String(i + 1).padStart(3, '0')}`,
       fileName: name,
@@ -250,7 +251,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
     return listPage(rows, body)
   })
 
-  main.post('/sales/file/dailyFileList', ({ body, user }) => {
+  main.serve<typeof queriesApi.dailyFileList>('/sales/file/dailyFileList', ({ body, user }) => {
     if (text(body.fileType) !== '2') return ok({ rows: [], total: 0 })
     const rows = dealersOf(user)
       .flatMap((d, k) =>

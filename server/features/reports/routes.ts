@@ -10,6 +10,7 @@ import { applicationOf, groupOfDealer, seedCreditStore, seesCredit } from '../..
 import { BI_BASE, biStore, issueTicket } from '../../ledger/biTickets'
 import { REPORT_TITLES } from '../../seed/biReports'
 import * as seed from './seed'
+import type reportsApi from '../../../src/api/modules/reports'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该授信申请不存在或不属于该经销商'
@@ -46,36 +47,36 @@ const reports: DemoModule = {
     // The group report's reads follow the credit file's rule: a caller who works on the application or dealer.
     const seen = guarded(main, (body, user) => seesCredit(ctx, user, body))
 
-    seen('/credit/report/creditProposeQuery', ({ body }) => {
+    seen.serve<typeof reportsApi.creditProposeQuery>('/credit/report/creditProposeQuery', ({ body }) => {
       const app = applicationOf(body.applyNo)
       if (!app || app.dealerNo !== text(body.agentNum)) return fail(NOT_YOURS)
       const group = groupOfDealer(app.dealerNo)
       return ok(group ? [seed.creditProposal(group, app.applyAmt)] : [])
     })
-    seen('/credit/report/selectGroupIntroduce', ({ body }) => {
+    seen.serve<typeof reportsApi.selectGroupIntroduce>('/credit/report/selectGroupIntroduce', ({ body }) => {
       const group = groupOfDealer(text(body.agentNum))
       return ok(group ? { introduce: group.introduce } : null)
     })
 
-    main.post('/sales/report/queryDealerInformation', ({ body, user }) => {
+    main.serve<typeof reportsApi.queryDealerInformation>('/sales/report/queryDealerInformation', ({ body, user }) => {
       const q = text(body.queryParam)
       const byNumber = text(body.id) === '1'
       const hits = q ? dealersOf(user).filter((d) => (byNumber ? d.dealerNo.includes(q) : d.dealerName.includes(q))) : []
       return ok(hits.map((d) => ({ agentNo: d.dealerNo, agentName: d.dealerName })))
     })
-    main.post('/sales/report/queryTheListOfSecondNetwork', ({ body, user }) => {
+    main.serve<typeof reportsApi.queryTheListOfSecondNetwork>('/sales/report/queryTheListOfSecondNetwork', ({ body, user }) => {
       const id = text(body.dealerId)
       const name = text(body.dealerName)
       const dealer = dealersOf(user).find((d) => (id && d.dealerNo === id) || (name && d.dealerName === name))
       const q = text(body.sellerName)
       return ok(dealer ? seed.sellersOf(dealer.dealerNo).filter((s) => s.includes(q)).map((sellerName, k) => ({ sellerName, sellerId: `${dealer.dealerNo}-${k + 1}` })) : [])
     })
-    main.post('/sales/report/fuzzyQueryProductName', ({ body }) => {
+    main.serve<typeof reportsApi.fuzzyQueryProductName>('/sales/report/fuzzyQueryProductName', ({ body }) => {
       const q = text(body.productName)
       return ok(q ? seed.PRODUCTS.filter((p) => p.includes(q)).map((productName, k) => ({ productName, productId: `CP${String(k + 1).padStart(3, '0')}` })) : [])
     })
 
-    main.post('/sales/report/biReportTicket', ({ body, user }) => {
+    main.serve<typeof reportsApi.biReportTicket>('/sales/report/biReportTicket', ({ body, user }) => {
       const index = Number(text(body.reportIndex))
       if (!Number.isInteger(index) || !REPORT_TITLES[index]) return fail('报表不存在')
       const s = biStore(ctx)

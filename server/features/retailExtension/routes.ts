@@ -2,6 +2,7 @@
 // the plan calculation, the trial schedule and the rule check. Amounts are worked in cents.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { CUSTOMERS, PLANS, type RetailLoan } from './seed'
+import type retailExtensionApi from '../../../src/api/modules/retailExtension'
 
 /** The schemes a loan may take, by the same rules the scheme page applies. */
 export function allowedPlans(loan: RetailLoan): string[] {
@@ -141,7 +142,7 @@ const retailExtension: DemoModule = {
       )
     })
 
-    main.post('/sales/extensionInfo', ({ body, user }) => {
+    main.serve<typeof retailExtensionApi.creditExtensionInfo>('/sales/extensionInfo', ({ body, user }) => {
       if (!body.originContractNo) return fail('缺少原合同编号')
       const loan = findLoan(user, undefined, body.originContractNo)
       if (!loan) return fail('未查询到该合同的贷款信息')
@@ -168,7 +169,7 @@ const retailExtension: DemoModule = {
       return { loan, applyNum, planId }
     }
 
-    main.post('/sales/extension/plan/calculate', ({ body, user }) => {
+    main.serve<typeof retailExtensionApi.planCalculate>('/sales/extension/plan/calculate', ({ body, user }) => {
       const input = calcInput(body, user)
       if (typeof input === 'string') return fail(input)
       const rows = extensionSchedule(input.loan, input.planId, input.applyNum)

@@ -4,6 +4,7 @@
 import { riskError, riskPage, type DemoModule, type DemoUser } from '../../kit'
 import { DICT } from './seed'
 import { riskTasks } from './store'
+import type riskApi from '../../../src/api/modules/risk'
 
 function parseJson(text: unknown, what: string): Record<string, any> {
   if (text === undefined || text === null || text === '') return {}
@@ -48,8 +49,8 @@ const risk: DemoModule = {
         body,
       )
     }
-    risk.post('/workbench/nlGetList', list, { fallback: true })
-    risk.post('/workbench/getList', list, { fallback: true })
+    risk.serve<typeof riskApi.nlGetList>('/workbench/nlGetList', list, { fallback: true })
+    risk.serve<typeof riskApi.getList>('/workbench/getList', list, { fallback: true })
 
     risk.post('/dict/nlEnumerationdict', () => ({
       status: 200,

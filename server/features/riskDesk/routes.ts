@@ -28,6 +28,7 @@ import { activityOf, deskReaders, deskStore, involves, riskUserId, workflowOfIns
 import { EVENT_TYPE2_ROLE, NON_REGIONAL_ROLES, workflowOf, workflowOfBean, type WorkflowDef } from './workflows'
 import { legacyDesk } from './legacy'
 import { warningDeskStore } from '../warningDesk/store'
+import type riskDeskApi from '../../../src/api/modules/riskDesk'
 
 type Body = Record<string, unknown>
 
@@ -389,9 +390,9 @@ const riskDesk: DemoModule = {
     function manualWarnings(line: string) {
       return ({ body, user }: { body: Partial<Record<keyof ManualWarnQuery, unknown>>; user: DemoUser }) => riskPage(manualWarnRows(ctx, user, body, line), body)
     }
-    risk.post<ManualWarnQuery>('/manualWarn/riskQueryLimit', manualWarnings('01'))
+    risk.serve<typeof riskDeskApi.riskQueryLimit>('/manualWarn/riskQueryLimit', manualWarnings('01'))
 
-    risk.post<LevelChangeQuery>('/riskLevel/tPRewDevRiskLevelFindPage', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.tPRewDevRiskLevelFindPage>('/riskLevel/tPRewDevRiskLevelFindPage', ({ body, user }) => {
       // Regional staff see their own requests; the other posts see all (the roles of the token, not the body's adjuster).
       const regional = !rolesOf(user).some((r) => NON_REGIONAL_ROLES.includes(r))
       const rows = store()
@@ -418,7 +419,7 @@ const riskDesk: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.post<RiskEventQuery>('/riskEvent/tPRewIdeRiskEve', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.tPRewIdeRiskEve>('/riskEvent/tPRewIdeRiskEve', ({ body, user }) => {
       const rows = store()
         .instances.filter((i) => i.processDefineKey.startsWith('ew_rewideriskeve_') && involves(i, user))
         .filter((i) => {
@@ -454,12 +455,12 @@ const riskDesk: DemoModule = {
 
     // Lists of dealers' records hold the dealers the caller may read.
     const dealerNoOf = (name: string) => DEALERS.find((d) => d.dealerName === name)?.dealerNo
-    risk.post<{ taskNo: string; custName?: string; applyNo?: string }>('/manualWarn/queryLoanApplications', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.queryLoanApplications>('/manualWarn/queryLoanApplications', ({ body, user }) => {
       const rows = LOAN_APPLICATIONS.filter((a) => readsDealerRisk(ctx, user, dealerNoOf(a.dealerName)) && has(a.custName, text(body.custName)) && has(a.applyNo, text(body.applyNo)))
       return riskPage(rows, body)
     })
 
-    risk.post<{ custNm?: string }>('/riskLevel/queryDealerWarnRecords', ({ body, user }) => riskPage(DEALER_WARNINGS.filter((d) => readsDealerRisk(ctx, user, d.custNo) && has(d.custNm, text(body.custNm))), body))
+    risk.serve<typeof riskDeskApi.queryDealerWarnRecords>('/riskLevel/queryDealerWarnRecords', ({ body, user }) => riskPage(DEALER_WARNINGS.filter((d) => readsDealerRisk(ctx, user, d.custNo) && has(d.custNm, text(body.custNm))), body))
 
     /** Whether the caller works on a business key: a key of their launch, or a workflow they take part in. */
     const worksOn = (key: string, user: DemoUser) => {
@@ -475,7 +476,7 @@ const riskDesk: DemoModule = {
       return riskOk(retailCustomer(LOAN_APPLICATIONS[at], at))
     })
 
-    risk.post<HistoryQuery>('/workflow/historyPage', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.historyPage>('/workflow/historyPage', ({ body, user }) => {
       const i = store().instances.find((x) => x.processInstanceId === text(body.processInstanceId))
       if (!i || !involves(i, user)) return riskPage([], body)
       return riskPage([...i.history].reverse(), body)

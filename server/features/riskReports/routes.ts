@@ -38,6 +38,7 @@ import {
 import { levelEntries, measureRecord, progressRecord, reportInstances } from './records'
 import { reportsStore } from './store'
 import { deskReaders, deskStore } from '../riskDesk/store'
+import type riskReportsApi from '../../../src/api/modules/riskReports'
 
 type Body = Record<string, unknown>
 
@@ -247,12 +248,12 @@ const riskReports: DemoModule = {
     })
 
     // The places are the platform's geography, the same for everyone.
-    risk.post('/report/region', () => riskOk({ data: REGIONS.map(({ value, label }) => ({ value, label })) }))
-    risk.post('/report/proviceByArea', ({ body }) => {
+    risk.serve<typeof riskReportsApi.qryRegion>('/report/region', () => riskOk({ data: REGIONS.map(({ value, label }) => ({ value, label })) }))
+    risk.serve<typeof riskReportsApi.qryProviceByArea>('/report/proviceByArea', ({ body }) => {
       const region = REGIONS.find((r) => r.value === text(body.regionId))
       return riskOk({ data: (region?.provinces ?? []).map((code) => ({ value: code, label: nameOf(PROVINCES, code) })) })
     })
-    risk.post('/report/cityByProvice', ({ body }) => {
+    risk.serve<typeof riskReportsApi.qryCityByProvice>('/report/cityByProvice', ({ body }) => {
       const province = text(body.proviceId)
       return riskOk({ data: province ? CITIES.filter(([code]) => code.slice(0, 2) === province.slice(0, 2)).map(([value, label]) => ({ value, label })) : [] })
     })

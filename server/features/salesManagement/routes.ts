@@ -11,6 +11,7 @@ import { MAX_TEXT, TOO_LONG } from '../../access'
 import type { ClueFilter, PartnerQuery } from '../../../src/api/modules/salesManagement'
 import type { LeadSeed, SeedFile } from './seed'
 import { salesStore, type HeldFile, type PartnerState, type WorkOrderState } from './store'
+import type salesManagementApi from '../../../src/api/modules/salesManagement'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
@@ -66,7 +67,7 @@ const module: DemoModule = {
       return y * 10000 + (m || 0) * 100 + (d || 0)
     }
 
-    main.post<{ pageNum: number; pageSize: number; clueType: number; dealerName: string }>('/sales/clue/queryClueDealerList', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.queryClueDealerList>('/sales/clue/queryClueDealerList', ({ body, user }) => {
       const want = Number(body.clueType) === 2 ? 2 : 1
       const name = text(body.dealerName)
       const rows = store
@@ -79,7 +80,7 @@ const module: DemoModule = {
       return page(rows, body)
     })
 
-    main.post<ClueFilter>('/sales/clue/getClueInfoListByDealerId', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.getClueInfoListByDealerId>('/sales/clue/getClueInfoListByDealerId', ({ body, user }) => {
       if (!mine(user, body.dealerId)) return fail(NO_DEALER)
       const at = Date.now()
       const want = Number(body.clueType) === 2 ? 2 : 1
@@ -103,7 +104,7 @@ const module: DemoModule = {
       return ok(rows)
     })
 
-    main.post<{ cluesNo: string }>('/sales/clue/queryClueDetail', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.queryClueDetail>('/sales/clue/queryClueDetail', ({ body, user }) => {
       const lead = store.leads.find((l) => l.cluesNo === text(body.cluesNo))
       if (!lead || !mine(user, lead.dealerId)) return fail(NO_DEALER)
       const row = leadRow(lead, Date.now())
@@ -128,7 +129,7 @@ const module: DemoModule = {
     // Files of a saved opinion belong to that opinion until it is submitted.
     const attachmentsOf = (w: WorkOrderState): HeldFile[] => filesOf(w).filter((f) => !w.draft?.files.includes(f.path))
 
-    main.post<{ pageNum: number; pageSize: number; scope: string; keyword: string }>('/sagacity/complaint/workOrder/list', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.queryWorkOrderList>('/sagacity/complaint/workOrder/list', ({ body, user }) => {
       const wantClosed = text(body.scope) === 'closed'
       const words = text(body.keyword)
       const rows = store.workOrders
@@ -138,7 +139,7 @@ const module: DemoModule = {
       return page(rows, body)
     })
 
-    main.post<{ workorderid: string }>('/sagacity/complaint/workOrder/detail', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.workOrderDetail>('/sagacity/complaint/workOrder/detail', ({ body, user }) => {
       const w = orderOf(user, body.workorderid)
       if (!w) return fail(NO_ORDER)
       return ok({
@@ -234,8 +235,8 @@ const module: DemoModule = {
       return ok(null, submit ? '提交成功' : '保存成功')
     }
 
-    main.post('/sagacity/complaint/workOrder/save', ({ body, user }) => handling(user, body, false))
-    main.post('/sagacity/complaint/workOrder/submit', ({ body, user }) => handling(user, body, true))
+    main.serve<typeof salesManagementApi.workOrder>('/sagacity/complaint/workOrder/save', ({ body, user }) => handling(user, body, false))
+    main.serve<typeof salesManagementApi.workOrderSubmit>('/sagacity/complaint/workOrder/submit', ({ body, user }) => handling(user, body, true))
 
     main.post<{ refuseNext: number }>('/sagacity/complaint/testSwitch', ({ body, user }) => {
       const n = Number(body.refuseNext)
@@ -267,7 +268,7 @@ const module: DemoModule = {
       return undefined
     }
 
-    main.post<PartnerQuery>('/sales/partnerCheck/queryAgentCheckForAppPage', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.queryAgentCheckForAppPage>('/sales/partnerCheck/queryAgentCheckForAppPage', ({ body, user }) => {
       const done = Number(body.checkStatus) === 1
       const key = text(body.agentIdOrName)
       const from = text(body.startTime)
@@ -280,7 +281,7 @@ const module: DemoModule = {
       return page(rows, body)
     })
 
-    main.post<{ agentId: string; pageNum: number; pageSize: number }>('/sales/partnerCheck/queryAgentCustomerList', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.queryAgentCustomerList>('/sales/partnerCheck/queryAgentCustomerList', ({ body, user }) => {
       const p = partnerOf(user, body.agentId)
       if (!p) return fail(NO_PARTNER)
       return page(
@@ -289,7 +290,7 @@ const module: DemoModule = {
       )
     })
 
-    main.post<{ custRequestNo: string }>('/sales/partnerCheck/queryCustomerDetail', ({ body, user }) => {
+    main.serve<typeof salesManagementApi.queryCustomerDetail>('/sales/partnerCheck/queryCustomerDetail', ({ body, user }) => {
       const got = customerOf(user, body.custRequestNo)
       if (!got) return fail(NO_CUSTOMER)
       const { p, c } = got

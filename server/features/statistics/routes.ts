@@ -8,6 +8,7 @@ import { COLLEAGUES } from '../../seed/staff'
 import { dayAgo } from '../../seed/clock'
 import { applyRateOf, areasOf, dealerMonth, dealersOf, hashOf, hasFigures, indicatorRecords, rejectedOf, REJECT_REASONS, type Area } from './seed'
 import type { AreaSegment, ProvinceSalesRow, StatFigure, StatSeries } from '../../../src/api/modules/statistics'
+import type statisticsApi from '../../../src/api/modules/statistics'
 
 type Block = 'year' | 'ownSystem' | 'brand' | 'jointBrand'
 const SCALE: Record<Block, number> = { year: 220, ownSystem: 1, brand: 0.6, jointBrand: 0.3 }
@@ -60,13 +61,13 @@ const statistics: DemoModule = {
         if (!day) return fail('统计日期有误')
         return ok(homeFigures(user.deptName, b, day))
       }
-    main.post('/sales/dataStatistics/auth', ({ user }) => ok({ isAuth: Boolean(user.deptName) }))
+    main.serve<typeof statisticsApi.statisticsAuth>('/sales/dataStatistics/auth', ({ user }) => ok({ isAuth: Boolean(user.deptName) }))
     main.post('/sales/dataStatistics/year', block('year'))
     main.post('/sales/dataStatistics/ownSystem', block('ownSystem'))
     main.post('/sales/dataStatistics/brand', block('brand'))
     main.post('/sales/dataStatistics/jointBrand', block('jointBrand'))
 
-    main.post('/sales/dataStatistics/queryArea', ({ user }) => ok(areasOf(user.deptName).map(({ deptId, deptName }) => ({ deptId, deptName }))))
+    main.serve<typeof statisticsApi.queryArea>('/sales/dataStatistics/queryArea', ({ user }) => ok(areasOf(user.deptName).map(({ deptId, deptName }) => ({ deptId, deptName }))))
 
     // Pages of one area (`areaId`, or the cockpit's `areaName`): the caller's areas only.
     const inArea = guarded(main, (body, user) => Boolean(areaOf(user, body.areaId ?? body.areaName)), NOT_YOURS)
@@ -89,13 +90,13 @@ const statistics: DemoModule = {
         },
       })
     })
-    inArea('/sales/dataStatistics/brandQueryNext', ({ body, user }) => {
+    inArea.serve<typeof statisticsApi.brandQueryNext>('/sales/dataStatistics/brandQueryNext', ({ body, user }) => {
       const d = day(body)
       const area = areaOf(user, body.areaId)!
       const tab = Number(body.branCode) || 0
       return ok(dealersOf(area).map((x) => ({ agentName: x.dealerName, monthsLoanCounts: n(60, x.dealerNo, tab, d), permeability: pct(5 + n(40, x.dealerNo, tab, 'p', d)) })))
     })
-    inArea('/sales/dataStatistics/queryBrand', ({ body }) => {
+    inArea.serve<typeof statisticsApi.queryBrand>('/sales/dataStatistics/queryBrand', ({ body }) => {
       const d = day(body)
       const a = text(body.areaId)
       const car = (k: string) => [figure('当月放款量', n(300, a, k, d)), figure('当月放款金额(万元)', n(3000, a, k, 'm', d)), figure('环比', pct(n(40, a, k, 'r', d) - 20))]
@@ -106,12 +107,12 @@ const statistics: DemoModule = {
         secondCar: car('second'),
       })
     })
-    inArea('/sales/dataStatistics/queryNext', ({ body }) => {
+    inArea.serve<typeof statisticsApi.queryNext>('/sales/dataStatistics/queryNext', ({ body }) => {
       const d = day(body)
       const [, cats] = CAR_TYPES[Number(body.carType)] ?? CAR_TYPES[0]
       return ok({ ringChartData: cats.map((c) => ({ name: c, value: 5 + n(80, text(body.areaId), c, d), carTwoSorrt: c })) })
     })
-    inArea('/sales/dataStatistics/queryNextList', ({ body, user }) => {
+    inArea.serve<typeof statisticsApi.queryNextList>('/sales/dataStatistics/queryNextList', ({ body, user }) => {
       const d = day(body)
       const [, cats] = CAR_TYPES[Number(body.carType)] ?? CAR_TYPES[0]
       const only = text(body.littleCarType)
@@ -123,12 +124,12 @@ const statistics: DemoModule = {
       })
       return ok(rows)
     })
-    inArea('/sales/dataStatistics/multiBrandSum', ({ body }) => {
+    inArea.serve<typeof statisticsApi.getSalesSumMultiBrandLoanInfo>('/sales/dataStatistics/multiBrandSum', ({ body }) => {
       const d = day(body)
       const counts = n(500, text(body.areaId), 'sum', d)
       return ok({ monthsLoanAmount: Math.round(counts * 11.5 * 10) / 10, monthsLoanCounts: counts, yearLoanAmount: Math.round(counts * 11.5 * 95) / 10, yearLoanCounts: counts * 9, linkRadio: pct(n(40, text(body.areaId), 'r', d) - 20) })
     })
-    inArea('/sales/dataStatistics/multiBrandList', ({ body, user }) => {
+    inArea.serve<typeof statisticsApi.getSalesMultiBrandLoanInfo>('/sales/dataStatistics/multiBrandList', ({ body, user }) => {
       const d = day(body)
       const type = Number(body.type) || 0
       const line = ['总对总', '网约车', '新能源车', '二手车'][type] ?? '总对总'
@@ -142,7 +143,7 @@ const statistics: DemoModule = {
 
     // The cockpit: an area (queryCode "1"), or one dealer ("3").
     const cockpitSeen = guarded(main, (body, user) => (text(body.queryCode) === '3' ? Boolean(dealerSeen(user, body.agentId)) : Boolean(areaOf(user, body.areaName))), NOT_YOURS)
-    cockpitSeen('/sales/dataStatistics/cockpitQuery', ({ body, user }) => {
+    cockpitSeen.serve<typeof statisticsApi.cockpitQuery>('/sales/dataStatistics/cockpitQuery', ({ body, user }) => {
       const d = text(body.queryDate)
       const ds = text(body.queryCode) === '3' ? [dealerSeen(user, body.agentId)!] : dealersOf(areaOf(user, body.areaName)!)
       const loans = sum(ds, d, 'loans')
@@ -155,7 +156,7 @@ const statistics: DemoModule = {
         yearLoanCount: loans * Number(d.slice(5, 7) || 1),
       })
     })
-    cockpitSeen('/sales/dataStatistics/queryToDiscount', ({ body, user }) => {
+    cockpitSeen.serve<typeof statisticsApi.queryToDiscount>('/sales/dataStatistics/queryToDiscount', ({ body, user }) => {
       const d = text(body.queryDate)
       const ds = dealersOf(areaOf(user, body.areaName)!)
       const days = hasFigures(d) ? Number(d.slice(8, 10)) : 0
@@ -163,14 +164,14 @@ const statistics: DemoModule = {
       const perDay = (k: string) => categories.map((_, i) => ds.reduce((s, x) => s + hashOf(5, x.dealerNo, k, i, d), 0))
       return ok({ categories, series: [{ name: '申请量', data: perDay('a') }, { name: '放款量', data: perDay('l') }] })
     })
-    inArea('/sales/dataStatistics/queryToCake', ({ body, user }) => {
+    inArea.serve<typeof statisticsApi.queryToCake>('/sales/dataStatistics/queryToCake', ({ body, user }) => {
       const area = areaOf(user, body.areaName)!
       const d = text(body.queryDate)
       const provinces = [...new Set(dealersOf(area).map(provinceOf))]
       const segments: AreaSegment[] = provinces.map((p) => ({ name: p, value: sum(dealersOf(area).filter((x) => x.province === p), d, 'loans'), areaName: area.deptId }))
       return ok(segments.length && hasFigures(d) ? segments : [{ name: '暂无数据', value: 0, areaName: area.deptId }])
     })
-    inArea('/sales/dataStatistics/provinceSales', ({ body, user }) => {
+    inArea.serve<typeof statisticsApi.queryProvinceSales>('/sales/dataStatistics/provinceSales', ({ body, user }) => {
       const area = areaOf(user, body.areaName)!
       const d = text(body.queryDate)
       const rows: ProvinceSalesRow[] = dealersOf(area)
@@ -190,25 +191,25 @@ const statistics: DemoModule = {
 
     // One dealer: by its number, or the operating conditions by its name.
     const dealerOk = guarded(main, (body, user) => Boolean(dealerSeen(user, body.agentId ?? body.agentName)), '无权查看该经销商的统计数据')
-    dealerOk('/sales/dataStatistics/operatingConditions', ({ body, user }) => {
+    dealerOk.serve<typeof statisticsApi.operatingConditionsInfo>('/sales/dataStatistics/operatingConditions', ({ body, user }) => {
       const x = dealerSeen(user, body.agentName)!
       const d = text(body.queryDate)
       const f = dealerMonth(x, d)
       const avg = (v: number) => Math.round(v * (0.8 + hashOf(30, x.dealerNo, 'avg') / 100))
       return ok({ series: [{ name: '当月', data: [f.apply, f.approve, f.loans] }, { name: '月均', data: [avg(f.apply), avg(f.approve), avg(f.loans)] }] })
     })
-    dealerOk('/sales/dataStatistics/applyRate', ({ body, user }) => ok(applyRateOf(dealerSeen(user, body.agentId)!, text(body.queryMonth))))
-    dealerOk('/sales/dataStatistics/rejectReasons', ({ body, user }) => {
+    dealerOk.serve<typeof statisticsApi.queryApplyRate>('/sales/dataStatistics/applyRate', ({ body, user }) => ok(applyRateOf(dealerSeen(user, body.agentId)!, text(body.queryMonth))))
+    dealerOk.serve<typeof statisticsApi.queryRejectReasons>('/sales/dataStatistics/rejectReasons', ({ body, user }) => {
       const rows = rejectedOf(dealerSeen(user, body.agentId)!, text(body.queryMonth))
       return ok(REJECT_REASONS.map((name) => ({ name, value: rows.filter((r) => r.rejectType === name).length })).filter((r) => r.value > 0))
     })
-    dealerOk('/sales/dataStatistics/rejectQueryList', ({ body, user }) => {
+    dealerOk.serve<typeof statisticsApi.rejectQueryList>('/sales/dataStatistics/rejectQueryList', ({ body, user }) => {
       const reason = text(body.rejectReason)
       return ok(rejectedOf(dealerSeen(user, body.agentId)!, text(body.queryMonth)).filter((r) => !reason || r.rejectType === reason))
     })
 
     // Operating efficiency: the caller's region.
-    main.post('/sales/dataStatistics/regionalSales', ({ body, user }) => {
+    main.serve<typeof statisticsApi.getSalesDayRetailSalesInfo>('/sales/dataStatistics/regionalSales', ({ body, user }) => {
       const d = dayAgo(1)
       const type = text(body.type)
       return ok(
@@ -219,8 +220,8 @@ const statistics: DemoModule = {
       )
     })
     const month = (body: Record<string, unknown>) => (/^\d{4}-\d{2}/.test(text(body.reportTime)) ? text(body.reportTime) : '')
-    main.post('/sales/dataStatistics/indicatorsReport', ({ body }) => (month(body) ? ok(indicatorRecords(month(body))) : fail('报告时间有误')))
-    main.post('/sales/dataStatistics/corporateFinance', ({ body, user }) => {
+    main.serve<typeof statisticsApi.indicatorsReport>('/sales/dataStatistics/indicatorsReport', ({ body }) => (month(body) ? ok(indicatorRecords(month(body))) : fail('报告时间有误')))
+    main.serve<typeof statisticsApi.corporateFinance>('/sales/dataStatistics/corporateFinance', ({ body, user }) => {
       const m = month(body)
       if (!m) return fail('报告时间有误')
       const k = (name: string, mod: number) => figure(name, hashOf(mod, user.deptName, name, m))
@@ -233,18 +234,18 @@ const statistics: DemoModule = {
         chart: { categories: months(m + '-01'), series: [{ name: '营业收入(万元)', data: months(m + '-01').map((_, i) => 5000 + hashOf(3000, m, i)) }] },
       })
     })
-    main.post('/sales/dataStatistics/creditVolume', ({ body }) => {
+    main.serve<typeof statisticsApi.creditVolume>('/sales/dataStatistics/creditVolume', ({ body }) => {
       const m = month(body)
       if (!m) return fail('报告时间有误')
       const cats = months(m + '-01')
       return ok({ categories: cats, series: [{ name: '授信笔数', data: cats.map((_, i) => 300 + hashOf(200, m, 'c', i)) }, { name: '授信金额(百万元)', data: cats.map((_, i) => 100 + hashOf(150, m, 'a', i)) }] })
     })
-    main.post('/sales/dataStatistics/writeOff', ({ body, user }) => {
+    main.serve<typeof statisticsApi.writeOffStatistics>('/sales/dataStatistics/writeOff', ({ body, user }) => {
       const m = month(body)
       if (!m) return fail('报告时间有误')
       return ok(areasOf(user.deptName).map((a) => ({ areaName: a.deptName, writeOffCount: hashOf(6, a.deptId, m), writeOffAmount: hashOf(900, a.deptId, m) / 10 })))
     })
-    main.post('/sales/dataStatistics/ranking', ({ body }) => {
+    main.serve<typeof statisticsApi.goldMedalRanking>('/sales/dataStatistics/ranking', ({ body }) => {
       const size = Math.min(50, Math.max(1, Number(body.pageSize) || 10))
       const num = Math.max(1, Number(body.pageNum) || 1)
       const all = COLLEAGUES.map((c, i) => ({ c, score: 98 - i * 3 - hashOf(3, c.userId) })).sort((a, b) => b.score - a.score)

@@ -13,6 +13,7 @@ import { DICT } from '../risk/seed'
 import { NOT_YOUR_DEALER, readsDealerRisk, riskTasks } from '../risk/store'
 import { deskStore, involves } from '../riskDesk/store'
 import { warningDeskStore } from './store'
+import type warningDeskApi from '../../../src/api/modules/warningDesk'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const refusal = (description: string) => ({ status: 500, description, data: null })
@@ -99,7 +100,7 @@ const warningDesk: DemoModule = {
       return riskOk(dealerRecord(custNo))
     })
 
-    risk.post<DealerSearchQuery>('/warnDesk/queryWholesaleDealers', ({ body }) => {
+    risk.serve<typeof warningDeskApi.queryWholesaleDealers>('/warnDesk/queryWholesaleDealers', ({ body }) => {
       const name = text(body.custNm)
       const no = text(body.custNo)
       const rows = DEALERS.filter((d) => (!name || d.dealerName.includes(name)) && (!no || d.dealerNo.includes(no))).map((d) => ({
@@ -122,7 +123,7 @@ const warningDesk: DemoModule = {
       return riskOk({ WARNLEVEL: level, INVESTIGATIONMETHOD: method })
     })
 
-    risk.post<{ custNo: string }>('/warnDesk/queryWarnGradeOptions', () =>
+    risk.serve<typeof warningDeskApi.queryWarnGradeOptions>('/warnDesk/queryWarnGradeOptions', () =>
       riskOk((DICT.warnLevel ?? []).map(([value, label]) => ({ value, label }))),
     )
 
@@ -142,7 +143,7 @@ const warningDesk: DemoModule = {
       return riskOk(null)
     })
 
-    risk.post<FeedbackListQuery>('/warnDesk/feedback/list', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.queryDealerFeedback>('/warnDesk/feedback/list', ({ body, user }) => {
       const taskNo = text(body.taskNo)
       if (!worksOn(taskNo, user)) return riskPage([], body)
       const custNo = text(body.custNo)
