@@ -1,0 +1,6 @@
+export default {
+  RESPONSE_CODE: {
+    SUCCESS: 'MCA00000',
+    TIME_OUT: 'MCAP9999',
+  },
+}
