@@ -1,5 +1,10 @@
 // The layers of the app, held by `npm test` (npm run lint:deps): pages → components →
 // api/store/utils → platform, the demo server beside them.
+// What a demo feature may import besides its own folder: the kit and the server's own modules
+// below it, the shared seed records and the ledger. Tests also start the server.
+const FEATURE_MAY_IMPORT = ['^server/(kit|access|codes|sessions|settings)\\.ts$', '^server/(seed|ledger)/', '^server/features/$1/']
+// Records other features still read from a feature's folder, until they move down to the ledger or the seed.
+const NOT_YET_DOWN = '^server/features/(otherApply/(store|seed)|otherCheck/(later|seed)|customers/(store|seed)|attendance/store|itinerary/seed|queries/seed|statistics/period|risk/(store|seed)|riskDesk/(routes|store|types)|secondNet/(store|seed)|warningDesk/(routes|store)|disposal/seed)\\.ts$'
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -60,6 +65,20 @@ module.exports = {
       comment: "A page folder imports nothing from another feature's page folder; what two features share goes to src/components/<feature>/ or src/utils/.",
       from: { path: '^src/pages/batchSales/postloan/([^/]+)/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/pages/', pathNot: '^src/pages/batchSales/postloan/$1/' },
+    },
+    {
+      name: 'server-features-apart',
+      severity: 'error',
+      comment: 'A demo feature imports the kit, access, seed, ledger and itself only: what two features share goes down to server/ledger/ or server/seed/, and a rule one feature adds to another goes through a ledger registry.',
+      from: { path: '^server/features/([^/]+)/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^server/', pathNot: [...FEATURE_MAY_IMPORT, NOT_YET_DOWN] },
+    },
+    {
+      name: 'server-features-apart',
+      severity: 'error',
+      comment: 'A demo feature imports the kit, access, seed, ledger and itself only: what two features share goes down to server/ledger/ or server/seed/, and a rule one feature adds to another goes through a ledger registry.',
+      from: { path: '^server/features/([^/]+)/.*\\.test\\.ts$' },
+      to: { path: '^server/', pathNot: [...FEATURE_MAY_IMPORT, '^server/(index|testing)\\.ts$', NOT_YET_DOWN] },
     },
     {
       name: 'server-only-api-types',

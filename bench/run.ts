@@ -16,12 +16,13 @@ import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7)
+// 15 pairs: with 7 the peer's own median moves by up to 70 ms between runs on a shared machine.
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,credit,inventory,offline,list picks figures (default all).
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list').split(','))
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list,pages picks figures (default all).
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,pages').split(','))
 const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250 }
 
 const appDist = resolve(ROOT, 'dist')
@@ -476,6 +477,123 @@ if (PARTS.has('offline')) {
     }
   }
   line('cold start offline: skip → home painted (4× CPU, no network)', got, GOAL.coldOffline)
+}
+
+// The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
+// the first open of the session (its code from the worker) and warm opens after it.
+if (PARTS.has('pages')) {
+  const { ctx, page } = await warmApp(server.url)
+  const HOME = 'pages/index/index'
+  const toHome = async () => {
+    for (let i = 0; i < 5 && !(await page.evaluate(() => location.hash.slice(2).split('?')[0])).startsWith(HOME); i++) await page.goBack()
+    await waitForRoute(page, HOME)
+  }
+  const group = async (name: string, item: string) => {
+    const head = top(page).locator('.home__group-head', { hasText: name })
+    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
+    // Brought on screen before the timed tap, so the tap times the page, not the scroll.
+    await top(page).locator('.home__group-item', { hasText: item }).evaluate((e) => e.scrollIntoView({ block: 'center' }))
+    await page.waitForTimeout(300)
+  }
+  const back = (route: string) => async () => {
+    await page.goBack()
+    await waitForRoute(page, route)
+  }
+  interface Target {
+    name: string
+    /** Untimed: from the home page to the page the tap is made on. */
+    before: () => Promise<string>
+    tap: () => Locator
+    route: string
+    content: string
+    /** Untimed: back to where the tap is made again (default: back to the page before). */
+    again?: () => Promise<void>
+  }
+  const statsHome = async () => {
+    await group('销售管理', '数据统计')
+    await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
+    await waitForRoute(page, 'pages/dataStatistics/home')
+    return 'pages/dataStatistics/home'
+  }
+  const openEfficiency = async () => {
+    await top(page).getByRole('button', { name: '经营效率' }).click()
+    await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
+    await top(page).getByRole('region', { name: '资产规模' }).waitFor()
+  }
+  const targets: Target[] = [
+    { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *' },
+    {
+      name: 'risk dashboard: the first signal card',
+      before: async () => {
+        await group('风险管理', '风险预警')
+        return HOME
+      },
+      tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
+      route: 'pages/riskWarningReport/report/index',
+      content: '[data-test=signal]',
+    },
+    { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas' },
+    {
+      name: 'China map (经营效率 → 经营指标): the map',
+      before: async () => {
+        await statsHome()
+        await openEfficiency()
+        return 'pages/dataStatistics/operatingEfficiency'
+      },
+      // The map's tab keeps its chart: a new visit of the page draws it anew.
+      again: async () => {
+        await back('pages/dataStatistics/home')()
+        await openEfficiency()
+      },
+      tap: () => top(page).getByRole('tab', { name: '经营指标' }),
+      route: 'pages/dataStatistics/operatingEfficiency',
+      content: '.ind .echart__box canvas',
+    },
+    {
+      name: '200-row result table (审批进度 → 查询): its first row',
+      before: async () => {
+        await top(page).getByRole('button', { name: '审批进度' }).click()
+        await waitForRoute(page, 'pages/query/progress/progress')
+        await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
+        await top(page).getByRole('option', { name: '3100120566' }).click()
+        return 'pages/query/progress/progress'
+      },
+      tap: () => top(page).getByRole('button', { name: '查询' }),
+      route: 'pages/query/dealers/index',
+      content: '.w-table__tr',
+    },
+    {
+      name: 'BI report (零售业务月报): its web view',
+      before: async () => {
+        await top(page).getByRole('button', { name: '业务查询' }).click()
+        await waitForRoute(page, 'pages/query/query')
+        await top(page).getByText('零售报表').click()
+        await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
+        return 'pages/retailReport/moreLists/moreLists'
+      },
+      tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
+      route: 'pages/retailReport/disapproval',
+      content: 'iframe',
+    },
+  ]
+  for (const t of targets) {
+    const got: Tap[] = []
+    try {
+      await toHome()
+      const from = await t.before()
+      for (let i = 0; i <= TAPS; i++) {
+        got.push(await tapToPaint(page, t.route, t.content, t.tap()))
+        await (t.again ?? back(from))()
+      }
+    } catch (e) {
+      // One page that cannot be reached must not take the other figures with it.
+      console.log(`  ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+      await page.screenshot({ path: resolve(ROOT, 'bench-results', `missing-${targets.indexOf(t)}.png`) }).catch(() => undefined)
+    }
+    line(`${t.name}, first open`, [got[0]?.content ?? null], null)
+    line(`${t.name}, warm`, got.slice(1).map((g) => g.content), null)
+  }
+  await ctx.close()
 }
 
 // The to-do list made 999 rows long by the demo server: scrolled to its end, page after page.

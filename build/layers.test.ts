@@ -28,6 +28,12 @@ const tree: Record<string, string> = {
   'src/pages/web.ts': "import { raw } from '@/platform/web/raw'\nexport const w = raw",
   'src/platform/web/raw.ts': 'export const raw = 1',
   'src/api/modules/thing.ts': 'export interface Thing { id: string }\nexport const thingOp = 1',
+  // one demo feature reaching into another's store; what they share from the ledger is fine
+  'server/ledger/tasks.ts': 'export const tasks = [1]',
+  'server/kit.ts': 'export const ok = 1',
+  'server/features/other/store.ts': "import { tasks } from '../../ledger/tasks'\nexport const own = tasks",
+  'server/features/other/routes.ts': "import { own } from './store'\nimport { ok } from '../../kit'\nexport const r = own.length + ok",
+  'server/features/peer/routes.ts': "import { own } from '../other/store'\nimport { tasks } from '../../ledger/tasks'\nexport const p = [...own, ...tasks]",
   'server/features/thing/routes.ts': "import type { Thing } from '../../../src/api/modules/thing'\nimport { thingOp } from '../../../src/api/modules/thing'\nimport { rule } from '../../../src/pages/feature/rules'\nexport const t: Thing[] = [{ id: String(thingOp + rule) }]",
 }
 
@@ -63,6 +69,7 @@ describe('layer rules', () => {
         'no-foreign-page-code: src/pages/other/rules.ts → src/pages/feature/rules.ts',
         'no-platform-web: src/pages/web.ts → src/platform/web/raw.ts',
         'server-api-types-only: server/features/thing/routes.ts → src/api/modules/thing.ts',
+        'server-features-apart: server/features/peer/routes.ts → server/features/other/store.ts',
         'server-only-api-types: server/features/thing/routes.ts → src/pages/feature/rules.ts',
       ].sort(),
     )

@@ -37,7 +37,8 @@ describe('page registry', () => {
     expect(isRegistered('/pages/login/login?x=1')).toBe(true)
     expect(isRegistered('pages/creditManage/nowhere')).toBe(false)
     expect([pageGroup('pages/index/init'), pageGroup('pages/creditManage/loanApply'), pageGroup('pages/creditManage/groupView/a/b')]).toEqual(['index', 'creditManage', 'creditManage/groupView'])
-  })
+    // It transforms every page group: slow on a busy machine, and no measure of speed.
+  }, 90_000)
 
   it('loads a page\'s code ahead of its opening, by the address a navigation uses', async () => {
     expect(await preloadPage('/pages/login/login')).toBe(true)

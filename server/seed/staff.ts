@@ -50,6 +50,19 @@ export function seedUsers(settings: DemoSettings, files: DemoContext['files']): 
       deptName: '华东区域上海分公司',
       needResetPassword: true,
     }),
+    // A regional customer manager: the risk reports show the dealers he manages.
+    user({
+      userId: '20018',
+      userName: 'zhoujie',
+      nickName: '周杰',
+      phonenumber: '13600136000',
+      email: '0',
+      postNames: ['大区客户经理'],
+      custNo: 'E20180726',
+      deptId: '1031',
+      deptName: '华东区域上海分公司',
+      needResetPassword: false,
+    }),
   ]
 }
 

@@ -7,3 +7,13 @@ const WEEK = '日一二三四五六'
 export function getDate(at: Date = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())} 星期${WEEK[at.getDay()]}`
 }
+
+/** The phone's local date, "YYYY-MM-DD" (never the UTC one, which is yesterday before 08:00 in China). */
+export function localDate(at: Date = new Date()): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+}
+
+/** The phone's local date and time, "YYYY-MM-DD hh:mm:ss". */
+export function localDateTime(at: Date = new Date()): string {
+  return `${localDate(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}

@@ -26,6 +26,33 @@ const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.quer
 
 const text = (page: Page, test: string) => top(page).locator(`[data-test=${test}]`).first().innerText()
 
+/** What the open track map draws: tiles under its whole box, the line and both markers inside the box. */
+async function assertMapDrawn(page: Page, what: string): Promise<void> {
+  const look = () =>
+    page.evaluate(() => {
+      const host = document.querySelector('.page-host:not([aria-hidden="true"])')!
+      const box = host.querySelector('.tmap__view')?.getBoundingClientRect()
+      if (!box?.width || !box.height) return { box: false, tiled: false, markers: 0, line: false }
+      const tiles = [...host.querySelectorAll('img.leaflet-tile-loaded')].map((t) => t.getBoundingClientRect())
+      const probes = [0.05, 0.5, 0.95].flatMap((x) => [0.05, 0.5, 0.95].map((y) => [box.left + box.width * x, box.top + box.height * y]))
+      const tiled = probes.every(([x, y]) => tiles.some((t) => x >= t.left && x <= t.right && y >= t.top && y <= t.bottom))
+      // Markers first, the line last; each drawn and inside the box.
+      const drawn = [...host.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive[stroke="#9BE5F7"]')].map((e) => {
+        const r = e.getBoundingClientRect()
+        return { line: e.tagName.toLowerCase() === 'path', inside: (r.width > 0 || r.height > 0) && r.left >= box.left - 1 && r.right <= box.right + 1 && r.top >= box.top - 1 && r.bottom <= box.bottom + 1 }
+      })
+      return { box: true, tiled, markers: drawn.filter((d) => !d.line && d.inside).length, line: drawn.some((d) => d.line && d.inside) }
+    })
+  let seen = await look()
+  for (let i = 0; i < 20 && !(seen.tiled && seen.markers === 2 && seen.line); i++) {
+    await page.waitForTimeout(250)
+    seen = await look()
+  }
+  assert(seen.box && seen.tiled, `${what}: tiles over the whole map`)
+  assertEqual(seen.markers, 2, `${what}: start and end markers inside the map`)
+  assert(seen.line, `${what}: the line inside the map`)
+}
+
 journey('签到打卡: the clock ticks, the address resolves, an album photo goes up and the daily check-in is stored', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -159,7 +186,28 @@ journey('拜访打卡: a customer from the pick list, near it a compressed camer
   await farCtx.close()
 })
 
-journey('新增客户: a name that exists says "新增失败" and keeps the form', async () => {
+journey('已有二网: a partner opens on its own second networks, asked by its number', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openCheckIn(page)
+  await top(page).getByRole('tab', { name: '拜访打卡' }).click()
+  await top(page).getByRole('button', { name: /已有二网/ }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/secondNetwork')
+  const pick = top(page)
+  await pick.getByRole('searchbox').fill('永达')
+  await pick.getByRole('searchbox').press('Enter')
+  await pick.locator('[data-test=customer]', { hasText: '上海永达汽车销售服务有限公司' }).click()
+  await waitForRoute(page, 'pages/signIn/qiandao/partnerBrand')
+  await top(page).locator('[data-test=second-network]', { hasText: '上海永达城南二网' }).waitFor()
+  assertEqual(await top(page).getByRole('button', { name: '重新加载' }).count(), 0, 'no error to reload from')
+  assertEqual(calls(sent, '/customer/secondNetworks').map((c) => c.body.custId), ['3100120566'], 'one read, of that partner')
+  await checkA11y(page, 'second networks')
+  await ctx.close()
+})
+
+journey('新增客户: an existing customer is not suggested, and typed out it says "新增失败" and keeps the form', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -169,14 +217,17 @@ journey('新增客户: a name that exists says "新增失败" and keeps the form
   const pick = top(page)
   await pick.getByRole('button', { name: '新增客户' }).click()
   const form = page.getByRole('dialog', { name: '新增客户' })
-  await form.getByLabel('客户名称').fill('上海永达')
-  await form.getByRole('option', { name: '上海永达汽车销售服务有限公司' }).click()
+  const suggested = page.waitForResponse((r) => r.url().endsWith('/customer/dealerNames') && r.request().postDataJSON()?.dealerIdAndDealerName === '上海永达汽车销售服务有限公司')
+  await form.getByLabel('客户名称').fill('上海永达汽车销售服务有限公司')
+  await suggested
+  await page.waitForTimeout(300)
+  assertEqual(await form.getByRole('option', { name: '上海永达汽车销售服务有限公司' }).count(), 0, 'the user’s own customer is not suggested')
   await form.getByLabel('联系人').fill('王经理')
   await form.getByLabel('联系电话').fill('13912345678')
   await form.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '新增失败')
   await form.getByText('客户名称已存在').waitFor()
-  assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerId, '3100120566', 'the chosen dealer')
+  assertEqual(calls(sent, '/customer/new/add').at(-1)?.body.customerName, '上海永达汽车销售服务有限公司', 'the typed name went')
   assertEqual(await form.getByLabel('联系人').inputValue(), '王经理', 'the form keeps what was typed')
   assertEqual(await form.getByLabel('客户名称').inputValue(), '上海永达汽车销售服务有限公司', 'and the name')
   await ctx.close()
@@ -266,6 +317,8 @@ journey('打卡记录: a picked month shows its 1st and summary, a sign-out make
   await waitForRoute(page, 'pages/signIn/qiandao/mysubordinateTrip')
   await page.waitForFunction(() => (document.querySelector('.page-host:not([aria-hidden="true"]) [data-test=person] input') as HTMLInputElement | null)?.value === '李强')
   await top(page).locator('[data-test=track-entry]').first().waitFor()
+  await top(page).getByRole('tab', { name: '地图' }).click()
+  await assertMapDrawn(page, 'a subordinate’s track')
   await page.goBack()
   await waitForRoute(page, RECORD)
   await top(page).getByRole('tab', { name: '我的打卡记录' }).click()
@@ -327,8 +380,7 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   await shot(page, 'attendance-track-list')
 
   await view.getByRole('tab', { name: '地图' }).click()
-  await view.locator('.leaflet-marker-icon').nth(1).waitFor()
-  assertEqual(await view.locator('.leaflet-marker-icon').count(), 2, 'start and end markers')
+  await assertMapDrawn(page, 'my track')
   assertEqual(await view.locator('path.leaflet-interactive[stroke="#9BE5F7"]').count(), 1, 'one line')
   await shot(page, 'attendance-track-map')
   await view.getByRole('tab', { name: '数据列表' }).click()
@@ -350,6 +402,8 @@ journey('我的轨迹: a reversed range is refused, a valid one pages by 15 with
   const popup = page.getByRole('dialog', { name: '行程计划' })
   await popup.getByText(planned).waitFor()
   await popup.locator('[data-test=plan-slot]').first().getByText('第一项').waitFor()
+  const slots = await popup.locator('[data-test=plan-slot]').allInnerTexts()
+  assert(slots.every((l) => /^第.+项 · (现场走访合作商|非现场合作商业务沟通|陌生拜访|出差在途|会议|内勤|休假)\s/.test(l)), 'each slot by its kind’s label: ' + slots.join(' | '))
   assertEqual(calls(sent, '/journey/my').at(-1)?.body, { travelDate: planned }, 'the day of the point')
   await ctx.close()
 })

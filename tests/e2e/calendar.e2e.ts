@@ -23,6 +23,8 @@ function weekDays(): string[] {
   })
 }
 const WEEK = weekDays()
+/** Today in Shanghai, "YYYY-MM-DD". */
+const shanghaiToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
 /** No toast on the screen. */
 const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
@@ -155,9 +157,10 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
 
 const PDF = readFileSync(resolve(ROOT, 'server/seed/files/合作协议.pdf'))
 
-journey('日报: a confirmed day’s report needs the meeting’s detail, then goes; a returned report takes an attachment that opens', async () => {
+journey('日报: a confirmed day’s report needs the meeting’s detail, then goes and is only shown, with no timed save; a returned report takes an attachment that opens', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  await page.clock.install()
   const faults = watchFaults(page)
   const sent = recordRequests(page)
   await home(page)
@@ -170,6 +173,12 @@ journey('日报: a confirmed day’s report needs the meeting’s detail, then g
   const daily = top(page)
   await daily.locator('[data-test=report-slot-0]').waitFor()
   await checkA11y(page, 'daily report')
+  // The actual times show their placeholders until picked, then the whole time.
+  const first = daily.locator('[data-test=report-slot-0]')
+  assertEqual(await first.getByRole('button', { name: '结束', exact: true }).innerText(), '结束时间', 'an empty end shows its placeholder')
+  await first.getByRole('button', { name: '实际开始', exact: true }).click()
+  await pickTime(page, '09', '30')
+  assertEqual(await first.getByRole('button', { name: '实际开始', exact: true }).innerText(), '09:30', 'the picked start, whole')
   await daily.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '09:00-10:00详细描述不能为空')
   assertEqual(calls(sent, '/daily/report/save').length, 0, 'nothing sent without the detail')
@@ -182,8 +191,21 @@ journey('日报: a confirmed day’s report needs the meeting’s detail, then g
   const [report] = calls(sent, '/daily/report/save')
   assertEqual(report.body.processType, '1', 'submitted')
   assertEqual(report.body.reportDate, WEEK[1], 'the day')
+  assertEqual(report.body.saveDailyReportCoreList[0].actualStartTime, '09:30', 'the picked actual start')
   assertEqual(report.body.saveDailyReportCoreList[1].routineVisitContent, '核对在库车辆 38 台', 'the activity text went under its name')
   assert(report.body.saveDailyReportCoreList.every((s: any) => s.reportDate === s.travelDate && s.dailyReportTemplateList.every((a: any) => a.templateId === a.id)), 'report dates and template ids')
+
+  // Back on the submitted report: it is shown as sent, and its timed save never comes again.
+  await page.goBack()
+  await waitForRoute(page, 'pages/signIn/rili/myDaily')
+  await daily.getByText('日报审批中').waitFor()
+  await daily.getByText('周例会，布置本周库存检查').waitFor()
+  assertEqual(await daily.getByRole('button', { name: /^(保存|提交)$/ }).count(), 0, 'no 保存 or 提交 on a submitted report')
+  await page.clock.runFor(65000)
+  await page.waitForTimeout(500)
+  assertEqual(calls(sent, '/daily/report/save').length, 1, 'no timed save after 提交')
+  await page.goBack()
+  await waitForRoute(page, RILI)
 
   // Monday's report came back: the edit page takes a document.
   const mine = top(page).locator('.mine')
@@ -238,6 +260,14 @@ journey('下属日程: a day lists the subordinates’ plans, a row opens that r
   assert(day.userName && day.queryDate === WEEK[0], 'the subordinate’s chosen day was asked')
   await top(page).locator('[data-test=subordinate-day] .sub-rili__head').getByText(WEEK[0]).waitFor()
   await checkA11y(page, 'subordinate calendar')
+  // The week shows once, and a tap on one of its days loads that day.
+  const sub = top(page)
+  assertEqual(await sub.getByText(String(Number(WEEK[3].slice(8))), { exact: true }).count(), 1, 'each day of the week shows once')
+  const thursday = page.waitForRequest((r) => r.url().endsWith('/journey/underling') && r.postDataJSON()?.queryDate === WEEK[3], { timeout: 5000 })
+  await sub.getByRole('button', { name: new RegExp(`^${WEEK[3]} `) }).click()
+  await thursday
+  await sub.locator('[data-test=subordinate-day] .sub-rili__head').getByText(WEEK[3]).waitFor()
+  assertEqual(await sub.getByRole('button', { name: new RegExp(`^${WEEK[3]} `) }).getAttribute('aria-pressed'), 'true', 'the tapped day is the chosen one')
   faults.assertClean('subordinates journey')
   await ctx.close()
 })
@@ -250,6 +280,29 @@ journey('行程变更 and 拜访统计: a planned day’s change request goes fo
   await home(page)
   await openCalendar(page)
   const mine = top(page).locator('.mine')
+  // 收起 leaves the row of today in view, and only that row.
+  const today = shanghaiToday()
+  await mine.getByRole('button', { name: '收起' }).click()
+  const shown = () =>
+    page.evaluate(() => {
+      const view = document.querySelector('.page-host:not([aria-hidden="true"]) .mine')!
+      const box = view.querySelector('.cal__window')!.getBoundingClientRect()
+      return [...view.querySelectorAll<HTMLElement>('.cal__cell')]
+        .filter((c) => {
+          const r = c.getBoundingClientRect()
+          return r.top >= box.top - 1 && r.bottom <= box.bottom + 1
+        })
+        .map((c) => c.dataset.day)
+    })
+  await page.waitForFunction((day) => {
+    const view = document.querySelector('.page-host:not([aria-hidden="true"]) .mine')!
+    const box = view.querySelector('.cal__window')!.getBoundingClientRect()
+    const r = view.querySelector(`[data-day="${day}"]`)?.getBoundingClientRect()
+    return !!r && r.top >= box.top - 1 && r.bottom <= box.bottom + 1
+  }, today, { timeout: 3000 }).catch(() => undefined)
+  const row = await shown()
+  assert(row.length === 7 && row.includes(today), `the collapsed row holds today (${today}): ${row.join(' ')}`)
+  await mine.getByRole('button', { name: '展开' }).click()
   await showMonthOf(page, WEEK[4], mine)
   await mine.locator(`[data-day="${WEEK[4]}"]`).click()
   await mine.getByRole('button', { name: '行程变更' }).click()

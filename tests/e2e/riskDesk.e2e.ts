@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -184,6 +184,67 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   assertEqual(calls(sent, '/desk/deleteBtn').at(-1)?.body.businessKey, serial, 'the delete names the warning')
   await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
   await page.waitForFunction((k) => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=warn-row]')].some((r) => r.textContent?.includes(k)), serial)
+  await ctx.close()
+})
+
+journey('my warnings, wholesale: labels for codes, and a submitted or withdrawn warning shows its new state back on the list', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await openWholesale(page, '我的预警')
+  await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+  const list = top(page)
+  await list.getByRole('tab', { name: '批售' }).click()
+  const rows = list.locator('[data-test=warn-row]')
+  await rows.filter({ hasText: '苏州恒信' }).first().waitFor()
+  const texts = await rows.allInnerTexts()
+  assert(!texts.some((t) => /风险类型：\s*\d|规则：\s*(\d|$)/m.test(t)), 'rows show labels, not codes: ' + texts.join(' | '))
+
+  const state = async (serial: string, want: string) => {
+    const row = rows.filter({ hasText: serial })
+    for (let i = 0; i < 50 && !(await row.innerText()).includes(want); i++) await page.waitForTimeout(100)
+    assert((await row.innerText()).includes(want), `${serial} reads ${want}`)
+  }
+  for (const [dealer, from, action, toast, to] of [
+    ['苏州恒信', '待提交', '提交', '提交成功', '审核中'],
+    ['南京东方', '审核中', '撤回', '撤回成功', '已撤回'],
+  ]) {
+    const row = rows.filter({ hasText: dealer }).filter({ hasText: from }).first()
+    const serial = (await row.innerText()).match(/预警编号：(\S+)/)?.[1] ?? ''
+    await row.click()
+    await waitForRoute(page, 'pages/riskTask/riskWholesale/index')
+    await top(page).getByRole('button', { name: action, exact: true }).click()
+    await toastShown(page, toast)
+    await waitForRoute(page, 'pages/riskTask/riskCreate/riskWarningList')
+    await state(serial, to)
+  }
+  await ctx.close()
+})
+
+journey('a decided AF appeal leaves the to-do centre', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskTodo(page, 'AF申诉', '郭志强')
+  await waitForRoute(page, 'pages/riskTask/afAppealTodo/index')
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  await desk.getByRole('radio', { name: '否决' }).click()
+  await desk.getByLabel('意见说明').fill('申诉材料不能证明非本人操作')
+  await desk.getByRole('button', { name: '提交' }).click()
+  await page.getByText('确定否决该申诉吗？').waitFor()
+  await page.getByRole('button', { name: '确认' }).click()
+  await toastShown(page, '提交成功')
+  assertEqual(calls(sent, '/desk/submitBtn').length, 1, 'one submit')
+  await waitForRoute(page, TODO)
+  const centre = top(page)
+  await centre.locator('.task-card').first().waitFor()
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('.page-host:not([aria-hidden="true"]) .task-card')].some((c) => c.textContent?.includes('AF申诉') && c.textContent.includes('郭志强')),
+    undefined,
+    { timeout: 8000 },
+  )
   await ctx.close()
 })
 

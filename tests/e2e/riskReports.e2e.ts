@@ -6,7 +6,7 @@ import { calls, demoSession, recordRequests, toastShown, type SentRequest } from
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { home } = demoSession(server)
+const { home, tokenOf, callAs } = demoSession(server)
 
 const DASHBOARD = 'pages/riskWarningReport/report/index'
 
@@ -136,6 +136,21 @@ journey('dashboard: region preset, signal cards, the week, the disposal section 
   await ctx.close()
 })
 
+journey('a regional customer manager sees the figures of his own dealers', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const token = await tokenOf('zhoujie')
+  const { postNames, ...info } = (await callAs(token, '/system/user/info', {})).data
+  await home(page, { token, userInfo: { ...info, name: postNames.join(',') }, loginObj: { username: info.userName } })
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  const first = await sentTo(page, sent, '/report/warningSignalStatistics')
+  assertEqual(first.largeCustManager, 'E20180726', 'his own customer number as the manager')
+  await top(page).locator('[data-test=signal]').first().waitFor()
+  await ctx.close()
+})
+
 journey('dashboard filter: another region, a review manager found by name, a refused load retried', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -252,6 +267,13 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   assertEqual([measures.qryType, measures.txDate, measures.pageNum, measures.pageSize], ['1', YESTERDAY, 1, 10], 'the dealer’s measures of the report date')
   await top(page).locator('[data-test=measure]').first().waitFor()
   await checkA11y(page, 'the measure records')
+  const taskNo = (await top(page).locator('[data-test=measure]').first().innerText()).match(/CZ\d+/)?.[0]
+  await top(page).locator('[data-test=measure]').first().click()
+  await waitForRoute(page, 'pages/riskTask/disposalMeasures/measuresDetails')
+  await top(page).locator('.measure-desk__body').waitFor()
+  assertEqual(calls(sent, '/desk/getDeskInfo').at(-1)?.body.businessKey, taskNo, 'the desk of the tapped measure')
+  assertEqual(await top(page).getByText('流程不存在或已删除').count(), 0, 'the record opens')
+  assertEqual(await top(page).locator('.desk-bar, [data-test=desk-bar]').count(), 0, 'read only: no actions')
   watch.assertClean('dealer report journey')
   await ctx.close()
 })

@@ -6,7 +6,7 @@ import { addDays, dayOf, now } from '../../seed/clock'
 import type { ClockRange, TrackPoint, VisitPunch } from '../../../src/api/modules/attendance'
 import { customerStore } from '../customers/store'
 import { personOf, subordinatesOf, isWeekday } from '../itinerary/seed'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { attendanceStore, dailyRecord, summaryOf, superiorOf, type Punch } from './store'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()

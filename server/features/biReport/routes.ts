@@ -1,8 +1,8 @@
 // Stand-in for the BI report server: a report shows only with a ticket the main API issued
 // for it (server/features/reports), good for five minutes; the app holds no BI account.
 import type { DemoModule } from '../../kit'
-import { REPORT_TITLES, ROWS } from './seed'
-import { biStore, ticketOpens } from './store'
+import { REPORT_TITLES, ROWS } from '../../seed/biReports'
+import { biStore, ticketOpens } from '../../ledger/biTickets'
 
 function reportPage(title: string): string {
   const total = ROWS.reduce((s, r) => [s[0] + r[1], s[1] + r[2]], [0, 0])

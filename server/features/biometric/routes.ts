@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { sameSecret } from '../../sessions'
-import { passwordProofs } from '../core/routes'
+import { passwordProofs } from '../../ledger/people'
 
 const FIELD_KEY = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../env/dev.json'), 'utf8')) as Record<string, string>).fieldEncryptKey
 /** A credential is at least 16 random bytes, as hex text. */

@@ -7,15 +7,12 @@ import { riskTokenOf, sameSecret } from '../../sessions'
 import { dayOf, now } from '../../seed/clock'
 import { documentPicture, startPicture } from '../../seed/pictures'
 import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
-import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from './images'
+import { passwordProofs, riskProfile } from '../../ledger/people'
+import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from '../../ledger/images'
 
 const PHONE = /^1[3-9]\d{9}$/
 
 const refuse = (message: string) => httpError(428, { code: '1', message })
-
-/** Further proofs the password grant accepts in place of the password (the biometric credential). */
-export type PasswordProof = (user: DemoUser, given: string) => boolean
-export const passwordProofs = (ctx: DemoContext) => ctx.state('core.passwordProofs', () => new Set<PasswordProof>())
 
 /** Sign-in codes by phone number: the demo code works until five wrong tries, then a new one must be sent. */
 export const signInCodes = (ctx: DemoContext) => ctx.state('core.signInCodes', () => new CodeBook(() => ctx.settings.DEMO_SMS_CODE, 5 * 60 * 1000, false))
@@ -36,21 +33,6 @@ export function userRecord(u: DemoUser) {
     deptName: u.deptName,
     needResetPassword: u.needResetPassword,
   }
-}
-
-/** What the risk platform knows of a user besides the token. */
-export function riskProfile(u: DemoUser) {
-  const roleList = [
-    { roleCode: 'KHJL', roleName: '客户经理' },
-    ...(u.postNames.some((p) => p.includes('风险'))
-      ? [
-          { roleCode: 'FXZY', roleName: '区域风险专员' },
-          // Reads the warning reports of the organisation's region.
-          { roleCode: 'DQFXJL', roleName: '大区风险经理' },
-        ]
-      : []),
-  ]
-  return { orgNm: u.deptName, orgNo: `ORG${u.deptId}`, currUsrId: `R${u.userId}`, currRlId: roleList[0].roleCode, roleList }
 }
 
 /** Next minor version of a dotted version number ("1.0.3" gives "1.1.0"). */

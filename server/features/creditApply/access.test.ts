@@ -3,8 +3,8 @@
 // records and every write is refused, and the demo user's records stay as they were.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
-import { groupOfDealer } from './store'
+import { todoStore } from '../../ledger/tasks'
+import { groupOfDealer } from '../../ledger/applications'
 
 const server = demoServer(['lina'])
 

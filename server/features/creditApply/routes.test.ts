@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { todoStore } from '../todo/store'
-import { creditStore } from './store'
+import { todoStore } from '../../ledger/tasks'
+import { creditStore } from '../../ledger/applications'
 
 const server = demoServer()
 const main = server.main

@@ -1,22 +1,18 @@
-// The credit survey's operations of the main API: drafts and documents (checked against the
+// The credit survey's operations of the main API: who may use its drafts and documents (the
 // caller's open task), the reads of the application-flow tabs, the dealer groups, the credit
 // and company reports, the return and the final submission.
 import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
-import { fail, httpError, ok, type DemoModule } from '../../kit'
-import { todoStore } from '../todo/store'
-import { imageStore } from '../core/images'
-import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../groupQuota/store'
-import { mayUseGuaranteeDraft } from '../guarantee/store'
-import { mayUseRevisionDraft } from '../reportDetails/store'
-import { mayUseReportDraft } from '../reportReview/store'
-import { mayReadOtherApplyReport, mayUseOtherApplyDraft } from '../otherApply/store'
-import { heldExtensionTask } from '../extension/store'
-import { isOtherDraftId, readCheckDraft, writeCheckDraft } from '../otherCheck/store'
+import { fail, httpError, ok, type DemoContext, type DemoModule } from '../../kit'
+import { todoStore } from '../../ledger/tasks'
+import { imageStore } from '../../ledger/images'
+import { drafts, documentOf } from '../../ledger/drafts'
+import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } from '../../ledger/quotas'
+import { mayReadOtherApplyReport } from '../otherApply/store'
 import { laterAuthRecords, REGISTER } from '../otherCheck/later'
 import type { GroupMember } from '../../../src/api/modules/creditApply'
-import * as seed from './seed'
-import { BAD_HABITS, guarantorCompanies } from '../creditGuarantee/seed'
+import * as seed from '../../seed/creditFile'
+import { BAD_HABITS, guarantorCompanies } from '../../seed/guarantors'
 import {
   applicationIndex,
   applicationOf,
@@ -29,7 +25,7 @@ import {
   mayUseKey,
   resetCreditStore,
   seesCredit,
-} from './store'
+} from '../../ledger/applications'
 import { guarded } from '../../access'
 
 type Rec = Record<string, any>
@@ -45,21 +41,10 @@ function appOf(body: Rec) {
   return d && { app: d.app, index: d.index }
 }
 
-function parseJson(raw: unknown): Rec | undefined {
-  if (typeof raw !== 'string') return undefined
-  try {
-    const v = JSON.parse(raw)
-    return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** Sections the final submission needs, with the tab that writes each. */
-function missingSections(processId: string): string[] {
-  const s = creditStore()
-  const draft = s.drafts.get(processId) ?? {}
-  const report = parseJson(s.values.get(processId + '$1')) ?? {}
+function missingSections(ctx: DemoContext, processId: string): string[] {
+  const draft = drafts(ctx).business.get(processId) ?? {}
+  const report = documentOf(creditStore().values.get(processId + '$1')) ?? {}
   const missing: string[] = []
   if (!draft.loadApplyInfo) missing.push('申请信息')
   if (draft.big_events === undefined || draft.big_events === '') missing.push('风险信息')
@@ -83,40 +68,13 @@ const creditApply: DemoModule = {
       return of.length ? of.some((t) => t.assignee === user.userName) : undefined
     })
 
-    // ------------------------------------------------ drafts and documents
-
-    main.post('/credit/draft/queryDmptBizTempData', ({ body, user }) => {
-      if (!heldTask(user, body.processId, body.taskId) && isOtherDraftId(body.processId)) return readCheckDraft(ctx, user, body)
-      if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
-      return ok({ data: s().drafts.get(text(body.processId)) ?? null })
-    })
-    main.post('/credit/draft/addDmptBizTempData', ({ body, user }) => {
-      if (!heldTask(user, body.processId, body.taskId) && isOtherDraftId(body.processId)) return writeCheckDraft(ctx, user, body)
-      if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
-      if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) return fail('暂存内容格式错误')
-      s().drafts.set(text(body.processId), body.data)
-      return ok(null, '暂存成功')
-    })
-    main.post('/credit/draft/salesTemporalDataQry', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId) && !heldExtensionTask(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
-      const v = s().values.get(text(body.processId))
-      return ok(v === undefined ? { isHave: '2', data: null } : { isHave: '1', data: v })
-    })
-    main.post('/credit/draft/temporalDataAdd', ({ body, user }) => {
-      if (!mayUseKey(user, body.processId, body.taskId) && !mayUseGuaranteeDraft(ctx, user, body.processId, body.taskId) && !mayUseReportDraft(ctx, user, body.processId, body.taskId) && !mayUseRevisionDraft(ctx, user, body.processId, body.taskId) && !mayUseOtherApplyDraft(ctx, user, body.processId, body.taskId) && !heldExtensionTask(ctx, user, body.processId, body.taskId)) return fail(NOT_YOURS)
-      if (typeof body.data !== 'string') return fail('暂存内容格式错误')
-      s().values.set(text(body.processId), body.data)
-      return ok(null, '暂存成功')
-    })
-    main.post('/credit/draft/temporalDataCombine', ({ body, user }) => {
-      const key = text(body.processId)
-      if (!/\$(1|JT)$/.test(key) || !mayUseKey(user, key, body.taskId)) return fail(NOT_YOURS)
-      const section = parseJson(body.data)
-      if (!section || Object.keys(section).length !== 1) return fail('每次只能保存一个报告章节')
-      const doc = { ...(parseJson(s().values.get(key)) ?? {}), ...section }
-      s().values.set(key, JSON.stringify(doc))
-      return ok(null, '暂存成功')
-    })
+    // The credit file's drafts: a process key needs its open task, an application key an open
+    // task of the application.
+    const d = drafts(ctx)
+    d.businessKeys.push((user, processId, taskId) => !!heldTask(user, processId, taskId))
+    d.keys.push(mayUseKey)
+    d.documents.push(mayUseKey)
+    d.seeders.push(() => void creditStore())
 
     // ------------------------------------------------ analysis and focus items
 
@@ -424,9 +382,24 @@ const creditApply: DemoModule = {
     main.post('/credit/task/submit', ({ body, user }) => {
       const task = heldTask(user, body.processId, body.taskId)
       if (!task) return fail(NOT_YOURS)
-      const missing = missingSections(task.processId)
+      const missing = missingSections(ctx, task.processId)
       if (missing.length) return { code: '2', msg: `以下内容尚未完成：${missing.join('、')}`, data: { missing } }
-      s().submissions.push({ ...body, user: user.userName })
+      const { applyNo, dealerNo, approveSuggestContent, surveyReqVo, big_events, group_big_appeal, afterServiceReqVo, legalPersonReqVoSubmit, naturalPersonReqVoSubmit, collateralNameReqVoSubmit } = body
+      s().submissions.push({
+        processId: task.processId,
+        taskId: task.taskId,
+        applyNo: text(applyNo),
+        dealerNo: text(dealerNo),
+        approveSuggestContent: text(approveSuggestContent),
+        surveyReqVo,
+        big_events,
+        group_big_appeal,
+        afterServiceReqVo,
+        legalPersonReqVoSubmit,
+        naturalPersonReqVoSubmit,
+        collateralNameReqVoSubmit,
+        user: user.userName,
+      })
       finishTask(task)
       return ok(null, '提交成功')
     })

@@ -11,7 +11,7 @@ import type {
 } from '../../../src/api/modules/creditAuthImages'
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { documentFile } from '../../seed/documents'
-import { imageStore, uploadedFiles } from '../core/images'
+import { imageStore, uploadedFiles } from '../../ledger/images'
 import { contractStore, mayHandle, SIGN_STOPPABLE } from './store'
 import type { SeedContract } from './seed'
 

@@ -2,8 +2,8 @@
 // The guarantee tab and section forms as another user tries them on the demo user's dealer.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
-import { groupOfDealer } from '../creditApply/store'
+import { todoStore } from '../../ledger/tasks'
+import { groupOfDealer } from '../../ledger/applications'
 
 const server = demoServer(['lina'])
 

@@ -2,12 +2,12 @@
 // early warning on the risk platform). Drafts, code tables, court records and the registry
 // are the credit survey's (../creditApply).
 import { fail, ok, riskError, riskOk, type DemoModule } from '../../kit'
-import { groupOfDealer, seesCredit } from '../creditApply/store'
+import { groupOfDealer, seesCredit } from '../../ledger/applications'
 import { guarded } from '../../access'
-import * as seed from './seed'
+import * as seed from '../../seed/guarantors'
 import { BRANDS } from '../../seed/dealers'
 import { guaranteeView, seedGuarantors } from './store'
-import * as groupView from '../groupQuota/seed'
+import * as groupView from '../../seed/groups'
 
 type Rec = Record<string, any>
 

@@ -2,9 +2,9 @@
 // and their dealers, taken from the to-do store, and the guarantors each application was
 // filed with, kept in the credit store as the page draft "$guaranteeDatas" of its processes.
 import type { DemoContext, DemoUser } from '../../kit'
-import { todoStore, type CreditApplication } from '../todo/store'
-import { seedCreditStore } from '../creditApply/store'
-import { guaranteeDatas } from './seed'
+import { todoStore, type CreditApplication } from '../../ledger/tasks'
+import { seedCreditStore } from '../../ledger/applications'
+import { guaranteeDatas } from '../../seed/guarantors'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 

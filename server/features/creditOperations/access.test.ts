@@ -2,7 +2,7 @@
 // The operations, finance and rating reads and writes as another user tries them.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
-import { todoStore } from '../todo/store'
-import { operationsStore } from './store'
+import { todoStore } from '../../ledger/tasks'
+import { operationsStore } from '../../ledger/dealers'
 
 const server = demoServer()
 const main = server.main

@@ -2,8 +2,8 @@
 // The sub-forms and utilities as another user tries them on the demo user's applications.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
-import { families } from '../creditApply/seed'
+import { todoStore } from '../../ledger/tasks'
+import { families } from '../../seed/creditFile'
 
 const server = demoServer(['lina'])
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer()
 const main = server.main

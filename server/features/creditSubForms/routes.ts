@@ -2,11 +2,11 @@
 // application progress, to-do handover and dealer search. Access checks are those of the credit
 // survey: a party list is sent only for an application whose task the caller holds.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
-import { todoStore, worksOn } from '../todo/store'
-import { holdsApplication, seesCredit } from '../creditApply/store'
+import { todoStore, worksOn } from '../../ledger/tasks'
+import { holdsApplication, seesCredit } from '../../ledger/applications'
 import { startOtherAuthorizations } from '../otherApply/store'
 import { startLaterAuthorizations } from '../otherCheck/later'
-import { families, processNodes } from '../creditApply/seed'
+import { families, processNodes } from '../../seed/creditFile'
 import { NOT_HELD } from '../../access'
 import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'

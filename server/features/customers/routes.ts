@@ -77,9 +77,14 @@ const customers: DemoModule = {
       return reply
     })
 
-    main.post('/customer/dealerNames', ({ body }) => {
+    /** A name the caller already holds as a customer or a new customer: the add refuses it. */
+    const nameTaken = (user: DemoUser, name: string) =>
+      store.customersOf(user).some((c) => c.customerName === name) || store.newCustomers.some((c) => c.owner === user.userId && c.customerName === name)
+
+    // Suggestions leave out what the add would refuse, so any picked one can be added.
+    main.post('/customer/dealerNames', ({ body, user }) => {
       const key = text(body.dealerIdAndDealerName)
-      const list = [...DEALERS, ...OTHER_DEALERS].filter((d) => !key || d.dealerName.includes(key) || d.dealerNo.includes(key))
+      const list = [...DEALERS, ...OTHER_DEALERS].filter((d) => (!key || d.dealerName.includes(key) || d.dealerNo.includes(key)) && !nameTaken(user, d.dealerName))
       return ok(list.map((d) => ({ dealerName: d.dealerName, id: d.dealerNo })))
     })
 
@@ -93,8 +98,7 @@ const customers: DemoModule = {
       if (!contactName) return fail('请输入联系人')
       if (!MOBILE.test(contactPhoneNumber)) return fail('请输入正确的手机号')
       if (customerId && ![...DEALERS, ...OTHER_DEALERS].some((d) => d.dealerNo === customerId)) return fail('所选经销商不存在')
-      const taken = store.customersOf(user).some((c) => c.customerName === customerName) || store.newCustomers.some((c) => c.owner === user.userId && c.customerName === customerName)
-      if (taken) return fail('客户名称已存在')
+      if (nameTaken(user, customerName)) return fail('客户名称已存在')
       store.addNewCustomer(user, { customerId, customerName, contactName, contactPhoneNumber, secondNetName: secondNetName.slice(0, NAME_MAX) })
       return ok(null, '新增成功')
     })

@@ -227,6 +227,7 @@ export function seedRetail(day: (daysAgo: number) => string): RetailSeed[] {
 /** Dealers of the firm that other managers look after: suggested for a new customer, never the demo user's own. */
 export const OTHER_DEALERS: { dealerNo: string; dealerName: string }[] = [
   { dealerNo: '3100156720', dealerName: '上海申华汽车销售服务有限公司' },
+  { dealerNo: '3200158812', dealerName: '苏州永达汽车销售服务有限公司' },
   { dealerNo: '3200145506', dealerName: '扬州润华汽车销售服务有限公司' },
   { dealerNo: '3300136981', dealerName: '嘉兴骏达汽车销售服务有限公司' },
   { dealerNo: '3400128843', dealerName: '蚌埠华安汽车销售服务有限公司' },

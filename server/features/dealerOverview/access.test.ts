@@ -2,7 +2,7 @@
 // The dealer overview as another user tries it: no section of the demo user's dealer answers.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 

@@ -2,13 +2,13 @@
 // dealer number the section sends.
 import { documentFile } from '../../seed/documents'
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
-import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../creditOperations/store'
+import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../../ledger/dealers'
 import * as seed from './seed'
 import { overviewStore } from './store'
-import { authRecords } from '../creditApply/seed'
-import { dealerApplication, seesCredit } from '../creditApply/store'
+import { authRecords } from '../../seed/creditFile'
+import { dealerApplication, seesCredit } from '../../ledger/applications'
 import { guarded } from '../../access'
-import { guarantorCompanies } from '../creditGuarantee/seed'
+import { guarantorCompanies } from '../../seed/guarantors'
 
 type Rec = Record<string, any>
 

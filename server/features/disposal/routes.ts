@@ -15,6 +15,7 @@ import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMe
 type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const refusal = (description: string) => ({ status: 500, description, data: null })
+const NO_RISK_INFO = '3200016688'
 const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
@@ -331,9 +332,8 @@ const disposal: DemoModule = {
     })
 
     risk.post<{ custNo: string; taskNo: string }>('/trace/queryWholesaleProviderDetail', ({ body }) => {
-      // The last dealer of the seed has no risk information on the platform.
-      const last = DEALERS.at(-1)?.dealerNo
-      const got = text(body.custNo) === last ? null : dealerRecord(text(body.custNo))
+      // 常州新城, with no warning task or measure of its own, has no risk information on the platform.
+      const got = text(body.custNo) === NO_RISK_INFO ? null : dealerRecord(text(body.custNo))
       return riskOk(got && { ...got, signalType: '02', reviewManagerNo: 'lijianguo', toGroup: '', creditLine: Number(got.releaseLimit) * 1.5 })
     })
 

@@ -63,7 +63,7 @@ export const ROLES: RoleNode[] = [
 const dealerNamed = (custNo: string) => DEALERS.find((d) => d.dealerNo === custNo)
 
 /** The dealer block of a measure: who it is and who looks after it. */
-function dealerData(custNo: string, custNm: string, warningNo: string, taskNo: string): DeskFields {
+export function dealerData(custNo: string, custNm: string, warningNo: string, taskNo: string): DeskFields {
   const at = Math.max(0, DEALERS.findIndex((d) => d.dealerNo === custNo))
   const d = dealerNamed(custNo)
   const region = d ? d.city.replace(/市$/, '') + '分公司' : ''
@@ -81,10 +81,14 @@ function dealerData(custNo: string, custNm: string, warningNo: string, taskNo: s
     reviewManagerName: '李建国',
     signalType: '02',
     riskClassificationLevel: String((at % 4) + 1),
+    // The dealer's figures when the measure was filed (yuan).
+    releaseLimitNow: String(30000000 + at * 2500000),
+    loanBalanceShowNow: String(18600000 + at * 1730000),
+    riskBalanceNow: String(4200000 + at * 610000),
   }
 }
 
-function trace(item: MeasureItem, id: string, start: string, effectInd: number, note: string): DeskFields {
+export function trace(item: MeasureItem, id: string, start: string, effectInd: number, note: string): DeskFields {
   return { ...item, id, effectInd, implementerStart: start.slice(0, 10), implementerEnd: '', disposalIns: note }
 }
 
@@ -142,6 +146,7 @@ export function disposalInstances(all: DeskInstance[], demo: DemoUser, ids: Ids)
   const check = all.find((i) => i.processDefineKey === 'ew_riskCheck_01' && involving(i)) ?? all.find((i) => i.businessKey.startsWith('CKNO'))
   const ownWarning = all.find((i) => i.processDefineKey === 'ew_additionl_signal_public' && i.creator === demo.userName && i.status === '2') ?? warning
   const chain = all.find((i) => i.processDefineKey === 'ew_trace_retail_02' && involving(i))
+  const retail = all.find((i) => i.processDefineKey === 'ew_trace_retail_01' && involving(i))
   const out: DeskInstance[] = []
   let seq = 0
 
@@ -255,6 +260,8 @@ export function disposalInstances(all: DeskInstance[], demo: DemoUser, ids: Ids)
   measure(chain, system, 0, '7', 2)
   progress(approved, me, '2', 15, '已电话联系经销商实际控制人，对方承诺两周内补足保证金。')
   progress(approved, me, '0', 1, '已上门走访，展厅在售车辆28台，与系统库存一致。')
+  // The retail disposal to-do already has a report of the colleague who followed the customer.
+  progress(retail, colleague, '2', 1, '已电话联系客户，客户承诺本周五前还清逾期款项。')
   // The measure to-do at its confirmation node waits for a report still in review.
   const todo = all.find((i) => i.processDefineKey === MEASURE_KEY && i.holder === demo.userName)
   if (todo) {

@@ -2,7 +2,7 @@
 // The dealer extension as another user tries it on the demo user's applications and task.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 const P = '/batsales/extension/'

@@ -7,6 +7,7 @@ import { stamp } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
 import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
 import { extensionStore, heldExtensionTask } from './store'
+import { drafts } from '../../ledger/drafts'
 
 export { extensionStore, heldExtensionTask } from './store'
 
@@ -22,6 +23,7 @@ const extension: DemoModule = {
   name: 'extension',
   register(ctx) {
     const { main, files } = ctx
+    drafts(ctx).keys.push((user, processId, taskId) => !!heldExtensionTask(ctx, user, processId, taskId))
     // Every application carries its vehicle inventory sheet, shown with the caller's token.
     const sheet = files.put('展期车辆盘点表.pdf', 'application/pdf', documentFile('库存盘点表.pdf'))
     const st = () => extensionStore(ctx)

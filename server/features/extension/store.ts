@@ -1,6 +1,6 @@
 // What the dealer extension keeps: the applications (moved along by decisions) and the demo switch.
 import type { DemoContext, DemoUser } from '../../kit'
-import { todoStore, type CoreTask } from '../todo/store'
+import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { seedApplications, type SeedApplication } from './seed'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()

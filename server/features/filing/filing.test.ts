@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer, settings } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { GENERAL_MANAGER, safeUploadName } from './routes'
 
 const server = demoServer()

@@ -6,7 +6,7 @@ import { documentFile } from '../../seed/documents'
 import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
-import { todoStore, type FilingTask } from '../todo/store'
+import { todoStore, type FilingTask } from '../../ledger/tasks'
 import { ARCHIVE, type FilingStatus } from './seed'
 
 type Rec = Record<string, any>

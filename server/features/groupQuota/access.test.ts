@@ -2,8 +2,8 @@
 // The group quota approval and the group view as another user tries them.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
-import { QUOTA_NODE } from './store'
+import { todoStore } from '../../ledger/tasks'
+import { QUOTA_NODE } from '../../ledger/quotas'
 
 const server = demoServer(['lina'])
 

@@ -2,8 +2,8 @@
 // Guarantee inspection as another user tries it on the demo user's check tasks.
 import { expect, it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { guaranteeStore } from './store'
-import { todoStore } from '../todo/store'
+import { guaranteeStore } from '../../ledger/guarantees'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 const P = '/batsales/postloan/guarantee'

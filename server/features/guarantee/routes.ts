@@ -3,12 +3,14 @@
 // files of the guarantee photo codes.
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
-import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../core/images'
-import { MANAGERS, regionOfDept } from './seed'
-import { FILED_FIELDS, guaranteeStore, heldGuarantee } from './store'
+import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
+import { MANAGERS, regionOfDept } from '../../seed/guarantee'
+import { FILED_FIELDS, guaranteeStore, heldGuarantee } from '../../ledger/guarantees'
 import { assignOnly } from '../../access'
-import { handOff } from '../reportReview/store'
-import { todoStore } from '../todo/store'
+import { handOff } from '../../ledger/reviews'
+import { todoStore } from '../../ledger/tasks'
+import { drafts } from '../../ledger/drafts'
+import { mayUseGuaranteeDraft } from '../../ledger/guarantees'
 
 type Rec = Record<string, any>
 
@@ -26,6 +28,7 @@ const guarantee: DemoModule = {
     const { main, files } = ctx
     const s = () => guaranteeStore(ctx)
     const images = imageStore(ctx)
+    drafts(ctx).keys.push((user, processId, taskId) => mayUseGuaranteeDraft(ctx, user, processId, taskId))
     // Files of the guarantee photo codes, by photoId and code.
     const ecm = new Map<string, EcmEntry[]>()
     const ecmKey = (appId: string, code: string) => `${appId}|${code}`

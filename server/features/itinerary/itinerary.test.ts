@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
 import { addDays, dayOf } from '../../seed/clock'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { mondayOf } from './store'
 
 const server = demoServer()

@@ -5,7 +5,7 @@ import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../.
 import { addDays, dayOf, now } from '../../seed/clock'
 import { DEMO_SUPERIOR } from '../../seed/staff'
 import type { JourneyDay, JourneySlot, ReportActivity, ReportAttachment, ReportSlot, SubordinateJourney, VisitStats } from '../../../src/api/modules/itinerary'
-import { todoStore, type SalesTodoType } from '../todo/store'
+import { todoStore, type SalesTodoType } from '../../ledger/tasks'
 import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS, personOf, subordinatesOf } from './seed'
 import { dayOfPerson, itineraryStore, journeyLabel, nextId, reportOfPerson, whoOf, type OwnDay, type OwnReport } from './store'
 

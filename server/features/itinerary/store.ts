@@ -6,7 +6,7 @@
 import type { DemoContext, DemoUser } from '../../kit'
 import { addDays, dayOf } from '../../seed/clock'
 import type { JourneySlot, ReportActivity, ReportSlot } from '../../../src/api/modules/itinerary'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { DEALER_ROWS, JOURNEY_LABELS, REPORT_TEMPLATES, planOf, personOf, subordinatesOf, type Person } from './seed'
 
 export interface OwnDay {

@@ -5,10 +5,11 @@ import { guarded, only } from '../../access'
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow } from '../../../src/api/modules/otherApply'
 import { contracts, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, salesMonths, salesRows, SURVEY_NODE } from './seed'
-import { holdsOtherDealer, otherApplyStore, ownApplication, type OtherApplication } from './store'
+import { holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from './store'
+import { drafts } from '../../ledger/drafts'
 
 type Rec = Record<string, unknown>
 
@@ -93,6 +94,7 @@ const otherApply: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const st = () => otherApplyStore(ctx)
+    drafts(ctx).keys.push((user, processId, taskId) => mayUseOtherApplyDraft(ctx, user, processId, taskId))
     // Reads of one dealer: only a dealer assigned to the caller.
     const ofDealer = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.agentNum), NOT_YOURS)
 

@@ -4,7 +4,7 @@ import type { ApproveRecord } from '../../../src/api/modules/groupQuota'
 import type { LegalGuarantor, NaturalGuarantor, QuotaContract, RealEstate, SalesRow } from '../../../src/api/modules/otherApply'
 import { BRANDS, DEALERS, dealerOf } from '../../seed/dealers'
 import { dayAgo, monthOf } from '../../seed/clock'
-import { GROUPS } from '../groupQuota/seed'
+import { GROUPS } from '../../seed/groups'
 
 export const LAUNCH_NODE = 'JXS_DH_JXSQTSQ'
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'

@@ -5,7 +5,7 @@ import type { DemoContext, DemoUser } from '../../kit'
 import type { ApproveRecord } from '../../../src/api/modules/groupQuota'
 import type { OtherApplyInfo, OtherApplySubmit } from '../../../src/api/modules/otherApply'
 import { DEALERS } from '../../seed/dealers'
-import { middleCode } from '../groupQuota/seed'
+import { middleCode } from '../../seed/groups'
 import { DRAFT_TABS, LAUNCH_NODE, RETURNED, legalGuarantors, naturalGuarantors, returnedHistory } from './seed'
 
 export interface OtherApplication {

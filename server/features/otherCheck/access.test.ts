@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it } from 'vitest'
 import { demoServer, expectOthersRefused, type Try } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { WUHU, YONGDA } from './seed'
 
 const server = demoServer()

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoServer, expectOthersRefused, type Try } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer()
 const taskOf = (node: string, dealerNo: string) => todoStore(server.ctx).core.find((t) => t.pendingType === node && t.bussinessMap.dealerNo === dealerNo)!

@@ -7,8 +7,8 @@ import type { FinishedApply, LaterLegalGuarantor, LaterNaturalGuarantor, LaterRe
 import type { DemoContext, DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
-import { todoStore } from '../todo/store'
-import type { CoreTask } from '../todo/types'
+import { todoStore } from '../../ledger/tasks'
+import type { CoreTask } from '../../ledger/taskRecords'
 import { otherApplyStore } from '../otherApply/store'
 import { checkContracts } from './seed'
 

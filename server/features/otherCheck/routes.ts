@@ -6,13 +6,14 @@ import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../.
 import { now } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
 import { dealerOf } from '../../seed/dealers'
-import { todoStore } from '../todo/store'
-import { imageStore } from '../core/images'
+import { todoStore } from '../../ledger/tasks'
+import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer, otherApplyStore } from '../otherApply/store'
 import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
 import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
-import { mayUseCheckDraft, otherCheckStore, type CheckSubmission } from './store'
+import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
 import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES } from './later'
+import { drafts } from '../../ledger/drafts'
 
 type Rec = Record<string, unknown>
 
@@ -37,6 +38,7 @@ const routes: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const s = () => otherCheckStore(ctx)
+    drafts(ctx).shelves.push({ owns: isOtherDraftId, read: (user, body) => readCheckDraft(ctx, user, body), write: (user, body) => writeCheckDraft(ctx, user, body) })
     // The materials of an application: "QTIMG" + dealer + the checker's number.
     imageStore(ctx).holders.push((appId, user) => {
       if (!appId.startsWith('QTIMG')) return undefined

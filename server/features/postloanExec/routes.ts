@@ -4,15 +4,14 @@
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
-import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore, IMAGES_REFUSED } from '../core/images'
-import { todoReport } from '../reportReview/routes'
-import { handOff } from '../reportReview/store'
-import { extendPostloanState, newInventory, postloanState, type Inventory } from '../postloanPlan/store'
+import { todoStore, type CoreTask } from '../../ledger/tasks'
+import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
+import { handOff, todoReport } from '../../ledger/reviews'
+import { extendPostloanState, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
-import { WARNINGS } from './seed'
+import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../riskDesk/routes'
-import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTask } from './store'
+import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTask } from '../../ledger/inspections'
 
 type Rec = Record<string, any>
 

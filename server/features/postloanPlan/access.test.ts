@@ -2,8 +2,8 @@
 // Post-loan planning and inventory taking as another user tries them on the demo user's records.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
-import { postloanState } from './store'
+import { todoStore } from '../../ledger/tasks'
+import { postloanState } from '../../ledger/postloanPlans'
 
 const server = demoServer(['lina'])
 const P = '/batsales/postloan'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer()
 const main = server.main

@@ -3,13 +3,13 @@
 // and the risk platform's check-task notices.
 import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { dayOf, daysAgo, now } from '../../seed/clock'
-import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore, IMAGES_REFUSED } from '../core/images'
-import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../guarantee/store'
+import { todoStore, type CoreTask } from '../../ledger/tasks'
+import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
+import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../../ledger/guarantees'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
-import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from './seed'
-import { handOff } from '../reportReview/store'
-import { createState, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from './store'
+import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from '../../seed/postloanPlan'
+import { handOff } from '../../ledger/reviews'
+import { createState, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
 
 type Rec = Record<string, any>
 

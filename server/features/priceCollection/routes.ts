@@ -3,7 +3,7 @@
 // the task (from the token), whatever `userType` or `type` the page sends.
 import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
 import { dayOf } from '../../seed/clock'
-import { imageStore } from '../core/images'
+import { imageStore } from '../../ledger/images'
 import type { CarListParams, PartCarParams, RaiseQuestionParams, TaskPriceEntry, VehiclePriceEntry } from '../../../src/api/modules/priceCollection'
 import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY } from './seed'
 import { priceStore, roleOn, STATUS_NAME, type Body, type CarRow, type Task } from './store'

@@ -2,7 +2,7 @@
 // caller's dealers only (a form naming another dealer gets no rows), with a "合计" row first.
 import { ok, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { DEALERS, type Dealer } from '../../seed/dealers'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { figuresOf, statDays, STAT_PAGE, type DayFigures } from './seed'
 import { registerLoanQueries } from './loanRoutes'
 import { inPeriod, isPeriodAsk } from '../statistics/period'

@@ -2,7 +2,7 @@
 // Finished reports and their modification as another user tries them on the demo user's.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 

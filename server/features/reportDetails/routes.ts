@@ -3,12 +3,13 @@
 // reading and saving stay with the execution feature, which hands modifications over to here.
 import { fail, ok, type CallContext, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
 import { daysAgo, now } from '../../seed/clock'
-import { todoStore, type CoreTask } from '../todo/store'
-import { extendPostloanState, postloanState } from '../postloanPlan/store'
-import { execStore, reportOf, type ExecTask } from '../postloanExec/store'
+import { todoStore, type CoreTask } from '../../ledger/tasks'
+import { extendPostloanState, postloanState } from '../../ledger/postloanPlans'
+import { execStore, reportOf, type ExecTask } from '../../ledger/inspections'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
 import { APPROVE_NODE, DETAIL_DEALERS, DETAILS, INTERVALS, MODIFIED_BANK_WATER, MODIFIED_SUMMARY, RAISE_NODE } from './seed'
-import { adoptedTask, detailId, detailsStore, detailTasks, nextProcess, type Modification } from './store'
+import { adoptedTask, detailId, detailsStore, detailTasks, mayUseRevisionDraft, nextProcess, type Modification } from './store'
+import { drafts } from '../../ledger/drafts'
 
 type Rec = Record<string, any>
 
@@ -28,6 +29,7 @@ const reportDetails: DemoModule = {
     const { main, users, settings } = ctx
     const exec = execStore(ctx)
     const s = detailsStore(ctx)
+    drafts(ctx).keys.push((user, processId, taskId) => mayUseRevisionDraft(ctx, user, processId, taskId))
     const owner = (users.find((u) => u.userName === settings.DEMO_USER) ?? users[0]).userName
     // Modifications the to-do centre seeds on its own get their finished report and process here.
     const adopted = todoStore(ctx).core.filter((c) => c.pendingType.startsWith('JXS_DH_BGXG_') && c.reportTaskId && !c.done && !DETAILS.some((_, n) => c.reportTaskId === `RT${detailId(n)}`))

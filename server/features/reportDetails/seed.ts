@@ -1,6 +1,6 @@
 // Records of the report details demo: last month's check tasks of the region in every report
 // state, the dealers' guarantee-check interval answers and the report modifications under way.
-import { DEALERS } from '../postloanPlan/seed'
+import { DEALERS } from '../../seed/postloanPlan'
 
 /** One check task of the details list: dealer, task state, report state, layout and checks. */
 export interface DetailSeed {

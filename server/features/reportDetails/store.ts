@@ -1,13 +1,13 @@
 // In-memory state of the report details demo: the details list's check tasks (added to the shared
 // post-loan tasks), report modifications by report task and their approval histories.
 import type { DemoContext, DemoUser } from '../../kit'
-import { guaranteeStore, heldGuarantee } from '../guarantee/store'
+import { guaranteeStore, heldGuarantee } from '../../ledger/guarantees'
 import { dayAgo, monthOf } from '../../seed/clock'
-import { postloanState, type PostloanState } from '../postloanPlan/store'
-import { INSPECTORS } from '../postloanPlan/seed'
-import type { ExecState, ExecTask } from '../postloanExec/store'
+import { postloanState, type PostloanState } from '../../ledger/postloanPlans'
+import { INSPECTORS } from '../../seed/postloanPlan'
+import type { ExecState, ExecTask } from '../../ledger/inspections'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
-import type { CoreTask } from '../todo/types'
+import type { CoreTask } from '../../ledger/taskRecords'
 import { DETAIL_DEALERS, DETAILS } from './seed'
 
 type Rec = Record<string, any>

@@ -2,8 +2,8 @@
 // Report review as another user tries it on the reports waiting on the demo user.
 import { expect, it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { reviewStore } from './store'
-import { todoStore } from '../todo/store'
+import { reviewStore } from '../../ledger/reviews'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 

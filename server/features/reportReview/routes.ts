@@ -7,14 +7,16 @@ import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { daysAgo, now } from '../../seed/clock'
 import { scenePicture } from '../../seed/pictures'
-import { todoStore, type CoreTask } from '../todo/store'
-import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../core/images'
-import { FILED_FIELDS, guaranteeStore } from '../guarantee/store'
+import { todoStore } from '../../ledger/tasks'
+import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
+import { FILED_FIELDS, guaranteeStore } from '../../ledger/guarantees'
 import { assignOnly } from '../../access'
-import { REVIEW_NODE as CHECKER_NODE } from './seed'
+import { REVIEW_NODE as CHECKER_NODE } from '../../seed/reportReview'
 import {
   auditPhotoOf,
   mayRead,
+  mayUseReportDraft,
+  reportOf,
   reviewByCheck,
   reviewByGuaranteeTask,
   reviewByPhoto,
@@ -25,7 +27,8 @@ import {
   rowOf,
   writeRefusal,
   type ReviewReport,
-} from './store'
+} from '../../ledger/reviews'
+import { drafts } from '../../ledger/drafts'
 
 type Rec = Record<string, any>
 
@@ -40,60 +43,11 @@ const DOCUMENT_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 }
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const amount = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-
-function outletsOf(dealerName: string, seed: number): Rec[] {
-  const city = dealerName.slice(0, 2)
-  const row = (statisticsType: string, storefront: string, real: number, system: number, deposit: number, remark: string) => ({
-    statisticsType,
-    storefront,
-    realStoreCount: amount(real),
-    systemStoreCount: amount(system),
-    secondNetworkDeposits: amount(deposit),
-    remark,
-  })
-  return [
-    row('4S店', '合作', 18_600_000 + seed * 130_000, 18_600_000 + seed * 130_000, 0, '库存车辆与系统一致，合格证齐全'),
-    row(`${city}二网 1`, '直营店', 2_140_000 + seed * 20_000, 2_260_000 + seed * 20_000, 300_000, '1 台车辆已售未还款，已督促经销商还款'),
-    row(`${city}二网 2`, '直营店', 1_380_000, 1_380_000, 200_000, '库存正常'),
-  ]
-}
-
-function reportOf(task: CoreTask, n: number): Rec {
-  const dealerName = text(task.bussinessMap.ownerPartyName)
-  return {
-    reportTaskId: task.reportTaskId,
-    reportType: task.reportType ?? '00',
-    reportVersion: task.reportVersion ?? '0',
-    reportStatus: '02',
-    dealerNo: task.bussinessMap.dealerNo,
-    dealerName,
-    checkDate: task.createTime.slice(0, 10),
-    checkCarList: outletsOf(dealerName, n),
-    planCheckRatio: String(20 + (n % 3) * 10),
-    bankWater: '近三个月银行流水月均入账 1,260 万元，与销售规模匹配。',
-    analysisSummary: '经营正常，库存与系统一致，未发现挪用资金情况。',
-    basicInfoChanged: n % 2 ? '04' : '',
-    basicInfoChangeRemark: n % 2 ? '经营地址变更，已现场核实。' : '',
-    riskInfoChanged: '',
-    riskInfoChangeRemark: '',
-    guaranteeChanged: '',
-    guaranteeChangeRemark: '',
-  }
-}
-
-/** The inspection report of a to-do the user holds, as the to-do folder's pages read it; undefined when none. */
-export function todoReport(ctx: DemoContext, user: DemoUser, reportTaskId: unknown): Rec | undefined {
-  const id = text(reportTaskId)
-  const all = todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)
-  const at = all.findIndex((t) => t.reportTaskId === id)
-  return at < 0 ? undefined : reportOf(all[at], at)
-}
-
 const reportReview: DemoModule = {
   name: 'reportReview',
   register(ctx) {
     const { main, files, users } = ctx
+    drafts(ctx).keys.push((user, processId, taskId) => mayUseReportDraft(ctx, user, processId, taskId))
     const nick = (userName: string) => users.find((u) => u.userName === userName)?.nickName ?? userName
 
     const reportTasks = (user: DemoUser) => todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)

@@ -2,7 +2,7 @@
 // The reports as another user tries them on the demo user's credit survey.
 import { it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 
 const server = demoServer(['lina'])
 

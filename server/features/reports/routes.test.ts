@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
-import { todoStore } from '../todo/store'
-import { biStore, TICKET_MS } from '../biReport/store'
+import { todoStore } from '../../ledger/tasks'
+import { biStore, TICKET_MS } from '../../ledger/biTickets'
 
 const server = demoServer()
 const main = server.main

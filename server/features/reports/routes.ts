@@ -4,11 +4,11 @@
 // read through the credit survey's drafts (server/features/creditApply).
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { DEALERS } from '../../seed/dealers'
-import { todoStore } from '../todo/store'
+import { todoStore } from '../../ledger/tasks'
 import { guarded } from '../../access'
-import { applicationOf, groupOfDealer, seedCreditStore, seesCredit } from '../creditApply/store'
-import { BI_BASE, biStore, issueTicket } from '../biReport/store'
-import { REPORT_TITLES } from '../biReport/seed'
+import { applicationOf, groupOfDealer, seedCreditStore, seesCredit } from '../../ledger/applications'
+import { BI_BASE, biStore, issueTicket } from '../../ledger/biTickets'
+import { REPORT_TITLES } from '../../seed/biReports'
 import * as seed from './seed'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
 import { deskStore } from './store'
+import { DICT } from '../risk/seed'
 
 const server = demoServer(['lina'])
 
@@ -61,7 +62,27 @@ describe('desk engine', () => {
     expect((await risk('/desk/reBackTask', { beanName: 'alterCallBack', businessKey: desk.businessKey }, 'lina')).status).toBe(500)
     expect(await risk('/desk/reBackTask', { beanName: 'alterCallBack', businessKey: desk.businessKey })).toMatchObject({ status: 200 })
     expect([i.status, i.holder]).toEqual(['5', 'demo'])
-    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: i.recordId })).description).toBe('已提交的流程不能删除')
+    // Withdrawn, it lies with its filer again, who alone may delete it.
+    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: i.recordId }, 'lina')).status).toBe(500)
+    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: 'other' })).description).toBe('业务记录与流程不符')
+    expect(await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, busiId: i.recordId })).toMatchObject({ status: 200 })
+    expect(deskStore(server.ctx).instances.some((x) => x.businessKey === desk.businessKey)).toBe(false)
+  })
+
+  it('refuses to delete a workflow under review', async () => {
+    const desk = await launch()
+    await risk('/desk/saveBtn', levelSave(desk.businessKey))
+    const again = (await risk('/desk/getDeskInfo', { beanName: 'alterCallBack', businessKey: desk.businessKey })).data
+    await risk('/desk/submitBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey, taskId: again.task.taskId, option: 'submitTask|提交' })
+    expect((await risk('/desk/deleteBtn', { beanName: 'alterCallBack', businessKey: desk.businessKey })).description).toBe('流程不存在或您无权删除')
+  })
+
+  it('the own wholesale warnings name their classification and criterion by codes the dictionaries know', async () => {
+    const rows = (await risk('/tDEwBizBaseManual/query', { bizTypeCd: '02', userId: '', pageNum: 1, pageSize: 50 })).data.grid.list
+    const own = rows.filter((r: { processDefineKey?: string }) => r.processDefineKey === 'ew_additionl_signal_public')
+    expect(own.length).toBeGreaterThan(0)
+    const known = (dict: string, code: string) => DICT[dict].some(([c]) => c === code)
+    expect(own.filter((r: { riskType: string; ruleName: string }) => !known('RISK_GRADE', r.riskType) || !known('RISK_CRITERION', r.ruleName))).toEqual([])
   })
 
   it('annexes: a plain name, renamed and deleted only by their uploader, listed to those who work on the key', async () => {

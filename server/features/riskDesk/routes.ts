@@ -19,7 +19,7 @@ import type {
 } from '../../../src/api/modules/riskDesk'
 import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { now } from '../../seed/clock'
-import { riskProfile } from '../core/routes'
+import { riskProfile } from '../../ledger/people'
 import { riskTasks } from '../risk/store'
 import { secondNetStore } from '../secondNet/store'
 import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
@@ -57,6 +57,9 @@ const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(
 const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
+// A wholesale warning's rule is the criterion it was judged by.
+const ruleOf = (w: DeskFields, line: string) => text(w.ruleName) || (line === '02' ? text(w.riskCriterion) : '')
+
 /** The caller's own manual warnings of a business line ("01" retail, "02" wholesale), filtered by the list query. */
 export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<Record<keyof ManualWarnQuery, unknown>>, line: string): ManualWarnRow[] {
   const from = text(body.createTimeBefore)
@@ -73,7 +76,7 @@ export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<R
         has(c.custNo, text(body.custNo)) &&
         has(c.custNm, text(body.custNm)) &&
         is(w.riskType, text(body.riskType)) &&
-        is(w.ruleName, text(body.ruleName)) &&
+        is(ruleOf(w, line), text(body.ruleName)) &&
         (!from || day >= from) &&
         (!to || day <= to)
       )
@@ -94,7 +97,7 @@ export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<R
         custNo: text(c.custNo),
         custNm: text(c.custNm),
         riskType: text(w.riskType),
-        ruleName: text(w.ruleName),
+        ruleName: ruleOf(w, line),
         warnDate: text(w.warnDate),
         createTime: i.createTime,
       }
@@ -362,7 +365,8 @@ const riskDesk: DemoModule = {
       const b = body as Partial<Record<keyof DeskDeleteRequest, unknown>>
       const i = byKey(text(b.businessKey))
       if (!i || i.creator !== user.userName || i.holder !== user.userName) return refusal('流程不存在或您无权删除')
-      if (i.node !== 0 || i.status !== '0') return refusal('已提交的流程不能删除')
+      // A draft, or a record its filer withdrew.
+      if (i.node !== 0 || (i.status !== '0' && i.status !== '5')) return refusal('已提交的流程不能删除')
       if (text(b.busiId) && text(b.busiId) !== i.recordId) return refusal('业务记录与流程不符')
       const s = store()
       s.instances.splice(s.instances.indexOf(i), 1)

@@ -6,7 +6,7 @@ import type { DealerWarnRecord, DeskBusinessData, HistoryEntry, LoanApplicationR
 import type { DemoUser } from '../../kit'
 import { daysAgo } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
-import { GROUPS } from '../groupQuota/seed'
+import { GROUPS } from '../../seed/groups'
 import { colleagueNamed, type Colleague } from '../../seed/staff'
 import type { RiskTask } from '../risk/seed'
 import type { DeskAnnex, DeskInstance } from './types'

@@ -6,10 +6,10 @@ import { demoServer } from '../../testing'
 import { reportScope } from './routes'
 import { REPORT_DEALERS } from './seed'
 
-const server = demoServer([])
+const server = demoServer(['lina', 'zhoujie'])
 
-async function risk(path: string, payload: object = {}) {
-  const token = (await server.main('/risk/token', {})).data.token
+async function risk(path: string, payload: object = {}, who = 'demo') {
+  const token = (await server.main('/risk/token', {}, who)).data.token
   return (await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })).json()
 }
 
@@ -49,6 +49,36 @@ describe('warning reports', () => {
     expect(p1.data.grid.list.every((r: { signalCount: number }) => r.signalCount > 0)).toBe(true)
     const outside = await risk('/report/warnDispMeasuresRecord', { dealerName: '合肥和美汽车销售服务有限公司', pageNum: 1, pageSize: 10 })
     expect(outside).toMatchObject({ status: 500, description: '无权查看该经销商的预警信息' })
+  })
+
+  it('each dealer record opens its desk read-only, for who sees the dealer only', async () => {
+    const dealerName = '上海永达汽车销售服务有限公司'
+    const page = { dealerName, pageNum: 1, pageSize: 10 }
+    const measure = (await risk('/report/warnDispMeasuresRecord', page)).data.grid.list[0]
+    const progress = (await risk('/report/warnDispProgressRecord', page)).data.grid.list[0]
+    const level = (await risk('/report/dealerLevelEntries', page)).data.grid.list[0]
+    for (const [row, processDefineKey] of [
+      [measure, 'ew_trace_wholesale_02'],
+      [progress, 'ew_trace_wholesale_03'],
+      [level, 'ew_level_change'],
+    ]) {
+      const desk = await risk('/desk/getDeskInfo', { businessKey: row.taskNo, processDefineKey, pageView: 'disabled' })
+      expect([desk.status, desk.data.task.processDefineKey, desk.data.task.taskId, desk.data.processInfo.pageDecision]).toEqual([200, processDefineKey, '', ''])
+    }
+    expect(progress.taskNo).not.toBe(measure.taskNo)
+    const lina = (await server.main('/risk/token', {}, 'lina')).data.token
+    const stranger = await server.app.inject({ method: 'POST', url: BASES.risk + '/desk/getDeskInfo', headers: { token: lina }, payload: { businessKey: measure.taskNo } })
+    expect(stranger.json()).toMatchObject({ status: 500, description: '无权查看该流程' })
+  })
+
+  it('a regional customer manager is matched by the customer number the phone sends', async () => {
+    const profile = (await server.main('/risk/token', {}, 'zhoujie')).data
+    expect(profile.currRlId).toBe('DQDCJL')
+    const period = { startTime: dayAgo(90), endTime: dayAgo(1) }
+    const mine = await risk('/report/warningSignalStatistics', { ...period, region: profile.orgNo, largeCustManager: 'E20180726' }, 'zhoujie')
+    expect(mine.data.data.at(-1).value).toBeGreaterThan(0)
+    const all = await risk('/report/warningSignalStatistics', { ...period, region: profile.orgNo }, 'zhoujie')
+    expect(mine.data.data.at(-1).value).toBe(all.data.data.at(-1).value)
   })
 
   it('the test switch refuses the next statistics request only', async () => {

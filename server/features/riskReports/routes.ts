@@ -13,7 +13,7 @@ import type {
 } from '../../../src/api/modules/riskReports'
 import { riskOk, riskPage, type DemoModule, type DemoUser } from '../../kit'
 import { dayAgo } from '../../seed/clock'
-import { riskProfile } from '../core/routes'
+import { riskProfile } from '../../ledger/people'
 import {
   CITIES,
   DEALER_LEVELS,
@@ -35,7 +35,9 @@ import {
   type ReportDealer,
   type ReportWarning,
 } from './seed'
+import { levelEntries, measureRecord, progressRecord, reportInstances } from './records'
 import { reportsStore } from './store'
+import { deskReaders, deskStore } from '../riskDesk/store'
 
 type Body = Record<string, unknown>
 
@@ -53,8 +55,11 @@ export function reportScope(profile: { currRlId: string; orgNo: string; roleList
 
 const scopeOf = (user: DemoUser) => reportScope(riskProfile(user), user.userName)
 
-/** A manager filter: the lists send the code, the charts the name. */
-const isManager = (m: { loginName: string; name: string }, want: string) => !want || m.loginName === want || m.name === want
+/** Customer numbers of the managers who sign in, by login name. */
+let managerCustNos = new Map<string, string>()
+
+/** A manager filter: the lists send the code (a regional manager's own customer number), the charts the name. */
+const isManager = (m: { loginName: string; name: string }, want: string) => !want || m.loginName === want || m.name === want || managerCustNos.get(m.loginName) === want
 
 /** The dealers of the statistics query within the caller's scope. */
 function dealersOf(user: DemoUser, body: Body): ReportDealer[] {
@@ -144,56 +149,22 @@ function dealerWarnings(all: ReportWarning[], d: ReportDealer, body: Body): Repo
     .sort(byDateDesc)
 }
 
-const measureRecord = (w: ReportWarning): MeasureRecord => ({
-  taskNo: 'CZ' + w.warningNo.slice(2),
-  dealerNo: w.dealer.dealerNo,
-  dealerName: w.dealer.dealerName,
-  disposalMeasures: w.disposalMeasures,
-  disposalMeasuresName: nameOf(MEASURES, w.disposalMeasures),
-  disposalStatus: w.disposalStatus,
-  disposalStatusName: nameOf(DISPOSAL_STATUS, w.disposalStatus),
-  executor: w.dealer.largeCustManager.name,
-  deadline: w.warnDate.slice(0, 8) + '28',
-  createTime: w.warnDate + ' 10:00:00',
-  content: `针对${nameOf(RISK_TYPES, w.riskType)}（${w.ruleName}）采取${nameOf(MEASURES, w.disposalMeasures)}`,
-})
-
-const progressRecord = (w: ReportWarning): ProgressRecord => ({
-  taskNo: 'CZ' + w.warningNo.slice(2),
-  processDefineName: `${nameOf(MEASURES, w.disposalMeasures)}处置跟踪`,
-  dealerName: w.dealer.dealerName,
-  disposalMeasuresName: nameOf(MEASURES, w.disposalMeasures),
-  progress: w.disposalStatus === '3' ? '已处置完毕' : '处置中，已完成首次跟踪',
-  handler: w.dealer.largeCustManager.name,
-  updateTime: w.warnDate + ' 16:30:00',
-})
-
-/** A dealer's level changes of the last twelve months, newest first. */
-function levelEntries(d: ReportDealer): LevelEntry[] {
-  const months = monthsBetween(dayAgo(365), dayAgo(0))
-  const out: LevelEntry[] = []
-  for (let i = 1; i < months.length; i++) {
-    const [before, after] = [levelInMonth(d, months[i - 1]), levelInMonth(d, months[i])]
-    if (before === after) continue
-    out.push({
-      taskNo: `FXDJ${months[i].replace('-', '')}${d.dealerNo.slice(-4)}`,
-      dealerName: d.dealerName,
-      riskClassificationLevelCode: after,
-      riskClassificationLevelName: nameOf(DEALER_LEVELS, after),
-      beforeLevelName: nameOf(DEALER_LEVELS, before),
-      adjustReason: Number(after) > Number(before) ? '预警信号增多，风险上升' : '风险缓释，预警已解除',
-      adjuster: d.largeCustManager.name,
-      effectDate: months[i] + '-01',
-    })
-  }
-  return out.reverse()
-}
-
 const riskReports: DemoModule = {
   name: 'riskReports',
   register(ctx) {
     const { risk } = ctx
     const store = () => reportsStore(ctx)
+    managerCustNos = new Map(ctx.users.map((u) => [u.userName, u.custNo]))
+
+    // The desks behind the dealer page's rows, read by whoever sees the dealer in the reports.
+    const desks = deskStore(ctx)
+    const behind = reportInstances(store().warnings, desks.nextId)
+    desks.instances.push(...behind)
+    const dealerOf = new Map(behind.map((i) => [i.businessKey, text(i.businessData.custInfo?.custNo)]))
+    deskReaders(ctx).push((i, user) => {
+      const d = REPORT_DEALERS.find((x) => x.dealerNo === dealerOf.get(i.businessKey))
+      return !!d && scopeOf(user)(d)
+    })
 
     /** A read the test switch may refuse. */
     function read(path: string, answer: (body: Body, user: DemoUser, all: ReportWarning[]) => unknown) {

@@ -2,6 +2,9 @@
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
 import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+
+// A refusal is an answer (HTTP 200) with `status` 500 and its reason, as on the rest of the risk platform.
+const refusal = (description: string) => ({ status: 500, description, data: null })
 import { only } from '../../access'
 import { now } from '../../seed/clock'
 import { deskStore } from '../riskDesk/store'
@@ -100,33 +103,34 @@ const secondNet: DemoModule = {
 
     risk.post<WarningParams>('/secondNet/findRiskEarlyWarningCheckDet', ({ body, user }) => {
       const warningNo = text(body.warningNo)
-      if (!warningNo) throw riskError('缺少预警编号')
+      if (!warningNo) return refusal('缺少预警编号')
       const w = warningOf(user, warningNo)
-      if (!w) throw riskError('预警信息不存在')
+      if (!w) return refusal('预警信息不存在')
       return riskOk({ ...w, warningLevelText: LEVEL_TEXT[w.warningLevel] ?? '' })
     })
 
     risk.post<LedgerParams>('/secondNet/investigationAccount', ({ body, user }) => {
       const taskNo = text(body.taskNo)
-      if (!taskNo) throw riskError('缺少任务编号')
-      if (!taskOf(ctx, user, taskNo)) throw riskError('任务不存在或您无权查看')
+      if (!taskNo) return refusal('缺少任务编号')
+      if (!taskOf(ctx, user, taskNo)) return refusal('任务不存在或您无权查看')
       const rows = store()
         .investigations.filter((i) => i.taskNo === taskNo)
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return riskPage(rows, body)
     })
 
-    /** An investigation the caller may change: its task is open and held by the caller. */
-    const changeable = (user: DemoUser, id: string) => {
+    /** An investigation the caller may change (its task is open and held by the caller), or why not. */
+    const changeable = (user: DemoUser, id: string): Investigation | string => {
       const inv = store().investigations.find((i) => i.id === id)
       const task = inv ? taskOf(ctx, user, inv.taskNo) : undefined
-      if (!inv || !task) throw riskError('调查记录不存在或已删除')
-      if (task.state !== 1) throw riskError('任务已办结，不能修改调查记录')
+      if (!inv || !task) return '调查记录不存在或已删除'
+      if (task.state !== 1) return '任务已办结，不能修改调查记录'
       return inv
     }
 
     risk.post<RecordParams>('/secondNet/deleteInvestigationAccount', ({ body, user }) => {
       const inv = changeable(user, text(body.id))
+      if (typeof inv === 'string') return refusal(inv)
       const s = store()
       s.investigations.splice(s.investigations.indexOf(inv), 1)
       // Its files go with it, unless another record of the task still names the number.
@@ -141,22 +145,23 @@ const secondNet: DemoModule = {
 
     // A feedback of a single warning, or a change of a ledger record; the reviewer and the review state are the server's.
     risk.post<SaveParams>('/secondNet/saveInvestigation', ({ body, user }) => {
-      if (refuseNext(user)) throw riskError('系统繁忙，请稍后再试')
+      if (refuseNext(user)) return refusal('系统繁忙，请稍后再试')
       const taskNo = text(body.taskNo)
       const task = taskOf(ctx, user, taskNo)
-      if (!task || task.state !== 1) throw riskError('任务不存在或已不在您的待办中')
+      if (!task || task.state !== 1) return refusal('任务不存在或已不在您的待办中')
       const id = text(body.id)
       const fields = only(body as Record<string, unknown>, INVEST_FIELDS)
       const values = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, text(v)]))
       if (id) {
         const inv = changeable(user, id)
+        if (typeof inv === 'string') return refusal(inv)
         Object.assign(inv, values, { examineStatus: '0', auditAccountManager: inv.auditAccountManager })
         return riskOk(inv)
       }
       const investNo = text(body.investNo)
       const warningNo = text(body.warningNo)
-      if (!investNo || !warningNo) throw riskError('缺少调查编号或预警编号')
-      if (!(store().warnings.get(taskNo) ?? []).some((w) => w.warningNo === warningNo)) throw riskError('预警信息不存在')
+      if (!investNo || !warningNo) return refusal('缺少调查编号或预警编号')
+      if (!(store().warnings.get(taskNo) ?? []).some((w) => w.warningNo === warningNo)) return refusal('预警信息不存在')
       const inv: Investigation = {
         ...(EMPTY_INVESTIGATION as Omit<Investigation, 'id' | 'taskNo'>),
         ...values,
@@ -183,7 +188,7 @@ const secondNet: DemoModule = {
 
     risk.post<FileListParams>('/secondNet/queryTPEnclosureFileList', ({ body }) => {
       const investNo = text(body.investNo)
-      if (!investNo) throw riskError('缺少调查编号')
+      if (!investNo) return refusal('缺少调查编号')
       const warningNo = text(body.warningNo)
       const list = store()
         .attachments.filter((a) => a.investNo === investNo && (!warningNo || a.warningNo === warningNo))
@@ -193,13 +198,13 @@ const secondNet: DemoModule = {
 
     risk.post<FileDeleteParams>('/secondNet/fileDelete', ({ body, user }) => {
       const id = text(body.id)
-      if (text(body.loginId) !== user.userName) throw riskError('无权删除该附件')
+      if (text(body.loginId) !== user.userName) return refusal('无权删除该附件')
       const s = store()
       const a = s.attachments.find((x) => x.id === id)
-      if (!a) throw riskError('附件不存在或已删除')
+      if (!a) return refusal('附件不存在或已删除')
       const inv = s.investigations.find((i) => i.investNo === a.investNo)
       const holder = inv ? taskOf(ctx, user, inv.taskNo) : undefined
-      if (!(holder && holder.state === 1) && a.createUser !== user.userName) throw riskError('无权删除该附件')
+      if (!(holder && holder.state === 1) && a.createUser !== user.userName) return refusal('无权删除该附件')
       files.remove(a.fileNo)
       s.attachments.splice(s.attachments.indexOf(a), 1)
       return riskOk(null)

@@ -24,7 +24,7 @@ describe('second-network desk', () => {
     const page = (await risk('/secondNet/investigationAccount', { taskNo: taskNo(), pageNum: 1, pageSize: 10 })).body.data.grid
     expect(page.total).toBe(1)
     expect(page.list[0]).toMatchObject({ investNo: 'DC2026011000018', examineStatus: '1', disposalMeasures: '上门走访核实车辆状态；暂停该二网新增进件' })
-    expect((await risk('/secondNet/investigationAccount', { taskNo: taskNo(), pageNum: 1, pageSize: 10 }, 'lina')).status).toBe(500)
+    expect((await risk('/secondNet/investigationAccount', { taskNo: taskNo(), pageNum: 1, pageSize: 10 }, 'lina')).body).toMatchObject({ status: 500, description: '任务不存在或您无权查看' })
   })
 
   it('deletes a record with the files filed under its number', async () => {
@@ -32,7 +32,7 @@ describe('second-network desk', () => {
     const [file] = (await risk('/secondNet/queryTPEnclosureFileList', { investNo: record.investNo, pageNum: 1, pageSize: 10 })).body.data.grid.list
     const url = `${BASES.risk}/TPEnclosure/downloadForGet?fileNo=${file.fileNo}&fileName=a.svg&fileType=svg`
     expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(200)
-    expect((await risk('/secondNet/deleteInvestigationAccount', { id: record.id }, 'lina')).status).toBe(500)
+    expect((await risk('/secondNet/deleteInvestigationAccount', { id: record.id }, 'lina'))).toMatchObject({ status: 200, body: { status: 500 } })
     expect((await risk('/secondNet/deleteInvestigationAccount', { id: record.id })).body.status).toBe(200)
     expect((await risk('/secondNet/investigationAccount', { taskNo: taskNo(), pageNum: 1, pageSize: 10 })).body.data.grid.total).toBe(0)
     expect((await risk('/secondNet/queryTPEnclosureFileList', { investNo: record.investNo, pageNum: 1, pageSize: 10 })).body.data.grid.total).toBe(0)
@@ -51,7 +51,8 @@ describe('second-network desk', () => {
 
   it('deletes an attachment only for the signed-in login name', async () => {
     const [file] = (await risk('/secondNet/queryTPEnclosureFileList', { investNo: 'DC2026011000018', pageNum: 1, pageSize: 10 })).body.data.grid.list
-    expect((await risk('/secondNet/fileDelete', { id: file.id, loginId: 'lina' })).body.description).toBe('无权删除该附件')
+    // Refused as an answer, so the phone shows the reason rather than a transport error.
+    expect(await risk('/secondNet/fileDelete', { id: file.id, loginId: 'lina' })).toMatchObject({ status: 200, body: { status: 500, description: '无权删除该附件' } })
     expect((await risk('/secondNet/fileDelete', { id: file.id, loginId: settings.DEMO_USER }, 'lina')).body.description).toBe('无权删除该附件')
     expect((await risk('/secondNet/fileDelete', { id: file.id, loginId: settings.DEMO_USER })).body.status).toBe(200)
     expect((await risk('/secondNet/fileDelete', { id: file.id, loginId: settings.DEMO_USER })).body.description).toBe('附件不存在或已删除')

@@ -2,7 +2,7 @@
 // in the risk feature), the reads the routing makes, and the sales approvals.
 import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
-import { isApprovalRequest, todoStore, type CoreTask, type FilingTask, type SalesTodo, type TodoStore } from './store'
+import { isApprovalRequest, todoStore, type CoreTask, type FilingTask, type SalesTodo, type TodoStore } from '../../ledger/tasks'
 
 type Rec = Record<string, any>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()

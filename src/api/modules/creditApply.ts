@@ -1,22 +1,9 @@
-import { op, type Operation } from '../op'
-import type { OtherCheckDraft, OtherDraftKeys, OtherDraftSave } from './otherCheck'
+import { op } from '../op'
 
-// Dealer credit file (credit survey): drafts, the report documents, the analysis trees and
-// focus items every tab shares, and the reads and saves of the application-flow tabs.
+// Dealer credit file (credit survey): the business draft's record, the report documents, the
+// analysis trees and focus items every tab shares, and the reads and saves of the application-flow tabs.
 
-// ---------------------------------------------------------------- drafts and documents
-
-/** Keys of every read and write of the business draft. */
-export interface DraftKeys {
-  /** The signed-in user's `custNo`. */
-  userId: string
-  processId: string
-  taskId: string
-  applyNo: string
-  channelId: '1'
-  /** "1" on the application and guarantee tabs. */
-  type?: '1'
-}
+// ---------------------------------------------------------------- the business draft and documents
 
 /** One choice of an analysis entry. */
 export interface AnalysisChoice {
@@ -68,35 +55,6 @@ export interface ReportDocument {
   loanApply?: { reason?: string; [field: string]: unknown }
   riskInfo?: { remarks?: string; [field: string]: unknown }
   [section: string]: unknown
-}
-
-export interface PageDraftQuery {
-  processId: string
-  taskId: string
-  type?: 'SX'
-}
-
-export interface PageDraftWrite {
-  processId: string
-  taskId: string
-  /** JSON text of the value. */
-  data: string
-  type?: 'SX' | 'REPLACE'
-}
-
-export interface PageDraftReply {
-  /** 1 or "1" when a value is stored. */
-  isHave: number | string
-  /** JSON text of the value. */
-  data: string | null
-}
-
-export interface CombineParams {
-  /** Process id + "$1" (survey report) or + "$JT" (group report). */
-  processId: string
-  taskId: string
-  /** JSON text of { section: value }, one section. */
-  data: string
 }
 
 // ---------------------------------------------------------------- application tab
@@ -726,19 +684,6 @@ export interface SurveySubmitParams {
 }
 
 const creditApply = {
-  // drafts and report documents
-  /** The business draft of the application (data.data, or null). */
-  queryDmptBizTempData: op('base', '/credit/draft/queryDmptBizTempData') as Operation<DraftKeys, { data: BizDraft | null }, 'base'> &
-    Operation<OtherDraftKeys, { data: OtherCheckDraft | null }, 'base'>,
-  /** Stores the whole business draft. */
-  addDmptBizTempData: op('base', '/credit/draft/addDmptBizTempData') as Operation<DraftKeys & { data: BizDraft }, null, 'base'> & Operation<OtherDraftSave, null, 'base'>,
-  /** One page draft. */
-  salesTemporalDataQry: op<PageDraftQuery, PageDraftReply>('base', '/credit/draft/salesTemporalDataQry'),
-  /** Stores one page draft. */
-  temporalDataAdd: op<PageDraftWrite, null>('base', '/credit/draft/temporalDataAdd'),
-  /** Replaces one section of a report document. */
-  temporalDataCombine: op<CombineParams, null>('base', '/credit/draft/temporalDataCombine'),
-
   // analysis and focus items
   /** A tab's analysis tree: { applyNo, type "01".."07" }. */
   querySurveyAnalysisInfo: op<{ applyNo: string; type: string }, AnalysisTree>('base', '/credit/survey/querySurveyAnalysisInfo'),

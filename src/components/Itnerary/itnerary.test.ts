@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Itnerary from './Itnerary.vue'
 import { dayReport, dayText, isBlue, isMarkDay, isStatus, lunarLabel, monthDay, monthRange, rowOffset, type CalendarDayMark } from './itnerary'
@@ -66,5 +66,15 @@ describe('Itnerary', () => {
     await w.vm.$nextTick()
     expect(w.emitted('changeMonth')![1]).toEqual([{ year: 2027, month: 2 }])
     expect(w.findAll('.cal__cell')).toHaveLength(28 + 7)
+  })
+
+  afterEach(() => vi.useRealTimers())
+  it('draws the collapsed strip at the row of today, in the page’s own rpx', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 16, 10) })
+    const w = mount(Itnerary, { props: { mydate: '2026/12/16' }, global: { stubs: { 'van-popup': true, 'van-date-picker': true, 'van-icon': true } } })
+    await w.find('.cal__toggle').trigger('click')
+    expect(w.find('.cal__days').attributes('style')).toContain('translateY(calc(-194 * var(--rpx)))')
+    await w.find('.cal__toggle').trigger('click')
+    expect(w.find('.cal__days').attributes('style')).toContain('translateY(calc(0 * var(--rpx)))')
   })
 })

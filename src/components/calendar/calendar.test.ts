@@ -101,3 +101,25 @@ describe('calendar', () => {
     expect(vm.a).toBe(6)
   })
 })
+
+describe('a week of tappable days', () => {
+  it('reports the tapped day, highlights the host’s chosen day and marks the days it is given', async () => {
+    const w = mount(Calendar, { props: { day: '2026-12-30', pickable: true, chosen: '2026-12-30', marked: ['2026-12-31'], markText: '有行程' }, global: { stubs: { 'van-popup': true, 'van-picker': true } } })
+    await w.vm.$nextTick()
+    const days = w.findAll('button[data-day]')
+    expect(days.map((d) => d.attributes('data-day'))).toEqual(['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03'])
+    expect(days[2].attributes('aria-pressed')).toBe('true')
+    expect(days[3].attributes('aria-label')).toBe('2026-12-31 星期四，有行程')
+    await days[3].trigger('click')
+    expect(w.emitted('pickDay')).toEqual([['2026-12-31']])
+    await w.setProps({ chosen: '2026-12-31' })
+    expect(w.findAll('button[aria-pressed=true]').map((d) => d.attributes('data-day'))).toEqual(['2026-12-31'])
+  })
+
+  it('without pickable draws the days as plain text', async () => {
+    const { w } = setup('2026-12-30')
+    await w.vm.$nextTick()
+    expect(w.findAll('.week-cal__day')).toHaveLength(7)
+    expect(w.findAll('button[data-day]')).toHaveLength(0)
+  })
+})

@@ -64,6 +64,10 @@ describe('EChart', () => {
 
     await w.setProps({ option: pie([{ name: 'B', value: 2 }]) })
     expect(ec.charts[0].options.at(-1)).toEqual(pie([{ name: 'B', value: 2 }]))
+    // the observer's first report is the size just drawn at: no second draw
+    observed.forEach((cb) => cb())
+    expect(ec.charts[0].resized).toBe(0)
+    Object.defineProperty(w.find('[role="img"]').element, 'clientWidth', { value: 320 })
     observed.forEach((cb) => cb())
     expect(ec.charts[0].resized).toBe(1)
 

@@ -1,7 +1,7 @@
 // How the report pages read a report document (the survey's "$1", the group's "$JT"): like a
 // page draft, through salesTemporalDataQry with type "SX".
 import { isOk } from '@/api'
-import type { PageDraftReply } from '@/api/modules/creditApply'
+import type { PageDraftReply } from '@/api/modules/drafts'
 import { platform } from '@/platform'
 import { refused } from '@/utils/loadFailure'
 import type { SaleTableData } from '@/components/defineSaleTable'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { periodText } from './drillDown'
+import { installTestPlatform } from '@/platform/testing/double'
+import { openDrillDown, periodText } from './drillDown'
 
 describe('periodText', () => {
   it.each([
@@ -8,4 +9,12 @@ describe('periodText', () => {
     [{ warnDateStart: '2026-01-01' }, '统计期间：2026-01-01 至 '],
     [{}, '统计日期：'],
   ])('%o reads %s', (q, text) => expect(periodText(q)).toBe(text))
+})
+
+describe('openDrillDown', () => {
+  it.each([['{broken'], [null], ['"text"']])('tells the user when a row cannot be read (%o)', (row) => {
+    const t = installTestPlatform()
+    openDrillDown({ route: '/pages/x', fields: ['a'] }, {}, row)
+    expect([t.lastToast(), t.navigations.length]).toEqual(['该记录数据有误，无法查看明细', 0])
+  })
 })

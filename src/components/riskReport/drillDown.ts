@@ -30,9 +30,12 @@ export function openDrillDown(target: { route: string; fields: readonly string[]
     try {
       record = JSON.parse(row)
     } catch {
-      return
+      record = null
     }
   }
-  if (!record || typeof record !== 'object') return
+  if (!record || typeof record !== 'object') {
+    platform.ui.toast({ title: '该记录数据有误，无法查看明细', icon: 'none' })
+    return
+  }
   void platform.nav.navigateTo({ url: drillDownUrl(target.route, drillDown(form, record as Record<string, unknown>, target.fields)) })
 }

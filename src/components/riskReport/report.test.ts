@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   axisMax,
+  valueAxis,
   chartQuery,
   dealerReportQuery,
   drillDown,
@@ -94,6 +95,17 @@ describe('figures', () => {
     [null, 5],
   ])('axis maximum of %j', (chart, max) => {
     expect(axisMax(chart)).toBe(max)
+  })
+
+  it.each([
+    [4, 1, true],
+    [9, 2, false],
+    [10, 2, true],
+    [12, 3, true],
+    [7, 2, false],
+  ])('a largest value of %i steps by %i, the maximum labelled: %s', (top, interval, labelled) => {
+    const axis = valueAxis({ categories: ['a'], series: [{ name: 's', data: [top] }] })
+    expect([axis.interval, axis.axisLabel.showMaxLabel]).toEqual([interval, labelled])
   })
 
   it('splits the signals: type "06" rows and the total row second, the total from the last row', () => {

@@ -229,6 +229,16 @@ export function axisMax(chart: Partial<ChartData> | null | undefined): number {
 }
 
 /**
+ * The value axis of a column chart: 0 to `axisMax`, about five whole steps; a maximum off the steps
+ * keeps its line but not its label, which would sit on the last step's.
+ */
+export function valueAxis(chart: Partial<ChartData> | null | undefined) {
+  const max = axisMax(chart)
+  const interval = Math.ceil(max / 5)
+  return { type: 'value' as const, min: 0, max, interval, minInterval: 1, axisLabel: { showMaxLabel: max % interval === 0 } }
+}
+
+/**
  * The signal rows in two blocks: every row but the last whose risk type is not "06" first; the
  * type "06" rows and the last (the platform's total row) second. The total is the last row's value.
  */

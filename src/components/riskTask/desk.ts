@@ -90,3 +90,13 @@ export function backAfter(ms: number, markChanged = true): void {
 export async function ensureRiskDictionaries(page: { $store: AppStore }): Promise<void> {
   if (!page.$store.state.risk.riskEnumeration) await page.$store.dispatch('setRiskEnumeration')
 }
+
+/** The index picked on an action sheet, or -1 when it was closed without a choice; any other failure goes on. */
+export async function pickFromSheet(itemList: string[]): Promise<number> {
+  try {
+    return (await platform.ui.actionSheet({ itemList })).tapIndex
+  } catch (e) {
+    if (e instanceof Error && e.message === 'cancel') return -1
+    throw e
+  }
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WTable from './wTable.vue'
 import type { TableColumn } from './types'
@@ -40,5 +40,30 @@ describe('wTable', () => {
     expect(w.findAll('.w-table__hit').map((m) => m.text())).toEqual(['博瑞'])
     await w.setProps({ dataList: [], noDataText: '没有逾期贷款' })
     expect(w.find('.w-table__empty').text()).toBe('没有逾期贷款')
+  })
+})
+
+describe('a long result', () => {
+  it('draws a screenful first and the rest a batch a frame, then a tap still finds its row', async () => {
+    vi.useFakeTimers()
+    try {
+      const data = Array.from({ length: 200 }, (_, i) => ({ sqbh: `SQ${i}`, jxsmc: `经销商${i}` }))
+      const w = mount(WTable, { props: { data, columns } })
+      const first = w.findAll('.w-table__tr').length
+      expect(first).toBeGreaterThan(0)
+      expect(first).toBeLessThan(200)
+      await vi.runAllTimersAsync()
+      const tr = w.findAll('.w-table__tr')
+      expect(tr).toHaveLength(200)
+      await tr[150].findAll('.w-table__td')[3].trigger('click')
+      expect(w.emitted('clickrow')).toEqual([[{ row: data[150], index: 150, item: columns[3] }]])
+      // another page of the same list keeps what is drawn
+      await w.setProps({ data: [...data, { sqbh: 'SQ200', jxsmc: '经销商200' }] })
+      expect(w.findAll('.w-table__tr').length).toBeGreaterThanOrEqual(200)
+      await vi.runAllTimersAsync()
+      expect(w.findAll('.w-table__tr')).toHaveLength(201)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -9,7 +9,8 @@
 // Every write answers a SaveResult; a save counts only when the reply's code is "0".
 // The tab frame (./frame.ts) joins a tab's saves on its exit and its "保存编辑".
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
-import type { AnalysisTree, BizDraft, DraftKeys } from '@/api/modules/creditApply'
+import type { AnalysisTree, BizDraft } from '@/api/modules/creditApply'
+import type { DraftKeys } from '@/api/modules/drafts'
 import { isShownError } from '@/utils/request'
 import type { AppState } from '@/store'
 type CreditFileState = AppState['creditFile']

@@ -117,7 +117,6 @@ export const risk: Module<RiskState, unknown> = {
         const data = res?.data
         if (!data || typeof data !== 'object') return console.warn('风险字典无结果')
         const enumeration = buildRiskEnumeration(data)
-        console.log('风险字典', enumeration)
         commit('SET_RISKENUMERATION', enumeration)
         commit('SET_riskTask', riskTaskOf(data))
       } catch (e) {

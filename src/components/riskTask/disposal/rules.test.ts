@@ -152,7 +152,7 @@ describe('the progress, retail and chain desks', () => {
     expect([save.option, save.orgCode, save.userId, JSON.parse(save.businessParam!).largeflag]).toEqual([undefined, undefined, undefined, false])
   })
 
-  it('builds the chain bodies: the opinion’s level travels on submit only', () => {
+  it('builds the chain bodies: the opinion’s level travels on submit only, a return is filed as one', () => {
     const desk: DeskRecord = { task: { businessKey: 'CLLS1', taskId: 'T1' }, businessData: { custNo: 'C1', custNm: '甲', custInfo: { custNo: 'C1' }, basicInfo: { dealerRiskLevel: '2', x: 1 } } }
     const login = { orgNm: '上海分公司', orgNo: 'O1' }
     const save = chainRequest(desk, { dealerRiskLevel: '3' }, { opinion: '1', comment: '' }, login, 'demo', 'save')
@@ -162,6 +162,8 @@ describe('the progress, retail and chain desks', () => {
     expect(JSON.parse(submit.businessParam!).mPara).toEqual({ dealerRiskLevel: '3' })
     expect(JSON.parse(submit.taskExpandData!)).toEqual({ custNo: 'C1', custNm: '甲', orgName: '上海分公司', comment: '同意', status: '1' })
     expect([submit.option, submit.orgCode, submit.userId]).toEqual(['submitTask|提交', 'O1', 'demo'])
+    const back = chainRequest(desk, { dealerRiskLevel: '3' }, { opinion: '2', comment: '材料不全' }, login, 'demo', 'back')
+    expect([back.option, JSON.parse(back.taskExpandData!).status, JSON.parse(back.businessParam!).mPara]).toEqual(['backPreTask|退回', '4', undefined])
   })
 })
 

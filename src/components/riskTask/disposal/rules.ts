@@ -8,6 +8,8 @@ import type { MeasureRow, MeasureTrace, RoleNode } from '@/api/modules/disposal'
 import { markerOf, OPTION, removeOb } from '../deskRecord'
 
 export const MEASURE_DESK = '/pages/riskTask/disposalMeasures/measuresDetails'
+/** Told when a page above a measures list added, changed or acted on a measure. */
+export const MEASURES_CHANGED = 'riskMeasuresChanged'
 export const PROGRESS_DESK = '/pages/riskTask/disProgress/index'
 export const MEASURE_KEY = 'ew_trace_wholesale_02'
 export const MEASURE_BEAN = 'traceWholesaleCallBack'
@@ -329,13 +331,21 @@ export function investRequest(desk: DeskRecord, investigationInfo: DeskFields | 
 }
 
 /** The chain desk's save and submit bodies. */
-export function chainRequest(desk: DeskRecord, riskInfo: DeskFields, approval: TaskOpinion, login: { orgNm: string; orgNo: string }, userName: string, send: 'save' | 'submit'): DeskActionRequest {
+export function chainRequest(
+  desk: DeskRecord,
+  riskInfo: DeskFields,
+  approval: TaskOpinion,
+  login: { orgNm: string; orgNo: string },
+  userName: string,
+  send: 'save' | 'submit' | 'back',
+): DeskActionRequest {
   const data = desk.businessData ?? {}
   const expand: DeskFields = { custNo: data.custNo, custNm: data.custNm }
-  if (send === 'submit') expand.orgName = login.orgNm
+  if (send !== 'save') expand.orgName = login.orgNm
   if (approval.comment) expand.comment = approval.comment
-  if (send === 'submit') expand.status = '1'
+  if (send !== 'save') expand.status = send === 'back' ? '4' : '1'
   const param: DeskFields = { custInfo: data.custInfo, basicInfo: { ...(data.basicInfo ?? {}), ...riskInfo }, riskInfo, taskExpandData: expand }
+  // Only a submit decides the dealer's level.
   if (send === 'submit') param.mPara = { dealerRiskLevel: riskInfo.dealerRiskLevel }
   return {
     beanName: 'retailWholesaleCallBack',
@@ -351,7 +361,7 @@ export function chainRequest(desk: DeskRecord, riskInfo: DeskFields, approval: T
     taskId: desk.task?.taskId,
     taskInfo: JSON.stringify(desk.task ?? {}),
     userId: userName,
-    ...(send === 'submit' ? { option: OPTION.submit } : {}),
+    ...(send === 'save' ? {} : { option: send === 'back' ? OPTION.back : OPTION.submit }),
   }
 }
 

@@ -7,6 +7,10 @@ export const LINES = [
   { name: '批售', bizTypeCd: '02' },
 ]
 
+/** The dictionaries a line's rows are read with: a wholesale warning is classified and judged by its criterion. */
+export const lineDicts = (bizTypeCd: string): { type: string; rule: string } =>
+  bizTypeCd === '02' ? { type: 'RISK_GRADE', rule: 'RISK_CRITERION' } : { type: 'RISK_TYPE', rule: 'SourceType' }
+
 export const STATUS_TABS: TabItem[] = [
   ['全部', ''],
   ['待提交', '0'],

@@ -53,6 +53,8 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
         provinceList: [] as PlaceOption[],
         cityList: [] as PlaceOption[],
         provinceError: '',
+        regionError: '',
+        dictError: '',
       }
     },
     computed: {
@@ -63,14 +65,19 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
     methods: {
       /** The dictionaries, the stored risk login, the presets, then regions, provinces and managers. */
       async loadFilter() {
-        await ensureRiskDictionaries(this).catch((e: unknown) => console.warn('风险字典加载失败', e))
-        this.riskEnumeration = JSON.parse(JSON.stringify(this.$utils.getRiskEnumeration(this) ?? {}))
-        this.monitringList = dictList(this.riskEnumeration, 'MONITORING_OBJECT')
+        await this.loadDictionaries()
         this.riskLoginInfo = reportLogin()
         Object.assign(this.filterForm, rolePresets(this.riskLoginInfo, userInfo()))
         if (this.filterForm.regionNo) void this.qryProviceByArea(this.filterForm.regionNo)
         void this.qryRegion()
         void this.fetchNameList()
+      },
+      async loadDictionaries() {
+        this.dictError = ''
+        await ensureRiskDictionaries(this)
+        if (!this.$store.state.risk.riskEnumeration) this.dictError = '风险字典加载失败，请稍后重试'
+        this.riskEnumeration = JSON.parse(JSON.stringify(this.$utils.getRiskEnumeration(this) ?? {}))
+        this.monitringList = dictList(this.riskEnumeration, 'MONITORING_OBJECT')
       },
       /** The item a one-column picker confirmed. */
       pickedOf<T>(list: T[], result: TwPickerResult): T | undefined {
@@ -95,11 +102,13 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
         }
       },
       async qryRegion() {
+        this.regionError = ''
         try {
           const reply = await this.$api.qryRegion({ noLoading: true })
-          if (isRiskOk(reply) && Array.isArray(reply.data?.data)) this.regionList = reply.data.data
+          if (!isRiskOk(reply)) this.regionError = replyMessage(reply, '大区加载失败')
+          else this.regionList = Array.isArray(reply.data?.data) ? reply.data.data : []
         } catch (e) {
-          console.warn('大区加载失败', e)
+          this.regionError = failureText(e)
         }
       },
       async qryProviceByArea(regionId: string) {

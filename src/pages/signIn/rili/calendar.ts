@@ -3,6 +3,9 @@
 import { toQuery } from '@/platform'
 import type { CalendarMark, JourneySlot, Subordinate } from '@/api/modules/itinerary'
 import { dayText, monthRange, type CalendarDayMark, type DayReport } from '@/components/Itnerary/itnerary'
+import { journeyLabel } from '@/components/Itnerary/journeyTypes'
+
+export { JOURNEY_TYPES, journeyLabel } from '@/components/Itnerary/journeyTypes'
 
 export const RILI = '/pages/signIn/rili/rili'
 export const MY_DAILY = '/pages/signIn/rili/myDaily'
@@ -50,18 +53,6 @@ export const dailyViewUrl = (r: { userName: string; queryDate: string; week: str
 
 /** A subordinate's calendar, opened on a day. */
 export const subordinateRiliUrl = (s: Subordinate, day: string) => '/pages/signIn/rili/mySubordinateRili?data=' + toQuery({ nickName: s.nickName, userName: s.userName, userId: s.userId, day })
-
-/** The label of a journey code (labels stay as they are). */
-export const JOURNEY_TYPES: { value: string; label: string }[] = [
-  { value: '0', label: '现场走访合作商' },
-  { value: '1', label: '非现场合作商业务沟通' },
-  { value: '2', label: '陌生拜访' },
-  { value: '3', label: '出差在途' },
-  { value: '4', label: '会议' },
-  { value: '5', label: '内勤' },
-  { value: '6', label: '休假' },
-]
-export const journeyLabel = (code: unknown): string => JOURNEY_TYPES.find((t) => t.value === String(code ?? ''))?.label ?? String(code ?? '')
 
 /** A slot's one-line summary: kind and where. */
 export const slotSummary = (s: JourneySlot): string => [journeyLabel(s.journeyType), s.dealerName || s.address].filter(Boolean).join(' · ')

@@ -30,6 +30,9 @@ export const DETAIL_REQUIRED = ['会议计划', '内勤计划', '休假计划', 
 
 export const MAX_ATTACHMENTS = 9
 
+/** Whether a report in this approval state may still be saved: not yet stored, saved, or returned. */
+export const reportEditable = (state: unknown): boolean => ['', '0', '3'].includes(String(state ?? ''))
+
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 /** A report slot of the creation page, written from an itinerary slot. */

@@ -3,7 +3,7 @@ import { markRaw } from 'vue'
 import { BarChart, PieChart } from 'echarts/charts'
 import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import type { ChartData } from '@/api/modules/riskReports'
-import { axisMax } from '@/components/riskReport/report'
+import { valueAxis } from '@/components/riskReport/report'
 
 export const BAR_PARTS = markRaw([BarChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent])
 export const PIE_PARTS = markRaw([PieChart, LegendComponent, TooltipComponent, TitleComponent])
@@ -26,7 +26,7 @@ export function columnOption(chart: Partial<ChartData> | null | undefined, color
         ]
       : [],
     xAxis: { type: 'category', data: c.categories, axisLabel: { interval: 0, fontSize: 10 } },
-    yAxis: { type: 'value', min: 0, max: axisMax(c), minInterval: 1 },
+    yAxis: valueAxis(c),
     series: c.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 6, label: { show: false } })),
   }
 }

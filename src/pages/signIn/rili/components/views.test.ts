@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import type { HttpRequest } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import myItinerary from './myItinerary.vue'
 import subordinate from './subordinate.vue'
+import reportSlot from './reportSlot.vue'
+import { slotFromPlan } from '../daily'
+import { today } from '../calendar'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -47,6 +50,23 @@ describe('own calendar', () => {
   })
 })
 
+describe('own calendar’s first screen', () => {
+  it('asks the day’s itinerary alongside the month’s marks, shows it once they reply, and asks it once', async () => {
+    const held = heldCalendar()
+    const day = today()
+    t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, approvalStatus: '2', saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', journeyType: '0', dealerName: '上海永达' }] }] } })
+    const { vm, wrapper } = await mountPage(myItinerary, { stubs })
+    expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
+    expect(sent('/journey/my')[0]).toMatchObject({ travelDate: day })
+    expect(wrapper.text()).not.toContain('上海永达')
+    held[day.slice(0, 8) + '01']('0')
+    await flushPromises()
+    expect(wrapper.text()).toContain('现场走访合作商 · 上海永达')
+    expect(sent('/journey/my')).toHaveLength(1)
+    expect(vm.is_begin).toBe(0)
+  })
+})
+
 describe('subordinates’ schedule', () => {
   it('searches from two characters on, and a month change takes the picked year and reloads the marks', async () => {
     t.on('/journey/calendar', { data: { code: '0', data: [] } })
@@ -60,5 +80,21 @@ describe('subordinates’ schedule', () => {
     vm.changeMonth({ year: 2025, month: 2 })
     await flushPromises()
     expect(sent('/journey/calendar').pop()).toMatchObject({ userName: '', startDay: '2025-02-01', endDay: '2025-02-28' })
+  })
+})
+
+describe('a report slot’s actual times', () => {
+  it('shows each empty time by its placeholder, opens on the planned time and shows the picked one whole', async () => {
+    const entry = slotFromPlan({ startDate: '09:00', endDate: '10:30', journeyType: '0', travelDate: '2026-12-29' }, '2026-12-29')
+    const w = mount(reportSlot, { props: { entry, index: 0 }, global: { stubs: { 'van-popup': true, 'van-picker': true, 'van-checkbox': true } } })
+    const times = () => w.findAll('.rslot__pick').map((b) => b.text())
+    expect(times()).toEqual(['开始时间', '结束时间'])
+    const vm = w.vm as unknown as { timeValue: string[]; confirmTime(e: { selectedValues: string[] }): void }
+    await w.findAll('.rslot__pick')[1].trigger('click')
+    expect(vm.timeValue).toEqual(['10', '30'])
+    vm.confirmTime({ selectedValues: ['11', '00'] })
+    await w.vm.$nextTick()
+    expect(times()).toEqual(['开始时间', '11:00'])
+    expect(entry.actualEndTime).toBe('11:00')
   })
 })

@@ -2,8 +2,8 @@
 // use of funds, same-city and history sales, monthly sales by brand, retail loans, after-sales,
 // three years of statements and the scored quantitative indicators. Figures follow from the
 // dealer, so one dealer always shows the same numbers.
-import { BRANDS, DEALERS, dealerOf } from '../../seed/dealers'
-import { dayOf } from '../../seed/clock'
+import { BRANDS, DEALERS, dealerOf } from './dealers'
+import { dayOf } from './clock'
 
 type Rec = Record<string, any>
 

@@ -1,15 +1,15 @@
 // The to-do store: the tasks and to-dos of every user, shared with the filing workflow and the
 // report pages, which move tasks on.
-import type { DemoContext, DemoUser } from '../../kit'
-import { daysAgo, now } from '../../seed/clock'
-import { scenePicture } from '../../seed/pictures'
-import { documentFile } from '../../seed/documents'
-import { DEALERS } from '../../seed/dealers'
-import { seedCore, seedFilings, seedSales } from './seed'
-import type { CoreTask, CreditApplication, FilingTask, SalesTodo } from './types'
+import type { DemoContext, DemoUser } from '../kit'
+import { daysAgo, now } from '../seed/clock'
+import { scenePicture } from '../seed/pictures'
+import { documentFile } from '../seed/documents'
+import { DEALERS } from '../seed/dealers'
+import { seedCore, seedFilings, seedSales } from '../seed/tasks'
+import type { CoreTask, CreditApplication, FilingTask, SalesTodo } from './taskRecords'
 
-export type { CoreTask, CreditApplication, FilingTask, SalesTodo, SalesTodoType } from './types'
-export { isApprovalRequest } from './types'
+export type { CoreTask, CreditApplication, FilingTask, SalesTodo, SalesTodoType } from './taskRecords'
+export { isApprovalRequest } from './taskRecords'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 

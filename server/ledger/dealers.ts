@@ -1,7 +1,7 @@
 // What the operations and finance tabs keep: ratings submitted and the dealers rated already.
 // Reads and writes of a dealer need an open credit task of that dealer.
-import type { DemoContext, DemoUser } from '../../kit'
-import { todoStore } from '../todo/store'
+import type { DemoContext, DemoUser } from '../kit'
+import { todoStore } from './tasks'
 
 type Rec = Record<string, any>
 

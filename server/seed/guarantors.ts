@@ -2,8 +2,8 @@
 // application (married persons with their assets, companies with registry records), its
 // collateral, the guarantee conditions and history, the dealers' cooperation lists, the
 // code tables (countries, industries, regions) and the base information record.
-import { dayAgo } from '../../seed/clock'
-import { DEALERS } from '../../seed/dealers'
+import { dayAgo } from './clock'
+import { DEALERS } from './dealers'
 
 type Rec = Record<string, any>
 

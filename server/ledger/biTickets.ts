@@ -1,7 +1,7 @@
 // Tickets of the BI report server: the main API issues one for a signed-in user and one
 // report; the BI server shows that report only with a ticket that is still good.
 import { randomUUID } from 'node:crypto'
-import type { DemoContext } from '../../kit'
+import type { DemoContext } from '../kit'
 
 /** Where the BI stand-in is mounted (the dev target's bi_baseurl). */
 export const BI_BASE = '/bi/'

@@ -1,8 +1,8 @@
 // Guarantee check tasks of the demo: six dealers' guarantees (collateral, company and private
 // guarantors) in every task and item state, the customer managers by region and the dealers a
 // guarantee task can be added for.
-import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
-import { DEALERS } from '../../seed/dealers'
+import { dayAgo, daysAgo, monthOf } from './clock'
+import { DEALERS } from './dealers'
 
 type Rec = Record<string, any>
 

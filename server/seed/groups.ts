@@ -1,11 +1,11 @@
 // Dealer groups of the quota re-allocation and the group view: members, contracts, limits,
 // sales, breaches, overdue records, certificates and early warnings, derived from the dealers
 // of server/seed so that every screen of one group tells the same story.
-import { dayAgo, monthOf } from '../../seed/clock'
-import { BRANDS, dealerOf } from '../../seed/dealers'
-import { DEMO_SUPERIOR } from '../../seed/staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../../src/api/modules/groupQuota'
-import type { SaleTableData } from '../../../src/api/types/sales'
+import { dayAgo, monthOf } from './clock'
+import { BRANDS, dealerOf } from './dealers'
+import { DEMO_SUPERIOR } from './staff'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
+import type { SaleTableData } from '../../src/api/types/sales'
 
 type Rec = Record<string, any>
 

@@ -1,10 +1,10 @@
 // In-memory state of the post-loan execution demo: reports by report task, audits by check
 // task, image-store files by image number and node, and the fields the execution adds to the
 // plan's check tasks.
-import type { DemoContext } from '../../kit'
-import { dayAgo } from '../../seed/clock'
-import type { CheckTask, PostloanState } from '../postloanPlan/store'
-import { BANK_WATER, OUTLETS, REGULATORY, SUMMARY, TASK_EXTRAS } from './seed'
+import type { DemoContext } from '../kit'
+import { dayAgo } from '../seed/clock'
+import type { CheckTask, PostloanState } from './postloanPlans'
+import { BANK_WATER, OUTLETS, REGULATORY, SUMMARY, TASK_EXTRAS } from '../seed/postloanExec'
 
 type Rec = Record<string, any>
 

@@ -1,8 +1,8 @@
 // Records of the credit survey for the credit applications of the to-do seed: the
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
-import { baseRecord } from '../creditGuarantee/seed'
-import type { AnalysisTree, AuthRecord, CodeEntry, FocusItem, GroupMember, RiskSummary } from '../../../src/api/modules/creditApply'
+import { baseRecord } from './guarantors'
+import type { AnalysisTree, AuthRecord, CodeEntry, FocusItem, GroupMember, RiskSummary } from '../../src/api/modules/creditApply'
 
 type Rec = Record<string, any>
 

@@ -1,7 +1,7 @@
 // The demo image store of one running server: temporary upload batches, the files of each
 // node of an application id (seeded scans and what the app uploaded through ecmUpload), and
 // the image types a feature files and lists itself.
-import type { DemoContext, DemoUser, Handler, UploadHandler } from '../../kit'
+import type { DemoContext, DemoUser, Handler, UploadHandler } from '../kit'
 
 /** Where and when a photo was taken as the phone said, and when it arrived. */
 export interface PhotoPlace {

@@ -2,10 +2,10 @@
 // The image store as a second user sees it: nothing of the demo user's photos is listed, taken
 // or shown, and a stored file is shown only to a signed-in caller.
 import { describe, expect, it } from 'vitest'
-import { BASES, FILE_SHOW_PATH } from '../../index'
-import { demoServer, expectOthersRefused, jpeg } from '../../testing'
+import { BASES, FILE_SHOW_PATH } from '../index'
+import { demoServer, expectOthersRefused, jpeg } from '../testing'
 import { imageStore, nodeKey } from './images'
-import { todoStore } from '../todo/store'
+import { todoStore } from './tasks'
 
 const server = demoServer(['lina'])
 const { main } = server

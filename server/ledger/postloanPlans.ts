@@ -8,9 +8,9 @@ import {
   PENDING_GUARANTEES,
   PLAN_DEALERS,
   type Dealer,
-} from './seed'
-import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
-import type { DemoContext } from '../../kit'
+} from '../seed/postloanPlan'
+import { dayAgo, daysAgo, monthOf } from '../seed/clock'
+import type { DemoContext } from '../kit'
 
 type Rec = Record<string, any>
 

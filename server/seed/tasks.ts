@@ -1,9 +1,9 @@
 // Seed records of the to-do centre: credit and post-loan tasks, filing tasks and sales to-dos
 // of the demo user, with the dealers of server/seed.
-import { daysAgo, dayAgo } from '../../seed/clock'
-import { BRANDS, DEALERS as ALL_DEALERS, dealerAddress } from '../../seed/dealers'
-import { colleagueNamed, DEMO_SUPERIOR } from '../../seed/staff'
-import { isApprovalRequest, type CoreTask, type CreditApplication, type FilingTask, type SalesTodo, type SalesTodoType } from './types'
+import { daysAgo, dayAgo } from './clock'
+import { BRANDS, DEALERS as ALL_DEALERS, dealerAddress } from './dealers'
+import { colleagueNamed, DEMO_SUPERIOR } from './staff'
+import { isApprovalRequest, type CoreTask, type CreditApplication, type FilingTask, type SalesTodo, type SalesTodoType } from '../ledger/taskRecords'
 
 type Rec = Record<string, any>
 

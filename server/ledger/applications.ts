@@ -1,16 +1,17 @@
-// What the credit survey keeps: business drafts, page drafts, the two report documents,
-// analysis trees, refuse reasons, dealer groups and issued credit-report ids. Access goes
-// through the to-do store: a caller may touch a record only while holding its open task.
-import { todoStore, worksOn, type CoreTask, type CreditApplication, type TodoStore } from '../todo/store'
-import type { DemoContext, DemoUser } from '../../kit'
-import { seedGroups, type SeedApplication, type SeedGroup } from './seed'
-import { groupOf as quotaGroupOf } from '../groupQuota/seed'
+// The credit applications and what the credit file keeps of them: analysis trees, refuse
+// reasons, dealer groups and issued credit-report ids (its drafts live in the draft ledger).
+// Access goes through the to-do store: a caller may touch a record only while holding its
+// open task, and read it while holding or having held one.
+import { todoStore, worksOn, type CoreTask, type CreditApplication, type TodoStore } from './tasks'
+import type { DemoContext, DemoUser } from '../kit'
+import { drafts } from './drafts'
+import { seedGroups, type SeedApplication, type SeedGroup } from '../seed/creditFile'
+import { groupOf as quotaGroupOf } from '../seed/groups'
 
 type Rec = Record<string, any>
 
 export interface CreditStore {
-  drafts: Map<string, Rec>
-  /** Page drafts and report documents by their full key. */
+  /** Page drafts and report documents by their full key (the draft ledger's). */
   values: Map<string, string>
   analysis: Map<string, Rec>
   refuseReasons: Map<string, Rec>
@@ -37,6 +38,9 @@ export function seedCreditStore(feature: string, seed: (s: CreditStore, todo: To
 let todo: () => TodoStore = () => {
   throw new Error('creditApply: not registered')
 }
+let pageDrafts: () => Map<string, string> = () => {
+  throw new Error('creditApply: not registered')
+}
 
 export function creditStore(): CreditStore {
   if (!state) {
@@ -45,7 +49,7 @@ export function creditStore(): CreditStore {
     const dealers = apps
       .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
       .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
-    state = { drafts: new Map(), values: new Map(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
+    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
     for (const seed of seeders.values()) seed(state, todo())
   }
   return state
@@ -55,6 +59,7 @@ export function creditStore(): CreditStore {
 export function resetCreditStore(ctx: DemoContext): void {
   state = undefined
   todo = () => todoStore(ctx)
+  pageDrafts = () => drafts(ctx).values
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()

@@ -1,7 +1,7 @@
 // The inspection reports waiting in review: twelve dealers' reports of both layouts, each with
 // its vehicle and certificate audits, its guarantees of every type and its collection visits.
-import { dayAgo } from '../../seed/clock'
-import { DEALERS } from '../../seed/dealers'
+import { dayAgo } from './clock'
+import { DEALERS } from './dealers'
 
 type Rec = Record<string, any>
 

@@ -1,8 +1,8 @@
 // What the group quota approval keeps: the approver's temporary saves, the submissions and the
 // returns. Access goes through the to-do store: only the holder of the open task may write.
-import type { DemoContext, DemoUser } from '../../kit'
-import { todoStore, type CoreTask } from '../todo/store'
-import { GROUPS, groupOf, guarantorCompanies, guarantorPersons, mainInfo, middleCode, quotaRiskSummary } from './seed'
+import type { DemoContext, DemoUser } from '../kit'
+import { todoStore, type CoreTask } from './tasks'
+import { GROUPS, groupOf, guarantorCompanies, guarantorPersons, mainInfo, middleCode, quotaRiskSummary } from '../seed/groups'
 
 type Rec = Record<string, any>
 

@@ -1,9 +1,9 @@
 // In-memory guarantee check tasks, SMS codes sent and the rules other features ask of them
 // (the guarantee rows of the task lists, guarantee tasks added, the page draft keys).
-import type { DemoContext, DemoUser } from '../../kit'
-import { monthOf } from '../../seed/clock'
-import { DEALERS } from '../../seed/dealers'
-import { seedTasks, type GuarTask } from './seed'
+import type { DemoContext, DemoUser } from '../kit'
+import { monthOf } from '../seed/clock'
+import { DEALERS } from '../seed/dealers'
+import { seedTasks, type GuarTask } from '../seed/guarantee'
 
 type Rec = Record<string, any>
 

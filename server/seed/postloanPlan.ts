@@ -1,6 +1,6 @@
 // Records of the post-loan plan and inventory demo: the east-China region, its dealers and
 // inspectors, the month's plan, the check tasks, two inventories and the risk notices.
-import { BRANDS as SHARED_BRANDS, dealerOf } from '../../seed/dealers'
+import { BRANDS as SHARED_BRANDS, dealerOf } from './dealers'
 
 export interface Dealer {
   companyId: string
