@@ -106,7 +106,8 @@ journey('risk tab: summary and chart, next-step checks, exit, a refused save kee
   assertEqual(calls(sent, 'riskCountQuery')[0].body.viewObject, 4, 'the summary asked for 全部')
   await tab.getByText('司法风险').waitFor()
   await tab.getByRole('img', { name: /风险维度分布/ }).waitFor()
-  assert((await tab.locator('canvas').count()) >= 1, 'the dimension chart is drawn')
+  // The chart's code comes with its first draw, after the figures.
+  assert(await tab.locator('canvas').first().waitFor({ timeout: 10000 }).then(() => true, () => false), 'the dimension chart is drawn')
   await shot(page, 'credit-risk-summary')
 
   await tab.getByRole('button', { name: '下一步' }).click()
