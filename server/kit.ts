@@ -86,7 +86,13 @@ export interface RiskSuccess<T> {
 
 /** What a handler of catalogue operation `O` answers on the main API: its reply, or a refusal. */
 export type MainAnswer<O> = Success<DataOf<O>> | Refusal
-export type RiskAnswer<O> = RiskSuccess<DataOf<O>>
+/** A risk-platform refusal answered as the platform does: HTTP 200, `status` 500 and its reason. */
+export interface RiskRefusal {
+  status: 500
+  description: string
+  data: null
+}
+export type RiskAnswer<O> = RiskSuccess<DataOf<O>> | RiskRefusal
 
 /**
  * The handler of catalogue operation `O`: it gets the operation's record as it arrives and answers

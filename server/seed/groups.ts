@@ -4,8 +4,9 @@
 import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, DealerCreat, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
+import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
 import type { SaleTableData } from '../../src/api/types/sales'
+import type { DealerCreat } from '../../src/api/types/dealerCredit'
 
 type Rec = Record<string, any>
 

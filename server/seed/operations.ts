@@ -5,7 +5,8 @@
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayOf } from './clock'
 import type { AfterServiceRow, StatementPeriod, StatementRecord } from '../../src/api/modules/creditOperations'
-import type { GroupSalesRecord, SaleTableData } from '../../src/api/modules/groupQuota'
+import type { GroupSalesRecord } from '../../src/api/modules/groupQuota'
+import type { SaleTableData } from '../../src/api/types/sales'
 
 type Rec = Record<string, any>
 

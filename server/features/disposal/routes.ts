@@ -5,7 +5,7 @@
 // filed and who holds a task come from the token and the engine, never from the body.
 import type { AddMeasure, DealerListQuery, MeasureQuery, MeasureRow, MeasureStateChange, ProgressQuery, ProgressRow, WarningTaskQuery } from '../../../src/api/modules/disposal'
 import { only } from '../../access'
-import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
 import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../riskDesk/store'
@@ -16,7 +16,7 @@ import type disposalApi from '../../../src/api/modules/disposal'
 
 type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const refusal = (description: string) => ({ status: 500, description, data: null })
+const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 const NO_RISK_INFO = '3200016688'
 const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
