@@ -34,9 +34,15 @@ journey('sales report → dealer table → a day’s loan chart: its figures, a 
   assert(asked.startDate === day && asked.status === 0 && asked.current === 1, 'the chart asks its day as the dealer report')
 
   // Bars as the row gives them: applications and sales half length, the rest against them.
-  const widths = await chart.locator('.loan__fill').evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.width)))
   const half = (v: number, of: number) => Math.min(100, (v / of) * 50)
   const want = [50, half(approve, apply), half(ele, apply), 50, half(loans, sales)]
+  const bars = () => chart.locator('.loan__fill').evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.width)))
+  // The bars fill once the day's figures are in, which may be a moment after the day shows.
+  let widths = await bars()
+  for (let i = 0; i < 50 && !want.every((w, j) => Math.abs(w - widths[j]) < 0.01); i++) {
+    await page.waitForTimeout(100)
+    widths = await bars()
+  }
   assert(want.every((w, i) => Math.abs(w - widths[i]) < 0.01), `funnel bars ${widths.join(' ')} against ${want.join(' ')}`)
   const [loanPct, taskPct] = loans > task ? [100, (task / loans) * 100] : [(loans / task) * 100, 100]
   await chart.getByText(`${loans}（${pct(loanPct)}%）`).waitFor()
