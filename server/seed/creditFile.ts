@@ -2,19 +2,13 @@
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
 import { baseRecord } from './guarantors'
+import type { CreditApplication } from '../ledger/taskRecords'
 import type { AnalysisTree, ApproveDiff, AuthRecord, CodeEntry, CreditApplyMainInfo, DraftEntry, FocusAlarm, FocusItem, GroupMember, ReleaseContract, RiskSummary } from '../../src/api/modules/creditApply'
 
 type Rec = Record<string, any>
 
-export interface SeedApplication {
-  applyNo: string
-  dealerNo: string
-  dealerName: string
-  applyBrand: string
-  applyBrandName: string
-  applyAmt: string
-  applyType: string
-}
+/** An application as the credit file's records read it: the ledger's, without its investigators. */
+export type SeedApplication = Omit<CreditApplication, 'surveyPersonName' | 'principalInvestigatorName'>
 
 export interface SeedGroup {
   groupNo: string
