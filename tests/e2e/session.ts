@@ -60,8 +60,13 @@ export function demoSession(server: AppServer) {
 
 /** Opens a page the way a tapped notification does, with its query. */
 export async function openRoute(page: Page, route: string, query?: Record<string, string>): Promise<void> {
-  await page.evaluate(([r, q]) => window.__push?.click({ payload: q ? { route: r, query: q } : { route: r } }), [route, query] as const)
+  // Mark the page on top: opened over itself, the route is already there before the new page is.
+  await page.evaluate(([r, q]) => {
+    document.querySelector('.page-host:not([aria-hidden="true"])')?.setAttribute('data-before-push', '')
+    window.__push?.click({ payload: q ? { route: r, query: q } : { route: r } })
+  }, [route, query] as const)
   await waitForRoute(page, route)
+  await page.locator('.page-host:not([aria-hidden="true"]):not([data-before-push])').waitFor()
 }
 
 /** Taps a to-do card of the to-do centre's tab, scrolling down the list as a user does until it shows. */
