@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { deskStore } from '../riskDesk/store'
+import { deskStore } from '../../ledger/desks'
 
 const server = demoServer(['lina'])
 

@@ -2,8 +2,8 @@
 // The workbench lists are stand-ins that the desks' own module may replace; the desk actions are
 // the desk engine's (server/features/riskDesk).
 import { riskError, riskPage, type DemoModule, type DemoUser } from '../../kit'
-import { DICT } from './seed'
-import { riskTasks } from './store'
+import { DICT } from '../../seed/riskDictionaries'
+import { riskTasks } from '../../ledger/riskTasks'
 import type riskApi from '../../../src/api/modules/risk'
 
 function parseJson(text: unknown, what: string): Record<string, any> {

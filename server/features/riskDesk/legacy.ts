@@ -4,10 +4,9 @@
 import type { DemoContext, DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { colleagueNamed } from '../../seed/staff'
-import type { RiskTask } from '../risk/seed'
-import { riskTasks } from '../risk/store'
-import { workflowOf } from './workflows'
-import { secondNetStore } from '../secondNet/store'
+import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
+import { workflowOf } from '../../seed/riskWorkflows'
+import { secondNetStore } from '../../ledger/investigations'
 
 type Body = Record<string, unknown>
 

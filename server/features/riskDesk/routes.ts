@@ -13,21 +13,20 @@ import type {
   HistoryQuery,
   LevelChangeQuery,
   ManualWarnQuery,
-  ManualWarnRow,
   RenameParams,
   RiskEventQuery,
 } from '../../../src/api/modules/riskDesk'
 import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
 import { now } from '../../seed/clock'
 import { riskProfile } from '../../ledger/people'
-import { readsDealerRisk, riskTasks } from '../risk/store'
+import { readsDealerRisk, riskTasks } from '../../ledger/riskTasks'
 import { DEALERS } from '../../seed/dealers'
-import { secondNetStore } from '../secondNet/store'
-import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
-import { activityOf, deskReaders, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
-import { EVENT_TYPE2_ROLE, NON_REGIONAL_ROLES, workflowOf, workflowOfBean, type WorkflowDef } from './workflows'
+import { secondNetStore } from '../../ledger/investigations'
+import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from '../../seed/deskInstances'
+import { activityOf, deskReaders, deskStore, involves, manualWarnRows, riskUserId, workflowOfInstance, type DeskInstance } from '../../ledger/desks'
+import { workflowOf, workflowOfBean, type WorkflowDef } from '../../seed/riskWorkflows'
 import { legacyDesk } from './legacy'
-import { warningDeskStore } from '../warningDesk/store'
+import { dealerFeedbacks } from '../../ledger/dealerFeedbacks'
 import type riskDeskApi from '../../../src/api/modules/riskDesk'
 
 type Body = Record<string, unknown>
@@ -59,52 +58,11 @@ const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(
 const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
-// A wholesale warning's rule is the criterion it was judged by.
-const ruleOf = (w: DeskFields, line: string) => text(w.ruleName) || (line === '02' ? text(w.riskCriterion) : '')
+/** Roles whose holders are not regional staff: they see every level change, not only their own. */
+export const NON_REGIONAL_ROLES = ['JXSDHKHJL', 'GSXSBGJXDJL', 'XDJL', 'JXSDHBMJL', 'LSDHBZ']
+/** The role that files risk events of process type "02". */
+export const EVENT_TYPE2_ROLE = 'LSYYFXGLG'
 
-/** The caller's own manual warnings of a business line ("01" retail, "02" wholesale), filtered by the list query. */
-export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<Record<keyof ManualWarnQuery, unknown>>, line: string): ManualWarnRow[] {
-  const from = text(body.createTimeBefore)
-  const to = text(body.createTimeAfter)
-  return deskStore(ctx)
-    .instances.filter((i) => i.bizTypeCd === line && i.creator === user.userName)
-    .filter((i) => {
-      const c = i.businessData.custInfo ?? {}
-      const w = i.businessData.warnInfo ?? {}
-      const day = i.createTime.slice(0, 10)
-      return (
-        is(i.status, text(body.warnStatus)) &&
-        has(i.businessKey, text(body.warnSerialNo)) &&
-        has(c.custNo, text(body.custNo)) &&
-        has(c.custNm, text(body.custNm)) &&
-        is(w.riskType, text(body.riskType)) &&
-        is(ruleOf(w, line), text(body.ruleName)) &&
-        (!from || day >= from) &&
-        (!to || day <= to)
-      )
-    })
-    .sort(byTime)
-    .map((i) => {
-      const c = i.businessData.custInfo ?? {}
-      const w = i.businessData.warnInfo ?? {}
-      return {
-        id: i.recordId,
-        warnSerialNo: i.businessKey,
-        businessKey: i.businessKey,
-        processDefineKey: i.processDefineKey,
-        activityId: activityOf(i).activityId,
-        processInstanceId: i.processInstanceId,
-        taskId: i.holder === user.userName ? i.taskId : '',
-        warnStatus: i.status,
-        custNo: text(c.custNo),
-        custNm: text(c.custNm),
-        riskType: text(w.riskType),
-        ruleName: ruleOf(w, line),
-        warnDate: text(w.warnDate),
-        createTime: i.createTime,
-      }
-    })
-}
 const rolesOf = (user: DemoUser) => riskProfile(user).roleList.map((r) => r.roleCode)
 
 const riskDesk: DemoModule = {
@@ -597,13 +555,13 @@ const riskDesk: DemoModule = {
 
     // A feedback task's files are read by whoever works on the task it answers.
     secondNetStore(ctx).readers.push((no, user) => {
-      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      const feedback = dealerFeedbacks(ctx).find((f) => f.feedbackTaskNo === no)
       return feedback ? worksOn(feedback.taskNo, user) : undefined
     })
     risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body, user }) => {
       const no = text(body.feedbackTaskNo)
       if (!no) return refusal('缺少反馈任务编号')
-      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      const feedback = dealerFeedbacks(ctx).find((f) => f.feedbackTaskNo === no)
       if (!feedback || !worksOn(feedback.taskNo, user)) return riskPage([], body)
       const list = secondNetStore(ctx)
         .attachments.filter((a) => a.investNo === no)

@@ -37,7 +37,7 @@ import {
 } from './seed'
 import { levelEntries, measureRecord, progressRecord, reportInstances } from './records'
 import { reportsStore } from './store'
-import { deskReaders, deskStore } from '../riskDesk/store'
+import { deskReaders, deskStore } from '../../ledger/desks'
 import type riskReportsApi from '../../../src/api/modules/riskReports'
 
 type Body = Record<string, unknown>

@@ -7,11 +7,10 @@ import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type De
 const refusal = (description: string) => ({ status: 500, description, data: null })
 import { only } from '../../access'
 import { now } from '../../seed/clock'
-import { deskStore } from '../riskDesk/store'
-import { riskTasks, type RiskTask } from '../risk/store'
-import { DISPOSAL_MEASURES } from './seed'
-import { readsFiledUnder, secondNetStore } from './store'
-import type { Investigation } from './seed'
+import { deskStore } from '../../ledger/desks'
+import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
+import { DISPOSAL_MEASURES, type Investigation } from '../../seed/investigations'
+import { readsFiledUnder, secondNetStore } from '../../ledger/investigations'
 
 
 // Parameter records of the desk's operations (the catalogue declares none yet).

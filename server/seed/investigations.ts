@@ -1,7 +1,7 @@
 // Seed records of the second-network retail check desk: the single early warnings of each
 // second-network task, the investigations already entered, the retail disposal measures and
 // the attachments filed under an investigation number.
-import { daysAgo } from '../../seed/clock'
+import { daysAgo } from './clock'
 
 export interface SingleWarning {
   warningNo: string
