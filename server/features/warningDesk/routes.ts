@@ -3,9 +3,8 @@
 // warning, the dealers' feedbacks (listed, and filed by the task's holder), the dealer search,
 // the warning grades and the check of an early warning.
 // Who asks is the token's user; a feedback is shown only to who works on its task.
-import type { DealerInfoQuery, DealerSearchQuery, FeedbackListQuery, FeedbackSave, TempStorageReport, WarningCheckSave, WarnLevelQuery, WholesaleDealer } from '../../../src/api/modules/warningDesk'
 import { now } from '../../seed/clock'
-import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
 import { DEALERS } from '../../seed/dealers'
 import { execStore } from '../../ledger/inspections'
 import { dealerRecord } from '../../seed/wholesaleDealers'
@@ -17,9 +16,7 @@ import { warningDeskStore } from './store'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const refusal = (description: string) => ({ status: 500, description, data: null })
-
-const textOf = (dict: string, value: string) => (DICT[dict] ?? []).find(([v]) => v === value)?.[1] ?? ''
+const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 
 const warningDesk: DemoModule = {
   name: 'warningDesk',
@@ -57,7 +54,7 @@ const warningDesk: DemoModule = {
       return true
     }
 
-    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.queryDistributorInformation>('/warnDesk/queryDistributorInformation', ({ body, user }) => {
       const custNo = text(body.custNo)
       if (!custNo) return refusal('缺少经销商编号')
       if (!readsDealerRisk(ctx, user, custNo)) return refusal(NOT_YOUR_DEALER)
@@ -76,7 +73,7 @@ const warningDesk: DemoModule = {
     })
 
     // The level grows with the criterion's weight and the monitored party's distance from the dealer.
-    risk.post<WarnLevelQuery>('/warnDesk/getWarnLevelBytewInvestMat', ({ body }) => {
+    risk.serve<typeof warningDeskApi.getWarnLevelBytewInvestMat>('/warnDesk/getWarnLevelBytewInvestMat', ({ body }) => {
       const fields = ['riskType', 'riskIndicator', 'riskCriterion', 'monitoringObject', 'isShareholder', 'isAffiliatedEnter'] as const
       if (fields.some((f) => !text(body[f]))) return refusal('预警分类、指标、标准与监测对象不能为空')
       const criterion = (DICT.RISK_CRITERION ?? []).find(([v]) => v === text(body.riskCriterion))
@@ -91,7 +88,7 @@ const warningDesk: DemoModule = {
       riskOk((DICT.warnLevel ?? []).map(([value, label]) => ({ value, label }))),
     )
 
-    risk.post<TempStorageReport>('/warnDesk/afterSubmitTempStorageTask', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.afterSubmitTempStorageTask>('/warnDesk/afterSubmitTempStorageTask', ({ body, user }) => {
       const businessKey = text(body.businessKey)
       const reportId = text(body.reportId)
       const sysSource = text(body.sysSource) === '01' ? '01' : '02'
@@ -118,7 +115,7 @@ const warningDesk: DemoModule = {
     })
 
     // A feedback the dealer gave the handler (by phone or on site), filed under the task they hold.
-    risk.post<FeedbackSave>('/warnDesk/feedback/save', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.saveDealerFeedback>('/warnDesk/feedback/save', ({ body, user }) => {
       if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
       const taskNo = text(body.taskNo)
       const dealer = heldDealer(taskNo, user)
@@ -144,7 +141,7 @@ const warningDesk: DemoModule = {
     }, { once: true })
 
     // The check of one early warning, by the handler of the card check that holds it.
-    risk.post<WarningCheckSave>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.saveWarningCheck>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
       if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
       const warningNo = text(body.warningNo)
       const task = riskTasks(ctx).find((t) => warningNo && t.warningNo === warningNo)
@@ -160,11 +157,11 @@ const warningDesk: DemoModule = {
       return riskOk(record)
     })
 
-    risk.post<{ id: string }>('/warnDesk/feedback/selectById', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.selectById>('/warnDesk/feedback/selectById', ({ body, user }) => {
       const f = dealerFeedbacks(ctx).find((x) => x.id === text(body.id))
       if (!f || !worksOn(f.taskNo, user)) return refusal('反馈信息不存在')
       const { taskNo: _t, ...detail } = f
-      return riskOk({ ...detail, custLevelText: textOf('dealerRiskLevel', '02') })
+      return riskOk(detail)
     })
   },
 }

@@ -24,6 +24,8 @@ export interface RiskTaskListParams {
 export interface RiskDictItem {
   value: string
   text: string
+  /** An indicator's classification, a criterion's indicator. */
+  group?: string
 }
 
 export interface RiskAttachmentRow {
