@@ -18,7 +18,7 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  */
 const NOT_YET_SERVED = [
   'creditApply', 'creditSubForms', 'drafts', 'extension', 'groupQuota', 'login', 'mapService', 'postloanExec', 'postloanPlan',
-  'priceCollection', 'queries', 'reportReview', 'retailExtension', 'riskReports', 'salesManagement', 'statistics',
+  'priceCollection', 'queries', 'reportReview', 'retailExtension', 'salesManagement', 'statistics',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */
