@@ -67,6 +67,7 @@ export interface LedgerRecord {
   vehicleAbnormalFeedback: string
   abnormalFeedbook: string
   auditAccountManager: string
+  /** "0" pending review, "1" agreed. */
   examineStatus: string
   isFalseTransaction: string
   isIncomingParts: string
