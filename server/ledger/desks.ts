@@ -4,16 +4,16 @@
 import { randomBytes } from 'node:crypto'
 import type { DeskAnnex, DeskInstance } from './deskRecords'
 import type { DeskFields, ManualWarnQuery, ManualWarnRow } from '../../src/api/modules/riskDesk'
-import type { DemoContext, DemoUser } from '../kit'
+import type { DemoContext, DemoUser, Wire } from '../kit'
 import { dayOf, now } from '../seed/clock'
 import { documentFile } from '../seed/documents'
 import { documentPicture } from '../seed/pictures'
 import { riskTasks } from './riskTasks'
 import { seedInstances, seedAnnexes } from '../seed/deskInstances'
 import { disposalInstances } from '../seed/disposal'
+import { workflowOf, type WorkflowDef } from '../seed/riskWorkflows'
 
 export type { DeskAnnex, DeskInstance }
-import { workflowOf, type WorkflowDef } from '../seed/riskWorkflows'
 
 export interface DeskStore {
   instances: DeskInstance[]
@@ -56,7 +56,7 @@ const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(
 const ruleOf = (w: DeskFields, line: string) => text(w.ruleName) || (line === '02' ? text(w.riskCriterion) : '')
 
 /** The caller's own manual warnings of a business line ("01" retail, "02" wholesale), filtered by the list query. */
-export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<Record<keyof ManualWarnQuery, unknown>>, line: string): ManualWarnRow[] {
+export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Wire<ManualWarnQuery>, line: string): ManualWarnRow[] {
   const from = text(body.createTimeBefore)
   const to = text(body.createTimeAfter)
   return deskStore(ctx)

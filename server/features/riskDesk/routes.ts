@@ -51,9 +51,9 @@ const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
 /** Roles whose holders are not regional staff: they see every level change, not only their own. */
-export const NON_REGIONAL_ROLES = ['JXSDHKHJL', 'GSXSBGJXDJL', 'XDJL', 'JXSDHBMJL', 'LSDHBZ']
+const NON_REGIONAL_ROLES = ['JXSDHKHJL', 'GSXSBGJXDJL', 'XDJL', 'JXSDHBMJL', 'LSDHBZ']
 /** The role that files risk events of process type "02". */
-export const EVENT_TYPE2_ROLE = 'LSYYFXGLG'
+const EVENT_TYPE2_ROLE = 'LSYYFXGLG'
 
 const rolesOf = (user: DemoUser) => riskProfile(user).roleList.map((r) => r.roleCode)
 

@@ -40,6 +40,7 @@ import { reportsStore } from './store'
 import { deskReaders, deskStore } from '../../ledger/desks'
 import type riskReportsApi from '../../../src/api/modules/riskReports'
 
+/** A report query as it arrives: the helpers read the fields of every report that sends them. */
 type Body = Record<string, unknown>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
