@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { deskStore } from '../riskDesk/store'
+import { deskStore } from '../../ledger/desks'
+import type { MeasureRow } from '../../../src/api/modules/disposal'
 
 const server = demoServer(['lina'])
 
@@ -13,7 +14,7 @@ async function risk(path: string, payload: object, who = 'demo') {
 }
 /** The wholesale warning the demo user holds, with its measures. */
 const warning = () => deskStore(server.ctx).instances.find((i) => i.processDefineKey === 'ew_additionl_signal_public' && i.node === 0 && i.status === '4' && i.holder !== '')!
-const measuresOf = async (warningNo: string, who = 'demo') => (await risk('/trace/findPage', { pageNum: 1, pageSize: 100, warningNo, isLinkage: '02' }, who)).data.grid.list as any[]
+const measuresOf = async (warningNo: string, who = 'demo') => (await risk('/trace/findPage', { pageNum: 1, pageSize: 100, warningNo, isLinkage: '02' }, who)).data.grid.list as MeasureRow[]
 
 describe('disposal measures', () => {
   it('lists a warning’s measures of the system, the user and colleagues, and none to a stranger', async () => {
@@ -28,16 +29,16 @@ describe('disposal measures', () => {
     const system = rows.find((r) => r.registrant.includes('系统'))
     const other = rows.find((r) => r !== own && r !== system)
     expect(rows).toHaveLength(4)
-    const change = (r: any, who = 'demo') => risk('/trace/updateWholesaleMeasureState', { changedState: 0, changeReason: '经销商已整改', disMeaId: r.id, unChangeState: 1 }, who)
+    const change = (r: MeasureRow | undefined, who = 'demo') => risk('/trace/updateWholesaleMeasureState', { changedState: 0, changeReason: '经销商已整改', disMeaId: r?.id, unChangeState: 1 }, who)
     expect((await change(own)).description).toBe('本人添加措施不可变更')
     expect((await change(system)).description).toBe('系统类型不可变更')
     expect((await change(other, 'lina')).status).toBe(500)
-    expect((await risk('/trace/deleteById', { id: other.id })).description).toBe('该条措施非本人添加，无法删除')
-    expect((await risk('/trace/deleteById', { id: own.id }, 'lina')).status).toBe(500)
+    expect((await risk('/trace/deleteById', { id: other?.id })).description).toBe('该条措施非本人添加，无法删除')
+    expect((await risk('/trace/deleteById', { id: own?.id }, 'lina')).status).toBe(500)
     expect((await change(other)).status).toBe(200)
-    const after = (await measuresOf(warning().businessKey)).find((r) => r.id === other.id)
-    expect([after.effectInd, after.isChanged]).toEqual([0, '01'])
-    expect((await risk('/trace/deleteById', { id: own.id })).status).toBe(200)
+    const after = (await measuresOf(warning().businessKey)).find((r) => r.id === other?.id)
+    expect([after?.effectInd, after?.isChanged]).toEqual([0, '01'])
+    expect((await risk('/trace/deleteById', { id: own?.id })).status).toBe(200)
   })
 
   it('adds a measure once, as the token’s user, only on a held task', async () => {

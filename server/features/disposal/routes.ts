@@ -3,20 +3,20 @@
 // and the dealers, warning tasks, implementers and measure items the forms pick from.
 // Measures and reports are desk instances of the tracking and progress workflows; who asks, who
 // filed and who holds a task come from the token and the engine, never from the body.
-import type { AddMeasure, DealerListQuery, MeasureQuery, MeasureRow, MeasureStateChange, ProgressQuery, ProgressRow, WarningTaskQuery } from '../../../src/api/modules/disposal'
+import type { AddMeasure, MeasureRow, ProgressRow } from '../../../src/api/modules/disposal'
 import { only } from '../../access'
-import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
+import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal, type RiskSuccess, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
-import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../riskDesk/store'
-import { dealerRecord } from '../warningDesk/routes'
-import { NOT_YOUR_DEALER, readsDealerRisk } from '../risk/store'
-import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from './seed'
+import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from '../../ledger/desks'
+import { dealerRecord } from '../../seed/wholesaleDealers'
+import { NOT_YOUR_DEALER, readsDealerRisk } from '../../ledger/riskTasks'
+import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from '../../seed/disposal'
 import type disposalApi from '../../../src/api/modules/disposal'
 
-type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
+const done = (description: string): RiskSuccess<null> => ({ status: 200, description, data: null })
 const NO_RISK_INFO = '3200016688'
 const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
@@ -24,11 +24,14 @@ const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === w
 const TRACE_FIELDS = ['itemId', 'disposalMeasures', 'implementer', 'implementerName', 'disposalType', 'correspondingDepartment', 'disposalFrequency', 'implementerStart', 'implementerEnd', 'effectInd', 'disposalIns'] as const
 
 /** Which add operation files on which kind of task. */
-const ROADS: Record<string, { keyField: 'warnSerialNo' | 'taskNo'; workflows: string[]; linkage: '01' | '02' }> = {
-  '/trace/addWarnningWholesaleMeasureTace': { keyField: 'warnSerialNo', workflows: ['ew_additionl_signal_public'], linkage: '02' },
-  '/trace/addRetailWholesaleWholesaleMeasureTrace': { keyField: 'taskNo', workflows: ['ew_trace_retail_02'], linkage: '01' },
-  '/trace/addCheckWholesaleMeasureTace': { keyField: 'taskNo', workflows: ['ew_riskCheck_01', 'ew_riskCheck_02'], linkage: '02' },
+interface MeasureRoad {
+  keyField: 'warnSerialNo' | 'taskNo'
+  workflows: string[]
+  linkage: '01' | '02'
 }
+const WARNING_ROAD: MeasureRoad = { keyField: 'warnSerialNo', workflows: ['ew_additionl_signal_public'], linkage: '02' }
+const CHAIN_ROAD: MeasureRoad = { keyField: 'taskNo', workflows: ['ew_trace_retail_02'], linkage: '01' }
+const CHECK_ROAD: MeasureRoad = { keyField: 'taskNo', workflows: ['ew_riskCheck_01', 'ew_riskCheck_02'], linkage: '02' }
 
 const disposal: DemoModule = {
   name: 'disposal',
@@ -196,12 +199,15 @@ const disposal: DemoModule = {
       s.refuseNext.set(user.userName, left - 1)
       return true
     }
-    const action = <P>(path: string, run: (body: Body, user: DemoUser) => unknown) =>
-      risk.post<P>(path, ({ body, user }) => (switchedOff(user) ? refusal('系统繁忙，请稍后再试') : run(body, user)))
+    /** A desk action, refused while the journeys' switch is set for the caller. */
+    const action =
+      <C extends { user: DemoUser }, A>(run: (c: C) => A) =>
+      (c: C): A | RiskRefusal =>
+        switchedOff(c.user) ? refusal('系统繁忙，请稍后再试') : run(c)
 
     const measureById = (id: string) => (id ? measures().find((i) => meta(i).id === id) : undefined)
 
-    action<{ id: string }>('/trace/deleteById', (body, user) => {
+    risk.serve<typeof disposalApi.deleteById>('/trace/deleteById', action(({ body, user }) => {
       const i = measureById(text(body.id))
       if (!i || !readsMeasure(i, user)) return refusal('处置措施不存在或已删除')
       const m = meta(i)
@@ -212,10 +218,10 @@ const disposal: DemoModule = {
       if (i.status === '1') return refusal('审核中的措施不能删除')
       const s = deskStore(ctx)
       s.instances.splice(s.instances.indexOf(i), 1)
-      return { status: 200, message: '删除成功', description: '删除成功', data: null }
-    })
+      return done('删除成功')
+    }))
 
-    action<MeasureStateChange>('/trace/updateWholesaleMeasureState', (body, user) => {
+    risk.serve<typeof disposalApi.updateWholesaleMeasureState>('/trace/updateWholesaleMeasureState', action(({ body, user }) => {
       const i = measureById(text(body.disMeaId))
       if (!i || !readsMeasure(i, user)) return refusal('处置措施不存在或已删除')
       const m = meta(i)
@@ -231,11 +237,12 @@ const disposal: DemoModule = {
       m.isChanged = '01'
       m.changes.push({ changedState: to, changeReason: reason, user: user.userName, time: now() })
       if (i.businessData.traceInfo) i.businessData.traceInfo.effectInd = to
-      return { status: 200, description: '变更成功', data: null }
-    })
+      return done('变更成功')
+    }))
 
-    for (const [path, road] of Object.entries(ROADS)) {
-      action<AddMeasure<'taskNo'>>(path, (body, user) => {
+    /** Files a measure on the task of the add operation's kind. */
+    const addMeasure = (road: MeasureRoad) =>
+      action(({ body, user }: { body: Wire<AddMeasure<'taskNo' | 'warnSerialNo'>>; user: DemoUser }) => {
         const host = byKey(text(body[road.keyField]))
         if (!host || !road.workflows.includes(host.processDefineKey)) return refusal('未找到对应的预警任务')
         if (!held(host, user)) return refusal('任务不存在或已不在您的待办中')
@@ -285,41 +292,43 @@ const disposal: DemoModule = {
           updateTime: now(),
           history: [],
         })
-        return { status: 200, description: '添加成功', data: null }
+        return done('添加成功')
       })
-    }
+    risk.serve<typeof disposalApi.addWarnningWholesaleMeasureTace>('/trace/addWarnningWholesaleMeasureTace', addMeasure(WARNING_ROAD))
+    risk.serve<typeof disposalApi.addRetailWholesaleWholesaleMeasureTrace>('/trace/addRetailWholesaleWholesaleMeasureTrace', addMeasure(CHAIN_ROAD))
+    risk.serve<typeof disposalApi.addCheckWholesaleMeasureTace>('/trace/addCheckWholesaleMeasureTace', addMeasure(CHECK_ROAD))
 
-    action<{ id: string }>('/trace/tPRewDisProDeleteById', (body, user) => {
+    risk.serve<typeof disposalApi.tPRewDisProDeleteById>('/trace/tPRewDisProDeleteById', action(({ body, user }) => {
       const i = reports().find((r) => r.recordId === text(body.id))
       if (!i || !reads(i, user)) return refusal('处置进展不存在或已删除')
       if (i.creator !== user.userName) return refusal('非本人添加的处置进展，无法删除')
       if (!['0', '4', '5'].includes(i.status) || i.node !== 0) return refusal('已提交的处置进展不能删除')
       const s = deskStore(ctx)
       s.instances.splice(s.instances.indexOf(i), 1)
-      return { status: 200, message: '删除成功', description: '删除成功', data: null }
-    })
+      return done('删除成功')
+    }))
 
-    risk.post<{ parentTaskNo: string }>('/trace/validateDisPro', ({ body, user }) => {
+    risk.serve<typeof disposalApi.validateDisPro>('/trace/validateDisPro', ({ body, user }) => {
       const parent = byKey(text(body.parentTaskNo))
       if (!parent || !readsMeasure(parent, user)) return refusal('处置措施不存在')
       const all = reports().filter((r) => parentOf(r) === parent.businessKey)
       return riskOk({ status: all.every((r) => r.status === '2') })
     })
 
-    risk.post<{ taskNo: string }>('/trace/riskSelectByTaskNo', ({ body, user }) => {
+    risk.serve<typeof disposalApi.riskSelectByTaskNo>('/trace/riskSelectByTaskNo', ({ body, user }) => {
       const i = byKey(text(body.taskNo))
       if (!i || !i.processDefineKey.startsWith('ew_riskCheck_0') || !involves(i, user)) return refusal('未找到该核查任务')
       return riskOk({ policyPackage: i.processDefineKey === 'ew_riskCheck_01' ? '01' : '02' })
     })
 
-    risk.post<{ custNo: string }>('/trace/queryRiskClassificationLevel', ({ body, user }) => {
+    risk.serve<typeof disposalApi.queryRiskClassificationLevel>('/trace/queryRiskClassificationLevel', ({ body, user }) => {
       if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
       const at = DEALERS.findIndex((d) => d.dealerNo === text(body.custNo))
       if (at < 0) return refusal('未查询到该经销商的风险分类')
       return riskOk({ dealerRiskLevel: String((at % 4) + 1) })
     })
 
-    risk.post<{ clntendId: string; delInd: string }>('/trace/roleTree', ({ body }) => (text(body.clntendId) === '10002' ? riskOk(ROLES) : refusal('未知的客户端')))
+    risk.serve<typeof disposalApi.roleTree>('/trace/roleTree', ({ body }) => (text(body.clntendId) === '10002' ? riskOk(ROLES) : refusal('未知的客户端')))
 
     risk.serve<typeof disposalApi.queryLoanDetailList>('/trace/queryLoanDetailList', ({ body }) => {
       const rows = DEALERS.filter((d) => has(d.dealerName, text(body.custNm)) && has(d.dealerNo, text(body.custNo))).map((d) => ({ custNo: d.dealerNo, custNm: d.dealerName, region: d.city.replace(/市$/, '') + '分公司' }))

@@ -1,14 +1,15 @@
 // Risk work platform: the user's risk to-dos, its dictionaries and the retail card-check desk.
 // The workbench lists are stand-ins that the desks' own module may replace; the desk actions are
 // the desk engine's (server/features/riskDesk).
-import { riskError, riskPage, type DemoModule, type DemoUser } from '../../kit'
-import { DICT } from './seed'
-import { riskTasks } from './store'
+import { riskError, riskOk, riskPage, type CallContext, type DemoModule } from '../../kit'
+import { DICT } from '../../seed/riskDictionaries'
+import { riskTasks } from '../../ledger/riskTasks'
 import type riskApi from '../../../src/api/modules/risk'
+import type { RiskTaskListParams } from '../../../src/api/modules/risk'
 
-function parseJson(text: unknown, what: string): Record<string, any> {
+function parseJson(text: unknown, what: string): Record<string, unknown> {
   if (text === undefined || text === null || text === '') return {}
-  if (typeof text === 'object') return text as Record<string, any>
+  if (typeof text === 'object') return text as Record<string, unknown>
   try {
     const v = JSON.parse(String(text))
     return v && typeof v === 'object' ? v : {}
@@ -23,7 +24,7 @@ const risk: DemoModule = {
     const { risk } = ctx
     const tasks = riskTasks(ctx)
 
-    function list({ body, user }: { body: Record<string, any>; user: DemoUser }) {
+    function list({ body, user }: CallContext<RiskTaskListParams>) {
       if (body.userId !== undefined && body.userId !== '' && String(body.userId) !== user.userName) throw riskError('无权查询其他用户的任务')
       const extra = parseJson(body.taskExpandCondition, '查询条件')
       const want = (field: string) => String(extra[field] || body[field] || '').trim()
@@ -52,15 +53,11 @@ const risk: DemoModule = {
     risk.serve<typeof riskApi.nlGetList>('/workbench/nlGetList', list, { fallback: true })
     risk.serve<typeof riskApi.getList>('/workbench/getList', list, { fallback: true })
 
-    risk.post('/dict/nlEnumerationdict', () => ({
-      status: 200,
-      description: '成功',
-      data: Object.fromEntries(Object.entries(DICT).map(([name, items]) => [name, items.map(([value, text, group]) => (group === undefined ? { value, text } : { value, text, group }))])),
-    }))
+    risk.serve<typeof riskApi.nlEnumerationdict>('/dict/nlEnumerationdict', () =>
+      riskOk(Object.fromEntries(Object.entries(DICT).map(([name, items]) => [name, items.map(([value, text, group]) => (group === undefined ? { value, text } : { value, text, group }))]))),
+    )
 
-    const done = (description: string, data: unknown = null) => ({ status: 200, description, data })
-
-    risk.post(
+    risk.serve<typeof riskApi.riskBCardApi.findRiskEarlyWarningCheckDet>(
       '/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet',
       ({ body, user }) => {
         const warningNo = String(body.warningNo ?? '').trim()
@@ -68,7 +65,7 @@ const risk: DemoModule = {
         const task = tasks.find((t) => t.warningNo === warningNo)
         if (!task || task.assignee !== user.userName) throw riskError('预警信息不存在')
         const overdue = 5 + (Number(task.custNo.slice(-2)) % 40)
-        return done('成功', {
+        return riskOk({
           warningNo,
           custNo: task.custNo,
           custNm: task.custNm,

@@ -1,14 +1,16 @@
 // Desk actions on risk to-dos whose workflow the catalogue does not hold yet (the card and
 // second-network checks): the task is found in the shared to-do list, and a submit asks for the
 // next handler, whom the card-check desk's submitTask then names.
-import type { DemoContext, DemoUser } from '../../kit'
+import type { DeskRecord } from '../../../src/api/modules/riskDesk'
+import type { CheckSubmitReply } from '../../../src/api/modules/risk'
+import type { DemoContext, DemoUser, RiskRefusal, RiskSuccess } from '../../kit'
 import { now } from '../../seed/clock'
 import { colleagueNamed } from '../../seed/staff'
-import type { RiskTask } from '../risk/seed'
-import { riskTasks } from '../risk/store'
-import { workflowOf } from './workflows'
-import { secondNetStore } from '../secondNet/store'
+import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
+import { workflowOf } from '../../seed/riskWorkflows'
+import { secondNetStore } from '../../ledger/investigations'
 
+// The old desks send records of their own: read field by field.
 type Body = Record<string, unknown>
 
 const REVIEWERS = [
@@ -26,12 +28,16 @@ function parse(v: unknown): Record<string, unknown> {
   }
 }
 
-const ok = (description: string, data: unknown = null) => ({ status: 200, description, data })
+function ok(description: string): RiskSuccess<null>
+function ok<T>(description: string, data: T): RiskSuccess<T>
+function ok(description: string, data: unknown = null): RiskSuccess<unknown> {
+  return { status: 200, description, data }
+}
 const CHECK_BEAN = 'checkCallBack'
 const CHECKS = ['ew_riskCheck_03', 'ew_riskCheck_04']
 const RULES: Record<string, string> = { ew_riskCheck_03: '零售客户连续逾期预警', ew_riskCheck_04: '二网异常交易预警' }
 const beforeIdOf = (t: RiskTask) => `BF${t.taskId}`
-const refusal = (description: string) => ({ status: 500, description, data: null })
+const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 
 export function legacyDesk(ctx: DemoContext) {
   /** The caller's open task of a workflow outside the catalogue; a text says why there is none. */
@@ -50,7 +56,7 @@ export function legacyDesk(ctx: DemoContext) {
   }
 
   /** The desk record of a card or second-network check: the customer, the warnings and the investigation so far. */
-  function deskInfo(businessKey: string, user: DemoUser) {
+  function deskInfo(businessKey: string, user: DemoUser): RiskSuccess<DeskRecord> | RiskRefusal | undefined {
     const t = riskTasks(ctx).find((x) => x.businessKey === businessKey && CHECKS.includes(x.processDefineKey))
     if (!t) return undefined
     if (t.assignee !== user.userName) return refusal('无权查看该流程')
@@ -75,11 +81,11 @@ export function legacyDesk(ctx: DemoContext) {
         investInfo: { id: `IN${t.taskId}`, status: held ? 1 : 2, ...((draft.investInfo as object) ?? {}) },
         surveyInfo: held ? {} : { isMaterialRisk: '02', isAfCust: '02', surveyResult: '经核查客户还款正常，无重大风险。' },
         visitPageInfo: { list: [{ visitDate: warnDate, visitResult: '客户表示本月底前结清逾期款项', visitUser: '王芳' }] },
-        ...(draft.baseInfo ? { baseInfo: draft.baseInfo } : {}),
+        ...(draft.baseInfo ? { baseInfo: parse(draft.baseInfo) } : {}),
       },
     })
   }
-  const run = (body: Body, user: DemoUser, act: (t: RiskTask) => unknown) => {
+  const run = <A>(body: Body, user: DemoUser, act: (t: RiskTask) => A): A | RiskRefusal | undefined => {
     const t = held(body, user)
     if (t === undefined) return undefined
     return typeof t === 'string' ? refusal(t) : act(t)
@@ -101,7 +107,7 @@ export function legacyDesk(ctx: DemoContext) {
           t.status = '1'
           return ok('提交成功')
         }
-        return ok('请选择下一处理人', {
+        return ok<CheckSubmitReply>('请选择下一处理人', {
           isEnd: false,
           nextTaskInfo: { activityId: 'riskReview', activityName: '风险复核', taskId: t.taskId },
           nextUsers: REVIEWERS.map((r) => ({ ...r, orgName: t.orgName })),

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
-import { deskStore } from './store'
-import { DICT } from '../risk/seed'
+import { deskStore } from '../../ledger/desks'
+import { DICT } from '../../seed/riskDictionaries'
 
 const server = demoServer(['lina'])
 

@@ -2,38 +2,29 @@
 // (save, submit, return, withdraw, terminate, delete) for every workflow of the catalogue, the
 // workflow lists of the manual warnings, level changes and risk events, and the annexes.
 // Who acts is the token's user: names, ids and organisations sent in a body are not believed.
-import type {
-  AnnexListQuery,
-  DeskActionRequest,
-  DeskBusinessData,
-  DeskDeleteRequest,
-  DeskFields,
-  DeskQuery,
-  DeskRecord,
-  HistoryQuery,
-  LevelChangeQuery,
-  ManualWarnQuery,
-  ManualWarnRow,
-  RenameParams,
-  RiskEventQuery,
-} from '../../../src/api/modules/riskDesk'
-import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
+import type { DeskActionRequest, DeskBusinessData, DeskFields, DeskRecord, ManualWarnQuery } from '../../../src/api/modules/riskDesk'
+import { QUOTA_FULL, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal, type RiskSuccess, type UploadedFile, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { riskProfile } from '../../ledger/people'
-import { readsDealerRisk, riskTasks } from '../risk/store'
+import { readsDealerRisk, riskTasks } from '../../ledger/riskTasks'
 import { DEALERS } from '../../seed/dealers'
-import { secondNetStore } from '../secondNet/store'
-import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from './seed'
-import { activityOf, deskReaders, deskStore, involves, riskUserId, workflowOfInstance, type DeskInstance } from './store'
-import { EVENT_TYPE2_ROLE, NON_REGIONAL_ROLES, workflowOf, workflowOfBean, type WorkflowDef } from './workflows'
+import { secondNetStore } from '../../ledger/investigations'
+import { DEALER_WARNINGS, LOAN_APPLICATIONS, retailCustomer } from '../../seed/deskInstances'
+import { activityOf, deskReaders, deskStore, involves, manualWarnRows, riskUserId, workflowOfInstance, type DeskInstance } from '../../ledger/desks'
+import { workflowOf, workflowOfBean, type WorkflowDef } from '../../seed/riskWorkflows'
 import { legacyDesk } from './legacy'
-import { warningDeskStore } from '../warningDesk/store'
+import { dealerFeedbacks } from '../../ledger/dealerFeedbacks'
 import type riskDeskApi from '../../../src/api/modules/riskDesk'
+import type riskApi from '../../../src/api/modules/risk'
+import type warningDeskApi from '../../../src/api/modules/warningDesk'
 
-type Body = Record<string, unknown>
+/** A desk action's record as it arrives. */
+type Body = Wire<DeskActionRequest>
 
 /** A refusal the desks show: HTTP 200 with the platform's status and text. */
-export const refusal = (description: string) => ({ status: 500, description, data: null })
+export const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
+/** A desk action's success, with the text the desk toasts. */
+const done = (description: string): RiskSuccess<null> => ({ status: 200, description, data: null })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
@@ -59,52 +50,11 @@ const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(
 const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
-// A wholesale warning's rule is the criterion it was judged by.
-const ruleOf = (w: DeskFields, line: string) => text(w.ruleName) || (line === '02' ? text(w.riskCriterion) : '')
+/** Roles whose holders are not regional staff: they see every level change, not only their own. */
+const NON_REGIONAL_ROLES = ['JXSDHKHJL', 'GSXSBGJXDJL', 'XDJL', 'JXSDHBMJL', 'LSDHBZ']
+/** The role that files risk events of process type "02". */
+const EVENT_TYPE2_ROLE = 'LSYYFXGLG'
 
-/** The caller's own manual warnings of a business line ("01" retail, "02" wholesale), filtered by the list query. */
-export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Partial<Record<keyof ManualWarnQuery, unknown>>, line: string): ManualWarnRow[] {
-  const from = text(body.createTimeBefore)
-  const to = text(body.createTimeAfter)
-  return deskStore(ctx)
-    .instances.filter((i) => i.bizTypeCd === line && i.creator === user.userName)
-    .filter((i) => {
-      const c = i.businessData.custInfo ?? {}
-      const w = i.businessData.warnInfo ?? {}
-      const day = i.createTime.slice(0, 10)
-      return (
-        is(i.status, text(body.warnStatus)) &&
-        has(i.businessKey, text(body.warnSerialNo)) &&
-        has(c.custNo, text(body.custNo)) &&
-        has(c.custNm, text(body.custNm)) &&
-        is(w.riskType, text(body.riskType)) &&
-        is(ruleOf(w, line), text(body.ruleName)) &&
-        (!from || day >= from) &&
-        (!to || day <= to)
-      )
-    })
-    .sort(byTime)
-    .map((i) => {
-      const c = i.businessData.custInfo ?? {}
-      const w = i.businessData.warnInfo ?? {}
-      return {
-        id: i.recordId,
-        warnSerialNo: i.businessKey,
-        businessKey: i.businessKey,
-        processDefineKey: i.processDefineKey,
-        activityId: activityOf(i).activityId,
-        processInstanceId: i.processInstanceId,
-        taskId: i.holder === user.userName ? i.taskId : '',
-        warnStatus: i.status,
-        custNo: text(c.custNo),
-        custNm: text(c.custNm),
-        riskType: text(w.riskType),
-        ruleName: ruleOf(w, line),
-        warnDate: text(w.warnDate),
-        createTime: i.createTime,
-      }
-    })
-}
 const rolesOf = (user: DemoUser) => riskProfile(user).roleList.map((r) => r.roleCode)
 
 const riskDesk: DemoModule = {
@@ -141,7 +91,7 @@ const riskDesk: DemoModule = {
 
     const eventKey = (w: WorkflowDef, user: DemoUser) => (w.prefix ? w.key + (rolesOf(user).includes(EVENT_TYPE2_ROLE) ? '02' : '01') : w.key)
 
-    risk.post<DeskQuery>('/desk/getDeskInfo', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.getDeskInfo>('/desk/getDeskInfo', ({ body, user }) => {
       const businessKey = text(body.businessKey)
       if (!businessKey) {
         const w = workflowOf(text(body.processDefineKey)) ?? workflowOfBean(text(body.beanName))
@@ -285,20 +235,20 @@ const riskDesk: DemoModule = {
       moveTodo(i, old)
     }
 
-    const action = (path: string, run: (body: Body, user: DemoUser) => unknown) =>
-      risk.post(path, ({ body, user }) => {
-        if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
-        return run(body, user)
-      })
+    /** A desk action, refused while the journeys' switch is set for the caller. */
+    const action =
+      <C extends { body: Body; user: DemoUser }, A>(run: (body: C['body'], user: DemoUser) => A) =>
+      ({ body, user }: C): A | RiskRefusal =>
+        switchedOff(user) ? refusal('系统繁忙，请稍后再试') : run(body, user)
 
-    action('/desk/saveBtn', (body, user) => {
+    risk.serve<typeof riskDeskApi.saveBtn>('/desk/saveBtn', action((body, user) => {
       const i = heldOrLaunched(body, user)
       if (typeof i === 'string') return legacy.save(body, user) ?? refusal(i)
       keep(i, body, user)
-      return { status: 200, description: '保存成功', data: null }
-    })
+      return done('保存成功')
+    }))
 
-    action('/desk/submitBtn', (body, user) => {
+    risk.serve<typeof riskApi.riskBCardApi.submit>('/desk/submitBtn', action((body, user) => {
       const i = heldOrLaunched(body, user)
       if (typeof i === 'string') return legacy.submit(body, user) ?? refusal(i)
       if (!text(body.option).startsWith('submitTask')) return refusal('缺少操作类型')
@@ -309,10 +259,10 @@ const riskDesk: DemoModule = {
       const vetoed = last && text(i.businessData.approval?.opinion) === '2'
       if (i.processDefineKey === 'ew_af_appeal' && last) i.businessData.rewincInfo = { ...i.businessData.rewincInfo, complaintStatus: vetoed ? '3' : '2' }
       moveTo(i, i.node + 1, last ? (vetoed ? '3' : '2') : '1')
-      return { status: 200, description: '提交成功', data: null }
-    })
+      return done('提交成功')
+    }))
 
-    action('/desk/backPreTask', (body, user) => {
+    risk.serve<typeof riskDeskApi.backPreTask>('/desk/backPreTask', action((body, user) => {
       const i = held(body, user)
       if (typeof i === 'string') return legacy.back(body, user) ?? refusal(i)
       if (i.node === 0) return refusal('发起节点不能退回')
@@ -326,8 +276,8 @@ const riskDesk: DemoModule = {
       keep(i, body, user)
       step(i, user, text(body.comment), '退回')
       moveTo(i, to, to === 0 ? '4' : '1')
-      return { status: 200, description: '退回成功', data: null }
-    })
+      return done('退回成功')
+    }))
 
     /** The nodes before the current one, each with who would take the task back. */
     function returnSteps(i: DeskInstance) {
@@ -337,13 +287,13 @@ const riskDesk: DemoModule = {
       return out
     }
 
-    risk.post<{ taskId: string; businessKey: string }>('/desk/queryReturnSteps', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.queryReturnSteps>('/desk/queryReturnSteps', ({ body, user }) => {
       const i = held(body, user)
       if (typeof i === 'string') return refusal(i)
       return riskOk(returnSteps(i).map(({ node: _n, ...s }) => s))
     })
 
-    action('/desk/reBackTask', (body, user) => {
+    risk.serve<typeof riskDeskApi.reBackTask>('/desk/reBackTask', action((body, user) => {
       const key = text(record(record(body.businessParam).warnInfo).warnSerialNo) || text(body.businessKey)
       const i = store().instances.find((x) => (text(body.processInstanceId) && x.processInstanceId === text(body.processInstanceId)) || (key && x.businessKey === key))
       if (!i || i.creator !== user.userName) return refusal('流程不存在或您无权撤回')
@@ -351,33 +301,32 @@ const riskDesk: DemoModule = {
       if (i.status !== '1' || i.node !== 1 || i.history.at(-1)?.assigneeName !== user.nickName) return refusal('该流程已经不能撤回')
       i.history.push({ activityName: '发起', assigneeName: user.nickName, endTime: now(), comment: '', optionName: '撤回' })
       moveTo(i, 0, '5')
-      return { status: 200, description: '撤回成功', data: null }
-    })
+      return done('撤回成功')
+    }))
 
-    action('/desk/terminateProcess', (body, user) => {
+    risk.serve<typeof riskDeskApi.terminateProcess>('/desk/terminateProcess', action((body, user) => {
       const i = held(body, user)
       if (typeof i === 'string') return refusal(i)
       if (!text(body.option).startsWith('veto')) return refusal('缺少操作类型')
       step(i, user, text(body.comment), '终止')
       moveTo(i, workflowOfInstance(i).nodes.length + 1, '6')
-      return { status: 200, description: '终止成功', data: null }
-    })
+      return done('终止成功')
+    }))
 
-    action('/desk/deleteBtn', (body, user) => {
-      const b = body as Partial<Record<keyof DeskDeleteRequest, unknown>>
-      const i = byKey(text(b.businessKey))
+    risk.serve<typeof riskDeskApi.deleteBtn>('/desk/deleteBtn', action((body, user) => {
+      const i = byKey(text(body.businessKey))
       if (!i || i.creator !== user.userName || i.holder !== user.userName) return refusal('流程不存在或您无权删除')
       // A draft, or a record its filer withdrew.
       if (i.node !== 0 || (i.status !== '0' && i.status !== '5')) return refusal('已提交的流程不能删除')
-      if (text(b.busiId) && text(b.busiId) !== i.recordId) return refusal('业务记录与流程不符')
+      if (text(body.busiId) && text(body.busiId) !== i.recordId) return refusal('业务记录与流程不符')
       const s = store()
       s.instances.splice(s.instances.indexOf(i), 1)
       for (const a of s.annexes.filter((x) => x.businessKey === i.businessKey)) files.remove(a.fileNo)
       s.annexes = s.annexes.filter((x) => x.businessKey !== i.businessKey)
-      return { status: 200, description: '删除成功', data: null }
-    })
+      return done('删除成功')
+    }))
 
-    action('/desk/submitTask', (body, user) => legacy.submitTask(body, user))
+    risk.serve<typeof riskApi.riskBCardApi.submitTask>('/desk/submitTask', action((body, user) => legacy.submitTask(body, user)))
 
     risk.post<{ refuseNext: number }>('/desk/testSwitch', ({ body, user }) => {
       const n = Number(body.refuseNext)
@@ -388,7 +337,7 @@ const riskDesk: DemoModule = {
     // ---- workflow lists ----
 
     function manualWarnings(line: string) {
-      return ({ body, user }: { body: Partial<Record<keyof ManualWarnQuery, unknown>>; user: DemoUser }) => riskPage(manualWarnRows(ctx, user, body, line), body)
+      return ({ body, user }: { body: Wire<ManualWarnQuery>; user: DemoUser }) => riskPage(manualWarnRows(ctx, user, body, line), body)
     }
     risk.serve<typeof riskDeskApi.riskQueryLimit>('/manualWarn/riskQueryLimit', manualWarnings('01'))
 
@@ -469,7 +418,7 @@ const riskDesk: DemoModule = {
       return !!i && involves(i, user)
     }
 
-    risk.post<{ applyNo: string; taskNo: string }>('/manualWarn/queryCustomerInformation', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.queryCustomerInformation>('/manualWarn/queryCustomerInformation', ({ body, user }) => {
       if (!worksOn(text(body.taskNo), user)) return refusal('无权查询该客户信息')
       const at = LOAN_APPLICATIONS.findIndex((a) => a.applyNo === text(body.applyNo))
       if (at < 0) return refusal('未找到该贷款申请')
@@ -493,7 +442,7 @@ const riskDesk: DemoModule = {
       createTime: a.createTime,
     })
 
-    risk.post<AnnexListQuery>('/workFlowAnnex/queryFileList', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.queryFileList>('/workFlowAnnex/queryFileList', ({ body, user }) => {
       const key = text(body.businessKey)
       if (!key) return refusal('缺少业务编号')
       if (!worksOn(key, user)) return riskPage([], body)
@@ -527,24 +476,24 @@ const riskDesk: DemoModule = {
       return { status: 200, description: '上传成功', data: annexRow(annex) }
     })
 
-    risk.post<RenameParams>('/workFlowAnnex/updateFileName', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.updateFileNameAnnex>('/workFlowAnnex/updateFileName', ({ body, user }) => {
       const a = store().annexes.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')
       if (a.uploader !== user.userName) return refusal('非本人上传，无重命名权限！')
       const name = plainBase(text(body.fileName))
       if (!name) return refusal('请输文件重命名名称！')
       a.fileName = name
-      return { status: 200, description: '重命名成功', data: null }
+      return done('重命名成功')
     })
 
-    risk.post<{ id: string }>('/workFlowAnnex/deleteFile', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.deleteAnnex>('/workFlowAnnex/deleteFile', ({ body, user }) => {
       const s = store()
       const a = s.annexes.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')
       if (a.uploader !== user.userName) return refusal('非本人上传，无删除权限！')
       files.remove(a.fileNo)
       s.annexes.splice(s.annexes.indexOf(a), 1)
-      return { status: 200, description: '删除成功', data: null }
+      return done('删除成功')
     })
 
     // Opened by <img>, the document viewer and the download plugin, which send no token: annex ids are unguessable.
@@ -582,7 +531,7 @@ const riskDesk: DemoModule = {
       return { status: 200, description: '上传成功', data: null }
     })
 
-    risk.post<RenameParams>('/TPEnclosure/updateFileName', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.updateFileName>('/TPEnclosure/updateFileName', ({ body, user }) => {
       const sn = secondNetStore(ctx)
       const a = sn.attachments.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')
@@ -592,18 +541,18 @@ const riskDesk: DemoModule = {
       const name = plainBase(text(body.fileName))
       if (!name) return refusal('请输文件重命名名称！')
       a.fileName = name
-      return { status: 200, description: '重命名成功', data: null }
+      return done('重命名成功')
     })
 
     // A feedback task's files are read by whoever works on the task it answers.
     secondNetStore(ctx).readers.push((no, user) => {
-      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      const feedback = dealerFeedbacks(ctx).find((f) => f.feedbackTaskNo === no)
       return feedback ? worksOn(feedback.taskNo, user) : undefined
     })
-    risk.post<{ feedbackTaskNo: string; pageNum: number; pageSize: number }>('/TPEnclosure/TPEfileCustList', ({ body, user }) => {
+    risk.serve<typeof riskDeskApi.TPEfileCustList>('/TPEnclosure/TPEfileCustList', ({ body, user }) => {
       const no = text(body.feedbackTaskNo)
       if (!no) return refusal('缺少反馈任务编号')
-      const feedback = warningDeskStore(ctx).feedbacks.find((f) => f.feedbackTaskNo === no)
+      const feedback = dealerFeedbacks(ctx).find((f) => f.feedbackTaskNo === no)
       if (!feedback || !worksOn(feedback.taskNo, user)) return riskPage([], body)
       const list = secondNetStore(ctx)
         .attachments.filter((a) => a.investNo === no)

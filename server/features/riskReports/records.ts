@@ -3,8 +3,8 @@
 import type { DeskBusinessData, HistoryEntry } from '../../../src/api/modules/riskDesk'
 import type { LevelEntry, MeasureRecord, ProgressRecord } from '../../../src/api/modules/riskReports'
 import { dayAgo } from '../../seed/clock'
-import { dealerData, MEASURE_ITEMS, MEASURE_KEY, PROGRESS_KEY, trace } from '../disposal/seed'
-import type { DeskInstance } from '../riskDesk/types'
+import { dealerData, MEASURE_ITEMS, MEASURE_KEY, PROGRESS_KEY, trace } from '../../seed/disposal'
+import type { DeskInstance } from '../../ledger/deskRecords'
 import { DEALER_LEVELS, DISPOSAL_STATUS, levelInMonth, MEASURES, monthsBetween, nameOf, REPORT_DEALERS, RISK_TYPES, type ReportDealer, type ReportWarning } from './seed'
 
 const measureNo = (w: ReportWarning) => 'CZ' + w.warningNo.slice(2)

@@ -11,7 +11,7 @@ import type {
   ProgressRecord,
   WarnRow,
 } from '../../../src/api/modules/riskReports'
-import { riskOk, riskPage, type DemoModule, type DemoUser } from '../../kit'
+import { riskOk, riskPage, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
 import { dayAgo } from '../../seed/clock'
 import { riskProfile } from '../../ledger/people'
 import {
@@ -37,14 +37,15 @@ import {
 } from './seed'
 import { levelEntries, measureRecord, progressRecord, reportInstances } from './records'
 import { reportsStore } from './store'
-import { deskReaders, deskStore } from '../riskDesk/store'
+import { deskReaders, deskStore } from '../../ledger/desks'
 import type riskReportsApi from '../../../src/api/modules/riskReports'
 
+/** A report query as it arrives: the helpers read the fields of every report that sends them. */
 type Body = Record<string, unknown>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 /** A refusal the pages show: HTTP 200 with the platform's status and text. */
-const refusal = (description: string) => ({ status: 500, description, data: null })
+const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 export const NOT_YOUR_DEALER = '无权查看该经销商的预警信息'
 
 /** The dealers a user's current risk role may see: their own as "DQDCJL", their region's as a regional role, else none. */
@@ -168,67 +169,67 @@ const riskReports: DemoModule = {
     })
 
     /** A read the test switch may refuse. */
-    function read(path: string, answer: (body: Body, user: DemoUser, all: ReportWarning[]) => unknown) {
-      risk.post(path, ({ body, user }) => {
+    const read =
+      <C extends { body: Body; user: DemoUser }, A>(answer: (body: C['body'], user: DemoUser, all: ReportWarning[]) => A) =>
+      ({ body, user }: C): A | RiskRefusal => {
         const left = store().refuse.get(user.userName) ?? 0
         if (left > 0) {
           store().refuse.set(user.userName, left - 1)
           return refusal('统计服务繁忙，请稍后再试')
         }
-        return answer(body as Body, user, store().warnings)
-      })
-    }
+        return answer(body, user, store().warnings)
+      }
 
     risk.post('/report/testSwitch', ({ body, user }) => {
       store().refuse.set(user.userName, Math.max(0, Number((body as Body).refuseNext) || 0))
       return riskOk()
     })
 
-    read('/report/findLargeCustAndReview', (_b, user) => {
+    risk.serve<typeof riskReportsApi.riskFindLargeCustAndReview>('/report/findLargeCustAndReview', read((_b, user) => {
       const mine = REPORT_DEALERS.filter(scopeOf(user))
       const people = (pick: (d: ReportDealer) => { name: string; loginName: string }) =>
         [...new Map(mine.map((d) => [pick(d).loginName, pick(d)])).values()].map((c) => ({ userName: c.name, loginName: c.loginName }))
       return riskOk({ grid: { largeCustManagerList: people((d) => d.largeCustManager), reviewManagerList: people((d) => d.reviewManager) } })
-    })
+    }))
 
-    read('/report/warningSignalStatistics', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.qryWarningSignalStatistics>('/report/warningSignalStatistics', read((body, user, all) => {
       const found = warningsOf(all, user, body)
       const rows = RISK_TYPES.flatMap(([riskType, riskTypeName]) =>
         WARN_LEVELS.map(([warnLevel, warnLevelName]) => ({ riskType, riskTypeName, warnLevel, warnLevelName, value: count(found, (w) => w.riskType === riskType && w.warnLevel === warnLevel) })),
       ).filter((r) => r.value > 0)
       if (!rows.length) return riskOk({ data: [] })
       return riskOk({ data: [...rows, { riskType: '', riskTypeName: '合计', warnLevel: '', warnLevelName: '条', value: found.length }] })
-    })
+    }))
 
-    read('/report/warningResultStatistics', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.qryWarningResultStatistics>('/report/warningResultStatistics', read((body, user, all) => {
       const found = warningsOf(all, user, body)
       return riskOk({ data: dealersOf(user, body).length ? RESULTS.map(([rsType, rsTypeName]) => ({ rsType, rsTypeName, value: count(found, (w) => w.rsType === rsType) })) : [] })
-    })
+    }))
 
     const overtimeRows = (found: ReportWarning[]) =>
       // The platform sends these counts as text.
       EFFICIENCY.map(([efficiencyOfApprovalCode, efficiencyOfApprovalName]) => ({ efficiencyOfApprovalCode, efficiencyOfApprovalName, value: String(count(found, (w) => w.efficiencyOfApprovalCode === efficiencyOfApprovalCode)) }))
 
-    read('/report/overtimeApprovalStatistics', (body, user, all) => riskOk({ data: dealersOf(user, body).length ? overtimeRows(warningsOf(all, user, body)) : [] }))
-    read('/report/warnDispProCnt', (body, user, all) => riskOk(dealersOf(user, {}).length ? overtimeRows(warningsOf(all, user, { startTime: body.startTime, endTime: body.endTime })) : []))
-    read('/report/warnDispProCntChart', (body, user, all): ReturnType<typeof riskOk> => {
+    risk.serve<typeof riskReportsApi.qryOvertimeApprovalStatistics>('/report/overtimeApprovalStatistics', read((body, user, all) => riskOk({ data: dealersOf(user, body).length ? overtimeRows(warningsOf(all, user, body)) : [] })))
+    risk.serve<typeof riskReportsApi.findTRWarnDispProCntQry>('/report/warnDispProCnt', read((body, user, all) => riskOk(dealersOf(user, {}).length ? overtimeRows(warningsOf(all, user, { startTime: body.startTime, endTime: body.endTime })) : [])))
+    risk.serve<typeof riskReportsApi.findTRWarnDispProCntQryChart>('/report/warnDispProCntChart', read((body, user, all) => {
       if (!dealersOf(user, {}).length) return riskOk({ categories: [], series: [] })
       const rows = overtimeRows(warningsOf(all, user, { startTime: body.startTime, endTime: body.endTime }))
       const chart: ChartData = { categories: rows.map((r) => r.efficiencyOfApprovalName), series: [{ name: '审批笔数', data: rows.map((r) => Number(r.value)) }] }
       return riskOk(chart)
-    })
+    }))
 
-    read('/report/disposalMeasuresDataList', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.qryDisposalMeasuresDataList>('/report/disposalMeasuresDataList', read((body, user, all) => {
       const found = warningsOf(all, user, body).filter((w) => w.disposalMeasures)
       return riskOk({ data: dealersOf(user, body).length ? MEASURES.map(([disposalMeasures, disposalMeasuresName]) => ({ disposalMeasures, disposalMeasuresName, value: count(found, (w) => w.disposalMeasures === disposalMeasures) })) : [] })
-    })
+    }))
 
-    read('/report/dealerRiskClassification', (body, user) => {
+    risk.serve<typeof riskReportsApi.qryDealerRiskClassification>('/report/dealerRiskClassification', read((body, user) => {
       const dealers = dealersOf(user, body)
       return riskOk({ data: dealers.length ? DEALER_LEVELS.map(([warnLevel, warnLevelName]) => ({ warnLevel, warnLevelName, value: count(dealers, (d) => d.level === warnLevel) })) : [] })
-    })
+    }))
 
-    read('/report/disposalMeasuresEchartsData', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.qryDisposalMeasuresDataEchartsData>('/report/disposalMeasuresEchartsData', read((body, user, all) => {
       const found = warningsOf(all, user, body).filter((w) => w.disposalMeasures)
       if (!dealersOf(user, body).length) return riskOk({ categories: [], series: [] })
       // The dashboard sees the months of its period, the monthly statement the measures of its month.
@@ -237,15 +238,15 @@ const riskReports: DemoModule = {
       const inCategory = (w: ReportWarning, c: string) => (byMonth ? w.warnDate.startsWith(c) : nameOf(MEASURES, w.disposalMeasures) === c)
       const chart: ChartData = { categories, series: DISPOSAL_STATUS.map(([status, name]) => ({ name, data: categories.map((c) => count(found, (w) => w.disposalStatus === status && inCategory(w, c))) })) }
       return riskOk(chart)
-    })
+    }))
 
-    read('/report/dealerRiskClassificationEchartsData', (body, user) => {
+    risk.serve<typeof riskReportsApi.qryDealerRiskClassificationEchartsData>('/report/dealerRiskClassificationEchartsData', read((body, user) => {
       const dealers = dealersOf(user, body)
       if (!dealers.length) return riskOk({ categories: [], series: [] })
       const categories = monthsBetween(text(body.startTime), text(body.endTime))
       const chart: ChartData = { categories, series: DEALER_LEVELS.map(([level, name]) => ({ name, data: categories.map((m) => count(dealers, (d) => levelInMonth(d, m) === level)) })) }
       return riskOk(chart)
-    })
+    }))
 
     // The places are the platform's geography, the same for everyone.
     risk.serve<typeof riskReportsApi.qryRegion>('/report/region', () => riskOk({ data: REGIONS.map(({ value, label }) => ({ value, label })) }))
@@ -258,7 +259,7 @@ const riskReports: DemoModule = {
       return riskOk({ data: province ? CITIES.filter(([code]) => code.slice(0, 2) === province.slice(0, 2)).map(([value, label]) => ({ value, label })) : [] })
     })
 
-    read('/report/dealerWarnSignalReport', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.riskQryTRDealerWarnSignalReport>('/report/dealerWarnSignalReport', read((body, user, all) => {
       const txDate = text(body.txDate)
       const level = text(body.riskClassificationLevel)
       const rows: DealerReportRow[] = dealersOf(user, body)
@@ -283,27 +284,27 @@ const riskReports: DemoModule = {
           }
         })
       return riskPage(rows, body)
-    })
+    }))
 
-    read('/report/warnDispMeasuresRecord', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.riskQryTRWarnDispMeasuresRecord>('/report/warnDispMeasuresRecord', read((body, user, all) => {
       const d = dealerNamed(user, body.dealerName)
       if (!d) return refusal(NOT_YOUR_DEALER)
       return riskPage(dealerWarnings(all, d, body).filter((w) => w.disposalMeasures).map(measureRecord), body)
-    })
-    read('/report/warnDispProgressRecord', (body, user, all) => {
+    }))
+    risk.serve<typeof riskReportsApi.riskQryTRWarnDispProgressRecord>('/report/warnDispProgressRecord', read((body, user, all) => {
       const d = dealerNamed(user, body.dealerName)
       if (!d) return refusal(NOT_YOUR_DEALER)
       return riskPage(dealerWarnings(all, d, body).filter((w) => w.disposalMeasures && w.disposalStatus !== '1').map(progressRecord), body)
-    })
+    }))
 
-    read('/report/warnList', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.qryReportWarnList>('/report/warnList', read((body, user, all) => {
       if (text(body.dealerName) && !dealerNamed(user, body.dealerName)) return refusal(NOT_YOUR_DEALER)
       const found = text(body.dealerName) ? dealerWarnings(all, dealerNamed(user, body.dealerName)!, body) : warningsOf(all, user, body).sort(byDateDesc)
       return riskPage(found.map(warnRow), body)
-    })
-    read('/report/warnsignalQueryWhlsale', (body, user, all) => riskPage(warningsOf(all, user, body).sort(byDateDesc).map(warnRow), body))
+    }))
+    risk.serve<typeof riskReportsApi.qryWarnsignalQueryWhlsale>('/report/warnsignalQueryWhlsale', read((body, user, all) => riskPage(warningsOf(all, user, body).sort(byDateDesc).map(warnRow), body)))
 
-    read('/report/levelDealers', (body, user) => {
+    risk.serve<typeof riskReportsApi.qryReportLevelDealers>('/report/levelDealers', read((body, user) => {
       const level = text(body.warnLevel)
       const rows: LevelDealerRow[] = dealersOf(user, body)
         .filter((d) => !level || d.level === level)
@@ -318,17 +319,17 @@ const riskReports: DemoModule = {
           levelDate: levelEntries(d)[0]?.effectDate ?? dayAgo(365),
         }))
       return riskPage(rows, body)
-    })
+    }))
 
-    read('/report/dealerLevelEntries', (body, user) => {
+    risk.serve<typeof riskReportsApi.qryDealerLevelEntries>('/report/dealerLevelEntries', read((body, user) => {
       const d = dealerNamed(user, body.dealerName)
       if (!d) return refusal(NOT_YOUR_DEALER)
       const code = text(body.riskClassificationLevelCode)
       const known = DEALER_LEVELS.some(([c]) => c === code)
       return riskPage(levelEntries(d).filter((e) => !known || e.riskClassificationLevelCode === code), body)
-    })
+    }))
 
-    read('/report/dealerLevelClassification', (body, user, all) => {
+    risk.serve<typeof riskReportsApi.qryDealerLevelClassification>('/report/dealerLevelClassification', read((body, user, all) => {
       const d = dealerNamed(user, body.dealerName)
       if (!d) return refusal(NOT_YOUR_DEALER)
       const txDate = text(body.txDate) || dayAgo(1)
@@ -341,7 +342,7 @@ const riskReports: DemoModule = {
       ]
       const result: Classification = { dealerName: d.dealerName, levelName: nameOf(DEALER_LEVELS, d.level), score: items.reduce((s, i) => s + i.score, 0), evaluateDate: txDate, items }
       return riskOk(result)
-    })
+    }))
   },
 }
 

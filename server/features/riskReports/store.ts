@@ -1,7 +1,7 @@
 // The warnings the reports count: the seeded ones and the wholesale warnings of the risk tasks,
 // made once per server, and the test switch that refuses a statistics request.
 import type { DemoContext } from '../../kit'
-import { riskTasks } from '../risk/store'
+import { riskTasks } from '../../ledger/riskTasks'
 import { REPORT_DEALERS, seedWarnings, warningOf, type ReportWarning } from './seed'
 
 export interface ReportsStore {

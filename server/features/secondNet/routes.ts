@@ -1,46 +1,17 @@
 // Second-network retail check desk on the risk platform: the single early warnings of a task,
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
-import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
-
-// A refusal is an answer (HTTP 200) with `status` 500 and its reason, as on the rest of the risk platform.
-const refusal = (description: string) => ({ status: 500, description, data: null })
+import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
 import { only } from '../../access'
 import { now } from '../../seed/clock'
-import { deskStore } from '../riskDesk/store'
-import { riskTasks, type RiskTask } from '../risk/store'
-import { DISPOSAL_MEASURES } from './seed'
-import { readsFiledUnder, secondNetStore } from './store'
-import type { Investigation } from './seed'
+import { deskStore } from '../../ledger/desks'
+import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
+import { DISPOSAL_MEASURES, type Investigation } from '../../seed/investigations'
+import { readsFiledUnder, secondNetStore } from '../../ledger/investigations'
+import type riskApi from '../../../src/api/modules/risk'
 
-
-// Parameter records of the desk's operations (the catalogue declares none yet).
-interface WarningParams {
-  warningNo: string
-}
-interface LedgerParams {
-  taskNo: string
-  pageNum: number
-  pageSize: number
-}
-interface RecordParams {
-  id: string
-}
-interface MeasureParams {
-  effectInd: string
-}
-interface FileListParams {
-  investNo: string
-  warningNo?: string
-  pageNum: number
-  pageSize: number
-}
-interface SaveParams {
-  taskNo: string
-  id?: string
-  investNo?: string
-  warningNo?: string
-}
+// A refusal is an answer (HTTP 200) with `status` 500 and its reason, as on the rest of the risk platform.
+const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 
 /** What a feedback may set of an investigation. */
 const INVEST_FIELDS = [
@@ -63,11 +34,6 @@ const INVEST_FIELDS = [
 ] as const
 
 const EMPTY_INVESTIGATION = Object.fromEntries(INVEST_FIELDS.map((f) => [f, '']))
-
-interface FileDeleteParams {
-  id: string
-  loginId: string
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
@@ -101,7 +67,7 @@ const secondNet: DemoModule = {
       return undefined
     }
 
-    risk.post<WarningParams>('/secondNet/findRiskEarlyWarningCheckDet', ({ body, user }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.findRiskEarlyWarningCheckDet>('/secondNet/findRiskEarlyWarningCheckDet', ({ body, user }) => {
       const warningNo = text(body.warningNo)
       if (!warningNo) return refusal('缺少预警编号')
       const w = warningOf(user, warningNo)
@@ -109,7 +75,7 @@ const secondNet: DemoModule = {
       return riskOk({ ...w, warningLevelText: LEVEL_TEXT[w.warningLevel] ?? '' })
     })
 
-    risk.post<LedgerParams>('/secondNet/investigationAccount', ({ body, user }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.investigationAccount>('/secondNet/investigationAccount', ({ body, user }) => {
       const taskNo = text(body.taskNo)
       if (!taskNo) return refusal('缺少任务编号')
       if (!taskOf(ctx, user, taskNo)) return refusal('任务不存在或您无权查看')
@@ -128,7 +94,7 @@ const secondNet: DemoModule = {
       return inv
     }
 
-    risk.post<RecordParams>('/secondNet/deleteInvestigationAccount', ({ body, user }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.deleteInvestigationAccount>('/secondNet/deleteInvestigationAccount', ({ body, user }) => {
       const inv = changeable(user, text(body.id))
       if (typeof inv === 'string') return refusal(inv)
       const s = store()
@@ -141,16 +107,16 @@ const secondNet: DemoModule = {
       return riskOk(null)
     })
 
-    risk.post('/secondNet/warnSingGetInvestNo', () => riskOk(store().nextInvestNo()))
+    risk.serve<typeof riskApi.riskSecondNetApi.warnSingGetInvestNo>('/secondNet/warnSingGetInvestNo', () => riskOk(store().nextInvestNo()))
 
     // A feedback of a single warning, or a change of a ledger record; the reviewer and the review state are the server's.
-    risk.post<SaveParams>('/secondNet/saveInvestigation', ({ body, user }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.saveInvestigation>('/secondNet/saveInvestigation', ({ body, user }) => {
       if (refuseNext(user)) return refusal('系统繁忙，请稍后再试')
       const taskNo = text(body.taskNo)
       const task = taskOf(ctx, user, taskNo)
       if (!task || task.state !== 1) return refusal('任务不存在或已不在您的待办中')
       const id = text(body.id)
-      const fields = only(body as Record<string, unknown>, INVEST_FIELDS)
+      const fields = only(body, INVEST_FIELDS)
       const values = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, text(v)]))
       if (id) {
         const inv = changeable(user, id)
@@ -178,7 +144,7 @@ const secondNet: DemoModule = {
       return riskOk(inv)
     })
 
-    risk.post<MeasureParams>('/secondNet/tPRewConRetDisMea', ({ body }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.tPRewConRetDisMea>('/secondNet/tPRewConRetDisMea', ({ body }) => {
       const effect = text(body.effectInd)
       return riskPage(
         DISPOSAL_MEASURES.filter((m) => !effect || m.effectInd === effect),
@@ -186,7 +152,7 @@ const secondNet: DemoModule = {
       )
     })
 
-    risk.post<FileListParams>('/secondNet/queryTPEnclosureFileList', ({ body, user }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.queryTPEnclosureFileList>('/secondNet/queryTPEnclosureFileList', ({ body, user }) => {
       const investNo = text(body.investNo)
       if (!investNo) return refusal('缺少调查编号')
       const warningNo = text(body.warningNo)
@@ -196,7 +162,7 @@ const secondNet: DemoModule = {
       return riskPage(list, body)
     })
 
-    risk.post<FileDeleteParams>('/secondNet/fileDelete', ({ body, user }) => {
+    risk.serve<typeof riskApi.riskSecondNetApi.fileDelete>('/secondNet/fileDelete', ({ body, user }) => {
       const id = text(body.id)
       if (text(body.loginId) !== user.userName) return refusal('无权删除该附件')
       const s = store()

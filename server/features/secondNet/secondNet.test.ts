@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer, settings } from '../../testing'
-import { riskTasks } from '../risk/store'
+import { riskTasks } from '../../ledger/riskTasks'
 
 const server = demoServer(['lina'])
 

@@ -3,59 +3,20 @@
 // warning, the dealers' feedbacks (listed, and filed by the task's holder), the dealer search,
 // the warning grades and the check of an early warning.
 // Who asks is the token's user; a feedback is shown only to who works on its task.
-import type { DealerInfoQuery, DealerSearchQuery, FeedbackListQuery, FeedbackSave, TempStorageReport, WarningCheckSave, WarnLevelQuery, WholesaleDealer } from '../../../src/api/modules/warningDesk'
 import { now } from '../../seed/clock'
-import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
 import { DEALERS } from '../../seed/dealers'
 import { execStore } from '../../ledger/inspections'
-import { DEALERS as PLAN_SIDE, PROVINCES } from '../../seed/postloanPlan'
-import { DICT } from '../risk/seed'
-import { NOT_YOUR_DEALER, readsDealerRisk, riskTasks } from '../risk/store'
-import { deskStore, involves } from '../riskDesk/store'
+import { dealerRecord } from '../../seed/wholesaleDealers'
+import { DICT } from '../../seed/riskDictionaries'
+import { NOT_YOUR_DEALER, readsDealerRisk, riskTasks } from '../../ledger/riskTasks'
+import { deskStore, involves } from '../../ledger/desks'
+import { dealerFeedbacks } from '../../ledger/dealerFeedbacks'
 import { warningDeskStore } from './store'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
-const refusal = (description: string) => ({ status: 500, description, data: null })
-
-const cityName = (cityId: string) => PROVINCES.flatMap((p) => p.cities.map(([id, name]) => ({ id, name, province: p.provinceName }))).find((c) => c.id === cityId)
-
-// The shared dealers, then those only the post-loan plan checks: a referral from their reports names them.
-const KNOWN = [
-  ...DEALERS,
-  ...PLAN_SIDE.filter((p) => !DEALERS.some((d) => d.dealerNo === p.companyId)).map((p) => ({
-    dealerNo: p.companyId,
-    dealerName: p.companyName,
-    province: cityName(p.cityId)?.province ?? '',
-    city: cityName(p.cityId)?.name ?? '',
-    address: '',
-  })),
-]
-
-/** The risk basic information of a known dealer; other numbers have none. */
-export function dealerRecord(custNo: string): WholesaleDealer | null {
-  const at = KNOWN.findIndex((d) => d.dealerNo === custNo)
-  if (at < 0) return null
-  const d = KNOWN[at]
-  return {
-    custNo: d.dealerNo,
-    custNm: d.dealerName,
-    region: d.city.replace(/市$/, '') + '分公司',
-    regionNo: `R${String(at + 1).padStart(3, '0')}`,
-    provinceNo: d.province,
-    cityNo: d.city,
-    largeCustManager: '刘洋',
-    largeCustManagerNo: 'liuyang',
-    reviewManager: '李建国',
-    releaseLimit: 20000000 + at * 5000000,
-    loanBalanceShow: 12345678.9 + at * 1000000,
-    riskBalance: 1234567 + at * 100000,
-    dealerRiskLevel: ['01', '02', '03'][at % 3],
-    address: d.address,
-  }
-}
-
-const textOf = (dict: string, value: string) => (DICT[dict] ?? []).find(([v]) => v === value)?.[1] ?? ''
+const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 
 const warningDesk: DemoModule = {
   name: 'warningDesk',
@@ -93,7 +54,7 @@ const warningDesk: DemoModule = {
       return true
     }
 
-    risk.post<DealerInfoQuery>('/warnDesk/queryDistributorInformation', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.queryDistributorInformation>('/warnDesk/queryDistributorInformation', ({ body, user }) => {
       const custNo = text(body.custNo)
       if (!custNo) return refusal('缺少经销商编号')
       if (!readsDealerRisk(ctx, user, custNo)) return refusal(NOT_YOUR_DEALER)
@@ -112,7 +73,7 @@ const warningDesk: DemoModule = {
     })
 
     // The level grows with the criterion's weight and the monitored party's distance from the dealer.
-    risk.post<WarnLevelQuery>('/warnDesk/getWarnLevelBytewInvestMat', ({ body }) => {
+    risk.serve<typeof warningDeskApi.getWarnLevelBytewInvestMat>('/warnDesk/getWarnLevelBytewInvestMat', ({ body }) => {
       const fields = ['riskType', 'riskIndicator', 'riskCriterion', 'monitoringObject', 'isShareholder', 'isAffiliatedEnter'] as const
       if (fields.some((f) => !text(body[f]))) return refusal('预警分类、指标、标准与监测对象不能为空')
       const criterion = (DICT.RISK_CRITERION ?? []).find(([v]) => v === text(body.riskCriterion))
@@ -127,7 +88,7 @@ const warningDesk: DemoModule = {
       riskOk((DICT.warnLevel ?? []).map(([value, label]) => ({ value, label }))),
     )
 
-    risk.post<TempStorageReport>('/warnDesk/afterSubmitTempStorageTask', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.afterSubmitTempStorageTask>('/warnDesk/afterSubmitTempStorageTask', ({ body, user }) => {
       const businessKey = text(body.businessKey)
       const reportId = text(body.reportId)
       const sysSource = text(body.sysSource) === '01' ? '01' : '02'
@@ -147,14 +108,14 @@ const warningDesk: DemoModule = {
       const taskNo = text(body.taskNo)
       if (!worksOn(taskNo, user)) return riskPage([], body)
       const custNo = text(body.custNo)
-      const rows = store()
-        .feedbacks.filter((f) => f.taskNo === taskNo && (!custNo || f.custNo === custNo))
+      const rows = dealerFeedbacks(ctx)
+        .filter((f) => f.taskNo === taskNo && (!custNo || f.custNo === custNo))
         .map(({ taskNo: _t, contactPhone: _p, handleOpinion: _h, ...f }) => f)
       return riskPage(rows, body)
     })
 
     // A feedback the dealer gave the handler (by phone or on site), filed under the task they hold.
-    risk.post<FeedbackSave>('/warnDesk/feedback/save', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.saveDealerFeedback>('/warnDesk/feedback/save', ({ body, user }) => {
       if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
       const taskNo = text(body.taskNo)
       const dealer = heldDealer(taskNo, user)
@@ -162,8 +123,8 @@ const warningDesk: DemoModule = {
       const content = text(body.feedbackContent)
       if (!content) return refusal('反馈内容不能为空')
       if (content.length > 500) return refusal('反馈内容不能超过500字')
-      const s = store()
-      const seq = s.feedbacks.length + 1
+      const feedbacks = dealerFeedbacks(ctx)
+      const seq = feedbacks.length + 1
       const row = {
         id: `FB${String(seq).padStart(6, '0')}`,
         feedbackTaskNo: `FK${taskNo.slice(-8)}${String(seq).padStart(3, '0')}`,
@@ -174,13 +135,13 @@ const warningDesk: DemoModule = {
         feedbackTime: now().replace(' ', 'T') + '.000+0800',
         fileCount: 0,
       }
-      s.feedbacks.unshift(row)
+      feedbacks.unshift(row)
       const { taskNo: _t, ...shown } = row
       return riskOk(shown)
     }, { once: true })
 
     // The check of one early warning, by the handler of the card check that holds it.
-    risk.post<WarningCheckSave>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
+    risk.serve<typeof warningDeskApi.saveWarningCheck>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
       if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
       const warningNo = text(body.warningNo)
       const task = riskTasks(ctx).find((t) => warningNo && t.warningNo === warningNo)
@@ -196,11 +157,11 @@ const warningDesk: DemoModule = {
       return riskOk(record)
     })
 
-    risk.post<{ id: string }>('/warnDesk/feedback/selectById', ({ body, user }) => {
-      const f = store().feedbacks.find((x) => x.id === text(body.id))
+    risk.serve<typeof warningDeskApi.selectById>('/warnDesk/feedback/selectById', ({ body, user }) => {
+      const f = dealerFeedbacks(ctx).find((x) => x.id === text(body.id))
       if (!f || !worksOn(f.taskNo, user)) return refusal('反馈信息不存在')
       const { taskNo: _t, ...detail } = f
-      return riskOk({ ...detail, custLevelText: textOf('dealerRiskLevel', '02') })
+      return riskOk(detail)
     })
   },
 }

@@ -24,6 +24,8 @@ export interface RiskTaskListParams {
 export interface RiskDictItem {
   value: string
   text: string
+  /** An indicator's classification, a criterion's indicator. */
+  group?: string
 }
 
 export interface RiskAttachmentRow {
@@ -65,6 +67,7 @@ export interface LedgerRecord {
   vehicleAbnormalFeedback: string
   abnormalFeedbook: string
   auditAccountManager: string
+  /** "0" pending review, "1" agreed. */
   examineStatus: string
   isFalseTransaction: string
   isIncomingParts: string

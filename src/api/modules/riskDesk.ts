@@ -121,6 +121,8 @@ export interface DeskActionRequest {
   userId?: string
   processInstanceId?: string
   busiId?: string
+  /** The earlier node a return choice goes back to. */
+  targetActivityId?: string
 }
 
 export interface DeskDeleteRequest {

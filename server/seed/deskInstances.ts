@@ -2,16 +2,16 @@
 // user's own manual warnings (both lines, every status), level changes and risk events, the
 // dealer warning records a level change picks, the loan applications a retail warning picks,
 // and annexes of the user and of a colleague.
-import type { DealerWarnRecord, DeskBusinessData, HistoryEntry, LoanApplicationRow } from '../../../src/api/modules/riskDesk'
-import type { DemoUser } from '../../kit'
-import { daysAgo } from '../../seed/clock'
-import { DEALERS } from '../../seed/dealers'
-import { GROUPS } from '../../seed/groups'
-import { colleagueNamed, type Colleague } from '../../seed/staff'
-import type { RiskTask } from '../risk/seed'
-import type { DeskAnnex, DeskInstance } from './types'
-import { workflowOf, type WorkflowDef } from './workflows'
-import { DISPOSAL_KEYS, disposalTaskData } from '../disposal/seed'
+import type { DealerWarnRecord, DeskBusinessData, HistoryEntry, LoanApplicationRow } from '../../src/api/modules/riskDesk'
+import type { DemoUser } from '../kit'
+import { daysAgo } from './clock'
+import { DEALERS } from './dealers'
+import { GROUPS } from './groups'
+import { colleagueNamed, type Colleague } from './staff'
+import type { RiskTask } from './riskTasks'
+import type { DeskAnnex, DeskInstance } from '../ledger/deskRecords'
+import { workflowOf, type WorkflowDef } from './riskWorkflows'
+import { DISPOSAL_KEYS, disposalTaskData } from './disposal'
 
 const LEVEL_TEXT: Record<string, string> = { '01': '正常类', '02': '关注类', '03': '次级类', '04': '可疑类', '05': '损失类' }
 

@@ -1,10 +1,10 @@
 // The second-network desk's state: investigations, their numbers and the attachments filed
 // under them. Attachment bytes live in the file store; deleting an attachment forgets them.
-import type { DemoContext, DemoUser } from '../../kit'
-import { dayOf } from '../../seed/clock'
-import { documentPicture } from '../../seed/pictures'
-import { riskTasks } from '../risk/store'
-import { ATTACHMENTS, seedInvestigations, seedWarnings, type Attachment, type Investigation, type SingleWarning } from './seed'
+import type { DemoContext, DemoUser } from '../kit'
+import { dayOf } from '../seed/clock'
+import { documentPicture } from '../seed/pictures'
+import { riskTasks } from './riskTasks'
+import { ATTACHMENTS, seedInvestigations, seedWarnings, type Attachment, type Investigation, type SingleWarning } from '../seed/investigations'
 
 export interface StoredAttachment extends Attachment {
   /** The file number the download address names. */

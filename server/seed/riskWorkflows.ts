@@ -1,6 +1,6 @@
 // The workflow catalogue of the desk engine, as data: each workflow's key, callback handler, form
 // address and its nodes after the launch. The later risk desks add their workflows here.
-import { colleagueNamed, type Colleague } from '../../seed/staff'
+import { colleagueNamed, type Colleague } from './staff'
 
 export interface WorkflowNode {
   activityId: string
@@ -138,8 +138,3 @@ export function workflowOf(key: string): WorkflowDef | undefined {
 
 /** The workflow a launch names by its callback handler (the first one when several share it). */
 export const workflowOfBean = (beanName: string): WorkflowDef | undefined => WORKFLOW_CATALOGUE.find((w) => w.beanName === beanName)
-
-/** Roles whose holders are not regional staff: they see every level change, not only their own. */
-export const NON_REGIONAL_ROLES = ['JXSDHKHJL', 'GSXSBGJXDJL', 'XDJL', 'JXSDHBMJL', 'LSDHBZ']
-/** The role that files risk events of process type "02". */
-export const EVENT_TYPE2_ROLE = 'LSYYFXGLG'

@@ -1,6 +1,6 @@
-// Seed records of the risk work platform: its dictionaries, the workflows of the to-do centre
-// and the risk tasks of each risk handler, created some days before the server started.
-import { daysAgo } from '../../seed/clock'
+// Seed records of the risk work platform: the workflows of the to-do centre and the risk tasks
+// of each risk handler, created some days before the server started.
+import { daysAgo } from './clock'
 
 export interface RiskTask {
   taskId: string
@@ -25,70 +25,6 @@ export interface RiskTask {
   /** Login name of the handler holding the task. */
   assignee: string
   draft?: Record<string, unknown>
-}
-
-export const WARN_STATUS: [string, string][] = [
-  ['0', '待提交'],
-  ['1', '审核中'],
-  ['2', '审核通过'],
-  ['3', '已否决'],
-  ['4', '已退回'],
-  ['5', '已撤回'],
-  ['6', '已撤销'],
-  ['7', '已生效'],
-  ['8', '已失效'],
-  ['10', '审核不通过'],
-]
-
-/** Items as [value, text] or [value, text, group]: an indicator's group names its classification, a criterion's its indicator. */
-export const DICT: Record<string, ([string, string] | [string, string, string])[]> = {
-  YORN: [['01', '是'], ['02', '否']],
-  warnStatus: WARN_STATUS,
-  signalType: [['01', '自动信号'], ['02', '人工信号']],
-  warnLevel: [['1', '一级预警'], ['2', '二级预警'], ['3', '三级预警']],
-  riskLevel: [['01', '正常类'], ['02', '关注类'], ['03', '次级类'], ['04', '可疑类'], ['05', '损失类']],
-  opinion: [['1', '同意'], ['2', '退回']],
-  checkResult: [['01', '核查无异常'], ['02', '存在风险，需持续关注'], ['03', '风险属实，需采取措施']],
-  disposalMeasures: [['01', '电话催收'], ['02', '上门走访'], ['03', '暂停授信'], ['04', '冻结额度'], ['05', '提前收回贷款']],
-  feedbackType: [['01', '客户已还款'], ['02', '客户承诺还款'], ['03', '客户失联'], ['04', '其他']],
-  SURVEY_OPINION_CH: [['01', '核实客户还款能力'], ['02', '核实车辆状态'], ['03', '核实客户联系方式'], ['04', '走访经销商'], ['05', '核实征信变化']],
-  RISK_TYPE: [['01', '信用风险'], ['02', '欺诈风险'], ['03', '操作风险'], ['04', '市场风险']],
-  SourceType: [['R01', '客户失联'], ['R02', '车辆异常转移'], ['R03', '多头借贷'], ['R04', '涉诉涉执']],
-  SIGNAL_SOURCE: [['01', '贷后回访'], ['02', '外部数据'], ['03', '经销商反馈'], ['04', '其他来源']],
-  WARN_CUST_STATUS: [['01', '正常还款'], ['02', '逾期'], ['03', '失联']],
-  orgType: [['01', '经销商'], ['02', '二级网点'], ['03', '合作机构']],
-  AFCUSTTYPE: [['01', '第一方欺诈'], ['02', '第三方欺诈']],
-  AFCUSTTYPE1: [['0101', '虚假身份'], ['0102', '虚假收入'], ['0201', '冒名贷款'], ['0202', '团伙欺诈']],
-  complaintStatus: [['1', '申诉中'], ['2', '申诉通过'], ['3', '申诉驳回']],
-  RISK_GRADE: [['01', '经营风险'], ['02', '财务风险'], ['03', '信用风险'], ['04', '法律风险'], ['05', '系统风险'], ['06', '模型风险'], ['07', '关联风险'], ['08', '贷后检查风险']],
-  RISK_INDICATOR: [
-    ['11', '经营场地变更', 'INDICATOR_01'],
-    ['12', '销量大幅下滑', 'INDICATOR_01'],
-    ['21', '保证金余额不足', 'INDICATOR_02'],
-    ['22', '连续逾期还款', 'INDICATOR_03'],
-    ['41', '涉诉涉执', 'INDICATOR_04'],
-    ['71', '关联企业出险', 'INDICATOR_07'],
-    ['86', '库存车辆异常', 'INDICATOR_08'],
-    ['87', '贷后检查发现风险', 'INDICATOR_08'],
-  ],
-  RISK_CRITERION: [
-    ['111', '未报备变更经营场地', 'CRITERION_11'],
-    ['121', '月销量环比下降50%以上', 'CRITERION_12'],
-    ['211', '保证金低于约定比例', 'CRITERION_21'],
-    ['221', '连续两期逾期', 'CRITERION_22'],
-    ['411', '被列为失信被执行人', 'CRITERION_41'],
-    ['711', '关联企业发生重大风险', 'CRITERION_71'],
-    ['861', '库存车辆短少', 'CRITERION_86'],
-    ['862', '合格证挪用', 'CRITERION_86'],
-    ['426', '担保对象检查发现风险', 'CRITERION_87'],
-    ['427', '贷后检查报告发现风险', 'CRITERION_87'],
-  ],
-  MONITORING_OBJECT: [['01', '经销商本身'], ['02', '股东'], ['03', '实际控制人'], ['04', '关联企业']],
-  EXAMINE_STATUS: [['0', '待审核'], ['1', '审核同意']],
-  VERIFICATION_FORM: [['01', '现场核实'], ['02', '电话核实'], ['03', '系统核实']],
-  dealerRiskLevel: [['01', '正常类'], ['02', '关注类'], ['03', '次级类'], ['04', '可疑类'], ['05', '损失类']],
-  tacticsId: [['T01', '库存监测策略包'], ['T02', '经营监测策略包'], ['T03', '司法舆情策略包']],
-  'riskLevel-dealer': [['1', '正常类', '1'], ['2', '关注类', '1'], ['3', '预警类', '1'], ['4', '高风险类', '1'], ['9', '未分类', '2']],
 }
 
 // Keyed by the workflow keys the to-do centre routes on.

@@ -2,14 +2,14 @@
 // (by the system, by the demo user and by a colleague, in every tracking state), the progress
 // reports on them, the business data of the disposal to-dos, the measure items a task may be
 // given, the implementers and the dealers' risk information.
-import type { DeskBusinessData, DeskFields, HistoryEntry } from '../../../src/api/modules/riskDesk'
-import type { MeasureItem, RoleNode } from '../../../src/api/modules/disposal'
-import type { DemoUser } from '../../kit'
-import { daysAgo } from '../../seed/clock'
-import { DEALERS } from '../../seed/dealers'
-import { colleagueNamed } from '../../seed/staff'
-import type { DeskInstance } from '../riskDesk/types'
-import { DISPOSAL_MEASURES } from '../secondNet/seed'
+import type { DeskBusinessData, DeskFields, HistoryEntry } from '../../src/api/modules/riskDesk'
+import type { MeasureItem, RoleNode } from '../../src/api/modules/disposal'
+import type { DemoUser } from '../kit'
+import { daysAgo } from './clock'
+import { DEALERS } from './dealers'
+import { colleagueNamed } from './staff'
+import type { DeskInstance } from '../ledger/deskRecords'
+import { DISPOSAL_MEASURES } from './investigations'
 
 export const MEASURE_KEY = 'ew_trace_wholesale_02'
 export const PROGRESS_KEY = 'ew_trace_wholesale_03'

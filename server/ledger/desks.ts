@@ -1,17 +1,19 @@
 // The desk engine's state: one instance per risk workflow (its node, holder, business data and
-// history), the annexes filed under business keys, and the journeys' refusal switch.
+// history), the annexes filed under business keys, the journeys' refusal switch, and a user's own
+// manual warnings as the lists show them.
 import { randomBytes } from 'node:crypto'
-import type { DeskAnnex, DeskInstance } from './types'
-import type { DemoContext, DemoUser } from '../../kit'
-import { dayOf, now } from '../../seed/clock'
-import { documentFile } from '../../seed/documents'
-import { documentPicture } from '../../seed/pictures'
-import { riskTasks } from '../risk/store'
-import { seedInstances, seedAnnexes } from './seed'
-import { disposalInstances } from '../disposal/seed'
+import type { DeskAnnex, DeskInstance } from './deskRecords'
+import type { DeskFields, ManualWarnQuery, ManualWarnRow } from '../../src/api/modules/riskDesk'
+import type { DemoContext, DemoUser, Wire } from '../kit'
+import { dayOf, now } from '../seed/clock'
+import { documentFile } from '../seed/documents'
+import { documentPicture } from '../seed/pictures'
+import { riskTasks } from './riskTasks'
+import { seedInstances, seedAnnexes } from '../seed/deskInstances'
+import { disposalInstances } from '../seed/disposal'
+import { workflowOf, type WorkflowDef } from '../seed/riskWorkflows'
 
 export type { DeskAnnex, DeskInstance }
-import { workflowOf, type WorkflowDef } from './workflows'
 
 export interface DeskStore {
   instances: DeskInstance[]
@@ -45,6 +47,57 @@ export const deskReaders = (ctx: DemoContext): ((i: DeskInstance, user: DemoUser
 export const involves = (i: DeskInstance, user: DemoUser): boolean =>
   i.creator === user.userName || i.holder === user.userName || i.history.some((h) => h.assigneeName === user.nickName)
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+const has = (v: unknown, want: string) => !want || text(v).includes(want)
+const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
+const byTime = (a: DeskInstance, b: DeskInstance) => b.createTime.localeCompare(a.createTime)
+
+// A wholesale warning's rule is the criterion it was judged by.
+const ruleOf = (w: DeskFields, line: string) => text(w.ruleName) || (line === '02' ? text(w.riskCriterion) : '')
+
+/** The caller's own manual warnings of a business line ("01" retail, "02" wholesale), filtered by the list query. */
+export function manualWarnRows(ctx: DemoContext, user: DemoUser, body: Wire<ManualWarnQuery>, line: string): ManualWarnRow[] {
+  const from = text(body.createTimeBefore)
+  const to = text(body.createTimeAfter)
+  return deskStore(ctx)
+    .instances.filter((i) => i.bizTypeCd === line && i.creator === user.userName)
+    .filter((i) => {
+      const c = i.businessData.custInfo ?? {}
+      const w = i.businessData.warnInfo ?? {}
+      const day = i.createTime.slice(0, 10)
+      return (
+        is(i.status, text(body.warnStatus)) &&
+        has(i.businessKey, text(body.warnSerialNo)) &&
+        has(c.custNo, text(body.custNo)) &&
+        has(c.custNm, text(body.custNm)) &&
+        is(w.riskType, text(body.riskType)) &&
+        is(ruleOf(w, line), text(body.ruleName)) &&
+        (!from || day >= from) &&
+        (!to || day <= to)
+      )
+    })
+    .sort(byTime)
+    .map((i) => {
+      const c = i.businessData.custInfo ?? {}
+      const w = i.businessData.warnInfo ?? {}
+      return {
+        id: i.recordId,
+        warnSerialNo: i.businessKey,
+        businessKey: i.businessKey,
+        processDefineKey: i.processDefineKey,
+        activityId: activityOf(i).activityId,
+        processInstanceId: i.processInstanceId,
+        taskId: i.holder === user.userName ? i.taskId : '',
+        warnStatus: i.status,
+        custNo: text(c.custNo),
+        custNm: text(c.custNm),
+        riskType: text(w.riskType),
+        ruleName: ruleOf(w, line),
+        warnDate: text(w.warnDate),
+        createTime: i.createTime,
+      }
+    })
+}
 function createStore(ctx: DemoContext): DeskStore {
   let seq = 0
   const store: DeskStore = {

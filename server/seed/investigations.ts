@@ -1,7 +1,8 @@
 // Seed records of the second-network retail check desk: the single early warnings of each
 // second-network task, the investigations already entered, the retail disposal measures and
 // the attachments filed under an investigation number.
-import { daysAgo } from '../../seed/clock'
+import type { LedgerRecord } from '../../src/api/modules/risk'
+import { daysAgo } from './clock'
 
 export interface SingleWarning {
   warningNo: string
@@ -18,28 +19,10 @@ export interface SingleWarning {
   custNm: string
 }
 
-export interface Investigation {
+/** A ledger record as the desk shows it, with the task it belongs to and who entered it. */
+export interface Investigation extends LedgerRecord {
   id: string
   taskNo: string
-  investNo: string
-  warningNo: string
-  ruleName: string
-  warningDetails: string
-  recommendedMeasure: string
-  vehicleAbnormalFeedback: string
-  abnormalFeedbook: string
-  auditAccountManager: string
-  /** "0" pending review, "1" agreed. */
-  examineStatus: string
-  isFalseTransaction: string
-  isIncomingParts: string
-  isPlatformSales: string
-  isPromoteBusiness: string
-  isRisk: string
-  verificationForm: string
-  monitoringOrgan: string
-  disposalMeasuresId: string
-  disposalMeasures: string
   createUser: string
   createTime: string
 }

@@ -1,5 +1,5 @@
 // The records of the desk engine: a workflow instance and an annex filed under a business key.
-import type { DeskBusinessData, HistoryEntry } from '../../../src/api/modules/riskDesk'
+import type { DeskBusinessData, HistoryEntry } from '../../src/api/modules/riskDesk'
 
 export interface DeskInstance {
   /** The full workflow key (the event workflow with its process type). */

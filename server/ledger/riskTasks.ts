@@ -1,8 +1,8 @@
 // The risk tasks of a demo server, shared with the desks that work on them.
-import type { DemoContext, DemoUser } from '../../kit'
-import { hasRiskRole } from '../../ledger/people'
-import { worksOn } from '../../ledger/tasks'
-import { seedTasks, type RiskTask } from './seed'
+import type { DemoContext, DemoUser } from '../kit'
+import { hasRiskRole } from './people'
+import { worksOn } from './tasks'
+import { seedTasks, type RiskTask } from '../seed/riskTasks'
 
 export type { RiskTask }
 
