@@ -4,7 +4,7 @@
 // below it, the shared seed records and the ledger. Tests also start the server.
 const FEATURE_MAY_IMPORT = ['^server/(kit|access|codes|sessions|settings)\\.ts$', '^server/(seed|ledger)/', '^server/features/$1/']
 // Records other features still read from a feature's folder, until they move down to the ledger or the seed.
-const NOT_YET_DOWN = '^server/features/(otherApply/(store|seed)|otherCheck/(later|seed)|customers/(store|seed)|attendance/store|itinerary/seed|queries/seed|statistics/period|risk/(store|seed)|riskDesk/(routes|store|types)|secondNet/(store|seed)|warningDesk/(routes|store)|disposal/seed)\\.ts$'
+const NOT_YET_DOWN = '^server/features/(risk/(store|seed)|riskDesk/(routes|store|types)|secondNet/(store|seed)|warningDesk/(routes|store)|disposal/seed)\\.ts$'
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -8,11 +8,11 @@ import { documentFile } from '../../seed/documents'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore } from '../../ledger/images'
-import { holdsOtherDealer, otherApplyStore } from '../otherApply/store'
-import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
-import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
+import { holdsOtherDealer, otherApplyStore } from '../../ledger/otherApplications'
+import { legalGuarantors, naturalGuarantors } from '../../seed/otherApplications'
+import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from '../../seed/otherChecks'
 import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
-import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE } from './later'
+import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE } from '../../ledger/otherLaterNodes'
 import { drafts } from '../../ledger/drafts'
 import type otherCheckApi from '../../../src/api/modules/otherCheck'
 
@@ -72,6 +72,8 @@ const routes: DemoModule = {
     })
     // A later node's own page drafts: its tab id + the application number, for the open task's holder.
     otherApplyStore(ctx).draftHolders.push((user, no) => !!laterApplication(ctx, no) && !!heldLaterTask(ctx, user, no))
+    // An application submitted here keeps its category, type and reason at the later nodes.
+    laterState(ctx).launched.push((applyNo) => [...s().submissions.values()].find((x) => x.processNo === applyNo)?.record)
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
 
     main.serve<typeof otherCheckApi.otherQueryOtherSalesPageInfo>('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))

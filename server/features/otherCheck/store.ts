@@ -1,7 +1,7 @@
 // What the check node keeps: the business drafts of other-type applications (handed over by the
 // credit drafts), the submissions by task or draft, and the save-refusal switch of the journeys.
 import { fail, ok, type DemoContext, type DemoUser } from '../../kit'
-import { holdsOtherDealer } from '../otherApply/store'
+import { holdsOtherDealer } from '../../ledger/otherApplications'
 import { DEALERS } from '../../seed/dealers'
 
 type Rec = Record<string, unknown>

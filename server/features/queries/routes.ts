@@ -6,7 +6,7 @@ import { DEALERS, type Dealer } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
 import { figuresOf, STAT_BRANDS, statDays, statDaysBetween, STAT_PAGE, type DayFigures } from './seed'
 import { registerLoanQueries } from './loanRoutes'
-import { inPeriod, isPeriodAsk, periodBounds } from '../statistics/period'
+import { inPeriod, isPeriodAsk, periodBounds } from './period'
 
 /** The sales regions of the provinces the dealers are in. */
 const REGION_OF: Record<string, string> = { 上海市: '华东区域', 江苏省: '华东区域', 浙江省: '华东区域', 安徽省: '华东区域' }
