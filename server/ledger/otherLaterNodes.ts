@@ -12,7 +12,6 @@ import type { CoreTask } from './taskRecords'
 import { otherApplyStore } from './otherApplications'
 import { checkContracts, LATER_AUTH_STATES, LATER_LEGAL, LATER_NATURAL } from '../seed/otherChecks'
 
-type Rec = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'
@@ -31,7 +30,7 @@ export interface LaterApplication {
   history: ApproveRecord[]
   /** Certificate number → authorization states on record, the latest last. */
   authStates: Map<string, string[]>
-  decisions: Rec[]
+  decisions: Record<string, unknown>[]
 }
 
 export interface LaterState {
@@ -168,7 +167,7 @@ export function laterHistory(ctx: DemoContext, user: DemoUser, applyNo: unknown)
 }
 
 /** A person's authorization records on a later-node application the caller holds. */
-export function laterAuthRecords(ctx: DemoContext, user: DemoUser, body: Rec): { authorState: string; certNo: string }[] | undefined {
+export function laterAuthRecords(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>): { authorState: string; certNo: string }[] | undefined {
   const app = laterApplication(ctx, body.applyNo)
   if (!app) return undefined
   if (!heldLaterTask(ctx, user, body.applyNo)) return []
@@ -188,7 +187,7 @@ const NEEDS_AUTH = '该被查询方无有效授权记录，请选择需授权的
  * successful authorization ("02") on record goes through. Undefined when the list is not of
  * these applications.
  */
-export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Rec[]): Rec | undefined {
+export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): Record<string, unknown> | undefined {
   const nos = [...new Set(parties.map((p) => text(p.applyNo)))]
   if (nos.length !== 1 || !laterApplication(ctx, nos[0])) return undefined
   const task = heldLaterTask(ctx, user, nos[0])

@@ -16,8 +16,6 @@ import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_N
 import { drafts } from '../../ledger/drafts'
 import type otherCheckApi from '../../../src/api/modules/otherCheck'
 
-type Rec = Record<string, unknown>
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该经销商未分配给您，无法办理'
 const TASK_NOT_YOURS = '该任务不是您的待办或已办结'
@@ -31,10 +29,10 @@ function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {
   return todoStore(ctx).core.find((t) => t.taskId === id && t.assignee === user.userName && t.pendingType === CHECK_NODE && !t.done)
 }
 
-const sameRecord = (a: Rec, b: Rec) => JSON.stringify(a) === JSON.stringify(b)
+const sameRecord = (a: Record<string, unknown>, b: Record<string, unknown>) => JSON.stringify(a) === JSON.stringify(b)
 
 const contractNos = (v: unknown): string[] =>
-  Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Rec).contractNo) : text(c))).filter(Boolean) : []
+  Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Record<string, unknown>).contractNo) : text(c))).filter(Boolean) : []
 
 /** The investigation node's to-do of a dealer-node submission; the demo's submitter also investigates. */
 function fileSurveyTask(ctx: DemoContext, user: DemoUser, sub: CheckSubmission): void {
@@ -102,7 +100,7 @@ const routes: DemoModule = {
       const earlier = taskId ? s().submissions.get(taskId) : s().lastByDraft.get(draftId)
       if (earlier && (taskId || sameRecord(earlier.record, b))) return ok({ processNo: earlier.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
       const seq = ++s().seq
-      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Rec }
+      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Record<string, unknown> }
       s().submissions.set(taskId || sub.processNo, sub)
       if (!taskId) s().lastByDraft.set(draftId, sub)
       if (draftId) s().drafts.delete(draftId)
@@ -115,9 +113,9 @@ const routes: DemoModule = {
       const task = openTask(ctx, user, body.taskId)
       if (!task) return fail(TASK_NOT_YOURS)
       const sub = s().submissions.get(task.taskId)
-      const map = body.bussinessMap && typeof body.bussinessMap === 'object' ? (body.bussinessMap as Rec) : {}
+      const map = body.bussinessMap && typeof body.bussinessMap === 'object' ? (body.bussinessMap as Record<string, unknown>) : {}
       if (!sub || sub.processNo !== text(map.processNo)) return fail('请先提交申请')
-      const approve = body.approveMap && typeof body.approveMap === 'object' ? (body.approveMap as Rec) : {}
+      const approve = body.approveMap && typeof body.approveMap === 'object' ? (body.approveMap as Record<string, unknown>) : {}
       if (text(approve.result) !== '0') return fail('审批结果错误')
       Object.assign(task, { done: true, doneTime: now() })
       return ok(null, '办理成功')
@@ -145,7 +143,7 @@ const routes: DemoModule = {
       if (!code) return fail('请选择审批意见')
       const back = code.startsWith('N')
       if (back && !text(d.approveSuggestContent)) return fail('请输入退回原因')
-      const decision: Rec = { ...d, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' }
+      const decision: Record<string, unknown> = { ...d, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' }
       if (QUOTA_EDIT_NODES.includes(task.pendingType)) {
         if (text(body.applyNoSub) !== text(task.bussinessMap.applyNoSub)) return fail('额度子申请编号不符')
         const q = only(body, QUOTA_FIELDS)
