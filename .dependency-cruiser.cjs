@@ -3,8 +3,6 @@
 // What a demo feature may import besides its own folder: the kit and the server's own modules
 // below it, the shared seed records and the ledger. Tests also start the server.
 const FEATURE_MAY_IMPORT = ['^server/(kit|access|codes|sessions|settings)\\.ts$', '^server/(seed|ledger)/', '^server/features/$1/']
-// Records other features still read from a feature's folder, until they move down to the ledger or the seed.
-const NOT_YET_DOWN = '^server/features/(otherApply/(store|seed)|otherCheck/(later|seed)|customers/(store|seed)|attendance/store|itinerary/seed|queries/seed|statistics/period)\\.ts$'
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -71,14 +69,14 @@ module.exports = {
       severity: 'error',
       comment: 'A demo feature imports the kit, access, seed, ledger and itself only: what two features share goes down to server/ledger/ or server/seed/, and a rule one feature adds to another goes through a ledger registry.',
       from: { path: '^server/features/([^/]+)/', pathNot: '\\.test\\.ts$' },
-      to: { path: '^server/', pathNot: [...FEATURE_MAY_IMPORT, NOT_YET_DOWN] },
+      to: { path: '^server/', pathNot: [...FEATURE_MAY_IMPORT] },
     },
     {
       name: 'server-features-apart',
       severity: 'error',
       comment: 'A demo feature imports the kit, access, seed, ledger and itself only: what two features share goes down to server/ledger/ or server/seed/, and a rule one feature adds to another goes through a ledger registry.',
       from: { path: '^server/features/([^/]+)/.*\\.test\\.ts$' },
-      to: { path: '^server/', pathNot: [...FEATURE_MAY_IMPORT, '^server/(index|testing)\\.ts$', NOT_YET_DOWN] },
+      to: { path: '^server/', pathNot: [...FEATURE_MAY_IMPORT, '^server/(index|testing)\\.ts$'] },
     },
     {
       name: 'server-only-api-types',

@@ -17,8 +17,8 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  * move to `serve`; the map service's stand-in answers GET on the open road.
  */
 const NOT_YET_SERVED = [
-  'creditApply', 'creditSubForms', 'drafts', 'extension', 'groupQuota', 'login', 'mapService', 'postloanExec', 'postloanPlan',
-  'priceCollection', 'queries', 'reportReview', 'retailExtension', 'salesManagement', 'statistics',
+  'creditApply', 'creditSubForms', 'drafts', 'groupQuota', 'login', 'mapService', 'postloanExec', 'postloanPlan',
+  'reportReview',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */
@@ -49,7 +49,8 @@ export function namedOperations(dir = MODULES): { operation: string; road: strin
 
 /**
  * The typed registrations of the features' files: `road.serve<typeof module.op>('/path', …)`, or a
- * feature's own helper that serves (`dealerRead<typeof module.op>('/path', …)`), the module named by its `import type`.
+ * feature's own helper that serves (`dealerRead<typeof module.op>('/path', …)`), the module named by its `import type`;
+ * an operation a module exports by its own name is served as `serve<typeof op>`.
  */
 export function typedRegistrations(dir = FEATURES): { file: string; road: string; operation: string; path: string }[] {
   const found: { file: string; road: string; operation: string; path: string }[] = []
@@ -59,6 +60,10 @@ export function typedRegistrations(dir = FEATURES): { file: string; road: string
     // A group's operation is named by its last key: `typeof risk.desk.save` → risk.save.
     for (const m of source.matchAll(/\b(\w+)(?:\.serve)?\s*<\s*typeof\s+(\w+)(?:\.\w+)*\.(\w+)\s*>\s*\(\s*'([^']+)'/g))
       found.push({ file: entry, road: m[1] === 'risk' ? 'risk' : 'base', operation: `${modules.get(m[2]) ?? `(${m[2]} not imported)`}.${m[3]}`, path: m[4] })
+    // An operation the module exports by name: `import type { awaitCount } from …` and `serve<typeof awaitCount>`.
+    const named = new Map([...source.matchAll(/import type \{([^}]*)\} from '(?:\.\.\/)+src\/api\/modules\/(\w+)'/g)].flatMap((m) => m[1].split(',').map((n) => [n.trim(), m[2]] as const)))
+    for (const m of source.matchAll(/\b(\w+)(?:\.serve)?\s*<\s*typeof\s+(\w+)\s*>\s*\(\s*'([^']+)'/g))
+      if (named.has(m[2])) found.push({ file: entry, road: m[1] === 'risk' ? 'risk' : 'base', operation: `${named.get(m[2])}.${m[2]}`, path: m[3] })
   }
   return found
 }

@@ -4,8 +4,8 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { addDays, dayOf, now } from '../../seed/clock'
 import type { ClockRange, TrackPoint, VisitPunch } from '../../../src/api/modules/attendance'
-import { customerStore } from '../customers/store'
-import { personOf, subordinatesOf, isWeekday } from '../itinerary/seed'
+import { partnerPlace, visits } from '../../ledger/visits'
+import { personOf, subordinatesOf, isWeekday } from '../../seed/dayPlans'
 import { todoStore } from '../../ledger/tasks'
 import { attendanceStore, dailyRecord, summaryOf, superiorOf, type Punch } from './store'
 import type attendanceApi from '../../../src/api/modules/attendance'
@@ -41,18 +41,7 @@ const attendance: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const store = attendanceStore(ctx)
-    const customers = customerStore(ctx)
-
-    /** The registered position of one of the caller's customers or of a second network of theirs. */
-    const registered = (user: DemoUser, id: string): [number, number] | null | undefined => {
-      const c = customers.customerOf(user, id)
-      if (c) return c.longitude && c.latitude ? [Number(c.longitude), Number(c.latitude)] : null
-      for (const [owner, nets] of customers.secondNets) {
-        const net = nets.find((n) => n.secondNetId === id)
-        if (net && customers.customerOf(user, owner)) return [Number(net.longitude), Number(net.latitude)]
-      }
-      return undefined
-    }
+    visits(ctx).punches.push((user) => store.punchesOf(user.userId).filter((p) => p.clockType === '2'))
     const isSubordinate = (user: DemoUser, userId: string) => subordinatesOf(ctx, user).some((p) => p.userId === userId)
     const today = (user: DemoUser, type: string) => store.punchesOf(user.userId).filter((p) => p.clockType === type && p.clockTime.startsWith(dayOf()))
 
@@ -79,7 +68,7 @@ const attendance: DemoModule = {
       const id = text(body.agentNo)
       const here = positionOf(`${text(body.currentLongitude)},${text(body.currentLatitude)}`)
       if (!here) return fail('定位信息有误，请重新定位')
-      const place = registered(user, id)
+      const place = partnerPlace(ctx, user, id)
       if (place === undefined) return fail('未找到该客户')
       const answer: ClockRange = { clockRange: CLOCK_RANGE_KM, isBeyondRange: '0', superiorUserName: '', distance: '' }
       if (!place) return ok(answer)
@@ -122,7 +111,7 @@ const attendance: DemoModule = {
         const secondNetId = text(body.secondNetId)
         const target = secondNetId || partnerId
         if (target) {
-          const place = registered(user, target)
+          const place = partnerPlace(ctx, user, target)
           if (place === undefined) return fail('未找到该客户')
           punch.beyondRange = !!place && distanceKm(here, place) > CLOCK_RANGE_KM
         }

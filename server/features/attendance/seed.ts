@@ -2,9 +2,9 @@
 // Shanghai clock: sign-ins from 08:00 (some late), sign-outs from 17:30 (some early, some
 // missing), whole days missed now and then, and visits at the dealers of each planned day.
 // A few old visits came from phones that gave no position.
-import { DEALER_POSITIONS } from '../customers/seed'
+import { DEALER_POSITIONS } from '../../seed/dealerPositions'
 import { dealerAddress } from '../../seed/dealers'
-import { isWeekday, mix, pastDays, plannedDealers, type Person } from '../itinerary/seed'
+import { isWeekday, mix, pastDays, plannedDealers, type Person } from '../../seed/dayPlans'
 
 export interface Punch {
   userId: string

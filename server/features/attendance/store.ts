@@ -3,7 +3,7 @@
 import type { DemoContext, DemoUser } from '../../kit'
 import { dayOf } from '../../seed/clock'
 import { DEMO_SUPERIOR, type Colleague } from '../../seed/staff'
-import { SUBORDINATES, personOf, isWeekday } from '../itinerary/seed'
+import { SUBORDINATES, personOf, isWeekday } from '../../seed/dayPlans'
 import type { DailyPunchRecord } from '../../../src/api/modules/attendance'
 import { seedPunches, type Punch } from './seed'
 

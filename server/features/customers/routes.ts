@@ -4,7 +4,7 @@ import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
 import { dayAgo } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
 import type { CustomerRow, DealerListRow, DealerNetworks, NewCustomerRecord, PartnerSuggestion, RetailCustomerRow, StrangerNetwork, VisitRecord } from '../../../src/api/modules/customers'
-import { attendanceStore } from '../attendance/store'
+import { visitPunches, visits as visitLedger } from '../../ledger/visits'
 import { customerStore, type CustomerStore } from './store'
 import { OTHER_DEALERS, type Customer, type DealerRecordSeed } from './seed'
 import type customersApi from '../../../src/api/modules/customers'
@@ -61,6 +61,16 @@ const customers: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const store = customerStore(ctx)
+    // Where a visit may be punched: one of the caller's customers, or a second network of theirs.
+    visitLedger(ctx).places.push((user, id) => {
+      const c = store.customerOf(user, id)
+      if (c) return c.longitude && c.latitude ? [Number(c.longitude), Number(c.latitude)] : null
+      for (const [owner, nets] of store.secondNets) {
+        const net = nets.find((n) => n.secondNetId === id)
+        if (net && store.customerOf(user, owner)) return [Number(net.longitude), Number(net.latitude)]
+      }
+      return undefined
+    })
 
     main.serve<typeof customersApi.getCustomerTypeList>('/customer/typeList', ({ body, user }) => {
       const name = text(body.customerName)
@@ -236,9 +246,8 @@ const customers: DemoModule = {
       const partnerId = text(body.partnerId)
       if (!holdsKey(store, user, partnerId)) return fail(NOT_FOUND)
       const since = dayAgo(92)
-      const visits: VisitRecord[] = attendanceStore(ctx)
-        .punchesOf(user.userId)
-        .filter((p) => p.clockType === '2' && p.partnerId === partnerId && p.clockTime >= since)
+      const visits: VisitRecord[] = visitPunches(ctx, user)
+        .filter((p) => p.partnerId === partnerId && p.clockTime >= since)
         .reverse()
         .map((p) => ({ clockTime: p.clockTime, nickName: user.nickName, clockCoordinatesAddress: p.clockCoordinatesAddress, clockPicture: p.clockPicture, partnerName: p.partnerName }))
       const paged = body.pageNum !== undefined && body.pageSize !== undefined

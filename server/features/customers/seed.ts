@@ -2,6 +2,7 @@
 // positions, and the second networks, hailing and commercial-vehicle companies, new partners
 // and stranger second networks around them (types "2" to "6").
 import { DEALERS, dealerAddress, type Dealer } from '../../seed/dealers'
+import { DEALER_POSITIONS } from '../../seed/dealerPositions'
 
 export interface Customer {
   customerId: string
@@ -15,22 +16,6 @@ export interface Customer {
   parentId?: string
   linkmanName: string
   linkMobile: string
-}
-
-/** GCJ-02 positions of the dealers' addresses, by dealer number. */
-export const DEALER_POSITIONS: Record<string, [lng: number, lat: number]> = {
-  '3100120566': [121.546, 31.229],
-  '3100098731': [120.6, 31.276],
-  '3200077412': [118.733, 32.006],
-  '3300061285': [121.559, 29.857],
-  '3100045608': [120.141, 30.279],
-  '3200033951': [120.305, 31.576],
-  '3300029174': [120.668, 28.013],
-  '3400052219': [117.229, 31.85],
-  '3100087342': [121.396, 31.178],
-  '3200016688': [119.97, 31.813],
-  '3300071520': [120.58, 30.012],
-  '3400019873': [118.372, 31.338],
 }
 
 const LINKMEN = ['陈建国', '刘芳', '黄志明', '杨秀英', '吴强', '孙浩', '赵丽', '周婷', '徐军', '马超', '朱红', '胡斌']

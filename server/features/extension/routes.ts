@@ -3,9 +3,10 @@
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { only } from '../../access'
 import { imageStore } from '../../ledger/images'
-import { holdsOtherDealer } from '../otherApply/store'
-import { contracts } from '../otherApply/seed'
+import { holdsOtherDealer } from '../../ledger/otherApplications'
+import { contracts } from '../../seed/otherApplications'
 import { stamp } from '../../seed/clock'
+import { dealerOf } from '../../seed/dealers'
 import { documentFile } from '../../seed/documents'
 import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
 import { extensionStore, heldExtensionTask } from './store'
@@ -158,10 +159,12 @@ const extension: DemoModule = {
       return ok([{ brandList, selectStartTime: months[0], selectEndTime: months[months.length - 1] }])
     })
 
-    main.post('/batsales/extension/defineDealerBreakQuery', ({ body, user }) => {
+    main.serve<typeof extensionApi.defineDealerBreakQuery>('/batsales/extension/defineDealerBreakQuery', ({ body, user }) => {
       if (!holdsOtherDealer(ctx, user, body.agentNum)) return ok({ records: [] })
-      const n = Number(text(body.agentNum).slice(-2)) || 0
-      return ok({ records: Array.from({ length: n % 3 }, (_, k) => ({ checkDate: `2025-${String(10 + k).padStart(2, '0')}-15`, breakType: String(k % 3), breakTotal: String(k + 1) })) })
+      const no = text(body.agentNum)
+      const n = Number(no.slice(-2)) || 0
+      const agentName = dealerOf(no)?.dealerName ?? ''
+      return ok({ records: Array.from({ length: n % 3 }, (_, k) => ({ agentName, checkDate: `2025-${String(10 + k).padStart(2, '0')}-15`, breakType: String(k % 3), breakTotal: String(k + 1) })) })
     })
   },
 }

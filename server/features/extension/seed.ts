@@ -1,7 +1,7 @@
 // Seed records of the dealer loan extension: applications over every status, their IOUs,
 // the node each process stands at, and the approval records written so far.
 import { BRANDS, DEALERS } from '../../seed/dealers'
-import { contracts } from '../otherApply/seed'
+import { contracts } from '../../seed/otherApplications'
 import { dayAgo, daysAgo, monthOf } from '../../seed/clock'
 
 export const ROUTE_NODES: [code: string, name: string][] = [

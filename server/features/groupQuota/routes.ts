@@ -10,10 +10,10 @@ import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from
 import { seesCredit } from '../../ledger/applications'
 import { guarded } from '../../access'
 import { imageStore } from '../../ledger/images'
-import { holdsOtherDealer, otherApplyHistory } from '../otherApply/store'
-import { laterHistory } from '../otherCheck/later'
-import { contracts as dealerContracts } from '../otherApply/seed'
-import { checkContracts } from '../otherCheck/seed'
+import { holdsOtherDealer, otherApplyHistory } from '../../ledger/otherApplications'
+import { laterHistory } from '../../ledger/otherLaterNodes'
+import { contracts as dealerContracts } from '../../seed/otherApplications'
+import { checkContracts } from '../../seed/otherChecks'
 import type groupQuotaApi from '../../../src/api/modules/groupQuota'
 
 type Rec = Record<string, any>

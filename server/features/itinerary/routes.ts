@@ -6,11 +6,11 @@ import { addDays, dayOf, now } from '../../seed/clock'
 import { DEMO_SUPERIOR } from '../../seed/staff'
 import type { JourneyDay, JourneySlot, ReportActivity, ReportAttachment, ReportSlot, SubordinateJourney, VisitStats } from '../../../src/api/modules/itinerary'
 import { todoStore, type SalesTodoType } from '../../ledger/tasks'
-import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS, personOf, subordinatesOf } from './seed'
+import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS } from './seed'
+import { personOf, subordinatesOf } from '../../seed/dayPlans'
 import { dayOfPerson, itineraryStore, journeyLabel, nextId, reportOfPerson, whoOf, type OwnDay, type OwnReport } from './store'
 import type itineraryApi from '../../../src/api/modules/itinerary'
 
-type Rec = Record<string, any>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
@@ -19,7 +19,7 @@ const DETAIL_REQUIRED = ['2', '3', '4', '5', '6', '会议计划', '内勤计划'
 const SLOT_TEXT_MAX = 500
 
 const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5))
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [])
 const short = (v: unknown, max = SLOT_TEXT_MAX) => text(v).slice(0, max)
 
 /** The day plans as the app reads them: slots with the day's state and the report activities. */
@@ -35,7 +35,7 @@ function journeyView(day: { travelDate: string; slots: JourneySlot[]; state: str
 }
 
 /** A slot as sent, reduced to the fields of a slot; undefined for a blank one. */
-function slotOf(raw: Rec, day: string): JourneySlot | undefined {
+function slotOf(raw: Record<string, unknown>, day: string): JourneySlot | undefined {
   const journeyType = text(raw.journeyType)
   if (!(journeyType in JOURNEY_LABELS)) return undefined
   const pos = (v: unknown) => (Array.isArray(v) ? v.slice(0, 2).map((n) => Number(n) || 0) : undefined)
@@ -79,7 +79,7 @@ interface Written {
 }
 
 /** Applies the week's records to the caller's stored days; locked days stay as they are. */
-function writeDays(ctx: DemoContext, user: DemoUser, body: Rec, keepEmpty: boolean): Written {
+function writeDays(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>, keepEmpty: boolean): Written {
   const s = itineraryStore(ctx)
   const records = list(body.list)
   if (!records.length || records.length > 7) return { days: [], refusal: '行程数据有误' }
@@ -115,7 +115,7 @@ function writeDays(ctx: DemoContext, user: DemoUser, body: Rec, keepEmpty: boole
   return { days: written, refusal: '' }
 }
 
-function fileTodo(ctx: DemoContext, user: DemoUser, todoType: SalesTodoType, title: string, record: Rec): string {
+function fileTodo(ctx: DemoContext, user: DemoUser, todoType: SalesTodoType, title: string, record: Record<string, unknown>): string {
   const todos = todoStore(ctx).sales
   const id = `XC${Date.now().toString(36).toUpperCase()}${todos.length}`
   todos.push({
@@ -164,12 +164,14 @@ const ACTIVITY_TEXTS = [
   'unBusinessOfficeContent',
 ] as const satisfies readonly (keyof ReportSlot)[]
 
-function activityOf(raw: Rec): ReportActivity {
+const ACTIVITY_KINDS = ['check', 'radio', 'multi', 'text'] as const
+
+function activityOf(raw: Record<string, unknown>): ReportActivity {
   return {
     id: short(raw.id, 40),
     templateId: short(raw.templateId, 40),
     title: short(raw.title, 50),
-    kind: ['check', 'radio', 'multi', 'text'].includes(raw.kind) ? raw.kind : 'check',
+    kind: ACTIVITY_KINDS.find((k) => k === raw.kind) ?? 'check',
     checked: raw.checked === true,
     radioContent: short(raw.radioContent, 50),
     textContent: short(raw.textContent),
@@ -182,12 +184,12 @@ function activityOf(raw: Rec): ReportActivity {
   }
 }
 
-function attachmentOf(raw: Rec): ReportAttachment {
+function attachmentOf(raw: Record<string, unknown>): ReportAttachment {
   const filePath = short(raw.filePath, 300)
   return { fileType: 2, fileName: short(raw.fileName, 100), fileSuffix: short(raw.fileSuffix, 10), fileSize: short(raw.fileSize, 20), filePath, fullDfsUrl: filePath }
 }
 
-function reportSlotOf(raw: Rec, day: string, id: string): ReportSlot {
+function reportSlotOf(raw: Record<string, unknown>, day: string, id: string): ReportSlot {
   const out: ReportSlot = {
     id,
     travelDate: day,

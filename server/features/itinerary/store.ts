@@ -7,7 +7,8 @@ import type { DemoContext, DemoUser } from '../../kit'
 import { addDays, dayOf } from '../../seed/clock'
 import type { JourneySlot, ReportActivity, ReportSlot } from '../../../src/api/modules/itinerary'
 import { todoStore } from '../../ledger/tasks'
-import { DEALER_ROWS, JOURNEY_LABELS, REPORT_TEMPLATES, planOf, personOf, subordinatesOf, type Person } from './seed'
+import { DEALER_ROWS, JOURNEY_LABELS, REPORT_TEMPLATES } from './seed'
+import { planOf, personOf, subordinatesOf, type Person } from '../../seed/dayPlans'
 
 export interface OwnDay {
   travelDate: string

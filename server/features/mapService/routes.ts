@@ -3,7 +3,7 @@
 import type { DemoModule } from '../../kit'
 import { stamp } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
-import { DEALER_POSITIONS } from '../customers/seed'
+import { DEALER_POSITIONS } from '../../seed/dealerPositions'
 import { PLACES, poiAddress, seedPois, type Place, type Poi } from './seed'
 
 const POIS: Poi[] = seedPois(DEALERS.map((d) => ({ ...d, lng: DEALER_POSITIONS[d.dealerNo][0], lat: DEALER_POSITIONS[d.dealerNo][1] })))

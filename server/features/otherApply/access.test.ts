@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it } from 'vitest'
 import { demoServer, expectOthersRefused, type Try } from '../../testing'
-import { RETURNED } from './seed'
+import { RETURNED } from '../../seed/otherApplications'
 
 const server = demoServer()
 const DEALER = RETURNED.dealerNo

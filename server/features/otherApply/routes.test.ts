@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
-import { RETURNED } from './seed'
+import { RETURNED } from '../../seed/otherApplications'
 
 const server = demoServer()
 const main = server.main

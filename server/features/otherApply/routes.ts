@@ -7,12 +7,10 @@ import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
-import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from './seed'
-import { holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from './store'
+import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from '../../seed/otherApplications'
+import { holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from '../../ledger/otherApplications'
 import { drafts } from '../../ledger/drafts'
 import type otherApplyApi from '../../../src/api/modules/otherApply'
-
-type Rec = Record<string, unknown>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
@@ -73,7 +71,7 @@ export function rowProblem(b: Partial<OtherApplySubmit>, own: QuotaContract[], c
   const lists: [string, unknown][] = [['marginRateInfo', b.marginRateInfo], ['newLoanRate', b.newLoanRate], ['adjustQuotaInfo', b.adjustQuotaInfo], ['terminalQuotaInfo', b.terminalQuotaInfo]]
   for (const [name, rows] of lists) {
     if (rows !== undefined && !Array.isArray(rows)) return '申请内容格式错误'
-    for (const r of list<Rec>(rows)) {
+    for (const r of list<Record<string, unknown>>(rows)) {
       const c = of(r.contractNo)
       if (!c) return `合同${text(r.contractNo)}不在本次申请的合同中`
       const no = c.contractNo
@@ -223,7 +221,7 @@ const otherApply: DemoModule = {
         info: { surveyInfo: { surveyCredit: '', surveyRisk: '', surveySale: '' }, traceItem: '', surveyResult: '', imageList: [] },
         history: [],
       }
-      const record = { ...only(body as Rec, SUBMIT_FIELDS), applyNo, contractList, imageNo: imageNoOf(dealerNo, user) } as OtherApplySubmit
+      const record = { ...only(body as Record<string, unknown>, SUBMIT_FIELDS), applyNo, contractList, imageNo: imageNoOf(dealerNo, user) } as OtherApplySubmit
       app.record = record
       app.info = {
         surveyInfo: { surveyCredit: text(b.surveyCredit), surveyRisk: text(b.surveyRisk), surveySale: text(b.surveySale) },

@@ -2,7 +2,7 @@
 import { describe, it } from 'vitest'
 import { demoServer, expectOthersRefused, type Try } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
-import { WUHU, YONGDA } from './seed'
+import { WUHU, YONGDA } from '../../seed/otherChecks'
 
 const server = demoServer()
 const draftId = YONGDA + ':5:E20190315'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
-import { WUHU, YONGDA } from './seed'
+import { WUHU, YONGDA } from '../../seed/otherChecks'
 
 const server = demoServer()
 const id = (dealer: string, type: string) => `${dealer}:${type}:E20190315`

@@ -8,15 +8,13 @@ import { documentFile } from '../../seed/documents'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore } from '../../ledger/images'
-import { holdsOtherDealer, otherApplyStore } from '../otherApply/store'
-import { legalGuarantors, naturalGuarantors } from '../otherApply/seed'
-import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from './seed'
+import { holdsOtherDealer, otherApplyStore } from '../../ledger/otherApplications'
+import { legalGuarantors, naturalGuarantors } from '../../seed/otherApplications'
+import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from '../../seed/otherChecks'
 import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
-import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE } from './later'
+import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE } from '../../ledger/otherLaterNodes'
 import { drafts } from '../../ledger/drafts'
 import type otherCheckApi from '../../../src/api/modules/otherCheck'
-
-type Rec = Record<string, unknown>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该经销商未分配给您，无法办理'
@@ -31,10 +29,10 @@ function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {
   return todoStore(ctx).core.find((t) => t.taskId === id && t.assignee === user.userName && t.pendingType === CHECK_NODE && !t.done)
 }
 
-const sameRecord = (a: Rec, b: Rec) => JSON.stringify(a) === JSON.stringify(b)
+const sameRecord = (a: Record<string, unknown>, b: Record<string, unknown>) => JSON.stringify(a) === JSON.stringify(b)
 
 const contractNos = (v: unknown): string[] =>
-  Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Rec).contractNo) : text(c))).filter(Boolean) : []
+  Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Record<string, unknown>).contractNo) : text(c))).filter(Boolean) : []
 
 /** The investigation node's to-do of a dealer-node submission; the demo's submitter also investigates. */
 function fileSurveyTask(ctx: DemoContext, user: DemoUser, sub: CheckSubmission): void {
@@ -72,6 +70,8 @@ const routes: DemoModule = {
     })
     // A later node's own page drafts: its tab id + the application number, for the open task's holder.
     otherApplyStore(ctx).draftHolders.push((user, no) => !!laterApplication(ctx, no) && !!heldLaterTask(ctx, user, no))
+    // An application submitted here keeps its category, type and reason at the later nodes.
+    laterState(ctx).launched.push((applyNo) => [...s().submissions.values()].find((x) => x.processNo === applyNo)?.record)
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
 
     main.serve<typeof otherCheckApi.otherQueryOtherSalesPageInfo>('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))
@@ -100,7 +100,7 @@ const routes: DemoModule = {
       const earlier = taskId ? s().submissions.get(taskId) : s().lastByDraft.get(draftId)
       if (earlier && (taskId || sameRecord(earlier.record, b))) return ok({ processNo: earlier.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
       const seq = ++s().seq
-      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Rec }
+      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Record<string, unknown> }
       s().submissions.set(taskId || sub.processNo, sub)
       if (!taskId) s().lastByDraft.set(draftId, sub)
       if (draftId) s().drafts.delete(draftId)
@@ -113,9 +113,9 @@ const routes: DemoModule = {
       const task = openTask(ctx, user, body.taskId)
       if (!task) return fail(TASK_NOT_YOURS)
       const sub = s().submissions.get(task.taskId)
-      const map = body.bussinessMap && typeof body.bussinessMap === 'object' ? (body.bussinessMap as Rec) : {}
+      const map = body.bussinessMap && typeof body.bussinessMap === 'object' ? (body.bussinessMap as Record<string, unknown>) : {}
       if (!sub || sub.processNo !== text(map.processNo)) return fail('请先提交申请')
-      const approve = body.approveMap && typeof body.approveMap === 'object' ? (body.approveMap as Rec) : {}
+      const approve = body.approveMap && typeof body.approveMap === 'object' ? (body.approveMap as Record<string, unknown>) : {}
       if (text(approve.result) !== '0') return fail('审批结果错误')
       Object.assign(task, { done: true, doneTime: now() })
       return ok(null, '办理成功')
@@ -143,7 +143,7 @@ const routes: DemoModule = {
       if (!code) return fail('请选择审批意见')
       const back = code.startsWith('N')
       if (back && !text(d.approveSuggestContent)) return fail('请输入退回原因')
-      const decision: Rec = { ...d, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' }
+      const decision: Record<string, unknown> = { ...d, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' }
       if (QUOTA_EDIT_NODES.includes(task.pendingType)) {
         if (text(body.applyNoSub) !== text(task.bussinessMap.applyNoSub)) return fail('额度子申请编号不符')
         const q = only(body, QUOTA_FIELDS)

@@ -1,21 +1,19 @@
 // What the check node keeps: the business drafts of other-type applications (handed over by the
 // credit drafts), the submissions by task or draft, and the save-refusal switch of the journeys.
 import { fail, ok, type DemoContext, type DemoUser } from '../../kit'
-import { holdsOtherDealer } from '../otherApply/store'
+import { holdsOtherDealer } from '../../ledger/otherApplications'
 import { DEALERS } from '../../seed/dealers'
-
-type Rec = Record<string, unknown>
 
 export interface CheckSubmission {
   processNo: string
   owner: string
   taskId: string
   draftId: string
-  record: Rec
+  record: Record<string, unknown>
 }
 
 export interface OtherCheckState {
-  drafts: Map<string, Rec>
+  drafts: Map<string, Record<string, unknown>>
   /** Task id (or the process number in search mode) → the submission made for it. */
   submissions: Map<string, CheckSubmission>
   /** Draft id → the latest search-mode submission sent from it. */
@@ -47,13 +45,13 @@ export function mayUseCheckDraft(ctx: DemoContext, user: DemoUser, processId: un
 }
 
 /** Reads a business draft of an other-type application. */
-export function readCheckDraft(ctx: DemoContext, user: DemoUser, body: Rec) {
+export function readCheckDraft(ctx: DemoContext, user: DemoUser, body: { processId?: unknown; taskId?: unknown }) {
   if (!mayUseCheckDraft(ctx, user, body.processId, body.taskId)) return fail(DRAFT_NOT_YOURS)
   return ok({ data: otherCheckStore(ctx).drafts.get(text(body.processId)) ?? null })
 }
 
 /** Keeps a business draft of an other-type application; the switch refuses the next saves. */
-export function writeCheckDraft(ctx: DemoContext, user: DemoUser, body: Rec) {
+export function writeCheckDraft(ctx: DemoContext, user: DemoUser, body: { processId?: unknown; taskId?: unknown; data?: unknown }) {
   if (!mayUseCheckDraft(ctx, user, body.processId, body.taskId)) return fail(DRAFT_NOT_YOURS)
   if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) return fail('暂存内容格式错误')
   const s = otherCheckStore(ctx)
@@ -62,6 +60,6 @@ export function writeCheckDraft(ctx: DemoContext, user: DemoUser, body: Rec) {
     s.refuseSaves.set(user.userName, refuse - 1)
     return fail('暂存服务繁忙，请稍后再试')
   }
-  s.drafts.set(text(body.processId), body.data as Rec)
+  s.drafts.set(text(body.processId), body.data as Record<string, unknown>)
   return ok(null, '暂存成功')
 }

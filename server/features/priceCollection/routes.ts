@@ -1,10 +1,10 @@
 // Price collection: the collector's and the regional manager's task lists and pages, the car
 // library, and price questions. Every list and action is answered for the caller's role on
 // the task (from the token), whatever `userType` or `type` the page sends.
-import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, page, type DemoModule, type DemoUser, type MainAnswer, type Served } from '../../kit'
 import { dayOf } from '../../seed/clock'
 import { imageStore } from '../../ledger/images'
-import type { CarListParams, PartCarParams, RaiseQuestionParams, TaskPriceEntry, VehiclePriceEntry } from '../../../src/api/modules/priceCollection'
+import type { CarListParams, PartCarParams, QuestionRecord, RaiseQuestionParams } from '../../../src/api/modules/priceCollection'
 import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY } from './seed'
 import { priceStore, roleOn, STATUS_NAME, type Body, type CarRow, type Task } from './store'
 import type priceCollectionApi from '../../../src/api/modules/priceCollection'
@@ -96,8 +96,9 @@ const module: DemoModule = {
     })
 
     /** A collector's save or next step of vehicle prices: only their own open rows change. */
-    const saveCars = (to: '04' | '05') =>
-      main.post<{ taskId: string; carPriceList: VehiclePriceEntry[] }>(to === '04' ? '/price/collect/saveCarWriteInfo' : '/price/collect/nextstepCarInfo', ({ body, user }) => {
+    const saveCars =
+      (to: '04' | '05'): Served<typeof priceCollectionApi.saveCarWriteInfo, MainAnswer<typeof priceCollectionApi.saveCarWriteInfo>> =>
+      ({ body, user }) => {
         const got = taskFor(user, body.taskId)
         if (typeof got === 'string') return fail(got)
         if (got.role !== '1') return fail('您不是该任务的采集人')
@@ -117,9 +118,9 @@ const module: DemoModule = {
           row.status = status
         }
         return ok(null, to === '04' ? '保存成功' : '提交成功')
-      })
-    saveCars('04')
-    saveCars('05')
+      }
+    main.serve<typeof priceCollectionApi.saveCarWriteInfo>('/price/collect/saveCarWriteInfo', saveCars('04'))
+    main.serve<typeof priceCollectionApi.nextstepCarInfo>('/price/collect/nextstepCarInfo', saveCars('05'))
 
     main.serve<typeof priceCollectionApi.queryCarType>('/price/collect/queryCarType', ({ body, user }) => {
       const got = taskFor(user, body.taskId, body.userType)
@@ -158,8 +159,9 @@ const module: DemoModule = {
     })
 
     /** A collector's save or next step of truck-body prices: only their own unlocked lines change. */
-    const saveParts = (to: '04' | '05') =>
-      main.post<{ taskId: string; taskPriceList: TaskPriceEntry[] }>(to === '04' ? '/price/collect/savePartCarWriteInfo' : '/price/collect/nextstepPartCarInfo', ({ body, user }) => {
+    const saveParts =
+      (to: '04' | '05'): Served<typeof priceCollectionApi.savePartCarWriteInfo, MainAnswer<typeof priceCollectionApi.savePartCarWriteInfo>> =>
+      ({ body, user }) => {
         const got = taskFor(user, body.taskId)
         if (typeof got === 'string') return fail(got)
         if (got.role !== '1') return fail('您不是该任务的采集人')
@@ -182,9 +184,9 @@ const module: DemoModule = {
           line.partStatus = status
         }
         return ok(null, to === '04' ? '保存成功' : '提交成功')
-      })
-    saveParts('04')
-    saveParts('05')
+      }
+    main.serve<typeof priceCollectionApi.savePartCarWriteInfo>('/price/collect/savePartCarWriteInfo', saveParts('04'))
+    main.serve<typeof priceCollectionApi.nextstepPartCarInfo>('/price/collect/nextstepPartCarInfo', saveParts('05'))
 
     /** A regional decision: refused by the switch, for another's task, or on nothing in "05". */
     function decide(user: DemoUser, body: { taskId?: unknown; approveResult?: unknown }): Task | { refuse: string } {
@@ -200,8 +202,9 @@ const module: DemoModule = {
       return got.task
     }
 
-    const carDecision = (path: string, to: '02' | '03') =>
-      main.post<{ taskId: string; approveResult: string; orderList: string[] }>(path, ({ body, user }) => {
+    const carDecision =
+      (to: '02' | '03'): Served<typeof priceCollectionApi.sumbitCarInfo, MainAnswer<typeof priceCollectionApi.sumbitCarInfo>> =>
+      ({ body, user }) => {
         const task = decide(user, body)
         if ('refuse' in task) return fail(task.refuse)
         const rows = list(body.orderList).map((o) => task.cars.find((c) => c.orderNo === text(o) && c.status === '05'))
@@ -211,11 +214,11 @@ const module: DemoModule = {
           r.approveResult = text(body.approveResult)
         }
         return ok(null, to === '02' ? '审核成功' : '驳回成功')
-      })
-    carDecision('/price/approve/sumbitCarInfo', '02')
-    carDecision('/price/approve/backCarInfo', '03')
+      }
+    main.serve<typeof priceCollectionApi.sumbitCarInfo>('/price/approve/sumbitCarInfo', carDecision('02'))
+    main.serve<typeof priceCollectionApi.backCarInfo>('/price/approve/backCarInfo', carDecision('03'))
 
-    main.post<{ taskId: string; approveResult: string; orderMap: Record<string, string[]> }>('/price/approve/backPartCarInfo', ({ body, user }) => {
+    main.serve<typeof priceCollectionApi.backPartCarInfo>('/price/approve/backPartCarInfo', ({ body, user }) => {
       const task = decide(user, body)
       if ('refuse' in task) return fail(task.refuse)
       const map = body.orderMap && typeof body.orderMap === 'object' ? (body.orderMap as Record<string, unknown>) : {}
@@ -295,10 +298,7 @@ const module: DemoModule = {
         'workOrderTypeIdOne', 'workOrderTypeIdTwo', 'vin', 'carTypeFlag', 'brandId', 'brandName', 'seriesId', 'seriesName', 'modelId', 'modelName', 'gearType', 'liter',
         'modelYear', 'dischargeStandard', 'isRefit', 'refitType', 'price', 'noticeNo', 'applyUserPhoneNo', 'applyUserEmail', 'operMemo', 'remark',
       ] as const
-      const record: Record<string, unknown> = Object.fromEntries(fields.map((f) => [f, text(body[f])]))
-      record.applyDate = dayOf()
-      record.applyFormNo = applyFormNo
-      record.imageList = imageList
+      const record: QuestionRecord = { ...(Object.fromEntries(fields.map((f) => [f, text(body[f])])) as Record<(typeof fields)[number], string>), applyDate: dayOf(), applyFormNo, imageList }
       const shown = list(body.partShowList) as { partName?: unknown; partAttrNames?: unknown; partAttrList?: unknown }[]
       store.questions.unshift({
         owner: user.userId,
@@ -313,7 +313,7 @@ const module: DemoModule = {
       return ok({ applyFormNo }, '提交成功')
     }, { once: true })
 
-    main.post<{ keyword: string; brandId: string; seriesId: string; modelId: string; modelName: string }>('/price/question/queryQuestionDetails', ({ body, user }) =>
+    main.serve<typeof priceCollectionApi.queryQuestionDetails>('/price/question/queryQuestionDetails', ({ body, user }) =>
       ok(
         questionsOf(user)
           .filter((q) => matches(q, text(body.keyword)))
@@ -332,7 +332,7 @@ const module: DemoModule = {
       ),
     )
 
-    main.post<{ pageNum: number; pageSize: number }>('/price/question/queryQuestionHistory', ({ body, user }) => page(questionsOf(user).map(answered), body))
+    main.serve<typeof priceCollectionApi.queryQuestionHistory>('/price/question/queryQuestionHistory', ({ body, user }) => page(questionsOf(user).map(answered), body))
 
     main.serve<typeof priceCollectionApi.proposeQuestion>('/price/question/proposeQuestion', ({ body, user }) => {
       if (text(body.manuVerify) !== 'Y') return fail('缺少转人工标记')

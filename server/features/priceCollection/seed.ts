@@ -1,5 +1,6 @@
 // Price collection: two vehicle and two truck-body tasks in the seeded dealers' cities, the
 // car library with its truck-body parts, and price questions with their answers.
+import type { QuestionRecord } from '../../../src/api/modules/priceCollection'
 import { COLLEAGUES } from '../../seed/staff'
 import { dayAgo } from '../../seed/clock'
 
@@ -134,7 +135,7 @@ export const CAR_TYPES: SeedCarType[] = [
 
 export interface SeedQuestion {
   owner: string
-  record: Record<string, unknown>
+  record: QuestionRecord
   answerStatus: string
   answerContent: string
   answerPrice: string

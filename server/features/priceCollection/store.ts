@@ -1,6 +1,7 @@
 // In-memory price collection: the tasks' vehicle rows and truck-body price lines as the
 // collectors and regional managers change them, and the raised questions.
 import type { DemoContext } from '../../kit'
+import type { QuestionRecord } from '../../../src/api/modules/priceCollection'
 import { CAR_TYPES, CITIES, DEMO_USER_ID, LIBRARY, QUESTIONS, TASKS, type SeedTask } from './seed'
 
 export const STATUS_NAME: Record<string, string> = { '01': '未采集', '02': '已审核', '03': '已驳回', '04': '已保存', '05': '待审核' }
@@ -45,7 +46,7 @@ export interface Task extends SeedTask {
 
 export interface Question {
   owner: string
-  record: Record<string, any>
+  record: QuestionRecord
   answerStatus: string
   answerContent: string
   answerPrice: string

@@ -1,12 +1,15 @@
 // The retail statistics of the queries: one row per day of the form's period (the last 30
 // without one), summed over the caller's dealers that the tab's fields name (a form naming
 // another's dealer gets no rows) and over the chosen brands, with a "合计" row first.
-import { ok, type DemoModule, type DemoUser, type Handler } from '../../kit'
+import { ok, type DemoModule, type DemoUser, type MainAnswer, type Served } from '../../kit'
 import { DEALERS, type Dealer } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
 import { figuresOf, STAT_BRANDS, statDays, statDaysBetween, STAT_PAGE, type DayFigures } from './seed'
 import { registerLoanQueries } from './loanRoutes'
-import { inPeriod, isPeriodAsk, periodBounds } from '../statistics/period'
+import { inPeriod, isPeriodAsk, periodBounds } from './period'
+import type queriesApi from '../../../src/api/modules/queries'
+
+type StatisticsOp = typeof queriesApi.distribution
 
 /** The sales regions of the provinces the dealers are in. */
 const REGION_OF: Record<string, string> = { 上海市: '华东区域', 江苏省: '华东区域', 浙江省: '华东区域', 安徽省: '华东区域' }
@@ -51,7 +54,7 @@ const queries: DemoModule = {
     }
 
     const statistics =
-      (narrow: (d: Dealer, body: Record<string, unknown>) => boolean, unit: (d: Dealer, body: Record<string, unknown>) => string = (d) => d.dealerNo): Handler =>
+      (narrow: (d: Dealer, body: Record<string, unknown>) => boolean, unit: (d: Dealer, body: Record<string, unknown>) => string = (d) => d.dealerNo): Served<StatisticsOp, MainAnswer<StatisticsOp>> =>
       ({ body, user }) => {
         const dealers = dealersOf(user).filter((d) => narrow(d, body))
         const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
@@ -90,11 +93,11 @@ const queries: DemoModule = {
     // A second network's figures are its sellers' own, apart from the dealer's.
     const sellers = (d: Dealer, body: Record<string, unknown>) => `${d.dealerNo}/二网/${text(body.sellerName)}`
 
-    main.post('/sales/statistics/distribution', statistics((d, b) => named('dealerId')(d, b) && named('dealerName')(d, b) && inProvince('province')(d, b)))
-    main.post('/sales/statistics/secondNetwork', statistics(named('dealerName'), sellers))
-    main.post('/sales/statistics/provinces', statistics(inProvince('province')))
-    main.post('/sales/statistics/regional', statistics(inArea))
-    main.post('/sales/statistics/tcity', statistics((d, b) => inProvince('province')(d, b) && inCity(d, b)))
+    main.serve<typeof queriesApi.distribution>('/sales/statistics/distribution', statistics((d, b) => named('dealerId')(d, b) && named('dealerName')(d, b) && inProvince('province')(d, b)))
+    main.serve<typeof queriesApi.secondNetwork>('/sales/statistics/secondNetwork', statistics(named('dealerName'), sellers))
+    main.serve<typeof queriesApi.provinces>('/sales/statistics/provinces', statistics(inProvince('province')))
+    main.serve<typeof queriesApi.regional>('/sales/statistics/regional', statistics(inArea))
+    main.serve<typeof queriesApi.tcity>('/sales/statistics/tcity', statistics((d, b) => inProvince('province')(d, b) && inCity(d, b)))
 
     registerLoanQueries(ctx, dealersOf)
   },

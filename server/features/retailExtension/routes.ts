@@ -1,8 +1,11 @@
 // Retail loan extension: find a customer's financed vehicles, the extension schemes of a loan,
 // the plan calculation, the trial schedule and the rule check. Amounts are worked in cents.
-import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser, type Wire } from '../../kit'
 import { CUSTOMERS, PLANS, type RetailLoan } from './seed'
 import type retailExtensionApi from '../../../src/api/modules/retailExtension'
+import type { ExtensionPlanParams } from '../../../src/api/modules/retailExtension'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 /** The schemes a loan may take, by the same rules the scheme page applies. */
 export function allowedPlans(loan: RetailLoan): string[] {
@@ -118,19 +121,11 @@ const retailExtension: DemoModule = {
         .flatMap((c) => c.loans)
         .find((l) => (!iouNo || l.iouNo === String(iouNo)) && (!contractNo || l.contractNo === String(contractNo)) && (iouNo || contractNo))
 
-    main.post('/sales/getCustLoanInfoList', ({ body, user }) => {
-      const keyword = String(body.keyword ?? body.searchValue ?? '').trim()
-      const custNo = String(body.custNo ?? '').trim()
-      const custName = String(body.custName ?? body.custNm ?? '').trim()
-      const idNo = String(body.idNo ?? body.certNo ?? '').trim().toUpperCase()
-      if (!keyword && !custNo && !custName && !idNo) return fail('请输入客户号、客户姓名或身份证号')
-      const found = visible(user).filter(
-        (c) =>
-          (!custNo || c.custNo === custNo) &&
-          (!custName || c.custName.includes(custName)) &&
-          (!idNo || c.idNo === idNo) &&
-          (!keyword || c.custNo === keyword || c.custName.includes(keyword) || c.idNo === keyword.toUpperCase()),
-      )
+    main.serve<typeof retailExtensionApi.queryCustomerInfo>('/sales/getCustLoanInfoList', ({ body, user }) => {
+      // One box takes the customer's number, name or identity card number.
+      const keyword = text(body.keyword)
+      if (!keyword) return fail('请输入客户号、客户姓名或身份证号')
+      const found = visible(user).filter((c) => c.custNo === keyword || c.custName.includes(keyword) || c.idNo === keyword.toUpperCase())
       return ok(
         found.map((c) => ({
           custNo: c.custNo,
@@ -157,7 +152,7 @@ const retailExtension: DemoModule = {
     })
 
     /** The loan, periods and scheme of a calculation, or the refusal text. */
-    function calcInput(body: Record<string, any>, user: DemoUser) {
+    function calcInput(body: Wire<ExtensionPlanParams>, user: DemoUser) {
       if (!body.iouNo || !body.originContractNo) return '缺少借据号或原合同编号'
       const loan = findLoan(user, body.iouNo, body.originContractNo)
       if (!loan) return '未查询到该借据的贷款信息'
@@ -183,15 +178,14 @@ const retailExtension: DemoModule = {
       })
     })
 
-    main.post('/sales/extension/calculate', ({ body, user }) => {
+    main.serve<typeof retailExtensionApi.extensionCalculate>('/sales/extension/calculate', ({ body, user }) => {
       const input = calcInput(body, user)
       if (typeof input === 'string') return fail(input)
       return ok({ repaymentList: extensionSchedule(input.loan, input.planId, input.applyNum) })
     })
 
-    main.post('/sales/rule/check/extension', ({ body, user }) => {
-      const src: Record<string, any> = { ...body.carDetailInfo, ...body.reason, ...body }
-      const loan = findLoan(user, src.iouNo, src.originContractNo ?? src.contractNo)
+    main.serve<typeof retailExtensionApi.checkExtension>('/sales/rule/check/extension', ({ body: src, user }) => {
+      const loan = findLoan(user, src.iouNo, src.originContractNo)
       if (!loan) return fail('未查询到该借据的贷款信息')
       const applyNum = Number(src.applyNum)
       const planId = String(src.planId ?? src.repaymentPlan ?? '')
@@ -206,8 +200,8 @@ const retailExtension: DemoModule = {
       const ruleList = rules.map((r) => ({ ruleName: r.ruleName, result: r.pass ? '通过' : '不通过', remark: r.remark }))
       // The message names what is missing, not the rule that was not met.
       const failed = rules.filter((r) => !r.pass).map((r) => r.missing)
-      if (failed.length) return { code: '1', msg: `不满足展期条件：${failed.join('、')}`, data: { passFlag: 'N', ruleList } }
-      return ok({ passFlag: 'Y', resultMsg: '校验通过，可以申请展期', ruleList })
+      if (failed.length) return { code: '1', msg: `不满足展期条件：${failed.join('、')}`, data: { passFlag: 'N' as const, ruleList } }
+      return ok({ passFlag: 'Y' as const, resultMsg: '校验通过，可以申请展期', ruleList })
     })
   },
 }

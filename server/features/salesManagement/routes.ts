@@ -8,7 +8,7 @@ import { dealerOf } from '../../seed/dealers'
 import { documentFile, documentType } from '../../seed/documents'
 import { scenePicture } from '../../seed/pictures'
 import { MAX_TEXT, TOO_LONG } from '../../access'
-import type { ClueFilter, PartnerQuery } from '../../../src/api/modules/salesManagement'
+import type { awaitCount, callBackCheck, ClueFilter, normalCheck, PartnerQuery } from '../../../src/api/modules/salesManagement'
 import type { LeadSeed, SeedFile } from './seed'
 import { salesStore, type HeldFile, type PartnerState, type WorkOrderState } from './store'
 import type salesManagementApi from '../../../src/api/modules/salesManagement'
@@ -298,7 +298,7 @@ const module: DemoModule = {
     })
 
     // The first partner answers its counts as a number and a text, as the live service may.
-    main.post<{ agentId: string }>('/sales/partnerCheck/queryAwaitAgentCheckCount', ({ body, user }) => {
+    main.serve<typeof awaitCount>('/sales/partnerCheck/queryAwaitAgentCheckCount', ({ body, user }) => {
       const p = partnerOf(user, body.agentId)
       if (!p) return fail(NO_PARTNER)
       return ok({ waitCallBackNumber: p.callBacks, waitCheckNumber: String(awaiting(p)) })
@@ -317,8 +317,8 @@ const module: DemoModule = {
       return ok(null, '抽检成功')
     }
 
-    main.post<{ custRequestNo: string }>('/sales/partnerCheck/confirmCheck', ({ body, user }) => check(user, body.custRequestNo, false))
-    main.post<{ custRequestNo: string }>('/sales/partnerCheck/confirmCheckforCall', ({ body, user }) => check(user, body.custRequestNo, true))
+    main.serve<typeof normalCheck>('/sales/partnerCheck/confirmCheck', ({ body, user }) => check(user, body.custRequestNo, false))
+    main.serve<typeof callBackCheck>('/sales/partnerCheck/confirmCheckforCall', ({ body, user }) => check(user, body.custRequestNo, true))
   },
 }
 

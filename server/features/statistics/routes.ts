@@ -1,13 +1,13 @@
 // Business statistics: the home's blocks, the brand-system, multi-brand and business-line pages,
 // the sales cockpit down to a dealer, and operating efficiency. Every area and dealer asked must
 // be one of the caller's areas (their region's branches).
-import { fail, ok, type DemoModule, type DemoUser, type Handler } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser, type MainAnswer, type Served } from '../../kit'
 import { guarded } from '../../access'
 import { dealerOf, type Dealer } from '../../seed/dealers'
 import { COLLEAGUES } from '../../seed/staff'
 import { dayAgo } from '../../seed/clock'
 import { applyRateOf, areasOf, dealerMonth, dealersOf, hashOf, hasFigures, indicatorRecords, rejectedOf, REJECT_REASONS, type Area } from './seed'
-import type { AreaSegment, ProvinceSalesRow, StatFigure, StatSeries } from '../../../src/api/modules/statistics'
+import type { AreaSegment, BrandQueryReply, HomeFigures, ProvinceSalesRow, StatFigure, StatSeries } from '../../../src/api/modules/statistics'
 import type statisticsApi from '../../../src/api/modules/statistics'
 
 type Block = 'year' | 'ownSystem' | 'brand' | 'jointBrand'
@@ -15,7 +15,7 @@ const SCALE: Record<Block, number> = { year: 220, ownSystem: 1, brand: 0.6, join
 const NOT_YOURS = '无权查看该区域的统计数据'
 
 /** Figures fixed by area, block and day, so a page reads the same numbers each time. */
-export function homeFigures(areaName: string, block: Block, day: string) {
+export function homeFigures(areaName: string, block: Block, day: string): HomeFigures {
   let h = 11
   for (const c of areaName + block + day) h = (h * 31 + c.charCodeAt(0)) % 100_003
   const apply = Math.round((40 + (h % 30)) * SCALE[block])
@@ -55,17 +55,17 @@ const statistics: DemoModule = {
   name: 'statistics',
   register({ main }) {
     const block =
-      (b: Block): Handler =>
+      (b: Block): Served<typeof statisticsApi.yearStatistics, MainAnswer<typeof statisticsApi.yearStatistics>> =>
       ({ body, user }) => {
         const day = typeof body.statisticalDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.statisticalDate) ? body.statisticalDate : ''
         if (!day) return fail('统计日期有误')
         return ok(homeFigures(user.deptName, b, day))
       }
     main.serve<typeof statisticsApi.statisticsAuth>('/sales/dataStatistics/auth', ({ user }) => ok({ isAuth: Boolean(user.deptName) }))
-    main.post('/sales/dataStatistics/year', block('year'))
-    main.post('/sales/dataStatistics/ownSystem', block('ownSystem'))
-    main.post('/sales/dataStatistics/brand', block('brand'))
-    main.post('/sales/dataStatistics/jointBrand', block('jointBrand'))
+    main.serve<typeof statisticsApi.yearStatistics>('/sales/dataStatistics/year', block('year'))
+    main.serve<typeof statisticsApi.ownSystemStatistics>('/sales/dataStatistics/ownSystem', block('ownSystem'))
+    main.serve<typeof statisticsApi.brandStatistics>('/sales/dataStatistics/brand', block('brand'))
+    main.serve<typeof statisticsApi.jointBrandStatistics>('/sales/dataStatistics/jointBrand', block('jointBrand'))
 
     main.serve<typeof statisticsApi.queryArea>('/sales/dataStatistics/queryArea', ({ user }) => ok(areasOf(user.deptName).map(({ deptId, deptName }) => ({ deptId, deptName }))))
 
@@ -73,11 +73,11 @@ const statistics: DemoModule = {
     const inArea = guarded(main, (body, user) => Boolean(areaOf(user, body.areaId ?? body.areaName)), NOT_YOURS)
     const day = (body: Record<string, unknown>) => text(body.statisticalDate ?? body.queryDate)
 
-    inArea('/sales/dataStatistics/brandQuery', ({ body }) => {
+    inArea.serve<typeof statisticsApi.brandQuery>('/sales/dataStatistics/brandQuery', ({ body }) => {
       const d = day(body)
       const a = text(body.areaId)
       const loans = n(400, a, 'brand', d)
-      return ok({
+      return ok<BrandQueryReply>({
         brand: [figure('当月放款量', loans), figure('当月放款金额(万元)', Math.round(loans * 11.2 * 10) / 10), figure('渗透率', pct(20 + (loans % 30)))],
         quarter: [figure('季度放款量', loans * 3 - n(50, a, 'q', d)), figure('季度渗透率', pct(22 + (loans % 25)))],
         monthPermeate: { data: [{ name: '渗透率(%)', data: months(d).map((_, i) => 15 + n(20, a, i, d)) }] },

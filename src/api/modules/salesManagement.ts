@@ -198,9 +198,10 @@ export interface AwaitCounts {
   waitCheckNumber: number | string
 }
 
-const awaitCount = op<{ agentId: string }, AwaitCounts>('base', '/sales/partnerCheck/queryAwaitAgentCheckCount')
-const normalCheck = op<{ custRequestNo: string }, unknown>('base', '/sales/partnerCheck/confirmCheck')
-const callBackCheck = op<{ custRequestNo: string }, unknown>('base', '/sales/partnerCheck/confirmCheckforCall')
+// The spot checks take a bare value; these records are what goes on the wire (the demo back end serves them).
+export const awaitCount = op<{ agentId: string }, AwaitCounts>('base', '/sales/partnerCheck/queryAwaitAgentCheckCount')
+export const normalCheck = op<{ custRequestNo: string }, null>('base', '/sales/partnerCheck/confirmCheck')
+export const callBackCheck = op<{ custRequestNo: string }, null>('base', '/sales/partnerCheck/confirmCheckforCall')
 
 const salesManagement = {
   /** Dealers with their leads, paged, by follow-up state. */

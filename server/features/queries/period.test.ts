@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
 import { demoServer, expectOthersRefused } from '../../testing'
-import { statDays } from '../queries/seed'
+import { statDays } from './seed'
 import { inPeriod } from './period'
 
 const server = demoServer(['lina'])

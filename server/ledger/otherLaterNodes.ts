@@ -1,19 +1,17 @@
 // The later nodes of other-type applications (investigation, internal and quota approval): the
 // application records their to-dos open, the approval history, the guarantors' authorization
 // records, the decisions and the authorization starts. Only the holder of a task sees its record.
-import type { ApproveRecord } from '../../../src/api/modules/groupQuota'
-import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
-import type { FinishedApply, LaterLegalGuarantor, LaterNaturalGuarantor, LaterRealEstate } from '../../../src/api/modules/otherCheck'
-import type { DemoContext, DemoUser } from '../../kit'
-import { now } from '../../seed/clock'
-import { dealerOf } from '../../seed/dealers'
-import { todoStore } from '../../ledger/tasks'
-import type { CoreTask } from '../../ledger/taskRecords'
-import { otherApplyStore } from '../otherApply/store'
-import { checkContracts } from './seed'
-import { otherCheckStore } from './store'
+import type { ApproveRecord } from '../../src/api/modules/groupQuota'
+import type { AuthorFailure } from '../../src/api/modules/creditSubForms'
+import type { FinishedApply, LaterRealEstate } from '../../src/api/modules/otherCheck'
+import type { DemoContext, DemoUser } from '../kit'
+import { now } from '../seed/clock'
+import { dealerOf } from '../seed/dealers'
+import { todoStore } from './tasks'
+import type { CoreTask } from './taskRecords'
+import { otherApplyStore } from './otherApplications'
+import { checkContracts, LATER_AUTH_STATES, LATER_LEGAL, LATER_NATURAL } from '../seed/otherChecks'
 
-type Rec = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'
@@ -32,49 +30,23 @@ export interface LaterApplication {
   history: ApproveRecord[]
   /** Certificate number → authorization states on record, the latest last. */
   authStates: Map<string, string[]>
-  decisions: Rec[]
+  decisions: Record<string, unknown>[]
 }
 
 export interface LaterState {
   apps: Map<string, LaterApplication>
   /** Login names whose next decision is refused (journeys). */
   refuseDecision: Set<string>
+  /** What an application was submitted with at a node outside the launch page (the check node's submissions). */
+  launched: ((applyNo: string) => LaunchedRecord | undefined)[]
 }
 
-const NATURAL: Record<string, LaterNaturalGuarantor[]> = {
-  // 上海宝信: one authorized, one never authorized, one refused, one with a passport.
-  '3100087342': [
-    { holderName: '沈国华', certType: '110001', certNo: '310112197803154512', contactPhone: '13816620451', personType: '01', holderAssetsInfo: '闵行区住宅一套<br>银行存款约80万元', spouseAssets: '理财产品约30万元' },
-    { holderName: '陆雅琴', certType: '110001', certNo: '310104198206283427', contactPhone: '13917730562', personType: '02', holderAssetsInfo: '徐汇区住宅一套' },
-    { holderName: '顾建平', certType: '110001', certNo: '320502197511082219', contactPhone: '13621840673', personType: '01' },
-    { holderName: '陈志远', certType: '110022', certNo: 'E58214763', contactPhone: '13761950784', personType: '03', holderAssetsInfo: '股权投资约200万元' },
-  ],
-  '3200016688': [{ holderName: '钱文斌', certType: '110001', certNo: '320402197907214415', contactPhone: '13951980215', personType: '01', holderAssetsInfo: '常州住宅一套' }],
-  '3100098731': [{ holderName: '周德明', certType: '110001', certNo: '320506197305127713', contactPhone: '13862170326', personType: '01' }],
-  '3300029174': [{ holderName: '林海峰', certType: '110001', certNo: '330302197612093315', contactPhone: '13857790437', personType: '01' }],
-  '3300071520': [{ holderName: '孙立新', certType: '110001', certNo: '330602197804215516', contactPhone: '13905750548', personType: '01' }],
-}
-
-const STATES: Record<string, string[]> = {
-  '310112197803154512': ['01', '02'],
-  '310104198206283427': [],
-  '320502197511082219': ['03'],
-  E58214763: ['02'],
-}
-
-const LEGAL: Record<string, LaterLegalGuarantor[]> = {
-  '3100087342': [
-    { corporationName: '宝信投资控股有限公司', socialUniformCreditCode: '91310112MA1G8K2X7Q', legalPersonPhone: '021-64851234', personType: '05' },
-    { corporationName: '宝信实业发展有限公司', socialUniformCreditCode: '91310112MA1G8K3Y5R', legalPersonPhone: '021-64855678', personType: '05', loanAccountNo: 'M3101120088' },
-  ],
-  '3200016688': [{ corporationName: '新城汽车投资有限公司', socialUniformCreditCode: '91320411MA1N6P4Z2T', legalPersonPhone: '0519-85101234', personType: '05' }],
-}
-
-/** What the enterprise register answers for the seeded guarantor companies. */
-export const REGISTER: Record<string, { scope: string; registCapiZW: string }> = {
-  '91310112MA1G8K2X7Q': { scope: '实业投资，投资管理，企业管理咨询', registCapiZW: '5000万元人民币' },
-  '91310112MA1G8K3Y5R': { scope: '汽车零配件销售，二手车经纪', registCapiZW: '2000万元人民币' },
-  '91320411MA1N6P4Z2T': { scope: '汽车销售投资，房屋租赁', registCapiZW: '3000万元人民币' },
+/** The fields of a submission the later nodes' record keeps. */
+export interface LaunchedRecord {
+  applyCg?: unknown
+  applyType?: unknown
+  applyReason?: unknown
+  contractList?: unknown[]
 }
 
 const estate = (dealerNo: string): LaterRealEstate[] => {
@@ -146,18 +118,23 @@ function recordOf(ctx: DemoContext, task: CoreTask): FinishedApply {
       dealerName,
       pendingType: task.pendingType,
       userIdMap: { userRole: 'KHJL', userRoleName: '客户经理' },
-      guaranteeList: (NATURAL[dealerNo] ?? []).map((g) => ({ ...g })),
-      corporationList: (LEGAL[dealerNo] ?? []).map((g) => ({ ...g })),
+      guaranteeList: (LATER_NATURAL[dealerNo] ?? []).map((g) => ({ ...g })),
+      corporationList: (LATER_LEGAL[dealerNo] ?? []).map((g) => ({ ...g })),
       immovableList: estate(dealerNo),
       permission: { permitQuota: '' },
     },
   }
 }
 
-const checkSubmission = (ctx: DemoContext, processNo: string): { applyCg?: unknown; applyType?: unknown; applyReason?: unknown; contractList?: unknown[] } | undefined =>
-  [...otherCheckStore(ctx).submissions.values()].find((x) => x.processNo === processNo)?.record
+const checkSubmission = (ctx: DemoContext, applyNo: string): LaunchedRecord | undefined => {
+  for (const find of laterState(ctx).launched) {
+    const found = find(applyNo)
+    if (found) return found
+  }
+  return undefined
+}
 
-export const laterState = (ctx: DemoContext): LaterState => ctx.state('otherCheckLater', () => ({ apps: new Map(), refuseDecision: new Set() }))
+export const laterState = (ctx: DemoContext): LaterState => ctx.state('otherCheckLater', () => ({ apps: new Map(), refuseDecision: new Set(), launched: [] }))
 
 const taskOf = (ctx: DemoContext, applyNo: string): CoreTask | undefined => todoStore(ctx).core.find((t) => isLaterNode(t.pendingType) && text(t.bussinessMap.applyNo) === applyNo)
 
@@ -171,7 +148,7 @@ export function laterApplication(ctx: DemoContext, applyNo: unknown): LaterAppli
   const task = taskOf(ctx, no)
   if (!task) return undefined
   const record = recordOf(ctx, task)
-  const authStates = new Map(Object.entries(STATES).map(([k, v]) => [k, [...v]]))
+  const authStates = new Map(Object.entries(LATER_AUTH_STATES).map(([k, v]) => [k, [...v]]))
   const app: LaterApplication = { applyNo: no, record, history: historyOf(task.pendingType, task.done), authStates, decisions: [] }
   st.apps.set(no, app)
   return app
@@ -190,7 +167,7 @@ export function laterHistory(ctx: DemoContext, user: DemoUser, applyNo: unknown)
 }
 
 /** A person's authorization records on a later-node application the caller holds. */
-export function laterAuthRecords(ctx: DemoContext, user: DemoUser, body: Rec): { authorState: string; certNo: string }[] | undefined {
+export function laterAuthRecords(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>): { authorState: string; certNo: string }[] | undefined {
   const app = laterApplication(ctx, body.applyNo)
   if (!app) return undefined
   if (!heldLaterTask(ctx, user, body.applyNo)) return []
@@ -210,7 +187,7 @@ const NEEDS_AUTH = '该被查询方无有效授权记录，请选择需授权的
  * successful authorization ("02") on record goes through. Undefined when the list is not of
  * these applications.
  */
-export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Rec[]): Rec | undefined {
+export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): Record<string, unknown> | undefined {
   const nos = [...new Set(parties.map((p) => text(p.applyNo)))]
   if (nos.length !== 1 || !laterApplication(ctx, nos[0])) return undefined
   const task = heldLaterTask(ctx, user, nos[0])

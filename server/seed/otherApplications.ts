@@ -1,10 +1,10 @@
 // Records of the other-type applications: the dealers assigned to the demo user, their quota
 // contracts, guarantors and monthly sales, and one application returned to its launcher.
-import type { ApproveRecord } from '../../../src/api/modules/groupQuota'
-import type { LegalGuarantor, NaturalGuarantor, QuotaContract, RealEstate, SalesRow } from '../../../src/api/modules/otherApply'
-import { BRANDS, DEALERS, dealerOf } from '../../seed/dealers'
-import { dayAgo, monthOf } from '../../seed/clock'
-import { GROUPS } from '../../seed/groups'
+import type { ApproveRecord } from '../../src/api/modules/groupQuota'
+import type { LegalGuarantor, NaturalGuarantor, QuotaContract, RealEstate, SalesRow } from '../../src/api/modules/otherApply'
+import { BRANDS, DEALERS, dealerOf } from './dealers'
+import { dayAgo, monthOf } from './clock'
+import { GROUPS } from './groups'
 
 export const LAUNCH_NODE = 'JXS_DH_JXSQTSQ'
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'

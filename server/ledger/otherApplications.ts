@@ -1,12 +1,12 @@
 // What the other-type applications keep: the dealers assigned to each user and the applications
 // they launched. Other features' handlers ask here first for an other-type application number,
 // one of these dealers' guarantor companies or one of these draft keys.
-import type { DemoContext, DemoUser } from '../../kit'
-import type { ApproveRecord } from '../../../src/api/modules/groupQuota'
-import type { OtherApplyInfo, OtherApplySubmit } from '../../../src/api/modules/otherApply'
-import { DEALERS } from '../../seed/dealers'
-import { middleCode } from '../../seed/groups'
-import { DRAFT_TABS, LAUNCH_NODE, RETURNED, legalGuarantors, naturalGuarantors, returnedHistory } from './seed'
+import type { DemoContext, DemoUser } from '../kit'
+import type { ApproveRecord } from '../../src/api/modules/groupQuota'
+import type { OtherApplyInfo, OtherApplySubmit } from '../../src/api/modules/otherApply'
+import { DEALERS } from '../seed/dealers'
+import { middleCode } from '../seed/groups'
+import { DRAFT_TABS, LAUNCH_NODE, RETURNED, legalGuarantors, naturalGuarantors, returnedHistory } from '../seed/otherApplications'
 
 export interface OtherApplication {
   applyNo: string

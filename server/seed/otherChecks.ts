@@ -1,8 +1,8 @@
 // Records of the other-type application checks: the contracts the check node shows with their
 // status, the after-track items, the current certificate modes and the tab pages of each type.
-import type { AfterTrackItem, CheckContract, CredentialMode } from '../../../src/api/modules/otherCheck'
-import { DEALERS } from '../../seed/dealers'
-import { contracts } from '../otherApply/seed'
+import type { AfterTrackItem, CheckContract, CredentialMode, LaterLegalGuarantor, LaterNaturalGuarantor } from '../../src/api/modules/otherCheck'
+import { DEALERS } from './dealers'
+import { contracts } from './otherApplications'
 
 export const CHECK_NODE = 'JXS_DH_JXSQTSQ'
 export const WUHU = '3400019873'
@@ -77,3 +77,41 @@ const PAGES: Record<string, string[]> = { '11': ['征信信息'], '15': ['销售
 export const pageList = (applyType: string): { pageName: string }[] => (PAGES[applyType] ?? ALL_PAGES).map((pageName) => ({ pageName }))
 
 export const isDealer = (no: string): boolean => DEALERS.some((d) => d.dealerNo === no)
+
+/** The guarantors of the later-node applications by dealer. */
+export const LATER_NATURAL: Record<string, LaterNaturalGuarantor[]> = {
+  // 上海宝信: one authorized, one never authorized, one refused, one with a passport.
+  '3100087342': [
+    { holderName: '沈国华', certType: '110001', certNo: '310112197803154512', contactPhone: '13816620451', personType: '01', holderAssetsInfo: '闵行区住宅一套<br>银行存款约80万元', spouseAssets: '理财产品约30万元' },
+    { holderName: '陆雅琴', certType: '110001', certNo: '310104198206283427', contactPhone: '13917730562', personType: '02', holderAssetsInfo: '徐汇区住宅一套' },
+    { holderName: '顾建平', certType: '110001', certNo: '320502197511082219', contactPhone: '13621840673', personType: '01' },
+    { holderName: '陈志远', certType: '110022', certNo: 'E58214763', contactPhone: '13761950784', personType: '03', holderAssetsInfo: '股权投资约200万元' },
+  ],
+  '3200016688': [{ holderName: '钱文斌', certType: '110001', certNo: '320402197907214415', contactPhone: '13951980215', personType: '01', holderAssetsInfo: '常州住宅一套' }],
+  '3100098731': [{ holderName: '周德明', certType: '110001', certNo: '320506197305127713', contactPhone: '13862170326', personType: '01' }],
+  '3300029174': [{ holderName: '林海峰', certType: '110001', certNo: '330302197612093315', contactPhone: '13857790437', personType: '01' }],
+  '3300071520': [{ holderName: '孙立新', certType: '110001', certNo: '330602197804215516', contactPhone: '13905750548', personType: '01' }],
+}
+
+/** Certificate number → the authorization states on record, the latest last. */
+export const LATER_AUTH_STATES: Record<string, string[]> = {
+  '310112197803154512': ['01', '02'],
+  '310104198206283427': [],
+  '320502197511082219': ['03'],
+  E58214763: ['02'],
+}
+
+export const LATER_LEGAL: Record<string, LaterLegalGuarantor[]> = {
+  '3100087342': [
+    { corporationName: '宝信投资控股有限公司', socialUniformCreditCode: '91310112MA1G8K2X7Q', legalPersonPhone: '021-64851234', personType: '05' },
+    { corporationName: '宝信实业发展有限公司', socialUniformCreditCode: '91310112MA1G8K3Y5R', legalPersonPhone: '021-64855678', personType: '05', loanAccountNo: 'M3101120088' },
+  ],
+  '3200016688': [{ corporationName: '新城汽车投资有限公司', socialUniformCreditCode: '91320411MA1N6P4Z2T', legalPersonPhone: '0519-85101234', personType: '05' }],
+}
+
+/** What the enterprise register answers for the seeded guarantor companies. */
+export const REGISTER: Record<string, { scope: string; registCapiZW: string }> = {
+  '91310112MA1G8K2X7Q': { scope: '实业投资，投资管理，企业管理咨询', registCapiZW: '5000万元人民币' },
+  '91310112MA1G8K3Y5R': { scope: '汽车零配件销售，二手车经纪', registCapiZW: '2000万元人民币' },
+  '91320411MA1N6P4Z2T': { scope: '汽车销售投资，房屋租赁', registCapiZW: '3000万元人民币' },
+}
