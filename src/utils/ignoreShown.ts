@@ -7,8 +7,9 @@ export function reportError(error: unknown, where = '未处理的错误'): void 
   console.error(where, error)
   try {
     platform.monitor.reportError(error, where)
-  } catch {
-    // The hook must not turn one fault into two.
+  } catch (hookFault) {
+    // The hook must not turn one fault into two: its own goes to the console beside it.
+    console.error('错误上报失败', hookFault)
   }
 }
 

@@ -191,6 +191,14 @@ journey('group view: search by number and by name, cooperation warnings and brea
   await view.locator('[data-test=breach]').getByText('盘点扫描不合规').waitFor()
   await shot(page, 'group-view-cooperation')
 
+  // The credit tab: the summary of the dealer under its heads, then the items of each other member.
+  await view.getByRole('tab', { name: '授信情况' }).click()
+  const summary = view.locator('[data-test=credit-row]')
+  await summary.first().waitFor()
+  assertEqual((await summary.allInnerTexts()).map((r) => r.split(/\s+/)[0]), ['贷款', '贷款', '银行承兑汇票'], 'the summary’s loans, then its bill')
+  assertEqual(await view.getByRole('row', { name: /^银行承兑汇票 正常/ }).count(), 3, 'a bill row for the dealer and each of the two other members')
+  await checkA11y(page, 'group view credit tab')
+
   await view.getByRole('tab', { name: '风险信息' }).click()
   await view.locator('[data-test=dimension]').nth(3).waitFor()
   await page.waitForFunction(() => [...document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=dimension]')].some((d) => Number(d.textContent?.trim().split(/\s/)[0]) > 0))

@@ -217,6 +217,12 @@ journey('model-rule check at its investigation node: dealer overview and group v
   await waitForRoute(page, MODEL_RULES)
   await desk.getByRole('button', { name: `经销商名称：${picked}` }).waitFor()
 
+  // Two items ticked: the finding still missing stops a submit, the return hands the items on.
+  await desk.getByRole('tab', { name: '调查事项和意见' }).click()
+  await desk.getByRole('checkbox').getByText('走访经销商').click()
+  await desk.getByRole('checkbox').getByText('核实车辆状态').click()
+  await desk.getByRole('checkbox', { name: '核实车辆状态', checked: true }).waitFor()
+
   await desk.getByRole('tab', { name: '审批意见' }).click()
   await desk.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请完善调查事项信息页面必填项！')
@@ -236,7 +242,9 @@ journey('model-rule check at its investigation node: dealer overview and group v
   await toastShown(page, '退回成功')
   const back = calls(sent, '/desk/backPreTask').at(-1)!.body
   assertEqual([back.option, back.targetActivityId, back.comment, back.beanName], ['backPreTaskSelected|退回选择', 'riskCheck01_00', '调查材料不全，退回分派节点重新安排', 'checkCallBack'], 'the return to the chosen node')
-  assert(JSON.parse(back.businessParam).investInfo.id, 'the investigation keeps its record id')
+  const invest = JSON.parse(back.businessParam).investInfo
+  assert(invest.id, 'the investigation keeps its record id')
+  assertEqual(invest.surveyOpinionOne, '02,04', 'the ticked items in the list’s order')
   await waitForRoute(page, TODO)
   faults.assertClean('model-rule desk')
   await ctx.close()

@@ -87,14 +87,3 @@ export const folded = <T extends object>(rows: T[] | null | undefined): (T & { I
 /** The address of a document viewer page: the document's address URI-encoded, so it arrives whole. */
 export const LOOK_PDF = '/pages/creditManage/handle/lookPDF'
 export const lookPdfUrl = (link: string): string => LOOK_PDF + '?link=' + encodeURIComponent(link)
-
-/** The page's own value of a query parameter that a caller URI-encoded. */
-export function decoded(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-

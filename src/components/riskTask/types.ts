@@ -76,3 +76,21 @@ export type RiskUploadInstance = ComponentPublicInstance<object, RiskUploadExpos
 export function labelOf(options: OptionItem[] | undefined, value: unknown): string {
   return options?.find((o) => String(o.value) === String(value ?? ''))?.label ?? ''
 }
+
+/** A row of the investigation tab under its check items: a yes / no choice or a text. */
+export interface InvestRow {
+  key: string
+  title: string
+  kind: 'yesNo' | 'text'
+  required?: boolean
+  /** Shown only while the form's field `key` holds `value`. */
+  when?: { key: string; value: string }
+}
+
+/** A desk's investigation tab: the field that keeps the ticked items' values, and the rows below them. */
+export interface InvestLayout {
+  itemsKey: string
+  /** The items are a required answer (a star before their caption). */
+  required: boolean
+  rows: InvestRow[]
+}

@@ -5,6 +5,7 @@ import { $api, type Api, isOk, replyMessage, rowsOf } from '@/api'
 import type { StatisticsParams, StatisticsRow } from '@/api/modules/queries'
 import { $utils } from '@/utils/utils'
 import { queryText } from '@/platform'
+import { parseOr } from '@/utils/json'
 import { amountText, funnelBars, NO_BARS, NO_TASK, ringSlices, stepPeriod, taskBars, type Slice } from './loanChart'
 
 export type ChartOp = 'distribution' | 'secondNetwork' | 'provinces' | 'regional' | 'tcity'
@@ -12,13 +13,10 @@ export type ChartOp = 'distribution' | 'secondNetwork' | 'provinces' | 'regional
 /** The form as the table hands it (raw JSON text), or once encoded as a notification's link carries it. */
 export function parseForm(text: string | undefined): StatisticsParams {
   for (const t of [text ?? '', queryText(text)]) {
-    try {
-      const v: unknown = JSON.parse(t)
-      if (v && typeof v === 'object' && !Array.isArray(v)) return v as StatisticsParams
-    } catch {
-      // Not this spelling; a damaged link opens on an empty form.
-    }
+    const v = parseOr(t, null)
+    if (v && typeof v === 'object' && !Array.isArray(v)) return v as StatisticsParams
   }
+  // A damaged link opens on an empty form.
   return { pageNum: 1 }
 }
 

@@ -1,5 +1,6 @@
 // The cockpit's drill-down: a ring segment opens its province, a province's dealer row the dealer.
-import { rawJson } from '@/platform'
+import { queryText, rawJson } from '@/platform'
+import { parseOr } from '@/utils/json'
 import type { AreaSegment, ProvinceSalesRow } from '@/api/modules/statistics'
 
 export const NO_DATA = '暂无数据'
@@ -20,21 +21,9 @@ export const agentUrl = (row: ProvinceSalesRow, day: string): string => `/pages/
 /** The day a page was handed as a JSON string (`"2026-01-05"`), or as bare text. */
 export function dayOfQuery(time: string | undefined): string {
   const t = time ?? ''
-  for (const v of [t, safeDecode(t)]) {
-    try {
-      const d: unknown = JSON.parse(v)
-      if (typeof d === 'string') return d
-    } catch {
-      // bare text
-    }
+  for (const v of [t, queryText(t)]) {
+    const d = parseOr(v, null)
+    if (typeof d === 'string') return d
   }
-  return safeDecode(t)
-}
-
-function safeDecode(t: string): string {
-  try {
-    return decodeURIComponent(t)
-  } catch {
-    return t
-  }
+  return queryText(t)
 }

@@ -105,6 +105,24 @@ describe('manual handling page', () => {
     expect(t.navigations.at(-1)).toEqual({ type: 'navigateBack', url: '1' })
   })
 
+  it('adds photos, a canvas that cannot shrink one keeps it whole; a cancel says nothing, an unreadable photo says so', async () => {
+    handOver.set('C1', row)
+    const { vm } = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })
+    const pick = vi.spyOn(t.platform.media, 'chooseImage').mockResolvedValue([{ path: 'blob:a', name: 'a.jpg', size: 3, type: 'image/jpeg' }])
+    vi.spyOn(t.platform.media, 'compressImage').mockRejectedValue(new Error('canvas'))
+    const read = vi.spyOn(t.platform.media, 'fileToBase64').mockResolvedValue('data:image/jpeg;base64,QUJD')
+    await vm.addPhotos()
+    expect([vm.imgList, read.mock.calls[0][0]]).toEqual([[{ value: 'data:image/jpeg;base64,QUJD' }], 'blob:a'])
+    pick.mockRejectedValueOnce(new Error('cancel'))
+    await vm.addPhotos()
+    expect(t.toasts).toEqual([])
+    read.mockRejectedValueOnce(new Error('gone'))
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await vm.addPhotos()
+    quiet.mockRestore()
+    expect([t.lastToast(), vm.adding, vm.imgList.length]).toEqual(['照片读取失败，请重新选择', false, 1])
+  })
+
   it('says when a result could not be kept and stays', async () => {
     handOver.set('C1', row)
     const { vm } = await mountPage(handleInventory, { store, stubs: kit, query: { checkId: 'C1', photoId: 'P1', checkTaskId: 'T1' } })

@@ -19,16 +19,20 @@ function copyBySelection(text: string): boolean {
   }
 }
 
+async function copyByApi(text: string): Promise<boolean> {
+  if (!navigator.clipboard || !window.isSecureContext) return false
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
 export const webClipboard: ClipboardService = {
   async setText(text) {
-    try {
-      if (navigator.clipboard && window.isSecureContext) {
-        await navigator.clipboard.writeText(text)
-        return
-      }
-    } catch {
-      // refused (no focus, no permission): try the selection
-    }
-    if (!copyBySelection(text)) throw new Error('clipboard refused')
+    // The clipboard API refuses without focus or permission: the selection is tried then.
+    if ((await copyByApi(text)) || copyBySelection(text)) return
+    throw new Error('clipboard refused')
   },
 }

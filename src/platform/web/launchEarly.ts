@@ -14,6 +14,15 @@ function bearer(): Record<string, string> {
   }
 }
 
+/** Not JSON: the text, which the app reads as a failed reply. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
 function preload(href: unknown): void {
   if (typeof href !== 'string' || !href) return
   const link = document.createElement('link')
@@ -24,13 +33,7 @@ function preload(href: unknown): void {
 }
 
 const reply = fetch(mainApi + PATH, { method: 'POST', headers: { 'content-type': 'application/json;charset=UTF-8', ...bearer() }, body: '{}' }).then(async (res) => {
-  const text = await res.text()
-  let data: unknown = text
-  try {
-    data = JSON.parse(text)
-  } catch {
-    // not JSON: the app reads it as a failed reply
-  }
+  const data = jsonOrText(await res.text())
   if (res.ok) preload((data as { data?: { pictureUrl?: unknown } } | null)?.data?.pictureUrl)
   return { statusCode: res.status, data, header: {} }
 })

@@ -50,21 +50,24 @@ function position(): Promise<GeolocationPosition> {
   })
 }
 
+/** The map service's address of a point; none when it cannot say, since a position without it still serves. */
+async function addressAt(longitude: number, latitude: number): Promise<LocationResult['address']> {
+  try {
+    const res = await webHttp.request({
+      url: `${appEnv.mapServiceUrl}/v3/geocode/regeo?location=${longitude},${latitude}&key=${encodeURIComponent(appEnv.mapKey ?? '')}`,
+    })
+    return (res.data as { address?: LocationResult['address'] })?.address
+  } catch {
+    return undefined
+  }
+}
+
 export const webLocation: LocationService = {
   async getLocation({ geocode = false } = {}) {
     const pos = await position()
     const [longitude, latitude] = wgs84ToGcj02(pos.coords.longitude, pos.coords.latitude)
     const result: LocationResult = { longitude, latitude }
-    if (geocode) {
-      try {
-        const res = await webHttp.request({
-          url: `${appEnv.mapServiceUrl}/v3/geocode/regeo?location=${longitude},${latitude}&key=${encodeURIComponent(appEnv.mapKey ?? '')}`,
-        })
-        result.address = (res.data as { address?: LocationResult['address'] })?.address
-      } catch {
-        // A position without its address still serves.
-      }
-    }
+    if (geocode) result.address = await addressAt(longitude, latitude)
     return result
   },
 }

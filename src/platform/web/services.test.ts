@@ -36,6 +36,20 @@ describe('clipboard', () => {
     await expect(webClipboard.setText('ABC')).rejects.toThrow()
     expect(document.querySelector('textarea')).toBeNull()
   })
+
+  it('takes the selection copy when the clipboard API refuses', async () => {
+    const exec = vi.fn(() => true)
+    Object.assign(document, { execCommand: exec })
+    const writeText = vi.fn(() => Promise.reject(new Error('NotAllowedError')))
+    vi.stubGlobal('isSecureContext', true)
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    try {
+      await webClipboard.setText('ABC')
+      expect([writeText.mock.calls.length, exec.mock.calls.length]).toEqual([1, 1])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
 
 describe('notification permission in the browser', () => {

@@ -1,4 +1,6 @@
 import type { HandableTask } from '@/api/modules/creditSubForms'
+import { queryText } from '@/platform'
+import { parseOr } from '@/utils/json'
 
 export const HANDOVER_PAGE = '/pages/creditManage/agentHandover/handover'
 export const LOAD_TEXT = { loadmore: '轻轻上拉', loading: '努力加载中', nomore: '实在没有了' } as const
@@ -10,21 +12,9 @@ export const handoverUrl = (task: HandableTask): string => HANDOVER_PAGE + '?dat
 /** The task of the address, or undefined when it is missing or unreadable. */
 export function taskOfQuery(data: string | undefined): HandableTask | undefined {
   if (!data) return undefined
-  for (const raw of [data, safeDecode(data)]) {
-    try {
-      const v = JSON.parse(raw)
-      if (v && typeof v === 'object' && typeof v.taskId === 'string') return v as HandableTask
-    } catch {
-      // try the decoded form
-    }
+  for (const raw of [data, queryText(data)]) {
+    const v = parseOr(raw, null)
+    if (v && typeof v === 'object' && typeof (v as HandableTask).taskId === 'string') return v as HandableTask
   }
   return undefined
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
 }

@@ -114,13 +114,8 @@ export const fieldMixin = defineComponent({
       const el = this.field()
       const start = Number(this.selectionStart)
       const end = Number(this.selectionEnd)
-      if (el && start >= 0 && end >= start && !this.isSelect) {
-        try {
-          el.setSelectionRange(start, end)
-        } catch {
-          // some input types have no selection
-        }
-      }
+      // Number, email and the like have no selection (null) and refuse to set one.
+      if (el && el.selectionStart !== null && start >= 0 && end >= start && !this.isSelect) el.setSelectionRange(start, end)
       this.$emit('focus', el?.value ?? this.defaultValue)
     },
     onKeydownEnter(event: KeyboardEvent) {
