@@ -3,25 +3,28 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
 import { installAppMembers } from '@/utils/install'
 import InformationCheck from './InformationCheck.vue'
+import InformationCheckOne from './InformationCheckOne.vue'
 import { addNew, basicChooseList, dropNew, freshSection, newIndexOf, takeAnswer, takeRecord } from './informationCheck'
 
 const record = { basicInfoChanged: ['B01'], basicInfoChangeRemark: null, riskInfoChanged: undefined, guaranteeChanged: [], photoOne: [{ img: 'a' }, { img: 'b' }] }
 
 describe('information check', () => {
   it.each([
-    [{ reportStatus: '00' }, true],
-    [{ reportStatus: '01' }, true],
-    [{ reportStatus: '02', editStatus: true }, false],
-  ])('%o: opens its pop-up only where the report may be changed', async (options, opens) => {
+    [InformationCheck, { reportStatus: '00' }, true],
+    [InformationCheck, { reportStatus: '01' }, true],
+    [InformationCheck, { reportStatus: '02', editStatus: true }, false],
+    [InformationCheckOne, { reportStatus: '01' }, false],
+    [InformationCheckOne, { editStatus: true }, true],
+  ])('%#: opens its pop-up only where the report may be changed', async (component, options, opens) => {
     installTestPlatform()
-    const w = mount(InformationCheck, { props: { writeReportList: record, options }, global: { plugins: [{ install: installAppMembers }] } })
+    const w = mount(component as typeof InformationCheck, { props: { writeReportList: record, options }, global: { plugins: [{ install: installAppMembers }] } })
     await flushPromises()
     ;(w.vm as any).informationCheck(0)
     expect((w.vm as any).examinationShow).toBe(opens)
     if (opens) expect((w.vm as any).popEnterList).toEqual(['B01'])
   })
 
-  it('a null description is the empty text', () => {
+  it('a null description is the empty text for writing and comes back as null for review', () => {
     const writing = [freshSection(), freshSection(), freshSection()]
     takeRecord(writing, record)
     expect(writing.map((s) => [s.basicList, s.otherValue, s.otherShow])).toEqual([
@@ -29,6 +32,9 @@ describe('information check', () => {
       [[], '', false],
       [[], '', false],
     ])
+    const review = [freshSection(), freshSection(), freshSection()]
+    takeRecord(review, record, true)
+    expect(review[0].otherValue).toBeNull()
   })
 
   it('picking again replaces the ids in list order; unticking all hides the text but keeps it', () => {

@@ -50,14 +50,17 @@ export const SECTION_FIELDS = [
 
 export const freshSection = (): InfoSection => ({ basicList: [], filteritem: { ...ITEM_NAMES }, otherValue: '', otherShow: false, picListEnter: [], picList: [], picLists: [], batchNo: '' })
 
-/** Takes a handed record into the sections; new photos taken on the page stay behind the filed ones. */
-export function takeRecord(sections: InfoSection[], r: WriteReportList | null | undefined): void {
+/**
+ * Takes a handed record into the sections; new photos taken on the page stay behind the filed
+ * ones. `keepNull` hands a null description back as it came.
+ */
+export function takeRecord(sections: InfoSection[], r: WriteReportList | null | undefined, keepNull = false): void {
   SECTION_FIELDS.forEach((f, i) => {
     const s = sections[i]
     const ids = r?.[f.ids]
     s.basicList = Array.isArray(ids) ? ids.map(String) : []
     const remark = r?.[f.remark]
-    s.otherValue = remark === null || remark === undefined ? '' : remark
+    s.otherValue = remark === null || remark === undefined ? (keepNull && remark === null ? null : '') : remark
     s.picListEnter = Array.isArray(r?.[f.photos]) ? [...(r[f.photos] as AlbumPhoto[])] : []
     s.picLists = [...s.picListEnter, ...s.picList]
     s.otherShow = s.basicList.length > 0
