@@ -820,7 +820,8 @@ if (PARTS.has('list')) {
   await page.evaluate(allRows, LIST_ROWS)
   const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
   const all = first.content === null ? null : await scrollToEnd(page)
-  report('999-row to-do list', first.content, all, await figures(page))
+  const appLong = await figures(page)
+  report('999-row to-do list', first.content, all, appLong)
   await ctx.close()
 
   const peerCtx = await benchContext(browser)
@@ -832,8 +833,8 @@ if (PARTS.has('list')) {
   const peerFirst = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
   const peerAll = peerFirst.content === null ? null : await scrollToEnd(peerPage)
   report('  bare list asking the same pages', peerFirst.content, peerAll, await figures(peerPage))
-  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : (a / b).toFixed(2))
-  console.log(`  ratio: first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}`)
+  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : `${(a / b).toFixed(2)}${verdict(a / b <= GOAL.pageRatio)}`)
+  console.log(`  ratio (goal ≤ ${GOAL.pageRatio}): first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}; longest task goal ≤ ${GOAL.tap} ms${verdict(appLong.longest <= GOAL.tap)}`)
   await peerCtx.close()
 }
 
