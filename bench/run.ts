@@ -27,7 +27,7 @@ const LIST_PAGE = 10
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 // BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all).
 const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
-const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, pageRatio: 1.5 }
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, creditRatio: 2, pageRatio: 1.5 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -245,6 +245,7 @@ async function buildPeerPages(): Promise<void> {
   put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
   put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
   put('ticket', { url: './data/report.html' })
+  put('credit', { dealerName: '上海永达汽车销售服务有限公司', applyAmt: '5000000', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
   const listPages = Math.ceil(LIST_ROWS / LIST_PAGE)
   for (let p = 1; p <= listPages; p++) {
     const rows = Array.from({ length: Math.min(LIST_PAGE, LIST_ROWS - (p - 1) * LIST_PAGE) }, (_, i) => {
@@ -260,7 +261,7 @@ async function buildPeerPages(): Promise<void> {
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
 await buildPeer()
-if (PARTS.has('pages') || PARTS.has('list')) await buildPeerPages()
+if (PARTS.has('pages') || PARTS.has('list') || PARTS.has('credit')) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
@@ -448,9 +449,42 @@ if (PARTS.has('credit')) {
     await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
     await settle()
   }
+  await ctx.close()
+
+  // The bare tab: its frame at once, the record with its one read, opened from the bare pages' list.
+  const peerCtx = await benchContext(browser)
+  const peerPage = await peerCtx.newPage()
+  await peerPage.goto(peerUrl + '/pages/')
+  const opener = () => peerPage.locator('.peer-open[data-view="credit"]')
+  await opener().click()
+  await peerPage.getByText(RECORD).waitFor()
+  await peerPage.goBack()
+  await opener().waitFor()
+  await throttle(peerCtx, peerPage, false)
+  const peer: Tap[] = []
+  for (let i = 0; i <= TAPS; i++) {
+    const t = await tapToPaint(peerPage, 'peer/credit', '.tab-frame__body *', opener(), RECORD)
+    if (i > 0) peer.push(t)
+    await peerPage.goBack()
+    await opener().waitFor()
+  }
+  await peerCtx.close()
+  const medianOf = (v: (number | null)[]) => {
+    const got = v.filter((x): x is number => x !== null)
+    return got.length ? median(got) : null
+  }
+  const ratioLine = (name: string, app: (number | null)[], bare: (number | null)[]) => {
+    const [a, b] = [medianOf(app), medianOf(bare)]
+    const r = a === null || b === null ? null : a / b
+    console.log(`  ${name} against the bare tab: ratio ${r === null ? 'missing' : r.toFixed(2)} (goal ≤ ${GOAL.creditRatio})${verdict(r === null ? null : r <= GOAL.creditRatio)}`)
+  }
+  line('  bare tab, frame (4× CPU)', peer.map((t) => t.shell), null)
+  line('  bare tab, record (4× CPU)', peer.map((t) => t.content), null)
+  ratioLine('to-do → credit task, frame', open.map((t) => t.shell), peer.map((t) => t.shell))
+  ratioLine('to-do → credit task, record', open.map((t) => t.content), peer.map((t) => t.content))
   line('credit tab switch through the drawer (基本信息 → 申请信息), tab frame (4× CPU)', switches.map((t) => t.shell), null)
   line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
-  await ctx.close()
+  ratioLine('tab switch, record', switches.map((t) => t.content), peer.map((t) => t.content))
 }
 
 // The inventory task page with 40 and with 1,000 cars, and a scanned VIN until its row shows as counted.
@@ -786,7 +820,8 @@ if (PARTS.has('list')) {
   await page.evaluate(allRows, LIST_ROWS)
   const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
   const all = first.content === null ? null : await scrollToEnd(page)
-  report('999-row to-do list', first.content, all, await figures(page))
+  const appLong = await figures(page)
+  report('999-row to-do list', first.content, all, appLong)
   await ctx.close()
 
   const peerCtx = await benchContext(browser)
@@ -798,8 +833,8 @@ if (PARTS.has('list')) {
   const peerFirst = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
   const peerAll = peerFirst.content === null ? null : await scrollToEnd(peerPage)
   report('  bare list asking the same pages', peerFirst.content, peerAll, await figures(peerPage))
-  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : (a / b).toFixed(2))
-  console.log(`  ratio: first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}`)
+  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : `${(a / b).toFixed(2)}${verdict(a / b <= GOAL.pageRatio)}`)
+  console.log(`  ratio (goal ≤ ${GOAL.pageRatio}): first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}; longest task goal ≤ ${GOAL.tap} ms${verdict(appLong.longest <= GOAL.tap)}`)
   await peerCtx.close()
 }
 

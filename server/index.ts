@@ -29,7 +29,7 @@ import { listTooLong, MAX_TEXT, TOO_LONG, TOO_MANY, textTooLong } from './access
 import { loadSettings, type DemoSettings } from './settings'
 import { issueToken, sameSecret, userIdOfAccessToken, userIdOfRiskToken } from './sessions'
 import { seedUsers } from './seed/staff'
-import { serveApp } from './static'
+import { compressReplies, serveApp } from './static'
 
 type RoadName = 'main' | 'login' | 'risk' | 'other'
 type AnyHandler = (ctx: OpenCallContext, files?: UploadedFile[], fields?: Record<string, string>) => unknown
@@ -207,6 +207,8 @@ export async function buildServer(options: StartOptions = {}): Promise<{ app: Fa
   const quiet = options.quiet ?? false
   const ttl = Number(settings.DEMO_TOKEN_TTL) || 43200
   const app = Fastify({ logger: false, bodyLimit: MAX_JSON_BYTES })
+  // Before every route: the back ends' replies as well as the app's files.
+  await compressReplies(app)
 
   // Method and path only: bodies, headers and query strings may hold codes, passwords or tokens.
   if (!quiet) app.addHook('onRequest', async (req) => console.log(`${req.method} ${req.url.split('?')[0]}`))

@@ -11,13 +11,25 @@ function cacheControlOf(path: string): string {
   return HASHED.test(path.replace(/\.(br|gz)$/, '')) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
+/** Smaller replies gain less than the encoding costs the phone. */
+const COMPRESS_FROM_BYTES = 1024
+
+/**
+ * Brotli or gzip, as the browser accepts, for the routes registered after it, as a gateway in front
+ * of the back ends sends them: JSON and text above 1 KB; pictures, event streams, ranges and what
+ * a route sent encoded already go as they are. Request bodies are read as sent. Registered once.
+ */
+export async function compressReplies(app: FastifyInstance): Promise<void> {
+  if (app.hasReplyDecorator('compress')) return
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_FROM_BYTES, globalDecompression: false })
+}
+
 /**
  * Serves dist/ at "/", brotli or gzip as the browser accepts: the build's `.br`/`.gz` copies where
  * there are some, else compressed on the way. Register it after the back ends' routes.
  */
 export async function serveApp(app: FastifyInstance, root: string): Promise<void> {
-  // Applies to the routes registered after it: the app's files, not the back ends' replies.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
+  await compressReplies(app)
   await app.register(fastifyStatic, {
     root,
     prefix: '/',

@@ -1,20 +1,7 @@
-import { platform, defineApp, getApp, type LocationResult, type PushMessage } from '@/platform'
+import { platform, defineApp, getApp, type PushMessage } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
+import { getAddress, getMac } from '@/utils/device'
 import { pageTable } from './pages'
-
-/** Hex text of a hardware address given as (possibly signed) bytes. */
-export function macFromBytes(bytes: number[]): string {
-  return bytes.map((b) => ((b < 0 ? 256 + b : b) & 0xff).toString(16).padStart(2, '0')).join('')
-}
-
-export function getMac(): Promise<string> {
-  return platform.device.getHardwareAddress('wlan0').then((bytes) => (bytes ? macFromBytes(bytes) : ''))
-}
-
-/** The located position with its address; rejects when location is refused. */
-export function getAddress(): Promise<LocationResult> {
-  return platform.location.getLocation({ type: 'gcj02', geocode: true })
-}
 
 const CID_RETRY_MS = 4000
 
@@ -75,44 +62,6 @@ export async function junpPage(_app: unknown, payload: unknown): Promise<void> {
   await platform.nav.navigateTo({ url: '/' + target.route + (qs ? '?' + qs : '') }).catch(ignoreShown)
 }
 
-const encode = (s: string | undefined) => encodeURIComponent(s ?? '')
-
-/** The device record the login road sends as its deviceInfo header. */
-export async function buildDeviceRecord(): Promise<Record<string, string>> {
-  const info = platform.system.getSystemInfoSync()
-  const android = info.platform === 'android'
-  const [loc, mac, carrier, net] = await Promise.all([
-    getAddress().catch(() => null),
-    android ? getMac().catch(() => '') : Promise.resolve(''),
-    platform.device.getCarrier().catch(() => ({ operator: '', ip: '' })),
-    platform.network.getNetworkType().catch(() => ''),
-  ])
-  const addr = loc?.address ?? {}
-  return {
-    longitude: loc ? String(loc.longitude) : '',
-    latitude: loc ? String(loc.latitude) : '',
-    province: encode(addr.province),
-    city: encode(addr.city),
-    area: encode(addr.district),
-    address: encode([addr.province, addr.city, addr.district, addr.street, addr.streetNum, addr.poiName].filter(Boolean).join('')),
-    deviceManufacturer: info.brand,
-    deviceType: '1',
-    deviceId: info.deviceId,
-    deviceMode: '1',
-    mac,
-    osType: info.platform === 'ios' ? 'IOS' : info.platform.toUpperCase(),
-    osVersion: info.osVersion,
-    deviceOperator: encode(carrier.operator),
-    deviceNetType: net.toUpperCase(),
-    loginIp: carrier.ip,
-  }
-}
-
-/** Locates the phone and keeps the device record the sign-in sends; off the launch's critical path. */
-export function recordDevice(): Promise<void> {
-  return buildDeviceRecord().then((d) => platform.storage.set('device', d))
-}
-
 let stopNetworkWatch: (() => void) | null = null
 
 export const appShell = defineApp({
@@ -121,7 +70,8 @@ export const appShell = defineApp({
     globalData.systemInfo = platform.system.getSystemInfoSync()
     void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
     getCid()
-    // A first device record at once; the located one once the launch page has painted (recordDevice).
+    // A first device record at once; the phone's own fields once the launch page has painted
+    // (recordDevice), its place when the sign-in page locates it (locateDevice).
     platform.storage.set('device', platform.storage.get('device') ?? {})
   },
   onShow() {

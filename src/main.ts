@@ -1,6 +1,7 @@
 import './styles/app.css'
 import { pageTable, TAB_PAGES, WINDOW_DEFAULTS, warmPageTable } from './pages'
-import { appShell, recordDevice } from './app-shell'
+import { appShell } from './app-shell'
+import { recordDevice } from './utils/device'
 import appEnv from './env'
 import { storeFor, storeReady } from './store/ready'
 import { installConstants, constantPool } from './constant'
@@ -31,7 +32,7 @@ app.use(twUi)
 app.mount('#app')
 void launch()
 // The launch picture has the link and the phone to itself; the catalogue and the device record
-// (location, reverse geocoding) come after it, with the store, before the first tap.
+// (without its place: the sign-in page locates) come after it, with the store, before the first tap.
 const LATEST_MS = 3000
 void Promise.race([whenLaunchPictureDrawn(), new Promise((r) => setTimeout(r, LATEST_MS))]).then(() => {
   loadCatalogue().catch((e: unknown) => console.warn('接口目录未能加载，首次调用时再试', e))

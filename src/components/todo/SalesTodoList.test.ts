@@ -72,6 +72,19 @@ describe('sales to-do list', () => {
     ])
     expect(vm.list).toHaveLength(2)
   })
+
+  it('draws only the new cards when a page more arrives', async () => {
+    t.on(LIST, (req: HttpRequest) => ({ data: { code: '0', data: { rows: rows(((req.data as any).pageNum - 1) * 10, 10), total: 30 } } }))
+    let redrawn = 0
+    const counting = { updated(this: { $options: { name?: string } }) { if (this.$options.name === 'TaskCard') redrawn++ } }
+    const wrapper = mount(SalesTodoList, { global: { plugins: [createAppStore(), { install: installAppMembers }], mixins: [counting] } })
+    await flushPromises()
+    ;(wrapper.vm as any).getMore()
+    await flushPromises()
+    expect(wrapper.findAll('.task-card')).toHaveLength(20)
+    expect(wrapper.findAll('.task-card__title')[15].text()).toBe('行程审批')
+    expect(redrawn).toBe(0)
+  })
 })
 
 describe('notice types', () => {

@@ -1,4 +1,5 @@
 // What a task row shows, per kind of task.
+import { toRaw } from 'vue'
 import type { TaskRecord } from '@/api/modules/todo'
 import { DONE_RISK_STATE_TEXT, RISK_SIGNAL_TEXT, RISK_STATE_TEXT } from './taskSources'
 import { aa, noticeFilter } from './salesTodo'
@@ -18,6 +19,20 @@ export interface Card {
   lines: CardLine[]
   tags: CardTag[]
   time: string
+}
+
+/**
+ * `make` once per row: the cards a list drew keep their props when a page more arrives, so only
+ * the new rows are drawn (a 999-row list would otherwise draw every card again per page).
+ */
+export function cardsOnce<T extends object>(make: (row: T) => Card): (row: T) => Card {
+  const made = new WeakMap<T, Card>()
+  return (row) => {
+    const key = toRaw(row)
+    let card = made.get(key)
+    if (!card) made.set(key, (card = make(row)))
+    return card
+  }
 }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -8,6 +8,7 @@ import { isShownError } from '@/utils/shownError'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
 import { openPage } from '@/utils/navigation'
+import { askApplyTreeAhead } from '@/components/creditManage/aheadRead'
 import {
   coreDestination,
   DONE_NO_DETAIL,
@@ -72,6 +73,7 @@ async function ask<T>(call: () => Promise<MainReply<T>>, refused: string): Promi
 }
 
 let surveyCode: Promise<boolean> | null = null
+const APPLY_TAB_URL = '/pages/creditManage/loanApply'
 
 /**
  * Once a list shows a credit survey task, the survey's code is fetched when the phone is idle
@@ -134,6 +136,8 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
   if (data.surveyPersonName !== undefined || data.principalInvestigatorName !== undefined) {
     ctx.$utils.setToken('applyInfoNameObj', { surveyPersonName: data.surveyPersonName ?? '', principalInvestigatorName: data.principalInvestigatorName ?? '' })
   }
+  // Asked as the tab opens: its reply comes while the tab's frame is drawn, not ahead of it.
+  if (url.startsWith(APPLY_TAB_URL)) askApplyTreeAhead($api, business.applyNo ?? '')
   return openPage(url)
 }
 

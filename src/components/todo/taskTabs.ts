@@ -60,7 +60,8 @@ export const taskTabs = defineComponent({
       this.sync()
     },
     sync() {
-      this.list = this.pager.rows
+      // Rows are only read: no deep watching of hundreds of records.
+      this.list = markRaw(this.pager.rows)
       this.total = this.pager.total
       this.status = footerOf(this.pager)
       this.loadError = this.pager.error
