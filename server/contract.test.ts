@@ -17,8 +17,8 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  * move to `serve`; the map service's stand-in answers GET on the open road.
  */
 const NOT_YET_SERVED = [
-  'creditApply', 'creditSubForms', 'disposal', 'drafts', 'extension', 'groupQuota', 'login', 'mapService', 'postloanExec', 'postloanPlan',
-  'priceCollection', 'queries', 'reportReview', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
+  'disposal', 'extension', 'login', 'mapService',
+  'priceCollection', 'queries', 'retailExtension', 'risk', 'riskDesk', 'riskReports', 'salesManagement', 'statistics', 'warningDesk',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */

@@ -9,6 +9,7 @@ import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { todoStore } from '../../ledger/tasks'
 import type { CoreTask } from '../../ledger/taskRecords'
+import type { AuthorStart } from '../../ledger/applications'
 import { otherApplyStore } from '../otherApply/store'
 import { checkContracts } from './seed'
 import { otherCheckStore } from './store'
@@ -210,7 +211,7 @@ const NEEDS_AUTH = '该被查询方无有效授权记录，请选择需授权的
  * successful authorization ("02") on record goes through. Undefined when the list is not of
  * these applications.
  */
-export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Rec[]): Rec | undefined {
+export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Rec[]): AuthorStart | undefined {
   const nos = [...new Set(parties.map((p) => text(p.applyNo)))]
   if (nos.length !== 1 || !laterApplication(ctx, nos[0])) return undefined
   const task = heldLaterTask(ctx, user, nos[0])

@@ -181,7 +181,7 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
+    main.serve<typeof postloanExecApi.submitInspectionReportInformation>('/postloan/report/submitInspectionReportInformation', async (call) => {
       const reviewed = await handOff<typeof postloanExecApi.submitInspectionReportInformation>(ctx, '/postloan/report/submitInspectionReportInformation', call)
       if (reviewed !== undefined) return reviewed
       const modified = await ctx.state<Handler | null>('reportSubmit:details', () => null)?.(call)
@@ -249,7 +249,7 @@ const postloanExec: DemoModule = {
       })
     }
 
-    main.post('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
+    main.serve<typeof postloanExecApi.queryInventoryCheckDetail>('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
       const reviewed = await handOff<typeof postloanExecApi.queryInventoryCheckDetail>(ctx, '/batsales/postloan/exec/queryInventoryCheckDetail', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
@@ -330,7 +330,7 @@ const postloanExec: DemoModule = {
 
     // ---- inventory sheet and its e-signing
 
-    main.post('/batsales/postloan/exec/queryInventoryInfo', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.queryInventoryInfo>('/batsales/postloan/exec/queryInventoryInfo', ({ body, user }) => {
       const t = byCarCheck(user, body.checkTaskId)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
       const inv = inventoryOf(t, t.carCheckTaskId)
@@ -373,7 +373,7 @@ const postloanExec: DemoModule = {
       return ok(null, '撤销成功')
     })
 
-    main.post('/batsales/postloan/exec/afterInventoryCheckShowSignImage', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.afterInventoryCheckShowSignImage>('/batsales/postloan/exec/afterInventoryCheckShowSignImage', ({ body, user }) => {
       const t = bySheet(user, body.contractId, body.checkTaskId)
       if (!t) return { code: '1', message: '签署合同不存在或不属于当前用户', data: null }
       if (t.signStatus !== '2') return { code: '1', message: '签约未完成，暂无签署文件', data: null }
@@ -479,7 +479,7 @@ const postloanExec: DemoModule = {
 
     // ---- manual warnings on the risk platform
 
-    risk.post('/tDEwBizBaseManual/query', ({ body, user }) => {
+    risk.serve<typeof postloanExecApi.tDEwBizBaseManualquery>('/tDEwBizBaseManual/query', ({ body, user }) => {
       // The report's look-up names the dealer's warnings by customer number; the user's own list are the desk engine's.
       const own = manualWarnRows(ctx, user, body, '02')
       if (text(body.userId) && text(body.userId) !== user.custNo) return riskPage(own, body)

@@ -194,7 +194,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '审批成功')
     })
 
-    main.post('/batsales/postloan/plan/queryTaskList', async (call) => {
+    main.serve<typeof postloanPlanApi.queryTaskList>('/batsales/postloan/plan/queryTaskList', async (call) => {
       const reviewed = await handOff<typeof postloanPlanApi.queryTaskList>(ctx, '/batsales/postloan/plan/queryTaskList', call)
       if (reviewed !== undefined) return reviewed
       // Report modifications keep their own records (report details feature).
@@ -223,7 +223,7 @@ const postloanPlan: DemoModule = {
 
     // ---- check tasks
 
-    main.post('/batsales/postloan/task/fetchImplementLists', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.fetchImplementLists>('/batsales/postloan/task/fetchImplementLists', ({ body, user }) => {
       const taskType = text(body.taskType) || '00'
       const queryType = text(body.queryType)
       const name = text(body.companyName).trim()
@@ -327,7 +327,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '取消成功')
     })
 
-    main.post('/batsales/postloan/task/fetchAddLists', ({ body }) => {
+    main.serve<typeof postloanPlanApi.fetchAddLists>('/batsales/postloan/task/fetchAddLists', ({ body }) => {
       if (text(body.taskType) === '02') return page(guaranteeAddable(ctx, body), body, 'records')
       const name = text(body.companyName).trim()
       const rows = st().candidates.filter(
@@ -474,7 +474,7 @@ const postloanPlan: DemoModule = {
 
     // ---- guarantee inspections and risk notices
 
-    main.post('/batsales/postloan/guarantee/queryPendingList', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.queryPendingList>('/batsales/postloan/guarantee/queryPendingList', ({ body, user }) => {
       const search = text(body.searchContent).trim()
       const dash = (v: unknown) => text(v).replace(/\//g, '-')
       const rows = st().guarantees.filter(
@@ -493,7 +493,7 @@ const postloanPlan: DemoModule = {
       return page(views, { pageNum: body.current, pageSize: body.pageSize }, 'records')
     })
 
-    main.post('/batsales/postloan/notice/afterPromoteRiskHandle', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.afterPromoteRiskHandle>('/batsales/postloan/notice/afterPromoteRiskHandle', ({ body, user }) => {
       const s = st()
       const notice = s.notices.find((n) => n.noticeId === text(body.noticeId))
       if (!notice || notice.holder !== user.userName) return { code: '1', message: '该通知不存在或不属于当前用户', data: null }

@@ -178,7 +178,7 @@ function registerReview(ctx: DemoContext): void {
     })
   }
 
-  main.post('/batsales/postloan/report/queryReportReviewInformation', ({ body, user }) => {
+  main.serve<typeof reportReviewApi.queryReportReviewInformation>('/batsales/postloan/report/queryReportReviewInformation', ({ body, user }) => {
     const begin = text(body.beginDate)
     const end = text(body.endDate)
     const like = (v: unknown, part: unknown) => !text(part) || text(v).includes(text(part))
