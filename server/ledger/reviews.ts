@@ -1,9 +1,12 @@
 // In-memory reports in review: what the review list, the report container, its audits and
 // guarantee sections and the edit steps read and write, and who may write them.
-import type { CallContext, CatalogueOperation, DemoContext, DemoUser, Handler, MainAnswer, ParamsOf } from '../kit'
+import type { CallContext, CatalogueOperation, DemoContext, DemoUser, Handler, MainAnswer, ParamsOf, Served } from '../kit'
+import type postloanExecApi from '../../src/api/modules/postloanExec'
+import type postloanPlanApi from '../../src/api/modules/postloanPlan'
+import type { InspectionReport } from '../../src/api/modules/reportReview'
 import type { EcmEntry } from './images'
 import { todoStore, type CoreTask } from './tasks'
-import { REVIEW_NODE, seedReports, type SeedReport } from '../seed/reportReview'
+import { REVIEW_NODE, seedReports, type ReviewRow, type SeedReport } from '../seed/reportReview'
 
 type Rec = Record<string, any>
 
@@ -82,7 +85,7 @@ export function mayUseReportDraft(ctx: DemoContext, user: DemoUser, processId: u
   return !!r && !writeRefusal(r, user)
 }
 
-export const rowOf = (r: ReviewReport): Rec => ({ ...r.row })
+export const rowOf = (r: ReviewReport): ReviewRow => ({ ...r.row })
 
 /**
  * The review feature answers some routes of other features for its own reports: each such
@@ -91,6 +94,16 @@ export const rowOf = (r: ReviewReport): Rec => ({ ...r.row })
 export interface Handoffs {
   post: Map<string, Handler>
 }
+/**
+ * What the report details feature answers for the reports it modifies, handed to the execution
+ * and plan features through `ctx.state`: undefined leaves the call to them.
+ */
+export type ReportSubmitHandoff = Served<SubmitReport, MainAnswer<SubmitReport> | undefined>
+export type TaskListHandoff = Served<TaskList, MainAnswer<TaskList> | undefined>
+export type AdjustingHandoff = (reportTaskId: string) => InspectionReport | undefined
+type SubmitReport = typeof postloanExecApi.submitInspectionReportInformation
+type TaskList = typeof postloanPlanApi.queryTaskList
+
 export const reviewHandoffs = (ctx: DemoContext): Handoffs => ctx.state('reportReview:handoffs', () => ({ post: new Map() }))
 /** The review's answer to operation `O` of another feature (its handler for the same path), or undefined to leave it to that feature. */
 export const handOff = async <O extends CatalogueOperation>(ctx: DemoContext, path: string, call: CallContext<ParamsOf<O>>): Promise<MainAnswer<O> | undefined> =>

@@ -44,7 +44,7 @@ export const groupOf = (groupNo: unknown) => GROUPS.find((g) => g.groupNo === St
 const wan = (n: number) => String(n * 10000)
 
 /** Contracts of a group: one per member, the types and temporary flags varying. */
-export function contracts(g: QuotaGroup): ContractRecord[] {
+export function contracts(g: QuotaGroup): (ContractRecord & { contractNo: string })[] {
   const types = ['1', '3', '2', '4']
   return g.members.map((m, k) => ({
     contractNo: `HT${m.custNo.slice(-6)}0${k + 1}`,
@@ -97,7 +97,7 @@ export function limitRows(g: QuotaGroup): LimitRow[] {
   return [{ groupName: g.groupName, groupNo: g.groupNo, creditAmt: wan(8000), releaseAmt: wan(6200), loanBalance: wan(4870), depositBalance: wan(960) }]
 }
 
-export function memberLimitRows(g: QuotaGroup): LimitRow[] {
+export function memberLimitRows(g: QuotaGroup): (LimitRow & Record<'creditAmt' | 'releaseAmt' | 'loanBalance' | 'depositBalance', string>)[] {
   return g.members.map((m, k) => ({
     agentNum: m.custNo,
     agentName: m.custName,

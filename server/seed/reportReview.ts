@@ -2,6 +2,7 @@
 // its vehicle and certificate audits, its guarantees of every type and its collection visits.
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
+import type { ReportReviewRow } from '../../src/api/modules/reportReview'
 
 type Rec = Record<string, any>
 
@@ -114,8 +115,12 @@ function guarantees(reportTaskId: string, dealer: string, n: number): Rec[] {
   ]
 }
 
+/** A report's row of the review list, with the fields the list filters and the steps read. */
+export type ReviewRow = ReportReviewRow &
+  Record<'taskId' | 'guaranteeCheckTaskId' | 'provinceId' | 'provinceName' | 'cityName' | 'checkPersonName' | 'reviewPersonName' | 'startCheckDate' | 'checkDate' | 'status' | 'reportStatusOriginal', string>
+
 export interface SeedReport {
-  row: Rec
+  row: ReviewRow
   report: Rec
   carRows: Rec[]
   credentialRows: Rec[]

@@ -1,7 +1,8 @@
 // Post-loan report details: the guarantee-check interval a check start asks for, and the report
 // modification workflow (a finished report modified, submitted and decided on). The report's
 // reading and saving stay with the execution feature, which hands modifications over to here.
-import { fail, ok, type CallContext, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import type { AdjustingHandoff, ReportSubmitHandoff, TaskListHandoff } from '../../ledger/reviews'
 import { daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { extendPostloanState, postloanState } from '../../ledger/postloanPlans'
@@ -158,14 +159,14 @@ const reportDetails: DemoModule = {
 
     // ---- the report's reading and saving, handed over by the execution feature
 
-    ctx.state<(reportTaskId: string) => Rec | undefined>('report:adjusting', () => (reportTaskId) => {
+    ctx.state<AdjustingHandoff>('report:adjusting', () => (reportTaskId) => {
       const m = s.mods.get(reportTaskId)
       const t = tasks().find((x) => x.reportTaskId === reportTaskId)
       if (!m || !t) return undefined
       return { ...structuredClone(reportOf(exec, t)), ...structuredClone(m.adjusting) }
     })
 
-    ctx.state<Handler>('reportSubmit:details', () => ({ body, user }: CallContext) => {
+    ctx.state<ReportSubmitHandoff>('reportSubmit:details', () => ({ body, user }) => {
       const t = byReport(user, body.reportTaskId)
       if (!t) return undefined
       const op = text(body.operationType)
@@ -196,7 +197,7 @@ const reportDetails: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    ctx.state<Handler>('queryTaskList:details', () => ({ body, user }: CallContext) => {
+    ctx.state<TaskListHandoff>('queryTaskList:details', () => ({ body, user }) => {
       const processId = text(body.processId)
       // Every report modification process answers here, those the seed of the to-dos raised too.
       const modification = core().some((t) => t.processId === processId && t.pendingType.startsWith('JXS_DH_BGXG_'))
