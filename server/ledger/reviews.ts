@@ -4,11 +4,10 @@ import type { CallContext, CatalogueOperation, DemoContext, DemoUser, Handler, M
 import type postloanExecApi from '../../src/api/modules/postloanExec'
 import type postloanPlanApi from '../../src/api/modules/postloanPlan'
 import type { InspectionReport } from '../../src/api/modules/reportReview'
+import type { CheckCarRow } from '../../src/api/modules/postloanExec'
 import type { EcmEntry } from './images'
 import { todoStore, type CoreTask } from './tasks'
 import { REVIEW_NODE, seedReports, type ReviewRow, type SeedReport } from '../seed/reportReview'
-
-type Rec = Record<string, any>
 
 export interface AuditState {
   describe: string | null
@@ -111,14 +110,17 @@ export const handOff = async <O extends CatalogueOperation>(ctx: DemoContext, pa
 
 const amount = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
-function outletsOf(dealerName: string, seed: number): Rec[] {
+function outletsOf(reportTaskId: string, dealerName: string, seed: number): CheckCarRow[] {
   const city = dealerName.slice(0, 2)
+  let k = 0
   const row = (statisticsType: string, storefront: string, real: number, system: number, deposit: number, remark: string) => ({
+    checkCarStatisticsId: `${reportTaskId}-${++k}`,
     statisticsType,
     storefront,
     realStoreCount: amount(real),
     systemStoreCount: amount(system),
     secondNetworkDeposits: amount(deposit),
+    checkPersonCount: String(12 + seed + k),
     remark,
   })
   return [
@@ -128,31 +130,34 @@ function outletsOf(dealerName: string, seed: number): Rec[] {
   ]
 }
 
-export function reportOf(task: CoreTask, n: number): Rec {
+/** A to-do's report: the report with the dealer and the day it was checked. */
+export type TodoReport = InspectionReport & { dealerNo: string; dealerName: string; checkDate: string }
+
+export function reportOf(task: CoreTask, n: number): TodoReport {
   const dealerName = text(task.bussinessMap.ownerPartyName)
   return {
     reportTaskId: task.reportTaskId,
     reportType: task.reportType ?? '00',
     reportVersion: task.reportVersion ?? '0',
     reportStatus: '02',
-    dealerNo: task.bussinessMap.dealerNo,
+    dealerNo: text(task.bussinessMap.dealerNo),
     dealerName,
     checkDate: task.createTime.slice(0, 10),
-    checkCarList: outletsOf(dealerName, n),
+    checkCarList: outletsOf(task.reportTaskId ?? '', dealerName, n),
     planCheckRatio: String(20 + (n % 3) * 10),
     bankWater: '近三个月银行流水月均入账 1,260 万元，与销售规模匹配。',
     analysisSummary: '经营正常，库存与系统一致，未发现挪用资金情况。',
-    basicInfoChanged: n % 2 ? '04' : '',
+    basicInfoChanged: n % 2 ? ['04'] : [],
     basicInfoChangeRemark: n % 2 ? '经营地址变更，已现场核实。' : '',
-    riskInfoChanged: '',
+    riskInfoChanged: [],
     riskInfoChangeRemark: '',
-    guaranteeChanged: '',
+    guaranteeChanged: [],
     guaranteeChangeRemark: '',
   }
 }
 
 /** The inspection report of a to-do the user holds, as the to-do folder's pages read it; undefined when none. */
-export function todoReport(ctx: DemoContext, user: DemoUser, reportTaskId: unknown): Rec | undefined {
+export function todoReport(ctx: DemoContext, user: DemoUser, reportTaskId: unknown): TodoReport | undefined {
   const id = text(reportTaskId)
   const all = todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)
   const at = all.findIndex((t) => t.reportTaskId === id)

@@ -84,7 +84,7 @@ const reportReview: DemoModule = {
           })()
       if (!held) return fail(given ? '检查报告不存在或不在您的待办中' : '暂无待审核的检查报告')
       const report = reportOf(held.task, held.n)
-      const day = report.checkDate as string
+      const day = report.checkDate
       return ok({
         baseInfo: { reportTaskId: report.reportTaskId, dealerName: report.dealerName, dealerNo: report.dealerNo, checkDate: day },
         records: [
