@@ -17,8 +17,7 @@ const FEATURES = resolve(import.meta.dirname, 'features')
  * move to `serve`; the map service's stand-in answers GET on the open road.
  */
 const NOT_YET_SERVED = [
-  'creditApply', 'creditSubForms', 'drafts', 'groupQuota', 'login', 'mapService', 'postloanExec', 'postloanPlan',
-  'reportReview',
+  'login', 'mapService',
 ]
 const ROAD_BASE: Record<string, string> = { base: BASES.main, login: BASES.login, risk: BASES.risk, map: dev.mapServiceUrl }
 /** The roads' operations are posted; the public map service's are asked with GET. */

@@ -57,11 +57,22 @@ export type OpenUploadHandler = (ctx: OpenCallContext, files: UploadedFile[], fi
 /** An operation of the app's catalogue (src/api/modules): one parameter record in, a reply out. */
 export type CatalogueOperation = (params?: never) => Promise<{ data: unknown }>
 
+/**
+ * The records and reply data of catalogue operation `O`; an operation that takes one of several
+ * records, each with its own reply, is an intersection of up to three signatures.
+ */
+type Signatures<O> = O extends {
+  (params?: infer P1): Promise<{ data: infer T1 }>
+  (params?: infer P2): Promise<{ data: infer T2 }>
+  (params?: infer P3): Promise<{ data: infer T3 }>
+}
+  ? { params: P1 | P2 | P3; data: T1 | T2 | T3 }
+  : never
 /** The parameter record of catalogue operation `O`, without the options the app's roads keep to themselves. */
-export type ParamsOf<O> = O extends (params?: infer P) => Promise<unknown> ? WithoutRoadOptions<P> : never
+export type ParamsOf<O> = WithoutRoadOptions<Signatures<O>['params']>
 type WithoutRoadOptions<P> = P extends unknown ? Omit<P, keyof RoadOptions> : never
 /** The data of a successful reply of catalogue operation `O`. */
-export type DataOf<O> = O extends (params?: never) => Promise<{ data: infer T }> ? T : never
+export type DataOf<O> = Signatures<O>['data']
 
 /** A main-API success carrying `data`. */
 export interface Success<T> {
@@ -283,3 +294,8 @@ export function riskPage<T>(all: T[], body: PageAsk): RiskSuccess<{ grid: { list
   const pageSize = Math.max(1, Number(pageOf(body).pageSize) || 10)
   return riskOk({ grid: { list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } })
 }
+
+/** A record inside a request body: its fields, each of a type still to be checked. */
+export type Sent = Record<string, unknown>
+/** The entry of a sent list as a record (an empty one when it is none). */
+export const sent = (v: unknown): Sent => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Sent) : {})

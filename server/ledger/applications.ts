@@ -3,18 +3,59 @@
 // Access goes through the to-do store: a caller may touch a record only while holding its
 // open task, and read it while holding or having held one.
 import { todoStore, worksOn, type CoreTask, type CreditApplication, type TodoStore } from './tasks'
-import type { DemoContext, DemoUser } from '../kit'
+import type { DemoContext, DemoUser, Refusal, Success } from '../kit'
 import { drafts } from './drafts'
 import { seedGroups, type SeedApplication, type SeedGroup } from '../seed/creditFile'
 import { groupOf as quotaGroupOf } from '../seed/groups'
+import type { AnalysisTree, RefuseTag } from '../../src/api/modules/creditApply'
+import type { AuthorFailure } from '../../src/api/modules/creditSubForms'
 
-type Rec = Record<string, any>
+/** The refuse reasons of an application as the advice tab stored them. */
+export interface RefuseReasons {
+  creditOpinion: string
+  refuseDeclare: string
+  tagList: RefuseTag[]
+}
+
+/** A return of the credit survey, with the reasons picked and written. */
+export interface CreditBack {
+  processId: string
+  taskId: string
+  backTags: string[]
+  backReason: string
+  user: string
+}
+
+/** A final submission: the keys and opinion checked, the tabs' sections kept as they came. */
+export interface CreditSubmission {
+  processId: string
+  taskId: string
+  applyNo: string
+  dealerNo: string
+  approveSuggestContent: string
+  user: string
+  [section: string]: unknown
+}
+
+/** The answer to starting authorizations: the pages read `success` beside the code. */
+export type AuthorStart = (Success<AuthorFailure[] | null> | Refusal) & { success: boolean }
+
+/** What a credit read names of its subject: an application, a dealer (by any of its names) or a group. */
+export interface CreditAsk {
+  applyNo?: unknown
+  dealerNo?: unknown
+  partyId?: unknown
+  agentNum?: unknown
+  customerId?: unknown
+  custNo?: unknown
+  groupNo?: unknown
+}
 
 export interface CreditStore {
   /** Page drafts and report documents by their full key (the draft ledger's). */
   values: Map<string, string>
-  analysis: Map<string, Rec>
-  refuseReasons: Map<string, Rec>
+  analysis: Map<string, AnalysisTree>
+  refuseReasons: Map<string, RefuseReasons>
   groups: SeedGroup[]
   /** Credit report id → the user it was issued to. */
   reportIds: Map<string, string>
@@ -24,8 +65,8 @@ export interface CreditStore {
   orders: Map<string, string>
   /** Company report order → the users who ordered it. */
   orderHolders: Map<string, Set<string>>
-  backs: Rec[]
-  submissions: Rec[]
+  backs: CreditBack[]
+  submissions: CreditSubmission[]
 }
 
 let state: CreditStore | undefined
@@ -120,13 +161,13 @@ export function finishTask(task: CoreTask): void {
   task.doneTime = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
-const first = (body: Rec, keys: string[]) => keys.map((k) => text(body[k])).find(Boolean) ?? ''
+const first = (body: CreditAsk, keys: (keyof CreditAsk)[]) => keys.map((k) => text(body[k])).find(Boolean) ?? ''
 
 /**
  * Whether the user may read the credit file records a body names: by its application, else by
  * its dealer, else by its dealer group, the user holds or held a to-do of it.
  */
-export function seesCredit(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
+export function seesCredit(ctx: DemoContext, user: DemoUser, body: CreditAsk): boolean {
   const applyNo = text(body.applyNo)
   // A number no application has names nothing: the dealer or group decides.
   if (applyNo && todo().core.some((t) => text(t.bussinessMap.applyNo) === applyNo)) return worksOn(ctx, user, { applyNo })

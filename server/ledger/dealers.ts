@@ -1,13 +1,11 @@
 // What the operations and finance tabs keep: ratings submitted and the dealers rated already.
 // Reads and writes of a dealer need an open credit task of that dealer.
-import type { DemoContext, DemoUser } from '../kit'
+import type { DemoContext, DemoUser, Sent } from '../kit'
 import { todoStore } from './tasks'
 
-type Rec = Record<string, any>
-
 export interface OperationsStore {
-  /** Dealer number → its rating. */
-  ratings: Map<string, Rec>
+  /** Dealer number → its rating: the fields the rating form names, as sent. */
+  ratings: Map<string, Sent>
   /** Dealers on the anti-money-laundering blacklist. */
   blacklist: Set<string>
 }

@@ -1,27 +1,27 @@
 // What the app keeps half-done on the main API: business drafts (one record per process), page
 // drafts and report documents (one JSON text per key). The keys belong to the features that
 // make them: each adds the rule of who may use its own keys, so the draft routes name none.
-import type { DemoContext, DemoUser } from '../kit'
+import type { DemoContext, DemoUser, MainAnswer, Sent, Wire, ParamsOf } from '../kit'
+import type draftsApi from '../../src/api/modules/drafts'
+import type { BizDraft } from '../../src/api/modules/creditApply'
 
-type Rec = Record<string, any>
+type DraftRead = typeof draftsApi.queryDmptBizTempData
+type DraftWrite = typeof draftsApi.addDmptBizTempData
 
 /** Whether the user may read and write the draft under `processId` (with its second key `taskId`). */
 export type DraftRule = (user: DemoUser, processId: unknown, taskId: unknown) => boolean
-
-/** A reply of the main API: the draft or a refusal. */
-export type DraftReply = { code: string; msg: string; data: unknown }
 
 /** A feature that keeps the business drafts of ids of its own form in a store of its own. */
 export interface DraftShelf {
   /** Whether the id is of the feature's form (whoever asks). */
   owns(processId: unknown): boolean
-  read(user: DemoUser, body: Rec): DraftReply
-  write(user: DemoUser, body: Rec): DraftReply
+  read(user: DemoUser, body: Wire<ParamsOf<DraftRead>>): MainAnswer<DraftRead>
+  write(user: DemoUser, body: Wire<ParamsOf<DraftWrite>>): MainAnswer<DraftWrite>
 }
 
 export interface DraftLedger {
   /** Business drafts by process id. */
-  business: Map<string, Rec>
+  business: Map<string, BizDraft>
   /** Page drafts and report documents by their full key. */
   values: Map<string, string>
   /** Who may use a business draft of this ledger. */
@@ -50,7 +50,7 @@ export function seededDrafts(ctx: DemoContext): DraftLedger {
 export const allows = (rules: DraftRule[], user: DemoUser, processId: unknown, taskId: unknown): boolean => rules.some((rule) => rule(user, processId, taskId))
 
 /** A report document's record from its stored JSON text; undefined for anything else. */
-export function documentOf(raw: unknown): Rec | undefined {
+export function documentOf(raw: unknown): Sent | undefined {
   if (typeof raw !== 'string') return undefined
   try {
     const v = JSON.parse(raw)

@@ -1,11 +1,12 @@
 // In-memory guarantee check tasks, SMS codes sent and the rules other features ask of them
 // (the guarantee rows of the task lists, guarantee tasks added, the page draft keys).
-import type { DemoContext, DemoUser } from '../kit'
+import type { DemoContext, DemoUser, Sent } from '../kit'
 import { monthOf } from '../seed/clock'
 import { DEALERS } from '../seed/dealers'
 import { seedTasks, type GuarTask } from '../seed/guarantee'
 
-type Rec = Record<string, any>
+/** What the task list's filter names of a guarantee task. */
+type TaskFilter = { companyName?: unknown; companyId?: unknown; provinceId?: unknown; cityId?: unknown; status?: unknown; checkPersonId?: unknown }
 
 export interface GuaranteeState {
   tasks: GuarTask[]
@@ -74,13 +75,13 @@ export function mayUseGuaranteeDraft(ctx: DemoContext, user: DemoUser, processId
   return !!t && !!heldGuarantee(ctx, user, t.guaranteeCheckTaskId)
 }
 
-export function taskRow(t: GuarTask): Rec {
+export function taskRow(t: GuarTask) {
   const { history: _h, processId: _p, ...row } = t
   return { ...row, guaranteeCheckStatus: t.status, detailList: t.detailList.map((i) => ({ ...i })) }
 }
 
 /** The guarantee rows of the check task list (taskType "01"). */
-export function guaranteeRows(ctx: DemoContext, user: DemoUser, body: Rec): Rec[] {
+export function guaranteeRows(ctx: DemoContext, user: DemoUser, body: TaskFilter) {
   const s = guaranteeStore(ctx)
   const name = text(body.companyName).trim()
   return s.tasks
@@ -98,7 +99,7 @@ export function guaranteeRows(ctx: DemoContext, user: DemoUser, body: Rec): Rec[
 }
 
 /** Dealers a guarantee task can be added for (taskType "02"). */
-export function guaranteeAddable(ctx: DemoContext, body: Rec): Rec[] {
+export function guaranteeAddable(ctx: DemoContext, body: { companyName?: unknown }) {
   const name = text(body.companyName).trim()
   return guaranteeStore(ctx)
     .addable.filter((d) => !name || d.companyName.includes(name))
@@ -106,7 +107,7 @@ export function guaranteeAddable(ctx: DemoContext, body: Rec): Rec[] {
 }
 
 /** Adds guarantee tasks to the list of the user who runs the guarantee checks; '' on success, else the refusal. */
-export function addGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Rec[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
+export function addGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Sent[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
   const s = guaranteeStore(ctx)
   if (user.userName !== s.owner) return '无权新增担保检查任务'
   if (!entries.length) return '暂无提交项！'
@@ -142,7 +143,7 @@ export function addGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Rec
 }
 
 /** Gives guarantee tasks another inspector; '' on success, else the refusal. */
-export function adjustGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Rec[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
+export function adjustGuaranteeTasks(ctx: DemoContext, user: DemoUser, entries: Sent[], inspectors: { checkPersonId: string; checkPersonName: string }[]): string {
   if (!entries.length) return '暂无调整项'
   const found: [GuarTask, { checkPersonId: string; checkPersonName: string }][] = []
   for (const e of entries) {

@@ -1,7 +1,8 @@
 // The demo image store of one running server: temporary upload batches, the files of each
 // node of an application id (seeded scans and what the app uploaded through ecmUpload), and
 // the image types a feature files and lists itself.
-import type { DemoContext, DemoUser, Handler, UploadHandler } from '../kit'
+import type { DemoContext, DemoUser, MainAnswer, Served, UploadHandler } from '../kit'
+import type postloanExecApi from '../../src/api/modules/postloanExec'
 
 /** Where and when a photo was taken as the phone said, and when it arrived. */
 export interface PhotoPlace {
@@ -62,8 +63,10 @@ export interface ImageStore {
    * numbers: each answers, or gives undefined for a number that is not its own.
    */
   uploaders: UploadHandler[]
-  deleters: Handler[]
+  deleters: Served<EcmDelete, MainAnswer<EcmDelete> | undefined>[]
 }
+
+type EcmDelete = typeof postloanExecApi.afterEcmDelete
 
 export const imageStore = (ctx: DemoContext): ImageStore =>
   ctx.state('core.images', () => ({ batches: new Map(), providers: new Map(), holders: [], nodes: new Map(), uploaders: [], deleters: [] }))

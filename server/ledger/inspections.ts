@@ -5,8 +5,20 @@ import type { DemoContext } from '../kit'
 import { dayAgo } from '../seed/clock'
 import type { CheckTask, PostloanState } from './postloanPlans'
 import { BANK_WATER, OUTLETS, REGULATORY, SUMMARY, TASK_EXTRAS } from '../seed/postloanExec'
+import type { CollectionPlace, InspectionReport, RegulatoryAnswer } from '../../src/api/modules/postloanExec'
 
-type Rec = Record<string, any>
+/** An inspection report as the execution keeps it: the written report and its collection step. */
+export interface ExecReport extends InspectionReport {
+  answers: Record<string, string>
+  companyName: string
+  startCheckDate: string
+  createdDate: string
+  riskBalance: string
+  summary: string
+  collectionInfo: CollectionPlace[]
+  /** The warning the report was linked to on the risk platform. */
+  riskWarningNo?: string
+}
 
 /** A check task with what execution adds to it. */
 export type ExecTask = CheckTask & {
@@ -33,7 +45,7 @@ export interface Verdict {
 export interface Audit {
   describe: string | null
   verdicts: Map<string, Verdict>
-  otherInfo: Rec[]
+  otherInfo: RegulatoryAnswer[]
   submitted: boolean
 }
 
@@ -44,7 +56,7 @@ export interface StoredEcm {
 }
 
 export interface ExecState {
-  reports: Map<string, Rec>
+  reports: Map<string, ExecReport>
   audits: Map<string, Audit>
   /** `${appId}|${node}` → files. */
   ecm: Map<string, StoredEcm[]>
@@ -90,7 +102,7 @@ export function extendTasks(s: PostloanState, exec: ExecState): void {
 const count = (n: number) => String(n)
 
 /** The report of a task, made on first read. */
-export function reportOf(exec: ExecState, task: ExecTask): Rec {
+export function reportOf(exec: ExecState, task: ExecTask): ExecReport {
   let r = exec.reports.get(task.reportTaskId)
   if (!r) {
     const city = task.companyName.slice(0, 2)
@@ -145,4 +157,4 @@ export function auditOf(exec: ExecState, checkTaskId: string): Audit {
 }
 
 /** The regulatory answers a sheet shows when none were saved. */
-export const defaultAnswers = (): Rec[] => REGULATORY.map((code, i) => ({ code, otherValue: i === 2 ? '0' : '1' }))
+export const defaultAnswers = (): RegulatoryAnswer[] => REGULATORY.map((code, i) => ({ code, otherValue: i === 2 ? '0' : '1' }))

@@ -2,6 +2,7 @@
 // they launched. Other features' handlers ask here first for an other-type application number,
 // one of these dealers' guarantor companies or one of these draft keys.
 import type { DemoContext, DemoUser } from '../kit'
+import type { AuthorStart } from './applications'
 import type { ApproveRecord } from '../../src/api/modules/groupQuota'
 import type { OtherApplyInfo, OtherApplySubmit } from '../../src/api/modules/otherApply'
 import { DEALERS } from '../seed/dealers'
@@ -118,7 +119,7 @@ export function mayReadOtherApplyReport(ctx: DemoContext, user: DemoUser, body: 
  * for a party whose authorization is on record; the phone's `whetherAuthor` is not taken.
  * Undefined when the list is not of these applications.
  */
-export function startOtherAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): Record<string, unknown> | undefined {
+export function startOtherAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): AuthorStart | undefined {
   const st = otherApplyStore(ctx)
   const ours = parties.length > 0 && parties.every((p) => holdsOtherDealer(ctx, user, p.dealerNo) && (!text(p.applyNo) || !!ownApplication(ctx, user, p.applyNo)))
   if (!ours) return undefined

@@ -3,12 +3,13 @@
 // records, the decisions and the authorization starts. Only the holder of a task sees its record.
 import type { ApproveRecord } from '../../src/api/modules/groupQuota'
 import type { AuthorFailure } from '../../src/api/modules/creditSubForms'
-import type { FinishedApply, LaterRealEstate } from '../../src/api/modules/otherCheck'
+import type { FinishedApply, LaterLegalGuarantor, LaterNaturalGuarantor, LaterRealEstate } from '../../src/api/modules/otherCheck'
 import type { DemoContext, DemoUser } from '../kit'
 import { now } from '../seed/clock'
 import { dealerOf } from '../seed/dealers'
 import { todoStore } from './tasks'
 import type { CoreTask } from './taskRecords'
+import type { AuthorStart } from './applications'
 import { otherApplyStore } from './otherApplications'
 import { checkContracts, LATER_AUTH_STATES, LATER_LEGAL, LATER_NATURAL } from '../seed/otherChecks'
 
@@ -187,7 +188,7 @@ const NEEDS_AUTH = '该被查询方无有效授权记录，请选择需授权的
  * successful authorization ("02") on record goes through. Undefined when the list is not of
  * these applications.
  */
-export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): Record<string, unknown> | undefined {
+export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parties: Record<string, unknown>[]): AuthorStart | undefined {
   const nos = [...new Set(parties.map((p) => text(p.applyNo)))]
   if (nos.length !== 1 || !laterApplication(ctx, nos[0])) return undefined
   const task = heldLaterTask(ctx, user, nos[0])

@@ -11,8 +11,7 @@ import {
 } from '../seed/postloanPlan'
 import { dayAgo, daysAgo, monthOf } from '../seed/clock'
 import type { DemoContext } from '../kit'
-
-type Rec = Record<string, any>
+import type { PendingGuarantee } from '../../src/api/modules/postloanPlan'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -104,13 +103,16 @@ export interface Notice {
   taken: boolean
 }
 
+/** A pending guarantee inspection with the fields its list filters on, and whose list it is on. */
+export type HeldGuarantee = PendingGuarantee & { checkState: string; brandName: string; checkStartTime: string; checkOverTime: string; owner: string }
+
 export interface PostloanState {
   plans: Map<string, PlanRow[]>
   approvals: Map<string, Approval[]>
   tasks: CheckTask[]
   candidates: Dealer[]
   inventories: Map<string, Inventory>
-  guarantees: Rec[]
+  guarantees: HeldGuarantee[]
   notices: Notice[]
   seq: number
   nextId(prefix: string): string

@@ -1,17 +1,26 @@
 // What the group quota approval keeps: the approver's temporary saves, the submissions and the
 // returns. Access goes through the to-do store: only the holder of the open task may write.
 import type { DemoContext, DemoUser } from '../kit'
+import type { GroupMainInfo, GroupQuotaSaved } from '../../src/api/modules/groupQuota'
+import type { RiskSummary } from '../../src/api/modules/creditApply'
 import { todoStore, type CoreTask } from './tasks'
 import { GROUPS, groupOf, guarantorCompanies, guarantorPersons, mainInfo, middleCode, quotaRiskSummary } from '../seed/groups'
 
-type Rec = Record<string, any>
+/** A decision as kept: what the approver chose and wrote, with who decided when. */
+export type QuotaDecision = Required<GroupQuotaSaved>
+export type DecidedQuota = QuotaDecision & { applyNo: string; user: string; at: string }
 
 export interface GroupQuotaState {
   /** Temporary saves by application number. */
-  saves: Map<string, Rec>
-  submissions: Rec[]
-  backs: Rec[]
+  saves: Map<string, QuotaDecision>
+  submissions: DecidedQuota[]
+  backs: DecidedQuota[]
 }
+
+/** The keys of a quota task's write. */
+type TaskKeys = { processId?: unknown; taskId?: unknown; applyNo?: unknown }
+/** What a credit report request names of its subject. */
+type ReportAsk = { idType?: unknown; idValue?: unknown; queriedType?: unknown }
 
 export const QUOTA_NODE = 'JXS_DQ_JTEDDP_'
 
@@ -20,7 +29,7 @@ export const groupQuotaStore = (ctx: DemoContext): GroupQuotaState => ctx.state(
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
 /** The open group quota task the user holds for this process, task and application. */
-export function heldQuotaTask(ctx: DemoContext, user: DemoUser, body: Rec): CoreTask | undefined {
+export function heldQuotaTask(ctx: DemoContext, user: DemoUser, body: TaskKeys): CoreTask | undefined {
   return todoStore(ctx).core.find(
     (t) =>
       t.pendingType.startsWith(QUOTA_NODE) &&
@@ -46,13 +55,13 @@ export function quotaGroupNo(ctx: DemoContext, applyNo: unknown): string {
 }
 
 /** The main information of a re-allocation, for the group query the credit survey shares. */
-export function quotaMainInfo(ctx: DemoContext, applyNo: unknown): Rec | undefined {
+export function quotaMainInfo(ctx: DemoContext, applyNo: unknown): (GroupMainInfo & { groupId: string }) | undefined {
   const g = groupOf(quotaGroupNo(ctx, applyNo))
   return g ? { ...mainInfo(g), applyNo: text(applyNo) } : undefined
 }
 
 /** The risk summary of a re-allocation's dealer, for the dealer query the credit survey shares. */
-export function quotaRisk(ctx: DemoContext, applyNo: unknown, viewObject: unknown): Rec | undefined {
+export function quotaRisk(ctx: DemoContext, applyNo: unknown, viewObject: unknown): RiskSummary | undefined {
   const v = Number(viewObject)
   return isQuotaApplication(ctx, applyNo) && v >= 1 && v <= 4 ? quotaRiskSummary(v) : undefined
 }
@@ -66,7 +75,7 @@ const heldGroups = (ctx: DemoContext, user: DemoUser) =>
  * Whether the user may have the enterprise credit report of a member (or of a member's guarantor
  * company) of a group whose re-allocation they hold.
  */
-export function mayReadMemberReport(ctx: DemoContext, user: DemoUser, body: Rec): boolean {
+export function mayReadMemberReport(ctx: DemoContext, user: DemoUser, body: ReportAsk): boolean {
   if (text(body.idType) !== '610064' || text(body.queriedType) !== '2') return false
   const code = text(body.idValue)
   return heldGroups(ctx, user).some((g) => g.members.some((m) => middleCode(m.custNo) === code || guarantorCompanies(m.custNo).some((c) => c.middleCode === code)))
@@ -76,7 +85,7 @@ export function mayReadMemberReport(ctx: DemoContext, user: DemoUser, body: Rec)
  * The image number of a member's guarantor person's credit report, when the user holds the
  * group's re-allocation and the person's report was filed as images; else undefined.
  */
-export function memberGuarantorReport(ctx: DemoContext, user: DemoUser, body: Rec): { imageNo?: string; queryId?: true } | undefined {
+export function memberGuarantorReport(ctx: DemoContext, user: DemoUser, body: ReportAsk): { imageNo?: string; queryId?: true } | undefined {
   if (text(body.queriedType) !== '1') return undefined
   const id = text(body.idValue)
   const person = heldGroups(ctx, user)

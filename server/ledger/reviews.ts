@@ -1,11 +1,13 @@
 // In-memory reports in review: what the review list, the report container, its audits and
 // guarantee sections and the edit steps read and write, and who may write them.
-import type { CallContext, CatalogueOperation, DemoContext, DemoUser, Handler, MainAnswer, ParamsOf } from '../kit'
+import type { CallContext, CatalogueOperation, DemoContext, DemoUser, Handler, MainAnswer, ParamsOf, Served } from '../kit'
+import type postloanExecApi from '../../src/api/modules/postloanExec'
+import type postloanPlanApi from '../../src/api/modules/postloanPlan'
+import type { InspectionReport } from '../../src/api/modules/reportReview'
+import type { CheckCarRow } from '../../src/api/modules/postloanExec'
 import type { EcmEntry } from './images'
 import { todoStore, type CoreTask } from './tasks'
-import { REVIEW_NODE, seedReports, type SeedReport } from '../seed/reportReview'
-
-type Rec = Record<string, any>
+import { REVIEW_NODE, seedReports, type ReviewRow, type SeedReport } from '../seed/reportReview'
 
 export interface AuditState {
   describe: string | null
@@ -82,7 +84,7 @@ export function mayUseReportDraft(ctx: DemoContext, user: DemoUser, processId: u
   return !!r && !writeRefusal(r, user)
 }
 
-export const rowOf = (r: ReviewReport): Rec => ({ ...r.row })
+export const rowOf = (r: ReviewReport): ReviewRow => ({ ...r.row })
 
 /**
  * The review feature answers some routes of other features for its own reports: each such
@@ -91,6 +93,16 @@ export const rowOf = (r: ReviewReport): Rec => ({ ...r.row })
 export interface Handoffs {
   post: Map<string, Handler>
 }
+/**
+ * What the report details feature answers for the reports it modifies, handed to the execution
+ * and plan features through `ctx.state`: undefined leaves the call to them.
+ */
+export type ReportSubmitHandoff = Served<SubmitReport, MainAnswer<SubmitReport> | undefined>
+export type TaskListHandoff = Served<TaskList, MainAnswer<TaskList> | undefined>
+export type AdjustingHandoff = (reportTaskId: string) => InspectionReport | undefined
+type SubmitReport = typeof postloanExecApi.submitInspectionReportInformation
+type TaskList = typeof postloanPlanApi.queryTaskList
+
 export const reviewHandoffs = (ctx: DemoContext): Handoffs => ctx.state('reportReview:handoffs', () => ({ post: new Map() }))
 /** The review's answer to operation `O` of another feature (its handler for the same path), or undefined to leave it to that feature. */
 export const handOff = async <O extends CatalogueOperation>(ctx: DemoContext, path: string, call: CallContext<ParamsOf<O>>): Promise<MainAnswer<O> | undefined> =>
@@ -98,14 +110,17 @@ export const handOff = async <O extends CatalogueOperation>(ctx: DemoContext, pa
 
 const amount = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
-function outletsOf(dealerName: string, seed: number): Rec[] {
+function outletsOf(reportTaskId: string, dealerName: string, seed: number): CheckCarRow[] {
   const city = dealerName.slice(0, 2)
+  let k = 0
   const row = (statisticsType: string, storefront: string, real: number, system: number, deposit: number, remark: string) => ({
+    checkCarStatisticsId: `${reportTaskId}-${++k}`,
     statisticsType,
     storefront,
     realStoreCount: amount(real),
     systemStoreCount: amount(system),
     secondNetworkDeposits: amount(deposit),
+    checkPersonCount: String(12 + seed + k),
     remark,
   })
   return [
@@ -115,31 +130,34 @@ function outletsOf(dealerName: string, seed: number): Rec[] {
   ]
 }
 
-export function reportOf(task: CoreTask, n: number): Rec {
+/** A to-do's report: the report with the dealer and the day it was checked. */
+export type TodoReport = InspectionReport & { dealerNo: string; dealerName: string; checkDate: string }
+
+export function reportOf(task: CoreTask, n: number): TodoReport {
   const dealerName = text(task.bussinessMap.ownerPartyName)
   return {
     reportTaskId: task.reportTaskId,
     reportType: task.reportType ?? '00',
     reportVersion: task.reportVersion ?? '0',
     reportStatus: '02',
-    dealerNo: task.bussinessMap.dealerNo,
+    dealerNo: text(task.bussinessMap.dealerNo),
     dealerName,
     checkDate: task.createTime.slice(0, 10),
-    checkCarList: outletsOf(dealerName, n),
+    checkCarList: outletsOf(task.reportTaskId ?? '', dealerName, n),
     planCheckRatio: String(20 + (n % 3) * 10),
     bankWater: '近三个月银行流水月均入账 1,260 万元，与销售规模匹配。',
     analysisSummary: '经营正常，库存与系统一致，未发现挪用资金情况。',
-    basicInfoChanged: n % 2 ? '04' : '',
+    basicInfoChanged: n % 2 ? ['04'] : [],
     basicInfoChangeRemark: n % 2 ? '经营地址变更，已现场核实。' : '',
-    riskInfoChanged: '',
+    riskInfoChanged: [],
     riskInfoChangeRemark: '',
-    guaranteeChanged: '',
+    guaranteeChanged: [],
     guaranteeChangeRemark: '',
   }
 }
 
 /** The inspection report of a to-do the user holds, as the to-do folder's pages read it; undefined when none. */
-export function todoReport(ctx: DemoContext, user: DemoUser, reportTaskId: unknown): Rec | undefined {
+export function todoReport(ctx: DemoContext, user: DemoUser, reportTaskId: unknown): TodoReport | undefined {
   const id = text(reportTaskId)
   const all = todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)
   const at = all.findIndex((t) => t.reportTaskId === id)

@@ -1,6 +1,6 @@
-// The to-do feature's records, read by its seed and its store alike.
-
-type Rec = Record<string, any>
+// The to-do feature's records, read by its seed and its store alike. A task's business map,
+// a filing's process data and a sales to-do's record are open: each workflow keeps its own
+// fields there, read by the features that own the workflow.
 
 export interface CoreTask {
   pendingName: string
@@ -10,7 +10,7 @@ export interface CoreTask {
   processId: string
   taskId: string
   mappingCode?: string
-  bussinessMap: Rec
+  bussinessMap: Record<string, any>
   reportTaskId?: string
   reportType?: string
   reportVersion?: string
@@ -31,7 +31,7 @@ export interface FilingTask {
   pendingName: string
   pendingDetail: string
   createTime: string
-  processData: Rec
+  processData: Record<string, any>
   assignee: string
   done: boolean
   doneTime?: string
@@ -63,7 +63,7 @@ export interface SalesTodo {
   status: '0' | '1'
   /** Login name of the user who sees the row: the approver of a request, the submitter of a return. */
   owner: string
-  record: Rec
+  record: Record<string, any>
   approvalStatus?: 2 | 3
   approvalOpinion?: string
   approvalTime?: string

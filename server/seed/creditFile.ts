@@ -3,9 +3,27 @@
 // Everything is derived from the application and its position so that it stays coherent.
 import { baseRecord } from './guarantors'
 import type { CreditApplication } from '../ledger/taskRecords'
-import type { AnalysisTree, ApproveDiff, AuthRecord, CodeEntry, CreditApplyMainInfo, DraftEntry, FocusAlarm, FocusItem, GroupMember, ReleaseContract, RiskSummary } from '../../src/api/modules/creditApply'
-
-type Rec = Record<string, any>
+import type {
+  AnalysisTree,
+  ApprovalRecord,
+  ApproveDiff,
+  AuthRecord,
+  CodeEntry,
+  CourtCase,
+  CreditApplyMainInfo,
+  CustInfo,
+  DraftEntry,
+  EnterpriseShareholder,
+  FocusAlarm,
+  FocusItem,
+  GroupMember,
+  NaturalShareholder,
+  ProgressNode,
+  RegistryRecord,
+  ReleaseContract,
+  RiskSummary,
+} from '../../src/api/modules/creditApply'
+import type { RiskDynamicItem } from '../../src/api/modules/groupQuota'
 
 /** An application as the credit file's records read it: the ledger's, without its investigators. */
 export type SeedApplication = Omit<CreditApplication, 'surveyPersonName' | 'principalInvestigatorName'>
@@ -157,7 +175,7 @@ export function authRecords(app: SeedApplication, i: number): AuthRecord[] {
   ]
 }
 
-export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec {
+export function custInfo(app: SeedApplication, i: number, inGroup: boolean): CustInfo {
   return {
     ...baseRecord(app, i),
     socialUniformCreditCode: creditCode(app.dealerNo),
@@ -178,7 +196,7 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Rec
   }
 }
 
-export function eciRecords(app: SeedApplication): Rec[] {
+export function eciRecords(app: SeedApplication): RegistryRecord[] {
   return [
     {
       creditCode: creditCode(app.dealerNo),
@@ -200,7 +218,7 @@ export function associates(app: SeedApplication): { creditName: string }[] {
 /** An 18-character unified social credit code of the dealer's corporate shareholder. */
 const holderCode = (i: number) => `91310${String(i + 1).padStart(5, '0')}MA1H0${String(i).padStart(2, '0')}Y`
 
-export function holders(app: SeedApplication, i: number): Rec {
+export function holders(app: SeedApplication, i: number): { legalPersonList: EnterpriseShareholder[]; naturalPersonList: NaturalShareholder[]; holderRelation: string } {
   return {
     // The first dealer's shares have fractions (66.5 and 33.5 of its capital of 800).
     // A corporate shareholder by its own name and code; `legalPerson` is its legal representative.
@@ -227,7 +245,7 @@ export function holders(app: SeedApplication, i: number): Rec {
         shareRate: i === 0 ? '33.5' : '40',
         certNo: certNo(i * 3),
         introduce: '2008年起从事汽车销售行业，<br>现任公司董事长。',
-        introduceMap: { experienceList: [{ startIntroduceTime: '2008-03-01', endIntroduceTime: '9999-12-31', company: app.dealerName, post: '董事长' }] },
+        introduceMap: { experienceList: [{ startIntroduceTime: '2008-03', endIntroduceTime: '9999-13', engage: `${app.dealerName}董事长` }] },
       },
     ],
     holderRelation: '',
@@ -262,12 +280,12 @@ export function relatedParties(app: SeedApplication): DraftEntry[] {
   return [{ enterpriseName: `${app.dealerName.slice(0, 4)}投资控股有限公司`, relationType: '控股股东' }]
 }
 
-export function judicialCases(id: string): Rec[] {
+export function judicialCases(id: string): CourtCase[] {
   if (!id || Number(id.slice(-1)) % 3 !== 0) return []
   return [{ caseNo: `(2025)沪0115民初${1000 + (Number(id.slice(-3)) % 900)}号`, caseReason: '买卖合同纠纷', caseStatus: '审理中', amount: '860000', filingDate: shanghaiDay(120) }]
 }
 
-export function groupRows(app: SeedApplication, group?: SeedGroup): Rec[] {
+export function groupRows(app: SeedApplication, group?: SeedGroup): DraftEntry[] {
   if (!group) return []
   return group.members.map((m, k) => ({ dealerName: m.dealerName, dealerNo: m.dealerNo, creditAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 6200000) }))
 }
@@ -314,7 +332,7 @@ export const notFinanceFactors = () => [
   { factorName: '近一年存在重大经营变化', choosed: 'N', remark: '' },
 ]
 
-export function taskNodes(app: SeedApplication): Rec[] {
+export function taskNodes(app: SeedApplication): ApprovalRecord[] {
   return [
     { taskCode: 'JXS_DQ_PSJEDLS_SJD', approveType: 'Y_Y', approveRemark: '资料已收齐，提交调查。', doTaskActorName: '陈磊', endTime: shanghaiDay(6) + ' 10:12:00' },
     { taskCode: 'JXS_DQ_PSJEDLS_HQ', approveType: 'Y_Y', approveRemark: '会签通过。', doTaskActorName: '刘洋', endTime: shanghaiDay(5) + ' 15:40:00' },
@@ -358,7 +376,7 @@ const RISK_ITEMS: [string, string][][] = [
 const LEVELS = ['高风险', '风险', '警示', '提示']
 
 /** Risk items of one dimension, newest first. */
-export function riskItems(dim: number, count: number, subject: string): Rec[] {
+export function riskItems(dim: number, count: number, subject: string): RiskDynamicItem[] {
   const pool = RISK_ITEMS[dim] ?? []
   return Array.from({ length: count }, (_, k) => {
     const [riskTitle, riskContent] = pool[k % pool.length]
@@ -368,7 +386,7 @@ export function riskItems(dim: number, count: number, subject: string): Rec[] {
 
 export const alarms = (app: SeedApplication): FocusAlarm[] => [{ alarmTitle: '实际控制人新增被执行记录', alarmDate: shanghaiDay(12), alarmLevel: '警示', dealerName: app.dealerName }]
 
-export const autoModelItems = (): Rec[] => [
+export const autoModelItems = (): DraftEntry[] => [
   { itemName: '近12个月销量增长率', itemValue: '12.6%' },
   { itemName: '库存周转天数', itemValue: '46天' },
   { itemName: '授信使用率', itemValue: '78.3%' },
@@ -405,7 +423,7 @@ export function seedGroups(dealers: { dealerNo: string; dealerName: string; inGr
 export { creditCode }
 
 /** The process nodes of a credit application, in process order, up to the node it stands at. */
-export function processNodes(i: number): Rec[] {
+export function processNodes(i: number): ProgressNode[] {
   const names = ['客户经理发起', '区域经理审核', '信审初审', '信审复审', '审批完成']
   const at = 1 + (i % 3)
   return names.map((nodeName, k) => ({ nodeName, workState: k < at ? 1 : k === at ? 0 : 2 }))

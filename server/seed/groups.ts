@@ -4,11 +4,23 @@
 import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
-import type { ApproveRecord, BreakRecord, ContractRecord, EarlyWarning, GroupSalesRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
+import type {
+  ApproveRecord,
+  BreakRecord,
+  ContractRecord,
+  EarlyWarning,
+  GroupMainInfo,
+  GroupSalesRecord,
+  GuarantorCompany,
+  LimitRow,
+  MemberCreditReport,
+  OverDueRecord,
+  UsedCarSales,
+} from '../../src/api/modules/groupQuota'
+import type { CertificateRow } from '../../src/api/modules/creditGuarantee'
+import type { RiskSummary } from '../../src/api/modules/creditApply'
 import type { SaleTableData } from '../../src/api/types/sales'
 import type { DealerCreat } from '../../src/api/types/dealerCredit'
-
-type Rec = Record<string, any>
 
 export interface QuotaGroup {
   groupNo: string
@@ -32,7 +44,7 @@ export const groupOf = (groupNo: unknown) => GROUPS.find((g) => g.groupNo === St
 const wan = (n: number) => String(n * 10000)
 
 /** Contracts of a group: one per member, the types and temporary flags varying. */
-export function contracts(g: QuotaGroup): ContractRecord[] {
+export function contracts(g: QuotaGroup): (ContractRecord & { contractNo: string })[] {
   const types = ['1', '3', '2', '4']
   return g.members.map((m, k) => ({
     contractNo: `HT${m.custNo.slice(-6)}0${k + 1}`,
@@ -67,7 +79,7 @@ export function approveRecords(user: { custNo: string; nickName: string }): Appr
   ]
 }
 
-export function mainInfo(g: QuotaGroup): Rec {
+export function mainInfo(g: QuotaGroup): GroupMainInfo & { groupId: string } {
   return {
     groupId: g.groupNo,
     groupName: g.groupName,
@@ -85,7 +97,7 @@ export function limitRows(g: QuotaGroup): LimitRow[] {
   return [{ groupName: g.groupName, groupNo: g.groupNo, creditAmt: wan(8000), releaseAmt: wan(6200), loanBalance: wan(4870), depositBalance: wan(960) }]
 }
 
-export function memberLimitRows(g: QuotaGroup): LimitRow[] {
+export function memberLimitRows(g: QuotaGroup): (LimitRow & Record<'creditAmt' | 'releaseAmt' | 'loanBalance' | 'depositBalance', string>)[] {
   return g.members.map((m, k) => ({
     agentNum: m.custNo,
     agentName: m.custName,
@@ -117,7 +129,7 @@ export function overdue(custNo: string): OverDueRecord[] {
   return d ? [{ agentName: d.dealerName, overDueDate: dayAgo(16), dueBalance: '356000.00', duedays: '6' }] : []
 }
 
-export function certificates(g: QuotaGroup): Rec[] {
+export function certificates(g: QuotaGroup): CertificateRow[] {
   return g.members.map((m, k) => ({ agentName: m.custName, certificateTotal: String(48 - k * 9), inStore: String(45 - k * 9), outStore: String(3), borrowed: String(k) }))
 }
 
@@ -147,13 +159,13 @@ export function groupSales(g: QuotaGroup, from: string, to: string): GroupSalesR
   }))
 }
 
-export function usedCarSales(custNo: string): Rec[] {
+export function usedCarSales(custNo: string): UsedCarSales[] {
   const d = dealerOf(custNo)
   if (!d) return []
   return [{ dealerName: d.dealerName, brandName: '二手车', salesVolumeList: brandSales('二手车', monthOf(Date.now() - 150 * 86400000), monthOf(), 4) }]
 }
 
-export function creditReports(g: QuotaGroup): Rec[] {
+export function creditReports(g: QuotaGroup): (MemberCreditReport & { custNo: string; middleCode: string; imageNo: string })[] {
   return g.members.map((m, k) => ({
     custName: m.custName,
     custNo: m.custNo,
@@ -183,7 +195,7 @@ export function dealerCreat(custNo: string): DealerCreat {
 }
 
 /** Risk summary of a re-allocation's dealer under review, by view object. */
-export function quotaRiskSummary(viewObject: number): Rec {
+export function quotaRiskSummary(viewObject: number): RiskSummary {
   const k = viewObject % 4
   return {
     judicialRiskQuery: String(1 + k),
@@ -212,7 +224,7 @@ export function guarantorPersons(custNo: string): { name: string; idType: string
 }
 
 /** A member's guarantor companies with their credit-bureau items. */
-export function guarantorCompanies(custNo: string): Rec[] {
+export function guarantorCompanies(custNo: string): GuarantorCompany[] {
   const d = dealerOf(custNo)
   const short = (d?.dealerName ?? '').slice(2, 4)
   return [

@@ -5,8 +5,6 @@ import { dayAgo, daysAgo, monthOf } from './clock'
 import { DEALERS } from './dealers'
 import type { Collaborator, HistoryEntry } from '../../src/api/modules/guarantee'
 
-type Rec = Record<string, any>
-
 export interface Manager {
   cooperationId: string
   cooperationName: string
@@ -62,7 +60,7 @@ const PROVINCE: Record<string, string> = { 上海市: '310000', 江苏省: '3200
 const CITY: Record<string, string> = { 上海市: '310100', 苏州市: '320500', 南京市: '320100', 宁波市: '330200', 杭州市: '330100', 无锡市: '320200', 温州市: '330300', 合肥市: '340100', 常州市: '320400' }
 
 let seq = 0
-const item = (taskNo: number, type: string, status: string, name: string, amount: string, extra: Rec = {}): GuarItem => {
+const item = (taskNo: number, type: string, status: string, name: string, amount: string, extra: Partial<GuarItem> = {}): GuarItem => {
   seq += 1
   const n = String(seq).padStart(3, '0')
   return {

@@ -4,10 +4,9 @@
 // code tables (countries, industries, regions) and the base information record.
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
-import type { GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
+import type { CertificateRow, EarlyWarning, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
+import type { CustInfo, EnterpriseGuaranteeEntry, PersonGuaranteeEntry, PersonGuarantor } from '../../src/api/modules/creditApply'
 import type { BreakRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
-
-type Rec = Record<string, any>
 
 export interface AppRef {
   applyNo: string
@@ -27,9 +26,9 @@ const cityOf = (dealerName: string) => dealerName.slice(0, 2)
 const wanYuan = (n: number) => String(Math.round(n))
 
 /** The guarantor and spouse record of a natural-person entry. */
-function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): Rec {
+function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): PersonGuarantor & { name: string; idNo: string; po_name?: string; po_idNo?: string } {
   const base = i * 5 + k
-  const rec: Rec = {
+  const rec = {
     id: `GP${app.applyNo.slice(-8)}${k + 1}`,
     name: person(base),
     idType: '110001',
@@ -50,28 +49,27 @@ function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): R
     ],
     relationshipForBorrower: k === 0 ? '实际控制人' : '股东',
   }
-  if (married) {
-    Object.assign(rec, {
-      po_name: person(base + 40),
-      po_idType: '110001',
-      po_certificateType: '身份证',
-      po_idNo: idCard(base + 40, 1),
-      po_contactNumber: mobile(base + 40),
-      po_marriageStatus: '01',
-      po_guaranteeNationality: 'CHN',
-      spNationality: 'CHN',
-      spNationalityName: '中国',
-      po_assets: [{ assetType: '04', assessVal: wanYuan(900000 + base * 30000) }],
-    })
+  if (!married) return rec
+  return {
+    ...rec,
+    po_name: person(base + 40),
+    po_idType: '110001',
+    po_certificateType: '身份证',
+    po_idNo: idCard(base + 40, 1),
+    po_contactNumber: mobile(base + 40),
+    po_marriageStatus: '01',
+    po_guaranteeNationality: 'CHN',
+    spNationality: 'CHN',
+    spNationalityName: '中国',
+    po_assets: [{ assetType: '04', assessVal: wanYuan(900000 + base * 30000) }],
   }
-  return rec
 }
 
-function personEntry(app: AppRef, i: number, k: number): Rec {
+function personEntry(app: AppRef, i: number, k: number): PersonGuaranteeEntry {
   const married = k !== 1
   const rec = guarantorRecord(app, i, k, married)
-  const rows: Rec[] = [{ name: rec.name, idNo: rec.idNo, role: '担保人' }]
-  if (married) rows.push({ name: rec.po_name, idNo: rec.po_idNo, role: '配偶' })
+  const rows = [{ name: rec.name, idNo: rec.idNo, role: '担保人' }]
+  if (rec.po_name) rows.push({ name: rec.po_name, idNo: rec.po_idNo ?? '', role: '配偶' })
   return {
     guaranteeSpouseInfos: [rec],
     guaranteeSpouseInfoQuery: rows,
@@ -131,7 +129,7 @@ export function guarantorCompanies(app: AppRef): RegistryRecord[] {
   ]
 }
 
-function enterpriseEntry(app: AppRef, i: number, k: number): Rec {
+function enterpriseEntry(app: AppRef, i: number, k: number): EnterpriseGuaranteeEntry {
   const r = guarantorCompanies(app)[k]
   const bank = (n: number) => ['中国工商银行', '招商银行', '上海浦东发展银行', '交通银行'][(i + n) % 4]
   const bankNo = (n: number) => `B${String(102 + ((i + n) % 4)).padStart(3, '0')}`
@@ -186,7 +184,7 @@ function enterpriseEntry(app: AppRef, i: number, k: number): Rec {
 }
 
 /** The guarantors recorded with the application: three persons and two companies. */
-export function guaranteeDatas(app: AppRef, i: number): { person: Rec[]; enterprise: Rec[] } {
+export function guaranteeDatas(app: AppRef, i: number): { person: PersonGuaranteeEntry[]; enterprise: EnterpriseGuaranteeEntry[] } {
   return { person: [0, 1, 2].map((k) => personEntry(app, i, k)), enterprise: [0, 1].map((k) => enterpriseEntry(app, i, k)) }
 }
 
@@ -320,7 +318,7 @@ export const BAD_HABITS = [
  * The base information fields of the customer record. The first dealer is registered as a
  * branch office.
  */
-export function baseRecord(app: AppRef, i: number): Rec {
+export function baseRecord(app: AppRef, i: number): CustInfo {
   const d = DEALERS.find((x) => x.dealerNo === app.dealerNo)
   const province = PROVINCE_ID[d?.province ?? '上海市'] ?? '310000'
   const city = ZONES[province]?.find((c) => c.zoneName === d?.city)?.zoneId ?? ZONES[province]?.[0]?.zoneId ?? ''
@@ -378,11 +376,11 @@ export function overdues(dealers: { dealerName: string }[]): OverDueRecord[] {
   return dealers.slice(0, 1).map((d) => ({ agentName: d.dealerName, overDueDate: dayAgo(65), dueBalance: '286000.00', duedays: '3' }))
 }
 
-export function certificates(dealers: { dealerName: string }[]): Rec[] {
+export function certificates(dealers: { dealerName: string }[]): CertificateRow[] {
   return dealers.map((d, k) => ({ agentName: d.dealerName, certificateManageMode: ['HGZSFY', 'HGZ-01', 'ZDJGY'][k % 3], operaterName: k % 3 === 0 ? '驻店监管员 吴磊' : '' }))
 }
 
-export function earlyWarning(i: number): Rec {
+export function earlyWarning(i: number): EarlyWarning {
   const levels = [
     ['R1', '正常'],
     ['R2', '关注'],

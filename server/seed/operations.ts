@@ -4,11 +4,19 @@
 // dealer, so one dealer always shows the same numbers.
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayOf } from './clock'
-import type { AfterServiceRow, StatementPeriod, StatementRecord } from '../../src/api/modules/creditOperations'
+import type {
+  AfterServiceRow,
+  EnterSalesLine,
+  HalfYearOperationInfo,
+  RetailLoanInfo,
+  SalesBlock,
+  SameCityElement,
+  StatementPeriod,
+  StatementRecord,
+  UseOfFund,
+} from '../../src/api/modules/creditOperations'
 import type { GroupSalesRecord } from '../../src/api/modules/groupQuota'
 import type { SaleTableData } from '../../src/api/types/sales'
-
-type Rec = Record<string, any>
 
 const hash = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 9973, 7)
 const nameOf = (dealerNo: string) => dealerOf(dealerNo)?.dealerName ?? '经销商' + dealerNo
@@ -32,7 +40,7 @@ function yearly(dealerNo: string) {
   return { N: base, N1: Math.round(base * 0.92), N2: Math.round(base * 0.85), N3: Math.round(base * 0.8) }
 }
 
-export function operationInfo(dealerNo: string): Rec {
+export function operationInfo(dealerNo: string): HalfYearOperationInfo {
   const y = yearly(dealerNo)
   const h = hash(dealerNo)
   const year = thisYear()
@@ -58,7 +66,7 @@ export function operationInfo(dealerNo: string): Rec {
   }
 }
 
-export function sameCity(dealerNo: string): Rec[] {
+export function sameCity(dealerNo: string): SameCityElement[] {
   const rows = peersOf(dealerNo).map((no) => ({ agentName: shortName(nameOf(no)), ...yearly(no) }))
   const sum = (k: 'N' | 'N1' | 'N2' | 'N3') => rows.reduce((s, r) => s + r[k], 0)
   const t = { N: sum('N'), N1: sum('N1'), N2: sum('N2'), N3: sum('N3') }
@@ -87,7 +95,7 @@ export function sameCity(dealerNo: string): Rec[] {
   ]
 }
 
-export function history(dealerNo: string): Rec[] {
+export function history(dealerNo: string): SalesBlock[] {
   const rows = peersOf(dealerNo).slice(0, 2).map((no) => ({ agentName: shortName(nameOf(no)), ...yearly(no) }))
   const sum = (k: 'N' | 'N1' | 'N2' | 'N3') => rows.reduce((s, r) => s + r[k], 0)
   return [
@@ -135,7 +143,7 @@ export function groupMembers(dealerNo: string, start: string, end: string): Grou
     .map((no, i) => ({ groupName: shortName(nameOf(no)), brandList: BRANDS.slice(i, i + 2).map(([, b]) => salesTable(hash(no + b), list, b)) }))
 }
 
-export function summary(dealerNo: string): Rec[] {
+export function summary(dealerNo: string): EnterSalesLine[] {
   return peersOf(dealerNo)
     .slice(0, 2)
     .map((no) => {
@@ -144,7 +152,7 @@ export function summary(dealerNo: string): Rec[] {
     })
 }
 
-export function retailLoans(dealerNo: string): Rec[] {
+export function retailLoans(dealerNo: string): RetailLoanInfo[] {
   const year = thisYear()
   const h = hash(dealerNo)
   return [
@@ -203,7 +211,7 @@ export function statements(dealerNo: string): { bs: StatementPeriod[]; is: State
 export const hasDetail = (id: string, dealerNo: string) => !id.endsWith(String(thisYear() - 3)) && id.startsWith('FS' + dealerNo)
 
 /** 资金用途 of the dealer's financing and bills, and its loan balance in yuan. */
-export function useOfFund(dealerNo: string): Rec {
+export function useOfFund(dealerNo: string): UseOfFund {
   const h = hash(dealerNo)
   return {
     financialUseOf: '流动资金贷款用于新车采购及展厅日常周转',
@@ -220,7 +228,7 @@ export function ratingStatements(dealerNo: string): StatementRecord[] {
   ]
 }
 
-export function measures(statementId: string): Rec {
+export function measures(statementId: string) {
   const h = hash(statementId)
   return {
     assetLiabilityRatio: { value: (58 + (h % 10)).toFixed(2), score: '5' },

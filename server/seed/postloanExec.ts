@@ -1,6 +1,7 @@
 // Records of the post-loan execution demo: what each check task of the plan carries beyond
 // the plan (report, e-signing, guarantee check), report texts, the regulatory answers and the
 // violation and execution-check to-dos.
+import type { ManualWarnRow } from '../../src/api/modules/riskDesk'
 
 /** Extra fields of the seeded check tasks, by their position in the plan. */
 export interface TaskExtra {
@@ -41,6 +42,21 @@ export const OUTLETS: [string, string, number, number, number, number][] = [
 ]
 
 /** Manual wholesale warnings already raised on the risk platform. */
-export const WARNINGS = [
-  { warnSerialNo: 'WS2026010501', custNo: '3100120566', custNm: '上海永达汽车销售服务有限公司', riskType: '87', ruleName: '贷后检查发现异常', warnStatus: '1', createTime: '2026-01-05 10:12:00' },
+export const WARNINGS: Omit<ManualWarnRow, 'businessKey'>[] = [
+  // Raised before the desk's workflow: no process of its own, nothing to hand on.
+  {
+    id: 'MW2026010501',
+    warnSerialNo: 'WS2026010501',
+    processDefineKey: '',
+    activityId: '',
+    processInstanceId: '',
+    taskId: '',
+    custNo: '3100120566',
+    custNm: '上海永达汽车销售服务有限公司',
+    riskType: '87',
+    ruleName: '贷后检查发现异常',
+    warnStatus: '1',
+    warnDate: '2026-01-05',
+    createTime: '2026-01-05 10:12:00',
+  },
 ]

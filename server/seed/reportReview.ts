@@ -2,8 +2,8 @@
 // its vehicle and certificate audits, its guarantees of every type and its collection visits.
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
-
-type Rec = Record<string, any>
+import type { ReportCollection, ReportGuarantee, ReportReviewRow } from '../../src/api/modules/reportReview'
+import type { AuditRow, InspectionReport } from '../../src/api/modules/postloanExec'
 
 /** The checker's node of the report workflow: the only node at which a report may be changed. */
 export const REVIEW_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
@@ -44,12 +44,8 @@ const CARS = [
   ['LSGKB54H8PV217605', '上汽通用', '别克英朗 2024款 1.5L', '4S店库房'],
 ]
 
-export interface SeedGuarantee {
-  item: Rec
-}
-
-function guarantees(reportTaskId: string, dealer: string, n: number): Rec[] {
-  const base = (k: number, type: string, extra: Rec): Rec => ({
+function guarantees(reportTaskId: string, dealer: string, n: number): ReportGuarantee[] {
+  const base = (k: number, type: string, extra: ReportGuarantee): ReportGuarantee => ({
     id: `${reportTaskId}-G${k}`,
     checkId: `${reportTaskId}-C${k}`,
     guarCheckDetailId: `${reportTaskId}-C${k}`,
@@ -114,13 +110,17 @@ function guarantees(reportTaskId: string, dealer: string, n: number): Rec[] {
   ]
 }
 
+/** A report's row of the review list, with the fields the list filters and the steps read. */
+export type ReviewRow = ReportReviewRow &
+  Record<'taskId' | 'guaranteeCheckTaskId' | 'provinceId' | 'provinceName' | 'cityName' | 'checkPersonName' | 'reviewPersonName' | 'startCheckDate' | 'checkDate' | 'status' | 'reportStatusOriginal', string>
+
 export interface SeedReport {
-  row: Rec
-  report: Rec
-  carRows: Rec[]
-  credentialRows: Rec[]
-  guarantees: Rec[]
-  collection: Rec
+  row: ReviewRow
+  report: InspectionReport & { companyName: string; startCheckDate: string; summary: string }
+  carRows: AuditRow[]
+  credentialRows: AuditRow[]
+  guarantees: ReportGuarantee[]
+  collection: ReportCollection
 }
 
 export function seedReports(): SeedReport[] {

@@ -5,8 +5,6 @@ import { BRANDS, DEALERS as ALL_DEALERS, dealerAddress } from './dealers'
 import { colleagueNamed, DEMO_SUPERIOR } from './staff'
 import { isApprovalRequest, type CoreTask, type CreditApplication, type FilingTask, type SalesTodo, type SalesTodoType } from '../ledger/taskRecords'
 
-type Rec = Record<string, any>
-
 const stamp = daysAgo
 const day = dayAgo
 
@@ -106,7 +104,7 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
   })
 
   // Post-loan, other-type applications and extensions ("JXS_DH_" nodes).
-  const dh: [string, string, number, Rec, boolean][] = [
+  const dh: [string, string, number, CoreTask['bussinessMap'], boolean][] = [
     ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 3, { reportTaskId: 'RT2026011501', carCheckTaskId: 'CC2026011501', credentialCheckTaskId: 'CR2026011501', guaranteeCheckTaskId: 'GR2026011501', reportType: '00', reportVersion: '1', checkType: '00' }, false],
     ['JXS_DH_DHJCGL_JCBGJCR', '贷后检查报告审核', 7, { reportTaskId: 'RT2026011402', carCheckTaskId: 'CC2026011402', credentialCheckTaskId: 'CR2026011402', guaranteeCheckTaskId: 'GR2026011402', reportType: '01', reportVersion: '0', checkType: '01' }, false],
     ['JXS_DH_BGXG_DQFZ_SP', '贷后报告修改审批', 2, { reportTaskId: 'RT2026010903', carCheckTaskId: 'CC2026010903', credentialCheckTaskId: 'CR2026010903', reportType: '00', reportVersion: '1', reportStatusOriginal: '05' }, false],
@@ -164,7 +162,7 @@ export const CM_STEP = 'S端大区客户经理提交'
 export const GM_STEP = 'S端大区总经理审批'
 
 export function seedFilings(assignee: string): FilingTask[] {
-  const rows: [FilingTask['processDefKey'], string, number, string, string, boolean, Rec][] = [
+  const rows: [FilingTask['processDefKey'], string, number, string, string, boolean, FilingTask['processData']][] = [
     // workflow, channel, dealer, step, area, done, stored review
     ['secNetFilings', '慈溪远通车行', 3, CM_STEP, '宁波市慈溪市', false, {}],
     ['newCarSalesFilings', '昆山恒信汽车销售有限公司', 1, CM_STEP, '苏州市昆山市', false, { sManagerExamineResult: '3', sManagerExamineRemark: '请补充门头照片' }],
@@ -223,7 +221,7 @@ export function seedFilings(assignee: string): FilingTask[] {
 const STAFF: [string, string][] = ['李强', '王芳', '陈磊', '刘洋', '赵敏', '周杰'].map((n) => [n, colleagueNamed(n).deptName])
 
 /** A day's visits, each at the dealer's own address. */
-function itineraryEntries(seed: number): Rec[] {
+function itineraryEntries(seed: number) {
   const slots: [string, string][] = [
     ['09:00', '10:30'],
     ['11:00', '12:00'],
@@ -252,7 +250,7 @@ const SUPERIOR = DEMO_SUPERIOR.name
 export function seedSales(approver: string, approverName: string, picture: (title: string, caption: string) => string, attachment: (name: string) => string): SalesTodo[] {
   const out: SalesTodo[] = []
   let n = 0
-  const add = (todoType: SalesTodoType, staff: number, daysAgo: number, record: Rec, opts: Partial<SalesTodo> = {}) => {
+  const add = (todoType: SalesTodoType, staff: number, daysAgo: number, record: SalesTodo['record'], opts: Partial<SalesTodo> = {}) => {
     const [name, dept] = STAFF[staff]
     const id = `XS2026${String(++n).padStart(4, '0')}`
     const returned = !isApprovalRequest(todoType)
@@ -375,7 +373,7 @@ export function seedSales(approver: string, approverName: string, picture: (titl
   add('行程变更审批', 1, 4, { kind: 'itineraryChange', title: `${day(2)} 行程变更`, date: day(2), changeReason: '增加一家二网走访', original: itineraryEntries(5), entries: itineraryEntries(6), pictures: [] })
 
   // Returns of the user's own submissions: the row names the approver.
-  const returned = (todoType: SalesTodoType, daysAgo: number, record: Rec, opinion: string) => {
+  const returned = (todoType: SalesTodoType, daysAgo: number, record: SalesTodo['record'], opinion: string) => {
     add(todoType, 0, daysAgo, record, {
       personName: SUPERIOR,
       salesManager: SUPERIOR,
@@ -392,7 +390,7 @@ export function seedSales(approver: string, approverName: string, picture: (titl
   returned('六访报告审批退回', 5, { kind: 'sixVisit', title: `${DEALERS[8][1]}六访报告`, dealerName: DEALERS[8][1], visitDate: day(6), items: [], conclusion: '', pictures: [] }, '六访内容未填写完整')
 
   // Handled before: the done list.
-  const handled = (todoType: SalesTodoType, staff: number, daysAgo: number, record: Rec, approvalStatus: 2 | 3, opinion: string) =>
+  const handled = (todoType: SalesTodoType, staff: number, daysAgo: number, record: SalesTodo['record'], approvalStatus: 2 | 3, opinion: string) =>
     add(todoType, staff, daysAgo, record, { status: '1', approvalStatus, approvalOpinion: opinion, approvalTime: stamp(daysAgo - 1, 17, 45), approverName })
   handled('行程审批', 1, 6, { kind: 'itinerary', title: `${day(5)} 行程安排`, date: day(5), entries: itineraryEntries(8), pictures: [] }, 2, '同意')
   handled('日报审批', 3, 7, { kind: 'daily', title: `${day(7)} 工作日报`, date: day(7), summary: '走访南京东方，了解经营情况。', plan: '', entries: [], pictures: [], attachments: [] }, 2, '')

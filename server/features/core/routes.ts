@@ -10,6 +10,7 @@ import { DICTIONARIES, ECM_DOCUMENTS } from './seed'
 import { passwordProofs, riskProfile } from '../../ledger/people'
 import { holdsImages, imageStore, IMAGES_REFUSED, nodeKey, type BatchItem, type EcmEntry } from '../../ledger/images'
 import type coreApi from '../../../src/api/modules/core'
+import type postloanExecApi from '../../../src/api/modules/postloanExec'
 
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -244,7 +245,7 @@ const core: DemoModule = {
       return ok(added, '上传成功')
     })
 
-    main.post('/batsales/postloan/exec/afterEcmDelete', async (call) => {
+    main.serve<typeof postloanExecApi.afterEcmDelete>('/batsales/postloan/exec/afterEcmDelete', async (call) => {
       for (const claim of images.deleters) {
         const answer = await claim(call)
         if (answer !== undefined) return answer

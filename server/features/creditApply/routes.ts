@@ -3,7 +3,7 @@
 // and company reports, the return and the final submission.
 import { randomUUID } from 'node:crypto'
 import { documentFile } from '../../seed/documents'
-import { fail, httpError, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, httpError, ok, sent, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore } from '../../ledger/images'
 import { drafts, documentOf } from '../../ledger/drafts'
@@ -11,7 +11,7 @@ import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } 
 import { mayReadOtherApplyReport } from '../../ledger/otherApplications'
 import { REGISTER, WITHOUT_CREDIT_CODE } from '../../seed/otherChecks'
 import { laterAuthRecords } from '../../ledger/otherLaterNodes'
-import type { GroupMember } from '../../../src/api/modules/creditApply'
+import type { CodeEntry, GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
 import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../../seed/guarantors'
 import {
@@ -26,17 +26,17 @@ import {
   mayUseKey,
   resetCreditStore,
   seesCredit,
+  type CreditAsk,
 } from '../../ledger/applications'
 import { guarded } from '../../access'
 import type creditApplyApi from '../../../src/api/modules/creditApply'
-
-type Rec = Record<string, any>
+import type groupQuotaApi from '../../../src/api/modules/groupQuota'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取或保存'
 
 /** The application of a dealer number or application number in the body. */
-function appOf(body: Rec) {
+function appOf(body: CreditAsk) {
   const byApply = applicationOf(body.applyNo)
   if (byApply) return { app: byApply, index: applicationIndex(body.applyNo) }
   const d = dealerApplication(body.dealerNo ?? body.partyId ?? body.agentNum ?? body.customerId)
@@ -84,7 +84,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ analysis and focus items
 
-    seen('/credit/survey/querySurveyAnalysisInfo', ({ body }) => {
+    seen.serve<typeof creditApplyApi.querySurveyAnalysisInfo>('/credit/survey/querySurveyAnalysisInfo', ({ body }) => {
       const type = text(body.type)
       return ok(s().analysis.get(text(body.applyNo) + '#' + type) ?? seed.analysisTree(type))
     })
@@ -110,8 +110,8 @@ const creditApply: DemoModule = {
       return ok(d ? seed.internalEval(d.index) : [])
     })
     main.serve<typeof creditApplyApi.selectCodesByKeys>('/credit/code/selectCodesByKeys', ({ body }) => {
-      const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: Rec) => text(k?.codeTypeKey)) : []
-      const resultMap: Rec = {}
+      const keys: string[] = Array.isArray(body.codeTypeKeysList) ? body.codeTypeKeysList.map((k: unknown) => text(sent(k).codeTypeKey)) : []
+      const resultMap: Record<string, CodeEntry[]> = {}
       const long = Number(ctx.settings.DEMO_LONG_LISTS) || 0
       const relations = long ? Array.from({ length: long }, (_, i) => (i < seed.RELATIONS.length ? { ...seed.RELATIONS[i] } : { key: `R${i}`, value: `R${i}`, label: `其他关系${i}` })) : seed.RELATIONS.map((r) => ({ ...r }))
       for (const k of keys) if (k === 'JT0010') resultMap[k] = relations
@@ -132,8 +132,9 @@ const creditApply: DemoModule = {
     main.serve<typeof creditApplyApi.maintainGroupWithMembersInfo>('/credit/group/maintainGroupWithMembersInfo', ({ body, user }) => {
       if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)
       const members: GroupMember[] = (Array.isArray(body.groupMemberList) ? body.groupMemberList : [])
-        .filter((m: Rec) => text(m?.dealerNo))
-        .map((m: Rec) => ({
+        .map(sent)
+        .filter((m) => text(m.dealerNo))
+        .map((m) => ({
           dealerName: text(m.dealerName),
           dealerNo: text(m.dealerNo),
           relation: text(m.relation),
@@ -190,7 +191,7 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ authorization tab and credit reports
 
-    seen('/credit/auth/queryCrcAuthorPersonList', ({ body, user }) => {
+    seen.serve<typeof creditApplyApi.queryCrcAuthorPersonList>('/credit/auth/queryCrcAuthorPersonList', ({ body, user }) => {
       const later = laterAuthRecords(ctx, user, body)
       if (later) return ok(later)
       const found = appOf(body)
@@ -288,7 +289,7 @@ const creditApply: DemoModule = {
       const first = !d || d.index % 3 === 2
       return ok(first ? { totalCount: '-', selectDate: '' } : { totalCount: 3 + (d!.index % 4), selectDate: seed.shanghaiDay(1) })
     })
-    const withApp = <T>(make: (app: NonNullable<ReturnType<typeof appOf>>['app'], index: number) => T) => ({ body }: { body: Rec }) => {
+    const withApp = <T>(make: (app: NonNullable<ReturnType<typeof appOf>>['app'], index: number) => T) => ({ body }: { body: CreditAsk }) => {
       const found = appOf(body)
       return found ? ok(make(found.app, found.index)) : fail('客户信息不存在')
     }
@@ -321,7 +322,7 @@ const creditApply: DemoModule = {
 
     seen.serve<typeof creditApplyApi.queryRefuseReason>('/credit/advice/queryRefuseReason', ({ body }) => {
       const kept = s().refuseReasons.get(text(body.applyNo))
-      const chosen: string[] = kept ? kept.tagList.map((t: Rec) => t.bizCode) : []
+      const chosen: string[] = kept ? kept.tagList.map((t) => t.bizCode) : []
       return ok({
         tagList: seed.REFUSE_TAGS.map((t) => ({ ...t, checked: chosen.includes(t.bizCode) })),
         creditOpinion: kept?.creditOpinion ?? '',
@@ -330,7 +331,7 @@ const creditApply: DemoModule = {
     })
     main.serve<typeof creditApplyApi.storeRefuseReason>('/credit/advice/storeRefuseReason', ({ body, user }) => {
       if (!heldTask(user, body.processId, body.taskId)) return fail(NOT_YOURS)
-      s().refuseReasons.set(text(body.applyNo), { creditOpinion: text(body.creditOpinion), refuseDeclare: text(body.refuseDeclare), tagList: Array.isArray(body.tagList) ? body.tagList : [] })
+      s().refuseReasons.set(text(body.applyNo), { creditOpinion: text(body.creditOpinion), refuseDeclare: text(body.refuseDeclare), tagList: Array.isArray(body.tagList) ? body.tagList.map(sent).map((t) => ({ bizCode: text(t.bizCode), bizName: text(t.bizName) })) : [] })
       return ok(null)
     })
     seen.serve<typeof creditApplyApi.retailQueryDmptAutoReviewResultList>('/credit/advice/queryDmptAutoReviewResultList', ({ body }) => {
@@ -366,7 +367,7 @@ const creditApply: DemoModule = {
       return ok({ ...rest, fxwdfxList: fxwdfxlist })
     })
     // The items behind a dimension count: as many as the summary of the same view counts.
-    seen('/credit/risk/queryRiskDynamicsList', ({ body }) => {
+    seen.serve<typeof groupQuotaApi.queryRiskDynamicsList>('/credit/risk/queryRiskDynamicsList', ({ body }) => {
       const dim = Number(body.riskDimension)
       const v = Number(body.viewObject)
       if (!(dim >= 0 && dim <= 3)) return ok([])
@@ -383,7 +384,7 @@ const creditApply: DemoModule = {
       const counts = [summary.judicialRiskQuery, summary.eciriskQuery, summary.superviseRiskQuery, summary.businessRiskQuery]
       return ok(seed.riskItems(dim, Number(counts[dim]) || 0, subject))
     })
-    seen('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
+    seen.serve<typeof creditApplyApi.queryGroupMainInfo>('/credit/risk/queryGroupMainInfo', ({ body }) => ok(quotaMainInfo(ctx, body.applyNo) ?? { groupId: groupOfDealer(body.dealerNo)?.groupNo ?? '' }))
     seen.serve<typeof creditApplyApi.queryCustFocusItemAlarmList>('/credit/risk/queryCustFocusItemAlarmList', withApp((app) => seed.alarms(app)))
     seen.serve<typeof creditApplyApi.retailQueryAutoModelItemList>('/credit/risk/queryAutoModelItemList', ({ body }) => ok(applicationOf(body.applyNo) ? seed.autoModelItems() : []))
 

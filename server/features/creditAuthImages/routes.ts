@@ -61,12 +61,12 @@ const module: DemoModule = {
       if (!mayHandle(user, c)) return { error: fail('无权操作该合同') }
       return { contract: c }
     }
-    const pageOf = <T>(all: T[], body: Record<string, any>) => {
+    const pageOf = <T>(all: T[], body: { pageSize?: unknown; pageNumber?: unknown }) => {
       const size = Math.max(1, Math.min(100, Number(body.pageSize) || 10))
       const num = Math.max(1, Number(body.pageNumber) || 1)
       return { dataList: all.slice((num - 1) * size, num * size), totalNumber: all.length }
     }
-    const schedule = (user: DemoUser, body: Record<string, any>) =>
+    const schedule = (user: DemoUser, body: { contractNo?: unknown; dealerName?: unknown; dealerNo?: unknown; signState?: unknown }) =>
       own(user).filter((c) => contains(c.contractNo, body.contractNo) && contains(c.dealerName, body.dealerName) && contains(c.dealerNo, body.dealerNo) && byState(c, body.signState))
 
     main.serve<typeof creditAuthImagesApi.queryContractSignSchedule>('/credit/contract/queryContractSignSchedule', ({ body, user }) => ok(schedule(user, body).map(row)))

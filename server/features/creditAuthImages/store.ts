@@ -3,12 +3,10 @@
 import type { DemoContext, DemoUser } from '../../kit'
 import { seedContracts, seedReviews, type SeedContract, type SeedReview } from './seed'
 
-type Rec = Record<string, any>
-
 export interface ContractStore {
   contracts: SeedContract[]
   reviews: SeedReview[]
-  resends: Rec[]
+  resends: { contractNo: string; phone: string; spousePhone: string; by: string }[]
 }
 
 export const contractStore = (ctx: DemoContext): ContractStore =>

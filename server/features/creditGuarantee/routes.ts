@@ -10,8 +10,6 @@ import { guaranteeView, seedGuarantors } from './store'
 import * as groupView from '../../seed/groups'
 import type creditGuaranteeApi from '../../../src/api/modules/creditGuarantee'
 
-type Rec = Record<string, any>
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该待办不存在或不在您的待办中，无法读取'
 
@@ -93,8 +91,8 @@ const creditGuarantee: DemoModule = {
     seen.serve<typeof creditGuaranteeApi.dealerOverDueQuery>('/credit/cooperation/dealerOverDueQuery', ({ body }) => ok({ rows: seed.overdues(scope(body.agentNum, body.type)) }))
     seen.serve<typeof creditGuaranteeApi.certificateInfoQuery>('/credit/cooperation/certificateInfoQuery', ({ body }) => byGroup(body, groupView.certificates) ?? ok({ rows: seed.certificates(scope(body.agentNum, body.type)) }))
     risk.serve<typeof creditGuaranteeApi.queryEarlyWarning>('/warning/queryEarlyWarning', ({ body, user }) => {
-      if (!seesCredit(ctx, user, { custNo: (body as Rec).custNo })) throw riskError(NOT_YOURS)
-      const d = view.dealerApplication((body as Rec).custNo)
+      if (!seesCredit(ctx, user, { custNo: body.custNo })) throw riskError(NOT_YOURS)
+      const d = view.dealerApplication(body.custNo)
       return riskOk(d ? seed.earlyWarning(d.index) : {})
     })
   },

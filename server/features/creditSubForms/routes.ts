@@ -1,20 +1,18 @@
 // The credit file's sub-forms and utilities: family members, authorization start,
 // application progress, to-do handover and dealer search. Access checks are those of the credit
 // survey: a party list is sent only for an application whose task the caller holds.
-import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, sent, type DemoModule, type DemoUser, type Sent, type Wire } from '../../kit'
 import { todoStore, worksOn } from '../../ledger/tasks'
-import { holdsApplication, seesCredit } from '../../ledger/applications'
+import { holdsApplication, seesCredit, type AuthorStart } from '../../ledger/applications'
 import { startOtherAuthorizations } from '../../ledger/otherApplications'
 import { startLaterAuthorizations } from '../../ledger/otherLaterNodes'
 import { families, processNodes } from '../../seed/creditFile'
 import { NOT_HELD } from '../../access'
-import type { AuthorFailure } from '../../../src/api/modules/creditSubForms'
+import type { AuthorFailure, ScheduleFilter } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'
 import { familyOf } from './seed'
-import { subFormStore } from './store'
+import { PARTY_FIELDS, subFormStore, type AuthorizedParty } from './store'
 import type creditSubFormsApi from '../../../src/api/modules/creditSubForms'
-
-type Rec = Record<string, any>
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const ID = /(^\d{15}$)|(^\d{17}([0-9]|X|x)$)/
@@ -40,8 +38,8 @@ const creditSubForms: DemoModule = {
       return ok(familyOf(parentId))
     })
 
-    main.post('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
-      const list: Rec[] = Array.isArray(body.custList) ? body.custList : []
+    main.serve<typeof creditSubFormsApi.dmptAuthorAndCrc>('/credit/auth/dmptAuthorAndCrc', ({ body, user }) => {
+      const list = Array.isArray(body.custList) ? body.custList.map(sent) : []
       if (!list.length) return fail('请选择需要授权的对象')
       const other = startOtherAuthorizations(ctx, user, list)
       if (other) return other
@@ -51,7 +49,7 @@ const creditSubForms: DemoModule = {
       // the caller's dealers decide, the named one or, with none named, that the caller has any.
       const standalone = list.every((p) => !text(p.applyNo))
       const callerHasDealers = todo().core.some((k) => k.assignee === user.userName && !k.done)
-      const mayStart = (p: Rec) => {
+      const mayStart = (p: Sent) => {
         if (!standalone) return holdsApplication(user, p.applyNo)
         const dealerNo = text(p.dealerNo) || text(body.custNo)
         return dealerNo ? worksOn(ctx, user, { dealerNo }) : callerHasDealers
@@ -66,15 +64,16 @@ const creditSubForms: DemoModule = {
         }
         const good = text(p.queriedType) === '2' ? CREDIT_CODE.test(text(p.idValue)) : text(p.idType) !== '110001' || ID.test(text(p.idValue))
         if (!good) failed.push({ queriedName: text(p.queriedName), idValue: text(p.idValue), errorMessage: '证件号码校验失败' })
-        else s().authorized.push({ ...p, by: user.userName })
+        else s().authorized.push({ ...(Object.fromEntries(PARTY_FIELDS.map((f) => [f, text(p[f])])) as Omit<AuthorizedParty, 'by'>), by: user.userName })
       }
       // The launch went through: the parties it refused come back as the list, `success` stays true.
-      return { code: '0', msg: failed.length ? '部分授权发起失败' : '授权已发起', success: true, data: failed.length ? failed : null }
+      const started: AuthorStart = { code: '0', msg: failed.length ? '部分授权发起失败' : '授权已发起', success: true, data: failed.length ? failed : null }
+      return started
     })
 
     // ------------------------------------------------ application progress
 
-    const rows = (body: Rec, user: DemoUser) => {
+    const rows = (body: Wire<ScheduleFilter>, user: DemoUser) => {
       const apps = todo().applications
       const name = text(body.agentName)
       const num = text(body.agentNum)

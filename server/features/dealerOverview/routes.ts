@@ -11,7 +11,8 @@ import { guarded } from '../../access'
 import { guarantorCompanies } from '../../seed/guarantors'
 import type dealerOverviewApi from '../../../src/api/modules/dealerOverview'
 
-type Rec = Record<string, any>
+/** The dealer a section's request names, by any of its names. */
+type DealerAsk = { agentNum?: unknown; custNo?: unknown; partyId?: unknown; dealerNo?: unknown }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const HISTORY_PAGE = 10
@@ -25,8 +26,8 @@ const dealerOverview: DemoModule = {
     const longList = <T>(rows: T[]): T[] => (long && rows.length ? Array.from({ length: long }, (_, i) => rows[i % rows.length]) : rows)
     // Every section reads one dealer's records: only for whoever works on the dealer.
     const seen = guarded(main, (body, user) => seesCredit(ctx, user, body), CREDIT_NOT_YOURS)
-    const dealer = (body: Rec) => seed.dealerByNo(text(body.agentNum ?? body.custNo ?? body.partyId ?? body.dealerNo))
-    const rows = (pick: (d: NonNullable<ReturnType<typeof dealer>>) => Rec[]) => ({ body }: { body: Rec }) => {
+    const dealer = (body: DealerAsk) => seed.dealerByNo(text(body.agentNum ?? body.custNo ?? body.partyId ?? body.dealerNo))
+    const rows = <T>(pick: (d: NonNullable<ReturnType<typeof dealer>>) => T[]) => ({ body }: { body: DealerAsk }) => {
       const d = dealer(body)
       return ok({ rows: d ? pick(d) : [] })
     }
@@ -57,7 +58,7 @@ const dealerOverview: DemoModule = {
       return ok(d ? seed.incomeStatements(d) : [])
     })
     // The credit file's finance tab sends its application: that read needs the dealer's open credit task.
-    const refused = (body: Rec, user: DemoUser) => !!text(body.applyNo) && !holdsDealer(ctx, user, body.agentNum)
+    const refused = (body: { applyNo?: unknown; agentNum?: unknown }, user: DemoUser) => !!text(body.applyNo) && !holdsDealer(ctx, user, body.agentNum)
     seen.serve<typeof dealerOverviewApi.queryAccountChartBalance>('/credit/view/queryAccountChartBalance', ({ body, user }) => {
       if (refused(body, user)) return fail(CREDIT_NOT_YOURS)
       const d = dealer(body)
@@ -73,7 +74,7 @@ const dealerOverview: DemoModule = {
       return ok({ dataList: d ? seed.financialTargets(d) : [] })
     })
     // The latest month has no detail file yet; the year-ends have one.
-    const detail = (kind: 'BS' | 'IS') => ({ body }: { body: Rec }) => {
+    const detail = (kind: 'BS' | 'IS') => ({ body }: { body: DealerAsk & { financialStatementsId?: unknown } }) => {
       const d = dealer(body)
       const id = text(body.financialStatementsId)
       if (!d || !id.startsWith(kind + d.dealerNo) || !id.endsWith('12')) return ok({ filePath: '' })

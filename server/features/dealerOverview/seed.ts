@@ -4,8 +4,6 @@ import { dayAgo } from '../../seed/clock'
 import { DEALERS, dealerOf, type Dealer } from '../../seed/dealers'
 import type { FinPeriod, GuaranteeCompany, GuaranteeHistoryEntry, GuarantorRecord } from '../../../src/api/modules/dealerOverview'
 
-type Rec = Record<string, any>
-
 const BANKS = ['中国工商银行上海分行', '招商银行苏州分行', '交通银行南京分行', '中国银行宁波分行', '浦发银行杭州分行']
 const QUERY_STAFF = ['王建国', '李晓梅', '陈立新', '赵敏', '周海涛']
 const PERSONS = ['张伟', '刘洋', '孙丽娟', '吴强', '郑红', '冯志刚']
@@ -16,7 +14,7 @@ const bankNo = (k: number) => 'B' + String(102290 + k * 17).padStart(10, '0')
 
 export const dealerByNo = (no: string): Dealer | undefined => dealerOf(no)
 
-export function financing(d: Dealer): { list: Rec[]; selectDate: string } {
+export function financing(d: Dealer) {
   const i = indexOf(d)
   const list = Array.from({ length: 2 + (i % 3) }, (_, k) => {
     const bank = (i + k) % BANKS.length
@@ -41,7 +39,7 @@ export function financing(d: Dealer): { list: Rec[]; selectDate: string } {
 }
 
 /** Bills: the first two drawn on one bank, a third on another for every other dealer. */
-export function bills(d: Dealer): Rec[] {
+export function bills(d: Dealer) {
   const i = indexOf(d)
   return Array.from({ length: 2 + (i % 2) }, (_, k) => {
     const bank = (i + (k < 2 ? 0 : 1) + 1) % BANKS.length
@@ -59,7 +57,7 @@ export function bills(d: Dealer): Rec[] {
 }
 
 /** Guarantees given under one contract, in two tranches. */
-export function foreignGuarantees(d: Dealer): Rec[] {
+export function foreignGuarantees(d: Dealer) {
   const i = indexOf(d)
   if (i % 3 === 2) return []
   const guaranteed = DEALERS[(i + 1) % DEALERS.length].dealerName
@@ -80,7 +78,7 @@ export function foreignGuarantees(d: Dealer): Rec[] {
 }
 
 /** Credit-bureau queries, newest first: 23 on the dealer, 14 on its persons. */
-export function creditHistory(d: Dealer, queriedType: 1 | 2): Rec[] {
+export function creditHistory(d: Dealer, queriedType: 1 | 2) {
   const i = indexOf(d)
   const count = queriedType === 2 ? 23 : 14
   return Array.from({ length: count }, (_, k) => ({
@@ -138,7 +136,7 @@ export function incomeStatements(d: Dealer): FinPeriod[] {
   })
 }
 
-export function accountBalances(d: Dealer): Rec[] {
+export function accountBalances(d: Dealer) {
   const i = indexOf(d)
   return [
     { projectName: '应收账款', transactionObject: '上汽大众汽车有限公司', paymentContent: '厂家返利', beginningBalances: yuan(3260000 + 10000 * i) },
@@ -149,11 +147,11 @@ export function accountBalances(d: Dealer): Rec[] {
 }
 
 /** Current accounts: the same rows' movement side. */
-export function transactionDetails(d: Dealer): Rec[] {
+export function transactionDetails(d: Dealer) {
   return [{ projectName: '其他应付款', transactionObject: d.dealerName.slice(0, 4) + '汽车集团', paymentContent: '集团往来', beginningBalances: yuan(12000000) }]
 }
 
-export function financialTargets(d: Dealer): Rec[] {
+export function financialTargets(d: Dealer) {
   const i = indexOf(d)
   return [
     { targetName: '存货周转天数', targetValue: String(42 + i), year: '2025-12' },

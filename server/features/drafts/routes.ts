@@ -1,6 +1,7 @@
 // Drafts of the main API: business drafts, page drafts and report documents. Who may use a key
 // is said by the feature the key belongs to, through the draft ledger's rules.
-import { fail, ok, type DemoModule } from '../../kit'
+import { fail, ok, sent, type DemoModule } from '../../kit'
+import type { BizDraft } from '../../../src/api/modules/creditApply'
 import { allows, documentOf, seededDrafts } from '../../ledger/drafts'
 import type draftsApi from '../../../src/api/modules/drafts'
 
@@ -14,14 +15,15 @@ const drafts: DemoModule = {
     const d = () => seededDrafts(ctx)
     const shelfOf = (processId: unknown) => d().shelves.find((s) => s.owns(processId))
 
-    main.post('/credit/draft/queryDmptBizTempData', ({ body, user }) => {
+    main.serve<typeof draftsApi.queryDmptBizTempData>('/credit/draft/queryDmptBizTempData', ({ body, user }) => {
       if (!allows(d().businessKeys, user, body.processId, body.taskId)) return shelfOf(body.processId)?.read(user, body) ?? fail(NOT_YOURS)
       return ok({ data: d().business.get(text(body.processId)) ?? null })
     })
-    main.post('/credit/draft/addDmptBizTempData', ({ body, user }) => {
+    main.serve<typeof draftsApi.addDmptBizTempData>('/credit/draft/addDmptBizTempData', ({ body, user }) => {
       if (!allows(d().businessKeys, user, body.processId, body.taskId)) return shelfOf(body.processId)?.write(user, body) ?? fail(NOT_YOURS)
       if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) return fail('暂存内容格式错误')
-      d().business.set(text(body.processId), body.data)
+      // Kept as the app sent it, read back whole by its own tabs.
+      d().business.set(text(body.processId), sent(body.data) as BizDraft)
       return ok(null, '暂存成功')
     })
     main.serve<typeof draftsApi.salesTemporalDataQry>('/credit/draft/salesTemporalDataQry', ({ body, user }) => {

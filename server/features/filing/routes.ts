@@ -3,14 +3,13 @@
 // tasks themselves live in the to-do store (todo.ts); a kept review moves them on there.
 import { extname } from 'node:path'
 import { documentFile } from '../../seed/documents'
-import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type UploadedFile } from '../../kit'
+import { fail, ok, page, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type Sent, type UploadedFile } from '../../kit'
 import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentPicture } from '../../seed/pictures'
 import { todoStore, type FilingTask } from '../../ledger/tasks'
 import { ARCHIVE, type FilingStatus } from './seed'
 import type filingApi from '../../../src/api/modules/filing'
 
-type Rec = Record<string, any>
 
 export const CM_STEP = 'S端大区客户经理提交'
 export const GM_STEP = 'S端大区总经理审批'
@@ -60,14 +59,18 @@ export interface StoredFiling {
   createTime: string
 }
 
+/** The partner record a filing registers. */
+export type Partner = Record<'partnerId' | 'partnerName' | 'partnerType' | 'creditCode' | 'legalPerson' | 'registeredCapital' | 'establishDate' | 'registeredAddress' | 'businessScope' | 'contactName' | 'contactPhone', string>
+
 export interface FilingCase {
   instanceId: string
   processDefKey: string
   imageId: string
   filingsId: string
   partnerId: string
-  filingsData: Rec
-  partner: Rec
+  /** The form's fields as the workflow keeps them. */
+  filingsData: FilingTask['processData']
+  partner: Partner
   status: FilingStatus
   history: HistoryEntry[]
   /** Category code → files. */
@@ -135,7 +138,7 @@ function createState(ctx: DemoContext): FilingState {
     ])
   }
 
-  const partnerOf = (key: string, data: Rec, n: number): Rec => ({
+  const partnerOf = (key: string, data: FilingTask['processData'], n: number): Partner => ({
     partnerId: text(data.partnerId),
     partnerName: text(data.incomingName),
     partnerType: key === 'secNetFilings' ? '二级网点' : '新车销售商',
@@ -158,7 +161,7 @@ function createState(ctx: DemoContext): FilingState {
     n++
     const first = its[0]
     const pd = first.processData ?? {}
-    const data: Rec = { ...(pd.filingsData ?? {}), ...(pd.filingsDataAttr ?? {}) }
+    const data: FilingTask['processData'] = { ...(pd.filingsData ?? {}), ...(pd.filingsDataAttr ?? {}) }
     const c: FilingCase = {
       instanceId,
       processDefKey: first.processDefKey,
@@ -209,7 +212,7 @@ function createState(ctx: DemoContext): FilingState {
     n++
     const id = `9${String(i + 1).padStart(3, '0')}`
     const applyDate = dayAgo(Number(daysAgo))
-    const data: Rec = {
+    const data: FilingTask['processData'] = {
       filingsId: `BA2025${id}`,
       partnerId: `PT2025${id}`,
       incomingName: channel,
@@ -295,7 +298,7 @@ const filing: DemoModule = {
     })
 
     // The two reviewer steps: "3" keeps the opinion on the open task, "2" moves the workflow on.
-    const review = (step: typeof CM_STEP | typeof GM_STEP, resultKey: string, remarkKey: string) => ({ body, user }: { body: Rec; user: DemoUser }) => {
+    const review = (step: typeof CM_STEP | typeof GM_STEP, resultKey: string, remarkKey: string) => ({ body, user }: { body: Sent; user: DemoUser }) => {
       const instanceId = text(body.instanceId).trim()
       const task = todoStore(ctx).heldFilingTask(user, body.taskId, instanceId)
       const c = cases().get(instanceId)

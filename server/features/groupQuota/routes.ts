@@ -1,13 +1,13 @@
 // The dealer-group quota re-allocation (approval records, members, contracts, sales, the
 // approver's 暂存, 提交 and 退回, checked against the caller's open task) and the group view.
-import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, type DemoModule, type DemoUser, sent, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { todoStore } from '../../ledger/tasks'
 import * as operations from '../../seed/operations'
 import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../../ledger/dealers'
 import * as seed from '../../seed/groups'
-import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo } from '../../ledger/quotas'
-import { seesCredit } from '../../ledger/applications'
+import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo, type QuotaDecision } from '../../ledger/quotas'
+import { seesCredit, type CreditAsk } from '../../ledger/applications'
 import { guarded } from '../../access'
 import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer, otherApplyHistory } from '../../ledger/otherApplications'
@@ -15,23 +15,22 @@ import { laterHistory } from '../../ledger/otherLaterNodes'
 import { contracts as dealerContracts } from '../../seed/otherApplications'
 import { checkContracts } from '../../seed/otherChecks'
 import type groupQuotaApi from '../../../src/api/modules/groupQuota'
-
-type Rec = Record<string, any>
+import type { GroupQuotaDecision } from '../../../src/api/modules/groupQuota'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const NOT_YOURS = '该待办不存在或不在您的待办中，无法操作'
 const SAVED_FIELDS = ['allocateReason', 'traceItem', 'businessAbnormal', 'complaintsAbnormal', 'isBusinessAbnormal', 'isComplaintsAbnormal'] as const
 
-function decision(body: Rec): Rec {
-  const main: Rec = body.mainInfos && typeof body.mainInfos === 'object' ? body.mainInfos : {}
-  const kept: Rec = { approveSuggest: text(body.approveSuggest), approveSuggestContent: String(body.approveSuggestContent ?? '') }
-  for (const f of SAVED_FIELDS) kept[f] = String(main[f] ?? '')
-  kept.applicationList = Array.isArray(body.applicationList)
+function decision(body: Wire<GroupQuotaDecision>): QuotaDecision {
+  const main = sent(body.mainInfos)
+  const fields = Object.fromEntries(SAVED_FIELDS.map((f) => [f, String(main[f] ?? '')])) as Record<(typeof SAVED_FIELDS)[number], string>
+  const applicationList = Array.isArray(body.applicationList)
     ? body.applicationList
         .filter((r: unknown) => r && typeof r === 'object')
-        .map((r: Rec) => ({ applycg: text(r.applycg), applyType: text(r.applyType), applyTypeName: text(r.applyTypeName), applyReason: String(r.applyReason ?? '') }))
+        .map(sent)
+        .map((r) => ({ applycg: text(r.applycg), applyType: text(r.applyType), applyTypeName: text(r.applyTypeName), applyReason: String(r.applyReason ?? '') }))
     : []
-  return kept
+  return { approveSuggest: text(body.approveSuggest), approveSuggestContent: String(body.approveSuggestContent ?? ''), ...fields, applicationList }
 }
 
 const groupQuota: DemoModule = {
@@ -41,7 +40,7 @@ const groupQuota: DemoModule = {
     const st = () => groupQuotaStore(ctx)
     const group = (groupNo: unknown) => seed.groupOf(groupNo)
     // Reads of a group's, a member's or a re-allocation's records: only for whoever works on it.
-    const mayCredit = (body: Rec, user: DemoUser) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId })
+    const mayCredit = (body: CreditAsk & { groupId?: unknown }, user: DemoUser) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId })
     const seen = guarded(main, mayCredit, CREDIT_NOT_YOURS)
     // A member's filed credit report is for whoever sees the group.
     imageStore(ctx).holders.push((appId, user) => {
@@ -51,7 +50,7 @@ const groupQuota: DemoModule = {
 
     // ------------------------------------------------ the re-allocation
 
-    seen('/credit/groupQuota/creditInfoQuery', ({ body }) => {
+    seen.serve<typeof groupQuotaApi.creditInfoQuery>('/credit/groupQuota/creditInfoQuery', ({ body }) => {
       const g = group(body.groupNo)
       return ok({ records: g ? seed.memberLimitRows(g).map((r) => ({ custName: r.agentName, creditAmt: r.creditAmt, usedAmt: r.loanBalance })) : [] })
     })
@@ -64,11 +63,11 @@ const groupQuota: DemoModule = {
       if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
       return isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])
     })
-    seen('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
+    seen.serve<typeof groupQuotaApi.queryGroupMemberList>('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
       const task = todoStore(ctx).core.find((t) => text(t.bussinessMap.applyNo) === text(body.applyNo))
       const g = group(body.groupId)
       if (!task || !g || text(task.bussinessMap.groupId) !== g.groupNo) return fail('未查询到集团成员')
-      const rows: Rec[] = Array.isArray(task.bussinessMap.dataList) ? task.bussinessMap.dataList : []
+      const rows = Array.isArray(task.bussinessMap.dataList) ? task.bussinessMap.dataList.map(sent) : []
       const contracts = seed.contracts(g)
       const groupMemberList = g.members.map((m, k) => {
         const row = rows.find((r) => r.custNo === m.custNo)
@@ -113,7 +112,7 @@ const groupQuota: DemoModule = {
       if (!g) return ok([])
       return ok(seed.groupSales(g, text(body.startMonth), text(body.endMonth)).flatMap((r) => r.brandList))
     })
-    seen('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body, user }) => {
+    seen.serve<typeof groupQuotaApi.otherQueryHalfYearOperationInfo>('/credit/groupQuota/otherQueryHalfYearOperationInfo', ({ body, user }) => {
       // The credit file's operations tab asks by brand and new-or-used flag for the figures.
       if (body.brandId !== undefined || body.newOldCar !== undefined) {
         if (!holdsDealer(ctx, user, body.dealerNo)) return fail(CREDIT_NOT_YOURS)
@@ -121,7 +120,7 @@ const groupQuota: DemoModule = {
       }
       return ok(seed.usedCarSales(text(body.dealerNo)))
     })
-    main.post('/credit/groupQuota/limitInfoQuery', ({ body, user }) => {
+    main.serve<typeof groupQuotaApi.limitInfoQuery>('/credit/groupQuota/limitInfoQuery', ({ body, user }) => {
       // By dealer: the contracts of a dealer assigned to the caller (other-type applications).
       if (body.agentNum !== undefined) {
         if (!holdsOtherDealer(ctx, user, body.agentNum)) return fail('该经销商未分配给您，无法查询')
@@ -153,9 +152,9 @@ const groupQuota: DemoModule = {
       return ok(found.map((g) => ({ groupNo: g.groupNo, groupName: g.groupName, memberCount: String(g.members.length) })))
     })
     main.serve<typeof groupQuotaApi.queryEarlyWarningList>('/credit/groupView/queryEarlyWarningList', ({ body, user }) => {
-      const list: Rec[] = Array.isArray(body.custInfoList) ? body.custInfoList : []
-      if (!list.length || !list.every((e) => seesCredit(ctx, user, { custNo: e?.custNo }))) return fail(CREDIT_NOT_YOURS)
-      return ok(seed.warnings(list.map((e) => text(e?.custNo)).filter(Boolean)))
+      const list = Array.isArray(body.custInfoList) ? body.custInfoList.map(sent) : []
+      if (!list.length || !list.every((e) => seesCredit(ctx, user, { custNo: e.custNo }))) return fail(CREDIT_NOT_YOURS)
+      return ok(seed.warnings(list.map((e) => text(e.custNo)).filter(Boolean)))
     })
     seen.serve<typeof groupQuotaApi.defineDealerOverDueQuery>('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
     // Asked by group number from the group view; by dealer number (`agentNum`) from the credit

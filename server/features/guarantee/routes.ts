@@ -1,7 +1,7 @@
 // Guarantee inspection: tasks and their items, collaborators, the SMS proof of a guarantor's
 // phone, an item's filing with its photos, the guarantee part of a report and the image store
 // files of the guarantee photo codes.
-import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
 import { now } from '../../seed/clock'
 import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
 import { MANAGERS, regionOfDept } from '../../seed/guarantee'
@@ -13,14 +13,12 @@ import { drafts } from '../../ledger/drafts'
 import { mayUseGuaranteeDraft } from '../../ledger/guarantees'
 import type guaranteeApi from '../../../src/api/modules/guarantee'
 
-type Rec = Record<string, any>
-
 const P = '/batsales/postloan/guarantee'
 const NOT_HELD = '您不是该担保检查任务的检查人或协作人'
 const CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_005', 'D024_006', 'D024_007', 'D024_008', 'D024_009', 'D024_010']
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const list = (v: unknown): Sent[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const MOBILE = /^1[3-9]\d{9}$/
 
 const guarantee: DemoModule = {
@@ -61,7 +59,7 @@ const guarantee: DemoModule = {
         detailList: t.detailList.map((i) => ({ ...i })),
       })
 
-    const detail = ({ body, user }: { body: Rec; user: DemoUser }) => {
+    const detail = ({ body, user }: { body: { checkTaskId?: unknown }; user: DemoUser }) => {
       const t = heldGuarantee(ctx, user, body.checkTaskId)
       return t ? record(t) : fail(NOT_HELD)
     }

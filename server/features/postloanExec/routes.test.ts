@@ -44,6 +44,8 @@ describe('post-loan execution back end', () => {
     expect(await main(`${E}/afterInventoryCheckGetSignLink`, { contractId: sheet.data.contractId, checkTaskId: done.carCheckTaskId })).toMatchObject({ code: '1', msg: '状态进行中才能获取签署链接' })
     expect(await main(`${E}/printInventoryBack`, { carCheckTaskId: done.carCheckTaskId })).toMatchObject({ code: '1', msg: '整车状态未完成,暂不能退回！' })
     expect(await main(`${E}/afterRevokeContractSign`, { contractId: sheet.data.contractId })).toMatchObject({ code: '1' })
+    // A refusal words itself like every other: the page shows `msg`.
+    expect(await main(`${E}/afterInventoryCheckShowSignImage`, { contractId: sheet.data.contractId, checkTaskId: done.carCheckTaskId })).toMatchObject({ code: '1', msg: '签约未完成，暂无签署文件' })
 
     const running = await dealer('上海永达')
     const own = await main(`${E}/queryInventoryInfo`, { checkTaskId: running.carCheckTaskId })

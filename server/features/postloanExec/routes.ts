@@ -2,11 +2,11 @@
 // certificate audits, the inventory sheet with its e-signing, the image-store files of these
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
+import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
-import { handOff, todoReport } from '../../ledger/reviews'
+import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
 import { extendPostloanState, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
@@ -15,8 +15,6 @@ import { auditOf, defaultAnswers, execStore, extendTasks, reportOf, type ExecTas
 import type postloanExecApi from '../../../src/api/modules/postloanExec'
 import type reportReviewApi from '../../../src/api/modules/reportReview'
 
-type Rec = Record<string, any>
-
 export const VIOLATION_NODE = 'JXS_DH_PDWG_THXG'
 /** The approval of a violation finding, before any return. */
 export const VIOLATION_APPROVE_NODE = 'JXS_DH_PDWG_SP'
@@ -24,7 +22,7 @@ const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014'
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const list = (v: unknown): Sent[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
 
 const postloanExec: DemoModule = {
@@ -172,7 +170,7 @@ const postloanExec: DemoModule = {
         credentialCheckInfo: { credentialCheckList: detail(t.credentialCheckTaskId), describe: auditOf(exec, t.credentialCheckTaskId).describe ?? '' },
       })
       // A report under modification carries the version being modified (report details feature).
-      const adjusting = queryType === '01' ? ctx.state<((id: string) => Rec | undefined) | null>('report:adjusting', () => null)?.(t.reportTaskId) : undefined
+      const adjusting = queryType === '01' ? ctx.state<AdjustingHandoff | null>('report:adjusting', () => null)?.(t.reportTaskId) : undefined
       return ok({
         ...structuredClone(r),
         reportStatus: t.reportStatusOriginal,
@@ -181,10 +179,10 @@ const postloanExec: DemoModule = {
       })
     })
 
-    main.post('/postloan/report/submitInspectionReportInformation', async (call) => {
+    main.serve<typeof postloanExecApi.submitInspectionReportInformation>('/postloan/report/submitInspectionReportInformation', async (call) => {
       const reviewed = await handOff<typeof postloanExecApi.submitInspectionReportInformation>(ctx, '/postloan/report/submitInspectionReportInformation', call)
       if (reviewed !== undefined) return reviewed
-      const modified = await ctx.state<Handler | null>('reportSubmit:details', () => null)?.(call)
+      const modified = await ctx.state<ReportSubmitHandoff | null>('reportSubmit:details', () => null)?.(call)
       if (modified !== undefined) return modified
       const { body, user } = call
       const t = byReport(user, body.reportTaskId)
@@ -200,9 +198,10 @@ const postloanExec: DemoModule = {
         if (text(p.photoId) !== r.photoId || !REPORT_NODES.includes(text(p.salesEcmType))) return fail('影像节点无效')
         if (text(p.batchNo) && !fileBatches(user, text(p.batchNo), r.photoId, text(p.salesEcmType))) return fail('影像批次不存在或不属于当前用户')
       }
-      for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo'])
+      for (const k of ['bankWater', 'analysisSummary'] as const) if (k in body) r[k] = text(body[k])
+      for (const k of ['basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo'] as const)
         if (k in body) r[k] = body[k] === null ? null : text(body[k])
-      for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']) if (k in body) r[k] = ids(body[k])
+      for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged'] as const) if (k in body) r[k] = ids(body[k])
       if ('summary' in body) r.summary = text(body.summary)
       // The collection step's places, each with its visit records.
       if (Array.isArray(body.collectionInfo))
@@ -210,9 +209,9 @@ const postloanExec: DemoModule = {
           name: text(p.name),
           collectionList: list(p.collectionList).map((e) => ({ id: Number(e.id) || 0, title: text(e.title), address: text(e.address), onSiteInfo: text(e.onSiteInfo), sBid: text(e.sBid), checked: e.checked !== false })),
         }))
-      if (body.answers && typeof body.answers === 'object') r.answers = Object.fromEntries(Object.entries(body.answers as Rec).map(([k, v]) => [k, text(v)]))
+      if (body.answers && typeof body.answers === 'object') r.answers = Object.fromEntries(Object.entries(body.answers).map(([k, v]) => [k, text(v)]))
       for (const row of list(body.checkCarList)) {
-        const own = (r.checkCarList as Rec[]).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
+        const own = (r.checkCarList ?? []).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
         if (own) own.remark = row.remark === null ? null : text(row.remark)
       }
       t.reportStatusOriginal = op === '00' ? '01' : '02'
@@ -249,7 +248,7 @@ const postloanExec: DemoModule = {
       })
     }
 
-    main.post('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
+    main.serve<typeof postloanExecApi.queryInventoryCheckDetail>('/batsales/postloan/exec/queryInventoryCheckDetail', async (call) => {
       const reviewed = await handOff<typeof postloanExecApi.queryInventoryCheckDetail>(ctx, '/batsales/postloan/exec/queryInventoryCheckDetail', call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
@@ -330,7 +329,7 @@ const postloanExec: DemoModule = {
 
     // ---- inventory sheet and its e-signing
 
-    main.post('/batsales/postloan/exec/queryInventoryInfo', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.queryInventoryInfo>('/batsales/postloan/exec/queryInventoryInfo', ({ body, user }) => {
       const t = byCarCheck(user, body.checkTaskId)
       if (!t) return fail('盘点任务不存在或不属于当前用户')
       const inv = inventoryOf(t, t.carCheckTaskId)
@@ -373,13 +372,13 @@ const postloanExec: DemoModule = {
       return ok(null, '撤销成功')
     })
 
-    main.post('/batsales/postloan/exec/afterInventoryCheckShowSignImage', ({ body, user }) => {
+    main.serve<typeof postloanExecApi.afterInventoryCheckShowSignImage>('/batsales/postloan/exec/afterInventoryCheckShowSignImage', ({ body, user }) => {
       const t = bySheet(user, body.contractId, body.checkTaskId)
-      if (!t) return { code: '1', message: '签署合同不存在或不属于当前用户', data: null }
-      if (t.signStatus !== '2') return { code: '1', message: '签约未完成，暂无签署文件', data: null }
+      if (!t) return fail('签署合同不存在或不属于当前用户')
+      if (t.signStatus !== '2') return fail('签约未完成，暂无签署文件')
       const photoId = signPhotoOf(t)
       if (!exec.ecm.has(`${photoId}|D008_013`)) put(photoId, 'D008_013', '库存盘点表（已签署）.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n% demo\n'))
-      return { code: '0', message: '查询成功', data: { photoId, salesEcmType: 'D008_013' } }
+      return ok({ photoId, salesEcmType: 'D008_013' }, '查询成功')
     })
 
     main.serve<typeof postloanExecApi.printInventoryBack>('/batsales/postloan/exec/printInventoryBack', ({ body, user }) => {
@@ -401,7 +400,7 @@ const postloanExec: DemoModule = {
       if (!task || (task.pendingType !== VIOLATION_NODE && task.pendingType !== VIOLATION_APPROVE_NODE)) return fail('该待办已处理或不属于当前用户')
       const approve = text(body.approve)
       if (!['0', '1', '3'].includes(approve) || text(body.approveStatus) !== approve) return fail('审批意见无效')
-      const record = task.bussinessMap as Rec
+      const record = task.bussinessMap
       if (text(body.defaultId) !== text(record.defaultId) || text(body.checkType) !== text(record.checkType)) return fail('违规记录与待办不符')
       const entries = list(text(body.checkType) === '01' ? body.carDetailList : body.cardentialDetail)
       if (!entries.length) return fail('缺少违规车辆明细')
@@ -415,7 +414,7 @@ const postloanExec: DemoModule = {
     // A demo to-do: a violation finding returned to the checker.
     const assignee = (ctx.users.find((u) => u.userName === ctx.settings.DEMO_USER) ?? ctx.users[0]).userName
     const core = todoStore(ctx).core
-    const cars: Rec[] = [
+    const cars = [
       { checkId: 'CV-WG-01', carNumber: 'LSVCC6A40PN093316', brandName: '上汽大众', carModel: '朗逸 2024款 1.5L', defaultType: '0', isScan: 'Y', isSale: 'N', storeName: '二网 嘉定金沙江路店' },
       { checkId: 'CV-WG-02', carNumber: 'LSVYS6A36PN021864', brandName: '上汽大众', carModel: '凌渡L 2024款 280TSI', defaultType: '1', isScan: 'N', isSale: 'Y', storeName: '二网 闵行七莘路店' },
     ]
@@ -479,7 +478,7 @@ const postloanExec: DemoModule = {
 
     // ---- manual warnings on the risk platform
 
-    risk.post('/tDEwBizBaseManual/query', ({ body, user }) => {
+    risk.serve<typeof postloanExecApi.tDEwBizBaseManualquery>('/tDEwBizBaseManual/query', ({ body, user }) => {
       // The report's look-up names the dealer's warnings by customer number; the user's own list are the desk engine's.
       const own = manualWarnRows(ctx, user, body, '02')
       if (text(body.userId) && text(body.userId) !== user.custNo) return riskPage(own, body)

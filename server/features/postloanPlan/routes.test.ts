@@ -149,6 +149,6 @@ describe('risk notices', () => {
     const notice = { noticeId: 'RN2026010801', type: 16, ownerPartyName: '杭州元通汽车销售服务有限公司' }
     expect(await main(`${P}/notice/afterPromoteRiskHandle`, notice, 'lina')).toMatchObject({ code: '1' })
     expect(await main(`${P}/notice/afterPromoteRiskHandle`, notice)).toMatchObject({ code: '0' })
-    expect(await main(`${P}/notice/afterPromoteRiskHandle`, notice)).toMatchObject({ code: '1', message: '该检查任务已领取，请勿重复操作' })
+    expect(await main(`${P}/notice/afterPromoteRiskHandle`, notice)).toMatchObject({ code: '1', msg: '该检查任务已领取，请勿重复操作' })
   })
 })

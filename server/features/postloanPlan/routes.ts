@@ -1,18 +1,16 @@
 // Post-loan check planning and inventory taking: the month's plan and its approval, the
 // implementation list, extra tasks and adjustments, inventory taking, guarantee inspections
 // and the risk platform's check-task notices.
-import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, page, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
 import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRows, guaranteeStore, heldGuarantee } from '../../ledger/guarantees'
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from '../../seed/postloanPlan'
-import { handOff } from '../../ledger/reviews'
+import { handOff, type TaskListHandoff } from '../../ledger/reviews'
 import { createState, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
 import type postloanPlanApi from '../../../src/api/modules/postloanPlan'
-
-type Rec = Record<string, any>
 
 const CONFIRM_NODE = 'JXS_DH_DHJCJH_JHQR'
 const APPROVE_NODE = 'JXS_DH_DHJCJH_BGSP'
@@ -24,7 +22,7 @@ const REASONS = ['在途', '已售', '其他']
 const LOAN_TYPES = ['CP000001', 'CP000005', 'CP000002', '']
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const list = (v: unknown): Sent[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const statusName = (code: string) => STATUSES.find(([c]) => c === code)?.[1] ?? ''
 const hasLocation = (lat: unknown, lng: unknown) => text(lat).trim() !== '' && text(lng).trim() !== '' && Number.isFinite(Number(lat)) && Number.isFinite(Number(lng))
 const between = (value: string, from: unknown, to: unknown) => (!text(from) || value >= text(from)) && (!text(to) || (value !== '' && value <= text(to)))
@@ -194,11 +192,11 @@ const postloanPlan: DemoModule = {
       return ok(null, '审批成功')
     })
 
-    main.post('/batsales/postloan/plan/queryTaskList', async (call) => {
+    main.serve<typeof postloanPlanApi.queryTaskList>('/batsales/postloan/plan/queryTaskList', async (call) => {
       const reviewed = await handOff<typeof postloanPlanApi.queryTaskList>(ctx, '/batsales/postloan/plan/queryTaskList', call)
       if (reviewed !== undefined) return reviewed
       // Report modifications keep their own records (report details feature).
-      const other = ctx.state<((c: typeof call) => unknown) | null>('queryTaskList:details', () => null)?.(call)
+      const other = await ctx.state<TaskListHandoff | null>('queryTaskList:details', () => null)?.(call)
       if (other !== undefined) return other
       const { body, user } = call
       const processId = text(body.processId)
@@ -223,7 +221,7 @@ const postloanPlan: DemoModule = {
 
     // ---- check tasks
 
-    main.post('/batsales/postloan/task/fetchImplementLists', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.fetchImplementLists>('/batsales/postloan/task/fetchImplementLists', ({ body, user }) => {
       const taskType = text(body.taskType) || '00'
       const queryType = text(body.queryType)
       const name = text(body.companyName).trim()
@@ -286,7 +284,7 @@ const postloanPlan: DemoModule = {
         return refused ? fail(refused) : ok(null, '调整成功')
       }
       if (!entries.length) return fail('暂无调整项')
-      const found: [Rec, CheckTask][] = []
+      const found: [Sent, CheckTask][] = []
       for (const e of entries) {
         const task = ownTask(user, e.subTaskId)
         if (!task) return fail('无权调整该检查任务')
@@ -327,7 +325,7 @@ const postloanPlan: DemoModule = {
       return ok(null, '取消成功')
     })
 
-    main.post('/batsales/postloan/task/fetchAddLists', ({ body }) => {
+    main.serve<typeof postloanPlanApi.fetchAddLists>('/batsales/postloan/task/fetchAddLists', ({ body }) => {
       if (text(body.taskType) === '02') return page(guaranteeAddable(ctx, body), body, 'records')
       const name = text(body.companyName).trim()
       const rows = st().candidates.filter(
@@ -474,7 +472,7 @@ const postloanPlan: DemoModule = {
 
     // ---- guarantee inspections and risk notices
 
-    main.post('/batsales/postloan/guarantee/queryPendingList', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.queryPendingList>('/batsales/postloan/guarantee/queryPendingList', ({ body, user }) => {
       const search = text(body.searchContent).trim()
       const dash = (v: unknown) => text(v).replace(/\//g, '-')
       const rows = st().guarantees.filter(
@@ -493,11 +491,11 @@ const postloanPlan: DemoModule = {
       return page(views, { pageNum: body.current, pageSize: body.pageSize }, 'records')
     })
 
-    main.post('/batsales/postloan/notice/afterPromoteRiskHandle', ({ body, user }) => {
+    main.serve<typeof postloanPlanApi.afterPromoteRiskHandle>('/batsales/postloan/notice/afterPromoteRiskHandle', ({ body, user }) => {
       const s = st()
       const notice = s.notices.find((n) => n.noticeId === text(body.noticeId))
-      if (!notice || notice.holder !== user.userName) return { code: '1', message: '该通知不存在或不属于当前用户', data: null }
-      if (notice.taken) return { code: '1', message: '该检查任务已领取，请勿重复操作', data: null }
+      if (!notice || notice.holder !== user.userName) return fail('该通知不存在或不属于当前用户')
+      if (notice.taken) return fail('该检查任务已领取，请勿重复操作')
       notice.taken = true
       const d = DEALERS.find((x) => x.companyId === notice.ownerPartyId)
       if (d) {
@@ -523,7 +521,7 @@ const postloanPlan: DemoModule = {
           remark: '风险平台推送',
         })
       }
-      return { code: '0', message: '领取成功', data: null }
+      return ok(null, '领取成功')
     })
 
   },

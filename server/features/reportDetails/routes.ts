@@ -1,21 +1,20 @@
 // Post-loan report details: the guarantee-check interval a check start asks for, and the report
 // modification workflow (a finished report modified, submitted and decided on). The report's
 // reading and saving stay with the execution feature, which hands modifications over to here.
-import { fail, ok, type CallContext, type DemoContext, type DemoModule, type DemoUser, type Handler } from '../../kit'
+import { fail, ok, sent, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
+import type { AdjustingHandoff, ReportSubmitHandoff, TaskListHandoff } from '../../ledger/reviews'
 import { daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { extendPostloanState, postloanState } from '../../ledger/postloanPlans'
-import { execStore, reportOf, type ExecTask } from '../../ledger/inspections'
+import { execStore, reportOf, type ExecReport, type ExecTask } from '../../ledger/inspections'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
 import { APPROVE_NODE, DETAIL_DEALERS, DETAILS, INTERVALS, MODIFIED_BANK_WATER, MODIFIED_SUMMARY, RAISE_NODE } from './seed'
 import { adoptedTask, detailId, detailsStore, detailTasks, mayUseRevisionDraft, nextProcess, type Modification } from './store'
 import { drafts } from '../../ledger/drafts'
 import type postloanDetailsApi from '../../../src/api/modules/postloanDetails'
 
-type Rec = Record<string, any>
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const list = (v: unknown): Sent[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
 const TEXTS = ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo']
 const LISTS = ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']
@@ -93,17 +92,17 @@ const reportDetails: DemoModule = {
     }
 
     /** Takes the fields a modification may change from a submitted record. */
-    const take = (into: Rec, body: Rec) => {
+    const take = (into: Sent, body: Sent) => {
       for (const k of TEXTS) if (k in body) into[k] = body[k] === null ? null : text(body[k])
       for (const k of LISTS) if (k in body) into[k] = ids(body[k])
       if (Array.isArray(body.checkCarList) && Array.isArray(into.checkCarList))
-        into.checkCarList = (into.checkCarList as Rec[]).map((c) => {
+        into.checkCarList = into.checkCarList.map(sent).map((c) => {
           const row = list(body.checkCarList).find((r) => text(r.checkCarStatisticsId) === c.checkCarStatisticsId)
           return row ? { ...c, remark: row.remark === null ? null : text(row.remark) } : c
         })
-      if (body.answers && typeof body.answers === 'object') into.answers = Object.fromEntries(Object.entries(body.answers as Rec).map(([k, v]) => [k, text(v)]))
+      if (body.answers && typeof body.answers === 'object') into.answers = Object.fromEntries(Object.entries(body.answers).map(([k, v]) => [k, text(v)]))
     }
-    const baseOf = (r: Rec): Rec => Object.fromEntries(CHANGEABLE.filter((k) => k in r).map((k) => [k, structuredClone(r[k])]))
+    const baseOf = (r: ExecReport): Sent => Object.fromEntries(Object.entries(r).filter(([k]) => CHANGEABLE.includes(k)).map(([k, v]) => [k, structuredClone(v)]))
 
     // ---- seeded modifications: one waiting for its approver, one returned to its raiser
 
@@ -158,14 +157,14 @@ const reportDetails: DemoModule = {
 
     // ---- the report's reading and saving, handed over by the execution feature
 
-    ctx.state<(reportTaskId: string) => Rec | undefined>('report:adjusting', () => (reportTaskId) => {
+    ctx.state<AdjustingHandoff>('report:adjusting', () => (reportTaskId) => {
       const m = s.mods.get(reportTaskId)
       const t = tasks().find((x) => x.reportTaskId === reportTaskId)
       if (!m || !t) return undefined
       return { ...structuredClone(reportOf(exec, t)), ...structuredClone(m.adjusting) }
     })
 
-    ctx.state<Handler>('reportSubmit:details', () => ({ body, user }: CallContext) => {
+    ctx.state<ReportSubmitHandoff>('reportSubmit:details', () => ({ body, user }) => {
       const t = byReport(user, body.reportTaskId)
       if (!t) return undefined
       const op = text(body.operationType)
@@ -196,7 +195,7 @@ const reportDetails: DemoModule = {
       return ok(null, '提交成功')
     })
 
-    ctx.state<Handler>('queryTaskList:details', () => ({ body, user }: CallContext) => {
+    ctx.state<TaskListHandoff>('queryTaskList:details', () => ({ body, user }) => {
       const processId = text(body.processId)
       // Every report modification process answers here, those the seed of the to-dos raised too.
       const modification = core().some((t) => t.processId === processId && t.pendingType.startsWith('JXS_DH_BGXG_'))
@@ -221,7 +220,7 @@ const reportDetails: DemoModule = {
       if (!m || !t || m.stage !== 'review') return fail('该报告不在修改审核中')
       const approve = text(body.approve)
       if (!['0', '1', '3'].includes(approve)) return fail('审批意见无效')
-      const checkReport = body.checkReport && typeof body.checkReport === 'object' ? (body.checkReport as Rec) : {}
+      const checkReport = body.checkReport && typeof body.checkReport === 'object' ? sent(body.checkReport) : {}
       const r = reportOf(exec, t)
       if (text(checkReport.id) !== r.id) return fail('审批的报告与修改中的报告不一致')
       if (approve !== '1' && !text(body.info).trim()) return fail('请输入审批意见')

@@ -1,6 +1,6 @@
 // In-memory state of the report details demo: the details list's check tasks (added to the shared
 // post-loan tasks), report modifications by report task and their approval histories.
-import type { DemoContext, DemoUser } from '../../kit'
+import type { DemoContext, DemoUser, Sent } from '../../kit'
 import { guaranteeStore, heldGuarantee } from '../../ledger/guarantees'
 import { dayAgo, monthOf } from '../../seed/clock'
 import { postloanState, type PostloanState } from '../../ledger/postloanPlans'
@@ -10,12 +10,11 @@ import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
 import type { CoreTask } from '../../ledger/taskRecords'
 import { DETAIL_DEALERS, DETAILS } from './seed'
 
-type Rec = Record<string, any>
-
 /** A report under modification: the modified content, the state it returns to, its process. */
 export interface Modification {
   reportTaskId: string
-  adjusting: Rec
+  /** The modified fields, laid over the report when approved. */
+  adjusting: Sent
   prior: '02' | '03'
   processId: string
   /** "raised" waits for the raiser, "review" for the approver. */

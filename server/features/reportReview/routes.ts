@@ -4,7 +4,7 @@
 // The reports in review: their list, and the answers the execution, planning and guarantee
 // routes hand over for these reports (report, audits, photos, guarantees, approval records).
 import { extname } from 'node:path'
-import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
 import { daysAgo, now } from '../../seed/clock'
 import { scenePicture } from '../../seed/pictures'
 import { todoStore } from '../../ledger/tasks'
@@ -31,7 +31,8 @@ import {
 import { drafts } from '../../ledger/drafts'
 import type reportReviewApi from '../../../src/api/modules/reportReview'
 
-type Rec = Record<string, any>
+/** A decision of the checker's node, as the approval records list it. */
+type Decision = { nodeName: string; approverName: string; approverCode: string; approve: string; info: string; approveTime: string }
 
 const REVIEW_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }
@@ -83,7 +84,7 @@ const reportReview: DemoModule = {
           })()
       if (!held) return fail(given ? '检查报告不存在或不在您的待办中' : '暂无待审核的检查报告')
       const report = reportOf(held.task, held.n)
-      const day = report.checkDate as string
+      const day = report.checkDate
       return ok({
         baseInfo: { reportTaskId: report.reportTaskId, dealerName: report.dealerName, dealerNo: report.dealerNo, checkDate: day },
         records: [
@@ -119,7 +120,7 @@ export default reportReview
 
 const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012']
 const GUARANTEE_CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_005', 'D024_006', 'D024_007', 'D024_008', 'D024_009', 'D024_010']
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
+const list = (v: unknown): Sent[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
 // Values a guarantee item keeps when filed; ids and type stay the server's.
 
@@ -134,7 +135,7 @@ function registerReview(ctx: DemoContext): void {
   const reports = () => reviewStore(ctx).reports
   const images = imageStore(ctx)
   const { post } = reviewHandoffs(ctx)
-  const decisions = ctx.state('reportReview:decisions', () => new Map<string, Rec[]>())
+  const decisions = ctx.state('reportReview:decisions', () => new Map<string, Decision[]>())
 
   // A few seeded photos so that a report opens with pictures.
   for (const r of reports()) {
@@ -178,7 +179,7 @@ function registerReview(ctx: DemoContext): void {
     })
   }
 
-  main.post('/batsales/postloan/report/queryReportReviewInformation', ({ body, user }) => {
+  main.serve<typeof reportReviewApi.queryReportReviewInformation>('/batsales/postloan/report/queryReportReviewInformation', ({ body, user }) => {
     const begin = text(body.beginDate)
     const end = text(body.endDate)
     const like = (v: unknown, part: unknown) => !text(part) || text(v).includes(text(part))
@@ -236,16 +237,16 @@ function registerReview(ctx: DemoContext): void {
       if (text(p.photoId) !== report.photoId || !REPORT_NODES.includes(text(p.salesEcmType))) return fail('影像节点无效')
       if (text(p.batchNo) && !fileBatches(r, user, text(p.batchNo), report.photoId, text(p.salesEcmType))) return fail('影像批次不存在或不属于当前用户')
     }
-    for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo', 'summary'])
+    for (const k of ['bankWater', 'analysisSummary', 'basicInfoChangeRemark', 'basicOtherInfo', 'riskInfoChangeRemark', 'riskOtherInfo', 'guaranteeChangeRemark', 'guaranteeOtherInfo', 'summary'] as const)
       if (k in body && body[k] !== null) report[k] = String(body[k])
     // The site photo is a file of this store, uploaded by this user.
     if (typeof body.sitePhoto === 'string') {
       if (body.sitePhoto && !ownFile(ctx, user.userId, body.sitePhoto)) return fail('现场照片不存在或不属于当前用户')
       report.sitePhoto = body.sitePhoto
     }
-    for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged']) if (Array.isArray(body[k])) report[k] = ids(body[k])
+    for (const k of ['basicInfoChanged', 'riskInfoChanged', 'guaranteeChanged'] as const) if (Array.isArray(body[k])) report[k] = ids(body[k])
     for (const row of list(body.checkCarList)) {
-      const own = (report.checkCarList as Rec[]).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
+      const own = (report.checkCarList ?? []).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
       if (own) own.remark = row.remark === null ? '' : String(row.remark)
     }
     return ok(null, text(body.operationType) === '00' ? '暂存成功' : '提交成功')

@@ -2,19 +2,19 @@
 // second survey with only its application saved, the group report's header rows, and the
 // sellers and finance products the report filter bar suggests.
 import { DEALERS } from '../../seed/dealers'
-
-type Rec = Record<string, any>
+import type { ReportDocument } from '../../../src/api/modules/creditApply'
+import type { SaleTableData } from '../../../src/api/types/sales'
 
 const months = (year: number, base: number) =>
   Array.from({ length: 6 }, (_, k) => ({ month: `${year}-${String(k + 7).padStart(2, '0')}`, purchase: base + k * 3, sales: base + k * 2, stock: 40 + k }))
-const table = (year: number, base: number, brand?: string): Rec => {
+const table = (year: number, base: number, brand?: string): SaleTableData => {
   const monthList = months(year, base)
   const sum = (key: 'purchase' | 'sales') => monthList.reduce((s, m) => s + m[key], 0)
   return { ...(brand ? { brand } : {}), years: [String(year)], monthList, total: { purchase: sum('purchase'), sales: sum('sales'), stock: monthList[monthList.length - 1].stock } }
 }
 
 /** The survey report document ("$1") of the first 永达 survey: every tab saved once. */
-export function surveyDocument(app: { dealerName: string; applyAmt: string }): Rec {
+export function surveyDocument(app: { dealerName: string; applyAmt: string }): ReportDocument {
   return {
     loanApply: {
       reason: '经销商经营稳定，库存周转良好，申请新增授信以满足旺季备货需求。',
@@ -81,12 +81,12 @@ export function surveyDocument(app: { dealerName: string; applyAmt: string }): R
 }
 
 /** A survey where only the application tab was saved. */
-export function applicationOnlyDocument(app: { dealerName: string; applyAmt: string }): Rec {
+export function applicationOnlyDocument(app: { dealerName: string; applyAmt: string }): ReportDocument {
   return { loanApply: { reason: '申请额度调整。', nickName: '张伟', dealerName: app.dealerName, applyAmt: app.applyAmt, totalContractAmt: '18000000', totalreleaseAmt: '15000000' } }
 }
 
 /** The group report document ("$JT") of the first 永达 survey. */
-export function groupDocument(members: { dealerNo: string; dealerName: string }[]): Rec {
+export function groupDocument(members: { dealerNo: string; dealerName: string }[]): ReportDocument {
   const [a, b] = [members[0], members[1] ?? members[0]]
   return {
     basicInfo: {
@@ -137,7 +137,7 @@ export function groupDocument(members: { dealerNo: string; dealerName: string }[
 }
 
 /** Header information and credit proposal of the group report. */
-export function creditProposal(group: { groupName: string; groupNo: string }, applyAmt: string): Rec {
+export function creditProposal(group: { groupName: string; groupNo: string }, applyAmt: string) {
   return {
     groupName: group.groupName,
     groupNo: group.groupNo,

@@ -1,4 +1,5 @@
-import { op } from '../op'
+import { op, type Operation } from '../op'
+import type { GroupMainInfo } from './groupQuota'
 
 // Dealer credit file (credit survey): the business draft's record, the report documents, the
 // analysis trees and focus items every tab shares, and the reads and saves of the application-flow tabs.
@@ -717,8 +718,9 @@ const creditApply = {
   selectCustBriefInfoList: op<{ custName: string; custNo?: string; pageNum?: number; pageSize?: number }, { custName: string; custNo: string }[]>('base', '/credit/cust/selectCustBriefInfoList'),
 
   // authorization tab
-  /** Credit-bureau authorizations of the application. */
-  queryCrcAuthorPersonList: op<{ dealerNo: string; applyNo: string; appPageType?: '1' } | { applyNo: string; custName: string; custNo: string; appPageType: 2 }, AuthRecord[]>('base', '/credit/auth/queryCrcAuthorPersonList'),
+  /** Credit-bureau authorizations of the application; of one guarantor (`appPageType` 2) only their states. */
+  queryCrcAuthorPersonList: op('base', '/credit/auth/queryCrcAuthorPersonList') as Operation<{ dealerNo: string; applyNo: string; appPageType?: '1' }, AuthRecord[], 'base'> &
+    Operation<{ applyNo: string; custName: string; custNo: string; appPageType: 2 }, { authorState: string; certNo: string }[], 'base'>,
   /** A subject's credit report: a file (queryId) or pictures (imageNo). */
   extensionSelectCreditReporting: op<CreditReportQuery, { queryId?: string; imageNo?: string }>('base', '/batsales/extension/check/selectCreditReporting'),
 
@@ -783,8 +785,8 @@ const creditApply = {
   riskCountQuery: op<{ partyId: string; applyNo?: string; viewObject: number }, RiskSummary | null>('base', '/credit/risk/riskCountQuery'),
   /** Risk dimension summary of a group. */
   riskGroupQuery: op<{ groupNo: string }, RiskSummary | null>('base', '/credit/risk/riskGroupQuery'),
-  /** The dealer's group. */
-  queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, { groupId: string }>('base', '/credit/risk/queryGroupMainInfo'),
+  /** The dealer's group; of a re-allocation its main information too. */
+  queryGroupMainInfo: op<{ applyNoSub: string; dealerNo: string; applyNo: string }, GroupMainInfo>('base', '/credit/risk/queryGroupMainInfo'),
   /** Disclosed important matters. */
   queryCustFocusItemAlarmList: op<DealerApplyParams | { customerId: string }, FocusAlarm[]>('base', '/credit/risk/queryCustFocusItemAlarmList'),
   /** Automation model metrics. */

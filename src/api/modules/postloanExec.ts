@@ -117,6 +117,8 @@ export interface ReportSave extends Partial<InspectionReport> {
   /** The collection step's summary and the places it visited. */
   summary?: string
   collectionInfo?: CollectionPlace[]
+  /** Sent by the modification view: the save is the modification's. */
+  adjusting?: true
 }
 
 export interface CollectionPlace {

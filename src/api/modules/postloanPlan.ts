@@ -1,4 +1,5 @@
-import { op } from '../op'
+import { op, type Operation } from '../op'
+import type { GuaranteeTaskRow } from './guarantee'
 
 // Post-loan check planning and inventory taking: the month's plan, its approval, the
 // implementation list with extra tasks and adjustments, inventory taking and the risk notices.
@@ -258,8 +259,9 @@ const postloanPlan = {
   getProvince: op<Record<string, unknown>, { provinceCode: string; provinceName: string }[], 'base'>('base', '/batsales/common/getProvince'),
   getCity: op<{ provinceCode: string }, { cityCode: string; cityName: string }[], 'base'>('base', '/batsales/common/getCity'),
 
-  /** One page of check tasks. */
-  fetchImplementLists: op<FetchImplementListsParams, Paged<CheckTaskItem>, 'base'>('base', '/batsales/postloan/task/fetchImplementLists'),
+  /** One page of check tasks; with `taskType` "01" the guarantee tasks come first. */
+  fetchImplementLists: op('base', '/batsales/postloan/task/fetchImplementLists') as Operation<FetchImplementListsParams & { taskType: '01' }, Paged<GuaranteeTaskRow | CheckTaskItem>, 'base'> &
+    Operation<FetchImplementListsParams, Paged<CheckTaskItem>, 'base'>,
   /** Starts a planned check: { checkTaskIds (certificate first), isCreateGuaranteeTask, subTaskId }. */
   executePostLoanTask: op<{ checkTaskIds: string[]; isCreateGuaranteeTask: 'Y' | 'N'; subTaskId: string }, null, 'base'>('base', '/batsales/postloan/task/executePostLoanTask'),
   /** A change or cancellation of planned checks. */

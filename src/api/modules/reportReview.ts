@@ -1,5 +1,5 @@
 import { op } from '../op'
-import type { AuditRow, InspectionReport as ReportContent } from './postloanExec'
+import type { AuditRow, CollectionPlace, InspectionReport as ReportContent } from './postloanExec'
 import type { GuaranteeItem } from './guarantee'
 
 // Inspection reports as the to-do folder's writing steps and review pages read them.
@@ -47,7 +47,8 @@ export interface InspectionReport extends Partial<Omit<ReportContent, 'carCheckI
   summary?: string
   carCheckInfo?: ReportAudit | null
   credentialCheckInfo?: ReportAudit | null
-  collectionInfo?: ReportCollection | null
+  /** A review report's collection record; an execution report's places of the collection step. */
+  collectionInfo?: ReportCollection | CollectionPlace[] | null
   /** The version under modification, at a modification's nodes. */
   adjustingInfo?: InspectionReport | null
   [field: string]: unknown
