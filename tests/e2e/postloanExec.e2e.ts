@@ -188,6 +188,29 @@ journey('newer report: a tile and an album photo saved for later come back, then
   await ctx.close()
 })
 
+journey('newer report: a refused or malformed album listing says so with a retry, the retry lists the album', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const album = [{ code: '1', msg: '影像服务繁忙', data: null }, { code: '0', msg: '操作成功', data: null }]
+  await page.route('**/batsales/postloan/exec/ecmFileLists', (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}')
+    const reply = body.salesEcmType === 'D008_009' ? album.shift() : undefined
+    return reply ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }) : route.fallback()
+  })
+  await execList(page)
+  await row(page, '上海永达汽车销售服务有限公司').getByRole('button', { name: '撰写报告' }).click()
+  await waitForRoute(page, REPORT)
+  const report = top(page)
+  await report.getByText('照片加载失败：影像服务繁忙').waitFor()
+  assertEqual(await report.locator('.album__grid').count(), 0, 'no album that looks empty')
+  await report.getByRole('button', { name: '重新加载' }).click()
+  await report.getByText('照片加载失败：加载失败，请稍后重试').waitFor()
+  await report.getByRole('button', { name: '重新加载' }).click()
+  await report.locator('.album__grid').waitFor()
+  assertEqual(await report.getByRole('button', { name: '重新加载' }).count(), 0, 'the listed album replaces the failure')
+  await ctx.close()
+})
+
 journey('inventory sheet: links shown cut to 40 and copied whole; signing and return refused in the wrong state', async () => {
   const ctx = await phoneContext(browser)
   await ctx.grantPermissions(['clipboard-read', 'clipboard-write'])
