@@ -293,9 +293,21 @@ journey('older report: steps save as "00" with their photo batch and changes, th
   await page.locator('.examination').waitFor({ state: 'hidden' })
   await two.getByPlaceholder('请输入变化情况说明').first().fill('法定代表人由王强变更为王立')
   await shot(page, 'postloan-exec-old-report')
+  // The borrower's photos fail to list once: said in their place, listed on the retry.
+  let refuseBorrower = true
+  await page.route('**/batsales/postloan/exec/ecmFileLists', (route) => {
+    const refuse = refuseBorrower && JSON.parse(route.request().postData() ?? '{}').salesEcmType === 'D008_014'
+    refuseBorrower &&= !refuse
+    return refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '影像服务繁忙', data: null }) }) : route.fallback()
+  })
   await two.getByRole('button', { name: '催收情况' }).click()
   await waitForRoute(page, STEP('Five'))
   const five = top(page)
+  const borrower = five.locator('.album', { hasText: '借款人照片' })
+  await borrower.getByText('照片加载失败：影像服务繁忙').waitFor()
+  assertEqual(await five.getByText('照片加载失败').count(), 1, 'only the refused group')
+  await borrower.getByRole('button', { name: '重新加载' }).click()
+  await borrower.getByRole('button', { name: '添加借款人照片' }).waitFor()
   await five.getByRole('button', { name: '添加走访记录' }).first().click()
   await five.getByPlaceholder('请输入走访地址').first().fill('南京市建邺区江东中路369号')
   await five.getByRole('button', { name: '提交' }).click()
