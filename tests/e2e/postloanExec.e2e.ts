@@ -197,10 +197,22 @@ journey('newer report: a refused or malformed album listing says so with a retry
     const reply = body.salesEcmType === 'D008_009' ? album.shift() : undefined
     return reply ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }) : route.fallback()
   })
+  // And the information check's first section once.
+  let refuseSection = true
+  await page.route('**/batsales/image/ecmFileList', (route) => {
+    const refuse = refuseSection && JSON.parse(route.request().postData() ?? '{}').salesEcmType === 'D008_010'
+    refuseSection &&= !refuse
+    return refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '影像目录不可用', data: null }) }) : route.fallback()
+  })
   await execList(page)
   await row(page, '上海永达汽车销售服务有限公司').getByRole('button', { name: '撰写报告' }).click()
   await waitForRoute(page, REPORT)
   const report = top(page)
+  const section = report.locator('.info-section', { hasText: '基本信息变化' })
+  await section.getByText('照片加载失败：影像目录不可用').waitFor()
+  await section.getByRole('button', { name: '重新加载' }).click()
+  await section.locator('.info-section__photos').waitFor({ state: 'attached' })
+  assertEqual(await section.getByText('照片加载失败').count(), 0, 'the section listed on the retry')
   await report.getByText('照片加载失败：影像服务繁忙').waitFor()
   assertEqual(await report.locator('.album__grid').count(), 0, 'no album that looks empty')
   await report.getByRole('button', { name: '重新加载' }).click()
