@@ -1,7 +1,8 @@
 // Makes the demo back ends' document fixtures in server/seed/files/ once:
 //   npx tsx build/demo-documents.ts
 // PDFs with pdf-lib (Chinese text in the reader's own Song font, so no font is embedded),
-// Word and Excel packages and the ZIP archive with the zip tool, pictures with Chromium.
+// Word and Excel packages and the ZIP archive with the zip tool, pictures with Chromium (also the
+// few the app packages itself, into src/static/img/).
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -23,7 +24,7 @@ import {
   showText,
   type PDFPage,
 } from 'pdf-lib'
-import { chromium } from 'playwright-core'
+import { chromium, type Page } from 'playwright-core'
 import { documentPicture } from '../server/seed/pictures'
 import { findChromium } from '../tests/e2e/helpers'
 
@@ -65,6 +66,12 @@ const STATEMENT: Section[] = [
   { heading: '三、说明', paragraphs: ['本明细表依据经销商报送的财务报表整理，仅供授信调查使用。'] },
 ]
 
+const APPROVAL: Section[] = [
+  { heading: '一、申请概况', paragraphs: ['经销商按其他类型业务提交申请，经客户经理调查、区域审查及总部审批，现将审批意见通知如下。'] },
+  { heading: '二、审批意见', paragraphs: ['同意按申请类型办理，调整后的额度、保证金比例及利率以系统记录为准。', '经销商应按约定及时补充担保及相关材料，客户经理负责落实并做好事后跟踪。'] },
+  { heading: '三、有效期', paragraphs: ['本意见书自审批通过之日起 30 日内有效，逾期未落实的，须重新申请。'] },
+]
+
 const PDFS: [file: string, sections: Section[]][] = [
   ['征信报告样例.pdf', REPORT],
   ['企业报告样例.pdf', REPORT],
@@ -87,6 +94,7 @@ const PDFS: [file: string, sections: Section[]][] = [
   ['合作协议.pdf', CONTRACT],
   ['库存盘点表.pdf', INVENTORY],
   ['财务报表明细样例.pdf', STATEMENT],
+  ['审批意见书.pdf', APPROVAL],
 ]
 
 const DOCXS: [file: string, sections: Section[]][] = [
@@ -112,6 +120,58 @@ const PNGS: [file: string, title: string, caption: string][] = [
   ['营业执照样例.png', '营业执照', '统一社会信用代码 91310000MA1K000000'],
   ['门店形象照样例.PNG', '门店形象照', '门头 · 展厅 · 库区各一张'],
 ]
+
+// Pictures the app packages for pages that show a fixed picture: a scanned paper, rendered from HTML.
+const APP_IMAGES = resolve(import.meta.dirname, '../src/static/img')
+
+interface Paper {
+  title: string
+  to: string
+  paragraphs: string[]
+  table: { header: string[]; rows: string[][] }
+  signer: string
+  date: string
+}
+
+const EXTENSION_LETTER: Paper = {
+  title: '展期申请书',
+  to: `${FIRM}：`,
+  paragraphs: [
+    '我司因近期车辆销售回款周期延长，下列库存融资借据将于近期到期。为保持正常经营，现申请对其办理展期。',
+    '展期期间我司将按约定按时支付利息，按月报送库存及销售情况，并配合贵司的贷后检查。',
+  ],
+  table: {
+    header: ['借据编号', '车架号', '借据余额(元)', '展期天数'],
+    rows: [
+      ['JJ2025110301', 'LSVNV2182N2104567', '186,500.00', '90'],
+      ['JJ2025111202', 'LFV2A21K8P4027731', '213,800.00', '90'],
+    ],
+  },
+  signer: '申请单位（盖章）：',
+  date: '2026 年 1 月 14 日',
+}
+
+const PACKAGED: [file: string, paper: Paper][] = [['batchSales/OA.png', EXTENSION_LETTER]]
+
+function paperHtml(p: Paper): string {
+  const esc = (t: string) => t.replace(/[<>&]/g, (c) => `&#${c.charCodeAt(0)};`)
+  const cells = (row: string[], tag: string) => `<tr>${row.map((c) => `<${tag}>${esc(c)}</${tag}>`).join('')}</tr>`
+  return `<html><body style="margin:0;background:#e9ebee">
+<div id="paper" style="width:750px;box-sizing:border-box;padding:70px 64px 90px;background:#fdfdfb;font:24px/1.9 'Noto Serif CJK SC','Noto Sans CJK SC',serif;color:#1f2329">
+  <div style="text-align:center;font-size:40px;font-weight:700;letter-spacing:8px;margin-bottom:36px">${esc(p.title)}</div>
+  <div>${esc(p.to)}</div>
+  ${p.paragraphs.map((t) => `<p style="margin:10px 0;text-indent:2em">${esc(t)}</p>`).join('')}
+  <table style="width:100%;margin:24px 0;border-collapse:collapse;font-size:20px;line-height:1.6" border="1" cellpadding="8">
+    ${cells(p.table.header, 'th')}${p.table.rows.map((r) => cells(r, 'td')).join('')}
+  </table>
+  <p style="margin:10px 0;text-indent:2em">特此申请。</p>
+  <div style="position:relative;margin-top:70px;padding-left:300px">
+    <div>${esc(p.signer)}</div>
+    <div style="margin-top:16px">${esc(p.date)}</div>
+    <div style="position:absolute;left:440px;top:-50px;width:150px;height:150px;border:5px solid #c8161e;border-radius:50%;color:#c8161e;opacity:.75;display:flex;align-items:center;justify-content:center;font-size:22px;transform:rotate(-12deg)">经销商公章</div>
+  </div>
+</div></body></html>`
+}
 
 // ---------- PDF ----------
 
@@ -271,13 +331,32 @@ function xlsx(file: string, header: string[], rows: (string | number)[][]): void
   })
 }
 
+async function withPage(work: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+  try {
+    await work(await browser.newPage({ viewport: { width: 750, height: 1000 } }))
+  } finally {
+    await browser.close()
+  }
+}
+
+async function packaged(page: Page, papers: [file: string, paper: Paper][]): Promise<void> {
+  for (const [file, paper] of papers) {
+    await page.setContent(paperHtml(paper))
+    await page.evaluate(() => document.fonts.ready)
+    writeFileSync(join(APP_IMAGES, file), await page.locator('#paper').screenshot({ type: 'png', scale: 'css' }))
+  }
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true })
   // Named files only (a new fixture), so the others keep their bytes.
   const only = process.argv.slice(2)
   if (only.length) {
     for (const [file, sections] of PDFS) if (only.includes(file)) writeFileSync(join(OUT, file), await pdf(file.replace(/\.pdf$/, ''), sections))
-    console.log(`${only.join(', ')} written to ${OUT}`)
+    const papers = PACKAGED.filter(([file]) => only.includes(file))
+    if (papers.length) await withPage((page) => packaged(page, papers))
+    console.log(`${only.join(', ')} written`)
     return
   }
   for (const [file, sections] of PDFS) writeFileSync(join(OUT, file), await pdf(file.replace(/\.pdf$/, ''), sections))
@@ -286,16 +365,13 @@ async function main(): Promise<void> {
   rmSync(join(OUT, '培训课件合集.zip'), { force: true })
   execFileSync('zip', ['-X', '-q', '-j', join(OUT, '培训课件合集.zip'), join(OUT, '新合作商入门培训.pdf'), join(OUT, '金融产品销售话术.docx')])
 
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-  try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1000 } })
+  await withPage(async (page) => {
     for (const [file, title, caption] of PNGS) {
       await page.setContent(`<html><body style="margin:0">${documentPicture(title, caption).toString('utf8').replace(/^<\?xml[^>]*>/, '')}</body></html>`)
       writeFileSync(join(OUT, file), await page.locator('svg').screenshot({ type: 'png', scale: 'css' }))
     }
-  } finally {
-    await browser.close()
-  }
+    await packaged(page, PACKAGED)
+  })
   console.log(`demo documents written to ${OUT}`)
 }
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { gridOf, gridRows, RefusedError, pageOf, rowsOf } from './reply'
+import { filesOf, gridOf, gridRows, RefusedError, pageOf, rowsOf } from './reply'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -22,6 +22,8 @@ describe('list replies', () => {
     ['an empty page', () => pageOf({ code: '0', data: { rows: [], total: 0 } }), { rows: [], total: 0 }],
     ['a risk grid', () => gridOf({ status: 200, data: { grid: { list: ['a'], total: 3 } } }), { rows: ['a'], total: 3 }],
     ['a risk grid, status as text', () => gridOf({ status: '200', data: { grid: { list: [], total: '0' } } }), { rows: [], total: 0 }],
+    ['an image listing', () => ({ rows: filesOf({ code: '0', data: [{ pageUrl: 'a' }] }) }), { rows: [{ pageUrl: 'a' }] }],
+    ['an image listing whose code is the number 0', () => ({ rows: filesOf({ code: 0, data: [{ pageUrl: 'a' }] }) }), { rows: [] }],
   ])('reads %s', (_, read, page) => {
     expect(read()).toEqual(page)
   })
@@ -35,6 +37,8 @@ describe('list replies', () => {
     ['no reply', () => pageOf(undefined), '加载失败，请稍后重试'],
     ['a risk refusal', () => gridOf({ status: 500, description: '任务已结束', data: null }), '任务已结束'],
     ['a risk reply without a grid', () => gridOf({ status: 200, data: {} }), '加载失败，请稍后重试'],
+    ['a refused image listing', () => filesOf({ code: '1', msg: '影像服务繁忙', data: null }), '影像服务繁忙'],
+    ['an image listing without its list', () => filesOf({ code: '0', msg: '操作成功', data: null }), '加载失败，请稍后重试'],
   ])('fails the load on %s', (_, read, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(failure(read)).toBe(message)

@@ -133,3 +133,13 @@ export function gridRows<T>(reply: GridAnswer<T>): T[] | undefined {
   const list: unknown = isRiskOk(reply) ? reply.data?.grid?.list : undefined
   return Array.isArray(list) ? (list as T[]) : undefined
 }
+
+/**
+ * The files of an image-store listing, failing as `pageOf` does: a refusal with its message, a
+ * success without its list as a load failure. The store's number 0 lists nothing, as `isListing` reads it.
+ */
+export function filesOf<T>(reply: { code?: unknown; msg?: string; message?: string; data?: T[] | null } | null | undefined): T[] {
+  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
+  const files = listPage<T>(reply.data, undefined, 'data').rows
+  return reply.code === '0' ? files : []
+}

@@ -48,6 +48,54 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   await ctx.close()
 })
 
+journey('failed loads: the application tab and the beneficiaries say what failed and offer a retry, and nothing unread is saved', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  const json = (body: object) => ({ contentType: 'application/json', body: JSON.stringify(body) })
+  let draftRefusals = 1
+  await page.route('**/queryDmptBizTempData', (route) =>
+    JSON.parse(route.request().postData() ?? '{}').type === '1' && draftRefusals-- > 0 ? route.fulfill(json({ code: '1', msg: '草稿服务繁忙', data: null })) : route.fallback(),
+  )
+  const beneficiaries = [{ code: '1', msg: '受益人服务繁忙', data: null }, { code: '0', msg: '操作成功', data: null }]
+  await page.route('**/credit/basic/queryDealerBeneficiary', (route) => {
+    const reply = beneficiaries.shift()
+    return reply ? route.fulfill(json(reply)) : route.fallback()
+  })
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  const tab = top(page)
+  await tab.getByText('暂存的申请信息读取失败，请重新加载').waitFor()
+  assertEqual(await tab.getByLabel('原因说明').count(), 0, 'nothing to type into while the draft is unread')
+  await tab.getByRole('button', { name: '重新加载' }).click()
+  await tab.getByText('临时性、季节性提车').waitFor()
+  await tab.getByLabel('原因说明').waitFor()
+
+  await tab.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/creditManage/basicInfo')
+  const basic = top(page)
+  await basic.getByRole('tab', { name: '受益所有人' }).click()
+  await basic.getByText('受益人加载失败：受益人服务繁忙').waitFor()
+  assertEqual(await basic.getByRole('button', { name: '+ 新增受益人' }).count(), 0, 'no empty list in its place')
+  await basic.getByRole('button', { name: '重新加载' }).click()
+  await basic.getByText('受益人加载失败：加载失败，请稍后重试').waitFor()
+  // Leaving with "保存编辑" keeps no empty list for the beneficiaries it never read.
+  await page.goBack()
+  await page.waitForTimeout(500)
+  await page.getByText('保存编辑').click()
+  await waitForRoute(page, TODO)
+  const saved = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo
+  assert(saved && !('firstBeneficiaryList' in saved), `no beneficiaries stored: ${JSON.stringify(Object.keys(saved ?? {}))}`)
+
+  await openFirstYongda(page)
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await top(page).getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/creditManage/basicInfo')
+  await top(page).getByRole('tab', { name: '受益所有人' }).click()
+  await top(page).getByText('直接持股').first().waitFor()
+  await ctx.close()
+})
+
 journey('next steps: basic information, authorization with a credit report, and the company report on the risk tab', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

@@ -124,6 +124,26 @@ journey('extension survey: five tabs, the credit tables and a report, a too long
   await page.goBack()
   await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
   await waitForRoute(page, DELAY)
+  // The materials are a written application, not a drawn page of grey bars.
+  await view.locator('[data-test=materials]').click()
+  await waitForRoute(page, 'pages/batchSales/extension/proDetail/material')
+  const inked = await top(page)
+    .getByRole('img', { name: '展期申请材料' })
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const px = g.getImageData(0, 0, c.width, c.height).data
+      let dark = 0
+      for (let i = 0; i < px.length; i += 4) if (px[i] < 90 && px[i + 1] < 90 && px[i + 2] < 90) dark++
+      return dark / (c.width * c.height)
+    })
+  assert(inked > 0.01, `the materials carry written text (${(inked * 100).toFixed(2)}% ink)`)
+  await page.goBack()
+  await waitForRoute(page, DELAY)
 
   await view.getByRole('tab', { name: '信用信息' }).click()
   await view.locator('[data-test=break-records] tbody tr').nth(1).waitFor()

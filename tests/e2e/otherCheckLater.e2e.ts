@@ -280,6 +280,15 @@ journey('quota suspension: the quota card is editable, a ticked contract is in b
   await row.getByRole('checkbox').click()
   await row.getByLabel('调整后释放额度(万元)').fill('300')
   await checkA11y(page, 'the quota opinion tab')
+  // The quota cards keep the page's margin, as the caption above them does.
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 740 })
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const caption = await opinion.getByText('额度暂停/恢复').evaluate((el) => el.getBoundingClientRect().left)
+    const sides = await opinion.locator('[data-test=quota-contract]').evaluateAll((cards) => cards.map((c) => [c.getBoundingClientRect().left, innerWidth - c.getBoundingClientRect().right]))
+    for (const [left, right] of sides) assert(caption >= 8 && Math.abs(left - caption) < 1 && Math.abs(right - caption) < 1, `a quota card at ${width} px sits ${left}/${right} px from the edges, the caption ${caption}`)
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
   await shot(page, 'other-later-quota')
   await opinion.getByRole('button', { name: '提交' }).click()
   await waitForRoute(page, 'pages/otherCheck/otherInner/state/submitSuccess')

@@ -188,6 +188,41 @@ journey('newer report: a tile and an album photo saved for later come back, then
   await ctx.close()
 })
 
+journey('newer report: a refused or malformed album listing says so with a retry, the retry lists the album', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const album = [{ code: '1', msg: '影像服务繁忙', data: null }, { code: '0', msg: '操作成功', data: null }]
+  await page.route('**/batsales/postloan/exec/ecmFileLists', (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}')
+    const reply = body.salesEcmType === 'D008_009' ? album.shift() : undefined
+    return reply ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }) : route.fallback()
+  })
+  // And the information check's first section once.
+  let refuseSection = true
+  await page.route('**/batsales/image/ecmFileList', (route) => {
+    const refuse = refuseSection && JSON.parse(route.request().postData() ?? '{}').salesEcmType === 'D008_010'
+    refuseSection &&= !refuse
+    return refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '影像目录不可用', data: null }) }) : route.fallback()
+  })
+  await execList(page)
+  await row(page, '上海永达汽车销售服务有限公司').getByRole('button', { name: '撰写报告' }).click()
+  await waitForRoute(page, REPORT)
+  const report = top(page)
+  const section = report.locator('.info-section', { hasText: '基本信息变化' })
+  await section.getByText('照片加载失败：影像目录不可用').waitFor()
+  await section.getByRole('button', { name: '重新加载' }).click()
+  await section.locator('.info-section__photos').waitFor({ state: 'attached' })
+  assertEqual(await section.getByText('照片加载失败').count(), 0, 'the section listed on the retry')
+  await report.getByText('照片加载失败：影像服务繁忙').waitFor()
+  assertEqual(await report.locator('.album__grid').count(), 0, 'no album that looks empty')
+  await report.getByRole('button', { name: '重新加载' }).click()
+  await report.getByText('照片加载失败：加载失败，请稍后重试').waitFor()
+  await report.getByRole('button', { name: '重新加载' }).click()
+  await report.locator('.album__grid').waitFor()
+  assertEqual(await report.getByRole('button', { name: '重新加载' }).count(), 0, 'the listed album replaces the failure')
+  await ctx.close()
+})
+
 journey('inventory sheet: links shown cut to 40 and copied whole; signing and return refused in the wrong state', async () => {
   const ctx = await phoneContext(browser)
   await ctx.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -270,9 +305,21 @@ journey('older report: steps save as "00" with their photo batch and changes, th
   await page.locator('.examination').waitFor({ state: 'hidden' })
   await two.getByPlaceholder('请输入变化情况说明').first().fill('法定代表人由王强变更为王立')
   await shot(page, 'postloan-exec-old-report')
+  // The borrower's photos fail to list once: said in their place, listed on the retry.
+  let refuseBorrower = true
+  await page.route('**/batsales/postloan/exec/ecmFileLists', (route) => {
+    const refuse = refuseBorrower && JSON.parse(route.request().postData() ?? '{}').salesEcmType === 'D008_014'
+    refuseBorrower &&= !refuse
+    return refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '影像服务繁忙', data: null }) }) : route.fallback()
+  })
   await two.getByRole('button', { name: '催收情况' }).click()
   await waitForRoute(page, STEP('Five'))
   const five = top(page)
+  const borrower = five.locator('.album', { hasText: '借款人照片' })
+  await borrower.getByText('照片加载失败：影像服务繁忙').waitFor()
+  assertEqual(await five.getByText('照片加载失败').count(), 1, 'only the refused group')
+  await borrower.getByRole('button', { name: '重新加载' }).click()
+  await borrower.getByRole('button', { name: '添加借款人照片' }).waitFor()
   await five.getByRole('button', { name: '添加走访记录' }).first().click()
   await five.getByPlaceholder('请输入走访地址').first().fill('南京市建邺区江东中路369号')
   await five.getByRole('button', { name: '提交' }).click()

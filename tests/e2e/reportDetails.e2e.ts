@@ -216,6 +216,30 @@ journey('finished report, older layout: visits typed and added on the screen com
   await ctx.close()
 })
 
+journey('finished report, older layout: a photo group that fails to list says so in its place, and the retry lists it', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  let refuse = true
+  await page.route('**/batsales/postloan/exec/ecmFileLists', (route) =>
+    refuse && JSON.parse(route.request().postData() ?? '{}').salesEcmType === 'D008_010'
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '0', msg: '操作成功', data: null }) })
+      : route.fallback(),
+  )
+  const listed = page.waitForResponse((r) => r.url().endsWith('/fetchImplementLists'))
+  await details(page)
+  const older = ((await (await listed).json()).data.records as Record<string, string>[]).find((r) => r.reportVersion === '0')
+  await openRoute(page, REPORT, { params: JSON.stringify({ ...older, pendingType: '', reportStatusOriginal: '' }) })
+  const group = top(page).locator('.sphotos', { hasText: '基本信息变化照片' })
+  await group.getByText('照片加载失败：加载失败，请稍后重试').waitFor()
+  assertEqual(await group.getByText('暂无照片').count(), 0, 'a failed listing is no empty group')
+  assertEqual(await top(page).getByText('照片加载失败').count(), 1, 'the other groups listed')
+  refuse = false
+  await group.getByRole('button', { name: '重新加载' }).click()
+  await group.locator('.sphotos__grid').waitFor()
+  assertEqual(await top(page).getByText('照片加载失败').count(), 0, 'listed on the retry')
+  await ctx.close()
+})
+
 journey('guarantee-check reports: the reading step offers the revision, which keeps typed values; the older menu\'s lists lead to their pages', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

@@ -278,6 +278,32 @@ journey('old layout at the quality reviewer node: the steps, audits and approval
   await context.close()
 })
 
+journey('old layout: a photo node that fails to list is said in the album’s place, and the retry lists it', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  let refuse = true
+  await page.route('**/batsales/postloan/exec/ecmFileLists', (route) =>
+    refuse && JSON.parse(route.request().postData() ?? '{}').salesEcmType === 'D008_011'
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '影像服务繁忙', data: null }) })
+      : route.fallback(),
+  )
+  await home(page)
+  await openList(page)
+  await top(page).locator('.rv-row', { hasText: '温州瑞立汽车销售服务有限公司' }).first().click()
+  await waitForRoute(page, CONTAINER)
+  const box = top(page)
+  // Each step that lists the refused node says so.
+  const failed = box.getByText('照片加载失败：影像服务繁忙')
+  await failed.first().waitFor()
+  const steps = await failed.count()
+  assertEqual(await box.locator('.rstep__album').count(), (await box.locator('.rstep__sub', { hasText: '检查照片' }).count()) - steps, 'no album that looks empty where the listing failed')
+  refuse = false
+  for (let i = 0; i < steps; i++) await box.getByRole('button', { name: '重新加载' }).first().click()
+  await failed.first().waitFor({ state: 'detached' })
+  assertEqual(await box.locator('.rstep__album').count(), await box.locator('.rstep__sub', { hasText: '检查照片' }).count(), 'every album listed after the retry')
+  await context.close()
+})
+
 journey('to-do: a report review task opens the container with its check tasks, editable at the checker node', async () => {
   const context = await phoneContext(browser)
   const page = await context.newPage()

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer, expectOthersRefused, type Try } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
+import { isLaterNode } from './later'
 
 const server = demoServer()
 const taskOf = (node: string, dealerNo: string) => todoStore(server.ctx).core.find((t) => t.pendingType === node && t.bussinessMap.dealerNo === dealerNo)!
@@ -84,5 +85,19 @@ describe('later-node applications', () => {
     expect((await server.main('/batsales/otherCheck/decide', decision(inner, { approveSuggest: 'N' }))).msg).toBe('请输入退回原因')
     expect((await server.main('/batsales/otherCheck/decide', decision(inner, { applyNoSub: inner.bussinessMap.applyNoSub, adjustQuotaInfo: rows }))).code).toBe('0')
     expect((await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo: inner.bussinessMap.applyNo })).data.adjustQuotaInfo).toEqual([])
+  })
+
+  it("give a finished application's approval letter as that letter, to its holder", async () => {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs')
+    const done = todoStore(server.ctx).core.find((t) => isLaterNode(t.pendingType) && t.done && t.assignee === server.ctx.settings.DEMO_USER)!
+    const record = (await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo: done.bussinessMap.applyNo })).data
+    const res = await server.app.inject({ method: 'GET', url: record.documents[0].url, headers: { authorization: 'Bearer ' + server.bearer.demo } })
+    expect(res.headers['content-type']).toMatch(/application\/pdf/)
+    const cMapUrl = new URL('../../../node_modules/pdfjs-dist/cmaps/', import.meta.url).pathname
+    const doc = await pdfjs.getDocument({ data: new Uint8Array(res.rawPayload), cMapUrl, cMapPacked: true, useSystemFonts: false, verbosity: 0 }).promise
+    const text = (await (await doc.getPage(1)).getTextContent()).items.map((i) => ('str' in i ? i.str : '')).join('')
+    await doc.destroy()
+    expect(text).toContain('审批意见书')
+    expect(text).not.toContain('合作协议')
   })
 })

@@ -128,7 +128,7 @@ const routes: DemoModule = {
       if (!app || !task) return fail(TASK_NOT_YOURS)
       // A finished application's approval letter, kept once and shown with the caller's token.
       if (task.done && app.record.documents?.length && !app.record.documents[0].url)
-        app.record.documents[0].url = ctx.files.url(ctx.files.put(`${app.applyNo}审批意见书.pdf`, 'application/pdf', documentFile('合作协议.pdf')).id)
+        app.record.documents[0].url = ctx.files.url(ctx.files.put(`${app.applyNo}审批意见书.pdf`, 'application/pdf', documentFile('审批意见书.pdf')).id)
       return ok(JSON.parse(JSON.stringify({ ...app.record, mainData: { ...app.record.mainData, pendingType: task.pendingType } })))
     })
 

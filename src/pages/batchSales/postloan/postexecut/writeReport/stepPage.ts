@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import { leaveGuard } from '@/utils/leaveGuard'
-import { isOk, replyMessage, isListing } from '@/api'
+import { isOk, replyMessage } from '@/api'
 import { emptyLoadText } from '@/utils/loadFailure'
 import type { ReportSave } from '@/api/modules/postloanExec'
 import { ignoreShown } from '@/utils/ignoreShown'
@@ -11,9 +11,8 @@ import type InformationCheck from '@/components/writeReport/InformationCheck.vue
 import type { InspectionRow } from '@/components/writeReport/loanVehicleInspection.vue'
 import { changeFields, sectionBatches, type WriteReportList } from '@/components/writeReport/informationCheck'
 import { albumOf, REPORT_NODES, vehicleRowsOf, type AlbumPhoto } from '@/components/writeReport/report'
-import { imageAddress, listPostloanNode } from '@/api/imageStore'
 import { takePlace } from '@/components/writeReport/location'
-import { albumMethods } from '@/components/writeReport/album'
+import { albumMethods, listReportPhotos } from '@/components/writeReport/album'
 import { isWritable, saveOf, stepOptions, stepUrl, STEPS, type LoadedReport, type StepOptions, type StepShare } from './steps'
 
 const SECTION_PHOTOS: Record<string, 'photoOne' | 'photoTwo' | 'photoThree'> = { [REPORT_NODES.basic]: 'photoOne', [REPORT_NODES.risk]: 'photoTwo', [REPORT_NODES.guarantee]: 'photoThree' }
@@ -40,6 +39,8 @@ export const reportStep = defineComponent({
       address: '',
       locationForm: { longitude: '' as number | string, latitude: '' as number | string, altitude: '' as number | string },
       failed: '',
+      /** Why the album's stored photos did not list. */
+      albumFailed: '',
       loaded: false,
       busy: false,
     }
@@ -138,11 +139,15 @@ export const reportStep = defineComponent({
     /** Lists one node of the report; the album's photos join the stored album at once. */
     async getImgList(node: string): Promise<AlbumPhoto[]> {
       if (!this.photoId) return []
-      const res = await listPostloanNode(this.photoId, node, { noLoading: true }).catch(ignoreShown)
-      if (!isListing(res)) return []
-      const photos = res.data.map((f) => ({ img: imageAddress(f.pageUrl) }))
-      if (node === REPORT_NODES.album) this.photoAlbumSrcEnter = [...this.photoAlbumSrcEnter, ...photos]
-      return photos
+      const listed = await listReportPhotos(this.photoId, node)
+      if (node === REPORT_NODES.album) {
+        this.albumFailed = listed.ok ? '' : listed.message
+        this.photoAlbumSrcEnter = listed.ok ? listed.photos : []
+      }
+      return listed.ok ? listed.photos : []
+    },
+    relistAlbum() {
+      void this.getImgList(REPORT_NODES.album)
     },
     ...albumMethods,
     /** Saves ("00") or submits ("01") the record; true once the back end took it. */

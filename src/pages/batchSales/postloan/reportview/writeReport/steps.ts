@@ -1,9 +1,7 @@
 // What the review steps share: the report's loan-vehicle rows, its change groups and photo
 // groups as the steps show them.
-import { isListing } from '@/api'
-import type { EcmFile, InspectionReport } from '@/api/modules/postloanExec'
+import type { InspectionReport } from '@/api/modules/postloanExec'
 import { vehicleRowsOf } from '@/components/writeReport/report'
-import { imageAddress } from '@/api/imageStore'
 
 export interface Picture {
   img: string
@@ -57,11 +55,4 @@ export const NODE_GROUPS: Record<string, 'album' | 'photoOne' | 'photoTwo' | 'ph
   D008_010: 'photoOne',
   D008_011: 'photoTwo',
   D008_012: 'photoThree',
-}
-
-/** The pictures of a node listing; only the text "0" counts as a listing. */
-export function picturesOf(reply: { code?: unknown; data?: EcmFile[] | null } | null | undefined): Picture[] {
-  // The image store's listings answer the text "0"; anything else lists nothing.
-  if (!isListing(reply)) return []
-  return reply.data.map((f) => ({ img: imageAddress(f.pageUrl) }))
 }
