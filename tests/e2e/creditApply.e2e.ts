@@ -48,7 +48,7 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   await ctx.close()
 })
 
-journey('failed loads: the application tab and the beneficiaries say what failed and offer a retry, and nothing unread is saved', async () => {
+journey('failed loads: the application tab, the beneficiaries and the family say what failed and offer a retry, and nothing unread is saved', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -62,6 +62,8 @@ journey('failed loads: the application tab and the beneficiaries say what failed
     const reply = beneficiaries.shift()
     return reply ? route.fulfill(json(reply)) : route.fallback()
   })
+  let familyFailures = 1
+  await page.route('**/credit/basic/queryDealerFamilyMember', (route) => (familyFailures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.fallback()))
   await openTodoCentre(page)
   await openFirstYongda(page)
   const tab = top(page)
@@ -79,13 +81,15 @@ journey('failed loads: the application tab and the beneficiaries say what failed
   assertEqual(await basic.getByRole('button', { name: '+ 新增受益人' }).count(), 0, 'no empty list in its place')
   await basic.getByRole('button', { name: '重新加载' }).click()
   await basic.getByText('受益人加载失败：加载失败，请稍后重试').waitFor()
+  await basic.getByRole('tab', { name: '家庭成员' }).click()
+  await basic.getByText(/^家庭成员加载失败：/).waitFor()
   // Leaving with "保存编辑" keeps no empty list for the beneficiaries it never read.
   await page.goBack()
   await page.waitForTimeout(500)
   await page.getByText('保存编辑').click()
   await waitForRoute(page, TODO)
   const saved = calls(sent, 'addDmptBizTempData').at(-1)!.body.data.basicConditionInfo
-  assert(saved && !('firstBeneficiaryList' in saved), `no beneficiaries stored: ${JSON.stringify(Object.keys(saved ?? {}))}`)
+  assert(saved && !('firstBeneficiaryList' in saved) && !('mainPartyList' in saved), `no unread list stored: ${JSON.stringify(Object.keys(saved ?? {}))}`)
 
   await openFirstYongda(page)
   await top(page).getByText('临时性、季节性提车').waitFor()
@@ -93,6 +97,8 @@ journey('failed loads: the application tab and the beneficiaries say what failed
   await waitForRoute(page, 'pages/creditManage/basicInfo')
   await top(page).getByRole('tab', { name: '受益所有人' }).click()
   await top(page).getByText('直接持股').first().waitFor()
+  await top(page).getByRole('tab', { name: '家庭成员' }).click()
+  assertEqual(await top(page).getByText(/^家庭成员加载失败/).count(), 0, 'the family read again and shown')
   await ctx.close()
 })
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer, expectOthersRefused, type Try } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
-import { isLaterNode } from './later'
+import { isLaterNode } from '../../ledger/otherLaterNodes'
 
 const server = demoServer()
 const taskOf = (node: string, dealerNo: string) => todoStore(server.ctx).core.find((t) => t.pendingType === node && t.bussinessMap.dealerNo === dealerNo)!
