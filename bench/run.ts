@@ -602,12 +602,23 @@ async function longLists(parts: string[]): Promise<void> {
     await waitForRoute(page, REVIEW + 'reportview')
     await reviewRow(page).waitFor({ timeout: 20000 })
   }
-  const cases = [
+  interface LongCase {
+    part: string
+    name: string
+    env: Record<string, string>
+    open: (p: Page) => Promise<void>
+    tap: (p: Page) => Locator
+    route: string
+    content: string
+    reply: string
+    back: (p: Page) => Promise<void>
+  }
+  const every: LongCase[] = [
     { part: 'relations', name: 'credit tab 1, 5,000 relation codes: first relation choice', env: { DEMO_LONG_LISTS: '5000' }, open: toCredit, tap: creditCard, route: APPLY, content: '.rel-choices .van-radio', reply: '/selectCodesByKeys', back: leaveCredit },
     { part: 'analysis', name: 'credit tab 1, 5,000 analysis entries: first entry', env: { DEMO_LONG_ANALYSIS: '5000' }, open: toCredit, tap: creditCard, route: APPLY, content: '.analysis__entry', reply: '/querySurveyAnalysisInfo', back: leaveCredit },
     { part: 'photos', name: 'report review, 2,000 photos a node: first photo', env: { DEMO_LONG_PHOTOS: '2000' }, open: toReview, tap: reviewRow, route: REVIEW + 'reportReviewTemplate', content: '.info-photo__img', reply: '/ecmFileList', back: leaveReview },
-  ].filter((c) => parts.includes(c.part))
-  for (const c of cases) {
+  ]
+  for (const c of every.filter((e) => parts.includes(e.part))) {
     const own = await startApp(settings(c.env))
     const { ctx, page } = await warmApp(own.url, c.open)
     const cdp = await ctx.newCDPSession(page)

@@ -158,13 +158,20 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
   let ctx: BrowserContext | undefined
   let page: Page | undefined
   let seen: Seen | undefined
-  const fresh = async () => {
-    await ctx?.close()
-    ctx = await phoneContext(browser)
-    await ctx.addInitScript(REJECTIONS)
-    page = await ctx.newPage()
-    seen = watch(page)
-    await home(page)
+  const fresh = async (): Promise<void> => {
+    for (let tries = 0; ; tries++) {
+      await ctx?.close()
+      ctx = await phoneContext(browser)
+      await ctx.addInitScript(REJECTIONS)
+      page = await ctx.newPage()
+      seen = watch(page)
+      try {
+        return await home(page)
+      } catch (e) {
+        // A busy machine may miss the launch's wait once.
+        if (tries === 2) throw e
+      }
+    }
   }
   const take = () => {
     const got = { errors: [...seen!.errors], rejections: [...seen!.rejections], logged: [...seen!.logged] }
