@@ -107,9 +107,9 @@ interface Seen {
 
 function watch(page: Page): Seen {
   const seen: Seen = { errors: [], rejections: [], logged: [] }
-  page.on('pageerror', (e) => seen.errors.push(e.message))
+  page.on('pageerror', (e) => seen.errors.push(e.message.split('\n')[0]))
   page.on('console', (m) => {
-    const t = m.text()
+    const t = m.text().split('\n')[0]
     if (t.startsWith('__rejection ')) seen.rejections.push(t.slice(12))
     else if (m.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot read prop|is not a function|is not iterable/.test(t)) seen.logged.push(t.slice(0, 200))
   })
