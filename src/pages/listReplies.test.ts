@@ -42,4 +42,11 @@ describe('a list reply that holds no list', () => {
       wrapper.unmount()
     }
   })
+
+  it('a day of the week that is no day record is a failed load too', async () => {
+    t.on(/\/journey\/my$/, { data: { code: '0', data: [{ travelDate: 12345, saveJourneyCoreList: 1 }] } })
+    const { wrapper } = await mountPage(getMyItinerary, { query: { day: '2026-01-14' } })
+    await flushPromises()
+    expect(wrapper.find('.load-error').exists()).toBe(true)
+  })
 })
