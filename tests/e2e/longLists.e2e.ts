@@ -6,7 +6,7 @@ const server = await startApp({ DEMO_LONG_LISTS: '5000', DEMO_LONG_ANALYSIS: '50
 const browser = await launchBrowser()
 const { home, openTodoCentre } = demoSession(server)
 
-journey('credit tab 1 with 5,000 relation codes and 5,000 analysis entries: a few drawn, any found by search, more at the end', async () => {
+journey('credit tab 1 with 5,000 relation codes and 5,000 analysis entries: a few drawn, any found by search, more at the end, and the new group likewise', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const faults = watchFaults(page)
@@ -32,6 +32,11 @@ journey('credit tab 1 with 5,000 relation codes and 5,000 analysis entries: a fe
   await tab.getByRole('button', { name: '新增集团' }).click()
   await waitForRoute(page, 'pages/creditManage/loanApplyGroup')
   assert(decodeURIComponent(page.url()).includes('"relation":"R4321"'), 'the new group takes the relation found by search')
+  // The new group's own choices are as long, and open with that relation chosen.
+  const group = top(page)
+  await group.getByRole('radio', { name: '其他关系4321' }).waitFor({ timeout: 10000 })
+  assert(await group.getByRole('radio', { name: '其他关系4321' }).isChecked(), 'the relation chosen on the tab is chosen on the new group')
+  assertEqual(await group.locator('.rel-choices').getByRole('radio').count(), 21, 'choices drawn on the new group: the chosen one and the first 20')
   faults.assertClean('long lists on the application tab')
   await ctx.close()
 })
