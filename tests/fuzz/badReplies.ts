@@ -31,8 +31,8 @@ function closure(file: string, seen = new Set<string>()): Set<string> {
   seen.add(file)
   const text = readFileSync(file, 'utf8')
   for (const hit of text.matchAll(/(?:from|import)\s*\(?\s*'((?:@\/|\.)[^']+)'/g)) {
-    const spec = hit[1]
-    const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : resolve(dirname(file), spec)
+    const wanted = hit[1]
+    const base = wanted.startsWith('@/') ? join(SRC, wanted.slice(2)) : resolve(dirname(file), wanted)
     for (const candidate of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) {
       if (candidate.startsWith(join(SRC, 'api')) || candidate.startsWith(join(SRC, 'platform'))) break
       try {
