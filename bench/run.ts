@@ -632,7 +632,10 @@ async function longLists(parts: string[]): Promise<void> {
         // The first long reply to arrive, on the tap's clock.
         const reply = await page.evaluate((path) => {
           const tap = (window as unknown as { __tap?: number }).__tap ?? 0
-          const got = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(path)) as PerformanceResourceTiming[]
+          const all = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(path)) as PerformanceResourceTiming[]
+          // The path may also answer short lists (other nodes): the long ones are those that count.
+          const long = all.filter((e) => e.encodedBodySize > 20000)
+          const got = long.length ? long : all
           return got.length ? Math.min(...got.map((e) => e.responseEnd)) - tap : null
         }, c.reply)
         await cdp.send('HeapProfiler.collectGarbage')
