@@ -16,7 +16,7 @@ import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
 import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
-import { openRiskTodo } from '../tests/e2e/session.ts'
+import { openPostloanMenu, openRiskTodo } from '../tests/e2e/session.ts'
 
 // 15 pairs: with 7 the peer's own median moves by up to 70 ms between runs on a shared machine.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
@@ -595,6 +595,101 @@ if (PARTS.has('guarantors')) {
   line('dealer overview → 担保信息, 5,000 guarantors: first card (.ov-guarantor)', got.map((t) => t.content), null)
   await ctx.close()
   await own.close()
+}
+
+// Long lists from the demo server's long-list settings: from the tap to the first screen's rows,
+// that paint also counted from the long reply's arrival, and the page's heap after each open.
+// Run by name only (BENCH_PARTS=relations,analysis,photos) or with all parts.
+const LONG_PARTS = ['relations', 'analysis', 'photos'].filter((p) => PARTS.has(p) || !process.env.BENCH_PARTS)
+if (LONG_PARTS.length) await longLists(LONG_PARTS)
+
+async function longLists(parts: string[]): Promise<void> {
+  // The first screen within a second of the reply; a heap that does not grow with the list.
+  const goal = { reply: 1000, heapMB: 40 }
+  const TODO = 'pages/signIn/daiban/toDoList'
+  const APPLY = 'pages/creditManage/loanApply'
+  const REVIEW = 'pages/batchSales/postloan/reportview/reportview/'
+  // Every setting named, so that one part's fixture does not leak into the next server.
+  const settings = (set: Record<string, string>) => ({ DEMO_LONG_LISTS: '', DEMO_LONG_ANALYSIS: '', DEMO_LONG_PHOTOS: '', ...set })
+  const creditCard = (page: Page) => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
+  const toCredit = async (p: Page) => {
+    await top(p).getByText('待办中心').first().click()
+    await waitForRoute(p, TODO)
+    await top(p).getByRole('tab', { name: /授信管理/ }).click()
+    await creditCard(p).waitFor({ timeout: 20000 })
+  }
+  const leaveCredit = async (page: Page) => {
+    await page.goBack()
+    await page.getByText('不保存', { exact: true }).click()
+    await waitForRoute(page, TODO)
+    await top(page).getByRole('tab', { name: /授信管理/ }).click()
+    await creditCard(page).waitFor({ timeout: 20000 })
+  }
+  const reviewRow = (page: Page) => top(page).locator('.rv-row', { hasText: '宁波远通汽车销售服务有限公司' })
+  const toReview = async (p: Page) => {
+    await openPostloanMenu(p, '报告审核')
+    await waitForRoute(p, REVIEW + 'reportview')
+    await reviewRow(p).waitFor({ timeout: 20000 })
+  }
+  const leaveReview = async (page: Page) => {
+    await page.goBack()
+    await waitForRoute(page, REVIEW + 'reportview')
+    await reviewRow(page).waitFor({ timeout: 20000 })
+  }
+  interface LongCase {
+    part: string
+    name: string
+    env: Record<string, string>
+    open: (p: Page) => Promise<void>
+    tap: (p: Page) => Locator
+    route: string
+    content: string
+    reply: string
+    back: (p: Page) => Promise<void>
+  }
+  const every: LongCase[] = [
+    { part: 'relations', name: 'credit tab 1, 5,000 relation codes: first relation choice', env: { DEMO_LONG_LISTS: '5000' }, open: toCredit, tap: creditCard, route: APPLY, content: '.rel-choices .van-radio', reply: '/selectCodesByKeys', back: leaveCredit },
+    { part: 'analysis', name: 'credit tab 1, 5,000 analysis entries: first entry', env: { DEMO_LONG_ANALYSIS: '5000' }, open: toCredit, tap: creditCard, route: APPLY, content: '.analysis__entry', reply: '/querySurveyAnalysisInfo', back: leaveCredit },
+    { part: 'photos', name: 'report review, 2,000 photos a node: first photo', env: { DEMO_LONG_PHOTOS: '2000' }, open: toReview, tap: reviewRow, route: REVIEW + 'reportReviewTemplate', content: '.info-photo__img', reply: '/ecmFileList', back: leaveReview },
+  ]
+  for (const c of every.filter((e) => parts.includes(e.part))) {
+    const own = await startApp(settings(c.env))
+    const { ctx, page } = await warmApp(own.url, c.open)
+    const cdp = await ctx.newCDPSession(page)
+    const taps: Tap[] = []
+    const afterReply: (number | null)[] = []
+    const heaps: (number | null)[] = []
+    try {
+      for (let i = 0; i <= TAPS; i++) {
+        await page.evaluate(() => performance.clearResourceTimings())
+        const t = await tapToPaint(page, c.route, c.content, c.tap(page), '', 90000)
+        // The first long reply to arrive, on the tap's clock.
+        const reply = await page.evaluate((path) => {
+          const tap = (window as unknown as { __tap?: number }).__tap ?? 0
+          const all = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith(path)) as PerformanceResourceTiming[]
+          // The path may also answer short lists (other nodes): the long ones are those that count.
+          const long = all.filter((e) => e.encodedBodySize > 20000)
+          const got = long.length ? long : all
+          return got.length ? Math.min(...got.map((e) => e.responseEnd)) - tap : null
+        }, c.reply)
+        await cdp.send('HeapProfiler.collectGarbage')
+        const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
+        if (i > 0) {
+          taps.push(t)
+          afterReply.push(t.content === null || reply === null ? null : t.content - reply)
+          heaps.push(heap)
+        }
+        await c.back(page)
+      }
+    } catch (e) {
+      console.log(`  ${c.name}: ${(e as Error).message.split('\n')[0]}`)
+    }
+    line(`${c.name}, from the tap`, taps.map((t) => t.content), null)
+    line(`  from the reply (${c.reply})`, afterReply, goal.reply)
+    console.log(`  heap after the open: ${spread(heaps, (n) => `${(n / 1048576).toFixed(1)} MB`)} (goal ≤ ${goal.heapMB} MB)${verdict(heaps.some((h) => h !== null) ? median(heaps.filter((h): h is number => h !== null)) <= goal.heapMB * 1048576 : null)}`)
+    await ctx.close()
+    await own.close()
+  }
 }
 
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,

@@ -27,6 +27,10 @@ export interface DemoSettings extends Record<string, string> {
   DEMO_LONG_LISTS: string
   /** When set, the demo user's whole-vehicle inventory task holds this many cars (the inventory benchmark). */
   DEMO_INVENTORY_CARS: string
+  /** When set, each survey analysis tree not yet stored holds this many entries (the long-list benchmark). */
+  DEMO_LONG_ANALYSIS: string
+  /** When set, each photo node of the reports in review holds this many photos (the long-list benchmark). */
+  DEMO_LONG_PHOTOS: string
 }
 
 function devTarget(): Record<string, string> {
@@ -48,6 +52,8 @@ export function loadSettings(from: NodeJS.ProcessEnv = process.env, overrides: P
     DEMO_TODO_ROWS: '',
     DEMO_LONG_LISTS: '',
     DEMO_INVENTORY_CARS: '',
+    DEMO_LONG_ANALYSIS: '',
+    DEMO_LONG_PHOTOS: '',
   }
   const out = { ...defaults }
   for (const key of Object.keys(defaults) as (keyof DemoSettings)[]) {

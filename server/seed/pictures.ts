@@ -77,3 +77,8 @@ export function scenePicture(title: string, caption: string): Buffer {
 </svg>
 `)
 }
+
+/** A small numbered square: thousands of distinct photos for the long-list benchmark. */
+export function numberedPicture(n: number): Buffer {
+  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150"><rect width="150" height="150" fill="#BFD9F2"/><text x="75" y="85" text-anchor="middle" font-size="32" fill="#1F2329">${n}</text></svg>`)
+}

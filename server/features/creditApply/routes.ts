@@ -86,7 +86,14 @@ const creditApply: DemoModule = {
 
     seen.serve<typeof creditApplyApi.querySurveyAnalysisInfo>('/credit/survey/querySurveyAnalysisInfo', ({ body }) => {
       const type = text(body.type)
-      return ok(s().analysis.get(text(body.applyNo) + '#' + type) ?? seed.analysisTree(type))
+      const stored = s().analysis.get(text(body.applyNo) + '#' + type)
+      if (stored) return ok(stored)
+      const tree = seed.analysisTree(type)
+      const long = Number(ctx.settings.DEMO_LONG_ANALYSIS) || 0
+      const first = tree.dataList[0]
+      // The long-list benchmark's setting: the tree's first entry repeated to that many.
+      if (long && first) tree.dataList = Array.from({ length: long }, (_, i) => (i < tree.dataList.length ? tree.dataList[i] : { ...first, optionName: `${first.optionName}${i + 1}`, subOption: first.subOption.map((o) => ({ ...o })) }))
+      return ok(tree)
     })
     main.serve<typeof creditApplyApi.storeSurveyAnalysisInfo>('/credit/survey/storeSurveyAnalysisInfo', ({ body, user }) => {
       if (!holdsApplication(user, body.applyNo)) return fail(NOT_YOURS)

@@ -6,7 +6,7 @@
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
 import { daysAgo, now } from '../../seed/clock'
-import { scenePicture } from '../../seed/pictures'
+import { numberedPicture, scenePicture } from '../../seed/pictures'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
 import { FILED_FIELDS, guaranteeStore } from '../../ledger/guarantees'
@@ -147,6 +147,13 @@ function registerReview(ctx: DemoContext): void {
     add(r.report.photoId, 'D008_009', '展厅现场')
     add(auditPhotoOf(r, 'car'), 'D008_008', '整车盘点')
     add(auditPhotoOf(r, 'credential'), 'D008_008', '合格证盘点')
+  }
+  // The long-list benchmark's setting: every report node that many photos, each a file of its own.
+  const long = Number(ctx.settings.DEMO_LONG_PHOTOS) || 0
+  if (long) {
+    const shots = Array.from({ length: long }, (_, i) => files.put(`现场${i + 1}.svg`, 'image/svg+xml', numberedPicture(i + 1)).id)
+    for (const r of reports())
+      for (const node of REPORT_NODES) r.ecm.set(`${r.report.photoId}|${node}`, shots.map((id, i) => ({ pageUrl: id, thumUrl: id, pageName: `${node}_${i + 1}.svg` })))
   }
 
   const listing = (r: ReviewReport, appId: string, node: string): EcmEntry[] => (r.ecm.get(`${appId}|${node}`) ?? []).map((f) => ({ ...f }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ringOption } from './chart'
+import { lineOption, mixOption, ringOption } from './chart'
 
 describe('ringOption', () => {
   it('names every slice whole, with its value, in the legend rather than in a label cut beside the ring', () => {
@@ -9,5 +9,18 @@ describe('ringOption', () => {
     }
     expect(['收入证明不足', '上海市'].map(option.legend.formatter)).toEqual(['收入证明不足: 1', '上海市: 0'])
     expect(option.series[0].label.show).toBe(false)
+  })
+})
+
+describe('line and mixed charts of a reply with no lists', () => {
+  it.each([
+    ['a text', 'x'],
+    ['an object', {}],
+    ['nothing', undefined],
+  ])('draw nothing for %s as categories and series, and never throw', (_, bad) => {
+    for (const option of [lineOption({ categories: bad, series: bad } as never), mixOption({ categories: bad, series: bad } as never)]) {
+      expect(option.series).toEqual([])
+      expect((option.xAxis as { data: unknown[] }).data).toEqual([])
+    }
   })
 })

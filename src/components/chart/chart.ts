@@ -63,6 +63,9 @@ export interface LineData {
   series: SeriesData[]
 }
 
+// A reply that sent something else than a list for the categories or series draws an empty chart.
+const listOf = <T>(v: T[] | unknown): T[] => (Array.isArray(v) ? v : [])
+
 /** A line chart over categories, its legend at the top. */
 export function lineOption(line: LineData): EChartsCoreOption {
   return {
@@ -70,9 +73,9 @@ export function lineOption(line: LineData): EChartsCoreOption {
     legend: { top: 0 },
     tooltip: { trigger: 'axis' },
     grid: { left: 40, right: 16, top: 36, bottom: 28 },
-    xAxis: { type: 'category', data: line.categories, boundaryGap: false },
+    xAxis: { type: 'category', data: listOf(line.categories), boundaryGap: false },
     yAxis: { type: 'value' },
-    series: line.series.map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true })),
+    series: listOf<SeriesData>(line.series).map((s) => ({ type: 'line', name: s.name, data: s.data, smooth: true })),
   }
 }
 
@@ -88,9 +91,9 @@ export function mixOption(mix: { categories: string[]; series: MixSeries[] }): E
     legend: { top: 0 },
     tooltip: { trigger: 'axis' },
     grid: { left: 40, right: 40, top: 36, bottom: 28 },
-    xAxis: { type: 'category', data: mix.categories },
+    xAxis: { type: 'category', data: listOf(mix.categories) },
     yAxis: [{ type: 'value' }, { type: 'value', splitLine: { show: false } }],
-    series: mix.series.map((s) =>
+    series: listOf<MixSeries>(mix.series).map((s) =>
       s.type === 'column'
         ? { type: 'bar', name: s.name, data: s.data, barMaxWidth: 24 }
         : { type: 'line', name: s.name, data: s.data, yAxisIndex: 1 },

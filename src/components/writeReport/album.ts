@@ -9,6 +9,9 @@ import { failureText } from '@/utils/loadFailure'
 import type { UploadAnswer } from './uploadImage.vue'
 import { newPhotoIndex, type AlbumPhoto } from './report'
 
+/** Photos drawn at first in a photo grid, four to a row; more as the grid's end comes into view. */
+export const PHOTOS_AT_ONCE = 12
+
 /** A page with the photo album and its temporary upload batch. */
 export interface AlbumPage extends Pick<ComponentCustomProperties, '$api'> {
   photoAlbumSrcEnter: AlbumPhoto[]

@@ -1,0 +1,239 @@
+// npm run fuzz (after `npx vite build --mode dev`): opens every page that reads the later feature
+// modules' operations, once with the demo's own replies and then with each read answered in a bad
+// form, and counts uncaught page errors, unhandled rejections and errors the view layer logged.
+// FUZZ_ROUTES=part,of,a,route narrows the pages; FUZZ_WORKERS sets the browsers' pages at once.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import type { BrowserContext, Page, Route } from 'playwright-core'
+import { launchBrowser, phoneContext, ROOT, startApp } from '../e2e/helpers.ts'
+import { demoSession } from '../e2e/session.ts'
+import { ROUTE_ORDER } from '../../src/routeOrder.ts'
+
+const MODULES = ['attendance', 'itinerary', 'customers', 'otherApply', 'extension', 'retailExtension', 'riskDesk', 'warningDesk', 'disposal', 'queries', 'reports', 'riskReports', 'statistics', 'priceCollection']
+const SRC = resolve(ROOT, 'src')
+const SETTLE = 1500
+
+// ---------------------------------------------------------------- which pages read what
+
+/** Operation name → its path, for the modules above. */
+function operations(): Map<string, string> {
+  const ops = new Map<string, string>()
+  for (const m of MODULES) {
+    const text = readFileSync(join(SRC, 'api/modules', m + '.ts'), 'utf8')
+    for (const hit of text.matchAll(/^\s*(\w+):\s*op<[\s\S]*?>\(\s*'(\w+)',\s*'([^']+)'/gm)) ops.set(hit[1], hit[3])
+  }
+  return ops
+}
+
+/** The app's own files a file imports, directly or through others. */
+function closure(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen
+  seen.add(file)
+  const text = readFileSync(file, 'utf8')
+  for (const hit of text.matchAll(/(?:from|import)\s*\(?\s*'((?:@\/|\.)[^']+)'/g)) {
+    const wanted = hit[1]
+    const base = wanted.startsWith('@/') ? join(SRC, wanted.slice(2)) : resolve(dirname(file), wanted)
+    for (const candidate of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) {
+      if (candidate.startsWith(join(SRC, 'api')) || candidate.startsWith(join(SRC, 'platform'))) break
+      try {
+        if (statSync(candidate).isFile()) {
+          closure(candidate, seen)
+          break
+        }
+      } catch {
+        // not this spelling of the import
+      }
+    }
+  }
+  return seen
+}
+
+function pagesReading(ops: Map<string, string>): Map<string, Set<string>> {
+  const byRoute = new Map<string, Set<string>>()
+  const names = [...ops.keys()]
+  for (const route of ROUTE_ORDER) {
+    const file = join(SRC, route + '.vue')
+    try {
+      statSync(file)
+    } catch {
+      continue
+    }
+    const used = new Set<string>()
+    for (const f of closure(file)) {
+      const text = readFileSync(f, 'utf8')
+      for (const n of names) if (new RegExp(`\\.${n}\\(`).test(text)) used.add(ops.get(n)!)
+    }
+    if (used.size) byRoute.set(route, used)
+  }
+  return byRoute
+}
+
+// ---------------------------------------------------------------- bad forms of a reply
+
+type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
+const isObject = (v: Json): v is { [k: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
+/** Every list within two levels of `data` made a text. */
+const notList = (v: Json, depth = 0): Json => (Array.isArray(v) ? 'x' : isObject(v) && depth < 2 ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, notList(x, depth + 1)])) : v)
+/** Every value within two levels of `data` of another type. */
+const wrongType = (v: Json, depth = 0): Json => {
+  if (Array.isArray(v)) return depth < 2 ? v.slice(0, 3).map((x) => wrongType(x, depth + 1)) : {}
+  if (isObject(v)) return depth < 2 ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, wrongType(x, depth + 1)])) : 1
+  if (typeof v === 'string') return 12345
+  if (typeof v === 'number' || typeof v === 'boolean') return 'abc'
+  return { bad: true }
+}
+
+interface Fault {
+  name: string
+  answer(real: { [k: string]: Json }): { status: number; body: string }
+}
+const json = (body: Json) => ({ status: 200, body: JSON.stringify(body) })
+const FAULTS: Fault[] = [
+  { name: 'rows not a list', answer: (r) => json({ ...r, data: notList(r.data ?? null) }) },
+  { name: 'data null', answer: (r) => json({ ...r, data: null }) },
+  { name: 'wrong types', answer: (r) => json({ ...r, data: wrongType(r.data ?? null) }) },
+  { name: 'code -1', answer: () => json({ code: '-1', status: 500, msg: '系统繁忙，请稍后重试', data: null }) },
+  { name: 'HTTP 500', answer: () => ({ status: 500, body: 'Internal Server Error' }) },
+  { name: 'not JSON', answer: () => ({ status: 200, body: '<html>gateway</html>' }) },
+]
+
+// ---------------------------------------------------------------- in the page
+
+interface Seen {
+  errors: string[]
+  rejections: string[]
+  logged: string[]
+}
+
+function watch(page: Page): Seen {
+  const seen: Seen = { errors: [], rejections: [], logged: [] }
+  page.on('pageerror', (e) => seen.errors.push(e.message.split('\n')[0]))
+  page.on('console', (m) => {
+    const t = m.text().split('\n')[0]
+    if (t.startsWith('__rejection ')) seen.rejections.push(t.slice(12))
+    else if (m.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot read prop|is not a function|is not iterable/.test(t)) seen.logged.push(t.slice(0, 200))
+  })
+  return seen
+}
+
+// A rejection nobody handled is told apart from an uncaught error (the browser reports both alike).
+const REJECTIONS = `addEventListener('unhandledrejection', (e) => { e.preventDefault(); console.log('__rejection ' + String(e.reason && e.reason.message || e.reason)) })`
+
+async function openFresh(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
+  await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
+  await page.waitForTimeout(SETTLE)
+}
+
+async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && !(await page.evaluate(() => location.hash.startsWith('#/pages/index/index'))); i++) {
+    await page.goBack().catch(() => undefined)
+    await page.waitForTimeout(200)
+  }
+}
+
+interface Trial {
+  route: string
+  path: string
+  fault: string
+  errors: string[]
+  rejections: string[]
+  logged: string[]
+}
+
+// ---------------------------------------------------------------- run
+
+const ops = operations()
+const only = (process.env.FUZZ_ROUTES ?? '').split(',').filter(Boolean)
+const routes = [...pagesReading(ops)].filter(([r]) => !only.length || only.some((o) => r.includes(o)))
+const server = await startApp()
+const browser = await launchBrowser()
+const { home } = demoSession(server)
+const workers = Math.max(1, Number(process.env.FUZZ_WORKERS) || 4)
+const trials: Trial[] = []
+const baseline: Trial[] = []
+const readPaths = new Set<string>()
+
+async function worker(queue: [string, Set<string>][]): Promise<void> {
+  let ctx: BrowserContext | undefined
+  let page: Page | undefined
+  let seen: Seen | undefined
+  const fresh = async (): Promise<void> => {
+    for (let tries = 0; ; tries++) {
+      await ctx?.close()
+      ctx = await phoneContext(browser)
+      await ctx.addInitScript(REJECTIONS)
+      page = await ctx.newPage()
+      seen = watch(page)
+      try {
+        return await home(page)
+      } catch (e) {
+        // A busy machine may miss the launch's wait once.
+        if (tries === 2) throw e
+      }
+    }
+  }
+  const take = () => {
+    const got = { errors: [...seen!.errors], rejections: [...seen!.rejections], logged: [...seen!.logged] }
+    seen!.errors.length = seen!.rejections.length = seen!.logged.length = 0
+    return got
+  }
+  await fresh()
+  for (let job = queue.shift(); job; job = queue.shift()) {
+    const [route, paths] = job
+    // With the demo's replies first: what the page reads on opening, and faults that are not the replies'.
+    const asked = new Set<string>()
+    const onRequest = (r: { url(): string }) => {
+      const p = new URL(r.url()).pathname
+      for (const path of paths) if (p.endsWith(path)) asked.add(path)
+    }
+    page!.on('request', onRequest)
+    try {
+      await openFresh(page!, route)
+    } catch {
+      page!.off('request', onRequest)
+      await fresh()
+      continue
+    }
+    page!.off('request', onRequest)
+    baseline.push({ route, path: '', fault: 'none', ...take() })
+    await backHome(page!)
+    for (const path of asked) {
+      readPaths.add(path)
+      for (const fault of FAULTS) {
+        const handler = async (r: Route) => {
+          const real = await r.fetch().then((x) => x.json()).catch(() => ({}))
+          const bad = fault.answer(real as { [k: string]: Json })
+          await r.fulfill({ status: bad.status, contentType: 'application/json', body: bad.body })
+        }
+        await page!.route('**' + path, handler)
+        try {
+          await openFresh(page!, route)
+        } catch {
+          // a page that never opened still counts what it threw
+        }
+        trials.push({ route, path, fault: fault.name, ...take() })
+        await page!.unroute('**' + path, handler)
+        await backHome(page!)
+        // Toasts and pop-ups of the bad reply go with a fresh page now and then.
+        if (page!.isClosed()) await fresh()
+      }
+    }
+    await fresh()
+  }
+  await ctx?.close()
+}
+
+const queue = [...routes]
+console.log(`${routes.length} pages read ${new Set(routes.flatMap(([, p]) => [...p])).size} operations of ${MODULES.length} modules`)
+await Promise.all(Array.from({ length: workers }, () => worker(queue)))
+
+const sum = (list: Trial[], key: 'errors' | 'rejections' | 'logged') => list.reduce((n, t) => n + t[key].length, 0)
+console.log(`paths read on opening: ${readPaths.size}; faults tried: ${trials.length} (${FAULTS.map((f) => f.name).join(', ')})`)
+console.log(`with the demo's replies: ${sum(baseline, 'errors')} uncaught errors, ${sum(baseline, 'rejections')} unhandled rejections, ${sum(baseline, 'logged')} logged errors`)
+console.log(`with bad replies: ${sum(trials, 'errors')} uncaught errors, ${sum(trials, 'rejections')} unhandled rejections, ${sum(trials, 'logged')} logged errors`)
+for (const t of [...baseline, ...trials].filter((t) => t.errors.length || t.rejections.length || t.logged.length))
+  console.log(`  ${t.route} ${t.path || '(demo replies)'} [${t.fault}]: ${[...t.errors.map((e) => 'error ' + e), ...t.rejections.map((e) => 'rejection ' + e), ...t.logged.map((e) => 'logged ' + e)].join(' | ').slice(0, 400)}`)
+await browser.close()
+await server.close()
+process.exit(0)
