@@ -614,7 +614,15 @@ if (PARTS.has('pages')) {
       await top(page).getByRole('region', { name: '资产规模' }).waitFor()
     }
     const targets: Target[] = [
-      { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *', peer: { view: 'calendar', content: '[data-test=day-panel] *' } },
+      {
+        name: 'calendar (我的日程): the day panel',
+        before: async () => HOME,
+        tap: () => top(page).getByText('我的日程', { exact: true }).first(),
+        route: 'pages/signIn/rili/rili',
+        // The day's reply drawn (its slots, or that it has none), as the bare page draws its slots.
+        content: '.mine__slots li, [data-test=day-panel] .van-empty',
+        peer: { view: 'calendar', content: '[data-test=day-panel] *' },
+      },
       {
         name: 'risk dashboard: the first signal card',
         before: async () => {
