@@ -132,19 +132,29 @@ interface Tap {
  * of the target (on screen, not covered) run before the tap, so they are not timed with it.
  */
 async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = '', timeout = 15000): Promise<Tap> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the tap target is not on screen')
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  // Not while something covers it (a waiting dialog's mask takes a tap, as on the phone).
-  const el = await target.elementHandle()
-  await page.waitForFunction(
-    ([e, px, py]) => {
-      const hit = document.elementFromPoint(px, py)
-      return !!hit && !!e && (e === hit || e.contains(hit))
-    },
-    [el, x, y] as const,
-  )
+  let [x, y] = [0, 0]
+  // Not while something covers it (a waiting dialog's mask takes a tap, as on the phone). A page
+  // that draws its buttons anew when a reply lands replaces the element: it is then found again.
+  for (let attempt = 1; ; attempt++) {
+    await target.scrollIntoViewIfNeeded()
+    const box = await target.boundingBox()
+    if (!box) throw new Error('the tap target is not on screen')
+    ;[x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const el = await target.elementHandle()
+    const free = await page
+      .waitForFunction(
+        ([e, px, py]) => {
+          const hit = document.elementFromPoint(px, py)
+          return !!hit && !!e && (e === hit || e.contains(hit))
+        },
+        [el, x, y] as const,
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false)
+    if (free) break
+    if (attempt === 6) throw new Error('the tap target stayed covered')
+  }
   await page.evaluate(
     ([r, c, t]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
