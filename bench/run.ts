@@ -132,19 +132,29 @@ interface Tap {
  * of the target (on screen, not covered) run before the tap, so they are not timed with it.
  */
 async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = '', timeout = 15000): Promise<Tap> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the tap target is not on screen')
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  // Not while something covers it (a waiting dialog's mask takes a tap, as on the phone).
-  const el = await target.elementHandle()
-  await page.waitForFunction(
-    ([e, px, py]) => {
-      const hit = document.elementFromPoint(px, py)
-      return !!hit && !!e && (e === hit || e.contains(hit))
-    },
-    [el, x, y] as const,
-  )
+  let [x, y] = [0, 0]
+  // Not while something covers it (a waiting dialog's mask takes a tap, as on the phone). A page
+  // that draws its buttons anew when a reply lands replaces the element: it is then found again.
+  for (let attempt = 1; ; attempt++) {
+    await target.scrollIntoViewIfNeeded()
+    const box = await target.boundingBox()
+    if (!box) throw new Error('the tap target is not on screen')
+    ;[x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const el = await target.elementHandle()
+    const free = await page
+      .waitForFunction(
+        ([e, px, py]) => {
+          const hit = document.elementFromPoint(px, py)
+          return !!hit && !!e && (e === hit || e.contains(hit))
+        },
+        [el, x, y] as const,
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false)
+    if (free) break
+    if (attempt === 6) throw new Error('the tap target stayed covered')
+  }
   await page.evaluate(
     ([r, c, t]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
@@ -693,25 +703,14 @@ async function longLists(parts: string[]): Promise<void> {
 }
 
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
-// the first open of the session (its code from the worker) and warm opens after it.
+// the first open of a session (its code from the worker) and warm opens after it, beside the bare
+// page drawing the same content. Sessions of the app and of the bare pages alternate
+// (BENCH_PAGE_PAIRS, default 5): each gives one first open per page, so the first-open medians
+// are of as many sessions. BENCH_BEFORE=<folder of an earlier build> times that build in the same
+// pairs, for a before and after of one run.
 if (PARTS.has('pages')) {
-  const { ctx, page } = await warmApp(server.url)
-  const HOME = 'pages/index/index'
-  const toHome = async () => {
-    for (let i = 0; i < 5 && !(await page.evaluate(() => location.hash.slice(2).split('?')[0])).startsWith(HOME); i++) await page.goBack()
-    await waitForRoute(page, HOME)
-  }
-  const group = async (name: string, item: string) => {
-    const head = top(page).locator('.home__group-head', { hasText: name })
-    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
-    // Brought on screen before the timed tap, so the tap times the page, not the scroll.
-    await top(page).locator('.home__group-item', { hasText: item }).evaluate((e) => e.scrollIntoView({ block: 'center' }))
-    await page.waitForTimeout(300)
-  }
-  const back = (route: string) => async () => {
-    await page.goBack()
-    await waitForRoute(page, route)
-  }
+  const PAIRS = Math.max(1, Number(process.env.BENCH_PAGE_PAIRS) || 5)
+  const WARM = Math.max(1, Number(process.env.BENCH_PAGE_WARM) || 2)
   interface Target {
     name: string
     /** Untimed: from the home page to the page the tap is made on. */
@@ -724,142 +723,194 @@ if (PARTS.has('pages')) {
     /** The bare page drawing the same content (bench/peer-pages), and what of it is the content. */
     peer: { view: string; content: string }
   }
-  const statsHome = async () => {
-    await group('销售管理', '数据统计')
-    await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
-    await waitForRoute(page, 'pages/dataStatistics/home')
-    return 'pages/dataStatistics/home'
-  }
-  const openEfficiency = async () => {
-    await top(page).getByRole('button', { name: '经营效率' }).click()
-    await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
-    await top(page).getByRole('region', { name: '资产规模' }).waitFor()
-  }
-  const targets: Target[] = [
-    { name: 'calendar (我的日程): the day panel', before: async () => HOME, tap: () => top(page).getByText('我的日程', { exact: true }).first(), route: 'pages/signIn/rili/rili', content: '[data-test=day-panel] *', peer: { view: 'calendar', content: '[data-test=day-panel] *' } },
-    {
-      name: 'risk dashboard: the first signal card',
-      before: async () => {
-        await group('风险管理', '风险预警')
-        return HOME
-      },
-      tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
-      route: 'pages/riskWarningReport/report/index',
-      content: '[data-test=signal]',
-      peer: { view: 'dashboard', content: '[data-test=signal]' },
-    },
-    { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas', peer: { view: 'cockpit', content: '.echart__box canvas' } },
-    {
-      name: 'China map (经营效率 → 经营指标): the map',
-      before: async () => {
-        await statsHome()
-        await openEfficiency()
-        return 'pages/dataStatistics/operatingEfficiency'
-      },
-      // The map's tab keeps its chart: a new visit of the page draws it anew.
-      again: async () => {
-        await back('pages/dataStatistics/home')()
-        await openEfficiency()
-      },
-      tap: () => top(page).getByRole('tab', { name: '经营指标' }),
-      route: 'pages/dataStatistics/operatingEfficiency',
-      content: '.ind .echart__box canvas',
-      peer: { view: 'map', content: '.echart__box canvas' },
-    },
-    {
-      name: '200-row result table (审批进度 → 查询): its first row',
-      before: async () => {
-        await top(page).getByRole('button', { name: '审批进度' }).click()
-        await waitForRoute(page, 'pages/query/progress/progress')
-        await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
-        await top(page).getByRole('option', { name: '3100120566' }).click()
-        return 'pages/query/progress/progress'
-      },
-      tap: () => top(page).getByRole('button', { name: '查询' }),
-      route: 'pages/query/dealers/index',
-      content: '.w-table__tr',
-      peer: { view: 'table', content: '.peer-tr' },
-    },
-    {
-      name: 'BI report (零售业务月报): its web view',
-      before: async () => {
-        await top(page).getByRole('button', { name: '业务查询' }).click()
-        await waitForRoute(page, 'pages/query/query')
-        await top(page).getByText('零售报表').click()
-        await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
-        return 'pages/retailReport/moreLists/moreLists'
-      },
-      tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
-      route: 'pages/retailReport/disapproval',
-      content: 'iframe',
-      peer: { view: 'report', content: 'iframe' },
-    },
-  ]
-  const appTimes = new Map<Target, Tap[]>()
-  for (const t of targets) {
-    const got: Tap[] = []
-    appTimes.set(t, got)
-    try {
-      await toHome()
-      const from = await t.before()
-      for (let i = 0; i <= TAPS; i++) {
-        got.push(await tapToPaint(page, t.route, t.content, t.tap()))
-        await (t.again ?? back(from))()
-      }
-    } catch (e) {
-      // One page that cannot be reached must not take the other figures with it.
-      console.log(`  ${t.name}: ${(e as Error).message.split('\n')[0]}`)
-      await page.screenshot({ path: resolve(ROOT, 'bench-results', `missing-${targets.indexOf(t)}.png`) }).catch(() => undefined)
+  /** The pages of one app session, each reached from the home page. */
+  const appTargets = (page: Page) => {
+    const HOME = 'pages/index/index'
+    const toHome = async () => {
+      for (let i = 0; i < 5 && !(await page.evaluate(() => location.hash.slice(2).split('?')[0])).startsWith(HOME); i++) await page.goBack()
+      await waitForRoute(page, HOME)
     }
+    const group = async (name: string, item: string) => {
+      const head = top(page).locator('.home__group-head', { hasText: name })
+      if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
+      // Brought on screen before the timed tap, so the tap times the page, not the scroll.
+      await top(page).locator('.home__group-item', { hasText: item }).evaluate((e) => e.scrollIntoView({ block: 'center' }))
+      await page.waitForTimeout(300)
+    }
+    const back = (route: string) => async () => {
+      await page.goBack()
+      await waitForRoute(page, route)
+    }
+    const statsHome = async () => {
+      await group('销售管理', '数据统计')
+      await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
+      await waitForRoute(page, 'pages/dataStatistics/home')
+      return 'pages/dataStatistics/home'
+    }
+    const openEfficiency = async () => {
+      await top(page).getByRole('button', { name: '经营效率' }).click()
+      await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
+      await top(page).getByRole('region', { name: '资产规模' }).waitFor()
+    }
+    const targets: Target[] = [
+      {
+        name: 'calendar (我的日程): the day panel',
+        before: async () => HOME,
+        tap: () => top(page).getByText('我的日程', { exact: true }).first(),
+        route: 'pages/signIn/rili/rili',
+        // The day's reply drawn (its slots, or that it has none), as the bare page draws its slots.
+        content: '.mine__slots li, [data-test=day-panel] .van-empty',
+        peer: { view: 'calendar', content: '[data-test=day-panel] *' },
+      },
+      {
+        name: 'risk dashboard: the first signal card',
+        before: async () => {
+          await group('风险管理', '风险预警')
+          return HOME
+        },
+        tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
+        route: 'pages/riskWarningReport/report/index',
+        content: '[data-test=signal]',
+        peer: { view: 'dashboard', content: '[data-test=signal]' },
+      },
+      { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas', peer: { view: 'cockpit', content: '.echart__box canvas' } },
+      {
+        name: 'China map (经营效率 → 经营指标): the map',
+        before: async () => {
+          await statsHome()
+          await openEfficiency()
+          return 'pages/dataStatistics/operatingEfficiency'
+        },
+        // The map's tab keeps its chart: a new visit of the page draws it anew.
+        again: async () => {
+          await back('pages/dataStatistics/home')()
+          await openEfficiency()
+        },
+        tap: () => top(page).getByRole('tab', { name: '经营指标' }),
+        route: 'pages/dataStatistics/operatingEfficiency',
+        content: '.ind .echart__box canvas',
+        peer: { view: 'map', content: '.echart__box canvas' },
+      },
+      {
+        name: '200-row result table (审批进度 → 查询): its first row',
+        before: async () => {
+          await top(page).getByRole('button', { name: '审批进度' }).click()
+          await waitForRoute(page, 'pages/query/progress/progress')
+          await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
+          await top(page).getByRole('option', { name: '3100120566' }).click()
+          return 'pages/query/progress/progress'
+        },
+        tap: () => top(page).getByRole('button', { name: '查询' }),
+        route: 'pages/query/dealers/index',
+        content: '.w-table__tr',
+        peer: { view: 'table', content: '.peer-tr' },
+      },
+      {
+        name: 'BI report (零售业务月报): its web view',
+        before: async () => {
+          await top(page).getByRole('button', { name: '业务查询' }).click()
+          await waitForRoute(page, 'pages/query/query')
+          await top(page).getByText('零售报表').click()
+          await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
+          return 'pages/retailReport/moreLists/moreLists'
+        },
+        tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
+        route: 'pages/retailReport/disapproval',
+        content: 'iframe',
+        peer: { view: 'report', content: 'iframe' },
+      },
+    ]
+    return { targets, toHome, back }
   }
-  await ctx.close()
-
+  type Times = Tap[][]
+  /** The pages, as the first app session (always the first of a pair) made them. */
+  let names: Target[] = []
+  /** One signed-in session of the app at `url`: per page, its first open then WARM warm opens. */
+  const appSession = async (url: string): Promise<Times> => {
+    const { ctx, page } = await warmApp(url)
+    const { targets, toHome, back } = appTargets(page)
+    if (!names.length) names = targets
+    const out: Times = targets.map(() => [])
+    for (const [k, t] of targets.entries()) {
+      try {
+        await toHome()
+        const from = await t.before()
+        for (let i = 0; i <= WARM; i++) {
+          out[k].push(await tapToPaint(page, t.route, t.content, t.tap()))
+          await (t.again ?? back(from))()
+        }
+      } catch (e) {
+        // One page that cannot be reached must not take the other figures with it.
+        console.log(`  ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+        await page.screenshot({ path: resolve(ROOT, 'bench-results', `missing-${k}.png`) }).catch(() => undefined)
+      }
+    }
+    await ctx.close()
+    return out
+  }
   // The bare pages under the same throttling. Their code is first put in the browser's cache (as
   // the app's is in its worker) and the page loaded again: a first open then compiles and runs a
   // view's code without fetching it, as the app's first open does.
-  const peerCtx = await benchContext(browser)
-  const peerPage = await peerCtx.newPage()
-  await peerPage.goto(peerUrl + '/pages/')
-  for (const t of targets) {
-    await peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`).click()
-    await peerPage.locator(t.peer.content).first().waitFor()
-    await peerPage.goBack()
-  }
-  await peerPage.reload()
-  await peerPage.locator('.peer-open').first().waitFor()
-  await throttle(peerCtx, peerPage)
-  const peerTimes = new Map<Target, Tap[]>()
-  for (const t of targets) {
-    const got: Tap[] = []
-    peerTimes.set(t, got)
-    try {
-      for (let i = 0; i <= TAPS; i++) {
-        got.push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`)))
-        await peerPage.goBack()
-        await peerPage.locator('.peer-open').first().waitFor()
-      }
-    } catch (e) {
-      console.log(`  peer of ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+  const peerSession = async (): Promise<Times> => {
+    const peerCtx = await benchContext(browser)
+    const peerPage = await peerCtx.newPage()
+    await peerPage.goto(peerUrl + '/pages/')
+    for (const t of names) {
+      await peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`).click()
+      await peerPage.locator(t.peer.content).first().waitFor()
+      await peerPage.goBack()
     }
+    await peerPage.reload()
+    await peerPage.locator('.peer-open').first().waitFor()
+    await throttle(peerCtx, peerPage)
+    const out: Times = names.map(() => [])
+    for (const [k, t] of names.entries()) {
+      try {
+        for (let i = 0; i <= WARM; i++) {
+          out[k].push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`)))
+          await peerPage.goBack()
+          await peerPage.locator('.peer-open').first().waitFor()
+        }
+      } catch (e) {
+        console.log(`  peer of ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+      }
+    }
+    await peerCtx.close()
+    return out
   }
-  await peerCtx.close()
+
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const runs = { app: [] as Times[], peer: [] as Times[], before: [] as Times[] }
+  for (let i = 0; i < PAIRS; i++) {
+    runs.app.push(await appSession(server.url))
+    runs.peer.push(await peerSession())
+    if (earlier) runs.before.push(await appSession(earlier.address))
+  }
+  await earlier?.app.close()
 
   const ratio = (a: (number | null)[], b: (number | null)[]) => {
     const got = (v: (number | null)[]) => v.filter((x): x is number => x !== null)
     return got(a).length && got(b).length ? median(got(a)) / median(got(b)) : null
   }
   const ratioText = (r: number | null) => (r === null ? 'missing' : `${r.toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(r <= GOAL.pageRatio)}`)
-  for (const t of targets) {
-    const app = appTimes.get(t) ?? []
-    const peer = peerTimes.get(t) ?? []
-    const [appFirst, appWarm] = [[app[0]?.content ?? null], app.slice(1).map((g) => g.content)]
-    const [peerFirst, peerWarm] = [[peer[0]?.content ?? null], peer.slice(1).map((g) => g.content)]
-    line(`${t.name}, first open`, appFirst, null)
-    line(`  bare page, first open`, peerFirst, null)
-    console.log(`  ratio, first open ${ratioText(ratio(appFirst, peerFirst))}`)
-    line(`${t.name}, warm`, appWarm, null)
-    line(`  bare page, warm`, peerWarm, null)
-    console.log(`  ratio, warm ${ratioText(ratio(appWarm, peerWarm))}`)
+  /** Of every session: the first opens of page k, or its warm opens. */
+  const firsts = (of: Times[], k: number) => of.map((s) => s[k]?.[0]?.content ?? null)
+  const warms = (of: Times[], k: number) => of.flatMap((s) => (s[k] ?? []).slice(1).map((g) => g.content))
+  console.log(`pages: ${PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${WARM} warm opens each`)
+  for (const [k, t] of names.entries()) {
+    for (const [when, pick] of [
+      ['first open', firsts],
+      ['warm', warms],
+    ] as const) {
+      line(`${t.name}, ${when}`, pick(runs.app, k), null)
+      line(`  bare page, ${when}`, pick(runs.peer, k), null)
+      console.log(`  ratio, ${when} ${ratioText(ratio(pick(runs.app, k), pick(runs.peer, k)))}`)
+      if (!earlier) continue
+      line(`  earlier build, ${when}`, pick(runs.before, k), null)
+      console.log(`  earlier build's ratio, ${when} ${ratioText(ratio(pick(runs.before, k), pick(runs.peer, k)))}`)
+    }
   }
 }
 

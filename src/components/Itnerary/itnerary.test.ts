@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import Itnerary from './Itnerary.vue'
 import { dayReport, dayText, isBlue, isMarkDay, isStatus, lunarLabel, monthDay, monthRange, rowOffset, type CalendarDayMark } from './itnerary'
 
@@ -62,7 +62,12 @@ describe('Itnerary', () => {
     await w.find('[aria-label=上个月]').trigger('click')
     expect(w.emitted('changeMonth')![0]).toEqual([{ year: 2026, month: 11 }])
     expect(w.find('[data-day="2026-11-30"]').exists()).toBe(true)
-    ;(w.vm as unknown as { confirmPicker(e: { selectedValues: string[] }): void }).confirmPicker({ selectedValues: ['2027', '02'] })
+    // The year-month picker is made with its first opening.
+    expect(w.findComponent({ name: 'MonthPicker' }).exists()).toBe(false)
+    await w.find('.cal__title').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    w.findComponent({ name: 'MonthPicker' }).vm.$emit('confirm', 2027, 2)
     await w.vm.$nextTick()
     expect(w.emitted('changeMonth')![1]).toEqual([{ year: 2027, month: 2 }])
     expect(w.findAll('.cal__cell')).toHaveLength(28 + 7)

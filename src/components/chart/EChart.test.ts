@@ -61,14 +61,20 @@ const PIE = 'pie'
 const LEGEND = 'legend'
 const pie = (data: { name: string; value: number }[]) => ({ series: [{ type: 'pie', data }] })
 
+/** The chart asks its code a task after it mounts; then its loads settle. */
+const settled = async () => {
+  await new Promise((done) => setTimeout(done))
+  await flushPromises()
+}
+
 describe('EChart', () => {
   it('loads only its parts, draws once they are in, follows its box and is disposed with the component', async () => {
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE, LEGEND], label: '分布' } })
-    expect(ec.used).toEqual([PIE, LEGEND])
     // The box is laid out before the engine is in.
     expect(w.find('[role="img"]').exists()).toBe(true)
     expect(ec.charts).toHaveLength(0)
-    await flushPromises()
+    await settled()
+    expect(ec.used).toEqual([PIE, LEGEND])
     expect(ec.charts).toHaveLength(1)
     expect(ec.charts[0].options).toEqual([pie([{ name: 'A', value: 1 }])])
     expect(w.find('[role="img"]').attributes('aria-label')).toBe('分布')
@@ -89,7 +95,7 @@ describe('EChart', () => {
 
   it('shows the empty state for an empty series, and draws again when data comes', async () => {
     const w = mount(EChart, { props: { option: pie([]), parts: [PIE], emptyText: '暂无风险数据' } })
-    await flushPromises()
+    await settled()
     expect(w.text()).toContain('暂无风险数据')
     expect(ec.charts).toHaveLength(0)
 
@@ -106,7 +112,7 @@ describe('EChart', () => {
     const geo = { type: 'FeatureCollection' as const, features: [] }
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: geo } } })
     mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: { type: 'FeatureCollection' as const, features: [] } } } })
-    await flushPromises()
+    await settled()
     expect(ec.maps.get('china')).toBe(geo)
     const c = ec.charts[0]
     // As ECharts calls them: the canvas's click first, the series' click of a hit after it.
@@ -126,11 +132,11 @@ describe('EChart', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     ec.fail = true
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
-    await flushPromises()
+    await settled()
     expect(w.text()).toContain('图表加载失败')
     ec.fail = false
     mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } }).unmount()
-    await flushPromises()
+    await settled()
     expect(ec.charts).toHaveLength(0)
   })
 

@@ -65,6 +65,18 @@ describe('own calendar’s first screen', () => {
     expect(sent('/journey/my')).toHaveLength(1)
     expect(vm.is_begin).toBe(0)
   })
+  it('says it is loading until the day replies, and shows the day when the month’s marks are refused', async () => {
+    const held = heldCalendar()
+    const day = today()
+    t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } })
+    const { wrapper } = await mountPage(myItinerary, { stubs })
+    expect(wrapper.text()).toContain('加载中')
+    expect(wrapper.text()).not.toContain('当天暂无行程')
+    held[day.slice(0, 8) + '01']('-1')
+    await flushPromises()
+    expect(wrapper.text()).toContain('拜访上海永达')
+    expect(wrapper.text()).not.toContain('加载中')
+  })
 })
 
 describe('own calendar’s day', () => {
