@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
+import { expectFailedThenRetried } from '@/testing/loadRetry'
 import transferKehu from './signIn/kehu/transferKehu.vue'
 import visitRecordDetail from './signIn/visitRecord/visitRecordDetail.vue'
 import getMyItinerary from './signIn/rili/getMyItinerary.vue'
@@ -29,18 +30,7 @@ const notLists = [
 
 describe('a list reply that holds no list', () => {
   it.each(pages)('%s is a failed load with a retry, never rows made of its characters', async (_, page, path, good, shown, query) => {
-    for (const [, bad] of notLists) {
-      t.on(new RegExp(path + '$'), { data: bad })
-      const { wrapper } = await mountPage(page, { query })
-      await flushPromises()
-      expect(wrapper.find('.load-error').exists()).toBe(true)
-      t.on(new RegExp(path + '$'), { data: good })
-      await wrapper.find('.load-error__retry').trigger('click')
-      await flushPromises()
-      expect(wrapper.find('.load-error').exists()).toBe(false)
-      if (shown) expect(wrapper.html()).toContain(shown)
-      wrapper.unmount()
-    }
+    for (const [, bad] of notLists) await expectFailedThenRetried(t, page, path, { data: bad }, good, shown, query)
   })
 
   it('a day of the week that is no day record is a failed load too', async () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, it } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { mountPage } from '@/testing/mountPage'
+import { expectFailedThenRetried } from '@/testing/loadRetry'
 import clueTrackingDetail from './clueTracking/clueTrackingDetail.vue'
 import complaintHandlingDetail from './complaintHandling/complaintHandlingDetail.vue'
 
@@ -17,17 +17,6 @@ const pages = [
 
 describe('sales pages that failed to load', () => {
   it.each(pages)('%s says why with a retry, for a network failure and a wrong reply, and loads on the retry', async (_, page, path, good, shown, query) => {
-    for (const bad of [{ statusCode: 500, data: 'oops' }, { data: { code: '0', data: 'not a record' } }]) {
-      t.on(new RegExp(path + '$'), bad)
-      const { wrapper } = await mountPage(page, { query })
-      await flushPromises()
-      expect(wrapper.find('.load-error').exists()).toBe(true)
-      t.on(new RegExp(path + '$'), { data: good })
-      await wrapper.find('.load-error__retry').trigger('click')
-      await flushPromises()
-      expect(wrapper.find('.load-error').exists()).toBe(false)
-      expect(wrapper.text()).toContain(shown)
-      wrapper.unmount()
-    }
+    for (const bad of [{ statusCode: 500, data: 'oops' }, { data: { code: '0', data: 'not a record' } }]) await expectFailedThenRetried(t, page, path, bad, good, shown, query)
   })
 })
