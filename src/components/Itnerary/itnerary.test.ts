@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Itnerary from './Itnerary.vue'
-import { dayReport, dayText, isBlue, isMarkDay, isStatus, lunarLabel, monthDay, monthRange, rowOffset, type CalendarDayMark } from './itnerary'
+import { dayReport, dayText, isBlue, isMarkDay, isStatus, monthDay, monthLabels, monthRange, rowOffset, tableLabels, type CalendarDayMark } from './itnerary'
+import { lunarDayLabel, monthLunarLabels } from './lunarDay'
+import { FIRST_YEAR, LAST_YEAR, tableModule } from '../../../build/lunarTable'
+import { ALPHABET, LABELS, YEARS } from './lunarTable'
 
 describe('month cells with lunar labels', () => {
   it('labels the shown month only, with festivals before lunar days and the month on its first day', () => {
@@ -11,10 +14,34 @@ describe('month cells with lunar labels', () => {
     expect(oct[0].dayLunar).toBe('国庆节')
     expect(oct.find((c) => c.date === '05')?.isToday).toBe(true)
     expect(oct.filter((c) => c.isToday)).toHaveLength(1)
-    expect(lunarLabel(2027, 2, 6)).toBe('春节')
+    expect(lunarDayLabel(2027, 2, 6)).toBe('春节')
     // 2026-12-09 is the first day of the eleventh lunar month.
-    expect(lunarLabel(2026, 12, 9)).toBe('冬月初一')
-    expect(lunarLabel(2026, 12, 10)).toBe('初二')
+    expect(lunarDayLabel(2026, 12, 9)).toBe('冬月初一')
+    expect(lunarDayLabel(2026, 12, 10)).toBe('初二')
+  })
+
+  it('gives from the built table exactly what the lunar library gives, every month of its years', () => {
+    expect(YEARS).toHaveLength(LAST_YEAR - FIRST_YEAR + 1)
+    for (let y = FIRST_YEAR; y <= LAST_YEAR; y++) for (let m = 1; m <= 12; m++) expect(tableLabels(y, m), `${y}-${m}`).toEqual(monthLunarLabels(y, m))
+    // A leap month's first day and a Feb 29 sit where the library puts them.
+    expect(tableLabels(2023, 3)![21]).toBe('闰二月初一')
+    expect(tableLabels(2024, 2)).toHaveLength(29)
+  })
+
+  it('is the module the build script writes today', () => {
+    const text = tableModule()
+    expect(text).toContain(`export const ALPHABET = ${JSON.stringify(ALPHABET)}`)
+    expect(text).toContain(`export const LABELS = ${JSON.stringify(LABELS)}`)
+    for (const year of YEARS) expect(text).toContain(JSON.stringify(year))
+  })
+
+  it.each([
+    [FIRST_YEAR - 1, 12],
+    [LAST_YEAR + 1, 1],
+  ])('asks the library for %i-%i, outside the table', async (y, m) => {
+    expect(tableLabels(y, m)).toBeUndefined()
+    expect(monthDay(y, m).filter((c) => c.isCurM).every((c) => c.dayLunar === '')).toBe(true)
+    expect(await monthLabels(y, m)).toEqual(monthLunarLabels(y, m))
   })
 
   it('reads dates with "/" and short parts', () => {
@@ -71,6 +98,15 @@ describe('Itnerary', () => {
     await w.vm.$nextTick()
     expect(w.emitted('changeMonth')![1]).toEqual([{ year: 2027, month: 2 }])
     expect(w.findAll('.cal__cell')).toHaveLength(28 + 7)
+  })
+
+  it('labels a month outside the built table once the lunar library is in', async () => {
+    const w = mount(Itnerary, { props: { mydate: '2026/12/9' }, global: { stubs: { 'van-popup': true, 'van-date-picker': true, 'van-icon': true } } })
+    expect(w.find('[data-day="2026-12-09"] .cal__lunar').text()).toBe('冬月初一')
+    w.vm.show({ year: LAST_YEAR + 1, month: 1 })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.findAll('.cal__cell .cal__lunar').map((c) => c.text())).toEqual(monthLunarLabels(LAST_YEAR + 1, 1))
   })
 
   afterEach(() => vi.useRealTimers())

@@ -1,5 +1,5 @@
-import { Solar } from 'lunar-typescript'
 import { cellDay, monthDay as gridOf, WEEK_TEXT, type DayCell } from './itnerary2'
+import { ALPHABET, FIRST_YEAR, LABELS, YEARS } from './lunarTable'
 
 // The month grid of the calendar page: lunar labels, itinerary and daily-report marks, the day
 // report a tap gives its host.
@@ -39,21 +39,30 @@ export const ROW_HEIGHT = 97
 const pad = (n: number | string) => String(n).padStart(2, '0')
 const todayText = (now: Date) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 
-/** The lunar label of a date: a festival, else the lunar day (with its month on the month's first day). */
-export function lunarLabel(year: number, month: number, date: number): string {
-  const solar = Solar.fromYmd(year, month, date)
-  const lunar = solar.getLunar()
-  const [solarFestival] = solar.getFestivals()
-  if (solarFestival) return solarFestival
-  const [lunarFestival] = lunar.getFestivals()
-  if (lunarFestival) return lunarFestival
-  return lunar.getDay() === 1 ? `${lunar.getMonthInChinese()}月${lunar.getDayInChinese()}` : lunar.getDayInChinese()
+/** The lunar labels of a month's days (1 to 12) from the built table; undefined outside its years. */
+export function tableLabels(year: number, month: number): string[] | undefined {
+  const days = YEARS[year - FIRST_YEAR]
+  if (!days) return undefined
+  const from = (Date.UTC(year, month - 1, 1) - Date.UTC(year, 0, 1)) / 86_400_000
+  const last = new Date(year, month, 0).getDate()
+  return Array.from(days.slice(from, from + last), (c) => LABELS[ALPHABET.indexOf(c)])
 }
 
-/** The cells of a month (1 to 12), the shown month's with their lunar labels and today. */
-export function monthDay(year: number, month: number, weekstart: number | string = 0, now: Date = new Date()): LunarCell[] {
+/** The lunar labels of a month: the table's, or, outside its years, the lunar library's (loaded then). */
+export async function monthLabels(year: number, month: number): Promise<string[]> {
+  return tableLabels(year, month) ?? (await import('./lunarDay')).monthLunarLabels(year, month)
+}
+
+/** The cells of a month (1 to 12), the shown month's with their lunar labels (blank without) and today. */
+export function monthDay(
+  year: number,
+  month: number,
+  weekstart: number | string = 0,
+  now: Date = new Date(),
+  labels: string[] | undefined = tableLabels(year, month),
+): LunarCell[] {
   const today = todayText(now)
-  return gridOf(year, month, weekstart).map((c) => (c.isCurM ? { ...c, dayLunar: lunarLabel(c.year, Number(c.month), Number(c.date)), isToday: cellDay(c) === today } : c))
+  return gridOf(year, month, weekstart).map((c) => (c.isCurM ? { ...c, dayLunar: labels?.[Number(c.date) - 1] ?? '', isToday: cellDay(c) === today } : c))
 }
 
 /** "YYYY-MM-DD" of a date written with "-" or "/" and with or without leading zeros; '' when it is none. */
