@@ -97,6 +97,8 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
     (res) => ({ res }),
     (error: unknown) => ({ error }),
   )
+  // The tab's tree needs only the application number: it comes while the two above are answered.
+  if (url.startsWith(APPLY_TAB_URL)) askApplyTreeAhead($api, business.applyNo ?? '')
   const apply = await asking
   if (!apply) return false
   const data = apply.data ?? {}
@@ -136,8 +138,6 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
   if (data.surveyPersonName !== undefined || data.principalInvestigatorName !== undefined) {
     ctx.$utils.setToken('applyInfoNameObj', { surveyPersonName: data.surveyPersonName ?? '', principalInvestigatorName: data.principalInvestigatorName ?? '' })
   }
-  // Asked as the tab opens: its reply comes while the tab's frame is drawn, not ahead of it.
-  if (url.startsWith(APPLY_TAB_URL)) askApplyTreeAhead($api, business.applyNo ?? '')
   return openPage(url)
 }
 

@@ -11,7 +11,7 @@ import judicial from './judicial.vue'
 import appEnv from '@/env'
 import { judicialUrl } from '@/components/creditManage/handOver'
 import { downloadFile, LOAD_FAILED, openReportFile } from '@/components/creditManage/files'
-import { runPageHook } from '@/platform'
+import { afterPaint, runPageHook } from '@/platform'
 import { fakeDraftBackEnd, type DraftBackEnd } from '@/testing/draftBackEnd'
 import type { GroupRecord } from '@/api/modules/creditApply'
 
@@ -200,6 +200,8 @@ describe('application tab', () => {
     store.commit('SET_applyAmt', '30000000')
     const loanApply = (await import('./loanApply.vue')).default
     const m = await mountPage(loanApply, { store, stubs: { TabFrame: { template: '<div><slot /></div>' }, DiffMark: true, cardsCheck: true } })
+    // The application's reads go a frame after the tab opens.
+    await new Promise<void>((r) => afterPaint(r))
     await flushPromises()
     return { vm: m.vm as any, store }
   }
