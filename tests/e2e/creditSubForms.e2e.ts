@@ -13,7 +13,7 @@ journey('authorization name list: hides entries in authorization, adds a person 
   const sent = recordRequests(page)
   await openTodoCentre(page)
   await openFirstYongda(page)
-  await top(page).getByText('临时性、季节性提车').waitFor()
+  await applicationShown(page)
   const applyNo = calls(sent, 'queryCreditApplyMainInfo')[0].body.applyNo as string
   const token = await tokenOf(DEMO.user)
   const seeded = [
@@ -63,6 +63,12 @@ journey('authorization name list: hides entries in authorization, adds a person 
   await ctx.close()
 })
 
+/** The application tab with its reasons and, after them, the application's own information. */
+async function applicationShown(page: Page): Promise<void> {
+  await top(page).getByText('临时性、季节性提车').waitFor()
+  await top(page).getByText('永达汽车集团').waitFor()
+}
+
 /** The open credit task's keys, from what the app sent when it opened the task. */
 function taskKeys(sent: SentRequest[]): { processId: string; taskId: string; applyNo: string } {
   const hit = sent.find((s) => s.body && typeof s.body.processId === 'string' && s.body.taskId && !/[@$]/.test(s.body.processId))
@@ -84,7 +90,7 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   const sent = recordRequests(page)
   await openTodoCentre(page)
   await openFirstYongda(page)
-  await top(page).getByText('临时性、季节性提车').waitFor()
+  await applicationShown(page)
   const keys = taskKeys(sent)
   const token = await tokenOf(DEMO.user)
   const registry = (await callAs(token, '/credit/basic/ECIInfoVerify', { iden_num: '上海永达投资控股有限公司' })).data[0]
@@ -139,7 +145,7 @@ journey('family member: the chairman is taken from the managers, the member is l
   const sent = recordRequests(page)
   await openTodoCentre(page)
   await openFirstYongda(page)
-  await top(page).getByText('临时性、季节性提车').waitFor()
+  await applicationShown(page)
   const keys = taskKeys(sent)
   const token = await tokenOf(DEMO.user)
   const managers = [
