@@ -199,8 +199,10 @@ describe('application tab', () => {
     const store = storeWithTask()
     store.commit('SET_applyAmt', '30000000')
     const loanApply = (await import('./loanApply.vue')).default
-    const m = await mountPage(loanApply, { store, stubs: { TabFrame: { template: '<div><slot /></div>' }, DiffMark: true, cardsCheck: true } })
-    // The application's reads go a frame after the tab opens.
+    // The frame tells when it has drawn the tab's content, as the real one does a frame after itself.
+    const TabFrame = { template: '<div><slot /></div>', emits: ['shown'], mounted(this: { $emit: (e: 'shown') => void }) { this.$emit('shown') } }
+    const m = await mountPage(loanApply, { store, stubs: { TabFrame, DiffMark: true, cardsCheck: true } })
+    // The application's reads go a frame after its content is drawn.
     await new Promise<void>((r) => afterPaint(r))
     await flushPromises()
     return { vm: m.vm as any, store }
