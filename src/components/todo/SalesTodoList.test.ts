@@ -6,6 +6,7 @@ import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import SalesTodoList from './SalesTodoList.vue'
 import { aa, approvalUrl, noticeFilter } from './salesTodo'
+import { rowGroups } from './cards'
 
 const LIST = '/sales/todo/queryTodoListPages'
 let t: TestPlatform
@@ -76,7 +77,7 @@ describe('sales to-do list', () => {
   it('draws only the new cards when a page more arrives', async () => {
     t.on(LIST, (req: HttpRequest) => ({ data: { code: '0', data: { rows: rows(((req.data as any).pageNum - 1) * 10, 10), total: 30 } } }))
     let redrawn = 0
-    const counting = { updated(this: { $options: { name?: string } }) { if (this.$options.name === 'TaskCard') redrawn++ } }
+    const counting = { updated(this: { $options: { name?: string } }) { if (this.$options.name === 'TaskCardGroup') redrawn++ } }
     const wrapper = mount(SalesTodoList, { global: { plugins: [createAppStore(), { install: installAppMembers }], mixins: [counting] } })
     await flushPromises()
     ;(wrapper.vm as any).getMore()
@@ -84,6 +85,27 @@ describe('sales to-do list', () => {
     expect(wrapper.findAll('.task-card')).toHaveLength(20)
     expect(wrapper.findAll('.task-card__title')[15].text()).toBe('行程审批')
     expect(redrawn).toBe(0)
+    // A tap anywhere on a card of a later group opens that card's row, once.
+    await wrapper.findAll('.task-card__text')[15].trigger('click')
+    await flushPromises()
+    await wrapper.findAll('.task-card')[15].trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(t.navigations.map((n) => n.url)).toEqual(['/pages/signIn/daiban/itineraryApproval?id=S15', '/pages/signIn/daiban/itineraryApproval?id=S15'])
+  })
+})
+
+describe('card groups', () => {
+  it('keeps the groups a longer list still holds, and makes new ones for changed rows', () => {
+    const groupsOf = rowGroups<{ id: number }>(3)
+    const r = Array.from({ length: 8 }, (_, id) => ({ id }))
+    const first = groupsOf(r.slice(0, 5))
+    const grown = groupsOf(r)
+    expect(grown.map((g) => g.map((x) => x.id))).toEqual([[0, 1, 2], [3, 4, 5], [6, 7]])
+    expect(grown[0]).toBe(first[0])
+    expect(grown[1]).not.toBe(first[1])
+    const searched = groupsOf([r[1], r[2], r[3]])
+    expect(searched[0]).not.toBe(grown[0])
+    expect(groupsOf([])).toEqual([])
   })
 })
 

@@ -35,6 +35,23 @@ export function cardsOnce<T extends object>(make: (row: T) => Card): (row: T) =>
   }
 }
 
+/**
+ * The rows in groups of `size`. A group whose rows are the same as last time keeps its array, so a
+ * list that grows by a page redraws only its last group.
+ */
+export function rowGroups<T>(size: number): (rows: readonly T[]) => T[][] {
+  let last: T[][] = []
+  return (rows) => {
+    const groups: T[][] = []
+    for (let i = 0; i < rows.length; i += size) {
+      const prev = last[groups.length]
+      const n = Math.min(size, rows.length - i)
+      groups.push(prev && prev.length === n && prev.every((r, k) => r === rows[i + k]) ? prev : rows.slice(i, i + n))
+    }
+    return (last = groups)
+  }
+}
+
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function coreCard(t: TaskRecord): Card {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { batchField, batchMutation, categoryRequest, guarantorFlags, lookRequest, mergedBatchList } from './imageReport.rules'
 import { documentOf, viewAddress, VIEWER_PAGE } from './viewPDF.vue'
+import { imageBatch, imageBatchState } from '@/store/modules/imageBatch'
 
 describe('image tab categories', () => {
   it.each([
@@ -28,6 +29,10 @@ describe('store names from the query', () => {
   ])('lookType %s → "%s", setType %s → "%s"', (look, field, set, mutation) => {
     expect(batchField(look)).toBe(field)
     expect(batchMutation(set)).toBe(mutation)
+  })
+  it('knows every field and mutation the store module has', () => {
+    for (const field of Object.keys(imageBatchState())) expect(batchField(field)).toBe(field)
+    for (const name of Object.keys(imageBatch.mutations ?? {})) expect(batchMutation(name)).toBe(name)
   })
 })
 

@@ -1,7 +1,7 @@
 // The image tab's categories, the image page requests it opens, and the batch list that the
 // category pages keep as a page draft.
 import type { BizDraft } from '@/api/modules/creditApply'
-import { imageBatch, imageBatchState, type BatchField, type BatchMutation } from '@/store/modules/imageBatch'
+import type { BatchField, BatchMutation } from '@/store/modules/imageBatch'
 
 export interface ImageCategory {
   title: string
@@ -75,17 +75,35 @@ export const lookRequest = (imageNo: string): ImagePageRequest => ({
 
 export const IMAGE_PAGE = '/pages/otherCheck/imgUpload'
 
-/** `lookType` of a query: a field of the image batches, or '' for any other name. */
-export const batchField = (name: unknown): BatchField | '' => {
+// The store's names, listed here rather than read from its module: that module is part of the store's
+// chunk, and sharing it with these pages would make it a file of its own fetched at the launch. The
+// types keep both lists equal (a missing or extra name does not compile).
+const BATCH_FIELDS: Record<BatchField, true> = {
+  zqBatchNo: true,
+  zqBatchNoIMG: true,
+  dhCollectionBatchNo: true,
+  zqCreditBatchNo: true,
+  applyBatchNo: true,
+  orBatchNo: true,
+}
+const BATCH_MUTATIONS: Record<BatchMutation, true> = {
+  SET_ZQBATCHNO: true,
+  SET_ZQBATCHIMG: true,
+  SET_DHCOLLECTIONBATCHNO: true,
+  SET_zqCreditBatchNo: true,
+  SET_applyBatchNo: true,
+  SET_orBatchNo: true,
+}
+const named = <N extends string>(names: Record<N, true>) => (name: unknown): N | '' => {
   const n = String(name ?? '')
-  return Object.prototype.hasOwnProperty.call(imageBatchState(), n) ? (n as BatchField) : ''
+  return Object.prototype.hasOwnProperty.call(names, n) ? (n as N) : ''
 }
 
+/** `lookType` of a query: a field of the image batches, or '' for any other name. */
+export const batchField = named(BATCH_FIELDS)
+
 /** `setType` of a query: a mutation of the image batches, or '' for any other name. */
-export const batchMutation = (name: unknown): BatchMutation | '' => {
-  const n = String(name ?? '')
-  return Object.prototype.hasOwnProperty.call(imageBatch.mutations ?? {}, n) ? (n as BatchMutation) : ''
-}
+export const batchMutation = named(BATCH_MUTATIONS)
 
 export interface BatchEntry {
   batchNo: string
