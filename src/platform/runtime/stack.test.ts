@@ -37,6 +37,7 @@ const defs: rt.PageDef[] = [
   { route: 'pages/a/list', load: async () => page('list') },
   { route: 'pages/a/detail', load: async () => page('detail', { onBackPress: () => guard }) },
   { route: 'pages/a/counted', load: async () => counted },
+  { route: 'pages/a/feed', load: async () => page('feed', { onReachBottom: () => log.push('feed:bottom') }) },
 ]
 
 // A page that counts its own draws, with a child that reads shared state.
@@ -133,6 +134,28 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a/list'])
     expect(notFound).toEqual(['pages/nowhere/page'])
     expect(err).toHaveBeenCalled()
+  })
+
+  it('calls the page at each end it scrolls to, also when the page grew under a scroll that never left the end', async () => {
+    await rt.reLaunch('/pages/a/feed')
+    await flush()
+    const body = document.querySelector<HTMLElement>('.page-body')!
+    const at = (top: number, height: number) => {
+      Object.defineProperties(body, { scrollTop: { value: top, configurable: true }, clientHeight: { value: 800, configurable: true }, scrollHeight: { value: height, configurable: true } })
+      body.dispatchEvent(new Event('scroll'))
+    }
+    const ends = () => log.filter((l) => l === 'feed:bottom').length
+    at(100, 2000)
+    expect(ends()).toBe(0)
+    at(1200, 2000)
+    at(1200, 2000)
+    expect(ends()).toBe(1)
+    // A page more arrived while the fling held the end, and the next frame is at the new end.
+    at(2700, 3500)
+    expect(ends()).toBe(2)
+    at(1000, 3500)
+    at(2700, 3500)
+    expect(ends()).toBe(3)
   })
 
   it('draws the default navigation bar title', async () => {
