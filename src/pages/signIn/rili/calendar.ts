@@ -45,7 +45,8 @@ export function dayFields(day: string) {
   return { travelDate: d, week: '日一二三四五六'[new Date(yy, mm - 1, dd).getDay()], startMonth: startDay, endMonth: endDay, y, m: d.slice(5, 7), d: d.slice(8, 10) }
 }
 
-export { today } from './calendarReads'
+/** Today, "YYYY-MM-DD" on the phone's clock. */
+export const today = (now: Date = new Date()) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
 
 /** The subordinate's daily report of a day. */
 export const dailyViewUrl = (r: { userName: string; queryDate: string; week: string; nickName: string }) => '/pages/signIn/rili/dailyView?data=' + toQuery(r)

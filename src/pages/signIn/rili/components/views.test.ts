@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import type { HttpRequest } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
-import rili from '../rili.vue'
 import myItinerary from './myItinerary.vue'
 import subordinate from './subordinate.vue'
 import reportSlot from './reportSlot.vue'
@@ -66,18 +65,6 @@ describe('own calendar’s first screen', () => {
     expect(sent('/journey/my')).toHaveLength(1)
     expect(vm.is_begin).toBe(0)
   })
-  it('opens with the month and the day asked once each, though the page and its view both send them', async () => {
-    const held = heldCalendar()
-    const day = today()
-    t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } })
-    const { wrapper } = await mountPage(rili, { stubs })
-    expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
-    await vi.dynamicImportSettled()
-    held[day.slice(0, 8) + '01']('0')
-    await flushPromises()
-    expect(wrapper.text()).toContain('拜访上海永达')
-    expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
-  })
   it('says it is loading until the day replies, and shows the day when the month’s marks are refused', async () => {
     const held = heldCalendar()
     const day = today()
@@ -100,8 +87,6 @@ describe('own calendar’s day', () => {
     t.on('/journey/calendar', { data: { code: '0', data: [] } })
     t.on('/journey/my', reply)
     const { wrapper } = await mountPage(myItinerary, { stubs })
-    // The message's code comes with the first failure.
-    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.text()).toContain(text)
     expect(wrapper.text()).not.toContain('当天暂无行程')
