@@ -2,10 +2,10 @@
 const FRESH_MS = 10_000
 
 /**
- * A read sent before the page or component that shows it exists (by the tap that opens it, or by
- * a page shell while its body's code loads), handed over once. `send` keeps a fresh read of the
- * same key rather than asking twice; `take` answers the held read of its key, else asks now. A
- * held read that failed is asked again, so a quiet read ahead still ends in the usual messages.
+ * A read sent by the tap that opens a page, before the page's code is in, and handed to the page
+ * once. `send` keeps a fresh read of the same key rather than asking twice; `take` answers the
+ * held read of its key, else asks now. A held read that failed is asked again, so a quiet read
+ * ahead still ends in the usual messages.
  */
 export function readAhead<R>() {
   let held: { key: string; at: number; reply: Promise<R> } | null = null
