@@ -210,6 +210,7 @@ journey('retail reports: query menu, list, BI ticket in the web view, back rules
   const frame = top(page).frameLocator('iframe')
   await frame.getByRole('heading', { name: /零售业务月报/ }).waitFor()
   assertEqual(calls(sent, 'biReportTicket')[0]?.body, { reportIndex: '1' }, 'the ticket asked for report 1')
+  assertEqual(calls(sent, 'biReportTicket').length, 1, 'one ticket for the one tap, asked by the list and used by the report')
   const src = (await top(page).locator('iframe').getAttribute('src')) ?? ''
   assert(/^\/bi\/report\/1\?ticket=\w+$/.test(src), 'the web view opens the ticket address')
   for (const secret of ['bi_demo_pw', 'bi_demo', 'password']) assert(!addresses.some((a) => a.includes(secret)), `no ${secret} in any address or request`)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 import { backsToPostloan } from '@/components/report/biReports'
@@ -46,6 +47,27 @@ describe('retail reports on the BI server', () => {
     expect(other.vm.$options.onBackPress?.call(other.vm, { from: 'backbutton' })).toBe(false)
     expect(vm.$options.onBackPress?.call(vm, { from: 'navigateBack' })).toBe(false)
     expect(t.navigations).toEqual([{ type: 'redirectTo', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' }])
+  })
+
+  it('the list asks the ticket with its tap: the report shows it without asking again, and asks itself after a quiet failure', async () => {
+    const t = installTestPlatform()
+    t.on('/biReportTicket', ok({ url: '/bi/report/7?ticket=ahead' }))
+    const list = await mountPage(MoreLists)
+    list.vm.reportLink(7)
+    const tickets = () => t.requests.filter((r) => r.url.endsWith('/biReportTicket'))
+    expect(tickets().map((r) => r.data)).toEqual([{ reportIndex: '7' }])
+    const { wrapper } = await mountPage(ReportPage, { query: { url: '7' } })
+    expect(tickets()).toHaveLength(1)
+    expect(wrapper.find('iframe').attributes('src')).toBe('/bi/report/7?ticket=ahead')
+
+    t.failNetwork('/biReportTicket')
+    list.vm.reportLink(8)
+    await flushPromises()
+    expect(t.toasts).toEqual([])
+    const again = await mountPage(ReportPage, { query: { url: '8' } })
+    expect(tickets()).toHaveLength(3)
+    expect(again.wrapper.text()).toContain('重新加载')
+    expect(t.toasts).not.toEqual([])
   })
 
   it('a refused ticket shows the reply’s message and a retry, and opens no address', async () => {

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import AppRoot from './AppRoot.vue'
 import * as rt from './stack'
+import { openingQuery } from './pageQuery'
 
 const log: string[] = []
 
@@ -29,6 +30,12 @@ function page(name: string, extra: Record<string, unknown> = {}) {
   })
 }
 
+// A page and its child that read the query as they are made, before anything of them is mounted.
+function logOpening(this: { $el?: unknown }) {
+  log.push(`made:${JSON.stringify(openingQuery())}:${this.$el ? 'mounted' : 'unmounted'}`)
+}
+const EarlyChild = defineComponent({ created: logOpening, render: () => h('i') })
+
 let guard = false
 const defs: rt.PageDef[] = [
   { route: 'pages/index/init', load: async () => page('init') },
@@ -38,6 +45,7 @@ const defs: rt.PageDef[] = [
   { route: 'pages/a/detail', load: async () => page('detail', { onBackPress: () => guard }) },
   { route: 'pages/a/counted', load: async () => counted },
   { route: 'pages/a/feed', load: async () => page('feed', { onReachBottom: () => log.push('feed:bottom') }) },
+  { route: 'pages/a/early', load: async () => page('early', { created: logOpening, components: { EarlyChild }, render: () => h(EarlyChild) }) },
 ]
 
 // A page that counts its own draws, with a child that reads shared state.
@@ -91,6 +99,21 @@ describe('page stack', () => {
     expect((rt.stack[0].vm as any).typed).toBe('kept')
     expect(log).toContain('list:hide')
     expect(log.slice(-2)).toEqual(['detail:unload', 'list:show'])
+  })
+
+  it('gives a page and its components the query while they are made, before onLoad', async () => {
+    await rt.reLaunch('/pages/a/list')
+    await rt.navigateTo('/pages/a/early?id=7&tab=2')
+    await flush()
+    // The page and its child, each as it is made (once per host the test has mounted), then onLoad.
+    const made = log.filter((l) => l.startsWith('made:'))
+    expect(made.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(made)).toEqual(new Set(['made:{"id":"7","tab":"2"}:unmounted']))
+    expect(log.lastIndexOf(made[0])).toBeLessThan(log.indexOf('early:load:{"id":"7","tab":"2"}'))
+    // Outside the runtime there is no query before onLoad.
+    log.length = 0
+    mount(EarlyChild)
+    expect(log).toEqual(['made:undefined:unmounted'])
   })
 
   it('lets a page cancel the back', async () => {

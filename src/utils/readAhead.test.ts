@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readAhead } from './readAhead'
+
+describe('a read sent ahead', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    // [what happens between send and take, key taken, answer, reads made]
+    ['nothing', 'a', 'ahead a', 1],
+    ['another key is taken', 'b', 'own b', 2],
+    ['11 s pass', 'a', 'own a', 2],
+  ] as const)('%s: take answers %s', async (between, key, answer, reads) => {
+    vi.useFakeTimers()
+    const read = vi.fn()
+    const ahead = readAhead<string>()
+    ahead.send('a', () => (read(), Promise.resolve('ahead a')))
+    if (between === '11 s pass') vi.advanceTimersByTime(11_000)
+    await expect(ahead.take(key, () => (read(), Promise.resolve('own ' + key)))).resolves.toBe(answer)
+    expect(read).toHaveBeenCalledTimes(reads)
+  })
+
+  it('sends a key once while it is held, serves it once, and asks again after a failure', async () => {
+    const ahead = readAhead<string>()
+    const sent = vi.fn(() => Promise.resolve('first'))
+    ahead.send('a', sent)
+    ahead.send('a', sent)
+    expect(sent).toHaveBeenCalledTimes(1)
+    await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe('first')
+    await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe('own')
+
+    ahead.send('a', () => Promise.reject(new Error('no network')))
+    await expect(ahead.take('a', () => Promise.resolve('asked again'))).resolves.toBe('asked again')
+  })
+})
