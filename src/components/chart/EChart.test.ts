@@ -93,6 +93,16 @@ describe('EChart', () => {
     expect(observed).toEqual([])
   })
 
+  it("draws its text in the page's font, unless the option names one", async () => {
+    document.body.style.fontFamily = 'Roboto, sans-serif'
+    const own = { ...pie([{ name: 'A', value: 1 }]), textStyle: { fontFamily: 'serif' } }
+    mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] }, attachTo: document.body })
+    mount(EChart, { props: { option: own, parts: [PIE] }, attachTo: document.body })
+    await settled()
+    document.body.style.fontFamily = ''
+    expect(ec.charts.map((c) => (c.options[0] as { textStyle?: unknown }).textStyle)).toEqual([{ fontFamily: 'Roboto, sans-serif' }, { fontFamily: 'serif' }])
+  })
+
   it('shows the empty state for an empty series, and draws again when data comes', async () => {
     const w = mount(EChart, { props: { option: pie([]), parts: [PIE], emptyText: '暂无风险数据' } })
     await settled()
