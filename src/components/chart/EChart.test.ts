@@ -106,7 +106,7 @@ describe('EChart', () => {
     expect(ec.charts.map((c) => (c.options[0] as { textStyle?: unknown }).textStyle)).toEqual([{ fontFamily: 'Roboto, sans-serif' }, { fontFamily: 'serif' }])
   })
 
-  it('a chart off screen waits to draw, and stops animating while it is away', async () => {
+  it('a chart off screen does not animate until it is back, and still draws what comes', async () => {
     let report: (on: boolean) => void = () => undefined
     vi.stubGlobal(
       'IntersectionObserver',
@@ -121,16 +121,13 @@ describe('EChart', () => {
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
     report(false)
     await settled()
-    expect(ec.charts).toHaveLength(0)
-    report(true)
-    expect(ec.charts[0].options).toEqual([pie([{ name: 'A', value: 1 }])])
-
-    report(false)
-    expect(ec.charts[0].paused).toBe(true)
-    await w.setProps({ option: pie([{ name: 'B', value: 2 }]) })
-    expect(ec.charts[0].options).toHaveLength(1)
+    expect(ec.charts[0]).toMatchObject({ options: [pie([{ name: 'A', value: 1 }])], paused: true })
     report(true)
     expect(ec.charts[0].paused).toBe(false)
+
+    report(false)
+    await w.setProps({ option: pie([{ name: 'B', value: 2 }]) })
+    expect(ec.charts[0]).toMatchObject({ paused: true })
     expect(ec.charts[0].options.at(-1)).toEqual(pie([{ name: 'B', value: 2 }]))
   })
 
