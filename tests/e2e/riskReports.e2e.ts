@@ -263,7 +263,8 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   await waitForRoute(page, 'pages/riskWarningReport/dealerReport/dealerDetails')
   await top(page).locator('[data-test=measures]').click()
   await waitForRoute(page, 'pages/riskWarningReport/dealerReport/disposalMeasuresList')
-  const measures = await sentTo(page, sent, '/report/warnDispMeasuresRecord')
+  // a short first page lets the list ask the next one at once; the first ask is the one checked
+  const measures = await sentTo(page, sent, '/report/warnDispMeasuresRecord', (b) => b.pageNum === 1)
   assertEqual([measures.qryType, measures.txDate, measures.pageNum, measures.pageSize], ['1', YESTERDAY, 1, 10], 'the dealer’s measures of the report date')
   await top(page).locator('[data-test=measure]').first().waitFor()
   await checkA11y(page, 'the measure records')
