@@ -848,18 +848,16 @@ if (PARTS.has('pages')) {
     await ctx.close()
     return out
   }
-  // The bare pages under the same throttling. Their code is first put in the browser's cache (as
-  // the app's is in its worker) and the page loaded again: a first open then compiles and runs a
-  // view's code without fetching it, as the app's first open does.
+  // The bare pages under the same throttling. Their files are first fetched into the browser's
+  // cache (as the app's are in its worker), not run: a view once run stays compiled in the page's
+  // process, and its first open would skip the compiling the app's first open pays. A first open
+  // then compiles and runs a view's code without fetching it, as the app's first open does.
+  const peerFiles = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
   const peerSession = async (): Promise<Times> => {
     const peerCtx = await benchContext(browser)
     const peerPage = await peerCtx.newPage()
     await peerPage.goto(peerUrl + '/pages/')
-    for (const t of names) {
-      await peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`).click()
-      await peerPage.locator(t.peer.content).first().waitFor()
-      await peerPage.goBack()
-    }
+    await peerPage.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => r.blob()))), peerFiles)
     await peerPage.reload()
     await peerPage.locator('.peer-open').first().waitFor()
     await throttle(peerCtx, peerPage)

@@ -6,21 +6,24 @@ type Listener = (e: Record<string, unknown>) => void
 const ec = vi.hoisted(() => ({
   used: [] as unknown[],
   maps: new Map<string, unknown>(),
-  charts: [] as { el: HTMLElement; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[] }[],
+  charts: [] as { el: HTMLElement; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean }[],
   fail: false,
 }))
 const engine = vi.hoisted(() => ({
   getMap: (name: string) => ec.maps.get(name),
   registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
   init: (el: HTMLElement) => {
-    const c = { el, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[] }
+    const c = { el, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false }
     ec.charts.push(c)
     return {
       setOption: (o: unknown) => c.options.push(o),
       resize: () => c.resized++,
       dispose: () => (c.disposed = true),
       on: (_: string, f: Listener) => c.click.push(f),
-      getZr: () => ({ on: (_: string, f: Listener) => c.zrClick.push(f) }),
+      getZr: () => ({
+        on: (_: string, f: Listener) => c.zrClick.push(f),
+        animation: { pause: () => (c.paused = true), resume: () => (c.paused = false) },
+      }),
     }
   },
 }))
@@ -91,6 +94,41 @@ describe('EChart', () => {
     w.unmount()
     expect(ec.charts[0].disposed).toBe(true)
     expect(observed).toEqual([])
+  })
+
+  it("draws its text in the page's font, unless the option names one", async () => {
+    document.body.style.fontFamily = 'Roboto, sans-serif'
+    const own = { ...pie([{ name: 'A', value: 1 }]), textStyle: { fontFamily: 'serif' } }
+    mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] }, attachTo: document.body })
+    mount(EChart, { props: { option: own, parts: [PIE] }, attachTo: document.body })
+    await settled()
+    document.body.style.fontFamily = ''
+    expect(ec.charts.map((c) => (c.options[0] as { textStyle?: unknown }).textStyle)).toEqual([{ fontFamily: 'Roboto, sans-serif' }, { fontFamily: 'serif' }])
+  })
+
+  it('a chart off screen does not animate until it is back, and still draws what comes', async () => {
+    let report: (on: boolean) => void = () => undefined
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          report = (on) => cb([{ isIntersecting: on }])
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
+    report(false)
+    await settled()
+    expect(ec.charts[0]).toMatchObject({ options: [pie([{ name: 'A', value: 1 }])], paused: true })
+    report(true)
+    expect(ec.charts[0].paused).toBe(false)
+
+    report(false)
+    await w.setProps({ option: pie([{ name: 'B', value: 2 }]) })
+    expect(ec.charts[0]).toMatchObject({ paused: true })
+    expect(ec.charts[0].options.at(-1)).toEqual(pie([{ name: 'B', value: 2 }]))
   })
 
   it('shows the empty state for an empty series, and draws again when data comes', async () => {

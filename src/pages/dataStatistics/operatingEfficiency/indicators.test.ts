@@ -8,7 +8,7 @@ const feature = (adcode: string, name: string): MapFeature => ({
   type: 'Feature',
   id: adcode,
   properties: { name, adcode, cp: [0, 0] },
-  geometry: { type: 'Polygon', coordinates: [''], encodeOffsets: [[0, 0]] },
+  geometry: { type: 'Polygon', coordinates: [[[0, 0], [1, 0], [0, 1]]] },
 })
 const record = (provinceId: string | number, apply: number | string | undefined, name = ''): ProvinceRecord => ({
   provinceId,
