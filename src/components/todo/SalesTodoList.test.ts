@@ -88,9 +88,12 @@ describe('sales to-do list', () => {
     // A tap anywhere on a card of a later group opens that card's row, once.
     await wrapper.findAll('.task-card__text')[15].trigger('click')
     await flushPromises()
-    await wrapper.findAll('.task-card')[15].trigger('keydown', { key: 'Enter' })
-    await flushPromises()
-    expect(t.navigations.map((n) => n.url)).toEqual(['/pages/signIn/daiban/itineraryApproval?id=S15', '/pages/signIn/daiban/itineraryApproval?id=S15'])
+    // A card is a button to the keyboard too: Enter and Space open it.
+    for (const key of ['Enter', ' ']) {
+      await wrapper.findAll('.task-card')[15].trigger('keydown', { key })
+      await flushPromises()
+    }
+    expect(t.navigations.map((n) => n.url)).toEqual(Array(3).fill('/pages/signIn/daiban/itineraryApproval?id=S15'))
   })
 })
 
