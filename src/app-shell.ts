@@ -1,4 +1,4 @@
-import { platform, defineApp, getApp, type PushMessage } from '@/platform'
+import { platform, defineApp, getApp, afterPaint, type PushMessage } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { getAddress, getMac } from '@/utils/device'
 import { pageTable } from './pages'
@@ -66,10 +66,14 @@ let stopNetworkWatch: (() => void) | null = null
 
 export const appShell = defineApp({
   onLaunch() {
-    const globalData = getApp().globalData
-    globalData.systemInfo = platform.system.getSystemInfoSync()
-    void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
-    getCid()
+    // None of it is for the launch page, and the window's size read before its first frame would
+    // lay that frame out twice: it comes after, still before any page that reads it.
+    afterPaint(() => {
+      const globalData = getApp().globalData
+      globalData.systemInfo = platform.system.getSystemInfoSync()
+      void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
+      getCid()
+    })
     // A first device record at once; the phone's own fields once the launch page has painted
     // (recordDevice), its place when the sign-in page locates it (locateDevice).
     platform.storage.set('device', platform.storage.get('device') ?? {})

@@ -29,8 +29,7 @@ storeFor(app)
 installConstants(app, constantPool)
 installAppMembers(app)
 app.use(twUi)
-app.mount('#app')
-void launch()
+void launch('#app')
 // The launch picture has the link and the phone to itself; the catalogue and the device record
 // (without its place: the sign-in page locates) come after it, with the store, before the first tap.
 const LATEST_MS = 3000

@@ -9,13 +9,21 @@ export interface AppLifecycle {
   onHide?(): void
 }
 
-/** Creates the page host; `launch` then opens the first route. */
-export function createPageApp(config: RuntimeConfig, shell: AppLifecycle, root: Component = AppRoot): { app: App; launch(): Promise<void> } {
+/**
+ * Creates the page host; `launch` then opens the first route, and mounts the host in `container`
+ * when given once that page is on the stack: the host's first render draws it, with no empty
+ * frame before and no second pass over the host.
+ */
+export function createPageApp(
+  config: RuntimeConfig,
+  shell: AppLifecycle,
+  root: Component = AppRoot,
+): { app: App; launch(container?: string | Element): Promise<void> } {
   configureRuntime(config)
   const app = createApp(root)
   return {
     app,
-    async launch() {
+    async launch(container) {
       shell.onLaunch?.()
       shell.onShow?.()
       document.addEventListener('visibilitychange', () => {
@@ -26,7 +34,12 @@ export function createPageApp(config: RuntimeConfig, shell: AppLifecycle, root: 
       })
       installHistory()
       // A fresh start always opens the first route, whatever the address says.
-      await reLaunch('/' + config.pages.first)
+      try {
+        await reLaunch('/' + config.pages.first)
+      } finally {
+        // A first page that cannot open leaves the host to show what opens next.
+        if (container) app.mount(container)
+      }
       keepAppOnPhone()
     },
   }
