@@ -1,6 +1,6 @@
 import { platform, defineApp, getApp, afterPaint, type PushMessage } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { getAddress, getMac } from '@/utils/device'
+import type { LocationResult } from '@/platform'
 import { pageTable } from './pages'
 
 const CID_RETRY_MS = 4000
@@ -88,8 +88,9 @@ export const appShell = defineApp({
   onHide() {
     console.log('App Hide')
   },
-  getMac,
-  getAddress,
+  // The device code comes with the members, after the launch page.
+  getMac: (): Promise<string> => import('@/utils/device').then((d) => d.getMac()),
+  getAddress: (): Promise<LocationResult> => import('@/utils/device').then((d) => d.getAddress()),
   getCid,
   junpPage,
 })
