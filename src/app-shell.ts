@@ -1,7 +1,7 @@
-import { platform, defineApp, getApp, afterPaint, type PushMessage } from '@/platform'
+import { platform, defineApp, getApp, type LocationResult, type PushMessage } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-import type { LocationResult } from '@/platform'
 import { pageTable } from './pages'
+import { afterLaunchPicture } from './pages/index/launchPicture'
 
 const CID_RETRY_MS = 4000
 
@@ -63,17 +63,24 @@ export async function junpPage(_app: unknown, payload: unknown): Promise<void> {
 }
 
 let stopNetworkWatch: (() => void) | null = null
+let finished = false
+
+/**
+ * What the shell sets up that the launch page does not use: once its picture is drawn (the window's
+ * size read before its first frame would lay that frame out twice), at the latest before another page opens.
+ */
+export function finishLaunch(): void {
+  if (finished) return
+  finished = true
+  getApp().globalData.systemInfo = platform.system.getSystemInfoSync()
+  getCid()
+}
 
 export const appShell = defineApp({
   onLaunch() {
-    // None of it is for the launch page, and the window's size read before its first frame would
-    // lay that frame out twice: it comes after, still before any page that reads it.
-    afterPaint(() => {
-      const globalData = getApp().globalData
-      globalData.systemInfo = platform.system.getSystemInfoSync()
-      void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
-      getCid()
-    })
+    const globalData = getApp().globalData
+    void platform.network.getNetworkType().then((t) => (globalData.netWork = t))
+    afterLaunchPicture(finishLaunch)
     // A first device record at once; the phone's own fields once the launch page has painted
     // (recordDevice), its place when the sign-in page locates it (locateDevice).
     platform.storage.set('device', platform.storage.get('device') ?? {})

@@ -1,20 +1,20 @@
 import './styles/app.css'
 import type { PageTable } from './platform'
 import { pageTable, TAB_PAGES, WINDOW_DEFAULTS, warmPageTable } from './pages'
-import { appShell } from './app-shell'
+import { appShell, finishLaunch } from './app-shell'
 import appEnv from './env'
 import { storeFor, storeReady } from './store/ready'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
-import { whenLaunchPictureDrawn } from './pages/index/launchPicture'
+import { afterLaunchPicture } from './pages/index/launchPicture'
 import { loadCatalogue } from './api'
 
 let members: Promise<typeof import('./app-members')> | undefined
 /** The members every later page uses, installed once; their code stays off the launch page's files. */
 function membersReady(): Promise<typeof import('./app-members')> {
   members ??= import('./app-members').then(
-    (m) => (m.installMembers(app), m),
+    (m) => (m.installMembers(app), finishLaunch(), m),
     (e: unknown) => {
       members = undefined
       throw e
@@ -23,7 +23,7 @@ function membersReady(): Promise<typeof import('./app-members')> {
   return members
 }
 
-/** Every page but the launch page opens with the members installed. */
+/** Every page but the launch page opens with the members installed and the shell's launch finished. */
 const pages: PageTable = {
   first: pageTable.first,
   find: (route) => (route === pageTable.first ? pageTable.find(route) : Promise.all([pageTable.find(route), membersReady()]).then(([load]) => load)),
@@ -45,8 +45,7 @@ storeFor(app)
 void launch('#app')
 // The launch picture has the link and the phone to itself; the members, the catalogue and the device
 // record (without its place: the sign-in page locates) come after it, with the store, before the first tap.
-const LATEST_MS = 3000
-void Promise.race([whenLaunchPictureDrawn(), new Promise((r) => setTimeout(r, LATEST_MS))]).then(() => {
+afterLaunchPicture(() => {
   loadCatalogue().catch((e: unknown) => console.warn('接口目录未能加载，首次调用时再试', e))
   warmPageTable().catch((e: unknown) => console.warn('页面目录未能加载，首次打开页面时再试', e))
   storeReady().catch((e: unknown) => console.warn('数据模块未能加载，打开页面时再试', e))

@@ -1,5 +1,6 @@
 import type { LaunchPicture } from '@/api/modules/core'
-import { afterPaint, platform } from '@/platform'
+import { platform } from '@/platform'
+import { afterFrame } from '@/platform/runtime/idle'
 import type { MainReply } from '@/api/reply'
 
 const PATH = '/app/initPic'
@@ -26,13 +27,21 @@ const shown = new Promise<void>((r) => (drawn = r))
 
 /**
  * The launch page has its picture, or knows it has none. What waits for it starts once that frame is
- * drawn: a picture's load event comes before the frame that shows it.
+ * drawn (a picture's load event comes before the frame that shows it), however late the frame is.
  */
 export function launchPictureDrawn(): void {
-  afterPaint(drawn)
+  afterFrame(drawn)
 }
 
 /** Resolves once the launch picture is drawn (or there is none): what loads next waits for it. */
 export function whenLaunchPictureDrawn(): Promise<void> {
   return shown
+}
+
+/** At the latest: a picture that never loads keeps nothing waiting longer. */
+const LATEST_MS = 3000
+
+/** Runs `fn` once the launch picture is drawn, or after a few seconds when it is not. */
+export function afterLaunchPicture(fn: () => void): void {
+  void Promise.race([shown, new Promise((r) => setTimeout(r, LATEST_MS))]).then(fn)
 }

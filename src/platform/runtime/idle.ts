@@ -21,3 +21,14 @@ export function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
   setTimeout(run, 100)
 }
+
+/**
+ * Runs `fn` once the next frame has been drawn, however late that frame comes: for what must take
+ * no time from it (`afterPaint` gives up waiting after 100 ms, and a slow first frame is later). A
+ * hidden page draws no frames: it runs `fn` at once.
+ */
+export function afterFrame(fn: () => void): void {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden'
+  if (typeof requestAnimationFrame !== 'function' || hidden) setTimeout(fn, 0)
+  else requestAnimationFrame(() => setTimeout(fn, 0))
+}

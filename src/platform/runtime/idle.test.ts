@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterFrame, afterPaint } from './idle'
+
+describe('after the next frame', () => {
+  let frames: FrameRequestCallback[] = []
+  beforeEach(() => {
+    vi.useFakeTimers()
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+  const drawFrame = () => frames.splice(0).forEach((cb) => cb(performance.now()))
+
+  it('afterFrame waits for a late frame, where afterPaint stops waiting', () => {
+    const ran: string[] = []
+    afterFrame(() => ran.push('frame'))
+    afterPaint(() => ran.push('paint'))
+    vi.advanceTimersByTime(500)
+    expect(ran).toEqual(['paint'])
+    drawFrame()
+    vi.advanceTimersByTime(0)
+    expect(ran).toEqual(['paint', 'frame'])
+  })
+
+  it('a hidden page, which draws no frames, runs it at once', () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    const fn = vi.fn()
+    afterFrame(fn)
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledOnce()
+    state.mockRestore()
+  })
+})
