@@ -367,7 +367,8 @@ if (PARTS.has('taps')) {
     return r
   })()
   // The detail's content is its record: the first element showing the card's customer, once the record brought it.
-  const customer = (await top(page).locator('.task-card').first().locator('.task-card__text').first().innerText()).trim()
+  // A card line may join the person and the department ("王芳 · 华东区域…"), which the detail draws apart.
+  const customer = (await top(page).locator('.task-card').first().locator('.task-card__text').first().innerText()).split(' · ')[0].trim()
   const detailTimes: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
     const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
