@@ -283,14 +283,19 @@ console.log(`4× CPU, network ${NETWORK.latency} ms RTT / 1.6 Mbps; ${RUNS} alte
 
 const APP_LAUNCH = ['.init__pic', '.init__skip']
 const PEER_LAUNCH = ['.peer__go']
+// BENCH_BEFORE=<folder of an earlier build>: its launch is timed in the same runs, between the app's and the peer's.
+const launchBefore = PARTS.has('launch') && process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+const earlierLaunch = launchBefore ? await (await import('../server/index.ts')).startServer({ port: 0, quiet: true, distDir: launchBefore }) : null
 const pairs = async (network: boolean) => {
   const app: Launch[] = []
   const peer: Launch[] = []
+  const before: Launch[] = []
   for (let i = 0; i < RUNS; i++) {
     app.push(await launch(browser, server.url + '/', APP_LAUNCH, network))
+    if (earlierLaunch) before.push(await launch(browser, earlierLaunch.address + '/', APP_LAUNCH, network))
     peer.push(await launch(browser, peerUrl + '/', PEER_LAUNCH, network))
   }
-  return { app, peer }
+  return { app, peer, before }
 }
 const paints = (runs: Launch[]) => runs.map((r) => r.paint)
 const ratioOf = (a: Launch[], b: Launch[]) => {
@@ -304,12 +309,17 @@ if (PARTS.has('launch')) {
     ['network and CPU', true, GOAL.ratio],
     ['CPU only', false, GOAL.cpuRatio],
   ] as const) {
-    const { app, peer } = await pairs(network)
+    const { app, peer, before } = await pairs(network)
     const ratio = ratioOf(app, peer)
     console.log(`launch content painted (launch picture drawn and skip), ${name}: ${spread(paints(app))}`)
     console.log(`  lean peer painted (field and button), ${name}: ${spread(paints(peer))}`)
     console.log(`  ratio ${ratio === null ? 'missing' : ratio.toFixed(2)} (goal ≤ ${goal})${verdict(ratio === null ? null : ratio <= goal)}`)
+    if (earlierLaunch) {
+      const was = ratioOf(before, peer)
+      console.log(`  earlier build (${launchBefore}): ${spread(paints(before))}, ratio ${was === null ? 'missing' : was.toFixed(2)}`)
+    }
   }
+  await earlierLaunch?.app.close()
   // Bytes by name: the launch page's files from the manifest, not what happened to arrive before a paint.
   const sized = sizes(appDist, launchFiles(appDist))
   const gz = sized.reduce((n, f) => n + f.gzip, 0)
