@@ -7,7 +7,7 @@ import { storeFor, storeReady } from './store/ready'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
 import { platform } from './platform'
-import { afterLaunchPicture } from './pages/index/launchPicture'
+import { afterLaunchPicture, takeEarlyPicture } from './pages/index/launchPicture'
 import { loadCatalogue } from './api'
 
 let members: Promise<typeof import('./app-members')> | undefined
@@ -42,7 +42,10 @@ const { app, launch } = createPageApp(
 )
 if (!appEnv.BaseUrl) console.warn('error')
 storeFor(app)
-void launch('#app')
+// The launch page is built once the early picture reply has been read (the picture is then asked for
+// while the page is built), or after a moment: a reply already in would otherwise wait behind the build.
+const EARLY_WAIT_MS = 30
+void Promise.race([takeEarlyPicture(), new Promise((r) => setTimeout(r, EARLY_WAIT_MS))]).then(() => launch('#app'))
 // The launch picture has the link and the phone to itself; the members, the catalogue and the device
 // record (without its place: the sign-in page locates) come after it, with the store, before the first tap.
 afterLaunchPicture(() => {

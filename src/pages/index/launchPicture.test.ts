@@ -33,3 +33,18 @@ it.each([
   expect(t.toasts).toEqual([])
   expect(t.reportedErrors).toEqual([])
 })
+
+it('an early reply taken before the launch page is built is the one the page shows, and is taken once', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  const t = installTestPlatform()
+  t.early['/app/initPic'] = Promise.resolve({ statusCode: 200, data: { code: '0', data: { pictureUrl: '/pic/early.svg' } }, header: {} })
+  t.on('/app/initPic', { data: { code: '0', data: { pictureUrl: '/pic/start.svg' } } })
+  const { takeEarlyPicture } = await import('./launchPicture')
+  await takeEarlyPicture()
+  const { vm, wrapper } = await mountPage(InitPage)
+  expect(vm.imageList.map((p: { src: string }) => p.src)).toEqual(['/pic/early.svg'])
+  wrapper.unmount()
+  const again = await mountPage(InitPage)
+  expect(again.vm.imageList.map((p: { src: string }) => p.src)).toEqual(['/pic/start.svg'])
+  again.wrapper.unmount()
+})

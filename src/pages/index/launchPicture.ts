@@ -5,21 +5,39 @@ import type { MainReply } from '@/api/reply'
 
 const PATH = '/app/initPic'
 
-/**
- * The launch picture's reply: the one the page's early script asked for before the app's code ran
- * (taken once), else a new request. Neither shows the waiting dialog; a failed early request ends in
- * no picture, as the launch page reports nothing.
- */
-export function takeLaunchPicture(): Promise<MainReply<LaunchPicture | null> | null> {
-  const early = platform.http.early(PATH)
-  if (!early) return import('@/api/modules/core').then(({ default: core }) => core.getInitPic({ noLoading: true }))
-  return early.then(
-    (res) => (res.statusCode >= 200 && res.statusCode < 300 && typeof res.data === 'object' ? (res.data as MainReply<LaunchPicture | null>) : null),
+type PictureReply = MainReply<LaunchPicture | null> | null
+
+function readEarly(): Promise<PictureReply> | undefined {
+  return platform.http.early(PATH)?.then(
+    (res) => (res.statusCode >= 200 && res.statusCode < 300 && typeof res.data === 'object' ? (res.data as PictureReply) : null),
     (e: unknown) => {
       console.warn('启动图未能加载', e)
       return null
     },
   )
+}
+
+let early: Promise<PictureReply> | undefined
+
+/**
+ * Takes the early script's reply before the launch page is built: once it is in, the picture is on
+ * its way. Resolves at once when there is none.
+ */
+export function takeEarlyPicture(): Promise<unknown> {
+  early ??= readEarly()
+  return early ?? Promise.resolve()
+}
+
+/**
+ * The launch picture's reply: the one the page's early script asked for before the app's code ran
+ * (taken once), else a new request. Neither shows the waiting dialog; a failed early request ends in
+ * no picture, as the launch page reports nothing.
+ */
+export function takeLaunchPicture(): Promise<PictureReply> {
+  const taken = early ?? readEarly()
+  early = undefined
+  if (!taken) return import('@/api/modules/core').then(({ default: core }) => core.getInitPic({ noLoading: true }))
+  return taken
 }
 
 let drawn!: () => void
