@@ -255,7 +255,8 @@ async function buildPeerPages(): Promise<void> {
   put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
   put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
   put('ticket', { url: './data/report.html' })
-  put('credit', { dealerName: '上海永达汽车销售服务有限公司', applyAmt: '5000000', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
+  put('credit-apply', { applyAmt: '5000000' })
+  put('credit', { dealerName: '上海永达汽车销售服务有限公司', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
   const listPages = Math.ceil(LIST_ROWS / LIST_PAGE)
   for (let p = 1; p <= listPages; p++) {
     const rows = Array.from({ length: Math.min(LIST_PAGE, LIST_ROWS - (p - 1) * LIST_PAGE) }, (_, i) => {
@@ -461,7 +462,7 @@ if (PARTS.has('credit')) {
   }
   await ctx.close()
 
-  // The bare tab: its frame at once, the record with its one read, opened from the bare pages' list.
+  // The bare tab: its frame once its application is read, the record with the read asked beside it, opened from the bare pages' list.
   const peerCtx = await benchContext(browser)
   const peerPage = await peerCtx.newPage()
   await peerPage.goto(peerUrl + '/pages/')
