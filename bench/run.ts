@@ -408,59 +408,62 @@ async function warmApp(url: string, open?: (page: Page) => Promise<void>, networ
 }
 
 // The credit task at 4× CPU alone: from its to-do card to the tab frame and the application record; a tab switch through the drawer.
+// BENCH_BEFORE=<folder of an earlier build> times that build after the bare tab, for a before and after of one run.
 if (PARTS.has('credit')) {
   const TODO = 'pages/signIn/daiban/toDoList'
   const APPLY = 'pages/creditManage/loanApply'
   const BASIC = 'pages/creditManage/basicInfo'
   const RECORD = '临时性、季节性提车'
-  const { ctx, page } = await warmApp(server.url, async (p) => {
-    await top(p).getByText('待办中心').first().click()
-    await waitForRoute(p, TODO)
-    await top(p).getByRole('tab', { name: /授信管理/ }).click()
-  }, false)
-  const card = () => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
-  await card().waitFor({ timeout: 20000 })
-  const leave = async () => {
-    await page.goBack()
-    await page.getByText('不保存', { exact: true }).click()
-    await waitForRoute(page, TODO)
-    await top(page).getByRole('tab', { name: /授信管理/ }).click()
+  const creditRun = async (url: string): Promise<{ open: Tap[]; switches: Tap[] }> => {
+    const { ctx, page } = await warmApp(url, async (p) => {
+      await top(p).getByText('待办中心').first().click()
+      await waitForRoute(p, TODO)
+      await top(p).getByRole('tab', { name: /授信管理/ }).click()
+    }, false)
+    const card = () => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
     await card().waitFor({ timeout: 20000 })
-  }
-  const open: Tap[] = []
-  for (let i = 0; i <= TAPS; i++) {
-    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD)
-    if (i > 0) open.push(t)
-    await leave()
-  }
-  line('to-do → credit task, tab frame (4× CPU)', open.map((t) => t.shell), GOAL.creditFrame)
-  line(`to-do → credit task, application record ("${RECORD}", 4× CPU)`, open.map((t) => t.content), GOAL.creditRecord)
+    const leave = async () => {
+      await page.goBack()
+      await page.getByText('不保存', { exact: true }).click()
+      await waitForRoute(page, TODO)
+      await top(page).getByRole('tab', { name: /授信管理/ }).click()
+      await card().waitFor({ timeout: 20000 })
+    }
+    const open: Tap[] = []
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD)
+      if (i > 0) open.push(t)
+      await leave()
+    }
 
-  await card().click()
-  await waitForRoute(page, APPLY)
-  await top(page).getByText(RECORD).waitFor({ timeout: 20000 })
-  await top(page).getByRole('button', { name: '下一步' }).click()
-  await waitForRoute(page, BASIC)
-  const drawerTo = async (title: string) => {
-    await top(page).getByRole('button', { name: '目录' }).click()
-    const item = page.locator('.side-tab__item:visible', { hasText: title })
-    await item.waitFor()
-    return item
-  }
-  // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
-  // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
-  const settle = () => page.waitForTimeout(2500)
-  await settle()
-  const switches: Tap[] = []
-  for (let i = 0; i <= TAPS; i++) {
-    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
-    if (i > 0) switches.push(t)
-    await (await drawerTo('基本信息')).click()
+    await card().click()
+    await waitForRoute(page, APPLY)
+    await top(page).getByText(RECORD).waitFor({ timeout: 20000 })
+    await top(page).getByRole('button', { name: '下一步' }).click()
     await waitForRoute(page, BASIC)
-    await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+    const drawerTo = async (title: string) => {
+      await top(page).getByRole('button', { name: '目录' }).click()
+      const item = page.locator('.side-tab__item:visible', { hasText: title })
+      await item.waitFor()
+      return item
+    }
+    // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
+    // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
+    const settle = () => page.waitForTimeout(2500)
     await settle()
+    const switches: Tap[] = []
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
+      if (i > 0) switches.push(t)
+      await (await drawerTo('基本信息')).click()
+      await waitForRoute(page, BASIC)
+      await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+      await settle()
+    }
+    await ctx.close()
+    return { open, switches }
   }
-  await ctx.close()
+  const { open, switches } = await creditRun(server.url)
 
   // The bare tab: its frame once its application is read, the record with the read asked beside it, opened from the bare pages' list.
   const peerCtx = await benchContext(browser)
@@ -480,6 +483,16 @@ if (PARTS.has('credit')) {
     await opener().waitFor()
   }
   await peerCtx.close()
+
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  let before: { open: Tap[]; switches: Tap[] } | null = null
+  if (beforeDist) {
+    const { startServer } = await import('../server/index.ts')
+    const earlier = await startServer({ port: 0, quiet: true, distDir: beforeDist })
+    before = await creditRun(earlier.address)
+    await earlier.app.close()
+  }
+
   const medianOf = (v: (number | null)[]) => {
     const got = v.filter((x): x is number => x !== null)
     return got.length ? median(got) : null
@@ -489,6 +502,8 @@ if (PARTS.has('credit')) {
     const r = a === null || b === null ? null : a / b
     console.log(`  ${name} against the bare tab: ratio ${r === null ? 'missing' : r.toFixed(2)} (goal ≤ ${GOAL.creditRatio})${verdict(r === null ? null : r <= GOAL.creditRatio)}`)
   }
+  line('to-do → credit task, tab frame (4× CPU)', open.map((t) => t.shell), GOAL.creditFrame)
+  line(`to-do → credit task, application record ("${RECORD}", 4× CPU)`, open.map((t) => t.content), GOAL.creditRecord)
   line('  bare tab, frame (4× CPU)', peer.map((t) => t.shell), null)
   line('  bare tab, record (4× CPU)', peer.map((t) => t.content), null)
   ratioLine('to-do → credit task, frame', open.map((t) => t.shell), peer.map((t) => t.shell))
@@ -496,6 +511,11 @@ if (PARTS.has('credit')) {
   line('credit tab switch through the drawer (基本信息 → 申请信息), tab frame (4× CPU)', switches.map((t) => t.shell), null)
   line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
   ratioLine('tab switch, record', switches.map((t) => t.content), peer.map((t) => t.content))
+  if (before) {
+    line('  earlier build, to-do → credit task, tab frame', before.open.map((t) => t.shell), null)
+    line('  earlier build, to-do → credit task, application record', before.open.map((t) => t.content), null)
+    line('  earlier build, tab switch, record', before.switches.map((t) => t.content), null)
+  }
 }
 
 // The inventory task page with 40 and with 1,000 cars, and a scanned VIN until its row shows as counted.
