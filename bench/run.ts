@@ -408,7 +408,7 @@ async function warmApp(url: string, open?: (page: Page) => Promise<void>, networ
 }
 
 // The credit task at 4× CPU alone: from its to-do card to the tab frame and the application record; a tab switch through the drawer.
-// BENCH_BEFORE=<folder of an earlier build> times that build after the bare tab, for a before and after of one run.
+// BENCH_BEFORE=<folder of an earlier build> times that build in turn with this one, for a before and after of one run.
 if (PARTS.has('credit')) {
   const TODO = 'pages/signIn/daiban/toDoList'
   const APPLY = 'pages/creditManage/loanApply'
@@ -463,7 +463,23 @@ if (PARTS.has('credit')) {
     await ctx.close()
     return { open, switches }
   }
-  const { open, switches } = await creditRun(server.url)
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  // With an earlier build, the two take turns twice, so that a busier spell of the machine falls on both.
+  const open: Tap[] = []
+  const switches: Tap[] = []
+  const before = earlier ? { open: [] as Tap[], switches: [] as Tap[] } : null
+  for (let round = 0; round < (earlier ? 2 : 1); round++) {
+    const got = await creditRun(server.url)
+    open.push(...got.open)
+    switches.push(...got.switches)
+    if (!earlier || !before) continue
+    const was = await creditRun(earlier.address)
+    before.open.push(...was.open)
+    before.switches.push(...was.switches)
+  }
+  await earlier?.app.close()
 
   // The bare tab: its frame once its application is read, the record with the read asked beside it, opened from the bare pages' list.
   const peerCtx = await benchContext(browser)
@@ -483,15 +499,6 @@ if (PARTS.has('credit')) {
     await opener().waitFor()
   }
   await peerCtx.close()
-
-  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
-  let before: { open: Tap[]; switches: Tap[] } | null = null
-  if (beforeDist) {
-    const { startServer } = await import('../server/index.ts')
-    const earlier = await startServer({ port: 0, quiet: true, distDir: beforeDist })
-    before = await creditRun(earlier.address)
-    await earlier.app.close()
-  }
 
   const medianOf = (v: (number | null)[]) => {
     const got = v.filter((x): x is number => x !== null)
