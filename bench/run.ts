@@ -255,7 +255,8 @@ async function buildPeerPages(): Promise<void> {
   put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
   put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
   put('ticket', { url: './data/report.html' })
-  put('credit', { dealerName: '上海永达汽车销售服务有限公司', applyAmt: '5000000', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
+  put('credit-apply', { applyAmt: '5000000' })
+  put('credit', { dealerName: '上海永达汽车销售服务有限公司', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
   const listPages = Math.ceil(LIST_ROWS / LIST_PAGE)
   for (let p = 1; p <= listPages; p++) {
     const rows = Array.from({ length: Math.min(LIST_PAGE, LIST_ROWS - (p - 1) * LIST_PAGE) }, (_, i) => {
@@ -418,61 +419,80 @@ async function warmApp(url: string, open?: (page: Page) => Promise<void>, networ
 }
 
 // The credit task at 4× CPU alone: from its to-do card to the tab frame and the application record; a tab switch through the drawer.
+// BENCH_BEFORE=<folder of an earlier build> times that build in turn with this one, for a before and after of one run.
 if (PARTS.has('credit')) {
   const TODO = 'pages/signIn/daiban/toDoList'
   const APPLY = 'pages/creditManage/loanApply'
   const BASIC = 'pages/creditManage/basicInfo'
   const RECORD = '临时性、季节性提车'
-  const { ctx, page } = await warmApp(server.url, async (p) => {
-    await top(p).getByText('待办中心').first().click()
-    await waitForRoute(p, TODO)
-    await top(p).getByRole('tab', { name: /授信管理/ }).click()
-  }, false)
-  const card = () => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
-  await card().waitFor({ timeout: 20000 })
-  const leave = async () => {
-    await page.goBack()
-    await page.getByText('不保存', { exact: true }).click()
-    await waitForRoute(page, TODO)
-    await top(page).getByRole('tab', { name: /授信管理/ }).click()
+  const creditRun = async (url: string): Promise<{ open: Tap[]; switches: Tap[] }> => {
+    const { ctx, page } = await warmApp(url, async (p) => {
+      await top(p).getByText('待办中心').first().click()
+      await waitForRoute(p, TODO)
+      await top(p).getByRole('tab', { name: /授信管理/ }).click()
+    }, false)
+    const card = () => top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first()
     await card().waitFor({ timeout: 20000 })
-  }
-  const open: Tap[] = []
-  for (let i = 0; i <= TAPS; i++) {
-    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD)
-    if (i > 0) open.push(t)
-    await leave()
-  }
-  line('to-do → credit task, tab frame (4× CPU)', open.map((t) => t.shell), GOAL.creditFrame)
-  line(`to-do → credit task, application record ("${RECORD}", 4× CPU)`, open.map((t) => t.content), GOAL.creditRecord)
+    const leave = async () => {
+      await page.goBack()
+      await page.getByText('不保存', { exact: true }).click()
+      await waitForRoute(page, TODO)
+      await top(page).getByRole('tab', { name: /授信管理/ }).click()
+      await card().waitFor({ timeout: 20000 })
+    }
+    const open: Tap[] = []
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD)
+      if (i > 0) open.push(t)
+      await leave()
+    }
 
-  await card().click()
-  await waitForRoute(page, APPLY)
-  await top(page).getByText(RECORD).waitFor({ timeout: 20000 })
-  await top(page).getByRole('button', { name: '下一步' }).click()
-  await waitForRoute(page, BASIC)
-  const drawerTo = async (title: string) => {
-    await top(page).getByRole('button', { name: '目录' }).click()
-    const item = page.locator('.side-tab__item:visible', { hasText: title })
-    await item.waitFor()
-    return item
-  }
-  // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
-  // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
-  const settle = () => page.waitForTimeout(2500)
-  await settle()
-  const switches: Tap[] = []
-  for (let i = 0; i <= TAPS; i++) {
-    const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
-    if (i > 0) switches.push(t)
-    await (await drawerTo('基本信息')).click()
+    await card().click()
+    await waitForRoute(page, APPLY)
+    await top(page).getByText(RECORD).waitFor({ timeout: 20000 })
+    await top(page).getByRole('button', { name: '下一步' }).click()
     await waitForRoute(page, BASIC)
-    await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+    const drawerTo = async (title: string) => {
+      await top(page).getByRole('button', { name: '目录' }).click()
+      const item = page.locator('.side-tab__item:visible', { hasText: title })
+      await item.waitFor()
+      return item
+    }
+    // Each switch starts from a settled tab: the basic information tab's own loaders run 1 s after it
+    // opens and again 1 s after its record, and would otherwise land inside the next timed switch.
+    const settle = () => page.waitForTimeout(2500)
     await settle()
+    const switches: Tap[] = []
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
+      if (i > 0) switches.push(t)
+      await (await drawerTo('基本信息')).click()
+      await waitForRoute(page, BASIC)
+      await top(page).getByText('统一社会信用代码').waitFor({ timeout: 20000 })
+      await settle()
+    }
+    await ctx.close()
+    return { open, switches }
   }
-  await ctx.close()
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  // With an earlier build, the two take turns twice, so that a busier spell of the machine falls on both.
+  const open: Tap[] = []
+  const switches: Tap[] = []
+  const before = earlier ? { open: [] as Tap[], switches: [] as Tap[] } : null
+  for (let round = 0; round < (earlier ? 2 : 1); round++) {
+    const got = await creditRun(server.url)
+    open.push(...got.open)
+    switches.push(...got.switches)
+    if (!earlier || !before) continue
+    const was = await creditRun(earlier.address)
+    before.open.push(...was.open)
+    before.switches.push(...was.switches)
+  }
+  await earlier?.app.close()
 
-  // The bare tab: its frame at once, the record with its one read, opened from the bare pages' list.
+  // The bare tab: its frame once its application is read, the record with the read asked beside it, opened from the bare pages' list.
   const peerCtx = await benchContext(browser)
   const peerPage = await peerCtx.newPage()
   await peerPage.goto(peerUrl + '/pages/')
@@ -490,6 +510,7 @@ if (PARTS.has('credit')) {
     await opener().waitFor()
   }
   await peerCtx.close()
+
   const medianOf = (v: (number | null)[]) => {
     const got = v.filter((x): x is number => x !== null)
     return got.length ? median(got) : null
@@ -499,6 +520,8 @@ if (PARTS.has('credit')) {
     const r = a === null || b === null ? null : a / b
     console.log(`  ${name} against the bare tab: ratio ${r === null ? 'missing' : r.toFixed(2)} (goal ≤ ${GOAL.creditRatio})${verdict(r === null ? null : r <= GOAL.creditRatio)}`)
   }
+  line('to-do → credit task, tab frame (4× CPU)', open.map((t) => t.shell), GOAL.creditFrame)
+  line(`to-do → credit task, application record ("${RECORD}", 4× CPU)`, open.map((t) => t.content), GOAL.creditRecord)
   line('  bare tab, frame (4× CPU)', peer.map((t) => t.shell), null)
   line('  bare tab, record (4× CPU)', peer.map((t) => t.content), null)
   ratioLine('to-do → credit task, frame', open.map((t) => t.shell), peer.map((t) => t.shell))
@@ -506,6 +529,11 @@ if (PARTS.has('credit')) {
   line('credit tab switch through the drawer (基本信息 → 申请信息), tab frame (4× CPU)', switches.map((t) => t.shell), null)
   line('credit tab switch through the drawer (基本信息 → 申请信息), record (4× CPU)', switches.map((t) => t.content), GOAL.creditTab)
   ratioLine('tab switch, record', switches.map((t) => t.content), peer.map((t) => t.content))
+  if (before) {
+    line('  earlier build, to-do → credit task, tab frame', before.open.map((t) => t.shell), null)
+    line('  earlier build, to-do → credit task, application record', before.open.map((t) => t.content), null)
+    line('  earlier build, tab switch, record', before.switches.map((t) => t.content), null)
+  }
 }
 
 // The inventory task page with 40 and with 1,000 cars, and a scanned VIN until its row shows as counted.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installTestPlatform } from '@/platform/testing/double'
 import { readAhead } from './readAhead'
 
 describe('a read sent ahead', () => {
@@ -32,5 +33,22 @@ describe('a read sent ahead', () => {
 
     ahead.send('a', () => Promise.reject(new Error('no network')))
     await expect(ahead.take('a', () => Promise.resolve('asked again'))).resolves.toBe('asked again')
+  })
+
+  it('with resend asks again on each send and hands the newest on', async () => {
+    const ahead = readAhead<string>({ resend: true })
+    let n = 0
+    const sent = () => Promise.resolve('sent ' + ++n)
+    ahead.send('a', sent)
+    ahead.send('a', sent)
+    expect(n).toBe(2)
+    await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe('sent 2')
+  })
+
+  it('does not hand on a read sent over services since replaced', async () => {
+    const ahead = readAhead<string>()
+    ahead.send('a', () => Promise.resolve('old back end'))
+    installTestPlatform()
+    await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe('own')
   })
 })

@@ -1,21 +1,25 @@
+import { platform } from '@/platform'
+
 /** A held read older than this is asked again: the user may have changed the record meanwhile. */
 const FRESH_MS = 10_000
 
 /**
  * A read sent by the tap that opens a page, before the page's code is in, and handed to the page
- * once. `send` keeps a fresh read of the same key rather than asking twice; `take` answers the
- * held read of its key, else asks now. A held read that failed is asked again, so a quiet read
- * ahead still ends in the usual messages.
+ * once. `send` keeps a fresh read of the same key rather than asking twice (with `resend`, it asks
+ * anew, for a record the user may have saved since); `take` answers the held read of its key, else
+ * asks now. A held read that failed is asked again, so a quiet read ahead still ends in the usual
+ * messages.
  */
-export function readAhead<R>() {
-  let held: { key: string; at: number; reply: Promise<R> } | null = null
-  const fresh = (key: string) => !!held && held.key === key && Date.now() - held.at <= FRESH_MS
+export function readAhead<R>(opts: { resend?: boolean } = {}) {
+  // A read sent over services since replaced (a test's new double) came from another back end.
+  let held: { key: string; at: number; via: unknown; reply: Promise<R> } | null = null
+  const fresh = (key: string) => !!held && held.key === key && held.via === platform.http && Date.now() - held.at <= FRESH_MS
   return {
     send(key: string, read: () => Promise<R>): void {
-      if (fresh(key)) return
+      if (!opts.resend && fresh(key)) return
       const reply = read()
       reply.catch(() => undefined)
-      held = { key, at: Date.now(), reply }
+      held = { key, at: Date.now(), via: platform.http, reply }
     },
     take(key: string, read: () => Promise<R>): Promise<R> {
       const got = fresh(key) ? held : null

@@ -202,11 +202,32 @@ describe('application tab', () => {
     // The frame tells when it has drawn the tab's content, as the real one does a frame after itself.
     const TabFrame = { template: '<div><slot /></div>', emits: ['shown'], mounted(this: { $emit: (e: 'shown') => void }) { this.$emit('shown') } }
     const m = await mountPage(loanApply, { store, stubs: { TabFrame, DiffMark: true, cardsCheck: true } })
-    // The application's reads go a frame after its content is drawn.
+    // The application's reads go a frame after its content and tree are drawn.
     await new Promise<void>((r) => afterPaint(r))
     await flushPromises()
     return { vm: m.vm as any, store }
   }
+
+  it('asks its other reads once its tree is drawn', async () => {
+    let answer!: (v: unknown) => void
+    t.on('/querySurveyAnalysisInfo', () => new Promise((r) => (answer = r)) as never)
+    await mountLoanApply()
+    expect(bodies('/queryCreditApplyMainInfo')).toEqual([])
+    answer(ok({ type: '01', inputWay: '1', dataList: [] }))
+    await flushPromises()
+    await new Promise<void>((r) => afterPaint(r))
+    await flushPromises()
+    expect(bodies('/queryCreditApplyMainInfo')).toHaveLength(1)
+  })
+
+  it('does not hold its other reads long for a tree that does not come', async () => {
+    t.on('/querySurveyAnalysisInfo', () => new Promise(() => undefined) as never)
+    await mountLoanApply()
+    expect(bodies('/queryCreditApplyMainInfo')).toEqual([])
+    await new Promise((r) => setTimeout(r, 800))
+    await flushPromises()
+    expect(bodies('/queryCreditApplyMainInfo')).toHaveLength(1)
+  })
 
   it('a first visit saves the application information without a credit date and commits the main information', async () => {
     const { vm, store } = await mountLoanApply()
