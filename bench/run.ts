@@ -996,10 +996,9 @@ if (PARTS.has('list')) {
   const report = (name: string, first: number | null, all: number | null, long: { long: number; longest: number }) =>
     console.log(`${name}: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? 'missing' : ms(all)}; long tasks ${ms(long.long)} in all, longest ${ms(long.longest)}`)
 
-  const ctx = await benchContext(browser)
-  const page = await ctx.newPage()
-  await signInBySms(page, server.url)
-  await throttle(ctx, page)
+  // As the pages above: the app's code kept by its worker, the bare list's files in the browser's
+  // cache, so that the figure is the list's and not the count of files a first fetch waits for.
+  const { ctx, page } = await warmApp(server.url)
   await page.evaluate(allRows, LIST_ROWS)
   const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
   const all = first.content === null ? null : await scrollToEnd(page)
@@ -1010,6 +1009,9 @@ if (PARTS.has('list')) {
   const peerCtx = await benchContext(browser)
   const peerPage = await peerCtx.newPage()
   await peerPage.goto(peerUrl + '/pages/')
+  const peerFiles = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
+  await peerPage.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => r.blob()))), peerFiles)
+  await peerPage.reload()
   await peerPage.locator('.peer-open').first().waitFor()
   await throttle(peerCtx, peerPage)
   await peerPage.evaluate(allRows, LIST_ROWS)

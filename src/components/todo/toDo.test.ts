@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import type { HttpRequest } from '@/platform'
+import { afterPaint, type HttpRequest } from '@/platform'
 import { createAppStore } from '@/store'
 import { installAppMembers } from '@/utils/install'
 import type { CoreTaskListParams } from '@/api/modules/home'
@@ -25,6 +25,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => vi.useRealTimers())
+
+/** Replies handled and the list drawn: it comes a frame after the tabs. */
+async function shown() {
+  await new Promise<void>((r) => afterPaint(r))
+  await flushPromises()
+}
 
 function mountWith(component: any, props: Record<string, unknown> = {}) {
   const store = createAppStore()
@@ -197,7 +203,7 @@ describe('open lists', () => {
   ])('a refused or failed %s list says why and offers a retry, never the empty state', async (_kind, tab, path, reply, text) => {
     t.on(path, reply as any)
     const { vm, wrapper } = mountWith(ToDo, { indexType: tab })
-    await flushPromises()
+    await shown()
     expect(vm.list).toEqual([])
     expect(wrapper.text()).toContain(text)
     expect(wrapper.text()).not.toMatch(/暂无待办任务|暂无备案待办/)

@@ -45,6 +45,7 @@ const defs: rt.PageDef[] = [
   { route: 'pages/a/detail', load: async () => page('detail', { onBackPress: () => guard }) },
   { route: 'pages/a/counted', load: async () => counted },
   { route: 'pages/a/feed', load: async () => page('feed', { onReachBottom: () => log.push('feed:bottom') }) },
+  { route: 'pages/a/ahead', load: async () => page('ahead', { pageStyle: { onReachBottomDistance: 600 }, onReachBottom: () => log.push('ahead:bottom') }) },
   { route: 'pages/a/early', load: async () => page('early', { created: logOpening, components: { EarlyChild }, render: () => h(EarlyChild) }) },
 ]
 
@@ -179,6 +180,20 @@ describe('page stack', () => {
     at(1000, 3500)
     at(2700, 3500)
     expect(ends()).toBe(3)
+  })
+
+  it('calls a page that asks for its end sooner that much before it', async () => {
+    await rt.reLaunch('/pages/a/ahead')
+    await flush()
+    const body = document.querySelector<HTMLElement>('.page-body')!
+    const at = (top: number) => {
+      Object.defineProperties(body, { scrollTop: { value: top, configurable: true }, clientHeight: { value: 800, configurable: true }, scrollHeight: { value: 3000, configurable: true } })
+      body.dispatchEvent(new Event('scroll'))
+    }
+    at(1500)
+    expect(log.filter((l) => l === 'ahead:bottom')).toHaveLength(0)
+    at(1650)
+    expect(log.filter((l) => l === 'ahead:bottom')).toHaveLength(1)
   })
 
   it('draws the default navigation bar title', async () => {

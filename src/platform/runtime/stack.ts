@@ -13,6 +13,8 @@ export interface WindowStyle {
   /** "custom" hides the runtime's navigation bar: the page draws its own. */
   navigationStyle?: 'default' | 'custom'
   enablePullDownRefresh?: boolean
+  /** How near its end (px) a scroll calls the page's `onReachBottom`; 50 by default. */
+  onReachBottomDistance?: number
   pageOrientation?: string
   bounce?: string
 }

@@ -37,6 +37,25 @@ describe('to-do centre', () => {
     expect(first?.url).toContain(FILINGS)
   })
 
+  it('asks the sales list\'s first page before the lists are drawn, once; a failed one is asked again', async () => {
+    const { vm } = await mountPage(ToDoList)
+    // Sent as the page loads: the tabs and the list are not made yet.
+    expect(t.requests.filter((r) => r.url.endsWith(SALES)).map((r) => r.data)).toEqual([{ pageNum: 1, pageSize: 10, sort: '2', salesManager: '' }])
+    expect(vm.$el.querySelector('.van-tabs')).toBeNull()
+    await drawn()
+    await vi.waitFor(() => expect(vm.$el.textContent).toContain('实在没有了'))
+    expect(lists(SALES)).toBe(1)
+
+    t.requests.length = 0
+    let n = 0
+    t.on(SALES, () => (++n === 1 ? { data: { code: '1', msg: '查询失败' } } : { data: { code: '0', data: { rows: [{ id: 'S2', todoType: '日报审批' }], total: 1 } } }))
+    const again = await mountPage(ToDoList)
+    await drawn()
+    await vi.waitFor(() => expect(again.vm.$el.textContent).toContain('日报审批'))
+    // The refused page was asked quietly: the second asking is the list's own.
+    expect(lists(SALES)).toBe(2)
+  })
+
   it('after a decision elsewhere, shown again it loads lists and counts once; without one it only counts', async () => {
     const { vm } = await mountPage(ToDoList, { query: { indexType: '0' } })
     // The list goes first, the badges after it (a frame later, or sooner on a busy machine).
@@ -44,6 +63,8 @@ describe('to-do centre', () => {
     expect(first(SALES)).toBeGreaterThanOrEqual(0)
     if (first(COUNT) >= 0) expect(first(COUNT)).toBeGreaterThan(first(SALES))
     await drawn()
+    // The list itself is drawn after the tabs: its first page went out before either.
+    await vi.waitFor(() => expect(vm.$el.querySelector('.sales-todo')).not.toBeNull())
     await vi.waitFor(() => expect([lists(SALES), counts()]).toEqual([1, 3]))
     $emit(TODO_CHANGED, 'S1')
     await flushPromises()
