@@ -64,10 +64,12 @@ const PIE = 'pie'
 const LEGEND = 'legend'
 const pie = (data: { name: string; value: number }[]) => ({ series: [{ type: 'pie', data }] })
 
-/** The chart asks its code a task after it mounts; then its loads settle. */
+/** The chart asks its code a task after it mounts, and draws in a task of its own once it is in. */
 const settled = async () => {
-  await new Promise((done) => setTimeout(done))
-  await flushPromises()
+  for (let i = 0; i < 3; i++) {
+    await new Promise((done) => setTimeout(done))
+    await flushPromises()
+  }
 }
 
 describe('EChart', () => {
