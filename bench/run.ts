@@ -1146,7 +1146,8 @@ if (PARTS.has('lighthouse')) {
     const n = (v: number | null, f: (x: number) => string) => (v === null ? 'missing' : f(v))
     console.log(`${name}:`)
     console.log(`  performance ${n(score, (x) => x.toFixed(0))} (goal ≥ ${GOAL_LH.score})${verdict(score === null ? null : score >= GOAL_LH.score)}; TBT ${n(tbt, ms)} (goal ≤ ${GOAL_LH.tbt} ms)${verdict(tbt === null ? null : tbt <= GOAL_LH.tbt)}; CLS ${n(cls, (x) => x.toFixed(3))} (goal ≤ ${GOAL_LH.cls})${verdict(cls === null ? null : cls <= GOAL_LH.cls)}`)
-    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}, charts drawn ${n(mid(rows, 'drawn'), ms)}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms)`)
+    const drawn = rows.some((r) => r.drawn !== null) ? `, charts drawn ${n(mid(rows, 'drawn'), ms)}` : ''
+    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms)`)
   }
 }
 
