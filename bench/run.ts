@@ -8,8 +8,8 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { appKept, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { appKept, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
 import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
@@ -25,9 +25,10 @@ const LIST_ROWS = 999
 /** The to-do list's page size, as the app asks it. */
 const LIST_PAGE = 10
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all).
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all);
+// lighthouse runs only when named.
 const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
-const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, creditRatio: 2, pageRatio: 1.5 }
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, creditRatio: 2, pageRatio: 1.5, longTask: 100 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -123,6 +124,18 @@ interface Tap {
   shell: number | null
   /** Its first content (`content` inside the page) painted. */
   content: number | null
+  /** Every `drawn` element of the page holds its canvas, none still `data-drawing` (its charts drawn), when asked. */
+  drawn?: number | null
+  /** The longest task from the tap to the content, and to the drawn charts; 0 when none was long. */
+  longest?: number | null
+  longestDrawn?: number | null
+}
+
+interface TapMore {
+  /** Shown too before the content counts (e.g. a chart's box beside the figures). */
+  also?: string[]
+  /** Times, after the content, the frame in which every match of this in the page holds a drawn canvas. */
+  drawn?: string
 }
 
 /**
@@ -131,7 +144,7 @@ interface Tap {
  * inside it (the first element matching it that holds `text`, when given). Playwright's own checks
  * of the target (on screen, not covered) run before the tap, so they are not timed with it.
  */
-async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = '', timeout = 15000): Promise<Tap> {
+async function tapToPaint(page: Page, route: string, content: string, target: Locator, text = '', timeout = 15000, more: TapMore = {}): Promise<Tap> {
   let [x, y] = [0, 0]
   // Not while something covers it (a waiting dialog's mask takes a tap, as on the phone). A page
   // that draws its buttons anew when a reply lands replaces the element: it is then found again.
@@ -156,13 +169,19 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     if (attempt === 6) throw new Error('the tap target stayed covered')
   }
   await page.evaluate(
-    ([r, c, t]) => {
-      const w = window as unknown as { __tap?: number; __shell?: number; __content?: number }
-      w.__tap = w.__shell = w.__content = undefined
+    ([r, c, t, also, drawn]) => {
+      const w = window as unknown as { __tap?: number; __shell?: number; __content?: number; __drawn?: number; __longs?: number[][] }
+      w.__tap = w.__shell = w.__content = w.__drawn = undefined
+      if (!w.__longs) {
+        const longs: number[][] = (w.__longs = [])
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longs.push([e.startTime, e.duration])
+        }).observe({ type: 'longtask' })
+      }
       document.addEventListener('pointerdown', (e) => (w.__tap ??= e.timeStamp), { capture: true, once: true })
       const host = () => document.querySelector(`.page-host[data-route="${r}"]:not([aria-hidden="true"]) .page-body`)
       const shown = (el: Element | null | undefined) => !!el && el.getBoundingClientRect().height > 0
-      const mark = (key: '__shell' | '__content') => {
+      const mark = (key: '__shell' | '__content' | '__drawn') => {
         const ch = new MessageChannel()
         ch.port1.onmessage = () => (w[key] ??= performance.now())
         ch.port2.postMessage(0)
@@ -189,14 +208,18 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
             dirty = false
             hit = t ? withText(body) : body.querySelector(c)
           }
-          if (w.__content === undefined && shown(hit)) mark('__content')
+          if (w.__content === undefined && shown(hit) && also.every((a) => shown(body?.querySelector(a)))) mark('__content')
+          if (drawn && body && w.__drawn === undefined && w.__content !== undefined) {
+            const charts = [...body.querySelectorAll(drawn)]
+            if (charts.length && charts.every((e) => e.querySelector('canvas') && !e.matches('[data-drawing]'))) mark('__drawn')
+          }
         }
-        if (w.__shell === undefined || w.__content === undefined) requestAnimationFrame(frame)
+        if (w.__shell === undefined || w.__content === undefined || (drawn && w.__drawn === undefined)) requestAnimationFrame(frame)
         else seen.disconnect()
       }
       requestAnimationFrame(frame)
     },
-    [route, content, text] as const,
+    [route, content, text, more.also ?? [], more.drawn ?? ''] as const,
   )
   await page.touchscreen.tap(x, y)
   const got = await page
@@ -206,7 +229,29 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     }, undefined, { timeout })
     .then((h) => h.jsonValue() as Promise<number[]>)
     .catch(() => null)
-  if (got) return { shell: got[0], content: got[1] }
+  if (got) {
+    const drawn = !more.drawn
+      ? undefined
+      : await page
+          .waitForFunction(() => {
+            const w = window as unknown as { __tap: number; __drawn?: number }
+            return w.__drawn === undefined ? null : w.__drawn - w.__tap
+          }, undefined, { timeout })
+          .then((h) => h.jsonValue() as Promise<number>)
+          .catch(() => null)
+    // Long tasks reach the observer after they end: read once they have.
+    await page.waitForTimeout(100)
+    const [longest, longestDrawn] = await page.evaluate(
+      (ends) => {
+        const w = window as unknown as { __tap: number; __longs: number[][] }
+        const most = (end: number | null) =>
+          end === null ? null : Math.max(0, ...w.__longs.filter(([at]) => at >= w.__tap && at < w.__tap + end).map(([, d]) => d))
+        return ends.map(most)
+      },
+      [got[1], drawn ?? null],
+    )
+    return { shell: got[0], content: got[1], drawn, longest, longestDrawn: drawn === undefined ? undefined : longestDrawn }
+  }
   const shell = await page.evaluate(() => {
     const w = window as unknown as { __tap?: number; __shell?: number }
     return w.__shell !== undefined && w.__tap !== undefined ? w.__shell - w.__tap : null
@@ -741,6 +786,132 @@ async function longLists(parts: string[]): Promise<void> {
   }
 }
 
+interface Target {
+  name: string
+  /** Untimed: from the home page to the page the tap is made on. */
+  before: () => Promise<string>
+  tap: () => Locator
+  route: string
+  content: string
+  /** Untimed: back to where the tap is made again (default: back to the page before). */
+  again?: () => Promise<void>
+  /** A chart page: its figures and chart boxes are the content, its charts drawn after it. */
+  more?: TapMore
+  /** The bare page drawing the same content (bench/peer-pages), and what of it is the content. */
+  peer: { view: string; content: string; more?: TapMore }
+}
+/** The pages of one app session, each reached from the home page. */
+const appTargets = (page: Page) => {
+  const HOME = 'pages/index/index'
+  const toHome = async () => {
+    for (let i = 0; i < 5 && !(await page.evaluate(() => location.hash.slice(2).split('?')[0])).startsWith(HOME); i++) await page.goBack()
+    await waitForRoute(page, HOME)
+  }
+  const group = async (name: string, item: string) => {
+    const head = top(page).locator('.home__group-head', { hasText: name })
+    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
+    // Brought on screen before the timed tap, so the tap times the page, not the scroll.
+    await top(page).locator('.home__group-item', { hasText: item }).evaluate((e) => e.scrollIntoView({ block: 'center' }))
+    await page.waitForTimeout(300)
+  }
+  const back = (route: string) => async () => {
+    await page.goBack()
+    await waitForRoute(page, route)
+  }
+  const statsHome = async () => {
+    await group('销售管理', '数据统计')
+    await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
+    await waitForRoute(page, 'pages/dataStatistics/home')
+    return 'pages/dataStatistics/home'
+  }
+  const openEfficiency = async () => {
+    await top(page).getByRole('button', { name: '经营效率' }).click()
+    await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
+    await top(page).getByRole('region', { name: '资产规模' }).waitFor()
+  }
+  const targets: Target[] = [
+    {
+      name: 'calendar (我的日程): the day panel',
+      before: async () => HOME,
+      tap: () => top(page).getByText('我的日程', { exact: true }).first(),
+      route: 'pages/signIn/rili/rili',
+      // The day's reply drawn (its slots, or that it has none), as the bare page draws its slots.
+      content: '.mine__slots li, [data-test=day-panel] .van-empty',
+      peer: { view: 'calendar', content: '[data-test=day-panel] *' },
+    },
+    {
+      name: 'risk dashboard: the first signal card',
+      before: async () => {
+        await group('风险管理', '风险预警')
+        return HOME
+      },
+      tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
+      route: 'pages/riskWarningReport/report/index',
+      content: '[data-test=signal]',
+      peer: { view: 'dashboard', content: '[data-test=signal]' },
+    },
+    {
+      name: 'sales cockpit: its figures and chart boxes',
+      before: statsHome,
+      tap: () => top(page).getByRole('button', { name: '销售监控' }),
+      route: 'pages/dataStatistics/salesMonitoring',
+      // A box is laid out once its chart's figures are in (without them it is the empty state).
+      content: '.cards__value',
+      more: { also: ['[aria-label=当月走势] .echart__box', '[aria-label=区域分布] .echart__box'], drawn: '.echart__box' },
+      // The bare page draws its figures and both charts in one task.
+      peer: { view: 'cockpit', content: '.figs dd', more: { drawn: '.echart__box' } },
+    },
+    {
+      name: 'China map (经营效率 → 经营指标): the map',
+      before: async () => {
+        await statsHome()
+        await openEfficiency()
+        return 'pages/dataStatistics/operatingEfficiency'
+      },
+      // The map's tab keeps its chart: a new visit of the page draws it anew.
+      again: async () => {
+        await back('pages/dataStatistics/home')()
+        await openEfficiency()
+      },
+      tap: () => top(page).getByRole('tab', { name: '经营指标' }),
+      route: 'pages/dataStatistics/operatingEfficiency',
+      // The map's box comes with its shapes and figures; the map draws in it after.
+      content: '.ind .echart__box',
+      more: { drawn: '.ind .echart__box' },
+      peer: { view: 'map', content: '.echart__box canvas', more: { drawn: '.echart__box' } },
+    },
+    {
+      name: '200-row result table (审批进度 → 查询): its first row',
+      before: async () => {
+        await top(page).getByRole('button', { name: '审批进度' }).click()
+        await waitForRoute(page, 'pages/query/progress/progress')
+        await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
+        await top(page).getByRole('option', { name: '3100120566' }).click()
+        return 'pages/query/progress/progress'
+      },
+      tap: () => top(page).getByRole('button', { name: '查询' }),
+      route: 'pages/query/dealers/index',
+      content: '.w-table__tr',
+      peer: { view: 'table', content: '.peer-tr' },
+    },
+    {
+      name: 'BI report (零售业务月报): its web view',
+      before: async () => {
+        await top(page).getByRole('button', { name: '业务查询' }).click()
+        await waitForRoute(page, 'pages/query/query')
+        await top(page).getByText('零售报表').click()
+        await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
+        return 'pages/retailReport/moreLists/moreLists'
+      },
+      tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
+      route: 'pages/retailReport/disapproval',
+      content: 'iframe',
+      peer: { view: 'report', content: 'iframe' },
+    },
+  ]
+  return { targets, toHome, back }
+}
+
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
 // the first open of a session (its code from the worker) and warm opens after it, beside the bare
 // page drawing the same content. Sessions of the app and of the bare pages alternate
@@ -750,117 +921,6 @@ async function longLists(parts: string[]): Promise<void> {
 if (PARTS.has('pages')) {
   const PAIRS = Math.max(1, Number(process.env.BENCH_PAGE_PAIRS) || 5)
   const WARM = Math.max(1, Number(process.env.BENCH_PAGE_WARM) || 2)
-  interface Target {
-    name: string
-    /** Untimed: from the home page to the page the tap is made on. */
-    before: () => Promise<string>
-    tap: () => Locator
-    route: string
-    content: string
-    /** Untimed: back to where the tap is made again (default: back to the page before). */
-    again?: () => Promise<void>
-    /** The bare page drawing the same content (bench/peer-pages), and what of it is the content. */
-    peer: { view: string; content: string }
-  }
-  /** The pages of one app session, each reached from the home page. */
-  const appTargets = (page: Page) => {
-    const HOME = 'pages/index/index'
-    const toHome = async () => {
-      for (let i = 0; i < 5 && !(await page.evaluate(() => location.hash.slice(2).split('?')[0])).startsWith(HOME); i++) await page.goBack()
-      await waitForRoute(page, HOME)
-    }
-    const group = async (name: string, item: string) => {
-      const head = top(page).locator('.home__group-head', { hasText: name })
-      if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click()
-      // Brought on screen before the timed tap, so the tap times the page, not the scroll.
-      await top(page).locator('.home__group-item', { hasText: item }).evaluate((e) => e.scrollIntoView({ block: 'center' }))
-      await page.waitForTimeout(300)
-    }
-    const back = (route: string) => async () => {
-      await page.goBack()
-      await waitForRoute(page, route)
-    }
-    const statsHome = async () => {
-      await group('销售管理', '数据统计')
-      await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
-      await waitForRoute(page, 'pages/dataStatistics/home')
-      return 'pages/dataStatistics/home'
-    }
-    const openEfficiency = async () => {
-      await top(page).getByRole('button', { name: '经营效率' }).click()
-      await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
-      await top(page).getByRole('region', { name: '资产规模' }).waitFor()
-    }
-    const targets: Target[] = [
-      {
-        name: 'calendar (我的日程): the day panel',
-        before: async () => HOME,
-        tap: () => top(page).getByText('我的日程', { exact: true }).first(),
-        route: 'pages/signIn/rili/rili',
-        // The day's reply drawn (its slots, or that it has none), as the bare page draws its slots.
-        content: '.mine__slots li, [data-test=day-panel] .van-empty',
-        peer: { view: 'calendar', content: '[data-test=day-panel] *' },
-      },
-      {
-        name: 'risk dashboard: the first signal card',
-        before: async () => {
-          await group('风险管理', '风险预警')
-          return HOME
-        },
-        tap: () => top(page).locator('.home__group-item', { hasText: '风险预警' }),
-        route: 'pages/riskWarningReport/report/index',
-        content: '[data-test=signal]',
-        peer: { view: 'dashboard', content: '[data-test=signal]' },
-      },
-      { name: 'sales cockpit: its ring chart', before: statsHome, tap: () => top(page).getByRole('button', { name: '销售监控' }), route: 'pages/dataStatistics/salesMonitoring', content: '.echart__box canvas', peer: { view: 'cockpit', content: '.echart__box canvas' } },
-      {
-        name: 'China map (经营效率 → 经营指标): the map',
-        before: async () => {
-          await statsHome()
-          await openEfficiency()
-          return 'pages/dataStatistics/operatingEfficiency'
-        },
-        // The map's tab keeps its chart: a new visit of the page draws it anew.
-        again: async () => {
-          await back('pages/dataStatistics/home')()
-          await openEfficiency()
-        },
-        tap: () => top(page).getByRole('tab', { name: '经营指标' }),
-        route: 'pages/dataStatistics/operatingEfficiency',
-        content: '.ind .echart__box canvas',
-        peer: { view: 'map', content: '.echart__box canvas' },
-      },
-      {
-        name: '200-row result table (审批进度 → 查询): its first row',
-        before: async () => {
-          await top(page).getByRole('button', { name: '审批进度' }).click()
-          await waitForRoute(page, 'pages/query/progress/progress')
-          await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
-          await top(page).getByRole('option', { name: '3100120566' }).click()
-          return 'pages/query/progress/progress'
-        },
-        tap: () => top(page).getByRole('button', { name: '查询' }),
-        route: 'pages/query/dealers/index',
-        content: '.w-table__tr',
-        peer: { view: 'table', content: '.peer-tr' },
-      },
-      {
-        name: 'BI report (零售业务月报): its web view',
-        before: async () => {
-          await top(page).getByRole('button', { name: '业务查询' }).click()
-          await waitForRoute(page, 'pages/query/query')
-          await top(page).getByText('零售报表').click()
-          await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
-          return 'pages/retailReport/moreLists/moreLists'
-        },
-        tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
-        route: 'pages/retailReport/disapproval',
-        content: 'iframe',
-        peer: { view: 'report', content: 'iframe' },
-      },
-    ]
-    return { targets, toHome, back }
-  }
   type Times = Tap[][]
   /** The pages, as the first app session (always the first of a pair) made them. */
   let names: Target[] = []
@@ -875,7 +935,7 @@ if (PARTS.has('pages')) {
         await toHome()
         const from = await t.before()
         for (let i = 0; i <= WARM; i++) {
-          out[k].push(await tapToPaint(page, t.route, t.content, t.tap()))
+          out[k].push(await tapToPaint(page, t.route, t.content, t.tap(), '', 15000, t.more))
           await (t.again ?? back(from))()
         }
       } catch (e) {
@@ -904,7 +964,7 @@ if (PARTS.has('pages')) {
     for (const [k, t] of names.entries()) {
       try {
         for (let i = 0; i <= WARM; i++) {
-          out[k].push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`)))
+          out[k].push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`), '', 15000, t.peer.more))
           await peerPage.goBack()
           await peerPage.locator('.peer-open').first().waitFor()
         }
@@ -932,9 +992,14 @@ if (PARTS.has('pages')) {
     return got(a).length && got(b).length ? median(got(a)) / median(got(b)) : null
   }
   const ratioText = (r: number | null) => (r === null ? 'missing' : `${r.toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(r <= GOAL.pageRatio)}`)
+  type Figure = 'content' | 'drawn' | 'longest' | 'longestDrawn'
   /** Of every session: the first opens of page k, or its warm opens. */
-  const firsts = (of: Times[], k: number) => of.map((s) => s[k]?.[0]?.content ?? null)
-  const warms = (of: Times[], k: number) => of.flatMap((s) => (s[k] ?? []).slice(1).map((g) => g.content))
+  const firsts = (of: Times[], k: number, f: Figure = 'content') => of.map((s) => s[k]?.[0]?.[f] ?? null)
+  const warms = (of: Times[], k: number, f: Figure = 'content') => of.flatMap((s) => (s[k] ?? []).slice(1).map((g) => g[f] ?? null))
+  const longest = (name: string, values: (number | null)[]) => {
+    const got = values.filter((v): v is number => v !== null)
+    console.log(`${name}: ${got.length ? `most ${ms(Math.max(...got))}, ${spread(values)}` : 'missing'} (goal: none over ${GOAL.longTask} ms)${verdict(got.length ? Math.max(...got) <= GOAL.longTask : null)}`)
+  }
   console.log(`pages: ${PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${WARM} warm opens each`)
   for (const [k, t] of names.entries()) {
     for (const [when, pick] of [
@@ -942,10 +1007,19 @@ if (PARTS.has('pages')) {
       ['warm', warms],
     ] as const) {
       line(`${t.name}, ${when}`, pick(runs.app, k), null)
+      longest(`  longest task tap → content, ${when}`, pick(runs.app, k, 'longest'))
+      if (t.more?.drawn) {
+        line(`  its charts drawn, ${when}`, pick(runs.app, k, 'drawn'), null)
+        longest(`  longest task tap → charts drawn, ${when}`, pick(runs.app, k, 'longestDrawn'))
+      }
       line(`  bare page, ${when}`, pick(runs.peer, k), null)
+      if (t.peer.more?.drawn) line(`  bare page's charts drawn, ${when}`, pick(runs.peer, k, 'drawn'), null)
       console.log(`  ratio, ${when} ${ratioText(ratio(pick(runs.app, k), pick(runs.peer, k)))}`)
+      if (t.more?.drawn) console.log(`  ratio of the charts drawn, ${when} ${ratioText(ratio(pick(runs.app, k, 'drawn'), pick(runs.peer, k, 'drawn')))}`)
       if (!earlier) continue
       line(`  earlier build, ${when}`, pick(runs.before, k), null)
+      longest(`  earlier build's longest task tap → content, ${when}`, pick(runs.before, k, 'longest'))
+      if (t.more?.drawn) line(`  earlier build's charts drawn, ${when}`, pick(runs.before, k, 'drawn'), null)
       console.log(`  earlier build's ratio, ${when} ${ratioText(ratio(pick(runs.before, k), pick(runs.peer, k)))}`)
     }
   }
@@ -1021,6 +1095,101 @@ if (PARTS.has('list')) {
   const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : `${(a / b).toFixed(2)}${verdict(a / b <= GOAL.pageRatio)}`)
   console.log(`  ratio (goal ≤ ${GOAL.pageRatio}): first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}; longest task goal ≤ ${GOAL.tap} ms${verdict(appLong.longest <= GOAL.tap)}`)
   await peerCtx.close()
+}
+
+// Lighthouse (run by name only: BENCH_PARTS=lighthouse) on the cockpit, the China map and the risk
+// dashboard, with its mobile settings and default throttling. The app opens these pages by a tap
+// (a start always lands on the launch page), so each is measured as a timespan from the page
+// before, signed in: the tap, the content and the charts, then a quiet second. A timespan has
+// total blocking time and layout shift but no page-load paints (FCP, LCP): beside them stand the
+// tap → content and charts drawn of the same runs.
+if (PARTS.has('lighthouse')) {
+  const { startTimespan } = await import('lighthouse')
+  const { default: puppeteer } = await import('puppeteer-core')
+  const { createServer } = await import('node:net')
+  const RUNS_LH = 3
+  const GOAL_LH = { score: 90, tbt: 200, cls: 0.1 }
+  const WANTED = ['risk dashboard', 'sales cockpit', 'China map']
+  const freePort = () =>
+    new Promise<number>((done) => {
+      const srv = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = srv.address() as { port: number }
+        srv.close(() => done(port))
+      })
+    })
+  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null }
+  const got: Record<string, LhRun[]> = {}
+  // BENCH_BEFORE=<folder of an earlier build>: that build in alternating runs.
+  const { startServer } = await import('../server/index.ts')
+  const earlier = process.env.BENCH_BEFORE ? await startServer({ port: 0, quiet: true, distDir: resolve(process.env.BENCH_BEFORE) }) : null
+  const builds = [{ label: '', url: server.url }, ...(earlier ? [{ label: 'earlier build, ', url: earlier.address }] : [])]
+  for (let run = 0; run < RUNS_LH * builds.length; run++) {
+    const { label, url } = builds[run % builds.length]
+    const port = await freePort()
+    const own = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', `--remote-debugging-port=${port}`] })
+    try {
+      const ctx = await benchContext(own, true)
+      const page = await ctx.newPage()
+      await signInBySms(page, url)
+      await appKept(page)
+      const pup = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
+      const pupPage = (await pup.pages()).find((p) => p.url().startsWith(url))
+      if (!pupPage) throw new Error('Lighthouse cannot see the signed-in page')
+      const { targets, toHome } = appTargets(page)
+      for (const t of targets.filter((x) => WANTED.some((w) => x.name.startsWith(w)))) {
+        const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
+        try {
+          await toHome()
+          await t.before()
+          await page.waitForTimeout(1000)
+          const span = await startTimespan(pupPage as unknown as Parameters<typeof startTimespan>[0], { flags: { formFactor: 'mobile' } })
+          const tap = await tapToPaint(page, t.route, t.content, t.tap(), '', 30000, t.more)
+          // Until a second passes without a long task (at most 15 s).
+          await until(
+            () =>
+              page.evaluate(() => {
+                const w = window as unknown as { __longs?: number[][] }
+                const last = w.__longs?.at(-1)
+                const quiet = performance.now() - (last ? last[0] + last[1] : 0)
+                return quiet >= 1000 ? quiet : null
+              }),
+            15000,
+          )
+          const lhr = (await span.endTimespan())?.lhr
+          const score = lhr?.categories.performance?.score
+          Object.assign(row, {
+            score: typeof score === 'number' ? score * 100 : null,
+            tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
+            cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
+            content: tap.content,
+            drawn: tap.drawn ?? null,
+            longest: tap.longestDrawn ?? tap.longest ?? null,
+          })
+        } catch (e) {
+          console.log(`  lighthouse, ${t.name}: ${(e as Error).message.split('\n')[0]}`)
+        }
+        ;(got[label + t.name] ??= []).push(row)
+      }
+      await pup.disconnect()
+      await ctx.close()
+    } finally {
+      await own.close()
+    }
+  }
+  await earlier?.app.close()
+  const mid = (rows: LhRun[], k: keyof LhRun) => {
+    const v = rows.map((r) => r[k]).filter((x): x is number => x !== null)
+    return v.length ? median(v) : null
+  }
+  console.log(`lighthouse ${RUNS_LH} runs (medians), mobile, devtools throttling (4× CPU, 150 ms RTT): a timespan from the tap`)
+  for (const [name, rows] of Object.entries(got)) {
+    const [score, tbt, cls] = [mid(rows, 'score'), mid(rows, 'tbt'), mid(rows, 'cls')]
+    const n = (v: number | null, f: (x: number) => string) => (v === null ? 'missing' : f(v))
+    console.log(`${name}:`)
+    console.log(`  performance ${n(score, (x) => x.toFixed(0))} (goal ≥ ${GOAL_LH.score})${verdict(score === null ? null : score >= GOAL_LH.score)}; TBT ${n(tbt, ms)} (goal ≤ ${GOAL_LH.tbt} ms)${verdict(tbt === null ? null : tbt <= GOAL_LH.tbt)}; CLS ${n(cls, (x) => x.toFixed(3))} (goal ≤ ${GOAL_LH.cls})${verdict(cls === null ? null : cls <= GOAL_LH.cls)}`)
+    const drawn = rows.some((r) => r.drawn !== null) ? `, charts drawn ${n(mid(rows, 'drawn'), ms)}` : ''
+    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms)`)
+  }
 }
 
 await browser.close()

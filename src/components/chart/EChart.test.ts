@@ -64,10 +64,12 @@ const PIE = 'pie'
 const LEGEND = 'legend'
 const pie = (data: { name: string; value: number }[]) => ({ series: [{ type: 'pie', data }] })
 
-/** The chart asks its code a task after it mounts; then its loads settle. */
+/** The chart asks its code a task after it mounts; once it is in and its box painted, it draws in a task of its own. */
 const settled = async () => {
-  await new Promise((done) => setTimeout(done))
-  await flushPromises()
+  for (let i = 0; i < 4; i++) {
+    await new Promise((done) => setTimeout(done, 40))
+    await flushPromises()
+  }
 }
 
 describe('EChart', () => {
@@ -139,6 +141,10 @@ describe('EChart', () => {
 
     await w.setProps({ option: pie([{ name: 'A', value: 1 }]) })
     await nextTick()
+    // The box is painted first; the chart draws in a task after it.
+    expect(w.find('[role="img"]').exists()).toBe(true)
+    expect(ec.charts).toHaveLength(0)
+    await settled()
     expect(ec.charts).toHaveLength(1)
     await w.setProps({ option: pie([]) })
     await nextTick()

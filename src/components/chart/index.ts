@@ -18,5 +18,5 @@ export {
   type SeriesData,
 } from './chart'
 export type { ChartMaps, ChartPart } from './EChart.vue'
-export { prefetchChart } from './parts'
+export { prefetchChart, warmChart } from './parts'
 export default EChart

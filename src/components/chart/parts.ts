@@ -2,6 +2,7 @@
 // component. A chart fetches the pieces its page names when it mounts, so the page's own code
 // never waits for them and no page carries kinds it does not draw.
 import type * as Engine from 'echarts/core'
+import { whenIdle } from '@/platform'
 
 const PARTS = {
   line: () => import('echarts/lib/chart/line'),
@@ -22,6 +23,21 @@ export type ChartPart = keyof typeof PARTS
 /** Starts fetching a chart's code before the chart mounts; a failure is the chart's to report. */
 export function prefetchChart(parts: readonly ChartPart[]): void {
   loadChart(parts).catch(() => undefined)
+}
+
+/**
+ * Loads and runs a chart's code while the phone is idle, one module at a time, before a page that
+ * draws with it opens: a chart page's first draw then does not also run the chart library's modules.
+ */
+export async function warmChart(parts: readonly ChartPart[]): Promise<void> {
+  try {
+    for (const load of [() => import('./engine'), ...parts.map((p) => PARTS[p])]) {
+      await whenIdle()
+      await load()
+    }
+  } catch {
+    // The chart that draws with them fetches them again and reports a failure.
+  }
 }
 
 /** The engine once it and the named parts are in. */
