@@ -12,6 +12,7 @@ import { compressedCopies } from './build/compress.ts'
 import { appCache } from './build/appCache.ts'
 import { launchEarlyScript } from './build/launchEarly.ts'
 import { chinaMapPlugin } from './build/chinaMap.ts'
+import { eagerCompileHints } from './build/compileHints.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ command, mode }) => {
@@ -26,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
       pageTablePlugin(target),
       launchEarlyScript(),
       vantIconFontFile(),
+      eagerCompileHints(),
       compressedCopies(),
       appCache(),
       chinaMapPlugin(),
