@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Itnerary from './Itnerary.vue'
-import { dayReport, dayText, isBlue, isMarkDay, isStatus, monthDay, monthLabels, monthRange, rowOffset, tableLabels, type CalendarDayMark } from './itnerary'
+import { dayReport, dayText, isBlue, isMarkDay, isStatus, marksByDay, monthDay, monthLabels, monthRange, rowOffset, tableLabels, type CalendarDayMark } from './itnerary'
 import { lunarDayLabel, monthLunarLabels } from './lunarDay'
 import { FIRST_YEAR, LAST_YEAR, tableModule } from '../../../build/lunarTable'
 import { ALPHABET, LABELS, YEARS } from './lunarTable'
@@ -70,6 +70,13 @@ describe('marks of a day', () => {
     expect(isBlue(marks, '2026-12-02')).toBe(true)
     expect(isStatus(marks, '2026-12-02')).toBe(false)
     expect(isStatus(marks, '2026-12-03')).toBe(true)
+  })
+
+  it('gives the grid by day what the three questions give', () => {
+    const more: CalendarDayMark[] = [...marks, { date: '2026-12-04', type: 2, status: 0 }, { date: '2026-12-04', type: 1, status: '0' }, { date: '2026-12-05', type: '', status: 0 }]
+    const byDay = marksByDay(more)
+    for (const day of ['2026-12-02', '2026-12-03', '2026-12-04', '2026-12-05', '2026-12-06'])
+      expect(byDay.get(day) ?? { kind: 0, status: false, blue: false }, day).toEqual({ kind: isMarkDay(more, day), status: isStatus(more, day), blue: isBlue(more, day) })
   })
 
   it('moves the row of today to the top when a week row shows', () => {

@@ -91,6 +91,34 @@ export const isStatus = (marks: CalendarDayMark[], day: string): boolean => mark
 /** A daily-report mark of the day in status 0 (drawn blue). */
 export const isBlue = (marks: CalendarDayMark[], day: string): boolean => marks.some((m) => m.date === day && same(m.type, 2) && same(m.status, 0))
 
+/** What the grid draws for a marked day: as isMarkDay, isStatus and isBlue say. */
+export interface DayMarks {
+  kind: number
+  status: boolean
+  blue: boolean
+}
+
+/**
+ * Every marked day's drawing from one pass over the marks: the grid asks it for each of its 42
+ * cells on every render, where a search of the (reactive) list per cell and question took longer
+ * than the rest of the render.
+ */
+export function marksByDay(marks: CalendarDayMark[]): Map<string, DayMarks> {
+  const days = new Map<string, DayMarks>()
+  for (const m of marks) {
+    let day = days.get(m.date)
+    if (!day) days.set(m.date, (day = { kind: 0, status: false, blue: false }))
+    const trip = same(m.type, 1)
+    const report = same(m.type, 2)
+    if (!day.kind && (trip || report)) day.kind = Number(m.type)
+    if (same(m.status, 0)) {
+      if (trip) day.status = true
+      if (report) day.blue = true
+    }
+  }
+  return days
+}
+
 /** The last mark of a day in list order. */
 export function lastMark<M extends { date: string }>(marks: M[], day: string): M | undefined {
   for (let i = marks.length - 1; i >= 0; i--) if (marks[i].date === day) return marks[i]
