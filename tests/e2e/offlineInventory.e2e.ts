@@ -306,6 +306,11 @@ journey('cold start offline: closed and opened again without a network, the task
     const page = s.watch(await s.context.newPage())
     await page.goto(s.url + '/')
     await waitForRoute(page, 'pages/index/init')
+    // A page that loads while the context is offline reads as online again in this browser
+    // (navigator.onLine): told once more, it knows what a phone without a network knows.
+    const offline = await s.context.newCDPSession(page)
+    const network = (off: boolean) => offline.send('Network.emulateNetworkConditions', { offline: off, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+    await network(true)
     await top(page).getByRole('button', { name: /跳过/ }).click()
     await waitForRoute(page, 'pages/index/index')
     await page.locator('.tt-toast', { hasText: '暂无网络' }).first().waitFor({ timeout: 8000 })
@@ -328,6 +333,7 @@ journey('cold start offline: closed and opened again without a network, the task
     assertEqual(broken, [], 'pictures drawn offline')
     assertEqual(s.uploads.length, 0, 'nothing sent offline')
 
+    await network(false)
     await s.context.setOffline(false)
     await waitFor(() => s.uploads.some((u) => u.code === '0'), 'the upload after reconnecting', 8000)
     await row(page, SAMPLE_VIN).locator('img[src$="/ysm.png"]').waitFor({ timeout: 8000 })
