@@ -188,7 +188,10 @@ describe('home workbench', () => {
     t.on('/home/sso/officeHome', { data: { code: '1', data: '/office/home?ticket=a&b' } })
     const { vm } = await mountHome()
     vm.EnterDetail(0)
+    const before = t.requests.length
     vm.EnterDetail(1)
+    // The to-do centre's first sales page leaves with the tap, as the centre would ask it.
+    expect(t.requests.slice(before).map((r) => [r.url.split('/app')[1], r.data])).toEqual([['/sales/todo/queryTodoListPages', { pageNum: 1, pageSize: 10, sort: '2', salesManager: '' }]])
     vm.EnterDetail(3)
     vm.EnterDetail(4)
     vm.EnterDetailOne(3)
