@@ -18,6 +18,8 @@ beforeEach(() => {
   t.on('/journey/subordinateList', { data: { code: '0', data: [] } })
 })
 
+/** The page's first frames are over: the month and then the day are drawn after the first. */
+const drawn = () => new Promise((done) => setTimeout(done, 250)).then(flushPromises)
 const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, string>)
 const stubs = { 'ren-calendar': true, 'tw-search': true }
 
@@ -58,6 +60,10 @@ describe('own calendar’s first screen', () => {
     const { vm, wrapper } = await mountPage(myItinerary, { stubs })
     expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
     expect(sent('/journey/my')[0]).toMatchObject({ travelDate: day })
+    // The reads go with the page's first frame; the month and the day are drawn after it.
+    expect(wrapper.find('[data-test=day-panel]').exists()).toBe(false)
+    await drawn()
+    expect(wrapper.find('[data-test=day-panel]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('上海永达')
     held[day.slice(0, 8) + '01']('0')
     await flushPromises()
@@ -70,6 +76,7 @@ describe('own calendar’s first screen', () => {
     const day = today()
     t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } })
     const { wrapper } = await mountPage(myItinerary, { stubs })
+    await drawn()
     expect(wrapper.text()).toContain('加载中')
     expect(wrapper.text()).not.toContain('当天暂无行程')
     held[day.slice(0, 8) + '01']('-1')
@@ -87,7 +94,7 @@ describe('own calendar’s day', () => {
     t.on('/journey/calendar', { data: { code: '0', data: [] } })
     t.on('/journey/my', reply)
     const { wrapper } = await mountPage(myItinerary, { stubs })
-    await flushPromises()
+    await drawn()
     expect(wrapper.text()).toContain(text)
     expect(wrapper.text()).not.toContain('当天暂无行程')
     t.on('/journey/my', { data: { code: '0', data: [{ saveJourneyCoreList: [{ id: 's1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } })
