@@ -56,6 +56,17 @@ describe('rehearseCharts', () => {
     expect((ec.drawn[0].option.title as { text: string }).text).toBe('true')
   })
 
+  it('draws nothing more once stopped, and draws what was left on a later call', async () => {
+    const samples = [sample('a'), sample('b')]
+    const stop = new AbortController()
+    const first = rehearseCharts(samples, stop.signal)
+    stop.abort()
+    await first
+    expect(ec.drawn).toHaveLength(0)
+    await rehearseCharts(samples)
+    expect(ec.drawn.map((d) => (d.option.title as { text: string }).text)).toEqual(['a', 'b'])
+  })
+
   it('goes on to the next sample when one fails, and cleans up after it', async () => {
     ec.failOn = 'a'
     await expect(rehearseCharts([sample('a'), sample('b')])).resolves.toBeUndefined()

@@ -24,17 +24,21 @@ let rehearsed = new WeakSet<object>()
 /**
  * Draws each sample once, off screen, each in an idle moment of its own, then throws it away.
  * Later calls with a sample already drawn skip it; a failure is left to the page's own chart.
+ * Once `stop` is aborted (the page is left, or its own chart is coming) nothing more is drawn: a
+ * draw in the next page's idle moments would be a long task in the middle of its loading.
  */
-export async function rehearseCharts(samples: readonly ChartSample[]): Promise<void> {
+export async function rehearseCharts(samples: readonly ChartSample[], stop?: AbortSignal): Promise<void> {
   for (const sample of samples) {
+    if (stop?.aborted) return
     if (rehearsed.has(sample)) continue
-    rehearsed.add(sample)
     try {
       await warmChart(sample.parts)
       const maps: Record<string, MapData> = sample.maps ? await sample.maps() : {}
       const engine = await loadChart(sample.parts)
       for (const [name, geo] of Object.entries(maps)) if (!engine.getMap(name)) engine.registerMap(name, geo)
       await whenIdle()
+      if (stop?.aborted) return
+      rehearsed.add(sample)
       const box = document.createElement('div')
       box.setAttribute('aria-hidden', 'true')
       box.style.cssText = `position:fixed;left:-200vw;top:0;width:100vw;height:${rpx(sample.height)};pointer-events:none`
