@@ -2,6 +2,15 @@ import type { EChartsCoreOption } from 'echarts/core'
 
 type Series = { data?: unknown }
 
+/**
+ * The option with its text in the page's own font, which the page has already laid out: with the
+ * canvas's default sans-serif, the first measure of each Chinese character looks for a font that
+ * has it (some 70 ms of the first draw on a slow phone). An option's own text style stays.
+ */
+export function inFont(option: EChartsCoreOption, fontFamily: string): EChartsCoreOption {
+  return fontFamily && !option.textStyle ? { ...option, textStyle: { fontFamily } } : option
+}
+
 /** True when the option has nothing to draw: no series, or every series without data. */
 export function isEmptyChart(option: EChartsCoreOption | null | undefined): boolean {
   const raw = option?.series as Series | Series[] | undefined

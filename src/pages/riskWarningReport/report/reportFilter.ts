@@ -65,12 +65,16 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
     methods: {
       /**
        * The stored risk login and its presets, then `first` (the page's content read, which needs only
-       * the presets) and the dictionaries, regions, provinces and managers alongside it.
+       * the presets) and, in the next task, the dictionaries, regions, provinces and managers.
        */
       async loadFilter(first?: () => unknown) {
         this.riskLoginInfo = reportLogin()
         Object.assign(this.filterForm, rolePresets(this.riskLoginInfo, userInfo()))
-        first?.()
+        if (first) {
+          first()
+          // The content's read is sent with the page's first render; the filter's reads, a task later.
+          await new Promise((done) => setTimeout(done))
+        }
         if (this.filterForm.regionNo) void this.qryProviceByArea(this.filterForm.regionNo)
         void this.qryRegion()
         void this.fetchNameList()

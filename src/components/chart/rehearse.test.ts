@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const ec = vi.hoisted(() => ({
+  drawn: [] as { option: Record<string, unknown>; inPage: boolean; offScreen: boolean }[],
+  disposed: 0,
+  maps: new Map<string, unknown>(),
+  failOn: '' as string,
+}))
+vi.mock('@/platform', () => ({ whenIdle: () => Promise.resolve() }))
+vi.mock('./parts', () => ({
+  warmChart: async () => undefined,
+  loadChart: async () => ({
+    getMap: (name: string) => ec.maps.get(name),
+    registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
+    init: (box: HTMLElement) => ({
+      setOption: (option: Record<string, unknown>) => {
+        if ((option.title as { text?: string } | undefined)?.text === ec.failOn) throw new Error('bad option')
+        ec.drawn.push({ option, inPage: box.isConnected, offScreen: box.style.left.startsWith('-') })
+      },
+      dispose: () => ec.disposed++,
+    }),
+  }),
+}))
+
+import { forgetRehearsals, rehearseCharts, type ChartSample } from './rehearse'
+
+const sample = (text: string, extra: Partial<ChartSample> = {}): ChartSample => ({ parts: ['pie'], height: 400, option: () => ({ title: { text } }), ...extra })
+
+beforeEach(() => {
+  ec.drawn.length = 0
+  ec.disposed = 0
+  ec.maps.clear()
+  ec.failOn = ''
+  forgetRehearsals()
+  document.body.innerHTML = ''
+})
+
+describe('rehearseCharts', () => {
+  it('draws each sample once, off screen, and leaves no chart or box behind', async () => {
+    const samples = [sample('a'), sample('b')]
+    await rehearseCharts(samples)
+    await rehearseCharts(samples)
+    expect(ec.drawn.map((d) => [(d.option.title as { text: string }).text, d.inPage, d.offScreen])).toEqual([
+      ['a', true, true],
+      ['b', true, true],
+    ])
+    expect(ec.disposed).toBe(2)
+    expect(document.body.children).toHaveLength(0)
+  })
+
+  it('registers the sample’s maps before drawing and hands them to its option', async () => {
+    const geo = { type: 'FeatureCollection', features: [] }
+    const option = vi.fn((maps: Record<string, unknown>) => ({ title: { text: String(maps.china === geo) } }))
+    await rehearseCharts([sample('map', { maps: async () => ({ china: geo as never }), option })])
+    expect(ec.maps.get('china')).toBe(geo)
+    expect((ec.drawn[0].option.title as { text: string }).text).toBe('true')
+  })
+
+  it('draws nothing more once stopped, and draws what was left on a later call', async () => {
+    const samples = [sample('a'), sample('b')]
+    const stop = new AbortController()
+    const first = rehearseCharts(samples, stop.signal)
+    stop.abort()
+    await first
+    expect(ec.drawn).toHaveLength(0)
+    await rehearseCharts(samples)
+    expect(ec.drawn.map((d) => (d.option.title as { text: string }).text)).toEqual(['a', 'b'])
+  })
+
+  it('goes on to the next sample when one fails, and cleans up after it', async () => {
+    ec.failOn = 'a'
+    await expect(rehearseCharts([sample('a'), sample('b')])).resolves.toBeUndefined()
+    expect(ec.drawn.map((d) => (d.option.title as { text: string }).text)).toEqual(['b'])
+    expect(ec.disposed).toBe(2)
+    expect(document.body.children).toHaveLength(0)
+  })
+})

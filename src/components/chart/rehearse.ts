@@ -1,0 +1,62 @@
+// A chart kind's first draw in a page runs the chart code cold: interpreted, its caches empty (the
+// map's shapes unparsed, no text measured). Drawn once where nobody sees it, while the page before
+// is idle, the page's own first draw takes a fraction of the time.
+import type { EChartsCoreOption, registerMap } from 'echarts/core'
+import { rpx } from '@/utils/rpx'
+import { whenIdle } from '@/platform'
+import { inFont } from './chart'
+import { loadChart, warmChart, type ChartPart } from './parts'
+
+type MapData = Parameters<typeof registerMap>[1]
+
+export interface ChartSample<M extends Record<string, MapData> = Record<string, MapData>> {
+  parts: readonly ChartPart[]
+  /** Drawn as the page would draw it: the same kinds, components and options. */
+  option(maps: M): EChartsCoreOption
+  /** In rpx, as the page's chart. */
+  height: number
+  /** Map data the option draws, registered by name. */
+  maps?(): Promise<M>
+}
+
+let rehearsed = new WeakSet<object>()
+
+/**
+ * Draws each sample once, off screen, each in an idle moment of its own, then throws it away.
+ * Later calls with a sample already drawn skip it; a failure is left to the page's own chart.
+ * Once `stop` is aborted (the page is left, or its own chart is coming) nothing more is drawn: a
+ * draw in the next page's idle moments would be a long task in the middle of its loading.
+ */
+export async function rehearseCharts(samples: readonly ChartSample[], stop?: AbortSignal): Promise<void> {
+  for (const sample of samples) {
+    if (stop?.aborted) return
+    if (rehearsed.has(sample)) continue
+    try {
+      await warmChart(sample.parts)
+      const maps: Record<string, MapData> = sample.maps ? await sample.maps() : {}
+      const engine = await loadChart(sample.parts)
+      for (const [name, geo] of Object.entries(maps)) if (!engine.getMap(name)) engine.registerMap(name, geo)
+      await whenIdle()
+      if (stop?.aborted) return
+      rehearsed.add(sample)
+      const box = document.createElement('div')
+      box.setAttribute('aria-hidden', 'true')
+      box.style.cssText = `position:fixed;left:-200vw;top:0;width:100vw;height:${rpx(sample.height)};pointer-events:none`
+      document.body.appendChild(box)
+      const chart = engine.init(box)
+      try {
+        chart.setOption(inFont(sample.option(maps), getComputedStyle(box).fontFamily), true)
+      } finally {
+        chart.dispose()
+        box.remove()
+      }
+    } catch {
+      // The page's chart loads and draws on its own, and reports what fails.
+    }
+  }
+}
+
+/** For tests: every sample may be drawn again. */
+export function forgetRehearsals(): void {
+  rehearsed = new WeakSet<object>()
+}
