@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { documentRulesAtLaunch, fontFaces, vantRootBlocks, withoutFontFaces, withoutRootBlocks } from './documentRules'
+import { documentRulesWithKitBase, fontFaces, vantRootBlocks, withoutFontFaces, withoutRootBlocks } from './documentRules'
 
 const root = mkdtempSync(join(tmpdir(), 'doc-rules-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -36,18 +36,21 @@ describe('document-wide rules', () => {
     expect(withoutFontFaces(css)).toBe('.a{x:1}')
   })
 
-  it('takes them out of their sheets and puts them at the head of the app sheet', () => {
-    const plugin = documentRulesAtLaunch(root)
+  it('takes them out of their sheets and puts them into the kit base sheet', () => {
+    const plugin = documentRulesWithKitBase(root)
     const transform = plugin.transform as (code: string, id: string) => { code: string } | undefined
     const tabs = transform(':root,:host{--van-tabs-line-height:44px}.van-tabs{position:relative}', join(root, 'node_modules/vant/es/tabs/index.css'))
     expect(tabs?.code).toBe('.van-tabs{position:relative}')
     const icons = transform('@font-face{font-family:"TWicon";src:url("./iconfont.ttf")}.TWicon{}', join(root, 'src/static/creditManage/iconfont/iconfont.css'))
     expect(icons?.code).toBe('.TWicon{}')
-    const app = transform(':root{--rpx:1px}', join(root, 'src/styles/app.css') + '?direct')?.code ?? ''
-    expect(app).toContain(':root,:host{--van-white:#fff}')
-    expect(app).toContain(':root,:host{--van-tabs-line-height:44px}')
-    expect(app).toContain('src: url("../static/creditManage/iconfont/iconfont.ttf") format("truetype");')
-    expect(app.endsWith(':root{--rpx:1px}')).toBe(true)
+    const base = transform(':root,:host{--van-white:#fff}.van-ellipsis{overflow:hidden}', join(root, 'node_modules/vant/es/style/base.css') + '?used')?.code ?? ''
+    // Its own block once, with the others.
+    expect(base.split('--van-white').length).toBe(2)
+    expect(base).toContain(':root,:host{--van-tabs-line-height:44px}')
+    expect(base).toContain(':root,:host{--van-sticky-z-index:99}')
+    expect(base).toContain('src: url("../../../../src/static/creditManage/iconfont/iconfont.ttf") format("truetype");')
+    expect(base.endsWith('.van-ellipsis{overflow:hidden}')).toBe(true)
     expect(transform('.page{}', join(root, 'src/pages/a.vue?vue&type=style&index=0&lang.css'))).toBeUndefined()
+    expect(transform(':root{--rpx:1px}', join(root, 'src/styles/app.css'))).toBeUndefined()
   })
 })
