@@ -13,6 +13,7 @@ import { appCache } from './build/appCache.ts'
 import { launchEarlyScript } from './build/launchEarly.ts'
 import { chinaMapPlugin } from './build/chinaMap.ts'
 import { eagerCompileHints } from './build/compileHints.ts'
+import { documentRulesWithKitBase } from './build/documentRules.ts'
 import pkg from './package.json' with { type: 'json' }
 
 export default defineConfig(({ command, mode }) => {
@@ -27,6 +28,7 @@ export default defineConfig(({ command, mode }) => {
       pageTablePlugin(target),
       launchEarlyScript(),
       vantIconFontFile(),
+      documentRulesWithKitBase(),
       eagerCompileHints(),
       compressedCopies(),
       appCache(),

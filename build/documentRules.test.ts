@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { documentRulesWithKitBase, fontFaces, vantRootBlocks, withoutFontFaces, withoutRootBlocks } from './documentRules'
+
+const root = mkdtempSync(join(tmpdir(), 'doc-rules-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+const put = (path: string, text: string) => {
+  mkdirSync(join(root, path, '..'), { recursive: true })
+  writeFileSync(join(root, path), text)
+}
+put('node_modules/vant/es/index.mjs', '')
+put('node_modules/vant/es/style/base.css', ':root,:host{--van-white:#fff}.van-ellipsis{overflow:hidden}')
+put('node_modules/vant/es/tabs/index.css', ':root,:host{--van-tabs-line-height:44px}.van-tabs{position:relative}')
+put('node_modules/vant/es/sticky/index.css', ':root,:host{--van-sticky-z-index:99}.van-sticky--fixed{position:fixed}')
+put('node_modules/vant/es/style/mixins/no-index.txt', '')
+put('src/static/creditManage/iconfont/iconfont.css', '@font-face {\n  font-family: "TWicon";\n  src: url("./iconfont.ttf") format("truetype");\n}\n.TWicon { font-family: "TWicon" !important; }\n')
+
+describe('document-wide rules', () => {
+  it('gathers every component default block, the base one first, and leaves the component rules', () => {
+    const blocks = vantRootBlocks(join(root, 'node_modules/vant/es'))
+    expect(blocks.split('\n')).toEqual([':root,:host{--van-white:#fff}', ':root,:host{--van-sticky-z-index:99}', ':root,:host{--van-tabs-line-height:44px}'])
+    expect(withoutRootBlocks(':root,:host{--van-tabs-line-height:44px}.van-tabs{position:relative}')).toBe('.van-tabs{position:relative}')
+    // The app's own root rules are not the kit's defaults.
+    expect(withoutRootBlocks(':root:root{--tw-x:1}:root .van-tabs{flex:1}')).toBe(':root:root{--tw-x:1}:root .van-tabs{flex:1}')
+  })
+
+  it('moves a font face with its file addresses rebased, data addresses left as they are', () => {
+    const css = '@font-face{font-family:A;src:url("data:font/woff2;base64,AAAA") format("woff2"),url(\'./a.ttf\') format("truetype"),url(../b/c.woff)}.a{x:1}'
+    expect(fontFaces(css, '/app/src/static/icons', '/app/src/styles')).toBe(
+      '@font-face{font-family:A;src:url("data:font/woff2;base64,AAAA") format("woff2"),url(\'../static/icons/a.ttf\') format("truetype"),url(../static/b/c.woff)}',
+    )
+    expect(withoutFontFaces(css)).toBe('.a{x:1}')
+  })
+
+  it('takes them out of their sheets and puts them into the kit base sheet', () => {
+    const plugin = documentRulesWithKitBase(root)
+    const transform = plugin.transform as (code: string, id: string) => { code: string } | undefined
+    const tabs = transform(':root,:host{--van-tabs-line-height:44px}.van-tabs{position:relative}', join(root, 'node_modules/vant/es/tabs/index.css'))
+    expect(tabs?.code).toBe('.van-tabs{position:relative}')
+    const icons = transform('@font-face{font-family:"TWicon";src:url("./iconfont.ttf")}.TWicon{}', join(root, 'src/static/creditManage/iconfont/iconfont.css'))
+    expect(icons?.code).toBe('.TWicon{}')
+    const base = transform(':root,:host{--van-white:#fff}.van-ellipsis{overflow:hidden}', join(root, 'node_modules/vant/es/style/base.css') + '?used')?.code ?? ''
+    // Its own block once, with the others.
+    expect(base.split('--van-white').length).toBe(2)
+    expect(base).toContain(':root,:host{--van-tabs-line-height:44px}')
+    expect(base).toContain(':root,:host{--van-sticky-z-index:99}')
+    expect(base).toContain('src: url("../../../../src/static/creditManage/iconfont/iconfont.ttf") format("truetype");')
+    expect(base.endsWith('.van-ellipsis{overflow:hidden}')).toBe(true)
+    expect(transform('.page{}', join(root, 'src/pages/a.vue?vue&type=style&index=0&lang.css'))).toBeUndefined()
+    expect(transform(':root{--rpx:1px}', join(root, 'src/styles/app.css'))).toBeUndefined()
+  })
+})

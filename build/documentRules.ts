@@ -1,0 +1,76 @@
+import { readdirSync, readFileSync, realpathSync } from 'node:fs'
+import { dirname, join, posix, relative, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/** Vant's defaults, one block per component stylesheet. */
+const ROOT_BLOCK = /:root,:host\{[^}]*\}/g
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g
+const RELATIVE_URL = /url\((["']?)(\.{1,2}\/[^"')]+)\1\)/g
+const VANT_CSS = /[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.css$/
+/** Vant's base stylesheet: every one of its component styles imports it first. */
+const VANT_BASE = 'node_modules/vant/es/style/base.css'
+/** The kit's own icon font (its icon component draws Vant's icons too, so the base sheet comes with it). */
+const FONT_CSS = ['src/static/creditManage/iconfont/iconfont.css']
+
+/** Every `:root,:host{…}` block of Vant's component stylesheets, the base one first. */
+export function vantRootBlocks(vantEs: string): string {
+  const files = [join(vantEs, 'style/base.css')]
+  for (const dir of readdirSync(vantEs, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    if (dir.isDirectory() && dir.name !== 'style') files.push(join(vantEs, dir.name, 'index.css'))
+  }
+  const blocks: string[] = []
+  for (const file of files) {
+    let css: string
+    try {
+      css = readFileSync(file, 'utf8')
+    } catch {
+      continue
+    }
+    blocks.push(...(css.match(ROOT_BLOCK) ?? []))
+  }
+  return blocks.join('\n')
+}
+
+/** The `@font-face` blocks of `css` (a file in `fromDir`), their relative addresses made relative to `toDir`. */
+export function fontFaces(css: string, fromDir: string, toDir: string): string {
+  const rebase = (path: string) => {
+    const to = relative(toDir, resolve(fromDir, path)).split(/[\\/]/).join(posix.sep)
+    return to.startsWith('.') ? to : `./${to}`
+  }
+  return (css.match(FONT_FACE) ?? []).map((face) => face.replace(RELATIVE_URL, (_m, q: string, path: string) => `url(${q}${rebase(path)}${q})`)).join('\n')
+}
+
+export const withoutRootBlocks = (css: string): string => css.replace(ROOT_BLOCK, '')
+export const withoutFontFaces = (css: string): string => css.replace(FONT_FACE, '')
+
+/**
+ * Rules that reach the whole document restyle or lay out the whole document when their stylesheet
+ * arrives: variables set on the root (each of Vant's component stylesheets sets its defaults so)
+ * and font faces. A route's first open did that to the page under it for every kit component new
+ * to it. Those rules go once into Vant's base stylesheet, which comes with the first page that uses
+ * the kit (over the launch page, not in its bytes); a route's stylesheets then hold rules for its
+ * own elements only, which restyle nothing that is already drawn.
+ */
+export function documentRulesWithKitBase(root = process.cwd()): Plugin {
+  // As the bundler names it: node_modules may be a link.
+  const base = realpathSync(resolve(root, VANT_BASE))
+  const fontCss = new Set(FONT_CSS.map((f) => resolve(root, f)))
+  let rules: string | undefined
+  const kitRules = () => {
+    const vant = vantRootBlocks(resolve(dirname(base), '..'))
+    const fonts = [...fontCss].map((f) => fontFaces(readFileSync(f, 'utf8'), dirname(f), dirname(base)))
+    return [vant, ...fonts].join('\n')
+  }
+  return {
+    name: 'document-rules-with-kit-base',
+    apply: 'build',
+    // On the files as written, before the CSS pipeline resolves their addresses.
+    enforce: 'pre',
+    transform(code, id) {
+      const file = resolve(id.split('?')[0])
+      if (file === base) return { code: `${(rules ??= kitRules())}\n${withoutRootBlocks(code)}`, map: null }
+      if (VANT_CSS.test(file)) return { code: withoutRootBlocks(code), map: null }
+      if (fontCss.has(file)) return { code: withoutFontFaces(code), map: null }
+    },
+  }
+}
