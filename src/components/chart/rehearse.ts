@@ -56,6 +56,27 @@ export async function rehearseCharts(samples: readonly ChartSample[], stop?: Abo
   }
 }
 
+/** A page's draw ahead: started when it is shown, stopped when it is left or its own chart comes. */
+export interface Rehearsal {
+  start(): void
+  stop(): void
+}
+
+export function chartRehearsal(samples: readonly ChartSample[]): Rehearsal {
+  let running: AbortController | null = null
+  return {
+    start() {
+      running?.abort()
+      running = new AbortController()
+      void rehearseCharts(samples, running.signal)
+    },
+    stop() {
+      running?.abort()
+      running = null
+    },
+  }
+}
+
 /** For tests: every sample may be drawn again. */
 export function forgetRehearsals(): void {
   rehearsed = new WeakSet<object>()
