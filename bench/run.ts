@@ -28,6 +28,9 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) 
 // BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all);
 // lighthouse runs only when named.
 const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
+// BENCH_PAGES=cockpit,map keeps the page and Lighthouse lines whose name holds one of the words.
+const PAGE_WORDS = (process.env.BENCH_PAGES || '').split(',').filter(Boolean)
+const pageWanted = (t: { name: string }) => !PAGE_WORDS.length || PAGE_WORDS.some((w) => t.name.includes(w))
 const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, creditRatio: 2, pageRatio: 1.5, longTask: 100 }
 
 const appDist = resolve(ROOT, 'dist')
@@ -909,7 +912,7 @@ const appTargets = (page: Page) => {
       peer: { view: 'report', content: 'iframe' },
     },
   ]
-  return { targets, toHome, back }
+  return { targets: targets.filter(pageWanted), toHome, back }
 }
 
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
