@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import riliTabs from './riliTabs.vue'
+import TabStrip from './TabStrip.vue'
 
 const TITLES = ['我的日程', '下属日程', '第三']
 
-function strip(active = 0) {
-  const w = mount(riliTabs, { props: { titles: TITLES, active, 'onUpdate:active': (i: number) => w.setProps({ active: i }) }, attachTo: document.body })
+function strip(active = 0, more: Record<string, unknown> = {}) {
+  const w = mount(TabStrip, { props: { titles: TITLES, active, 'onUpdate:active': (i: number) => w.setProps({ active: i }), ...more }, attachTo: document.body })
   return w
 }
 
-describe('calendar tab strip', () => {
+describe('tab strip', () => {
   it('marks the chosen title for a screen reader and the tab order, and moves its bar under it', async () => {
     const w = strip(1)
     const tabs = w.findAll('[role=tab]')
@@ -18,10 +18,10 @@ describe('calendar tab strip', () => {
       ['下属日程', 'true', '0'],
       ['第三', 'false', '-1'],
     ])
-    expect(w.find('.rtabs__bar').attributes('style')).toContain('translateX(100%)')
+    expect(w.find('.tab-strip__bar').attributes('style')).toContain('translateX(100%)')
     await tabs[0].trigger('click')
     expect(w.emitted('update:active')).toEqual([[0]])
-    expect(w.find('.rtabs__bar').attributes('style')).toContain('translateX(0%)')
+    expect(w.find('.tab-strip__bar').attributes('style')).toContain('translateX(0%)')
     // A tap on the chosen title changes nothing.
     await tabs[0].trigger('click')
     expect(w.emitted('update:active')).toHaveLength(1)
@@ -50,5 +50,15 @@ describe('calendar tab strip', () => {
     await second.trigger('keydown', { key: ' ' })
     expect(w.emitted('update:active')).toEqual([[1], [1]])
     w.unmount()
+  })
+
+  it('puts a count on the titles that have one, and sticks only when asked', () => {
+    const w = strip(0, { badges: ['3', '', '99+'] })
+    expect(w.findAll('[role=tab]').map((t) => t.find('.van-badge').exists() && t.find('.van-badge').text())).toEqual(['3', false, '99+'])
+    expect(w.classes()).not.toContain('tab-strip--sticky')
+    w.unmount()
+    const stuck = strip(0, { sticky: true })
+    expect(stuck.classes()).toContain('tab-strip--sticky')
+    stuck.unmount()
   })
 })
