@@ -41,7 +41,7 @@ describe('to-do centre', () => {
     const { vm } = await mountPage(ToDoList)
     // Sent as the page loads: the tabs and the list are not made yet.
     expect(t.requests.filter((r) => r.url.endsWith(SALES)).map((r) => r.data)).toEqual([{ pageNum: 1, pageSize: 10, sort: '2', salesManager: '' }])
-    expect(vm.$el.querySelector('.van-tabs')).toBeNull()
+    expect(vm.$el.querySelector('.tab-strip')).toBeNull()
     await drawn()
     await vi.waitFor(() => expect(vm.$el.textContent).toContain('实在没有了'))
     expect(lists(SALES)).toBe(1)
