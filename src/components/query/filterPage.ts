@@ -38,6 +38,9 @@ export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
         }
         this.opening = true
         try {
+          // The result page is built in a task of its own: built inside the tap's, the two make
+          // one task long enough to hold up the first frame.
+          await new Promise((next) => setTimeout(next, 0))
           await platform.nav.navigateTo({ url: opts.target(form) })
         } catch (e) {
           ignoreShown(e)

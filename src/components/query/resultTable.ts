@@ -2,7 +2,7 @@
 // (one page at a time through PagedList), the rows on screen under the local search, and
 // the steps every table names alike.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { platform } from '@/platform'
+import { afterPaint, platform } from '@/platform'
 import { PagedList, type PageReply } from '@/utils/pagedList'
 import type { CellClick, TableColumn } from '@/components/wTable'
 import { matchesSearch, type QueryRow } from './rows'
@@ -42,7 +42,8 @@ export function resultTable<F extends object>(opts: ResultTableOptions<F>) {
     data() {
       return {
         form: {} as F,
-        columns: [] as TableColumn[],
+        // Known from the start, so the table is built with its header in one go.
+        columns: opts.columns.call(this as unknown as ComponentPublicInstance),
         /** The text in the search box; `applied` is the one last submitted. */
         search: '',
         applied: '',
@@ -93,8 +94,11 @@ export function resultTable<F extends object>(opts: ResultTableOptions<F>) {
         this.applied = this.search
       },
       clickrow(_e: CellClick): void {},
+      /** Read once the page is drawn: read while it is being built, the window's size lays it out. */
       readHeight(): void {
-        this.Height = platform.system.getSystemInfoSync().windowHeight
+        afterPaint(() => {
+          if (!this.$.isUnmounted) this.Height = platform.system.getSystemInfoSync().windowHeight
+        })
       },
     },
   })
