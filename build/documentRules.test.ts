@@ -17,12 +17,23 @@ put('node_modules/vant/es/style/base.css', ':root,:host{--van-white:#fff}.van-el
 put('node_modules/vant/es/tabs/index.css', ':root,:host{--van-tabs-line-height:44px}.van-tabs{position:relative}')
 put('node_modules/vant/es/sticky/index.css', ':root,:host{--van-sticky-z-index:99}.van-sticky--fixed{position:fixed}')
 put('node_modules/vant/es/style/mixins/no-index.txt', '')
+put('node_modules/vant/es/badge/index.css', ':root,:host{--van-badge-size:16px}.van-badge{display:inline-block}')
+put('node_modules/vant/es/icon/index.css', '.van-icon{position:relative}')
+put('node_modules/vant/es/loading/index.css', '.van-loading{color:gray}')
+put('node_modules/vant/es/button/index.css', ':root,:host{--van-button-mini-height:24px}.van-button{height:44px}')
+put('node_modules/vant/es/empty/index.css', '.van-empty{display:flex}')
 put('src/static/creditManage/iconfont/iconfont.css', '@font-face {\n  font-family: "TWicon";\n  src: url("./iconfont.ttf") format("truetype");\n}\n.TWicon { font-family: "TWicon" !important; }\n')
 
 describe('document-wide rules', () => {
   it('gathers every component default block, the base one first, and leaves the component rules', () => {
     const blocks = vantRootBlocks(join(root, 'node_modules/vant/es'))
-    expect(blocks.split('\n')).toEqual([':root,:host{--van-white:#fff}', ':root,:host{--van-sticky-z-index:99}', ':root,:host{--van-tabs-line-height:44px}'])
+    expect(blocks.split('\n')).toEqual([
+      ':root,:host{--van-white:#fff}',
+      ':root,:host{--van-badge-size:16px}',
+      ':root,:host{--van-button-mini-height:24px}',
+      ':root,:host{--van-sticky-z-index:99}',
+      ':root,:host{--van-tabs-line-height:44px}',
+    ])
     expect(withoutRootBlocks(':root,:host{--van-tabs-line-height:44px}.van-tabs{position:relative}')).toBe('.van-tabs{position:relative}')
     // The app's own root rules are not the kit's defaults.
     expect(withoutRootBlocks(':root:root{--tw-x:1}:root .van-tabs{flex:1}')).toBe(':root:root{--tw-x:1}:root .van-tabs{flex:1}')
@@ -49,7 +60,11 @@ describe('document-wide rules', () => {
     expect(base).toContain(':root,:host{--van-tabs-line-height:44px}')
     expect(base).toContain(':root,:host{--van-sticky-z-index:99}')
     expect(base).toContain('src: url("../../../../src/static/creditManage/iconfont/iconfont.ttf") format("truetype");')
-    expect(base.endsWith('.van-ellipsis{overflow:hidden}')).toBe(true)
+    // The common components' rules after the base's own, in the kit's import order; their own sheets empty.
+    expect(base).toContain('.van-ellipsis{overflow:hidden}\n.van-badge{display:inline-block}\n.van-icon{position:relative}\n.van-loading{color:gray}\n.van-button{height:44px}\n.van-empty{display:flex}')
+    expect(base.endsWith('.van-empty{display:flex}')).toBe(true)
+    expect(base.split('--van-button-mini-height').length).toBe(2)
+    expect(transform('.van-button{height:44px}', join(root, 'node_modules/vant/es/button/index.css'))?.code).toBe('')
     expect(transform('.page{}', join(root, 'src/pages/a.vue?vue&type=style&index=0&lang.css'))).toBeUndefined()
     expect(transform(':root{--rpx:1px}', join(root, 'src/styles/app.css'))).toBeUndefined()
   })

@@ -9,6 +9,13 @@ const RELATIVE_URL = /url\((["']?)(\.{1,2}\/[^"')]+)\1\)/g
 const VANT_CSS = /[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.css$/
 /** Vant's base stylesheet: every one of its component styles imports it first. */
 const VANT_BASE = 'node_modules/vant/es/style/base.css'
+/**
+ * Vant components whose styles more than half of the routes load (the icon and its badge, the button
+ * and its loading sign, the empty state): their rules come in the base sheet, so a route's first open
+ * inserts and parses several stylesheets fewer. Their own sheets are left empty, and no file is made
+ * of them.
+ */
+export const KIT_COMMON = ['badge', 'icon', 'loading', 'button', 'empty']
 /** The kit's own icon font (its icon component draws Vant's icons too, so the base sheet comes with it). */
 const FONT_CSS = ['src/static/creditManage/iconfont/iconfont.css']
 
@@ -55,12 +62,15 @@ export function documentRulesWithKitBase(root = process.cwd()): Plugin {
   // As the bundler names it: node_modules may be a link.
   const base = realpathSync(resolve(root, VANT_BASE))
   const fontCss = new Set(FONT_CSS.map((f) => resolve(root, f)))
+  const common = KIT_COMMON.map((name) => resolve(dirname(base), '..', name, 'index.css'))
   let rules: string | undefined
   const kitRules = () => {
     const vant = vantRootBlocks(resolve(dirname(base), '..'))
     const fonts = [...fontCss].map((f) => fontFaces(readFileSync(f, 'utf8'), dirname(f), dirname(base)))
     return [vant, ...fonts].join('\n')
   }
+  // After the base rules, in the order Vant's component styles import them.
+  const commonRules = () => common.map((f) => withoutRootBlocks(readFileSync(f, 'utf8'))).join('\n')
   return {
     name: 'document-rules-with-kit-base',
     apply: 'build',
@@ -68,7 +78,8 @@ export function documentRulesWithKitBase(root = process.cwd()): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const file = resolve(id.split('?')[0])
-      if (file === base) return { code: `${(rules ??= kitRules())}\n${withoutRootBlocks(code)}`, map: null }
+      if (file === base) return { code: `${(rules ??= kitRules())}\n${withoutRootBlocks(code)}\n${commonRules()}`, map: null }
+      if (common.includes(file)) return { code: '', map: null }
       if (VANT_CSS.test(file)) return { code: withoutRootBlocks(code), map: null }
       if (fontCss.has(file)) return { code: withoutFontFaces(code), map: null }
     },
