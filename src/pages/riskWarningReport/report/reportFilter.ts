@@ -65,19 +65,22 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
     methods: {
       /**
        * The stored risk login and its presets, then `first` (the page's content read, which needs only
-       * the presets) and, in the next task, the dictionaries, regions, provinces and managers.
+       * the presets) and, each in a task of its own after it, the provinces, regions, managers and dictionaries.
        */
       async loadFilter(first?: () => unknown) {
         this.riskLoginInfo = reportLogin()
         Object.assign(this.filterForm, rolePresets(this.riskLoginInfo, userInfo()))
-        if (first) {
-          first()
-          // The content's read is sent with the page's first render; the filter's reads, a task later.
-          await new Promise((done) => setTimeout(done))
-        }
+        // The content's read is sent with the page's first render; the filter's reads come after it,
+        // apart: together they made one task as long as the render's.
+        const apart = () => (first ? new Promise((done) => setTimeout(done)) : undefined)
+        first?.()
+        await apart()
         if (this.filterForm.regionNo) void this.qryProviceByArea(this.filterForm.regionNo)
+        await apart()
         void this.qryRegion()
+        await apart()
         void this.fetchNameList()
+        await apart()
         await this.loadDictionaries()
       },
       async loadDictionaries() {
