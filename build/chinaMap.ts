@@ -4,6 +4,8 @@
 // further rings of one polygon, which ECharts would draw as holes: each becomes a polygon.
 // Its 16,000 points are far more than a phone-wide map shows, and every one is decoded, measured
 // and stroked at each open: the rings are decoded and thinned here, to what the screen can show.
+// They stay longitude and latitude, projected as the map draws: the chart adds its own South China
+// Sea inset, in degrees, to a map named china.
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'

@@ -5,3 +5,23 @@ import type { MapCollection, MapFeature } from './chinaMapTypes'
 export type { MapCollection, MapFeature }
 
 export const loadChinaMap = (): Promise<MapCollection> => import('virtual:china-map').then((m) => m.default)
+
+/** The chart names the South China Sea islands on the China map itself. */
+const DRAWN_NAMES = ['南海诸岛']
+
+/**
+ * Measures the map's labels in their canvas font, a few names a task. A Chinese character in a
+ * font the phone lacks is first measured by looking through its fallback fonts (some 60 ms for the
+ * map's names on a slow phone, all in the draw's task); asked while the figures are on their way,
+ * the draw finds the fonts known.
+ */
+export async function measureLabels(map: MapCollection, font: string): Promise<void> {
+  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  if (!ctx) return
+  ctx.font = font
+  const names = [...map.features.map((f) => f.properties.name), ...DRAWN_NAMES]
+  for (let i = 0; i < names.length; i += 8) {
+    for (const name of names.slice(i, i + 8)) ctx.measureText(name)
+    await new Promise((done) => setTimeout(done))
+  }
+}
