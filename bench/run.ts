@@ -392,7 +392,7 @@ if (PARTS.has('taps')) {
   const ctx = await benchContext(browser, true)
   const page = await ctx.newPage()
   await signInBySms(page, server.url)
-  await appKept(page)
+  await servedByWorker(page)
   await throttle(ctx, page)
   const time = async (name: string, route: string, content: string, tap: () => Locator, back: () => Promise<void>, goal: { shell: number | null; content: number }) => {
     const got: Tap[] = []
@@ -455,12 +455,25 @@ if (PARTS.has('taps')) {
   await ctx.close()
 }
 
+/**
+ * The app as a phone has it from its second start on: kept by its worker and served by it. The
+ * worker does not take over the page it was installed from, so the app is started again.
+ */
+async function servedByWorker(page: Page): Promise<void> {
+  await appKept(page)
+  await page.reload()
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await waitForRoute(page, 'pages/index/index')
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error('the app is not served by its worker')
+}
+
 /** A warm, signed-in app kept by its worker, throttled once it is on `route`. */
 async function warmApp(url: string, open?: (page: Page) => Promise<void>, network = true): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await benchContext(browser, true)
   const page = await ctx.newPage()
   await signInBySms(page, url)
-  await appKept(page)
+  await servedByWorker(page)
   if (open) await open(page)
   await throttle(ctx, page, network)
   return { ctx, page }
@@ -1134,7 +1147,7 @@ if (PARTS.has('lighthouse')) {
       const ctx = await benchContext(own, true)
       const page = await ctx.newPage()
       await signInBySms(page, url)
-      await appKept(page)
+      await servedByWorker(page)
       const pup = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
       const pupPage = (await pup.pages()).find((p) => p.url().startsWith(url))
       if (!pupPage) throw new Error('Lighthouse cannot see the signed-in page')
