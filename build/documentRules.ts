@@ -10,12 +10,12 @@ const VANT_CSS = /[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.css$/
 /** Vant's base stylesheet: every one of its component styles imports it first. */
 const VANT_BASE = 'node_modules/vant/es/style/base.css'
 /**
- * Vant components whose styles more than half of the routes load (the icon and its badge, the button
- * and its loading sign, the empty state): their rules come in the base sheet, so a route's first open
- * inserts and parses several stylesheets fewer. Their own sheets are left empty, and no file is made
- * of them.
+ * Vant components whose styles more than a quarter of the routes load, and the ones they import, in
+ * the order Vant's component styles import them. Their rules come in the base sheet, which is on the
+ * page before the first tap (the toasts' code brings it while idle), so a route's first open inserts
+ * and parses several stylesheets fewer; their own sheets are left empty, and no file is made of them.
  */
-export const KIT_COMMON = ['badge', 'icon', 'loading', 'button', 'empty']
+export const KIT_COMMON = ['badge', 'icon', 'loading', 'button', 'empty', 'cell', 'field', 'overlay', 'popup', 'sticky', 'swipe', 'swipe-item', 'tabs', 'tab']
 /** The kit's own icon font (its icon component draws Vant's icons too, so the base sheet comes with it). */
 const FONT_CSS = ['src/static/creditManage/iconfont/iconfont.css']
 
