@@ -152,6 +152,16 @@ describe('EChart', () => {
     expect(w.text()).toContain('暂无风险数据')
   })
 
+  it('a held chart draws only once released, and then at once with its latest option', async () => {
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], hold: true } })
+    await settled()
+    expect(ec.charts).toHaveLength(0)
+    await w.setProps({ option: pie([{ name: 'B', value: 2 }]) })
+    await w.setProps({ hold: false })
+    await settled()
+    expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'B', value: 2 }])]])
+  })
+
   it('reports a tap by the index it hit, -1 for a miss, and registers its maps once', async () => {
     const geo = { type: 'FeatureCollection' as const, features: [] }
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], maps: { china: geo } } })
