@@ -109,6 +109,8 @@ describe('the sales cockpit', () => {
     const { vm: home } = await mountStat(statHome)
     await flushPromises()
     home.open('/pages/dataStatistics/salesMonitoring')
+    // The reads leave a task after the tap.
+    await new Promise((done) => setTimeout(done, 10))
     await flushPromises()
     const day = sent('queryToCake')[0]?.queryDate
     expect(['cockpitQuery', 'queryToDiscount', 'queryToCake'].map((op) => sent(op).length)).toEqual([1, 1, 1])
