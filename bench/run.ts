@@ -127,7 +127,7 @@ interface Tap {
   shell: number | null
   /** Its first content (`content` inside the page) painted. */
   content: number | null
-  /** Every `drawn` element of the page holds its canvas, none still `data-drawing` (its charts drawn), when asked. */
+  /** Every `drawn` element of the page holds its canvas (or SVG), none still `data-drawing` (its charts drawn), when asked. */
   drawn?: number | null
   /** The longest task from the tap to the content, and to the drawn charts; 0 when none was long. */
   longest?: number | null
@@ -137,7 +137,7 @@ interface Tap {
 interface TapMore {
   /** Shown too before the content counts (e.g. a chart's box beside the figures). */
   also?: string[]
-  /** Times, after the content, the frame in which every match of this in the page holds a drawn canvas. */
+  /** Times, after the content, the frame in which every match of this in the page holds a drawn canvas (or SVG). */
   drawn?: string
 }
 
@@ -214,7 +214,7 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
           if (w.__content === undefined && shown(hit) && also.every((a) => shown(body?.querySelector(a)))) mark('__content')
           if (drawn && body && w.__drawn === undefined && w.__content !== undefined) {
             const charts = [...body.querySelectorAll(drawn)]
-            if (charts.length && charts.every((e) => e.querySelector('canvas') && !e.matches('[data-drawing]'))) mark('__drawn')
+            if (charts.length && charts.every((e) => e.querySelector('canvas, svg') && !e.matches('[data-drawing]'))) mark('__drawn')
           }
         }
         if (w.__shell === undefined || w.__content === undefined || (drawn && w.__drawn === undefined)) requestAnimationFrame(frame)

@@ -6,14 +6,14 @@ type Listener = (e: Record<string, unknown>) => void
 const ec = vi.hoisted(() => ({
   used: [] as unknown[],
   maps: new Map<string, unknown>(),
-  charts: [] as { el: HTMLElement; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean }[],
+  charts: [] as { el: HTMLElement; made: unknown; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean }[],
   fail: false,
 }))
 const engine = vi.hoisted(() => ({
   getMap: (name: string) => ec.maps.get(name),
   registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
-  init: (el: HTMLElement) => {
-    const c = { el, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false }
+  init: (el: HTMLElement, _theme: unknown, made: unknown) => {
+    const c = { el, made, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false }
     ec.charts.push(c)
     return {
       setOption: (o: unknown) => c.options.push(o),
@@ -75,7 +75,10 @@ const settled = async () => {
 describe('EChart', () => {
   it('loads only its parts, draws once they are in, follows its box and is disposed with the component', async () => {
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE, LEGEND], label: '分布' } })
-    // The box is laid out before the engine is in.
+    // Its place is laid out at once, the box a task later, before the engine is in.
+    expect([w.find('.echart').exists(), w.find('[role="img"]').exists()]).toEqual([true, false])
+    await new Promise((done) => setTimeout(done))
+    await flushPromises()
     expect(w.find('[role="img"]').exists()).toBe(true)
     expect(ec.charts).toHaveLength(0)
     await settled()
@@ -96,6 +99,13 @@ describe('EChart', () => {
     w.unmount()
     expect(ec.charts[0].disposed).toBe(true)
     expect(observed).toEqual([])
+  })
+
+  it('draws in SVG when its parts name it, on canvas otherwise', async () => {
+    mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
+    mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE, 'svg'] } })
+    await settled()
+    expect(ec.charts.map((c) => c.made)).toEqual([undefined, { renderer: 'svg' }])
   })
 
   it("draws its text in the page's font, unless the option names one", async () => {
@@ -150,6 +160,16 @@ describe('EChart', () => {
     await nextTick()
     expect(ec.charts[0].disposed).toBe(true)
     expect(w.text()).toContain('暂无风险数据')
+  })
+
+  it('a held chart draws only once released, and then at once with its latest option', async () => {
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], hold: true } })
+    await settled()
+    expect(ec.charts).toHaveLength(0)
+    await w.setProps({ option: pie([{ name: 'B', value: 2 }]) })
+    await w.setProps({ hold: false })
+    await settled()
+    expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'B', value: 2 }])]])
   })
 
   it('reports a tap by the index it hit, -1 for a miss, and registers its maps once', async () => {

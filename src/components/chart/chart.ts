@@ -1,4 +1,5 @@
-import type { EChartsCoreOption } from 'echarts/core'
+import type { EChartsCoreOption, init } from 'echarts/core'
+import type { ChartPart } from './parts'
 
 type Series = { data?: unknown }
 
@@ -10,6 +11,9 @@ type Series = { data?: unknown }
 export function inFont(option: EChartsCoreOption, fontFamily: string): EChartsCoreOption {
   return fontFamily && !option.textStyle ? { ...option, textStyle: { fontFamily } } : option
 }
+
+/** How a chart of these parts is made: in SVG when they name it. */
+export const initOptions = (parts: readonly ChartPart[]): Parameters<typeof init>[2] => (parts.includes('svg') ? { renderer: 'svg' } : undefined)
 
 /** True when the option has nothing to draw: no series, or every series without data. */
 export function isEmptyChart(option: EChartsCoreOption | null | undefined): boolean {

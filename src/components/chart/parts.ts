@@ -1,6 +1,6 @@
 // ECharts comes in pieces: the engine with the canvas renderer, and one chunk per chart kind or
-// component. A chart fetches the pieces its page names when it mounts, so the page's own code
-// never waits for them and no page carries kinds it does not draw.
+// component (or the SVG renderer). A chart fetches the pieces its page names when it mounts, so the
+// page's own code never waits for them and no page carries kinds it does not draw.
 import type * as Engine from 'echarts/core'
 import { whenIdle } from '@/platform'
 
@@ -15,6 +15,8 @@ const PARTS = {
   title: () => import('echarts/lib/component/title'),
   tooltip: () => import('echarts/lib/component/tooltip'),
   dataZoom: () => import('echarts/lib/component/dataZoom'),
+  /** Drawn in SVG instead of on canvas. */
+  svg: () => import('./svgRenderer'),
 } satisfies Record<string, () => Promise<unknown>>
 
 /** A chart kind or component a chart draws with; its module registers itself when it loads. */

@@ -4,7 +4,7 @@
 import type { EChartsCoreOption, registerMap } from 'echarts/core'
 import { rpx } from '@/utils/rpx'
 import { whenIdle } from '@/platform'
-import { inFont } from './chart'
+import { inFont, initOptions } from './chart'
 import { loadChart, warmChart, type ChartPart } from './parts'
 
 type MapData = Parameters<typeof registerMap>[1]
@@ -43,7 +43,7 @@ export async function rehearseCharts(samples: readonly ChartSample[], stop?: Abo
       box.setAttribute('aria-hidden', 'true')
       box.style.cssText = `position:fixed;left:-200vw;top:0;width:100vw;height:${rpx(sample.height)};pointer-events:none`
       document.body.appendChild(box)
-      const chart = engine.init(box)
+      const chart = engine.init(box, undefined, initOptions(sample.parts))
       try {
         chart.setOption(inFont(sample.option(maps), getComputedStyle(box).fontFamily), true)
       } finally {

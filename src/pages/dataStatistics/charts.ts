@@ -4,8 +4,8 @@ import { colorScale, lineOption, mapOption, ringOption } from '@/components/char
 import type { ChartSample } from '@/components/chart/rehearse'
 import { loadChinaMap, type MapCollection } from '@/components/chart/chinaMap'
 
-/** The chart code the sales cockpit draws with. */
-export const COCKPIT_PARTS = ['line', 'pie', 'grid', 'legend', 'title', 'tooltip'] as const
+/** The chart code the sales cockpit draws with: in SVG, so that its two opening animations do not hand two bitmaps to the compositor in every frame. */
+export const COCKPIT_PARTS = ['line', 'pie', 'grid', 'legend', 'title', 'tooltip', 'svg'] as const
 
 /** The chart code the China map draws with. */
 export const MAP_PARTS = ['map', 'tooltip'] as const

@@ -6,6 +6,7 @@ import multiBrand from './multiBrand.vue'
 import tarvoSystem from './tarvoSystem.vue'
 import businessLine from './multiBrandBusinessLine.vue'
 import salesMonitoring from './salesMonitoring.vue'
+import statHome from './home.vue'
 import agentSalesMonitoring from './agentSalesMonitoring.vue'
 import regionalPerformance from './operatingEfficiency/components/regionalPerformance.vue'
 
@@ -97,6 +98,30 @@ describe('the sales cockpit', () => {
     vm.getIndex(0)
     await flushPromises()
     expect(t.navigations[0].url).toBe(`/pages/dataStatistics/provinceSalesMonitoring?data={"name":"上海市","value":5,"areaName":"1031"}&time="${vm.params.selectTime}"`)
+  })
+
+  it("takes the reads the home's tap sent, asks again the one refused, and holds its charts until all three are in", async () => {
+    t.on('/sales/dataStatistics/auth', ok({ isAuth: true }))
+    t.on(P + 'cockpitQuery', { data: { code: '-1', msg: '统计服务繁忙', data: null } })
+    t.on(P + 'queryToCake', ok([{ name: '上海市', value: 5, areaName: '1031' }]))
+    let line: (() => void) | undefined
+    t.on(P + 'queryToDiscount', () => new Promise((done) => (line = () => done(ok({ categories: ['1日'], series: [] })))))
+    const { vm: home } = await mountStat(statHome)
+    await flushPromises()
+    home.open('/pages/dataStatistics/salesMonitoring')
+    // The reads leave a task after the tap.
+    await new Promise((done) => setTimeout(done, 10))
+    await flushPromises()
+    const day = sent('queryToCake')[0]?.queryDate
+    expect(['cockpitQuery', 'queryToDiscount', 'queryToCake'].map((op) => sent(op).length)).toEqual([1, 1, 1])
+    t.on(P + 'cockpitQuery', ok({ dayApplyCount: 3 }))
+    const { vm } = await mountStat(salesMonitoring)
+    expect(vm.params.selectTime).toBe(day)
+    expect(['cockpitQuery', 'queryToDiscount', 'queryToCake'].map((op) => sent(op).length)).toEqual([2, 1, 1])
+    expect([vm.saleObj.dayApplyCount, vm.chartsHeld]).toEqual([3, true])
+    line?.()
+    await flushPromises()
+    expect([vm.chartData.categories, vm.chartsHeld]).toEqual([['1日'], false])
   })
 
   it('the same area confirmed again runs the three area queries again', async () => {
