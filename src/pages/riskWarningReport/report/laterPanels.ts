@@ -16,37 +16,40 @@ export const pickerCode = once(() => import('@/tw-ui/components/tw-picker/tw-pic
 export const managerCode = once(() => import('./components/managerPop.vue').then((m) => m.default))
 
 /** In the order they are made. */
-export const PANELS = [
-  { name: 'filter', code: filterCode },
-  { name: 'section', code: pickerCode },
-  { name: 'region', code: pickerCode },
-  { name: 'province', code: pickerCode },
-  { name: 'monitor', code: pickerCode },
-  { name: 'date', code: pickerCode },
-  { name: 'manager', code: managerCode },
-] as const
+export const PANELS = ['filter', 'section', 'region', 'province', 'monitor', 'date', 'manager'] as const
 
-export type PanelName = (typeof PANELS)[number]['name']
+export type PanelName = (typeof PANELS)[number]
+
+// Each asks only the files none before it asked: a few a task. The wheel comes a task ahead of the
+// picker that draws it.
+const CODE = [filterCode, () => import('./components/wheelParts'), pickerCode, managerCode]
 
 /** Whether `name` is among the first `count` panels. */
-export const isMade = (name: PanelName, count: number) => PANELS.findIndex((p) => p.name === name) < count
+export const isMade = (name: PanelName, count: number) => PANELS.indexOf(name) < count
 
 const nextTask = () => new Promise((done) => setTimeout(done))
 
 /**
- * Makes the panels in turn: each one's code asked in a task of its own, then `make(n)` (the first n
- * panels) in the task after it came. A failed load stops there: a tap on a picker makes them all.
+ * Asks the code, a loader a task, all on their way together as one ask would be; once all came,
+ * makes the panels one a task (`make(n)`: the first n). A failed load makes none: a tap on a picker
+ * makes them all, and asks again.
  */
-export async function makeInTurn(make: (count: number) => void, panels: readonly { code: () => Promise<unknown> }[] = PANELS): Promise<void> {
-  for (const [i, p] of panels.entries()) {
+export async function makeInTurn(make: (count: number) => void, code: (() => Promise<unknown>)[] = CODE, panels: number = PANELS.length): Promise<void> {
+  const asked: Promise<unknown>[] = []
+  for (const load of code) {
     await nextTask()
-    try {
-      await p.code()
-    } catch (e) {
-      console.warn('筛选面板的代码未能预先加载', e)
-      return
-    }
+    const got = load()
+    got.catch(() => undefined)
+    asked.push(got)
+  }
+  try {
+    await Promise.all(asked)
+  } catch (e) {
+    console.warn('筛选面板的代码未能预先加载', e)
+    return
+  }
+  for (let n = 1; n <= panels; n++) {
     await nextTask()
-    make(i + 1)
+    make(n)
   }
 }
