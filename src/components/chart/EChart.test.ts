@@ -6,24 +6,30 @@ type Listener = (e: Record<string, unknown>) => void
 const ec = vi.hoisted(() => ({
   used: [] as unknown[],
   maps: new Map<string, unknown>(),
-  charts: [] as { el: HTMLElement; made: unknown; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean }[],
+  charts: [] as { el: HTMLElement; made: unknown; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean; painted: number }[],
   fail: false,
 }))
 const engine = vi.hoisted(() => ({
   getMap: (name: string) => ec.maps.get(name),
   registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
   init: (el: HTMLElement, _theme: unknown, made: unknown) => {
-    const c = { el, made, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false }
+    const c = { el, made, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false, painted: 0 }
     ec.charts.push(c)
+    const zr = {
+      on: (_: string, f: Listener) => c.zrClick.push(f),
+      animation: { pause: () => (c.paused = true), resume: () => (c.paused = false) },
+      flush: () => c.painted++,
+    }
     return {
-      setOption: (o: unknown) => c.options.push(o),
+      // As ECharts does: the option laid out, then painted by the renderer's flush.
+      setOption: (o: unknown) => {
+        c.options.push(o)
+        zr.flush()
+      },
       resize: () => c.resized++,
       dispose: () => (c.disposed = true),
       on: (_: string, f: Listener) => c.click.push(f),
-      getZr: () => ({
-        on: (_: string, f: Listener) => c.zrClick.push(f),
-        animation: { pause: () => (c.paused = true), resume: () => (c.paused = false) },
-      }),
+      getZr: () => zr,
     }
   },
 }))
@@ -170,6 +176,36 @@ describe('EChart', () => {
     await w.setProps({ hold: false })
     await settled()
     expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'B', value: 2 }])]])
+  })
+
+  it('a chart painted apart is laid out in one task and painted in the next frame, its box marked until then', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const frame = () => frames.splice(0).forEach((f) => f(0))
+    const apart = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
+    const plain = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
+    // Drawn once the frame is late (the chart's wait for its box's paint gives up after 100 ms).
+    await settled()
+    const [a, p] = ec.charts
+    expect([a.options.length, a.painted, p.painted]).toEqual([1, 0, 1])
+    expect(apart.find('[role="img"]').attributes('data-drawing')).toBe('')
+    frame()
+    expect(a.painted).toBe(1)
+    expect(apart.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
+    expect(plain.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
+    // Later figures are laid out and painted at once.
+    await apart.setProps({ option: pie([{ name: 'B', value: 2 }]) })
+    expect(a.painted).toBe(2)
+  })
+
+  it('a chart painted apart and left before its frame paints nothing', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
+    await settled()
+    w.unmount()
+    frames.splice(0).forEach((f) => f(0))
+    expect(ec.charts[0]).toMatchObject({ painted: 0, disposed: true })
   })
 
   it('reports a tap by the index it hit, -1 for a miss, and registers its maps once', async () => {

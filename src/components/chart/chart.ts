@@ -149,7 +149,8 @@ export const CHINA_BOUNDS: [[number, number], [number, number]] = [
 
 /** Mercator, as the map draws it: x the longitude in radians, y growing southwards. */
 export const mercator = {
-  project: ([lng, lat]: number[]): number[] => [(lng / 180) * Math.PI, -Math.log(Math.tan(Math.PI / 4 + (lat / 360) * Math.PI))],
+  // Called for every point of every border, twice a draw: indexed, as destructuring costs more.
+  project: (p: number[]): number[] => [(p[0] / 180) * Math.PI, -Math.log(Math.tan(Math.PI / 4 + (p[1] / 360) * Math.PI))],
   unproject: ([x, y]: number[]): number[] => [(x / Math.PI) * 180, ((2 * Math.atan(Math.exp(-y)) - Math.PI / 2) / Math.PI) * 180],
 }
 
