@@ -6,14 +6,16 @@ type Listener = (e: Record<string, unknown>) => void
 const ec = vi.hoisted(() => ({
   used: [] as unknown[],
   maps: new Map<string, unknown>(),
-  charts: [] as { el: HTMLElement; made: unknown; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean; painted: number }[],
+  charts: [] as { el: HTMLElement; made: unknown; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean; painted: number; laidOut: { painted: number; marked: boolean }[] }[],
   fail: false,
+  /** Called as an option returns. */
+  onOption: null as (() => void) | null,
 }))
 const engine = vi.hoisted(() => ({
   getMap: (name: string) => ec.maps.get(name),
   registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),
   init: (el: HTMLElement, _theme: unknown, made: unknown) => {
-    const c = { el, made, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false, painted: 0 }
+    const c = { el, made, options: [] as unknown[], resized: 0, disposed: false, click: [] as Listener[], zrClick: [] as Listener[], paused: false, painted: 0, laidOut: [] as { painted: number; marked: boolean }[] }
     ec.charts.push(c)
     const zr = {
       on: (_: string, f: Listener) => c.zrClick.push(f),
@@ -25,6 +27,8 @@ const engine = vi.hoisted(() => ({
       setOption: (o: unknown) => {
         c.options.push(o)
         zr.flush()
+        c.laidOut.push({ painted: c.painted, marked: el.hasAttribute('data-drawing') })
+        ec.onOption?.()
       },
       resize: () => c.resized++,
       dispose: () => (c.disposed = true),
@@ -50,6 +54,7 @@ beforeEach(() => {
   ec.used.length = 0
   ec.charts.length = 0
   ec.fail = false
+  ec.onOption = null
   observed = []
   vi.stubGlobal(
     'ResizeObserver',
@@ -178,33 +183,26 @@ describe('EChart', () => {
     expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'B', value: 2 }])]])
   })
 
-  it('a chart painted apart is laid out in one task and painted in the next frame, its box marked until then', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
-    const frame = () => frames.splice(0).forEach((f) => f(0))
+  it('a chart painted apart is laid out in one task and painted in the next, its box marked until then', async () => {
     const apart = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
     const plain = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
-    // Drawn once the frame is late (the chart's wait for its box's paint gives up after 100 ms).
     await settled()
     const [a, p] = ec.charts
-    expect([a.options.length, a.painted, p.painted]).toEqual([1, 0, 1])
-    expect(apart.find('[role="img"]').attributes('data-drawing')).toBe('')
-    frame()
-    expect(a.painted).toBe(1)
+    // As its option returned: nothing painted yet, the box marked; a plain chart painted at once.
+    expect([a.laidOut, p.laidOut]).toEqual([[{ painted: 0, marked: true }], [{ painted: 1, marked: false }]])
+    expect(a).toMatchObject({ painted: 1, paused: false })
     expect(apart.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
-    expect(plain.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
     // Later figures are laid out and painted at once.
     await apart.setProps({ option: pie([{ name: 'B', value: 2 }]) })
-    expect(a.painted).toBe(2)
+    expect(a.laidOut[1]).toEqual({ painted: 2, marked: false })
+    expect(plain.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
   })
 
-  it('a chart painted apart and left before its frame paints nothing', async () => {
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+  it('a chart painted apart and left before its paint paints nothing', async () => {
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
+    // Left as soon as its option is laid out, before the paint's task.
+    ec.onOption = () => queueMicrotask(() => w.unmount())
     await settled()
-    w.unmount()
-    frames.splice(0).forEach((f) => f(0))
     expect(ec.charts[0]).toMatchObject({ painted: 0, disposed: true })
   })
 
