@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WTable from './wTable.vue'
 import type { TableColumn } from './types'
+import { firstRows, ROWS_PER_FRAME } from './rows'
 
 const columns: TableColumn[] = [
   { type: 'selection', width: 70, align: 'center' },
@@ -65,5 +66,19 @@ describe('a long result', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the first screenful', () => {
+  it.each([
+    // the lowest row is 62.5rpx (32.5 px on a 390 px phone); the header takes a row of the screen
+    [390, 844, 25],
+    [360, 640, 21],
+    // a desktop draws the app in a column 480 px wide at most, whatever the window's width
+    [1280, 900, 22],
+    // a short window still draws a whole batch
+    [390, 300, ROWS_PER_FRAME],
+  ])('a %i×%i window draws %i rows first', (width, height, rows) => {
+    expect(firstRows(height, width)).toBe(rows)
   })
 })
