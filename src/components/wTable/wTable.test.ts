@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WTable from './wTable.vue'
 import type { TableColumn } from './types'
-import { firstRows, ROWS_PER_FRAME } from './rows'
+import { firstRows } from './rows'
 
 const columns: TableColumn[] = [
   { type: 'selection', width: 70, align: 'center' },
@@ -69,16 +69,18 @@ describe('a long result', () => {
   })
 })
 
-describe('the first screenful', () => {
+describe('the first frame of rows', () => {
   it.each([
-    // the lowest row is 62.5rpx (32.5 px on a 390 px phone); the header takes a row of the screen
-    [390, 844, 25],
-    [360, 640, 21],
+    // a narrow table fills the screen: the lowest row is 62.5rpx (32.5 px on a 390 px phone), and
+    // the header takes a row of it
+    [390, 844, 4, 25],
+    [360, 640, 4, 21],
     // a desktop draws the app in a column 480 px wide at most, whatever the window's width
-    [1280, 900, 22],
-    // a short window still draws a whole batch
-    [390, 300, ROWS_PER_FRAME],
-  ])('a %i×%i window draws %i rows first', (width, height, rows) => {
-    expect(firstRows(height, width)).toBe(rows)
+    [1280, 900, 4, 22],
+    // a wide table draws as many cells as a frame takes, the rest of the screen a frame later
+    [390, 844, 16, 12],
+    [390, 844, 40, 5],
+  ])('a %i×%i window, %i columns: %i rows', (width, height, columns, rows) => {
+    expect(firstRows(height, width, columns)).toBe(rows)
   })
 })
