@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WTable from './wTable.vue'
 import type { TableColumn } from './types'
+import { firstRows } from './rows'
 
 const columns: TableColumn[] = [
   { type: 'selection', width: 70, align: 'center' },
@@ -65,5 +66,21 @@ describe('a long result', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the first frame of rows', () => {
+  it.each([
+    // a narrow table fills the screen: the lowest row is 62.5rpx (32.5 px on a 390 px phone), and
+    // the header takes a row of it
+    [390, 844, 4, 25],
+    [360, 640, 4, 21],
+    // a desktop draws the app in a column 480 px wide at most, whatever the window's width
+    [1280, 900, 4, 22],
+    // a wide table draws as many cells as a frame takes, the rest of the screen a frame later
+    [390, 844, 16, 12],
+    [390, 844, 40, 5],
+  ])('a %i×%i window, %i columns: %i rows', (width, height, columns, rows) => {
+    expect(firstRows(height, width, columns)).toBe(rows)
   })
 })
