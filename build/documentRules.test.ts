@@ -68,4 +68,13 @@ describe('document-wide rules', () => {
     expect(transform('.page{}', join(root, 'src/pages/a.vue?vue&type=style&index=0&lang.css'))).toBeUndefined()
     expect(transform(':root{--rpx:1px}', join(root, 'src/styles/app.css'))).toBeUndefined()
   })
+
+  it('has a common component import the base sheet in place of its style module, another component its own', () => {
+    const plugin = documentRulesWithKitBase(root)
+    const resolve = plugin.resolveId as (source: string) => string | undefined
+    const base = resolve('vant/es/loading/style/index')
+    expect(base).toMatch(/node_modules[\\/]vant[\\/]es[\\/]style[\\/]base\.css$/)
+    for (const source of ['vant/es/badge/style', 'vant/es/swipe-item/style/index.mjs']) expect(resolve(source)).toBe(base)
+    for (const source of ['vant/es/picker/style/index', 'vant/es/loading', 'vant/es/loading/index.css', './style']) expect(resolve(source)).toBeUndefined()
+  })
 })

@@ -16,6 +16,8 @@ const VANT_BASE = 'node_modules/vant/es/style/base.css'
  * and parses several stylesheets fewer; their own sheets are left empty, and no file is made of them.
  */
 export const KIT_COMMON = ['badge', 'icon', 'loading', 'button', 'empty', 'cell', 'field', 'overlay', 'popup', 'sticky', 'swipe', 'swipe-item', 'tabs', 'tab']
+/** A Vant component's style module, as the component auto-import and the app's own imports name it. */
+const VANT_STYLE = /(?:^|[\\/])vant[\\/]es[\\/]([a-z-]+)[\\/]style(?:[\\/]index(?:\.mjs)?)?$/
 /** The kit's own icon font (its icon component draws Vant's icons too, so the base sheet comes with it). */
 const FONT_CSS = ['src/static/creditManage/iconfont/iconfont.css']
 
@@ -76,6 +78,13 @@ export function documentRulesWithKitBase(root = process.cwd()): Plugin {
     apply: 'build',
     // On the files as written, before the CSS pipeline resolves their addresses.
     enforce: 'pre',
+    // A common component's style module would import the base sheet and empty sheets only: a
+    // chunk of its own that holds no code, one more file for each route that first needs it.
+    // The base sheet itself stands in for it.
+    resolveId(source) {
+      const name = VANT_STYLE.exec(source)?.[1]
+      if (name && KIT_COMMON.includes(name)) return base
+    },
     transform(code, id) {
       const file = resolve(id.split('?')[0])
       if (file === base) return { code: `${(rules ??= kitRules())}\n${withoutRootBlocks(code)}\n${commonRules()}`, map: null }

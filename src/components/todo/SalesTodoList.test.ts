@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import type { HttpRequest } from '@/platform'
@@ -30,6 +30,9 @@ describe('sales to-do list', () => {
     await flushPromises()
     expect(vm.status).toBe('nomore')
     expect(vm.total).toBe(0)
+    // The empty state's code comes with its first use.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.text()).toContain('暂无待办事项')
   })
 
@@ -86,12 +89,17 @@ describe('sales to-do list', () => {
     expect(wrapper.findAll('.task-card__title')[15].text()).toBe('行程审批')
     expect(redrawn).toBe(0)
     // A tap anywhere on a card of a later group opens that card's row, once.
+    // The opening code comes with the first tap (or once the phone is idle).
+    const opened = async () => {
+      await vi.dynamicImportSettled()
+      await flushPromises()
+    }
     await wrapper.findAll('.task-card__text')[15].trigger('click')
-    await flushPromises()
+    await opened()
     // A card is a button to the keyboard too: Enter and Space open it.
     for (const key of ['Enter', ' ']) {
       await wrapper.findAll('.task-card')[15].trigger('keydown', { key })
-      await flushPromises()
+      await opened()
     }
     expect(t.navigations.map((n) => n.url)).toEqual(Array(3).fill('/pages/signIn/daiban/itineraryApproval?id=S15'))
   })

@@ -13,7 +13,7 @@ export interface Destination {
 }
 
 export const UNSUPPORTED = '暂不支持在手机端办理该任务'
-export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
+export { DONE_NO_DETAIL } from './taskSources'
 
 export function urlOf(dest: Destination): string {
   return buildUrl(dest.route, dest.query)

@@ -32,6 +32,8 @@ export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 export const RISK_STATE_TEXT: Record<string, string> = { 0: '待提交', 1: '审核中', 2: '审核通过', 4: '已退回', 5: '已撤回', 6: '已撤销' }
 export const DONE_RISK_STATE_TEXT: Record<string, string> = { ...RISK_STATE_TEXT, 10: '审批未通过' }
 export const RISK_SIGNAL_TEXT: Record<string, string> = { '01': '自动信号', '02': '人工信号' }
+/** A done task whose kind has no detail to show. */
+export const DONE_NO_DETAIL = '该任务已办结，暂无可查看的详情'
 
 export interface RiskListQuery {
   businessKey: string

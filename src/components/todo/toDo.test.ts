@@ -26,9 +26,11 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-/** Replies handled and the list drawn: it comes a frame after the tabs. */
+/** Replies handled and the list drawn: it comes a frame after the tabs, a failure or an empty state with its code. */
 async function shown() {
   await new Promise<void>((r) => afterPaint(r))
+  await flushPromises()
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
