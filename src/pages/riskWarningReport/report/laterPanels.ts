@@ -39,6 +39,7 @@ export async function makeInTurn(make: (count: number) => void, code: (() => Pro
   for (const load of code) {
     await nextTask()
     const got = load()
+    // Its failure is taken by the Promise.all below; marked handled so it is not reported while later loaders are asked.
     got.catch(() => undefined)
     asked.push(got)
   }
