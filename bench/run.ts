@@ -1083,34 +1083,61 @@ if (PARTS.has('list')) {
     const w = window as unknown as { __long: number; __longest: number }
     return { long: w.__long, longest: w.__longest }
   })
-  const report = (name: string, first: number | null, all: number | null, long: { long: number; longest: number }) =>
-    console.log(`${name}: first rows ${first === null ? 'missing' : ms(first)}; all ${LIST_ROWS} rows scrolled in ${all === null ? 'missing' : ms(all)}; long tasks ${ms(long.long)} in all, longest ${ms(long.longest)}`)
+  type ListRun = { first: number | null; all: number | null; long: number; longest: number }
 
   // As the pages above: the app's code kept by its worker, the bare list's files in the browser's
   // cache, so that the figure is the list's and not the count of files a first fetch waits for.
-  const { ctx, page } = await warmApp(server.url)
-  await page.evaluate(allRows, LIST_ROWS)
-  const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
-  const all = first.content === null ? null : await scrollToEnd(page)
-  const appLong = await figures(page)
-  report('999-row to-do list', first.content, all, appLong)
-  await ctx.close()
+  const appRun = async (): Promise<ListRun> => {
+    const { ctx, page } = await warmApp(server.url)
+    await page.evaluate(allRows, LIST_ROWS)
+    const first = await tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)
+    const all = first.content === null ? null : await scrollToEnd(page)
+    const long = await figures(page)
+    await ctx.close()
+    return { first: first.content, all, ...long }
+  }
+  const peerRun = async (): Promise<ListRun> => {
+    const peerCtx = await benchContext(browser)
+    const peerPage = await peerCtx.newPage()
+    await peerPage.goto(peerUrl + '/pages/')
+    const peerFiles = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
+    await peerPage.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => r.blob()))), peerFiles)
+    await peerPage.reload()
+    await peerPage.locator('.peer-open').first().waitFor()
+    await throttle(peerCtx, peerPage)
+    await peerPage.evaluate(allRows, LIST_ROWS)
+    const first = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
+    const all = first.content === null ? null : await scrollToEnd(peerPage)
+    const long = await figures(peerPage)
+    await peerCtx.close()
+    return { first: first.content, all, ...long }
+  }
 
-  const peerCtx = await benchContext(browser)
-  const peerPage = await peerCtx.newPage()
-  await peerPage.goto(peerUrl + '/pages/')
-  const peerFiles = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
-  await peerPage.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => r.blob()))), peerFiles)
-  await peerPage.reload()
-  await peerPage.locator('.peer-open').first().waitFor()
-  await throttle(peerCtx, peerPage)
-  await peerPage.evaluate(allRows, LIST_ROWS)
-  const peerFirst = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
-  const peerAll = peerFirst.content === null ? null : await scrollToEnd(peerPage)
-  report('  bare list asking the same pages', peerFirst.content, peerAll, await figures(peerPage))
-  const r = (a: number | null, b: number | null) => (a === null || b === null ? 'missing' : `${(a / b).toFixed(2)}${verdict(a / b <= GOAL.pageRatio)}`)
-  console.log(`  ratio (goal ≤ ${GOAL.pageRatio}): first rows ${r(first.content, peerFirst.content)}, all rows ${r(all, peerAll)}; longest task goal ≤ ${GOAL.tap} ms${verdict(appLong.longest <= GOAL.tap)}`)
-  await peerCtx.close()
+  // Alternating pairs (BENCH_LIST_PAIRS, default 3): one pair moved 1.2–1.6× between runs.
+  const LIST_PAIRS = Math.max(1, Number(process.env.BENCH_LIST_PAIRS) || 3)
+  const app: ListRun[] = []
+  const peer: ListRun[] = []
+  for (let i = 0; i < LIST_PAIRS; i++) {
+    app.push(await appRun())
+    peer.push(await peerRun())
+  }
+  const report = (name: string, runs: ListRun[]) => {
+    line(`${name}: first rows`, runs.map((r) => r.first), null)
+    line(`${name}: all ${LIST_ROWS} rows scrolled`, runs.map((r) => r.all), null)
+    console.log(`${name}: long tasks ${spread(runs.map((r) => r.long))} in all, longest ${ms(Math.max(...runs.map((r) => r.longest)))}`)
+  }
+  report('999-row to-do list', app)
+  report('  bare list asking the same pages', peer)
+  const mid = (runs: ListRun[], key: 'first' | 'all') => {
+    const got = runs.map((r) => r[key]).filter((v): v is number => v !== null)
+    return got.length === runs.length ? median(got) : null
+  }
+  const r = (key: 'first' | 'all') => {
+    const [a, b] = [mid(app, key), mid(peer, key)]
+    return a === null || b === null ? 'missing' : `${(a / b).toFixed(2)}${verdict(a / b <= GOAL.pageRatio)}`
+  }
+  const longest = Math.max(...app.map((x) => x.longest))
+  console.log(`  ratio of the medians (goal ≤ ${GOAL.pageRatio}): first rows ${r('first')}, all rows ${r('all')}; longest task goal ≤ ${GOAL.tap} ms${verdict(longest <= GOAL.tap)}`)
 }
 
 // Lighthouse (run by name only: BENCH_PARTS=lighthouse) on the cockpit, the China map and the risk
