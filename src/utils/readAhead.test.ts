@@ -45,6 +45,26 @@ describe('a read sent ahead', () => {
     await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe('sent 2')
   })
 
+  it.each([
+    // [what happens after send, landed answers]
+    ['the reply is in', 'ahead a'],
+    ['the reply is still on its way', undefined],
+    ['the read failed', undefined],
+    ['another key is asked', undefined],
+    ['it was taken', undefined],
+    ['11 s pass', undefined],
+  ] as const)('tells the held reply before it is taken: %s', async (after, answer) => {
+    vi.useFakeTimers()
+    const ahead = readAhead<string>()
+    ahead.send('a', () => (after === 'the reply is still on its way' ? new Promise<string>(() => undefined) : after === 'the read failed' ? Promise.reject(new Error('no network')) : Promise.resolve('ahead a')))
+    await Promise.resolve()
+    if (after === 'it was taken') await ahead.take('a', () => Promise.resolve('own'))
+    if (after === '11 s pass') vi.advanceTimersByTime(11_000)
+    expect(ahead.landed(after === 'another key is asked' ? 'b' : 'a')).toBe(answer)
+    // Telling does not take: the page still gets the same reply once.
+    if (answer) await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe(answer)
+  })
+
   it('does not hand on a read sent over services since replaced', async () => {
     const ahead = readAhead<string>()
     ahead.send('a', () => Promise.resolve('old back end'))

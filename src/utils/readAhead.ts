@@ -7,19 +7,25 @@ const FRESH_MS = 10_000
  * A read sent by the tap that opens a page, before the page's code is in, and handed to the page
  * once. `send` keeps a fresh read of the same key rather than asking twice (with `resend`, it asks
  * anew, for a record the user may have saved since); `take` answers the held read of its key, else
- * asks now. A held read that failed is asked again, so a quiet read ahead still ends in the usual
+ * asks now; `landed` tells the held reply once it is in, for a page that draws it with its first
+ * frame. A held read that failed is asked again, so a quiet read ahead still ends in the usual
  * messages.
  */
 export function readAhead<R>(opts: { resend?: boolean } = {}) {
   // A read sent over services since replaced (a test's new double) came from another back end.
-  let held: { key: string; at: number; via: unknown; reply: Promise<R> } | null = null
+  let held: { key: string; at: number; via: unknown; reply: Promise<R>; landed?: { value: R } } | null = null
   const fresh = (key: string) => !!held && held.key === key && held.via === platform.http && Date.now() - held.at <= FRESH_MS
   return {
     send(key: string, read: () => Promise<R>): void {
       if (!opts.resend && fresh(key)) return
       const reply = read()
-      reply.catch(() => undefined)
-      held = { key, at: Date.now(), via: platform.http, reply }
+      const entry: NonNullable<typeof held> = { key, at: Date.now(), via: platform.http, reply }
+      reply.then((value) => (entry.landed = { value }), () => undefined)
+      held = entry
+    },
+    /** The reply `take` would hand for `key`, when it is already in; the read stays held. */
+    landed(key: string): R | undefined {
+      return fresh(key) ? held?.landed?.value : undefined
     },
     take(key: string, read: () => Promise<R>): Promise<R> {
       const got = fresh(key) ? held : null

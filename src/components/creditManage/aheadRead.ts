@@ -20,3 +20,8 @@ export function askApplyTreeAhead(api: Api, applyNo: string): void {
 export function applyTree(api: Api, applyNo: string): Promise<MainReply<AnalysisTree>> {
   return ahead.take(applyNo, () => api.querySurveyAnalysisInfo({ applyNo, type: APPLY_ANALYSIS_TYPE }))
 }
+
+/** The tree asked ahead for the application when its reply is in already (the tab draws it at once), else undefined. */
+export function landedApplyTree(applyNo: string): MainReply<AnalysisTree> | undefined {
+  return applyNo ? ahead.landed(applyNo) : undefined
+}

@@ -90,6 +90,9 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
   const business = businessOf(item)
   // The page's code comes while the reads are on their way (at once, if the list already fetched it).
   void (surveyCode ??= preloadPage(url))
+  // The tab's tree needs only the application number. Asked first, its reply is in when the two
+  // below are answered, and the tab draws it with its frame.
+  if (url.startsWith(APPLY_TAB_URL)) askApplyTreeAhead($api, business.applyNo ?? '')
   // The group question needs only the to-do's dealer number: both go at once. It reports its own
   // failure, since an application of type 04 does not need its answer.
   const asking = ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
@@ -97,8 +100,6 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
     (res) => ({ res }),
     (error: unknown) => ({ error }),
   )
-  // The tab's tree needs only the application number: it comes while the two above are answered.
-  if (url.startsWith(APPLY_TAB_URL)) askApplyTreeAhead($api, business.applyNo ?? '')
   const apply = await asking
   if (!apply) return false
   const data = apply.data ?? {}

@@ -135,7 +135,7 @@ export function tabFrame(pageCode: number) {
         showComplete: false,
         /** A sheet save, an exit or a return is under way. */
         saving: false,
-        /** The frame has drawn the tab's content (a frame after itself). */
+        /** The frame has drawn the tab's content (a frame after itself, or with itself: TabFrame's `content`). */
         bodyShown: false,
       }
     },

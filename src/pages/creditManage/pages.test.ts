@@ -253,6 +253,38 @@ describe('application tab', () => {
     expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: { checked?: boolean }) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
+  it('draws the tree the tap asked with its frame, and waits a moment for one still on its way', async () => {
+    const tree = ok({ type: '01', inputWay: '1', dataList: [{ optionName: '申请原因', remark: null, subOption: [{ subOptionName: '临时性、季节性提车', checked: false, subRemark: null }] }] })
+    const { askApplyTreeAhead } = await import('@/components/creditManage/aheadRead')
+    const loanApply = (await import('./loanApply.vue')).default
+    const open = async () => {
+      const m = await mountPage(loanApply, { store: storeWithTask(), stubs: { bottomBtn: true, 'tw-floatbutton': true, DiffMark: true, cardsCheck: true } })
+      return (text: string) => m.wrapper.find('.tab-frame__body').text().includes(text)
+    }
+    t.on('/querySurveyAnalysisInfo', tree)
+    askApplyTreeAhead((await import('@/api')).$api, 'A1')
+    await flushPromises()
+    // Drawn before any frame has passed, with the one read the tap made.
+    expect((await open())('临时性、季节性提车')).toBe(true)
+    expect(bodies('/querySurveyAnalysisInfo')).toHaveLength(1)
+
+    let answer!: (v: unknown) => void
+    t.on('/querySurveyAnalysisInfo', () => new Promise((r) => (answer = r)) as never)
+    const shows = await open()
+    await new Promise<void>((r) => afterPaint(r))
+    expect(shows('申请信息')).toBe(false)
+    answer(tree)
+    await flushPromises()
+    expect(shows('临时性、季节性提车')).toBe(true)
+
+    // A tree that does not come holds the rest of the tab a moment only.
+    t.on('/querySurveyAnalysisInfo', () => new Promise(() => undefined) as never)
+    const late = await open()
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+    expect([late('申请信息'), late('临时性、季节性提车')]).toEqual([true, false])
+  })
+
   it('searches groups from two characters; an emptied search clears the results', async () => {
     t.on('/selectGroupInfo', ok([{ groupName: '永达汽车集团', groupNo: 'JT1' }]))
     const { vm } = await mountLoanApply()
