@@ -1,0 +1,85 @@
+// A chart's first draw in steps, each in a task of its own: the fonts of its texts, the option read,
+// the layout, the paint. In one task, a first draw of the cockpit's line or of the China map runs
+// 150–300 ms at 4× CPU.
+import type { ECharts, EChartsCoreOption } from 'echarts/core'
+
+type Chart = Pick<ECharts, 'getZr' | 'setOption'>
+
+/** ECharts' own frame: the update a lazy option left pending, then its paint. */
+interface Frames {
+  _onframe(): void
+}
+
+/** The size ECharts draws a text in when the option names none. */
+const DEFAULT_SIZE = 12
+/** A title's, bold. */
+const TITLE_SIZE = 18
+
+/** Every character of the option's texts, with the digits and signs its figures print in. */
+function textOf(option: unknown): string {
+  const chars = new Set('0123456789.,:%- ')
+  const walk = (v: unknown, depth: number): void => {
+    if (typeof v === 'string') for (const c of v) chars.add(c)
+    else if (depth < 8 && Array.isArray(v)) for (const x of v) walk(x, depth + 1)
+    else if (depth < 8 && v && typeof v === 'object') for (const x of Object.values(v)) walk(x, depth + 1)
+  }
+  walk(option, 0)
+  return [...chars].join('')
+}
+
+/** The canvas fonts ECharts draws the option's texts in: its labels', the sizes it names, its title's. */
+export function fontsOf(option: EChartsCoreOption, family: string): string[] {
+  const sizes = new Set([DEFAULT_SIZE])
+  const walk = (v: unknown, depth: number): void => {
+    if (depth > 8 || !v || typeof v !== 'object') return
+    for (const [k, x] of Object.entries(v)) {
+      if (k === 'fontSize' && typeof x === 'number') sizes.add(x)
+      else walk(x, depth + 1)
+    }
+  }
+  walk(option, 0)
+  const fonts = [...sizes].map((s) => `${s}px ${family}`)
+  const title = option.title as { text?: string; textStyle?: { fontSize?: number } } | undefined
+  if (title?.text) fonts.push(`bold ${title.textStyle?.fontSize ?? TITLE_SIZE}px ${family}`)
+  return fonts
+}
+
+/**
+ * Measures the option's characters in each of its fonts, in a step of their own. A Chinese
+ * character the page's fonts lack is first measured by looking through the fallback fonts, once per
+ * font and character (some 10–30 ms of a chart's first draw at 4× CPU); the chart then finds them known.
+ */
+export async function measureFonts(option: EChartsCoreOption, family: string, between: () => Promise<boolean>): Promise<boolean> {
+  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  if (!ctx || !family) return true
+  if (!(await between())) return false
+  const text = textOf(option)
+  for (const font of fontsOf(option, family)) {
+    ctx.font = font
+    ctx.measureText(text)
+  }
+  return true
+}
+
+/**
+ * The first draw: the option read, then laid out, then painted, with `between` awaited before each
+ * step after the first (false: stop there). The renderer's own frames are paused meanwhile (they
+ * would lay it out and paint it in a frame's task, beside the frame's commit); they stay paused.
+ */
+export async function drawInSteps(chart: Chart, option: EChartsCoreOption, between: () => Promise<boolean>): Promise<boolean> {
+  const zr = chart.getZr()
+  zr.animation.pause()
+  // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
+  chart.setOption(option, { notMerge: true, lazyUpdate: true })
+  if (!(await between())) return false
+  const flush = zr.flush
+  zr.flush = () => undefined
+  try {
+    ;(chart as unknown as Frames)._onframe()
+  } finally {
+    zr.flush = flush
+  }
+  if (!(await between())) return false
+  zr.flush()
+  return true
+}
