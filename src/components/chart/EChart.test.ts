@@ -57,8 +57,12 @@ vi.mock('./parts', () => ({
 
 import EChart from './EChart.vue'
 import { isEmptyChart } from './chart'
+import { forgetSteps } from './steps'
 
-beforeEach(() => ec.maps.clear())
+beforeEach(() => {
+  ec.maps.clear()
+  forgetSteps()
+})
 let observed: (() => void)[] = []
 beforeEach(() => {
   ec.used.length = 0

@@ -40,7 +40,8 @@ vi.mock('./parts', () => ({
 
 import { forgetRehearsals, rehearseCharts, type ChartSample } from './rehearse'
 
-const sample = (text: string, extra: Partial<ChartSample> = {}): ChartSample => ({ parts: ['pie'], height: 400, option: () => ({ title: { text } }), ...extra })
+// Each of a kind of its own: a kind drawn once is warm.
+const sample = (text: string, extra: Partial<ChartSample> = {}): ChartSample => ({ parts: ['pie'], height: 400, option: () => ({ title: { text }, series: [{ type: text }] }), ...extra })
 
 beforeEach(() => {
   ec.drawn.length = 0
@@ -82,6 +83,12 @@ describe('rehearseCharts', () => {
     expect(ec.disposed).toBe(1)
     await rehearseCharts([sample('a')])
     expect(ec.steps.filter((s) => s === 'paint')).toHaveLength(1)
+  })
+
+  it('skips a sample of a kind already drawn', async () => {
+    const ring = (text: string) => sample(text, { option: () => ({ title: { text }, series: [{ type: 'pie' }] }) })
+    await rehearseCharts([ring('a'), ring('b')])
+    expect(ec.drawn.map((d) => (d.option.title as { text: string }).text)).toEqual(['a'])
   })
 
   it('registers the sample’s maps before drawing and hands them to its option', async () => {

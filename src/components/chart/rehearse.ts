@@ -6,7 +6,7 @@ import { rpx } from '@/utils/rpx'
 import { whenIdle } from '@/platform'
 import { inFont, initOptions } from './chart'
 import { loadChart, warmChart, type ChartPart } from './parts'
-import { drawInSteps, measureFonts } from './steps'
+import { drawInSteps, drawnBefore, forgetSteps, measureFonts } from './steps'
 
 type MapData = Parameters<typeof registerMap>[1]
 
@@ -52,11 +52,16 @@ export async function rehearseCharts(samples: readonly ChartSample[], stop?: Abo
       try {
         const family = getComputedStyle(box).fontFamily
         const option = inFont(sample.option(maps), family)
+        // A page has drawn a chart of its kind: its code is warm.
+        if (drawnBefore(option, sample.parts)) {
+          rehearsed.add(sample)
+          continue
+        }
         if (!(await measureFonts(option, family, still))) return
         if (!(await still())) return
         chart = engine.init(box, undefined, initOptions(sample.parts))
         // Stopped half way, it is drawn again the next time.
-        if (await drawInSteps(chart, option, still)) rehearsed.add(sample)
+        if (await drawInSteps(chart, option, sample.parts, still)) rehearsed.add(sample)
       } finally {
         chart?.dispose()
         box.remove()
@@ -92,4 +97,5 @@ export function chartRehearsal(samples: readonly ChartSample[]): Rehearsal {
 /** For tests: every sample may be drawn again. */
 export function forgetRehearsals(): void {
   rehearsed = new WeakSet<object>()
+  forgetSteps()
 }

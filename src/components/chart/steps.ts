@@ -44,34 +44,58 @@ export function fontsOf(option: EChartsCoreOption, family: string): string[] {
   return fonts
 }
 
+/** Per font, the characters measured in it so far. */
+const measured = new Map<string, Set<string>>()
+
 /**
- * Measures the option's characters in each of its fonts, in a step of their own. A Chinese
- * character the page's fonts lack is first measured by looking through the fallback fonts, once per
- * font and character (some 10–30 ms of a chart's first draw at 4× CPU); the chart then finds them known.
+ * Measures the option's characters in each of its fonts, in a step of their own (none when every
+ * one was measured before). A Chinese character the page's fonts lack is first measured by looking
+ * through the fallback fonts, once per font and character (some 10–40 ms of a chart's first draw
+ * at 4× CPU); the chart then finds them known.
  */
 export async function measureFonts(option: EChartsCoreOption, family: string, between: () => Promise<boolean>): Promise<boolean> {
-  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
-  if (!ctx || !family) return true
-  if (!(await between())) return false
   const text = textOf(option)
-  for (const font of fontsOf(option, family)) {
+  const missing = fontsOf(option, family)
+    .map((font): [string, string] => [font, [...text].filter((c) => !measured.get(font)?.has(c)).join('')])
+    .filter(([, chars]) => chars)
+  if (!missing.length || !family) return true
+  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  if (!ctx) return true
+  if (!(await between())) return false
+  for (const [font, chars] of missing) {
     ctx.font = font
-    ctx.measureText(text)
+    ctx.measureText(chars)
+    const known = measured.get(font) ?? new Set<string>()
+    for (const c of chars) known.add(c)
+    measured.set(font, known)
   }
   return true
 }
 
+/** The kinds of chart drawn at least once (their parts and series): their code has run. */
+const drawn = new Set<string>()
+
+function kindOf(option: EChartsCoreOption, parts: readonly string[]): string {
+  const series = ([] as { type?: unknown }[]).concat((option.series as never) ?? [])
+  return `${parts.join(',')}|${series.map((s) => String(s?.type)).join(',')}`
+}
+
+/** Whether a chart of this kind has been drawn in steps before: a draw ahead of it would warm nothing. */
+export const drawnBefore = (option: EChartsCoreOption, parts: readonly string[]): boolean => drawn.has(kindOf(option, parts))
+
 /**
  * The first draw: the option read, then laid out, then painted, with `between` awaited before each
- * step after the first (false: stop there). The renderer's own frames are paused meanwhile (they
- * would lay it out and paint it in a frame's task, beside the frame's commit); they stay paused.
+ * step after the first (false: stop there); once a chart of its kind has been drawn, its code is
+ * warm and the option is read and laid out in one step. The renderer's own frames are paused
+ * meanwhile (they would lay it out and paint it in a frame's task, beside the frame's commit);
+ * they stay paused.
  */
-export async function drawInSteps(chart: Chart, option: EChartsCoreOption, between: () => Promise<boolean>): Promise<boolean> {
+export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts: readonly string[], between: () => Promise<boolean>): Promise<boolean> {
   const zr = chart.getZr()
   zr.animation.pause()
   // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
   chart.setOption(option, { notMerge: true, lazyUpdate: true })
-  if (!(await between())) return false
+  if (!drawnBefore(option, parts) && !(await between())) return false
   const flush = zr.flush
   zr.flush = () => undefined
   try {
@@ -81,5 +105,12 @@ export async function drawInSteps(chart: Chart, option: EChartsCoreOption, betwe
   }
   if (!(await between())) return false
   zr.flush()
+  drawn.add(kindOf(option, parts))
   return true
+}
+
+/** For tests: no font measured, no chart drawn. */
+export function forgetSteps(): void {
+  measured.clear()
+  drawn.clear()
 }
