@@ -85,6 +85,15 @@ describe('rehearseCharts', () => {
     expect(ec.steps.filter((s) => s === 'paint')).toHaveLength(1)
   })
 
+  it('draws no step in the idle moments right after a touch', async () => {
+    document.dispatchEvent(new Event('pointerdown'))
+    const stop = new AbortController()
+    let idle = 0
+    ec.onIdle = () => ++idle > 20 && stop.abort()
+    await rehearseCharts([sample('a')], stop.signal)
+    expect(ec.steps).not.toContain('read')
+  })
+
   it('skips a sample of a kind already drawn', async () => {
     const ring = (text: string) => sample(text, { option: () => ({ title: { text }, series: [{ type: 'pie' }] }) })
     await rehearseCharts([ring('a'), ring('b')])

@@ -22,6 +22,11 @@ export interface ChartSample<M extends Record<string, MapData> = Record<string, 
 
 let rehearsed = new WeakSet<object>()
 
+/** After a touch, how long a step waits: the idle moment between a tap's pointerdown and its click is the tap's. */
+const AFTER_TOUCH = 500
+let touched = -Infinity
+if (typeof document !== 'undefined') document.addEventListener('pointerdown', () => (touched = performance.now()), { capture: true, passive: true })
+
 /**
  * Draws each sample once, off screen, a step an idle moment, then throws it away.
  * Later calls with a sample already drawn skip it; a failure is left to the page's own chart.
@@ -45,7 +50,8 @@ export async function rehearseCharts(samples: readonly ChartSample[], stop?: Abo
       document.body.appendChild(box)
       // In steps, each in an idle moment of its own: drawn at once it would be one long task.
       const still = async () => {
-        await whenIdle()
+        do await whenIdle()
+        while (!stop?.aborted && performance.now() - touched < AFTER_TOUCH)
         return !stop?.aborted
       }
       let chart: ReturnType<typeof engine.init> | null = null
