@@ -22,13 +22,23 @@ const engine = vi.hoisted(() => ({
       animation: { pause: () => (c.paused = true), resume: () => (c.paused = false) },
       flush: () => c.painted++,
     }
+    let pending = false
+    const layOut = () => {
+      zr.flush()
+      c.laidOut.push({ painted: c.painted, marked: el.hasAttribute('data-drawing') })
+      ec.onOption?.()
+    }
     return {
-      // As ECharts does: the option laid out, then painted by the renderer's flush.
-      setOption: (o: unknown) => {
+      // As ECharts does: the option laid out, then painted by the renderer's flush; a lazy one
+      // waits for the renderer's next frame.
+      setOption: (o: unknown, opts?: { lazyUpdate?: boolean }) => {
         c.options.push(o)
-        zr.flush()
-        c.laidOut.push({ painted: c.painted, marked: el.hasAttribute('data-drawing') })
-        ec.onOption?.()
+        if (opts?.lazyUpdate) pending = true
+        else layOut()
+      },
+      _onframe: () => {
+        if (pending) layOut()
+        pending = false
       },
       resize: () => c.resized++,
       dispose: () => (c.disposed = true),
@@ -47,8 +57,12 @@ vi.mock('./parts', () => ({
 
 import EChart from './EChart.vue'
 import { isEmptyChart } from './chart'
+import { forgetSteps } from './steps'
 
-beforeEach(() => ec.maps.clear())
+beforeEach(() => {
+  ec.maps.clear()
+  forgetSteps()
+})
 let observed: (() => void)[] = []
 beforeEach(() => {
   ec.used.length = 0
@@ -183,7 +197,7 @@ describe('EChart', () => {
     expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'B', value: 2 }])]])
   })
 
-  it('a chart painted apart is laid out in one task and painted in the next, its box marked until then', async () => {
+  it('a chart painted apart is read, laid out and painted in tasks of their own, its box marked until then', async () => {
     const apart = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
     const plain = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE] } })
     await settled()
@@ -192,6 +206,8 @@ describe('EChart', () => {
     expect([a.laidOut, p.laidOut]).toEqual([[{ painted: 0, marked: true }], [{ painted: 1, marked: false }]])
     expect(a).toMatchObject({ painted: 1, paused: false })
     expect(apart.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
+    // Each tells once it is painted.
+    expect([apart.emitted('drawn'), plain.emitted('drawn')]).toEqual([[[]], [[]]])
     // Later figures are laid out and painted at once.
     await apart.setProps({ option: pie([{ name: 'B', value: 2 }]) })
     expect(a.laidOut[1]).toEqual({ painted: 2, marked: false })

@@ -122,6 +122,15 @@ describe('the sales cockpit', () => {
     line?.()
     await flushPromises()
     expect([vm.chartData.categories, vm.chartsHeld]).toEqual([['1日'], false])
+    // The line draws after the ring.
+    expect([vm.lineHeld, ((vm.ringDrawn = true), vm.lineHeld)]).toEqual([true, false])
+  })
+
+  it('a ring with nothing to draw does not hold the line', async () => {
+    t.on(P + 'queryToCake', ok([]))
+    const { vm } = await mountStat(salesMonitoring)
+    await flushPromises()
+    expect([vm.chartsHeld, vm.lineHeld]).toEqual([false, false])
   })
 
   it('the same area confirmed again runs the three area queries again', async () => {

@@ -1,0 +1,116 @@
+// A chart's first draw in steps, each in a task of its own: the fonts of its texts, the option read,
+// the layout, the paint. In one task, a first draw of the cockpit's line or of the China map runs
+// 150–300 ms at 4× CPU.
+import type { ECharts, EChartsCoreOption } from 'echarts/core'
+
+type Chart = Pick<ECharts, 'getZr' | 'setOption'>
+
+/** ECharts' own frame: the update a lazy option left pending, then its paint. */
+interface Frames {
+  _onframe(): void
+}
+
+/** The size ECharts draws a text in when the option names none. */
+const DEFAULT_SIZE = 12
+/** A title's, bold. */
+const TITLE_SIZE = 18
+
+/** Every character of the option's texts, with the digits and signs its figures print in. */
+function textOf(option: unknown): string {
+  const chars = new Set('0123456789.,:%- ')
+  const walk = (v: unknown, depth: number): void => {
+    if (typeof v === 'string') for (const c of v) chars.add(c)
+    else if (depth < 8 && Array.isArray(v)) for (const x of v) walk(x, depth + 1)
+    else if (depth < 8 && v && typeof v === 'object') for (const x of Object.values(v)) walk(x, depth + 1)
+  }
+  walk(option, 0)
+  return [...chars].join('')
+}
+
+/** The canvas fonts ECharts draws the option's texts in: its labels', the sizes it names, its title's. */
+export function fontsOf(option: EChartsCoreOption, family: string): string[] {
+  const sizes = new Set([DEFAULT_SIZE])
+  const walk = (v: unknown, depth: number): void => {
+    if (depth > 8 || !v || typeof v !== 'object') return
+    for (const [k, x] of Object.entries(v)) {
+      if (k === 'fontSize' && typeof x === 'number') sizes.add(x)
+      else walk(x, depth + 1)
+    }
+  }
+  walk(option, 0)
+  const fonts = [...sizes].map((s) => `${s}px ${family}`)
+  const title = option.title as { text?: string; textStyle?: { fontSize?: number } } | undefined
+  if (title?.text) fonts.push(`bold ${title.textStyle?.fontSize ?? TITLE_SIZE}px ${family}`)
+  return fonts
+}
+
+/** Per font, the characters measured in it so far. */
+const measured = new Map<string, Set<string>>()
+
+/**
+ * Measures the option's characters in each of its fonts, in a step of their own (none when every
+ * one was measured before). A Chinese character the page's fonts lack is first measured by looking
+ * through the fallback fonts, once per font and character (some 10–40 ms of a chart's first draw
+ * at 4× CPU); the chart then finds them known.
+ */
+export async function measureFonts(option: EChartsCoreOption, family: string, between: () => Promise<boolean>): Promise<boolean> {
+  const text = textOf(option)
+  const missing = fontsOf(option, family)
+    .map((font): [string, string] => [font, [...text].filter((c) => !measured.get(font)?.has(c)).join('')])
+    .filter(([, chars]) => chars)
+  if (!missing.length || !family) return true
+  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  if (!ctx) return true
+  if (!(await between())) return false
+  for (const [font, chars] of missing) {
+    ctx.font = font
+    ctx.measureText(chars)
+    const known = measured.get(font) ?? new Set<string>()
+    for (const c of chars) known.add(c)
+    measured.set(font, known)
+  }
+  return true
+}
+
+/** The kinds of chart drawn at least once (their parts and series): their code has run. */
+const drawn = new Set<string>()
+
+function kindOf(option: EChartsCoreOption, parts: readonly string[]): string {
+  const series = ([] as { type?: unknown }[]).concat((option.series as never) ?? [])
+  return `${parts.join(',')}|${series.map((s) => String(s?.type)).join(',')}`
+}
+
+/** Whether a chart of this kind has been drawn in steps before: a draw ahead of it would warm nothing. */
+export const drawnBefore = (option: EChartsCoreOption, parts: readonly string[]): boolean => drawn.has(kindOf(option, parts))
+
+/**
+ * The first draw: the option read, then laid out, then painted, with `between` awaited before each
+ * step after the first (false: stop there); once a chart of its kind has been drawn, its code is
+ * warm and the option is read and laid out in one step. The renderer's own frames are paused
+ * meanwhile (they would lay it out and paint it in a frame's task, beside the frame's commit);
+ * they stay paused.
+ */
+export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts: readonly string[], between: () => Promise<boolean>): Promise<boolean> {
+  const zr = chart.getZr()
+  zr.animation.pause()
+  // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
+  chart.setOption(option, { notMerge: true, lazyUpdate: true })
+  if (!drawnBefore(option, parts) && !(await between())) return false
+  const flush = zr.flush
+  zr.flush = () => undefined
+  try {
+    ;(chart as unknown as Frames)._onframe()
+  } finally {
+    zr.flush = flush
+  }
+  if (!(await between())) return false
+  zr.flush()
+  drawn.add(kindOf(option, parts))
+  return true
+}
+
+/** For tests: no font measured, no chart drawn. */
+export function forgetSteps(): void {
+  measured.clear()
+  drawn.clear()
+}
