@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { fontsOf } from './steps'
+import { describe, expect, it, vi } from 'vitest'
+import { drawInSteps, fontsOf } from './steps'
 
 describe('fontsOf', () => {
   it.each([
@@ -9,5 +9,33 @@ describe('fontsOf', () => {
     ['a title of the default size', { title: { text: '华东' } }, ['12px F', 'bold 18px F']],
   ])('%s', (_, option, fonts) => {
     expect(fontsOf(option, 'F')).toEqual(fonts)
+  })
+})
+
+describe('drawInSteps', () => {
+  const fakeChart = (frames: boolean) => {
+    const zr = { animation: { pause: vi.fn() }, flush: vi.fn() }
+    const chart = { getZr: () => zr, setOption: vi.fn(), ...(frames ? { _onframe: vi.fn() } : {}) }
+    return { chart, zr }
+  }
+  const option = { series: [{ type: 'pie', data: [1] }] }
+
+  it('reads, lays out and paints a step a task, stopping when told', async () => {
+    const { chart, zr } = fakeChart(true)
+    const between = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false)
+    expect(await drawInSteps(chart as never, option, ['pie'], between)).toBe(false)
+    expect(chart.setOption).toHaveBeenCalledWith(option, { notMerge: true, lazyUpdate: true })
+    expect(chart._onframe).toHaveBeenCalledTimes(1)
+    // Stopped before the paint: nothing painted, the renderer's flush given back.
+    expect(zr.flush).not.toHaveBeenCalled()
+    expect(typeof zr.flush).toBe('function')
+  })
+
+  it('draws in one go when the chart has no frame of its own to run', async () => {
+    const { chart } = fakeChart(false)
+    const between = vi.fn().mockResolvedValue(true)
+    expect(await drawInSteps(chart as never, option, ['pie'], between)).toBe(true)
+    expect(chart.setOption).toHaveBeenCalledWith(option, true)
+    expect(between).not.toHaveBeenCalled()
   })
 })

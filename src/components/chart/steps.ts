@@ -93,6 +93,11 @@ export const drawnBefore = (option: EChartsCoreOption, parts: readonly string[])
 export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts: readonly string[], between: () => Promise<boolean>): Promise<boolean> {
   const zr = chart.getZr()
   zr.animation.pause()
+  // The layout step runs the chart's own frame, which is not public: without it, one task as before.
+  if (typeof (chart as Partial<Frames>)._onframe !== 'function') {
+    chart.setOption(option, true)
+    return true
+  }
   // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
   chart.setOption(option, { notMerge: true, lazyUpdate: true })
   if (!drawnBefore(option, parts) && !(await between())) return false
