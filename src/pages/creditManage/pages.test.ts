@@ -253,7 +253,7 @@ describe('application tab', () => {
     expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: { checked?: boolean }) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
-  it('draws the tree the tap asked with its frame, and waits a moment for one still on its way', async () => {
+  it('draws the tree the tap asked with its content, and waits a moment for one still on its way', async () => {
     const tree = ok({ type: '01', inputWay: '1', dataList: [{ optionName: '申请原因', remark: null, subOption: [{ subOptionName: '临时性、季节性提车', checked: false, subRemark: null }] }] })
     const { askApplyTreeAhead } = await import('@/components/creditManage/aheadRead')
     const loanApply = (await import('./loanApply.vue')).default
@@ -261,11 +261,17 @@ describe('application tab', () => {
       const m = await mountPage(loanApply, { store: storeWithTask(), stubs: { bottomBtn: true, 'tw-floatbutton': true, DiffMark: true, cardsCheck: true } })
       return (text: string) => m.wrapper.find('.tab-frame__body').text().includes(text)
     }
+    // The tab's later reads stay unanswered: a failed one would draw the tab's load error instead.
+    t.on('/queryCreditApplyMainInfo', () => new Promise(() => undefined) as never)
     t.on('/querySurveyAnalysisInfo', tree)
     askApplyTreeAhead((await import('@/api')).$api, 'A1')
     await flushPromises()
-    // Drawn before any frame has passed, with the one read the tap made.
-    expect((await open())('临时性、季节性提车')).toBe(true)
+    // The frame first, then the content with the tree in it, from the one read the tap made.
+    const first = await open()
+    expect(first('申请信息')).toBe(false)
+    await new Promise<void>((r) => afterPaint(r))
+    await flushPromises()
+    expect(first('临时性、季节性提车'), 'the tree in at open').toBe(true)
     expect(bodies('/querySurveyAnalysisInfo')).toHaveLength(1)
 
     let answer!: (v: unknown) => void
@@ -275,7 +281,7 @@ describe('application tab', () => {
     expect(shows('申请信息')).toBe(false)
     answer(tree)
     await flushPromises()
-    expect(shows('临时性、季节性提车')).toBe(true)
+    expect(shows('临时性、季节性提车'), 'the tree on its way').toBe(true)
 
     // A tree that does not come holds the rest of the tab a moment only.
     t.on('/querySurveyAnalysisInfo', () => new Promise(() => undefined) as never)
