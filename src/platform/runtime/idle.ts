@@ -1,3 +1,6 @@
+/** Resolves in a task of its own: what comes after it no longer lengthens the task that awaited it. */
+export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done))
+
 /** Resolves once the phone is idle (or after `timeout` ms at the latest): for work that may wait. */
 export function whenIdle(timeout = 3000): Promise<void> {
   return new Promise((done) => {

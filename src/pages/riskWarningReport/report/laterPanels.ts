@@ -1,6 +1,8 @@
 // The dashboard's pickers and pop-ups come after its first figures, one a task: fetching the code of
 // all of them, or making all of them, in one task held the phone for longer than a frame should take.
 
+import { nextTask } from '@/platform'
+
 /** A loader asked once: its promise is kept, and let go when it fails so that a later ask tries again. */
 export function once<T>(load: () => Promise<T>): () => Promise<T> {
   let got: Promise<T> | undefined
@@ -26,8 +28,6 @@ const CODE = [filterCode, () => import('./components/wheelParts'), pickerCode, m
 
 /** Whether `name` is among the first `count` panels. */
 export const isMade = (name: PanelName, count: number) => PANELS.indexOf(name) < count
-
-const nextTask = () => new Promise((done) => setTimeout(done))
 
 /**
  * Asks the code, a loader a task, all on their way together as one ask would be; once all came,

@@ -1,6 +1,7 @@
 // The filter the dashboard and the dealer report share: the dictionaries, the role presets, the
 // places and the manager choice. A page mixes it in and keeps its own `filterForm` fields beside.
 import { defineComponent } from 'vue'
+import { nextTask } from '@/platform'
 import { isRiskOk, replyMessage } from '@/api'
 import type { Manager, PlaceOption } from '@/api/modules/riskReports'
 import type { DictItem, RiskEnumeration } from '@/store/modules/risk'
@@ -72,7 +73,7 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
         Object.assign(this.filterForm, rolePresets(this.riskLoginInfo, userInfo()))
         // The content's read is sent with the page's first render; the filter's reads come after it,
         // apart: together they made one task as long as the render's.
-        const apart = () => (first ? new Promise((done) => setTimeout(done)) : undefined)
+        const apart = () => (first ? nextTask() : undefined)
         first?.()
         await apart()
         if (this.filterForm.regionNo) void this.qryProviceByArea(this.filterForm.regionNo)
