@@ -62,14 +62,17 @@ export async function measureFonts(option: EChartsCoreOption, family: string, be
   const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
   if (!ctx) return true
   if (!(await between())) return false
-  for (const [font, chars] of missing) {
-    ctx.font = font
-    ctx.measureText(chars)
-    const known = measured.get(font) ?? new Set<string>()
-    for (const c of chars) known.add(c)
-    measured.set(font, known)
-  }
+  for (const [font, chars] of missing) measureChars(ctx, font, chars)
   return true
+}
+
+/** Measures `chars` in `font` on `ctx`, and notes them measured: a chart's first draw skips them. */
+export function measureChars(ctx: CanvasRenderingContext2D, font: string, chars: string): void {
+  ctx.font = font
+  ctx.measureText(chars)
+  const known = measured.get(font) ?? new Set<string>()
+  for (const c of chars) known.add(c)
+  measured.set(font, known)
 }
 
 /** The kinds of chart drawn at least once (their parts and series): their code has run. */
