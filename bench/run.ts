@@ -487,7 +487,9 @@ if (PARTS.has('credit')) {
   const TODO = 'pages/signIn/daiban/toDoList'
   const APPLY = 'pages/creditManage/loanApply'
   const BASIC = 'pages/creditManage/basicInfo'
-  const RECORD = '临时性、季节性提车'
+  // The application record as the user first meets it: the dealer in the tab's first block (the bare
+  // tab draws it from its record too). The reasons lie below the first screen.
+  const RECORD = '上海永达汽车销售服务有限公司'
   const creditRun = async (url: string): Promise<{ open: Tap[]; switches: Tap[] }> => {
     const { ctx, page } = await warmApp(url, async (p) => {
       await top(p).getByText('待办中心').first().click()

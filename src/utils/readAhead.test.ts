@@ -53,16 +53,18 @@ describe('a read sent ahead', () => {
     ['another key is asked', undefined],
     ['it was taken', undefined],
     ['11 s pass', undefined],
-  ] as const)('tells the held reply before it is taken: %s', async (after, answer) => {
+  ] as const)('hands the held reply once it is in: %s', async (after, answer) => {
     vi.useFakeTimers()
     const ahead = readAhead<string>()
     ahead.send('a', () => (after === 'the reply is still on its way' ? new Promise<string>(() => undefined) : after === 'the read failed' ? Promise.reject(new Error('no network')) : Promise.resolve('ahead a')))
     await Promise.resolve()
     if (after === 'it was taken') await ahead.take('a', () => Promise.resolve('own'))
     if (after === '11 s pass') vi.advanceTimersByTime(11_000)
-    expect(ahead.landed(after === 'another key is asked' ? 'b' : 'a')).toBe(answer)
-    // Telling does not take: the page still gets the same reply once.
-    if (answer) await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe(answer)
+    expect(ahead.takeLanded(after === 'another key is asked' ? 'b' : 'a')).toBe(answer)
+    // What was handed is gone, so the page's own read asks anew; a read not handed stays held.
+    if (after !== 'the reply is still on its way') {
+      await expect(ahead.take('a', () => Promise.resolve('own'))).resolves.toBe(after === 'another key is asked' ? 'ahead a' : 'own')
+    }
   })
 
   it('does not hand on a read sent over services since replaced', async () => {

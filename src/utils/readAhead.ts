@@ -7,8 +7,8 @@ const FRESH_MS = 10_000
  * A read sent by the tap that opens a page, before the page's code is in, and handed to the page
  * once. `send` keeps a fresh read of the same key rather than asking twice (with `resend`, it asks
  * anew, for a record the user may have saved since); `take` answers the held read of its key, else
- * asks now; `landed` tells the held reply once it is in, for a page that draws it with its first
- * frame. A held read that failed is asked again, so a quiet read ahead still ends in the usual
+ * asks now; `takeLanded` takes the held reply only once it is in, for a page that draws it with its
+ * first frame. A held read that failed is asked again, so a quiet read ahead still ends in the usual
  * messages.
  */
 export function readAhead<R>(opts: { resend?: boolean } = {}) {
@@ -23,9 +23,11 @@ export function readAhead<R>(opts: { resend?: boolean } = {}) {
       reply.then((value) => (entry.landed = { value }), () => undefined)
       held = entry
     },
-    /** The reply `take` would hand for `key`, when it is already in; the read stays held. */
-    landed(key: string): R | undefined {
-      return fresh(key) ? held?.landed?.value : undefined
+    /** The reply `take` would hand for `key`, taken, when it is already in; else undefined, and the read stays held. */
+    takeLanded(key: string): R | undefined {
+      const got = fresh(key) ? held?.landed : undefined
+      if (got) held = null
+      return got?.value
     },
     take(key: string, read: () => Promise<R>): Promise<R> {
       const got = fresh(key) ? held : null

@@ -1,27 +1,44 @@
-// The application tab's analysis tree holds what the tab is opened for. The tap that opens the tab
-// (a to-do card, the drawer) asks for it, so that the reply is in while the tab's code runs and its
-// frame is drawn, instead of being asked only once the page exists.
+// The application tab's first screen shows the application's main information with its draft
+// laid over it. The tap that opens the tab (a to-do card, the drawer) asks for both, so that the
+// replies are in while the tab's code runs and its frame is drawn, instead of being asked only
+// once the page exists.
 import type { Api, MainReply } from '@/api'
-import type { AnalysisTree } from '@/api/modules/creditApply'
+import type { BizDraft, CreditApplyMainInfo } from '@/api/modules/creditApply'
 import { readAhead } from '@/utils/readAhead'
+import { draftKeys, type CreditContext } from './creditContext'
 
-/** The analysis type of the application tab. */
-export const APPLY_ANALYSIS_TYPE = '01'
+type DraftReply = MainReply<{ data: BizDraft | null }>
 
-// Each tap asks anew: the tree may have been saved from the tab since the last one.
-const ahead = readAhead<MainReply<AnalysisTree>>({ resend: true })
+// Each tap asks anew: the tab may have been saved since the last one.
+const mains = readAhead<MainReply<CreditApplyMainInfo>>({ resend: true })
+const drafts = readAhead<DraftReply>({ resend: true })
 
-/** Asks the application tab's tree now, for the tab about to open. Quiet: the tab asks again if it failed. */
-export function askApplyTreeAhead(api: Api, applyNo: string): void {
-  if (applyNo) ahead.send(applyNo, () => api.querySurveyAnalysisInfo({ applyNo, type: APPLY_ANALYSIS_TYPE, noLoading: true, noToast: true }))
+const mainKey = (c: CreditContext) => `${c.applyNo}|${c.dealerNo}`
+const draftKey = (c: CreditContext) => JSON.stringify(draftKeys(c, '1'))
+// As the tab asks it: the tab says a failed main read in its own place, not in a toast.
+const askMain = (api: Api, c: CreditContext) => api.queryCreditApplyMainInfo({ dealerNo: c.dealerNo, applyNo: c.applyNo, noToast: true })
+const askDraft = (api: Api, c: CreditContext, quiet = false) => api.queryDmptBizTempData(quiet ? { ...draftKeys(c, '1'), noLoading: true, noToast: true } : draftKeys(c, '1'))
+
+/** Asks the application tab's record now, for the tab about to open. */
+export function askApplyTabAhead(api: Api, c: CreditContext): void {
+  if (!c.applyNo) return
+  mains.send(mainKey(c), () => askMain(api, c))
+  // Quiet: a draft read that failed is asked again by the tab, which says so.
+  drafts.send(draftKey(c), () => askDraft(api, c, true))
 }
 
-/** The tree of the application: the reply asked ahead for it (once), else asked now. */
-export function applyTree(api: Api, applyNo: string): Promise<MainReply<AnalysisTree>> {
-  return ahead.take(applyNo, () => api.querySurveyAnalysisInfo({ applyNo, type: APPLY_ANALYSIS_TYPE }))
+/** The application's main information: asked ahead (once), else now. */
+export function applyMain(api: Api, c: CreditContext): Promise<MainReply<CreditApplyMainInfo>> {
+  return mains.take(mainKey(c), () => askMain(api, c))
 }
 
-/** The tree asked ahead for the application when its reply is in already (the tab draws it at once), else undefined. */
-export function landedApplyTree(applyNo: string): MainReply<AnalysisTree> | undefined {
-  return applyNo ? ahead.landed(applyNo) : undefined
+/** The application tab's draft: asked ahead (once), else now. */
+export function applyDraft(api: Api, c: CreditContext): Promise<DraftReply> {
+  return drafts.take(draftKey(c), () => askDraft(api, c))
+}
+
+/** The replies asked ahead for the tab that are in already, taken (the tab draws them at once); those on their way stay held. */
+export function takeLandedApplyTab(c: CreditContext): { main?: MainReply<CreditApplyMainInfo>; draft?: DraftReply } {
+  if (!c.applyNo) return {}
+  return { main: mains.takeLanded(mainKey(c)), draft: drafts.takeLanded(draftKey(c)) }
 }

@@ -4,7 +4,9 @@
 import { defineAsyncComponent } from 'vue'
 import { whenIdle } from '@/platform'
 
-export const openTaskCode = () => import('./openTask')
+// Once in, handed in a microtask: a tap's reads then go in the tap's own task, before its frame is painted.
+let openTask: typeof import('./openTask') | undefined
+export const openTaskCode = () => (openTask ? Promise.resolve(openTask) : import('./openTask').then((m) => (openTask = m)))
 export const navigationCode = () => import('@/utils/navigation')
 const loadError = () => import('@/components/load-error/LoadError.vue')
 const noData = () => import('@/tw-ui/components/tw-noData')

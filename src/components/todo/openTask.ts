@@ -8,7 +8,9 @@ import { isShownError } from '@/utils/shownError'
 import type { AppStore } from '@/store'
 import type { Utils } from '@/utils/utils'
 import { openPage } from '@/utils/navigation'
-import { askApplyTreeAhead } from '@/components/creditManage/aheadRead'
+import { askApplyTabAhead } from '@/components/creditManage/aheadRead'
+import { taskContext } from '@/components/creditManage/creditContext'
+import { userInfo } from '@/utils/session'
 import {
   coreDestination,
   DONE_NO_DETAIL,
@@ -90,9 +92,6 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
   const business = businessOf(item)
   // The page's code comes while the reads are on their way (at once, if the list already fetched it).
   void (surveyCode ??= preloadPage(url))
-  // The tab's tree needs only the application number. Asked first, its reply is in when the two
-  // below are answered, and the tab draws it with its frame.
-  if (url.startsWith(APPLY_TAB_URL)) askApplyTreeAhead($api, business.applyNo ?? '')
   // The group question needs only the to-do's dealer number: both go at once. It reports its own
   // failure, since an application of type 04 does not need its answer.
   const asking = ask(() => $api.queryCreditApplyRecord({ applyNo: business.applyNo, processId: item.processId, taskId: item.taskId }), '授信申请信息读取失败')
@@ -100,6 +99,9 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
     (res) => ({ res }),
     (error: unknown) => ({ error }),
   )
+  // The tab's first reads need only the task's keys. Asked behind the two the frame waits for,
+  // their replies come in while the frame is drawn, and the tab draws its record a frame after it.
+  if (url.startsWith(APPLY_TAB_URL)) askApplyTabAhead($api, taskContext({ ...business, processId: item.processId, taskId: item.taskId }, userInfo()))
   const apply = await asking
   if (!apply) return false
   const data = apply.data ?? {}

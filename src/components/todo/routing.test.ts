@@ -161,7 +161,7 @@ describe('credit survey tap', () => {
     expectOpened()
   })
 
-  it('asks the dealer group and the first tab\'s tree beside the application, and keeps the group flag', async () => {
+  it('asks the dealer group and the first tab\'s record beside the application, and keeps the group flag', async () => {
     let answer!: (v: unknown) => void
     t.on('/credit/apply/queryApplyRecord', () => new Promise((r) => (answer = r)) as any)
     t.on('/credit/agent/queryAgentGroup', { data: { code: '0', data: true } })
@@ -169,7 +169,8 @@ describe('credit survey tap', () => {
     const opening = gotoDetail(c, task, 'core')
     await flushPromises()
     expect(t.requests.find((r) => r.url.endsWith('/queryAgentGroup'))?.data).toEqual({ agentNum: 'D01' })
-    expect(t.requests.find((r) => r.url.endsWith('/querySurveyAnalysisInfo'))?.data).toMatchObject({ applyNo: 'SQ01', type: '01' })
+    expect(t.requests.find((r) => r.url.endsWith('/queryCreditApplyMainInfo'))?.data).toEqual({ applyNo: 'SQ01', dealerNo: 'D01' })
+    expect(t.requests.find((r) => r.url.endsWith('/queryDmptBizTempData'))?.data).toMatchObject({ applyNo: 'SQ01', type: '1', channelId: '1' })
     answer({ data: { code: '0', data: { applyBrand: 'BR02', applyAmt: '100', applyType: '01' } } })
     await opening
     expect(c.$store.state.creditFile.showGroupBT).toBe(true)

@@ -10,25 +10,11 @@
 // The tab frame (./frame.ts) joins a tab's saves on its exit and its "保存编辑".
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import type { AnalysisTree, BizDraft } from '@/api/modules/creditApply'
-import type { DraftKeys } from '@/api/modules/drafts'
 import { isShownError } from '@/utils/request'
-import type { AppState } from '@/store'
-type CreditFileState = AppState['creditFile']
+import { draftKeys, type CreditContext } from '@/components/creditManage/creditContext'
 
 export type { BizDraft } from '@/api/modules/creditApply'
-
-
-/** The open credit task as the tabs key their records. */
-export interface CreditContext {
-  processId: string
-  taskId: string
-  pendingType: string
-  mappingCode: string
-  applyNo: string
-  dealerNo: string
-  /** The signed-in user's customer number. */
-  userId: string
-}
+export { contextOf, draftKeys, type CreditContext } from '@/components/creditManage/creditContext'
 
 /** The outcome of one save: `message` is the refusal text of a reply that came back refused. */
 export interface SaveResult {
@@ -59,26 +45,6 @@ export const PAGE_DRAFT = {
 /** The authorization list is keyed by the application, so two processes of one application share it. */
 export const authListKeys = (applyNo: string) => ({ processId: applyNo + '@creditAuth001', taskId: applyNo + '@creditAuth002' })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-export function contextOf(state: CreditFileState, userInfo: { custNo?: string } | '' | undefined | null): CreditContext {
-  const p = state.processTaskId ?? {}
-  return {
-    processId: text(p.processId),
-    taskId: text(p.taskId),
-    pendingType: text(p.pendingType),
-    mappingCode: text(p.mappingCode),
-    applyNo: text(state.applyNo),
-    dealerNo: text(state.dealerNo),
-    userId: text(userInfo && typeof userInfo === 'object' ? userInfo.custNo : ''),
-  }
-}
-
-export function draftKeys(ctx: CreditContext, type?: '1'): DraftKeys {
-  const keys: DraftKeys = { userId: ctx.userId, processId: ctx.processId, taskId: ctx.taskId, applyNo: ctx.applyNo, channelId: '1' }
-  if (type) keys.type = type
-  return keys
-}
 
 /** Runs one save: a reply with code "0" is a success; a refusal keeps its message; a failed request (already toasted) is a failure. */
 export async function saved(call: () => Promise<MainReply<unknown>>): Promise<SaveResult> {
@@ -115,15 +81,26 @@ export interface DraftRead {
   doc: BizDraft
 }
 
-export async function readDraft(api: Api, ctx: CreditContext, type?: '1'): Promise<DraftRead> {
+export async function readDraft(
+  api: Api,
+  ctx: CreditContext,
+  type?: '1',
+  ask: () => Promise<DraftReply> = () => api.queryDmptBizTempData(draftKeys(ctx, type)),
+): Promise<DraftRead> {
   try {
-    const reply = await api.queryDmptBizTempData(draftKeys(ctx, type))
-    if (!isOk(reply)) return { ok: false, doc: {} }
-    const doc = reply.data?.data
-    return { ok: true, doc: doc && typeof doc === 'object' ? doc : {} }
+    return draftOf(await ask())
   } catch {
     return { ok: false, doc: {} }
   }
+}
+
+type DraftReply = MainReply<{ data: BizDraft | null }>
+
+/** The draft a reply holds: an empty one when none is stored. */
+export function draftOf(reply: DraftReply): DraftRead {
+  if (!isOk(reply)) return { ok: false, doc: {} }
+  const doc = reply.data?.data
+  return { ok: true, doc: doc && typeof doc === 'object' ? doc : {} }
 }
 
 /**
@@ -182,6 +159,8 @@ export function storeAnalysis(api: Api, applyNo: string, type: string, tree: Ana
   if (!tree) return Promise.resolve(SAVED)
   return saved(() => api.storeSurveyAnalysisInfo({ applyNo, type, inputWay: tree.inputWay, dataList: tree.dataList }))
 }
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Stored multi-line texts carry "<br>" for each line break. */
 export const toStored = (s: unknown): string => text(s).replace(/\r?\n/g, '<br>')

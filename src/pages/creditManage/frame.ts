@@ -25,7 +25,6 @@ import { openPage } from '@/utils/navigation'
 import { returnToTodoCentre } from '@/components/todo/routing'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { APPLY_ANALYSIS_TYPE } from '@/components/creditManage/aheadRead'
 import { contextOf, joinSaves, saveFailedText, storeAnalysis, type CreditContext, type SaveResult } from './draft'
 
 export const HOME_URL = '/pages/index/index'
@@ -57,7 +56,7 @@ export const SHEET_ENTRIES = [
 ] as const
 
 /** Analysis types of the tabs. */
-export const ANALYSIS_TYPE = { loanApply: APPLY_ANALYSIS_TYPE, basicInfo: '02', creditSituation: '03', management: '04', finance: '05', riskInfo: '06', guarantee: '07' } as const
+export const ANALYSIS_TYPE = { loanApply: '01', basicInfo: '02', creditSituation: '03', management: '04', finance: '05', riskInfo: '06', guarantee: '07' } as const
 
 /** Categories of the focus items by tab. */
 export const FOCUS_TYPES = {

@@ -193,8 +193,8 @@ describe('application tab', () => {
     relation: '1',
     otherRelation: '',
   }
-  const mountLoanApply = async () => {
-    t.on('/queryCreditApplyMainInfo', ok(mainInfo))
+  const mountLoanApply = async (main: unknown = ok(mainInfo)) => {
+    t.on('/queryCreditApplyMainInfo', main as never)
     t.on('/selectCodesByKeys', ok({ resultMap: { JT0010: [{ key: '1', value: '1', label: '同一实际控制人' }, { key: '3', value: '3', label: '其它' }] } }))
     const store = storeWithTask()
     store.commit('SET_applyAmt', '30000000')
@@ -202,31 +202,31 @@ describe('application tab', () => {
     // The frame tells when it has drawn the tab's content, as the real one does a frame after itself.
     const TabFrame = { template: '<div><slot /></div>', emits: ['shown'], mounted(this: { $emit: (e: 'shown') => void }) { this.$emit('shown') } }
     const m = await mountPage(loanApply, { store, stubs: { TabFrame, DiffMark: true, cardsCheck: true } })
-    // The application's reads go a frame after its content and tree are drawn.
+    // The tab's other reads go a frame after its content is drawn with its record.
     await new Promise<void>((r) => afterPaint(r))
     await flushPromises()
     return { vm: m.vm as any, store }
   }
 
-  it('asks its other reads once its tree is drawn', async () => {
+  it('asks its record at once, and its tree and other reads once the record is in and drawn', async () => {
     let answer!: (v: unknown) => void
-    t.on('/querySurveyAnalysisInfo', () => new Promise((r) => (answer = r)) as never)
-    await mountLoanApply()
-    expect(bodies('/queryCreditApplyMainInfo')).toEqual([])
-    answer(ok({ type: '01', inputWay: '1', dataList: [] }))
+    await mountLoanApply(() => new Promise((r) => (answer = r)))
+    const asked = () => ['/queryCreditApplyMainInfo', '/querySurveyAnalysisInfo', '/queryApproveDiff', '/selectCodesByKeys'].map((p) => bodies(p).length)
+    expect(asked()).toEqual([1, 0, 0, 0])
+    answer(ok(mainInfo))
     await flushPromises()
     await new Promise<void>((r) => afterPaint(r))
     await flushPromises()
-    expect(bodies('/queryCreditApplyMainInfo')).toHaveLength(1)
+    expect(asked()).toEqual([1, 1, 1, 1])
   })
 
-  it('does not hold its other reads long for a tree that does not come', async () => {
-    t.on('/querySurveyAnalysisInfo', () => new Promise(() => undefined) as never)
-    await mountLoanApply()
-    expect(bodies('/queryCreditApplyMainInfo')).toEqual([])
+  it('does not hold its other reads long for a record that does not come', async () => {
+    await mountLoanApply(() => new Promise(() => undefined))
+    expect(bodies('/queryApproveDiff')).toEqual([])
     await new Promise((r) => setTimeout(r, 800))
     await flushPromises()
-    expect(bodies('/queryCreditApplyMainInfo')).toHaveLength(1)
+    // The relation codes wait for the draft the record brings.
+    expect(['/querySurveyAnalysisInfo', '/queryApproveDiff', '/selectCodesByKeys'].map((p) => bodies(p).length)).toEqual([1, 1, 0])
   })
 
   it('a first visit saves the application information without a credit date and commits the main information', async () => {
@@ -253,42 +253,49 @@ describe('application tab', () => {
     expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: { checked?: boolean }) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
-  it('draws the tree the tap asked with its content, and waits a moment for one still on its way', async () => {
+  it('draws the record the tap asked with its content, its reasons a frame later, and waits a moment for a record on its way', async () => {
     const tree = ok({ type: '01', inputWay: '1', dataList: [{ optionName: '申请原因', remark: null, subOption: [{ subOptionName: '临时性、季节性提车', checked: false, subRemark: null }] }] })
-    const { askApplyTreeAhead } = await import('@/components/creditManage/aheadRead')
+    const { askApplyTabAhead } = await import('@/components/creditManage/aheadRead')
+    const { contextOf } = await import('./draft')
     const loanApply = (await import('./loanApply.vue')).default
+    const store = storeWithTask()
     const open = async () => {
-      const m = await mountPage(loanApply, { store: storeWithTask(), stubs: { bottomBtn: true, 'tw-floatbutton': true, DiffMark: true, cardsCheck: true } })
+      const m = await mountPage(loanApply, { store, stubs: { bottomBtn: true, 'tw-floatbutton': true, DiffMark: true, cardsCheck: true } })
       return (text: string) => m.wrapper.find('.tab-frame__body').text().includes(text)
     }
-    // The tab's later reads stay unanswered: a failed one would draw the tab's load error instead.
-    t.on('/queryCreditApplyMainInfo', () => new Promise(() => undefined) as never)
+    const frame = () => new Promise<void>((r) => afterPaint(r))
+    t.on('/queryCreditApplyMainInfo', ok(mainInfo))
     t.on('/querySurveyAnalysisInfo', tree)
-    askApplyTreeAhead((await import('@/api')).$api, 'A1')
+    be.doc = { loadApplyInfo: { contactName: '王建华' } }
+    askApplyTabAhead((await import('@/api')).$api, contextOf(store.state.creditFile, t.store.get('userInfo') as { custNo: string }))
     await flushPromises()
-    // The frame first, then the content with the tree in it, from the one read the tap made.
+    // The frame first, then the content with the record in it, from the reads the tap made.
     const first = await open()
     expect(first('申请信息')).toBe(false)
-    await new Promise<void>((r) => afterPaint(r))
+    await frame()
     await flushPromises()
-    expect(first('临时性、季节性提车'), 'the tree in at open').toBe(true)
-    expect(bodies('/querySurveyAnalysisInfo')).toHaveLength(1)
+    expect(first('上海永达汽车销售服务有限公司'), 'in at open').toBe(true)
+    expect(store.state.creditFile.dealerName).toBe('上海永达汽车销售服务有限公司')
+    await frame()
+    await flushPromises()
+    expect(first('临时性、季节性提车'), 'the reasons below').toBe(true)
+    expect(['/queryCreditApplyMainInfo', '/queryDmptBizTempData', '/querySurveyAnalysisInfo'].map((p) => bodies(p).length)).toEqual([1, 1, 1])
 
     let answer!: (v: unknown) => void
-    t.on('/querySurveyAnalysisInfo', () => new Promise((r) => (answer = r)) as never)
+    t.on('/queryCreditApplyMainInfo', () => new Promise((r) => (answer = r)) as never)
     const shows = await open()
-    await new Promise<void>((r) => afterPaint(r))
+    await frame()
     expect(shows('申请信息')).toBe(false)
-    answer(tree)
+    answer(ok(mainInfo))
     await flushPromises()
-    expect(shows('临时性、季节性提车'), 'the tree on its way').toBe(true)
+    expect(shows('上海永达汽车销售服务有限公司'), 'the record on its way').toBe(true)
 
-    // A tree that does not come holds the rest of the tab a moment only.
-    t.on('/querySurveyAnalysisInfo', () => new Promise(() => undefined) as never)
+    // A record that does not come holds the tab's content a moment only.
+    t.on('/queryCreditApplyMainInfo', () => new Promise(() => undefined) as never)
     const late = await open()
     await new Promise((r) => setTimeout(r, 200))
     await flushPromises()
-    expect([late('申请信息'), late('临时性、季节性提车')]).toEqual([true, false])
+    expect([late('申请信息'), late('上海永达汽车销售服务有限公司')]).toEqual([true, false])
   })
 
   it('searches groups from two characters; an emptied search clears the results', async () => {
