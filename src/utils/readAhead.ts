@@ -16,12 +16,14 @@ export function readAhead<R>(opts: { resend?: boolean } = {}) {
   let held: { key: string; at: number; via: unknown; reply: Promise<R>; landed?: { value: R } } | null = null
   const fresh = (key: string) => !!held && held.key === key && held.via === platform.http && Date.now() - held.at <= FRESH_MS
   return {
-    send(key: string, read: () => Promise<R>): void {
-      if (!opts.resend && fresh(key)) return
+    /** Sends the read (or keeps the fresh one held) and answers its reply. */
+    send(key: string, read: () => Promise<R>): Promise<R> {
+      if (!opts.resend && fresh(key)) return held!.reply
       const reply = read()
       const entry: NonNullable<typeof held> = { key, at: Date.now(), via: platform.http, reply }
       reply.then((value) => (entry.landed = { value }), () => undefined)
       held = entry
+      return reply
     },
     /** The reply `take` would hand for `key`, taken, when it is already in; else undefined, and the read stays held. */
     takeLanded(key: string): R | undefined {

@@ -19,12 +19,13 @@ const draftKey = (c: CreditContext) => JSON.stringify(draftKeys(c, '1'))
 const askMain = (api: Api, c: CreditContext) => api.queryCreditApplyMainInfo({ dealerNo: c.dealerNo, applyNo: c.applyNo, noToast: true })
 const askDraft = (api: Api, c: CreditContext, quiet = false) => api.queryDmptBizTempData(quiet ? { ...draftKeys(c, '1'), noLoading: true, noToast: true } : draftKeys(c, '1'))
 
-/** Asks the application tab's record now, for the tab about to open. */
-export function askApplyTabAhead(api: Api, c: CreditContext): void {
-  if (!c.applyNo) return
-  mains.send(mainKey(c), () => askMain(api, c))
+/** Asks the application tab's record now, for the tab about to open; resolves once both reads are answered or failed. */
+export function askApplyTabAhead(api: Api, c: CreditContext): Promise<void> {
+  if (!c.applyNo) return Promise.resolve()
+  const main = mains.send(mainKey(c), () => askMain(api, c))
   // Quiet: a draft read that failed is asked again by the tab, which says so.
-  drafts.send(draftKey(c), () => askDraft(api, c, true))
+  const draft = drafts.send(draftKey(c), () => askDraft(api, c, true))
+  return Promise.allSettled([main, draft]).then(() => undefined)
 }
 
 /** The application's main information: asked ahead (once), else now. */

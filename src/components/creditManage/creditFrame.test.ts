@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { createAppStore, type AppStore } from '@/store'
+import { $api } from '@/api'
 import SideTab from './sideTab.vue'
 import BottomBtn from './bottomBtn.vue'
 import CompleteResult from './completeResult.vue'
@@ -44,7 +45,7 @@ function mountHost(tags: ReasonTag[] = []) {
   return mount(HostTab, {
     props: { tags },
     attachTo: document.body,
-    global: { mocks: { $store: store }, stubs: { 'tw-icon': true } },
+    global: { mocks: { $store: store, $api }, stubs: { 'tw-icon': true } },
   })
 }
 
@@ -164,6 +165,35 @@ describe('credit-file frame on a tab page', () => {
     w.vm.openDrawer()
     await flushPromises()
     expect(items().filter((i) => i.classList.contains('is-entered'))).toHaveLength(3)
+    w.unmount()
+  })
+
+  it('the drawer opens the application tab once its record is in, or after a moment without it', async () => {
+    store.commit('SET_isEnterPages', markEntered(allMarks(), 1))
+    store.commit('SET_applyNo', 'A1')
+    const w = mountHost()
+    const items = () => [...document.querySelectorAll<HTMLElement>('.side-tab__item')]
+    let answer!: (v: unknown) => void
+    t.on('/queryCreditApplyMainInfo', () => new Promise((r) => (answer = r)) as never)
+    t.on('/queryDmptBizTempData', { data: { code: '0', data: { data: null } } })
+    const tapApplication = async () => {
+      w.vm.openDrawer()
+      await flushPromises()
+      items()[0].click()
+      await flushPromises()
+    }
+    await tapApplication()
+    expect(t.requests.map((r) => r.url.split('/').pop())).toEqual(['queryCreditApplyMainInfo', 'queryDmptBizTempData'])
+    expect(t.navigations).toEqual([])
+    answer({ data: { code: '0', data: {} } })
+    await flushPromises()
+    expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/creditManage/loanApply' }])
+
+    t.on('/queryCreditApplyMainInfo', () => new Promise(() => undefined) as never)
+    await tapApplication()
+    expect(t.navigations).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 200))
+    expect(t.navigations).toHaveLength(2)
     w.unmount()
   })
 

@@ -101,7 +101,7 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
   )
   // The tab's first reads need only the task's keys. Asked behind the two the frame waits for,
   // their replies come in while the frame is drawn, and the tab draws its record a frame after it.
-  if (url.startsWith(APPLY_TAB_URL)) askApplyTabAhead($api, taskContext({ ...business, processId: item.processId, taskId: item.taskId }, userInfo()))
+  if (url.startsWith(APPLY_TAB_URL)) void askApplyTabAhead($api, taskContext({ ...business, processId: item.processId, taskId: item.taskId }, userInfo()))
   const apply = await asking
   if (!apply) return false
   const data = apply.data ?? {}
