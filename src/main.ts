@@ -6,6 +6,7 @@ import appEnv from './env'
 import { storeFor, storeReady } from './store/ready'
 import App from './App.vue'
 import { createPageApp } from './platform/runtime/start'
+import { settledOrLate } from './platform/runtime/idle'
 import { platform } from './platform'
 import { afterLaunchPicture, takeEarlyPicture } from './pages/index/launchPicture'
 import { loadCatalogue } from './api'
@@ -45,7 +46,7 @@ storeFor(app)
 // The launch page is built once the early picture reply has been read (the picture is then asked for
 // while the page is built), or after a moment: a reply already in would otherwise wait behind the build.
 const EARLY_WAIT_MS = 30
-void Promise.race([takeEarlyPicture(), new Promise((r) => setTimeout(r, EARLY_WAIT_MS))]).then(() => launch('#app'))
+void settledOrLate(takeEarlyPicture(), EARLY_WAIT_MS).then(() => launch('#app'))
 // The launch picture has the link and the phone to itself; the members, the catalogue and the device
 // record (without its place: the sign-in page locates) come after it, with the store, before the first tap.
 afterLaunchPicture(() => {

@@ -1,4 +1,5 @@
 import { op, type Operation } from '../op'
+import type { MainReply } from '../reply'
 import type { BizDraft } from './creditApply'
 import type { OtherCheckDraft, OtherDraftKeys, OtherDraftSave } from './otherCheck'
 
@@ -46,6 +47,9 @@ export interface CombineParams {
   /** JSON text of { section: value }, one section. */
   data: string
 }
+
+/** The reply of the application's business draft read. */
+export type BizDraftReply = MainReply<{ data: BizDraft | null }>
 
 const drafts = {
   /** The business draft of the application (data.data, or null). */

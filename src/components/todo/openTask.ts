@@ -99,8 +99,8 @@ export async function openCreditSurvey(ctx: RoutingContext, item: TaskRecord, ur
     (res) => ({ res }),
     (error: unknown) => ({ error }),
   )
-  // The tab's first reads need only the task's keys. Asked behind the two the frame waits for,
-  // their replies come in while the frame is drawn, and the tab draws its record a frame after it.
+  // The tab's record needs only the task's keys. Asked behind the two reads the frame waits for,
+  // its replies come in while the tab is made, and the tab draws it with its first content.
   if (url.startsWith(APPLY_TAB_URL)) void askApplyTabAhead($api, taskContext({ ...business, processId: item.processId, taskId: item.taskId }, userInfo()))
   const apply = await asking
   if (!apply) return false

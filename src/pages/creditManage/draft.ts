@@ -10,6 +10,7 @@
 // The tab frame (./frame.ts) joins a tab's saves on its exit and its "保存编辑".
 import { isOk, replyMessage, type Api, type MainReply } from '@/api'
 import type { AnalysisTree, BizDraft } from '@/api/modules/creditApply'
+import type { BizDraftReply as DraftReply } from '@/api/modules/drafts'
 import { isShownError } from '@/utils/request'
 import { draftKeys, type CreditContext } from '@/components/creditManage/creditContext'
 
@@ -93,8 +94,6 @@ export async function readDraft(
     return { ok: false, doc: {} }
   }
 }
-
-type DraftReply = MainReply<{ data: BizDraft | null }>
 
 /** The draft a reply holds: an empty one when none is stored. */
 export function draftOf(reply: DraftReply): DraftRead {

@@ -1,6 +1,6 @@
 import type { LaunchPicture } from '@/api/modules/core'
 import { platform } from '@/platform'
-import { afterFrame } from '@/platform/runtime/idle'
+import { afterFrame, settledOrLate } from '@/platform/runtime/idle'
 import type { MainReply } from '@/api/reply'
 
 const PATH = '/app/initPic'
@@ -61,5 +61,5 @@ const LATEST_MS = 3000
 
 /** Runs `fn` once the launch picture is drawn, or after a few seconds when it is not. */
 export function afterLaunchPicture(fn: () => void): void {
-  void Promise.race([shown, new Promise((r) => setTimeout(r, LATEST_MS))]).then(fn)
+  void settledOrLate(shown, LATEST_MS).then(fn)
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFrame, afterPaint } from './idle'
+import { afterFrame, afterPaint, settledOrLate } from './idle'
 
 describe('after the next frame', () => {
   let frames: FrameRequestCallback[] = []
@@ -32,5 +32,23 @@ describe('after the next frame', () => {
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledOnce()
     state.mockRestore()
+  })
+})
+
+describe('settled or late', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['answers in time', () => Promise.resolve('in'), 0],
+    ['fails in time', () => Promise.reject(new Error('网络异常')), 0],
+    ['never answers', () => new Promise(() => undefined), 150],
+  ] as const)('resolves when the promise %s', async (_, p, wait) => {
+    vi.useFakeTimers()
+    let done = false
+    void settledOrLate(p(), 150).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(wait ? wait - 1 : 0)
+    expect(done).toBe(!wait)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(done).toBe(true)
   })
 })

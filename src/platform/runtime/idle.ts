@@ -1,6 +1,12 @@
 /** Resolves in a task of its own: what comes after it no longer lengthens the task that awaited it. */
 export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done))
 
+/** Resolves when `p` settles, either way, or after `ms`, whichever comes first: for what waits a moment only. */
+export function settledOrLate(p: Promise<unknown>, ms: number): Promise<void> {
+  const settled = () => undefined
+  return Promise.race([p.then(settled, settled), new Promise<void>((done) => setTimeout(done, ms))])
+}
+
 /** Resolves once the phone is idle (or after `timeout` ms at the latest): for work that may wait. */
 export function whenIdle(timeout = 3000): Promise<void> {
   return new Promise((done) => {
