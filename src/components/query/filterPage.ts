@@ -19,7 +19,7 @@ export interface FilterPageOptions<F extends object> {
 export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
   return defineComponent({
     data() {
-      return { fields: opts.fields, form: opts.initial() as unknown as FilterForm, opening: false }
+      return { fields: opts.fields, form: opts.initial() as unknown as FilterForm }
     },
     methods: {
       set(key: string, value: FilterValue) {
@@ -29,14 +29,12 @@ export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
         this.form = opts.initial() as unknown as FilterForm
       },
       async submit() {
-        if (this.opening) return
         const form = this.form as unknown as F
         const problem = opts.check?.(form) ?? ''
         if (problem) {
           $utils.showToast(problem)
           return
         }
-        this.opening = true
         try {
           // The result page is built in a task of its own: built inside the tap's, the two make
           // one task long enough to hold up the first frame.
@@ -44,8 +42,6 @@ export function filterPage<F extends object>(opts: FilterPageOptions<F>) {
           await platform.nav.navigateTo({ url: opts.target(form) })
         } catch (e) {
           ignoreShown(e)
-        } finally {
-          this.opening = false
         }
       },
     },

@@ -37,7 +37,14 @@ function logOpening(this: { $el?: unknown }) {
 const EarlyChild = defineComponent({ created: logOpening, render: () => h('i') })
 
 let guard = false
+// Pages whose code comes when the test lets it: a navigation to one stays on its way till then.
+let arrive: () => void = () => undefined
+let slowOnes = 0
+const slowPage = () => `pages/slow/${++slowOnes}`
+const slowly = () => new Promise<void>((done) => (arrive = done))
+let onLoadGo = ''
 const defs: rt.PageDef[] = [
+  { route: 'pages/a/hop', load: async () => page('hop', { onLoad: () => void rt.redirectTo(onLoadGo) }) },
   { route: 'pages/index/init', load: async () => page('init') },
   { route: 'pages/index/index', load: async () => page('home') },
   { route: 'pages/notice/notice', load: async () => page('notice') },
@@ -76,8 +83,11 @@ describe('page stack', () => {
   beforeEach(() => {
     log.length = 0
     guard = false
+    onLoadGo = ''
     notFound = []
-    rt.configureRuntime({ pages: rt.pageList(defs), tabBar: ['pages/index/index', 'pages/notice/notice'], window: { navigationBarTitleText: '启动页' }, onNotFound: (r) => notFound.push(r) })
+    const listed = rt.pageList(defs)
+    const pages: rt.PageTable = { first: listed.first, find: async (r) => (r.startsWith('pages/slow/') ? async () => (await slowly(), page('slow')) : listed.find(r)) }
+    rt.configureRuntime({ pages, tabBar: ['pages/index/index', 'pages/notice/notice'], window: { navigationBarTitleText: '启动页' }, onNotFound: (r) => notFound.push(r) })
     mount(AppRoot, { attachTo: document.body })
   })
   afterEach(() => {
@@ -222,5 +232,78 @@ describe('page stack', () => {
     shared.n++
     await flush()
     expect(document.querySelector('.counted .child')?.textContent).toBe('3')
+  })
+
+  describe('one navigation at a time', () => {
+    rt.installTapTurns()
+    const tap = (run: () => void) => {
+      const b = document.createElement('button')
+      b.addEventListener('click', run)
+      document.body.append(b)
+      b.click()
+      b.remove()
+    }
+
+    it.each([
+      ['navigateTo', (u: string) => rt.navigateTo(u)],
+      ['redirectTo', (u: string) => rt.redirectTo(u)],
+      ['reLaunch', (u: string) => rt.reLaunch(u)],
+      ['switchTab', () => rt.switchTab('/pages/notice/notice')],
+    ])('opens nothing for a %s asked while a page is on its way', async (_, second) => {
+      await rt.reLaunch('/pages/a/list')
+      const slow = slowPage()
+      const first = rt.navigateTo('/' + slow)
+      await second('/pages/a/detail')
+      expect(routes()).toEqual(['pages/a/list'])
+      await flush()
+      arrive()
+      await first
+      expect(routes()).toEqual(['pages/a/list', slow])
+      // The way is free again once the page is in.
+      await rt.navigateTo('/pages/a/detail')
+      expect(routes()).toEqual(['pages/a/list', slow, 'pages/a/detail'])
+    })
+
+    it('lets a back asked during a push wait for it, and take it off', async () => {
+      await rt.reLaunch('/pages/a/list')
+      const first = rt.navigateTo('/' + slowPage())
+      const back = rt.navigateBack()
+      await flush()
+      arrive()
+      await first
+      expect(await back).toBe(true)
+      expect(routes()).toEqual(['pages/a/list'])
+    })
+
+    it('lets a tap whose page was covered meanwhile open nothing', async () => {
+      await rt.reLaunch('/pages/a/list')
+      let first!: Promise<void>
+      let second!: Promise<void>
+      const slow = slowPage()
+      tap(() => (first = rt.navigateTo('/' + slow)))
+      await flush()
+      // The second tap's code asks a task later; the first page has come in between.
+      tap(() => setTimeout(() => (second = rt.navigateTo('/pages/a/detail'))))
+      arrive()
+      await first
+      await new Promise((r) => setTimeout(r, 0))
+      await second
+      expect(routes()).toEqual(['pages/a/list', slow])
+    })
+
+    it('keeps navigations chained one after the other, from a tap or from the page that opens', async () => {
+      await rt.reLaunch('/pages/a/list')
+      await rt.navigateTo('/pages/a/counted')
+      let chain!: Promise<void>
+      tap(() => (chain = rt.navigateBack().then(() => rt.navigateTo('/pages/a/detail'))))
+      await chain
+      expect(routes()).toEqual(['pages/a/list', 'pages/a/detail'])
+      // A page that redirects as it loads, opened by a re-launch.
+      onLoadGo = '/pages/index/index'
+      await rt.reLaunch('/pages/a/hop')
+      await flush()
+      await flush()
+      expect(routes()).toEqual(['pages/index/index'])
+    })
   })
 })

@@ -59,6 +59,9 @@ export type { HookName }
 let config: RuntimeConfig = { pages: pageList([]), tabBar: [], window: {} }
 let nextId = 1
 const loaded = new Map<string, Component>()
+/** The navigation on its way, and the tap whose code is running (see `depart`). */
+let moving: Promise<void> | null = null
+let turn: Turn | null = null
 
 /** Pages from bottom to top. */
 export const stack = shallowReactive<PageEntry[]>([])
@@ -67,6 +70,8 @@ export const tabPages = shallowReactive(new Map<string, PageEntry>())
 
 export function configureRuntime(c: RuntimeConfig): void {
   config = c
+  moving = null
+  turn = null
   stack.splice(0)
   tabPages.clear()
 }
@@ -135,63 +140,151 @@ function syncHistory(push: boolean): void {
   else history.replaceState({ depth: stack.length }, '', hash)
 }
 
-export async function navigateTo(url: string): Promise<void> {
-  const entry = await makeEntry(url)
-  callHook(topEntry(), 'onHide')
-  stack.push(entry)
-  syncHistory(true)
+/*
+ * One navigation at a time. A navigation is on its way from the call until its page is on the
+ * stack; another asked meanwhile opens nothing, and a back waits for it. The page that opens may
+ * navigate as it loads (a redirect from its onLoad): the way is free again before the stack
+ * changes. A tap's code that asks after the page it was made on has been covered (its first
+ * tap's page came in between) opens nothing either: the tap's page is noted for the tasks the
+ * tap runs at once, and moves to the new top when that code's own navigation lands, so a back
+ * then a navigate from one tap both go.
+ */
+interface Turn {
+  page: PageEntry | undefined
+}
+interface Flight {
+  turn: Turn | null
+  land(): void
 }
 
-export async function redirectTo(url: string): Promise<void> {
-  const entry = await makeEntry(url)
-  const top = stack.pop()
-  if (top) unload(top)
-  stack.push(entry)
-  syncHistory(false)
-}
-
-export async function reLaunch(url: string): Promise<void> {
-  const entry = await makeEntry(url)
-  for (const e of [...stack].reverse()) unload(e)
-  for (const e of [...tabPages.values()]) unload(e)
-  stack.splice(0)
-  tabPages.clear()
-  if (entry.isTab) tabPages.set(entry.route, entry)
-  stack.push(entry)
-  syncHistory(false)
-}
-
-export async function switchTab(url: string): Promise<void> {
-  const { path } = parseUrl(url)
-  const route = resolveRoute(path, topEntry()?.route)
-  const kept = tabPages.get(route)
-  const entry = kept ?? (await makeEntry(url))
-  if (!entry.isTab) {
-    config.onNotFound?.(route)
-    console.error(`不是标签页: ${route}`)
-    throw new RouteError(`not a tab page: ${route}`)
+/** The flight of a navigation that may go now, or undefined when it opens nothing. */
+function depart(): Flight | undefined {
+  const t = turn
+  if (moving || (t && t.page !== topEntry())) return undefined
+  let land!: () => void
+  const way = new Promise<void>((done) => (land = done))
+  moving = way
+  return {
+    turn: t,
+    land() {
+      if (moving === way) moving = null
+      land()
+    },
   }
-  const top = topEntry()
-  if (top === entry) return
-  for (const e of [...stack].reverse()) {
-    if (e.isTab) callHook(e, 'onHide')
-    else unload(e)
-  }
-  stack.splice(0)
-  tabPages.set(route, entry)
-  stack.push(entry)
-  if (kept) callHook(entry, 'onShow')
-  syncHistory(false)
 }
 
-/** Goes back `delta` pages; the first page stays. A page's onBackPress returning true cancels. */
+/** Lands the flight and makes the change to the stack in the same step. */
+function arrive(f: Flight, change: () => void): void {
+  f.land()
+  change()
+  if (f.turn) f.turn.page = topEntry()
+}
+
+async function fly(change: (f: Flight) => Promise<void>): Promise<void> {
+  const f = depart()
+  if (!f) return
+  try {
+    await change(f)
+  } finally {
+    f.land()
+  }
+}
+
+/** Notes the page each tap is made on, for the code that tap runs in its own and its next tasks. */
+export function installTapTurns(): void {
+  window.addEventListener(
+    'click',
+    () => {
+      const t: Turn = { page: topEntry() }
+      turn = t
+      // Twice: after the tasks the tap's handlers queue with no delay.
+      setTimeout(() => setTimeout(() => turn === t && (turn = null)))
+    },
+    true,
+  )
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return fly(async (f) => {
+    const entry = await makeEntry(url)
+    arrive(f, () => {
+      callHook(topEntry(), 'onHide')
+      stack.push(entry)
+      syncHistory(true)
+    })
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return fly(async (f) => {
+    const entry = await makeEntry(url)
+    arrive(f, () => {
+      const top = stack.pop()
+      if (top) unload(top)
+      stack.push(entry)
+      syncHistory(false)
+    })
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return fly(async (f) => {
+    const entry = await makeEntry(url)
+    arrive(f, () => {
+      for (const e of [...stack].reverse()) unload(e)
+      for (const e of [...tabPages.values()]) unload(e)
+      stack.splice(0)
+      tabPages.clear()
+      if (entry.isTab) tabPages.set(entry.route, entry)
+      stack.push(entry)
+      syncHistory(false)
+    })
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return fly(async (f) => {
+    const { path } = parseUrl(url)
+    const route = resolveRoute(path, topEntry()?.route)
+    const kept = tabPages.get(route)
+    const entry = kept ?? (await makeEntry(url))
+    if (!entry.isTab) {
+      config.onNotFound?.(route)
+      console.error(`不是标签页: ${route}`)
+      throw new RouteError(`not a tab page: ${route}`)
+    }
+    arrive(f, () => {
+      const top = topEntry()
+      if (top === entry) return
+      for (const e of [...stack].reverse()) {
+        if (e.isTab) callHook(e, 'onHide')
+        else unload(e)
+      }
+      stack.splice(0)
+      tabPages.set(route, entry)
+      stack.push(entry)
+      if (kept) callHook(entry, 'onShow')
+      syncHistory(false)
+    })
+  })
+}
+
+/**
+ * Goes back `delta` pages; the first page stays. A page's onBackPress returning true cancels.
+ * Asked while a page is on its way, the back waits for it and takes it off again.
+ */
 export async function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<boolean> {
+  const t = turn
+  while (moving) await moving
+  // A tap's back whose page was covered meanwhile would take off the page that covered it.
+  if (t && t.page !== topEntry()) return false
   if (stack.length <= 1) return false
   if (callHook(topEntry(), 'onBackPress', { from }) === true) return false
   const n = Math.min(Math.max(delta, 1), stack.length - 1)
   for (let i = 0; i < n; i++) unload(stack.pop()!)
   callHook(topEntry(), 'onShow')
   syncHistory(false)
+  if (t) t.page = topEntry()
   return true
 }
 

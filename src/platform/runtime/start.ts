@@ -1,7 +1,7 @@
 import { createApp, type App, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { keepAppOnPhone } from '../web/appCache'
-import { configureRuntime, installHistory, reLaunch, topEntry, callHook, type RuntimeConfig } from './stack'
+import { configureRuntime, installHistory, installTapTurns, reLaunch, topEntry, callHook, type RuntimeConfig } from './stack'
 
 export interface AppLifecycle {
   onLaunch?(): void
@@ -33,6 +33,7 @@ export function createPageApp(
         callHook(topEntry(), visible ? 'onShow' : 'onHide')
       })
       installHistory()
+      installTapTurns()
       // A fresh start always opens the first route, whatever the address says.
       try {
         await reLaunch('/' + config.pages.first)
