@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { BrowserContext, Page, Request } from 'playwright-core'
-import { type AppServer, assert, assertEqual, DEMO, ROOT, SMALL_PHONE, stored, top, waitForRoute } from './helpers.ts'
+import { type AppServer, assertEqual, DEMO, ROOT, SMALL_PHONE, stored, top, waitForRoute } from './helpers.ts'
 
 export const TODO = 'pages/signIn/daiban/toDoList'
 export const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
@@ -238,8 +238,7 @@ export async function captionsOnOneLine(page: Page, what: string): Promise<void>
         })
         .map((l) => `${l.textContent?.trim()} (${Math.round(l.getBoundingClientRect().width)}×${Math.round(l.getBoundingClientRect().height)})`),
     )
-  const counted = await page.evaluate(() => document.querySelectorAll('.page-host:not([aria-hidden="true"]) .risk-row__title').length)
-  assert(counted > 0, `${what}: the page shows risk rows`)
+  await top(page).locator('.risk-row__title:visible').first().waitFor()
   const size = page.viewportSize() ?? { width: 390, height: 844 }
   const found = (await wrapped()).map((t) => `${t} at ${size.width}`)
   await page.setViewportSize(SMALL_PHONE)
