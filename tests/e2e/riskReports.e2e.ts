@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, captionsOnOneLine, demoSession, recordRequests, toastShown, type SentRequest } from './session.ts'
+import { calls, captionsOnOneLine, demoSession, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -301,8 +301,7 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   assertEqual(calls(sent, '/desk/getDeskInfo').at(-1)?.body.businessKey, taskNo, 'the desk of the tapped measure')
   assertEqual(await top(page).getByText('流程不存在或已删除').count(), 0, 'the record opens')
   assertEqual(await top(page).locator('.desk-bar, [data-test=desk-bar]').count(), 0, 'read only: no actions')
-  const shown = (title: string) => top(page).locator('.risk-row', { hasText: title }).first().locator('.risk-row__value').innerText()
-  assertEqual([(await shown('大区客户经理')).trim(), (await shown('批售复核经理')).trim()], [manager, reviewer], 'the measure desk names the report’s managers')
+  assertEqual([await rowValue(page, '大区客户经理'), await rowValue(page, '批售复核经理')], [manager, reviewer], 'the measure desk names the report’s managers')
   watch.assertClean('dealer report journey')
   await ctx.close()
 })

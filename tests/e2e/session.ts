@@ -225,6 +225,11 @@ export async function watchLayoutShifts(ctx: BrowserContext) {
   }
 }
 
+/** The value a risk row of the shown page reads beside its caption. */
+export async function rowValue(page: Page, title: string): Promise<string> {
+  return (await top(page).locator('.risk-row', { hasText: title }).first().locator('.risk-row__value').innerText()).trim()
+}
+
 /** The risk rows' captions of the shown page, each on one line, at the phone's width and at 360 px. */
 export async function captionsOnOneLine(page: Page, what: string): Promise<void> {
   const wrapped = () =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openPostloanMenu, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openPostloanMenu, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, rowValue, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -112,7 +112,7 @@ journey('to-dos of other nodes: the wholesale opinion tab names its starter, nod
   await waitForRoute(page, WHOLESALE)
   const desk = top(page)
   await desk.getByRole('tab', { name: '审批意见' }).click()
-  const shown = async (title: string) => (await desk.locator('.risk-row', { hasText: title }).first().locator('.risk-row__value').innerText()).trim()
+  const shown = (title: string) => rowValue(page, title)
   await desk.locator('.risk-row', { hasText: '任务编号' }).first().waitFor()
   const facts = Object.fromEntries(await Promise.all(['发起人', '发起机构', '发起时间', '当前节点', '提交时间'].map(async (t) => [t, await shown(t)] as const)))
   assertEqual(facts['当前节点'], '区域审核', 'the node the card names')
@@ -233,7 +233,7 @@ journey('model-rule check at its investigation node: dealer overview and group v
 
   // A dealer picked at the investigation node is shown; the check, its save and its feedbacks stay with its own dealer.
   await desk.getByRole('tab', { name: '经销商信息' }).click()
-  const shown = async (title: string) => (await desk.locator('.risk-row', { hasText: title }).first().locator('.risk-row__value').innerText()).trim()
+  const shown = (title: string) => rowValue(page, title)
   const own = ['经销商编号', '所属集团', '所属区域', '大客户经理', '授信额度（元）']
   const ownFields = await Promise.all(own.map(shown))
   await desk.getByRole('button', { name: /^经销商名称：/ }).click()
