@@ -6,6 +6,8 @@ import type { DealerWarnRecord, DeskBusinessData, HistoryEntry, LoanApplicationR
 import type { DemoUser } from '../kit'
 import { daysAgo } from './clock'
 import { DEALERS } from './dealers'
+import { dealerRoles } from './dealerRoles'
+import { DICT } from './riskDictionaries'
 import { GROUPS } from './groups'
 import { colleagueNamed, type Colleague } from './staff'
 import type { RiskTask } from './riskTasks'
@@ -13,18 +15,18 @@ import type { DeskAnnex, DeskInstance } from '../ledger/deskRecords'
 import { workflowOf, type WorkflowDef } from './riskWorkflows'
 import { DISPOSAL_KEYS, disposalTaskData } from './disposal'
 
-const LEVEL_TEXT: Record<string, string> = { '01': '正常类', '02': '关注类', '03': '次级类', '04': '可疑类', '05': '损失类' }
+const levelText = (code: string) => DICT.riskLevel?.find(([v]) => v === code)?.[1] ?? ''
 
 /** The dealer warning records of the level-change picker. */
 export const DEALER_WARNINGS: DealerWarnRecord[] = DEALERS.slice(0, 8).map((d, i) => {
-  const level = ['02', '01', '03', '02', '01', '02', '03', '01'][i]
+  const level = dealerRoles(d.dealerNo).level
   return {
     taskNo: `DW2026${String(1201 + i)}`,
     custNm: d.dealerName,
     custNo: d.dealerNo,
     region: d.city.replace(/市$/, '') + '分公司',
     dealerRiskLevel: level,
-    dealerRiskLevelName: LEVEL_TEXT[level],
+    dealerRiskLevelName: levelText(level),
     warnDate: daysAgo(3 + i * 2, 9, 30).slice(0, 10),
     warnContent: ['库存车辆异常减少', '保证金账户余额不足', '实际控制人涉诉', '连续两期逾期还款', '二网销售占比异常', '合格证挪用嫌疑', '经营场地变更未报备', '大额关联交易'][i],
   }
@@ -78,7 +80,8 @@ function businessDataOf(key: string, i: number, custNo: string, custNm: string, 
   const id = ids('BR')
   if (key === 'ew_level_change') {
     const w = DEALER_WARNINGS.find((d) => d.custNo === custNo) ?? { ...DEALER_WARNINGS[i % DEALER_WARNINGS.length], custNo, custNm }
-    const level = { afterRiskLevel: w.dealerRiskLevel === '03' ? '04' : '03', adjusterReason: `${w.warnContent}，建议下调风险分类。` }
+    // One class down (riskier), or one up from the last.
+    const level = { afterRiskLevel: w.dealerRiskLevel === '4' ? '3' : String(Number(w.dealerRiskLevel) + 1), adjusterReason: `${w.warnContent}，建议下调风险分类。` }
     return {
       custInfo: { ...w, ...level, warningNo: w.taskNo, id },
       levelInfo: { ...level, dealerRiskLevel: w.dealerRiskLevel, taskNo: '', custNm: w.custNm, custNo: w.custNo, warningNo: w.taskNo },
@@ -155,7 +158,7 @@ function wholesaleWarning(i: number, custNo: string, custNm: string, orgName: st
     status: '01',
   }
   return {
-    custInfo: { id, custNo, custNm, dealerName: custNm, region: orgName, isInvestigation, warnDate: warn.warnDate, signalType: '02', createUser: creatorName, largeCustManager: '刘洋', createTime },
+    custInfo: { id, custNo, custNm, dealerName: custNm, region: orgName, isInvestigation, warnDate: warn.warnDate, signalType: '02', createUser: creatorName, largeCustManager: dealerRoles(custNo).largeCustManager.name, createTime },
     warnInfo: warn,
     warnInfos: isInvestigation === '01' ? { surveyItems: '01,02', surveyOpinion: '请区域专员实地核查经营场地与库存。' } : {},
     taskExpandData: { custNo, custNm, signalType: '02', status: '1' },
@@ -172,7 +175,7 @@ function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: 
       custNm,
       region: dealer?.city ?? '',
       createUser: creatorName,
-      largeCustManager: '刘洋',
+      largeCustManager: dealerRoles(custNo).largeCustManager.name,
       releaseLimit: 30000000,
       loanBalanceShow: 18234567.5,
       riskBalance: 2345678,

@@ -10,6 +10,7 @@ import { DEALERS } from './dealers'
 import { colleagueNamed } from './staff'
 import type { DeskInstance } from '../ledger/deskRecords'
 import { DISPOSAL_MEASURES } from './investigations'
+import { dealerRoles } from './dealerRoles'
 
 export const MEASURE_KEY = 'ew_trace_wholesale_02'
 export const PROGRESS_KEY = 'ew_trace_wholesale_03'
@@ -67,6 +68,7 @@ export function dealerData(custNo: string, custNm: string, warningNo: string, ta
   const at = Math.max(0, DEALERS.findIndex((d) => d.dealerNo === custNo))
   const d = dealerNamed(custNo)
   const region = d ? d.city.replace(/市$/, '') + '分公司' : ''
+  const roles = dealerRoles(custNo, at)
   return {
     custNo,
     custNm: custNm || d?.dealerName || '',
@@ -76,9 +78,9 @@ export function dealerData(custNo: string, custNm: string, warningNo: string, ta
     region: `R${String(at + 1).padStart(3, '0')}`,
     province: d?.province ?? '',
     city: d?.city ?? '',
-    largeManagerName: '刘洋',
-    largeManagerAccount: 'liuyang',
-    reviewManagerName: '李建国',
+    largeManagerName: roles.largeCustManager.name,
+    largeManagerAccount: roles.largeCustManager.loginName,
+    reviewManagerName: roles.reviewManager.name,
     signalType: '02',
     riskClassificationLevel: String((at % 4) + 1),
     // The dealer's figures when the measure was filed (yuan).

@@ -19,7 +19,8 @@ export const DICT: Record<string, ([string, string] | [string, string, string])[
   warnStatus: WARN_STATUS,
   signalType: [['01', '自动信号'], ['02', '人工信号']],
   warnLevel: [['1', '一级预警'], ['2', '二级预警'], ['3', '三级预警']],
-  riskLevel: [['01', '正常类'], ['02', '关注类'], ['03', '次级类'], ['04', '可疑类'], ['05', '损失类']],
+  // The dealer classification of the level changes: the codes of 'riskLevel-dealer', which the reports read.
+  riskLevel: [['1', '正常类'], ['2', '关注类'], ['3', '预警类'], ['4', '高风险类']],
   opinion: [['1', '同意'], ['2', '退回']],
   checkResult: [['01', '核查无异常'], ['02', '存在风险，需持续关注'], ['03', '风险属实，需采取措施']],
   disposalMeasures: [['01', '电话催收'], ['02', '上门走访'], ['03', '暂停授信'], ['04', '冻结额度'], ['05', '提前收回贷款']],

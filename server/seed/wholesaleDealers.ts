@@ -2,6 +2,7 @@
 // shared dealers, then those only the post-loan plan checks (a referral from their reports names them).
 import type { WholesaleDealer } from '../../src/api/modules/warningDesk'
 import { DEALERS } from './dealers'
+import { dealerRoles } from './dealerRoles'
 import { DEALERS as PLAN_SIDE, PROVINCES } from './postloanPlan'
 
 const cityName = (cityId: string) => PROVINCES.flatMap((p) => p.cities.map(([id, name]) => ({ id, name, province: p.provinceName }))).find((c) => c.id === cityId)
@@ -22,6 +23,7 @@ export function dealerRecord(custNo: string): WholesaleDealer | null {
   const at = KNOWN.findIndex((d) => d.dealerNo === custNo)
   if (at < 0) return null
   const d = KNOWN[at]
+  const roles = dealerRoles(d.dealerNo, at)
   return {
     custNo: d.dealerNo,
     custNm: d.dealerName,
@@ -29,9 +31,9 @@ export function dealerRecord(custNo: string): WholesaleDealer | null {
     regionNo: `R${String(at + 1).padStart(3, '0')}`,
     provinceNo: d.province,
     cityNo: d.city,
-    largeCustManager: '刘洋',
-    largeCustManagerNo: 'liuyang',
-    reviewManager: '李建国',
+    largeCustManager: roles.largeCustManager.name,
+    largeCustManagerNo: roles.largeCustManager.loginName,
+    reviewManager: roles.reviewManager.name,
     releaseLimit: 20000000 + at * 5000000,
     loanBalanceShow: 12345678.9 + at * 1000000,
     riskBalance: 1234567 + at * 100000,

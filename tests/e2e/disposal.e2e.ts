@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, toastShown } from './session.ts'
+import { calls, captionsOnOneLine, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -240,6 +240,46 @@ journey('a progress report on an approved measure, and a measure to-do held back
   assertEqual(calls(sent, '/trace/validateDisPro').length, 1, 'the reports were asked about')
   assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'the measure stays')
   faults.assertClean('progress desk')
+  await ctx.close()
+})
+
+journey('a progress report submitted, withdrawn and deleted with its workflow leaves the list', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openRoute(page, LIST)
+  const list = top(page)
+  await list.getByRole('button', { name: '筛选' }).click()
+  await captionsOnOneLine(page, 'the disposal filter')
+  await page.locator('.dis-filter').getByRole('button', { name: '确定' }).click()
+  await list.getByRole('tab', { name: '处置进展' }).click()
+  const draft = list.locator('[data-test=progress-row]', { hasText: '待提交' }).first()
+  await draft.waitFor()
+  const taskNo = (await draft.innerText()).match(/CZJZ\d+/)?.[0] ?? ''
+  assert(taskNo, 'the row shows its number')
+  const row = () => list.locator('[data-test=progress-row]', { hasText: taskNo })
+  const step = async (state: string, button: string, question: string, done: string) => {
+    await row().filter({ hasText: state }).waitFor()
+    await row().click()
+    await waitForRoute(page, PROGRESS)
+    await top(page).getByRole('button', { name: button, exact: true }).click()
+    await confirm(page, question)
+    await toastShown(page, done)
+    await waitForRoute(page, LIST)
+  }
+  await step('待提交', '提交', '请确认是否提交？', '提交成功')
+  await step('审核中', '撤回', '请确认是否撤回？', '撤回成功')
+  const asked = calls(sent, '/trace/tPRewDisPro').length
+  await step('已撤回', '删除', '请确认是否删除？', '删除成功')
+  assertEqual(calls(sent, '/desk/deleteBtn').at(-1)?.body.businessKey, taskNo, 'the workflow delete')
+  // Back on the list it is asked again, and the deleted report is gone.
+  for (let i = 0; i < 50 && calls(sent, '/trace/tPRewDisPro').length <= asked; i++) await page.waitForTimeout(100)
+  assert(calls(sent, '/trace/tPRewDisPro').length > asked, 'the list is asked again')
+  await list.locator('[data-test=progress-row]').first().waitFor()
+  await row().waitFor({ state: 'detached' })
+  faults.assertClean('progress delete')
   await ctx.close()
 })
 

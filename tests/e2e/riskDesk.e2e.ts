@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, captionsOnOneLine, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -70,10 +70,11 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   const dealer = (await record.locator('.level-base__record-name').innerText()).trim()
   await record.click()
   await form.getByText(dealer).first().waitFor()
+  await captionsOnOneLine(page, 'the level change form')
   await form.getByRole('tab', { name: '等级调整' }).click()
   await form.getByRole('button', { name: /调整后风险等级/ }).click()
-  await page.getByRole('button', { name: '次级类' }).click()
-  await form.getByRole('button', { name: /调整后风险等级：次级类/ }).waitFor()
+  await page.getByRole('button', { name: '预警类' }).click()
+  await form.getByRole('button', { name: /调整后风险等级：预警类/ }).waitFor()
   await form.getByLabel('调整原因').fill('库存车辆异常减少，建议下调风险分类')
 
   await form.getByRole('tab', { name: '附件' }).click()
@@ -98,7 +99,7 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   assertEqual(save.businessKey, key, 'under the launch business key')
   assert(typeof save.taskInfo === 'object' && save.taskInfo.activityId === 'launch', 'taskInfo as a nested record')
   const param = JSON.parse(save.businessParam)
-  assertEqual([param.custInfo.custNm, param.custInfo.afterRiskLevel, param.levelInfo.taskNo, param.custInfo.taskNo], [dealer, '03', '', key], 'the level change business parameter')
+  assertEqual([param.custInfo.custNm, param.custInfo.afterRiskLevel, param.levelInfo.taskNo, param.custInfo.taskNo], [dealer, '3', '', key], 'the level change business parameter')
   await waitForRoute(page, LEVEL_LIST)
   await list.getByRole('tab', { name: '待提交' }).click()
   const row = list.locator('[data-test=level-row]', { hasText: key })
@@ -109,7 +110,7 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   await waitForRoute(page, LEVEL_FORM)
   assert((await page.evaluate(() => location.hash)).includes('type=modify'), 'reopened to change')
   await top(page).getByRole('tab', { name: '等级调整' }).click()
-  await top(page).getByRole('button', { name: /调整后风险等级：次级类/ }).waitFor()
+  await top(page).getByRole('button', { name: /调整后风险等级：预警类/ }).waitFor()
   await top(page).getByRole('button', { name: '删除' }).click()
   await page.getByText('确定删除吗？').waitFor()
   await page.getByRole('button', { name: '确认' }).click()
@@ -162,6 +163,7 @@ journey('my warnings: a retail draft opened on its desk, investigation switched 
   assert(!(await page.evaluate(() => decodeURIComponent(location.hash))).includes('custNm'), 'no customer in the address')
   const desk = top(page)
   await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor()
+  await captionsOnOneLine(page, 'the retail warning desk')
   await desk.getByRole('radio', { name: '否' }).click()
   await desk.getByRole('tab', { name: '调查事项和意见' }).waitFor({ state: 'detached' })
   await shot(page, 'risk-create-desk')
@@ -230,6 +232,7 @@ journey('a decided AF appeal leaves the to-do centre', async () => {
   await openRiskTodo(page, 'AF申诉', '郭志强')
   await waitForRoute(page, 'pages/riskTask/afAppealTodo/index')
   const desk = top(page)
+  await captionsOnOneLine(page, 'the AF appeal desk')
   await desk.getByRole('tab', { name: '审批意见' }).click()
   await desk.getByRole('radio', { name: '否决' }).click()
   await desk.getByLabel('意见说明').fill('申诉材料不能证明非本人操作')
@@ -262,6 +265,7 @@ journey('risk events: a new event checked before submitting, a refused save keep
   await list.getByRole('button', { name: '新增风险事件' }).click()
   await waitForRoute(page, 'pages/riskTask/eventConfirm/add')
   const form = top(page)
+  await captionsOnOneLine(page, 'the risk event form')
   await form.getByRole('button', { name: '提交' }).click()
   await toastShown(page, '请输入事件名称')
   assertEqual(calls(sent, '/desk/submitBtn').length, 0, 'nothing submitted with the base information missing')

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown, type SentRequest } from './session.ts'
+import { calls, captionsOnOneLine, demoSession, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -132,6 +132,14 @@ journey('dashboard: region preset, signal cards, the week, the disposal section 
   const after = await sentTo(page, sent, '/report/disposalMeasuresDataList', () => calls(sent, '/report/disposalMeasuresDataList').length > before, 'the reload after the drill-down')
   assert(!('disposalMeasures' in after), 'no drill-down field in the next load')
   await sentTo(page, sent, '/report/disposalMeasuresEchartsData', () => calls(sent, '/report/disposalMeasuresEchartsData').length > 1, 'the filter confirm reloads the chart too')
+
+  // The risk levels: the month control names the months the chart was asked for.
+  await board.locator('[data-test=section-picker]').click()
+  await pickWheel(page, '风险分类统计')
+  const levels = await sentTo(page, sent, '/report/dealerRiskClassificationEchartsData', () => true, 'the level chart')
+  await board.locator('[data-test=level]').first().waitFor()
+  await board.getByRole('button', { name: `开始月份 ${levels.startTime.slice(0, 7)}` }).waitFor()
+  await board.getByRole('button', { name: `结束月份 ${levels.endTime.slice(0, 7)}` }).waitFor()
   watch.assertClean('dashboard journey')
   await ctx.close()
 })
@@ -151,7 +159,7 @@ journey('a regional customer manager sees the figures of his own dealers', async
   await ctx.close()
 })
 
-journey('dashboard filter: another region, a review manager found by name, a refused load retried', async () => {
+journey('dashboard filter: the user’s own regions, a province, a review manager found by name, a refused load retried', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -173,13 +181,13 @@ journey('dashboard filter: another region, a review manager found by name, a ref
   await board.locator('[data-test=province]').click()
   await pickWheel(page, '江苏省')
   await board.locator('[data-test=province]', { hasText: '江苏省' }).waitFor()
+  // Only the regions of the user's own dealers are offered.
   await board.locator('[data-test=region]').click()
-  await pickWheel(page, '华东区域合肥分公司')
-  await sentTo(page, sent, '/report/proviceByArea', (b) => b.regionId === 'ORG1060', 'the new region’s provinces')
-  await board.locator('[data-test=province]', { hasText: '请选择' }).waitFor()
-  await board.locator('[data-test=province]').click()
-  await page.locator('.tw-picker:visible .van-picker-column__item', { hasText: '安徽省' }).waitFor()
+  const regions = page.locator('.tw-picker:visible .van-picker-column').first().locator('.van-picker-column__item')
+  await regions.first().waitFor()
+  assertEqual((await regions.allInnerTexts()).map((t) => t.trim()), ['华东区域上海分公司'], 'the regions of the user’s dealers')
   await page.locator('.tw-picker:visible').getByRole('button', { name: '取消' }).click()
+  await page.locator('.tw-picker:visible').waitFor({ state: 'hidden' })
 
   await board.locator('[data-test=review-manager]').click()
   await page.getByPlaceholder('请输入姓名搜索').fill('陈')
@@ -195,9 +203,8 @@ journey('dashboard filter: another region, a review manager found by name, a ref
   const count = calls(sent, '/report/warningResultStatistics').length
   await board.locator('.report-page__pop').getByRole('button', { name: '确定' }).click()
   const reloaded = await sentTo(page, sent, '/report/warningResultStatistics', () => calls(sent, '/report/warningResultStatistics').length > count, 'the shown section reloads')
-  assertEqual([reloaded.region, reloaded.province, reloaded.reviewManager], ['ORG1060', '', 'chenlei'], 'the new criteria, the manager by code')
-  // The demo user's role reads their own region only: the other region counts nothing here.
-  await board.getByText('暂无预警结果').waitFor()
+  assertEqual([reloaded.region, reloaded.province, reloaded.reviewManager], ['ORG1031', '320000', 'chenlei'], 'the new criteria, the manager by code')
+  await board.locator('[data-test=result]').first().waitFor()
 
   watch.assertClean('dashboard filter journey')
   await ctx.close()
@@ -248,12 +255,31 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   await checkA11y(page, 'the dealer report’s disposal section')
 
   await report.getByRole('tab', { name: '经销商' }).click()
+  // The managers the report names are those the dealer's desks name.
+  const meta = await report.locator('[data-test=dealer]').first().locator('.dr__meta').innerText()
+  const [manager, reviewer] = [meta.match(/大区客户经理 (\S+)/)?.[1], meta.match(/审查经理 (\S+)/)?.[1]]
+  assert(manager && reviewer, 'the report names both managers: ' + meta)
   await report.locator('[data-test=dealer]').first().click()
   await waitForRoute(page, 'pages/riskWarningReport/dealerReport/dealerDetails')
   await checkA11y(page, 'the dealer details')
   await top(page).locator('[data-test=levels]').click()
   await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelList')
   await top(page).locator('[data-test=level-entry]').first().click()
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelDetails')
+  // The entry's change record, read only: its new level, its region and its warning, captions on one line.
+  const newLevel = (await top(page).locator('.van-cell', { hasText: '调整后分类' }).locator('.van-cell__value').innerText()).trim()
+  await top(page).locator('[data-test=desk]').click()
+  await waitForRoute(page, 'pages/riskTask/riskLevelTodo/index')
+  const record = top(page)
+  await record.getByLabel('所属区域').waitFor()
+  assertEqual(await record.getByLabel('所属区域').inputValue(), '华东区域上海分公司', 'the record names its region')
+  await captionsOnOneLine(page, 'the read-only level desk')
+  await record.getByRole('tab', { name: '预警信息' }).click()
+  assert((await record.getByLabel('预警内容').inputValue()).trim(), 'the record names its warning')
+  await record.getByRole('tab', { name: '等级调整' }).click()
+  await record.getByRole('button', { name: `调整后风险等级：${newLevel}` }).waitFor()
+  await captionsOnOneLine(page, 'the read-only level change')
+  await page.goBack()
   await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelDetails')
   await top(page).locator('[data-test=classification]').click()
   await waitForRoute(page, 'pages/riskWarningReport/dealerReport/riskLevelClassification')
@@ -275,6 +301,7 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   assertEqual(calls(sent, '/desk/getDeskInfo').at(-1)?.body.businessKey, taskNo, 'the desk of the tapped measure')
   assertEqual(await top(page).getByText('流程不存在或已删除').count(), 0, 'the record opens')
   assertEqual(await top(page).locator('.desk-bar, [data-test=desk-bar]').count(), 0, 'read only: no actions')
+  assertEqual([await rowValue(page, '大区客户经理'), await rowValue(page, '批售复核经理')], [manager, reviewer], 'the measure desk names the report’s managers')
   watch.assertClean('dealer report journey')
   await ctx.close()
 })

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { BrowserContext, Page, Request } from 'playwright-core'
-import { type AppServer, assertEqual, DEMO, ROOT, stored, top, waitForRoute } from './helpers.ts'
+import { type AppServer, assertEqual, DEMO, ROOT, SMALL_PHONE, stored, top, waitForRoute } from './helpers.ts'
 
 export const TODO = 'pages/signIn/daiban/toDoList'
 export const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
@@ -223,4 +223,35 @@ export async function watchLayoutShifts(ctx: BrowserContext) {
     reset: (page: Page) => page.evaluate(() => void ((window as unknown as { __shift: number }).__shift = 0)),
     sum: (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift),
   }
+}
+
+/** The value a risk row of the shown page reads beside its caption. */
+export async function rowValue(page: Page, title: string): Promise<string> {
+  return (await top(page).locator('.risk-row', { hasText: title }).first().locator('.risk-row__value').innerText()).trim()
+}
+
+/** The risk rows' captions of the shown page, each on one line, at the phone's width and at 360 px. */
+export async function captionsOnOneLine(page: Page, what: string): Promise<void> {
+  const wrapped = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.page-host:not([aria-hidden="true"]) .risk-row__title')]
+        .filter((l) => l.offsetParent && l.textContent?.trim())
+        .filter((l) => {
+          const cs = getComputedStyle(l)
+          const line = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.4
+          return l.getBoundingClientRect().height > line * 1.5 || l.scrollWidth > l.clientWidth + 1
+        })
+        .map((l) => `${l.textContent?.trim()} (${Math.round(l.getBoundingClientRect().width)}×${Math.round(l.getBoundingClientRect().height)})`),
+    )
+  await top(page).locator('.risk-row__title:visible').first().waitFor()
+  const size = page.viewportSize() ?? { width: 390, height: 844 }
+  const found = (await wrapped()).map((t) => `${t} at ${size.width}`)
+  await page.setViewportSize(SMALL_PHONE)
+  try {
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+    found.push(...(await wrapped()).map((t) => `${t} at ${SMALL_PHONE.width}`))
+  } finally {
+    await page.setViewportSize(size)
+  }
+  assertEqual(found, [], `${what}: every caption on one line`)
 }

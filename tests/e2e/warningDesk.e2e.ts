@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openPostloanMenu, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { calls, demoSession, openPostloanMenu, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, rowValue, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -100,6 +100,31 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
   for (let i = 0; i < 50 && calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length <= lists; i++) await page.waitForTimeout(100)
   assert(calls(sent, '/workbench/nlGetList').length + calls(sent, '/workbench/getList').length > lists, 'the to-do list loads again')
   faults.assertClean('wholesale desk')
+  await ctx.close()
+})
+
+journey('to-dos of other nodes: the wholesale opinion tab names its starter, node and times; a check at its level node keeps its dealer', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  await home(page)
+  await openRiskTodo(page, '批发人工预警流程', '苏州恒信汽车销售服务有限公司')
+  await waitForRoute(page, WHOLESALE)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '审批意见' }).click()
+  const shown = (title: string) => rowValue(page, title)
+  await desk.locator('.risk-row', { hasText: '任务编号' }).first().waitFor()
+  const facts = Object.fromEntries(await Promise.all(['发起人', '发起机构', '发起时间', '当前节点', '提交时间'].map(async (t) => [t, await shown(t)] as const)))
+  assertEqual(facts['当前节点'], '区域审核', 'the node the card names')
+  assert(Object.values(facts).every(Boolean), 'every fact shown: ' + JSON.stringify(facts))
+  assert(/^\d{4}-\d{2}-\d{2}/.test(facts['发起时间']) && /^\d{4}-\d{2}-\d{2}/.test(facts['提交时间']), 'the times are dates: ' + JSON.stringify(facts))
+  faults.assertClean('wholesale opinion tab')
+
+  // A check at its level node keeps its dealer: the row opens no selection.
+  await openRiskTodo(page, '模型规则核查流程', '苏州恒信汽车销售服务有限公司')
+  await waitForRoute(page, MODEL_RULES)
+  await desk.locator('.risk-row', { hasText: '经销商编号' }).filter({ hasText: '3100098731' }).waitFor()
+  assertEqual(await desk.getByRole('button', { name: /^经销商名称：/ }).count(), 0, 'no dealer selection at the level node')
   await ctx.close()
 })
 
@@ -206,16 +231,34 @@ journey('model-rule check at its investigation node: dealer overview and group v
   await page.goBack()
   await waitForRoute(page, MODEL_RULES)
 
-  // The editable task's dealer can be chosen again.
+  // A dealer picked at the investigation node is shown; the check, its save and its feedbacks stay with its own dealer.
   await desk.getByRole('tab', { name: '经销商信息' }).click()
+  const shown = (title: string) => rowValue(page, title)
+  const own = ['经销商编号', '所属集团', '所属区域', '大客户经理', '授信额度（元）']
+  const ownFields = await Promise.all(own.map(shown))
   await desk.getByRole('button', { name: /^经销商名称：/ }).click()
   await waitForRoute(page, 'pages/riskTask/riskModelRules/riskSearch')
-  const choice = top(page).locator('[data-test=dealer-choice]').nth(1)
-  const picked = (await choice.locator('span span').first().innerText()).trim()
+  const choice = top(page).locator('[data-test=dealer-choice]', { hasText: '南京东方汽车销售服务有限公司' })
   await choice.click()
   await top(page).getByRole('button', { name: '确定' }).click()
   await waitForRoute(page, MODEL_RULES)
-  await desk.getByRole('button', { name: `经销商名称：${picked}` }).waitFor()
+  await desk.locator('[data-test=picked-dealer]', { hasText: '南京东方汽车销售服务有限公司（3200077412）' }).waitFor()
+  await desk.getByRole('button', { name: '经销商名称：上海永达汽车销售服务有限公司' }).waitFor()
+  assertEqual(await Promise.all(own.map(shown)), ownFields, 'the check’s own dealer, field by field')
+  await desk.getByRole('button', { name: '暂存' }).click()
+  await toastShown(page, '暂存成功')
+  const kept = JSON.parse(calls(sent, '/desk/saveBtn').at(-1)!.body.businessParam)
+  assertEqual([kept.custInfo.custNo, kept.custInfo.custNm, kept.custInfo.toGroup, kept.taskExpandData.custNo], ['3100120566', '上海永达汽车销售服务有限公司', '永达汽车集团', '3100120566'], 'the save sends one dealer')
+  await waitForRoute(page, TODO)
+  await openRiskTodo(page, '模型规则核查流程', '上海永达汽车销售服务有限公司')
+  await waitForRoute(page, MODEL_RULES)
+  await desk.getByRole('button', { name: '经销商名称：上海永达汽车销售服务有限公司' }).waitFor()
+  await desk.locator('.risk-row', { hasText: '所属集团' }).first().waitFor()
+  assertEqual(await Promise.all(own.map(shown)), ownFields, 'reopened: the same dealer, field by field')
+  await desk.getByRole('tab', { name: '经销商反馈信息' }).click()
+  // The feedbacks still listed, the one entered above with them.
+  await rows.nth(before).waitFor()
+  await desk.getByRole('tab', { name: '经销商信息' }).click()
 
   // Two items ticked: the finding still missing stops a submit, the return hands the items on.
   await desk.getByRole('tab', { name: '调查事项和意见' }).click()

@@ -17,6 +17,7 @@ import { dealerFeedbacks } from '../../ledger/dealerFeedbacks'
 import type riskDeskApi from '../../../src/api/modules/riskDesk'
 import type riskApi from '../../../src/api/modules/risk'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
+import { COLLEAGUES } from '../../seed/staff'
 
 /** A desk action's record as it arrives. */
 type Body = Wire<DeskActionRequest>
@@ -77,14 +78,16 @@ const riskDesk: DemoModule = {
 
     function recordOf(i: DeskInstance, user: DemoUser): DeskRecord {
       const w = workflowOfInstance(i)
-      const { activityId } = activityOf(i)
+      const { activityId, activityName } = activityOf(i)
       const held = i.holder === user.userName
       const base = { processDefineKey: i.processDefineKey, processDefineName: w.name, formUrl: w.formUrl }
+      // The task's node, state and the time it reached its holder, as the opinion tabs show them.
+      const taskFacts = { currentActivityNames: i.holder ? activityName : '', processState: i.holder ? '正在进行' : '已结束', createTime: i.history.at(-1)?.endTime ?? i.createTime }
       return {
         businessKey: i.businessKey,
-        processInfo: { ...base, pageDecision: held ? (i.node === 0 ? 'business_edit' : 'upcoming_normal') : '', realname: i.creatorName, createUser: i.creator, activityId },
+        processInfo: { ...base, pageDecision: held ? (i.node === 0 ? 'business_edit' : 'upcoming_normal') : '', realname: i.creatorName, createUser: i.creator, orgName: creatorDept(i), createTim: i.createTime, activityId },
         before: { ...base, id: i.beforeId, businessKey: i.businessKey },
-        task: { taskId: held ? i.taskId : '', businessKey: i.businessKey, processDefineKey: i.processDefineKey, processInstanceId: i.processInstanceId, activityId, comment: i.comment },
+        task: { taskId: held ? i.taskId : '', businessKey: i.businessKey, processDefineKey: i.processDefineKey, processInstanceId: i.processInstanceId, activityId, ...taskFacts, comment: i.comment },
         businessData: { ...structuredClone(i.businessData), taskNo: i.businessKey },
       }
     }
@@ -150,7 +153,7 @@ const riskDesk: DemoModule = {
       if (opinion) data.approval = { opinion }
       i.updateTime = now()
     }
-    const creatorDept = (i: DeskInstance) => ctx.users.find((u) => u.userName === i.creator)?.deptName ?? ''
+    const creatorDept = (i: DeskInstance) => (ctx.users.find((u) => u.userName === i.creator) ?? COLLEAGUES.find((c) => c.loginName === i.creator))?.deptName ?? ''
 
     /** A saved launch: the instance its business key was handed out for. */
     function launchOf(body: Body, user: DemoUser): DeskInstance | string | undefined {

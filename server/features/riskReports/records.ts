@@ -130,7 +130,10 @@ export function reportInstances(warnings: ReportWarning[], ids: (stem: string) =
       const at = e.effectDate + ' 09:00:00'
       const level = { afterRiskLevel: e.riskClassificationLevelCode, adjusterReason: e.adjustReason }
       const before = DEALER_LEVELS.find(([, name]) => name === e.beforeLevelName)?.[0] ?? ''
-      const record = { custNo: d.dealerNo, custNm: d.dealerName, warningNo: e.taskNo, dealerRiskLevel: before, dealerRiskLevelName: e.beforeLevelName, warnDate: e.effectDate }
+      // The warning that led to the change: the dealer's last one before it took effect.
+      const cause = warnings.filter((w) => w.dealer === d && w.warnDate < e.effectDate).reduce<ReportWarning | undefined>((a, w) => (!a || w.warnDate > a.warnDate ? w : a), undefined)
+      const warnContent = cause ? `${nameOf(RISK_TYPES, cause.riskType)}：${cause.ruleName}` : e.adjustReason
+      const record = { custNo: d.dealerNo, custNm: d.dealerName, region: d.regionName, warningNo: e.taskNo, dealerRiskLevel: before, dealerRiskLevelName: e.beforeLevelName, warnDate: e.effectDate, warnContent }
       out.push(
         ended(
           'ew_level_change',

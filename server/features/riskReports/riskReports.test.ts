@@ -81,6 +81,62 @@ describe('warning reports', () => {
     expect(mine.data.data.at(-1).value).toBe(all.data.data.at(-1).value)
   })
 
+  it('counts one level per dealer for one day: the list, the chart’s month and the drill-down agree', async () => {
+    for (const who of ['demo', 'zhoujie']) {
+      const day = dayAgo(1)
+      const list = (await risk('/report/dealerRiskClassification', { startTime: day, endTime: day }, who)).data.data as { warnLevel: string; value: number }[]
+      const chart = (await risk('/report/dealerRiskClassificationEchartsData', { startTime: day, endTime: day }, who)).data
+      expect(chart.categories).toEqual([day.slice(0, 7)])
+      expect(chart.series.map((s: { data: number[] }) => s.data[0])).toEqual(list.map((r) => r.value))
+      for (const row of list.filter((r) => r.value > 0)) {
+        const dealers = await risk('/report/levelDealers', { warnLevel: row.warnLevel, warnDateStart: day, warnDateEnd: day, pageNum: 1, pageSize: 50 }, who)
+        expect(dealers.data.grid.total).toBe(row.value)
+      }
+    }
+    // An earlier month is counted as that month's chart column counts it.
+    const month = dayAgo(200).slice(0, 7)
+    const end = `${month}-28`
+    const then = (await risk('/report/dealerRiskClassification', { startTime: `${month}-01`, endTime: end })).data.data as { value: number }[]
+    const column = (await risk('/report/dealerRiskClassificationEchartsData', { startTime: `${month}-01`, endTime: end })).data
+    expect(column.series.map((s: { data: number[] }) => s.data[0])).toEqual(then.map((r) => r.value))
+  })
+
+  it('offers the regions of the caller’s dealers only', async () => {
+    const regions = async (who: string) => (await risk('/report/region', {}, who)).data.data.map((r: { label: string }) => r.label)
+    expect(await regions('demo')).toEqual(['华东区域上海分公司'])
+    expect(await regions('zhoujie')).toEqual(['华东区域上海分公司', '华东区域合肥分公司'])
+    expect(await regions('lina')).toEqual([])
+  })
+
+  it('a level change opened from the dealer page holds its new level, region and warning in the desk’s codes', async () => {
+    const levels = (await risk('/dict/nlEnumerationdict', {})).data
+    const deskLevels = new Map((levels.riskLevel as { value: string; text: string }[]).map((l) => [l.value, l.text]))
+    const entries = (await risk('/report/dealerLevelEntries', { dealerName: '上海永达汽车销售服务有限公司', pageNum: 1, pageSize: 20 })).data.grid.list
+    expect(entries.length).toBeGreaterThan(0)
+    for (const e of entries) {
+      expect(deskLevels.get(e.riskClassificationLevelCode)).toBe(e.riskClassificationLevelName)
+      const c = (await risk('/desk/getDeskInfo', { businessKey: e.taskNo, processDefineKey: 'ew_level_change', pageView: 'disabled' })).data.businessData.custInfo
+      expect([deskLevels.get(c.afterRiskLevel), c.dealerRiskLevelName, deskLevels.get(c.dealerRiskLevel)]).toEqual([e.riskClassificationLevelName, e.beforeLevelName, e.beforeLevelName])
+      expect(c.region).toBe('华东区域上海分公司')
+      expect(c.warnContent).toBeTruthy()
+    }
+  })
+
+  it('names one large-customer manager and one review manager per dealer in the report and on its desks', async () => {
+    const rows = (await risk('/report/dealerWarnSignalReport', { txDate: dayAgo(1), qryType: '1', pageNum: 1, pageSize: 20 })).data.grid.list as { dealerName: string; dealerNo: string; largeCustManagerName: string; reviewManagerName: string }[]
+    const managers = new Map(rows.map((r) => [r.dealerName, [r.largeCustManagerName, r.reviewManagerName]]))
+    const measures = (await risk('/report/warnDispMeasuresRecord', { dealerName: '上海永达汽车销售服务有限公司', pageNum: 1, pageSize: 10 })).data.grid.list
+    const progress = (await risk('/report/warnDispProgressRecord', { dealerName: '上海永达汽车销售服务有限公司', pageNum: 1, pageSize: 10 })).data.grid.list
+    for (const [row, processDefineKey] of [[measures[0], 'ew_trace_wholesale_02'], [progress[0], 'ew_trace_wholesale_03']]) {
+      const c = (await risk('/desk/getDeskInfo', { businessKey: row.taskNo, processDefineKey, pageView: 'disabled' })).data.businessData.custInfoData
+      expect([c.largeManagerName, c.reviewManagerName]).toEqual(managers.get('上海永达汽车销售服务有限公司'))
+    }
+    for (const r of rows) {
+      const d = (await risk('/warnDesk/queryDistributorInformation', { custNo: r.dealerNo, taskNo: '' })).data
+      expect([d.largeCustManager, d.reviewManager]).toEqual([r.largeCustManagerName, r.reviewManagerName])
+    }
+  })
+
   it('the test switch refuses the next statistics request only', async () => {
     await risk('/report/testSwitch', { refuseNext: 1 })
     expect(await risk('/report/warningResultStatistics', {})).toMatchObject({ status: 500, description: '统计服务繁忙，请稍后再试' })

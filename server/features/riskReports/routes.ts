@@ -30,6 +30,7 @@ import {
   TACTICS,
   WARN_LEVELS,
   levelInMonth,
+  levelOn,
   monthsBetween,
   nameOf,
   type ReportDealer,
@@ -226,7 +227,9 @@ const riskReports: DemoModule = {
 
     risk.serve<typeof riskReportsApi.qryDealerRiskClassification>('/report/dealerRiskClassification', read((body, user) => {
       const dealers = dealersOf(user, body)
-      return riskOk({ data: dealers.length ? DEALER_LEVELS.map(([warnLevel, warnLevelName]) => ({ warnLevel, warnLevelName, value: count(dealers, (d) => d.level === warnLevel) })) : [] })
+      // Counted as on the period's last day, as the chart counts that day's month.
+      const day = text(body.endTime)
+      return riskOk({ data: dealers.length ? DEALER_LEVELS.map(([warnLevel, warnLevelName]) => ({ warnLevel, warnLevelName, value: count(dealers, (d) => levelOn(d, day) === warnLevel) })) : [] })
     }))
 
     risk.serve<typeof riskReportsApi.qryDisposalMeasuresDataEchartsData>('/report/disposalMeasuresEchartsData', read((body, user, all) => {
@@ -248,8 +251,11 @@ const riskReports: DemoModule = {
       return riskOk(chart)
     }))
 
-    // The places are the platform's geography, the same for everyone.
-    risk.serve<typeof riskReportsApi.qryRegion>('/report/region', () => riskOk({ data: REGIONS.map(({ value, label }) => ({ value, label })) }))
+    // The regions are those of the caller's dealers; the provinces and cities below are the platform's geography.
+    risk.serve<typeof riskReportsApi.qryRegion>('/report/region', ({ user }) => {
+      const mine = REPORT_DEALERS.filter(scopeOf(user))
+      return riskOk({ data: REGIONS.filter((r) => mine.some((d) => d.regionNo === r.value)).map(({ value, label }) => ({ value, label })) })
+    })
     risk.serve<typeof riskReportsApi.qryProviceByArea>('/report/proviceByArea', ({ body }) => {
       const region = REGIONS.find((r) => r.value === text(body.regionId))
       return riskOk({ data: (region?.provinces ?? []).map((code) => ({ value: code, label: nameOf(PROVINCES, code) })) })
@@ -306,15 +312,16 @@ const riskReports: DemoModule = {
 
     risk.serve<typeof riskReportsApi.qryReportLevelDealers>('/report/levelDealers', read((body, user) => {
       const level = text(body.warnLevel)
+      const day = text(body.warnDateEnd)
       const rows: LevelDealerRow[] = dealersOf(user, body)
-        .filter((d) => !level || d.level === level)
+        .filter((d) => !level || levelOn(d, day) === level)
         .map((d) => ({
           dealerNo: d.dealerNo,
           dealerName: d.dealerName,
           provinceName: d.province,
           cityName: d.city,
-          warnLevel: d.level,
-          warnLevelName: nameOf(DEALER_LEVELS, d.level),
+          warnLevel: levelOn(d, day),
+          warnLevelName: nameOf(DEALER_LEVELS, levelOn(d, day)),
           largeCustManagerName: d.largeCustManager.name,
           levelDate: levelEntries(d)[0]?.effectDate ?? dayAgo(365),
         }))

@@ -2,7 +2,8 @@
 // each dealer, and two years of the dealers' warnings with their results, measures and approvals,
 // made from the dealer and the day so that every server tells the same story.
 import { DEALERS, type Dealer } from '../../seed/dealers'
-import { COLLEAGUES, type Colleague } from '../../seed/staff'
+import type { Colleague } from '../../seed/staff'
+import { dealerRoles } from '../../seed/dealerRoles'
 import { dayAgo } from '../../seed/clock'
 
 type Pair = [code: string, name: string]
@@ -95,8 +96,6 @@ export const SIGNAL_SOURCES: Pair[] = [
 
 const RULES = ['库存周转天数超阈值', '连续两月销量下滑', '资产负债率偏高', '新增被执行记录', '负面舆情报道', '客户经理人工报送']
 
-export const LARGE_CUST_MANAGERS: Colleague[] = ['王芳', '陈静', '周杰'].map((n) => COLLEAGUES.find((c) => c.name === n)!)
-export const REVIEW_MANAGERS: Colleague[] = ['李强', '陈磊', '赵敏'].map((n) => COLLEAGUES.find((c) => c.name === n)!)
 
 export interface ReportDealer extends Dealer {
   regionNo: string
@@ -122,9 +121,7 @@ export const REPORT_DEALERS: ReportDealer[] = DEALERS.map((d, i) => {
     regionName: region.label,
     provinceCode,
     cityCode: codeOf(CITIES, d.city),
-    largeCustManager: LARGE_CUST_MANAGERS[i % 3],
-    reviewManager: REVIEW_MANAGERS[(i + 1) % 3],
-    level: DEALER_LEVELS[[0, 1, 0, 2, 1, 0, 3, 1, 0, 2, 0, 1][i]][0],
+    ...dealerRoles(d.dealerNo, i),
     isPower: i % 4 === 3 ? '0' : '1',
   }
 })
@@ -201,12 +198,16 @@ export function seedWarnings(): ReportWarning[] {
   return out
 }
 
-/** A dealer's level in a month ("yyyy-mm"): its level, one step off now and then. */
+/** A dealer's level in a month ("yyyy-mm"): its current level from the report month on, earlier one step off now and then. */
 export function levelInMonth(d: ReportDealer, month: string): string {
+  if (month >= dayAgo(1).slice(0, 7)) return d.level
   const shift = hash(d.dealerNo + month) % 5
   const level = Number(d.level) + (shift === 0 ? 1 : shift === 1 ? -1 : 0)
   return String(Math.min(4, Math.max(1, level)))
 }
+
+/** A dealer's level on a "yyyy-mm-dd" day (or in a "yyyy-mm" month); its current level without a day. */
+export const levelOn = (d: ReportDealer, day: string): string => (/^\d{4}-\d{2}/.test(day) ? levelInMonth(d, day.slice(0, 7)) : d.level)
 
 /** The months from one "yyyy-mm-dd" day to another, as "yyyy-mm". */
 export function monthsBetween(start: string, end: string): string[] {

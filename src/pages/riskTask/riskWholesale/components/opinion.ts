@@ -53,10 +53,12 @@ export function optionRecord(processInfo: DeskProcessInfo, initParam: Partial<In
   return { ...processInfo, ...initParam, ...(params.processDefineName ? { processDefineName: params.processDefineName } : {}), ...record }
 }
 
+const STARTER = ['realname', 'createUser', 'orgName', 'orgCode', 'createTim'] as const
+
 /** The starter's facts of an own warning. */
 export function initfirst(base: BaseInfo, option: OptionRecord, params: WholesaleParams, now: Date): BaseInfo {
   const from: DeskProcessInfo = params.id ? params : (option.processInfo ?? {})
-  for (const k of ['realname', 'createUser', 'orgName', 'orgCode', 'createTim'] as const) base[k] = str(from[k])
+  for (const k of STARTER) base[k] = str(from[k])
   base.processDefineName = str(option.processDefineName)
   base.activityName = str(option.activityName)
   base.createTim = filterDate(base.createTim) || filterDate(now)
@@ -68,6 +70,9 @@ export function initfirst(base: BaseInfo, option: OptionRecord, params: Wholesal
 export function formInit(base: BaseInfo, option: OptionRecord, params: WholesaleParams, isAdd: boolean, now: Date): BaseInfo {
   base.businessKey = str(option.businessKey) || str(params.businessKey)
   const task = option.task ?? {}
+  // Another's warning names its starter as the record's process facts give them.
+  const starter = option.processInfo ?? {}
+  if (!isAdd && !base.realname) for (const k of STARTER) base[k] = k === 'createTim' ? filterDate(str(starter[k])) : str(starter[k])
   if (task.taskId) {
     if (str(task.activityId).includes('launch') && isAdd) initfirst(base, option, params, now)
     base.processDefineName = str(option.processDefineName)
