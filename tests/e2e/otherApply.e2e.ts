@@ -212,6 +212,24 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   await ctx.close()
 })
 
+journey('a task reply whose lists are not lists is a failed load with its message and 重新加载', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await page.route('**/batsales/otherApply/queryApplyTask', async (route) => {
+    const res = await route.fetch()
+    const json = await res.json()
+    if (json.data?.bussinessMap) Object.assign(json.data.bussinessMap, { marginRateInfo: 'HT12056601', newLoanRate: '', voucherInfo: { contractList: 'HT12056601' } })
+    await route.fulfill({ response: res, json })
+  })
+  await home(page)
+  await openApplication(page, '永达')
+  await top(page).getByText('加载失败，请稍后重试').waitFor()
+  await page.unroute('**/batsales/otherApply/queryApplyTask')
+  await top(page).getByRole('button', { name: '重新加载' }).click()
+  await top(page).getByText('调整保证金比例', { exact: true }).waitFor()
+  await ctx.close()
+})
+
 journey('opinion tab: history texts, a refused submission keeps the texts, submit to the home page and the to-do centre, drafts per dealer', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -343,7 +361,7 @@ journey('a kept application reopens as kept: type, reason, ticks and cards; a ca
   await ctx.close()
 })
 
-journey('margin cards: an unticked contract’s card goes and its change is not sent; a refused task reply is a failed load with a retry', async () => {
+journey('margin cards: an unticked contract’s card goes and its change is not sent', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -374,21 +392,6 @@ journey('margin cards: an unticked contract’s card goes and its change is not 
   await waitForRoute(page, 'pages/otherPart/state/submitSuccess')
   const body = calls(sent, '/batsales/otherApply/submit').at(-1)!.body
   assertEqual([body.marginRateInfo.map((r: { contractNo: string }) => r.contractNo), body.newLoanRate], [['HT06128501'], []], 'only the shown ticked card is sent')
-  await waitForRoute(page, 'pages/index/index', 8000)
-
-  // A task reply whose lists are text: the page says so and loads again on 重新加载.
-  await page.route('**/batsales/otherApply/queryApplyTask', async (route) => {
-    const res = await route.fetch()
-    const json = await res.json()
-    if (json.data?.bussinessMap) Object.assign(json.data.bussinessMap, { marginRateInfo: 'HT12056601', newLoanRate: '', voucherInfo: { contractList: 'HT12056601' } })
-    await route.fulfill({ response: res, json })
-  })
-  await openApplication(page, '永达')
-  await top(page).getByRole('button', { name: '重新加载' }).waitFor()
-  await top(page).getByText('加载失败，请稍后重试').waitFor()
-  await page.unroute('**/batsales/otherApply/queryApplyTask')
-  await top(page).getByRole('button', { name: '重新加载' }).click()
-  await top(page).getByText('调整保证金比例', { exact: true }).waitFor()
   await ctx.close()
 })
 
