@@ -14,6 +14,7 @@ import {
   ok,
   riskError,
   riskOk,
+  REPEAT_WINDOW_MS,
   type DemoContext,
   type DemoModule,
   type DemoUser,
@@ -58,8 +59,6 @@ export const FILE_SHOW_PATH = '/batsales/image/ecmFileShow'
 const EXPIRED = '登录已过期，请重新登录'
 export const FILE_NOT_SHOWN = '文件不存在或无权查看'
 const MUST_RESET = '请先修改密码'
-/** How long a repeated write counts as the same one. */
-const REPEAT_WINDOW_MS = 15_000
 const digest = (body: unknown) => createHash('sha256').update(JSON.stringify(body)).digest('base64url')
 /** Whether a reply says the write was taken. */
 const taken = (road: RoadName, out: unknown) => {

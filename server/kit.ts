@@ -112,6 +112,9 @@ export type RiskAnswer<O> = RiskSuccess<DataOf<O>> | RiskRefusal
 export type Served<O, A> = (ctx: CallContext<ParamsOf<O>>) => A | FastifyReply | Promise<A | FastifyReply>
 export type OpenServed<O, A> = (ctx: OpenCallContext<ParamsOf<O>>) => A | FastifyReply | Promise<A | FastifyReply>
 
+/** How long a repeated write counts as the same one (the `once` writes, and routes that tell a resend apart themselves). */
+export const REPEAT_WINDOW_MS = 15_000
+
 export interface RouteOptions {
   /** Reachable before sign-in (start picture, SMS code, update check, agreements). */
   public?: boolean

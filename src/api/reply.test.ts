@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { filesOf, gridOf, gridRows, RefusedError, pageOf, rowsOf } from './reply'
+import { filesOf, gridOf, gridRows, listOf, RefusedError, pageOf, rowsOf } from './reply'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -54,6 +54,15 @@ describe('list replies', () => {
 })
 
 // Everything else reads a list reply through the functions above: one rule for a malformed list.
+describe('a list field of a record', () => {
+  it('is the list, empty when absent, and any other kind a load failure', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(listOf([1], 'x')).toEqual([1])
+    expect([listOf(undefined, 'x'), listOf(null, 'x')]).toEqual([[], []])
+    for (const v of ['HT1', '', 0, {}]) expect(() => listOf(v, 'data.marginRateInfo')).toThrow(RefusedError)
+  })
+})
+
 describe('list replies are read in one place', () => {
   const src = join(__dirname, '..')
   const files = (dir: string): string[] =>

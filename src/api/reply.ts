@@ -93,11 +93,23 @@ export class RefusedError extends Error {
 
 const LIST_FAILED = '加载失败，请稍后重试'
 
+/**
+ * A list field of a record the page cannot do without: absent is the empty list, any other kind a
+ * load failure (with a logged fault), so the page shows why and a retry instead of going blank.
+ */
+export function listOf<T>(value: T[] | null | undefined | unknown, where: string): T[] {
+  if (value === null || value === undefined) return []
+  return wholeList<T>(value, where)
+}
+
+function wholeList<T>(value: unknown, where: string): T[] {
+  if (Array.isArray(value)) return value as T[]
+  console.warn(`回复格式异常：${where} 不是列表`)
+  throw new RefusedError(LIST_FAILED)
+}
+
 function listPage<T>(list: unknown, total: unknown, where: string): ListPage<T> {
-  if (!Array.isArray(list)) {
-    console.warn(`回复格式异常：${where} 不是列表`)
-    throw new RefusedError(LIST_FAILED)
-  }
+  wholeList(list, where)
   const count = total === null || total === '' ? NaN : Number(total)
   return Number.isFinite(count) ? { rows: list as T[], total: count } : { rows: list as T[] }
 }

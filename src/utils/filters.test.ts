@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installTestPlatform } from '@/platform/testing/double'
-import { bigNumberTransform, timeFormat, transforNum } from './filters'
+import { bigNumberTransform, shownAmount, timeFormat, transforNum } from './filters'
 
 describe('bigNumberTransform', () => {
   it.each([
@@ -74,4 +74,15 @@ describe('$timeFormat', () => {
     expect(timeFormat('', 'yyyy')).toBeUndefined()
     expect(timeFormat(null, 'yyyy')).toBeUndefined()
   })
+})
+
+describe('shownAmount', () => {
+  it.each([
+    ['80000000', '80,000,000.00'],
+    ['12800000.00', '12,800,000.00'],
+    ['5,000,000.00', '5,000,000.00'],
+    ['-', '-'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j shows as %j', (v, shown) => expect(shownAmount(v)).toBe(shown))
 })

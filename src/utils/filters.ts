@@ -59,6 +59,12 @@ export function transforNum(value: unknown): string | undefined {
   return signed(a.negative, int.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + dec)
 }
 
+/** An amount as the screens show amounts (thousands separators, two decimals); a text with no digit ("-", "暂无") as it came. */
+export function shownAmount(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value)
+  return /\d/.test(text) ? transforNum(text) || text : text
+}
+
 const DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
 function readLocalDate(text: string): Date {

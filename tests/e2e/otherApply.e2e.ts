@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, cutTabTitles, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -212,6 +212,24 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   await ctx.close()
 })
 
+journey('a task reply whose lists are not lists is a failed load with its message and 重新加载', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await page.route('**/batsales/otherApply/queryApplyTask', async (route) => {
+    const res = await route.fetch()
+    const json = await res.json()
+    if (json.data?.bussinessMap) Object.assign(json.data.bussinessMap, { marginRateInfo: 'HT12056601', newLoanRate: '', voucherInfo: { contractList: 'HT12056601' } })
+    await route.fulfill({ response: res, json })
+  })
+  await home(page)
+  await openApplication(page, '永达')
+  await top(page).getByText('加载失败，请稍后重试').waitFor()
+  await page.unroute('**/batsales/otherApply/queryApplyTask')
+  await top(page).getByRole('button', { name: '重新加载' }).click()
+  await top(page).getByText('调整保证金比例', { exact: true }).waitFor()
+  await ctx.close()
+})
+
 journey('opinion tab: history texts, a refused submission keeps the texts, submit to the home page and the to-do centre, drafts per dealer', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -281,6 +299,99 @@ journey('opinion tab: history texts, a refused submission keeps the texts, submi
   await top(page).locator('[data-test=credit-row]').first().waitFor()
   await page.waitForTimeout(300)
   assertEqual(await top(page).getByLabel('征信情况调查分析').inputValue(), '', 'another dealer starts without that analysis')
+  await ctx.close()
+})
+
+/** What a picker cell of the type tab reads. */
+const cellValue = (page: Page, title: string) => top(page).locator('.van-cell', { hasText: title }).first().locator('.van-cell__value').innerText()
+const shownCards = (page: Page, test: string) =>
+  page.evaluate((t) => [...document.querySelectorAll<HTMLElement>(`.page-host:not([aria-hidden="true"]) [data-test=${t}]`)].filter((c) => c.offsetParent).map((c) => c.querySelector('.ocd__code, .occ__code')?.textContent?.trim() ?? ''), test)
+
+journey('a kept application reopens as kept: type, reason, ticks and cards; a card follows its contract’s tick; tab titles whole', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openApplication(page, '温州瑞立')
+  for (const size of [{ width: 390, height: 844 }, SMALL_PHONE]) {
+    await page.setViewportSize(size)
+    assertEqual(await cutTabTitles(page), [], `no tab title cut at ${size.width} px`)
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
+  await chooseType(page, '额度调整', '额度调减')
+  const tab = top(page)
+  await tab.getByLabel('申请原因').fill('销量下滑申请调减')
+  const boxes = tab.locator('[data-test=contract] [role=checkbox]')
+  assertEqual(await shownCards(page, 'quota-card'), ['HT02917401', 'HT02917402', 'HT02917403'], 'a card per ticked contract')
+  await boxes.nth(1).click()
+  await page.waitForFunction(() => document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=quota-card]:not([style*="none"])').length === 2)
+  assertEqual(await shownCards(page, 'quota-card'), ['HT02917401', 'HT02917403'], 'an unticked contract’s card goes')
+  const amount = tab.getByLabel('调整后释放额度').first()
+  await amount.fill('5000000')
+  await amount.blur()
+  await tab.getByRole('tab', { name: '风险信息' }).click()
+  await tab.getByLabel('风险情况调查分析').fill('风险可控')
+
+  // The opinion tab's bar: each entry shows what it names, amounts as the cards write them.
+  await tab.getByRole('tab', { name: '审批意见' }).click()
+  await tab.getByRole('tab', { name: '授信情况' }).click()
+  const lines = tab.locator('[data-test=credit-lines]')
+  await lines.getByText('调整后 5,000,000.00 元').waitFor()
+  assert(!(await lines.innerText()).includes('风险情况分析'), '授信情况 is no risk analysis')
+  await tab.getByRole('tab', { name: '申请详情' }).click()
+  await tab.getByText('风险可控', { exact: true }).waitFor()
+  assertEqual(await cutTabTitles(page), [], 'the opinion tab’s bar whole')
+
+  await page.goBack()
+  await page.getByText('保存编辑').click()
+  await waitForRoute(page, SEARCH)
+  const kept = calls(sent, 'temporalDataAdd').map((c) => JSON.parse(c.body.data)).find((d) => d.familyId === '3')
+  assertEqual([kept?.typeId, kept?.contractList], ['5', ['HT02917401', 'HT02917403']], 'the draft keeps the type and the ticks')
+
+  await top(page).locator('[data-test=dealer]', { hasText: '温州瑞立' }).first().click()
+  await waitForRoute(page, APPLY)
+  const again = top(page)
+  await again.locator('[data-test=contract]').nth(2).waitFor()
+  assertEqual([await cellValue(page, '申请类别'), await cellValue(page, '申请类型')], ['额度调整', '额度调减'], 'category and type as kept')
+  assertEqual(await again.getByLabel('申请原因').inputValue(), '销量下滑申请调减', 'the reason as kept')
+  const ticks = again.locator('[data-test=contract] [role=checkbox]')
+  assertEqual(await Promise.all([0, 1, 2].map((i) => ticks.nth(i).getAttribute('aria-checked'))), ['true', 'false', 'true'], 'the ticks as kept')
+  assertEqual(await shownCards(page, 'quota-card'), ['HT02917401', 'HT02917403'], 'the cards of the ticked contracts')
+  assertEqual(await again.getByLabel('调整后释放额度').first().inputValue(), '5000000', 'the amount typed')
+  await ctx.close()
+})
+
+journey('margin cards: an unticked contract’s card goes and its change is not sent', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openApplication(page, '宁波远通')
+  await chooseType(page, '调整保证金、利率', '调整保证金比例及利率')
+  const tab = top(page)
+  const card = (no: string) => tab.locator('[data-test=contract-card]', { hasText: no })
+  for (const no of ['HT06128501', 'HT06128503']) {
+    await card(no).getByLabel('修改保证金比例').fill('2')
+    await card(no).getByLabel('修改保证金比例').blur()
+    await card(no).getByText('申请调整保证金').click()
+  }
+  await card('HT06128503').getByLabel('修改贷款执行利率').fill('4.2')
+  await card('HT06128503').getByLabel('修改贷款执行利率').blur()
+  await card('HT06128503').getByText('申请调整利率').click()
+  await tab.locator('[data-test=contract]', { hasText: 'HT06128503' }).getByRole('checkbox').click()
+  await card('HT06128503').waitFor({ state: 'hidden' })
+  assertEqual(await shownCards(page, 'contract-card'), ['HT06128501', 'HT06128502'], 'the unticked contract shows no card')
+  await tab.getByLabel('申请原因').fill('申请下调保证金比例')
+  await tab.getByRole('tab', { name: '审批意见' }).click()
+  await tab.getByRole('tab', { name: '授信情况' }).click()
+  const lines = await tab.locator('[data-test=credit-lines]').innerText()
+  assert(lines.includes('HT06128501') && !lines.includes('HT06128503'), '授信情况 lists what is sent: ' + lines)
+  await tab.getByRole('tab', { name: '调查意见' }).click()
+  await tab.getByLabel('调查意见').fill('同意下调')
+  await tab.getByRole('button', { name: '提交' }).filter({ visible: true }).click()
+  await waitForRoute(page, 'pages/otherPart/state/submitSuccess')
+  const body = calls(sent, '/batsales/otherApply/submit').at(-1)!.body
+  assertEqual([body.marginRateInfo.map((r: { contractNo: string }) => r.contractNo), body.newLoanRate], [['HT06128501'], []], 'only the shown ticked card is sent')
   await ctx.close()
 })
 

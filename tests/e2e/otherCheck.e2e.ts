@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, cutTabTitles, demoSession, openRoute, recordRequests, TODO, tapTodoCard, toastShown } from './session.ts'
 import { png } from './png.ts'
 
 const server = await startApp()
@@ -194,6 +194,56 @@ journey('search mode: a quota reduction checked against the released amount, the
   const filed = (tasks.data as { pendingName: string; pendingDetail: string }[]).filter((t) => t.pendingName === '其他类型申请调查审批' && t.pendingDetail.startsWith('上海永达汽车销售服务有限公司'))
   assertEqual(filed.length, 2, 'each application filed its own investigation to-do')
   watch.assertClean('search mode')
+  await ctx.close()
+})
+
+journey('search mode: the same application made twice is two applications, each with its to-do; the draft goes; tab titles whole', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const watch = watchFaults(page)
+  const sent = recordRequests(page)
+  const HENGXIN = '苏州恒信汽车销售服务有限公司'
+  const filed = async () => {
+    const tasks = await callAs(await tokenOf(), '/workflow/task/queryMyCoreTaskList', { pageNum: 1, pageSize: 100, todoTaskType: '2' })
+    return (tasks.data as { pendingName: string; pendingDetail: string; bussinessMap: { applyNo: string; applyType: string } }[])
+      .filter((t) => t.pendingName === '其他类型申请调查审批' && t.pendingDetail.startsWith(HENGXIN) && t.bussinessMap.applyType === '5')
+      .map((t) => t.bussinessMap.applyNo)
+  }
+  await home(page)
+  for (let round = 1; round <= 2; round++) {
+    await openSearch(page, HENGXIN, '额度调整', '额度调减')
+    const first = top(page).locator('[data-test=quota-contract]').first()
+    await first.waitFor()
+    if (round === 1) {
+      for (const size of [{ width: 390, height: 844 }, SMALL_PHONE]) {
+        await page.setViewportSize(size)
+        assertEqual(await cutTabTitles(page), [], `no tab title cut at ${size.width} px`)
+      }
+      await page.setViewportSize({ width: 390, height: 844 })
+    }
+    assertEqual(await first.getByRole('checkbox').getAttribute('aria-checked'), 'false', `opening ${round} starts empty`)
+    await first.getByRole('checkbox').click()
+    await first.getByLabel('调整后释放额度(万元)').fill('80')
+    await page.waitForTimeout(100)
+    await top(page).getByRole('button', { name: '暂存' }).click()
+    await toastShown(page, '暂存成功')
+    await tabOf(page, '审批意见').click()
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await waitForRoute(page, 'pages/otherCheck/otherSQ/state/submitSuccess')
+    assertEqual(calls(sent, '/batsales/otherCheck/submit').length, round, `submission ${round} sent`)
+    assertEqual((await filed()).length, round, `application ${round} filed its own investigation to-do`)
+    await waitForRoute(page, 'pages/index/index', 8000)
+  }
+  const [a, b] = calls(sent, '/batsales/otherCheck/submit').map((c) => c.body)
+  assertEqual(JSON.stringify(a), JSON.stringify(b), 'the two applications were the same')
+  assertEqual(new Set(await filed()).size, 2, 'each with its own number')
+  // The draft went with the submission: a third opening is empty.
+  await openSearch(page, HENGXIN, '额度调整', '额度调减')
+  const first = top(page).locator('[data-test=quota-contract]').first()
+  await first.waitFor()
+  await page.waitForTimeout(300)
+  assertEqual(await first.getByRole('checkbox').getAttribute('aria-checked'), 'false', 'a third opening starts empty')
+  watch.assertClean('two applications')
   await ctx.close()
 })
 

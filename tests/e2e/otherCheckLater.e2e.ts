@@ -316,17 +316,23 @@ journey('finished tasks: the read-only application with its history and document
   await view.getByText('审批已完成').waitFor()
   await view.locator('[data-test=history]').first().waitFor()
   await checkA11y(page, 'the finished application')
+  // The document opens over the application: one back and the application shows again.
   await view.locator('[data-test=finished-document]').click()
-  await waitForRoute(page, 'pages/otherCheck/otherFinished/lookPDF')
   await page.locator('.pdf-viewer canvas.pdf-viewer__sheet').first().waitFor({ timeout: 20000 })
-  await page.locator('.pdf-viewer').getByRole('button', { name: '关闭' }).click()
   await page.goBack()
+  await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
   await waitForRoute(page, FINISH)
+  await top(page).getByText('审批已完成').waitFor()
   await page.goBack()
   await waitForRoute(page, TODO)
   await tapDoneCard(page, '绍兴东瑞')
   await waitForRoute(page, 'pages/otherCheck/otherFinished/noPassNotice')
   await top(page).getByText('审批未通过').waitFor()
+  // A link that is not JSON, or an address not trusted, says so instead of a blank page.
+  for (const link of ['{not-json', JSON.stringify('https://evil.example.com/a.pdf')]) {
+    await openRoute(page, 'pages/otherCheck/otherFinished/lookPDF', { link })
+    await top(page).getByText('文件地址无效').waitFor()
+  }
   watch.assertClean('no page faults')
   await ctx.close()
 })

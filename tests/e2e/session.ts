@@ -255,3 +255,17 @@ export async function captionsOnOneLine(page: Page, what: string): Promise<void>
   }
   assertEqual(found, [], `${what}: every caption on one line`)
 }
+
+/** The titles of the top page's tabs that are cut at rest: clipped in their tab, or not wholly on the screen. */
+export async function cutTabTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const host = document.querySelector('.page-host:not([aria-hidden="true"])')
+    const cut: string[] = []
+    for (const tab of Array.from(host?.querySelectorAll<HTMLElement>('[role=tab]') ?? [])) {
+      if (!tab.offsetParent) continue
+      const r = tab.getBoundingClientRect()
+      if (r.left < -0.5 || r.right > innerWidth + 0.5 || tab.scrollWidth > tab.clientWidth + 1) cut.push(tab.textContent?.trim() ?? '')
+    }
+    return cut
+  })
+}

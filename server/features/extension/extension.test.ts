@@ -59,6 +59,40 @@ describe('dealer extensions', () => {
   })
 })
 
+describe('the investigation’s survey rows and the route after a decision', () => {
+  const submit = (body: Record<string, unknown>) => {
+    const task = openTask()
+    return main(P + 'examineSubmit', { processId: task.processId, taskId: task.taskId, processModel: '', approve: '1', agreeMsg: '同意', isAgree: '0', ...body })
+  }
+  const kept = () => extensionStore(server.ctx).applications.find((a) => a.applyId === 'ZQ2026011401')!.opinion
+
+  it.each([
+    ['another dealer’s contract', [{ contractNo: 'YD2024001', adjustReleaseAmount: '' }], '合同YD2024001不属于该经销商'],
+    ['an amount that is no number', [{ contractNo: 'own', adjustReleaseAmount: 'abc<script>' }], '须为金额'],
+    ['rows that are no rows', ['HT1'], '调查意见的合同列表格式错误'],
+    ['a list that is no list', 'HT1', '调查意见的合同列表格式错误'],
+  ])('refuses %s, with or without the flag, and keeps nothing', async (_, rows, msg) => {
+    const app = extensionStore(server.ctx).applications.find((a) => a.applyId === 'ZQ2026011401')!
+    const [own] = (await main('/credit/groupQuota/limitInfoQuery', { agentNum: app.agentNum, agentName: '', selectType: '2' })).data.records
+    const list = Array.isArray(rows) ? rows.map((r) => (typeof r === 'object' && r.contractNo === 'own' ? { ...r, contractNo: own.contractNo } : r)) : rows
+    for (const flag of [{ isAdjustLimit: '0' }, {}]) {
+      const reply = await submit({ ...flag, surveyOpinionList: list })
+      expect(reply.code).not.toBe('0')
+      expect(reply.msg).toContain(msg)
+    }
+    expect(kept().surveyOpinionList).toBeUndefined()
+    expect((await main(P + 'extensionQueryTaskList', { processId: openTask().processId })).data.taskCode).toBe('JXS_DH_ZQSQGL_ZQDC')
+  })
+
+  it('drops the rows of a 否, and the route moves on to the next node after an approval', async () => {
+    const processId = openTask().processId
+    const reply = await submit({ isAdjustLimit: '1', isAdjustLimitDsc: '否', surveyOpinionList: [{ contractNo: 'HT06128501', adjustReleaseAmount: 'abc<script>' }] })
+    expect(reply.code).toBe('0')
+    expect(kept()).toMatchObject({ isAdjustLimit: '1', surveyOpinionList: [] })
+    expect((await main(P + 'extensionQueryTaskList', { processId })).data.taskCode).toBe('JXS_DH_ZQSQGL_DQFZJLSH')
+  })
+})
+
 describe('extension page drafts', () => {
   it('keeps a draft only under an open extension task of the caller', async () => {
     const task = openTask()

@@ -25,15 +25,21 @@ const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '
 
 const AMOUNT = /^\d+(?:\.\d{1,2})?$/
 
-/** Why the adjusted release amounts are refused: an amount of at most two decimals, not above the dealer's contract limit. */
+/**
+ * Why the survey rows are refused: each a contract of the extension's dealer, its adjusted release
+ * amount (when given) an amount of at most two decimals, not above the contract limit.
+ */
 function adjustProblem(agentNum: string, rows: unknown): string {
+  if (!Array.isArray(rows)) return '调查意见的合同列表格式错误'
   const own = contracts(agentNum)
-  for (const r of Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []) {
-    const t = text(r?.adjustReleaseAmount).replace(/,/g, '')
-    if (!t) continue
-    const no = text(r.contractNo)
+  for (const r of rows as unknown[]) {
+    if (!r || typeof r !== 'object' || Array.isArray(r)) return '调查意见的合同列表格式错误'
+    const row = r as Record<string, unknown>
+    const no = text(row.contractNo)
     const c = own.find((x) => x.contractNo === no)
     if (!c) return `合同${no}不属于该经销商`
+    const t = text(row.adjustReleaseAmount).replace(/,/g, '')
+    if (!t) continue
     if (!AMOUNT.test(t)) return `合同${no}的调整后释放额度须为金额，最多两位小数`
     if (Number(t) > Number(text(c.contractLimit).replace(/,/g, ''))) return `合同${no}的调整后释放额度不能大于合同额度`
   }
@@ -114,20 +120,25 @@ const extension: DemoModule = {
       // The node is the task's own, whatever the page says it is.
       const app = st().applications.find((a) => a.processId === task.processId)
       const node = ROUTE_NODES.find(([code]) => code === task.pendingType)?.[1] ?? task.pendingName
-      if (app && approve === '1' && task.pendingType === 'JXS_DH_ZQSQGL_ZQDC' && text(body.isAdjustLimit) === '0') {
-        const problem = adjustProblem(app.agentNum, body.surveyOpinionList)
+      const survey = task.pendingType === 'JXS_DH_ZQSQGL_ZQDC'
+      // "否" adjusts nothing: its rows are dropped; any other rows are checked whatever the flag says.
+      const rows = survey && text(body.isAdjustLimit) !== '1' && body.surveyOpinionList !== undefined ? body.surveyOpinionList : []
+      if (app && approve === '1' && survey) {
+        const problem = adjustProblem(app.agentNum, rows)
         if (problem) return fail(problem)
       }
       // A submit keeps the opinion of its node, the fields named, nothing else of the body.
       if (app && approve === '1') {
-        const kept = only(body, task.pendingType === 'JXS_DH_ZQSQGL_ZQDC' ? SURVEY_FIELDS : LEAD_FIELDS)
-        if ('surveyOpinionList' in kept) kept.surveyOpinionList = Array.isArray(body.surveyOpinionList) ? body.surveyOpinionList.filter((r: unknown) => r && typeof r === 'object').map((r: Record<string, unknown>) => Object.fromEntries(ROW_FIELDS.map((f) => [f, text(r[f])]))) : []
+        const kept = only(body, survey ? SURVEY_FIELDS : LEAD_FIELDS)
+        if ('surveyOpinionList' in kept) kept.surveyOpinionList = (rows as Record<string, unknown>[]).map((r) => Object.fromEntries(ROW_FIELDS.map((f) => [f, text(r[f])])))
         Object.assign(app.opinion, kept)
       }
       app?.examine.push({ nodeName: node, operatorName: user.nickName ?? user.userName, examineTime: stamp(), approveText: DECISIONS[approve], agreeMsg: msg })
-      // A return leaves the node: the route shows where the application went back to.
-      const backTo = approve === '0' ? ROUTE_NODES[0][0] : approve === '5' ? 'JXS_DH_ZQSQGL_ZQDC' : approve === '4' ? 'JXS_DH_ZQSQGL_ZXZQSCBGSCJLSH' : ''
-      if (app && backTo) app.taskCode = backTo
+      // The route shows where the application went: back on a return, the next node on an approval.
+      const at = ROUTE_NODES.findIndex(([code]) => code === task.pendingType)
+      const onward = approve === '1' && at >= 0 ? ROUTE_NODES[Math.min(at + 1, ROUTE_NODES.length - 1)][0] : ''
+      const moveTo = approve === '0' ? ROUTE_NODES[0][0] : approve === '5' ? 'JXS_DH_ZQSQGL_ZQDC' : approve === '4' ? 'JXS_DH_ZQSQGL_ZXZQSCBGSCJLSH' : onward
+      if (app && moveTo) app.taskCode = moveTo
       task.done = true
       task.doneTime = stamp()
       return ok(null, '提交成功')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { demoServer } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
 import { WUHU, YONGDA } from '../../seed/otherChecks'
@@ -47,6 +47,33 @@ describe('check node back end', () => {
     const filed = todoStore(server.ctx).core.filter((t) => t.pendingType === 'JXS_DH_QTSQ_DCSP' && [first.data.processNo, second.data.processNo].includes(t.bussinessMap.applyNo))
     expect(filed.map((t) => [t.pendingName, t.done])).toEqual([['其他类型申请调查审批', false], ['其他类型申请调查审批', false]])
     expect((await server.main('/credit/draft/queryDmptBizTempData', { processId: draftId, taskId: draftId })).data).toEqual({ data: null })
+  })
+
+  it('answers an unchanged resend with the first number only until the draft is kept again or the repeat window passes; the draft goes either way', async () => {
+    const draftId = id(YONGDA, '6')
+    const body = { taskId: '', draftId, dealerNo: YONGDA, dealerName: '', applyCg: '3', applyType: '6', applyReason: '销量下滑', data: { applyReason: '销量下滑' } }
+    const submit = () => server.main('/batsales/otherCheck/submit', body)
+    const draft = async () => (await server.main('/credit/draft/queryDmptBizTempData', { processId: draftId, taskId: draftId })).data
+    await save(draftId, { applyReason: '销量下滑' })
+    const first = (await submit()).data.processNo
+    await save(draftId, { applyReason: '销量下滑' })
+    // Kept again, then sent unchanged: a new application of the same content.
+    expect((await submit()).data.processNo).not.toBe(first)
+    await save(draftId, { applyReason: '销量下滑' })
+    const third = (await submit()).data.processNo
+    expect(await draft()).toEqual({ data: null })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 5_000)
+      expect((await submit()).data.processNo).toBe(third)
+      vi.setSystemTime(Date.now() + 20_000)
+      const later = (await submit()).data.processNo
+      expect(later).not.toBe(third)
+      const filed = todoStore(server.ctx).core.filter((t) => t.pendingType === 'JXS_DH_QTSQ_DCSP' && t.bussinessMap.dealerNo === YONGDA && t.bussinessMap.applyType === '6')
+      expect(filed.map((t) => t.bussinessMap.applyNo)).toEqual([first, expect.any(String), third, later])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('lists contracts with status for the check node and the type pages', async () => {

@@ -2,7 +2,7 @@
 // certificate modes, the guarantors' credit, the node's submission and the completion of its
 // task. Only the caller's dealers and the caller's open tasks are answered.
 import { guarded, only } from '../../access'
-import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
+import { fail, ok, REPEAT_WINDOW_MS, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
 import { dealerOf } from '../../seed/dealers'
@@ -86,9 +86,9 @@ const routes: DemoModule = {
     })
 
     // The node's submission: the caller's open task, or (search mode) the caller's own draft. A
-    // repeat (the same task, or the same draft sent again unchanged) answers the first's number;
-    // a new application of the same dealer and type gets its own. The investigation node's to-do
-    // follows, and the business draft goes.
+    // repeat (the same task, or the same draft resent unchanged within the repeat window and not
+    // kept again since) answers the first's number; a new application of the same dealer and type
+    // gets its own. The investigation node's to-do follows; the business draft goes either way.
     main.serve<typeof otherCheckApi.otherCheckSubmit>('/batsales/otherCheck/submit', ({ body, user }) => {
       const b = only(body, SUBMIT_FIELDS)
       const taskId = text(b.taskId)
@@ -98,9 +98,13 @@ const routes: DemoModule = {
       if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
       if (!text(b.applyCg) || !text(b.applyType)) return fail('请先选择申请类别和申请类型')
       const earlier = taskId ? s().submissions.get(taskId) : s().lastByDraft.get(draftId)
-      if (earlier && (taskId || sameRecord(earlier.record, b))) return ok({ processNo: earlier.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
+      const resend = earlier && (taskId || (sameRecord(earlier.record, b) && Date.now() - earlier.at < REPEAT_WINDOW_MS))
+      if (earlier && resend) {
+        if (draftId) s().drafts.delete(draftId)
+        return ok({ processNo: earlier.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
+      }
       const seq = ++s().seq
-      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Record<string, unknown> }
+      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Record<string, unknown>, at: Date.now() }
       s().submissions.set(taskId || sub.processNo, sub)
       if (!taskId) s().lastByDraft.set(draftId, sub)
       if (draftId) s().drafts.delete(draftId)

@@ -10,13 +10,15 @@ export interface CheckSubmission {
   taskId: string
   draftId: string
   record: Record<string, unknown>
+  /** When it was answered (ms), so a resend is told from a new application. */
+  at: number
 }
 
 export interface OtherCheckState {
   drafts: Map<string, Record<string, unknown>>
   /** Task id (or the process number in search mode) → the submission made for it. */
   submissions: Map<string, CheckSubmission>
-  /** Draft id → the latest search-mode submission sent from it. */
+  /** Draft id → the latest search-mode submission sent from it, until the draft is kept again. */
   lastByDraft: Map<string, CheckSubmission>
   /** Login name → how many of the next draft saves are refused. */
   refuseSaves: Map<string, number>
@@ -61,5 +63,7 @@ export function writeCheckDraft(ctx: DemoContext, user: DemoUser, body: { proces
     return fail('暂存服务繁忙，请稍后再试')
   }
   s.drafts.set(text(body.processId), body.data as Record<string, unknown>)
+  // A draft kept again is a new application: its submission is no resend of the last.
+  s.lastByDraft.delete(text(body.processId))
   return ok(null, '暂存成功')
 }

@@ -10,11 +10,11 @@ const rows = [
 const texts = (w: ReturnType<typeof mount>, sel: string) => w.findAll(sel).map((e) => e.text())
 
 describe('credit table', () => {
-  it('shows each item as kind, grade and balance under the heads', () => {
+  it('shows each item as kind, grade and balance (with separators) under the heads', () => {
     const w = mount(CreditTable, { props: { rows, balanceTitle: '余额(元)', rowTest: 'credit-row' } })
     expect(texts(w, 'th')).toEqual(['类型', '五级分类', '余额(元)'])
     expect(w.findAll('[data-test=credit-row]').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
-      ['贷款', '正常', '1200000'],
+      ['贷款', '正常', '1,200,000.00'],
       ['对外担保', '关注', ''],
     ])
   })

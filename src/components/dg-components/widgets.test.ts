@@ -5,6 +5,7 @@ import dgRadio from './dgRadio.vue'
 import dgWholeInput from './dgWholeInput.vue'
 import dgModal from './dg-modal.vue'
 import dgOtherUsedCar from './dg-other-used-car.vue'
+import dgOtherGroupInfo from './dgOtherGroupInfo.vue'
 
 installTestPlatform()
 
@@ -76,5 +77,22 @@ describe('dg-other-used-car', () => {
     expect(m.findAll('input').length).toBe(0)
     await m.find('[aria-label=横屏查看]').trigger('click')
     expect(m.emitted('passData')?.length).toBe(1)
+  })
+})
+
+describe('dgOtherGroupInfo', () => {
+  it('shows each figure in 万元 with two decimals over its caption; an empty value shows no amount', () => {
+    const w = mount(dgOtherGroupInfo, { props: { list: [{ value: '12,345,678', title: '授信额度' }, { value: '', title: '敞口' }, { value: '..5000', title: '保证金' }] } })
+    const items = w.findAll('.dg-group__item').map((i) => [i.find('.dg-group__value').text(), i.find('.dg-group__title').text()])
+    expect(items).toEqual([
+      ['1234.57', '授信额度'],
+      ['', '敞口'],
+      ['0.50', '保证金'],
+    ])
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
+  it('no figures says so', () => {
+    expect(mount(dgOtherGroupInfo).text()).toBe('暂无数据')
   })
 })

@@ -1,8 +1,9 @@
 // Rules of the application type tab: the categories offered, the type list, the contract ticks
 // and the addresses it opens.
-import type { ContractRow, GuarantorCredit, LegalPersonGuarantor, NaturalGuarantor, RealEstate } from '@/api/modules/otherApply'
+import type { ContractRow, GuarantorCredit, LegalPersonGuarantor, NaturalGuarantor, QuotaAdjust, QuotaStop, RealEstate } from '@/api/modules/otherApply'
 import { rawJson } from '@/platform'
 import { CATEGORIES, type ApplyRecord, type VoucherInfo } from './application'
+import { plainAmount } from './cards/cards.rules'
 
 /** Category "2" is not offered by the picker. */
 export const FAMILY_LIST = CATEGORIES.filter((c) => c.code !== '2')
@@ -83,3 +84,72 @@ export type StartCreditData = ReturnType<typeof startCreditPayload>
 
 /** A lookQuotaInfo address for a dealer. */
 export const lookQuotaUrl = (agentNum: string, agentName: string): string => '/pages/otherPart/lookQuotaInfo?data=' + rawJson({ agentNum, agentName })
+
+/** What the type tab keeps as its page draft: the category, the type, the reason, the ticks and the cards' entries. */
+export interface KeptType {
+  familyId?: string
+  /** The type's name, as shown. */
+  type?: string
+  typeId?: string
+  reason?: string
+  contractList?: string[]
+  margins?: Pick<ContractRow, 'contractNo' | 'marginRatio' | 'loanRate'>[]
+  rates?: Pick<ContractRow, 'contractNo' | 'marginRatio' | 'loanRate'>[]
+  quotas?: Pick<QuotaAdjust, 'contractNo' | 'quotaAmt'>[]
+  stops?: string[]
+  permission?: string
+}
+
+type CardLists = { marginRateInfo: ContractRow[]; newLoanRate: ContractRow[]; adjustQuotaInfo: (QuotaAdjust | undefined)[]; terminalQuotaInfo: (QuotaStop | undefined)[] }
+
+const entry = (r: ContractRow) => ({ contractNo: r.contractNo, marginRatio: String(r.marginRatio ?? ''), loanRate: String(r.loanRate ?? '') })
+
+/** The cards' entries as the draft keeps them, by contract number. */
+export function keptCards(lists: CardLists): Pick<KeptType, 'margins' | 'rates' | 'quotas' | 'stops'> {
+  return {
+    margins: lists.marginRateInfo.filter(Boolean).map(entry),
+    rates: lists.newLoanRate.filter(Boolean).map(entry),
+    quotas: lists.adjustQuotaInfo.flatMap((q) => (q && String(q.quotaAmt ?? '').trim() ? [{ contractNo: q.contractNo, quotaAmt: String(q.quotaAmt) }] : [])),
+    stops: lists.terminalQuotaInfo.flatMap((s) => (s?.terminalFlag === 'Y' ? [s.contractNo] : [])),
+  }
+}
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
+const rows = <T>(v: unknown, keys: string[]): T[] =>
+  Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object' && typeof r.contractNo === 'string').map((r) => Object.fromEntries(keys.map((k) => [k, String(r[k] ?? '')]))) as T[]) : []
+
+/** A stored page draft read as the type tab keeps it; what is malformed is left out. */
+export function readKept(rec: Record<string, unknown>): KeptType {
+  const str = (k: string) => (typeof rec[k] === 'string' ? (rec[k] as string) : undefined)
+  return {
+    familyId: str('familyId'),
+    type: str('type'),
+    typeId: str('typeId'),
+    reason: str('reason'),
+    contractList: Array.isArray(rec.contractList) ? texts(rec.contractList) : undefined,
+    margins: rows(rec.margins, ['contractNo', 'marginRatio', 'loanRate']),
+    rates: rows(rec.rates, ['contractNo', 'marginRatio', 'loanRate']),
+    quotas: rows(rec.quotas, ['contractNo', 'quotaAmt']),
+    stops: texts(rec.stops),
+    permission: str('permission'),
+  }
+}
+
+/**
+ * The kept entries put back on the loaded contracts: the rows take their typed figures and the
+ * quota lists a record at each row's index; answers the ticked rows of the margin and rate lists.
+ */
+export function restoreCards(contracts: ContractRow[], kept: KeptType, lists: Pick<CardLists, 'adjustQuotaInfo' | 'terminalQuotaInfo'>): { margins: ContractRow[]; rates: ContractRow[] } {
+  const find = <T extends { contractNo: string }>(list: T[] | undefined, no: string) => list?.find((x) => x.contractNo === no)
+  contracts.forEach((r, i) => {
+    const m = find(kept.margins, r.contractNo) ?? find(kept.rates, r.contractNo)
+    if (m) Object.assign(r, { marginRatio: m.marginRatio, loanRate: m.loanRate })
+    const q = find(kept.quotas, r.contractNo)
+    if (q) r.quotaAmt = q.quotaAmt
+    lists.adjustQuotaInfo[i] = { contractNo: r.contractNo, quotaRelease: plainAmount(r.releaseAmt), checked: !!r.checked, quotaAmt: q?.quotaAmt ?? '' }
+    const stop = !!kept.stops?.includes(r.contractNo)
+    lists.terminalQuotaInfo[i] = { contractNo: r.contractNo, terminalFlag: stop ? 'Y' : '', checked: stop }
+  })
+  const named = (list: KeptType['margins']) => contracts.filter((r) => r.checked && find(list, r.contractNo))
+  return { margins: named(kept.margins), rates: named(kept.rates) }
+}

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { ContractRow, QuotaAdjust, QuotaStop } from '@/api/modules/otherApply'
@@ -90,6 +91,18 @@ describe('the contract selection card', () => {
     w.vm.changeO(0)
     expect((margins.at(-1) as ContractRow[]).map((r) => r.contractNo)).toEqual(['B', 'A'])
   })
+
+  it('shows a card only while its contract is ticked in 申请合同, and “暂无合同” with none', async () => {
+    const rows = reactive(contracts())
+    const w = mount(CardsCheck, { props: { carList: rows, mainData: launch } })
+    await w.vm.$nextTick()
+    rows[0].checked = false
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-test=contract-card]').map((c) => (c.element as HTMLElement).style.display !== 'none')).toEqual([false, true, true])
+    for (const r of rows) r.checked = false
+    await w.vm.$nextTick()
+    expect(w.text()).toContain('暂无合同')
+  })
 })
 
 describe('the quota card', () => {
@@ -116,7 +129,7 @@ describe('the quota card', () => {
     expect(w.emitted('adjustQuotaInfo')?.[0][0]).toBe(adjust)
   })
 
-  it('sends the stop list on a mark and keeps the number on taking it back; a new card starts unmarked', () => {
+  it('sends the stop list on a mark and keeps the number on taking it back; a new card shows the stops of its list', () => {
     const stops = heard('terminalQuotaInfo')
     const { w, stop, carList } = make('6')
     w.vm.changeStop(1)
@@ -127,8 +140,18 @@ describe('the quota card', () => {
     expect(stops).toHaveLength(1)
     stop[1].terminalFlag = 'Y'
     const again = mount(CardsDefault, { props: { carList, mainData: { applyType: '6' }, adjustQuotaInfo: [], terminalQuotaInfo: stop } })
+    expect(again.findAll('[data-test=stop-card] [role=checkbox]').map((b) => b.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
     again.vm.changeStop(1)
-    expect(stops).toHaveLength(2)
+    expect(stop[1].terminalFlag).toBe('N')
+    expect(carList[1].checked).toBe(true)
+  })
+
+  it('shows a card only for a contract ticked in 申请合同', async () => {
+    const carList = reactive(contracts())
+    const w = mount(CardsDefault, { props: { carList, mainData: { applyType: '5' }, adjustQuotaInfo: [], terminalQuotaInfo: [] } })
+    carList[1].checked = false
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-test=quota-card]').map((c) => (c.element as HTMLElement).style.display !== 'none')).toEqual([true, false, true])
   })
 
   it('shows nothing for other types', () => {

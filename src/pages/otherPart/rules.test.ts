@@ -7,7 +7,7 @@ import { amountOf, marginProblem, plainAmount, quotaProblem, rateProblem, restor
 import { guarantorRuns } from '@/components/otherPart/cards/guarantee.rules'
 import { defaultRange, rangeProblem, replyMonth } from '@/components/otherPart/sales.rules'
 import { riskView } from '@/components/otherPart/riskInfo.rules'
-import { tickAll, toggleTick, typesOf } from '@/components/otherPart/otherType.rules'
+import { keptCards, readKept, restoreCards, tickAll, tickOnly, toggleTick, typesOf } from '@/components/otherPart/otherType.rules'
 import { fillByNode, historyRows, pendingTypeNo, pfyj, submission, type OpinionState } from '@/components/otherPart/approveOpinion.rules'
 import { custList, rowsOf, toggled } from './startCredit.rules'
 
@@ -251,5 +251,24 @@ describe('the launch submission record', () => {
     const nos = (rows: { contractNo: string }[]) => rows.map((x) => x.contractNo)
     expect([nos(r.marginRateInfo), nos(r.newLoanRate), nos(r.adjustQuotaInfo), nos(r.terminalQuotaInfo)]).toEqual([margins, rates, adjust, stop])
     expect(r.contractList).toEqual(ticked)
+  })
+})
+
+describe('the kept type tab', () => {
+  it('keeps the cards’ entries by contract and puts them back on the contracts as loaded again, ticked ones only', () => {
+    const first = [{ contractNo: 'A', releaseAmt: '1,000.00', marginRatio: '2', loanRate: '4.2', checked: true }, { contractNo: 'B', releaseAmt: '500.00', checked: true }]
+    const cards = keptCards({ marginRateInfo: [first[0]], newLoanRate: [first[0]], adjustQuotaInfo: [{ contractNo: 'A', quotaRelease: '1000.00', checked: true, quotaAmt: '800' }, { contractNo: 'B', quotaRelease: '500.00', checked: true, quotaAmt: '' }], terminalQuotaInfo: [undefined, { contractNo: 'B', terminalFlag: 'Y', checked: true }] })
+    const kept = readKept(JSON.parse(JSON.stringify({ familyId: '3', type: '额度调减', typeId: '5', reason: '销量下滑', contractList: ['B', 'A'], ...cards, stray: 1 })))
+    expect(kept).toMatchObject({ familyId: '3', typeId: '5', reason: '销量下滑', contractList: ['B', 'A'], quotas: [{ contractNo: 'A', quotaAmt: '800' }], stops: ['B'] })
+    // Loaded again in another order, C new and A no longer ticked.
+    const again = [{ contractNo: 'C', releaseAmt: '9.00' }, { contractNo: 'B', releaseAmt: '500.00' }, { contractNo: 'A', releaseAmt: '1,000.00' }]
+    tickOnly(again, ['B'])
+    const lists = { adjustQuotaInfo: [], terminalQuotaInfo: [] }
+    const { margins, rates } = restoreCards(again, kept, lists)
+    expect(again[2]).toMatchObject({ marginRatio: '2', loanRate: '4.2', quotaAmt: '800' })
+    expect([margins, rates]).toEqual([[], []])
+    expect(lists.adjustQuotaInfo.map((q: { contractNo: string; quotaAmt: string }) => [q.contractNo, q.quotaAmt])).toEqual([['C', ''], ['B', ''], ['A', '800']])
+    expect(lists.terminalQuotaInfo.map((q: { terminalFlag: string }) => q.terminalFlag)).toEqual(['', 'Y', ''])
+    expect(readKept({ contractList: 'A', margins: [1, { contractNo: 2 }] })).toMatchObject({ contractList: undefined, margins: [] })
   })
 })

@@ -62,3 +62,13 @@ describe('contract cards write their rows into the draft', () => {
     expect(d.carList?.[0].remark).toBe('库存车辆缺失')
   })
 })
+
+describe('the group-customer card', () => {
+  it('shows the concerned contracts’ quota and released sums in 万元', async () => {
+    const { default: cardGroupCustomers } = await import('./card-groupCustomers.vue')
+    const carList = [row('A', { contractLimit: '1,500,000.00', releaseAmt: '1,000,000.00' }), row('B', { contractLimit: '3,000,000.00', releaseAmt: '2,345,678.00' })]
+    const w = mount(cardGroupCustomers, { props: { saveSign: KEY, carList }, global: { stubs: { contractTicks: true } } })
+    await flushPromises()
+    expect(w.findAll('.dg-group__item').map((i) => i.text())).toEqual(['450.00合同额度合计(万元)', '334.57释放额度合计(万元)'])
+  })
+})

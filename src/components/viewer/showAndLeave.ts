@@ -1,4 +1,4 @@
-// The document pages of the extension: the file is fetched with the session's bearer on the page,
+// The document pages that fetch their file: it is fetched with the session's bearer on the page,
 // then the page goes and the viewer opens over the page before it, so one back closes it and is
 // back where the user came from.
 import { platform } from '@/platform'
