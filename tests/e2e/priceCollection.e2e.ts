@@ -29,6 +29,32 @@ async function openMenu(page: Page, entry: string, route: string) {
 const marks = (page: Page) => top(page).locator('.rm-table__row:not(.rm-table__row--head) .van-checkbox')
 const checkedMarks = (page: Page) => top(page).locator('.rm-table__row .van-checkbox[aria-checked="true"]')
 
+journey('collector: a refused truck-body save and next step say the server’s reason; the entries stay', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openMenu(page, '价格采集任务', COLLECTOR)
+  const task = top(page).locator('.rm-task', { hasText: '2026年12月华东上装价格采集' })
+  await task.getByRole('button', { name: '处理', exact: true }).click()
+  await waitForRoute(page, 'pages/riskManage/acquisitionData/handJacket')
+  const jacket = top(page)
+  const box = jacket.locator('.rm-card', { hasText: '厢式货箱' }).first()
+  const line = box.locator('.rm-table__row:not(.rm-table__row--head)').filter({ has: page.locator('.van-checkbox:not(.van-checkbox--disabled)') }).first()
+  await line.locator('.van-checkbox').click()
+  await line.getByLabel('最低价格(万元)').fill('9.5')
+  await line.getByLabel('最高价格(万元)').fill('3.5')
+  await jacket.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '保存失败：最低价格不能高于最高价格')
+  await jacket.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/riskManage/acquisitionData/result')
+  await top(page).getByText('提交失败：最低价格不能高于最高价格', { exact: true }).waitFor()
+  await top(page).getByAltText('提交失败').waitFor()
+  // Back by itself on the truck-body page, as it was.
+  await waitForRoute(page, 'pages/riskManage/acquisitionData/handJacket', 6000)
+  assertEqual(await line.getByLabel('最低价格(万元)').inputValue(), '9.5', 'the entries kept')
+  assertEqual(await line.locator('.van-checkbox').getAttribute('aria-checked'), 'true', 'the mark kept')
+  await ctx.close()
+})
+
 journey('collector: a truck-body task handled, saved, then sent on; the result takes its place and goes back', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
