@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, toastShown } from './session.ts'
+import type { Locator, Page } from 'playwright-core'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -83,6 +83,94 @@ async function openDayChart(page: Page, chart: string) {
   const before = new Date(Date.parse(day + 'T00:00:00Z') - 86400000).toISOString().slice(0, 10)
   await figures.locator('.loan__date', { hasText: before }).waitFor()
 }
+
+/** Dates of the element's text drawn over more than one line. */
+const brokenDates = (el: Locator) =>
+  el.evaluate((root) => {
+    const out: string[] = []
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      for (const m of (n.textContent ?? '').matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+        const r = document.createRange()
+        r.setStart(n, m.index)
+        r.setEnd(n, m.index + m[0].length)
+        if (new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size > 1) out.push(m[0])
+      }
+    }
+    return out
+  })
+
+const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
+journey('query pages at 360 px: dates whole, an empty table’s text centred, the overdue table’s margin kept and still as its pages come', async () => {
+  const ctx = await phoneContext(browser)
+  const shifts = await watchLayoutShifts(ctx)
+  const page = await ctx.newPage()
+  await page.setViewportSize(SMALL_PHONE)
+  await home(page)
+  await top(page).getByRole('button', { name: '销售报表' }).click()
+  await waitForRoute(page, 'pages/query/sale/index')
+  const period = top(page).locator('.van-cell', { hasText: '统计日期' })
+  await period.waitFor()
+  assert(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/.test(await period.innerText()), 'the period shown')
+  assertEqual(await brokenDates(period), [], 'no date broken over two lines')
+
+  // A province without figures: its city table says so in the middle of the screen, whole.
+  await top(page).getByRole('tab', { name: '城市' }).click()
+  await top(page).getByRole('button', { name: /^省份/ }).click()
+  const picker = page.locator('.van-popup:visible')
+  await picker.locator('.van-picker-column__item', { hasText: /北京/ }).first().dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/query/retail/city')
+  const empty = top(page).getByText('暂无数据', { exact: true })
+  await empty.waitFor()
+  const text = await empty.evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    const box = r.getBoundingClientRect()
+    return { left: box.left, right: box.right, width: innerWidth }
+  })
+  assert(text.left >= 0 && text.right <= text.width && Math.abs((text.left + text.right) / 2 - text.width / 2) < 4, 'the empty text centred on the screen, whole: ' + JSON.stringify(text))
+  await page.goBack()
+  await waitForRoute(page, 'pages/query/sale/index')
+  await page.goBack()
+
+  // The overdue table over a slow network: the field off the edge, and nothing moves as rows come.
+  await top(page).getByRole('button', { name: '业务查询' }).click()
+  await waitForRoute(page, 'pages/query/query')
+  await top(page).getByText('逾期贷款查询').click()
+  await waitForRoute(page, 'pages/query/overdueLoan/index')
+  await page.route('**/overdue', async (route) => {
+    await new Promise((later) => setTimeout(later, 1500))
+    await route.fallback()
+  })
+  await shifts.reset(page)
+  await top(page).getByRole('button', { name: '查询' }).click()
+  await waitForRoute(page, 'pages/query/overdueLoan/overdueLoan')
+  const table = top(page)
+  const field = await table.getByRole('searchbox').evaluate((el) => el.closest('label')!.getBoundingClientRect().left)
+  assert(field >= 12, 'the search field keeps the page margin: ' + field)
+  for (const name of ['催收登记', '催收记录']) {
+    const lines = await table.getByRole('button', { name }).evaluate((el) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size
+    })
+    assertEqual(lines, 1, name + ' on one line')
+  }
+  await table.locator('.w-table__tr').nth(9).waitFor()
+  await frames(page)
+  const opened = await shifts.sum(page)
+  await table.getByRole('button', { name: '加载更多' }).click()
+  await table.locator('.w-table__tr').nth(19).waitFor()
+  await frames(page)
+  const more = (await shifts.sum(page)) - opened
+  assert(opened < 0.005 && more < 0.005, `no layout shift as the pages come: ${opened} on opening, ${more} on load more`)
+  await ctx.close()
+})
 
 journey('query forms: a quick double tap opens one result page; a dealer picked by name opens its credit line', async () => {
   const ctx = await phoneContext(browser)
