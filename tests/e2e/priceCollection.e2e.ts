@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { backAsksThenStay, calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -275,12 +275,7 @@ journey('question form: model data from the library, photos with their place, a 
   await form.getByLabel('操作人手机号').fill('13800138000')
 
   // Back with the form filled asks first; staying keeps everything.
-  await page.goBack()
-  await page.getByRole('button', { name: '不保存' }).waitFor()
-  assertEqual(await page.getByRole('button', { name: '保存编辑' }).count(), 0, 'a form without a save offers none')
-  await page.getByRole('button', { name: '取消' }).last().click()
-  await page.getByRole('button', { name: '不保存' }).waitFor({ state: 'hidden' })
-  assert(page.url().includes('raiseQuestions/raiseIndex'), 'still on the form')
+  await backAsksThenStay(page, 'raiseQuestions/raiseIndex')
   assertEqual(await form.getByLabel('操作人手机号').inputValue(), '13800138000', 'nothing typed was lost')
   await form.locator('.rq__submit').getByRole('button', { name: '确定' }).click()
   await waitForRoute(page, 'pages/riskManage/raiseQuestions/result')

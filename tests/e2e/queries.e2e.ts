@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
+import { backAsksThenStay, calls, demoSession, openRoute, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -346,12 +346,7 @@ journey('overdue table: one page per quick double tap, a local search sends noth
   const entry = top(page)
   await entry.getByPlaceholder('请输入借据号').fill(jjh)
   await entry.getByPlaceholder('请输入催收结果').fill('已电话联系')
-  await page.goBack()
-  await page.getByRole('button', { name: '不保存' }).waitFor()
-  assertEqual(await page.getByRole('button', { name: '保存编辑' }).count(), 0, 'a form without a draft offers no save')
-  await page.getByRole('button', { name: '取消' }).last().click()
-  await page.getByRole('button', { name: '不保存' }).waitFor({ state: 'hidden' })
-  assert(page.url().includes('pages/query/overdueForm'), 'still on the form')
+  await backAsksThenStay(page, 'pages/query/overdueForm')
   assertEqual(await entry.getByPlaceholder('请输入催收结果').inputValue(), '已电话联系', 'nothing typed was lost')
   await entry.locator('.van-nav-bar__left').click()
   await page.getByRole('button', { name: '不保存' }).click()
