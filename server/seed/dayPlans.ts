@@ -78,12 +78,13 @@ const TASKS = ['月度库存检查，核对合格证', '跟进授信续期材料
 export function planOf(p: Person, day: string): JourneyDay | null {
   if (!hasPlan(p, day)) return null
   const m = mix(p.userId, day)
-  const slots: JourneySlot[] = [{ startDate: '08:30', endDate: '09:00', journeyType: '内勤', businessType: '晨会', dealerName: '', address: p.office.address, detail: '部门晨会，安排当日工作', task: '晨会', remark: '', approvalStatus: 2 }]
+  // Journey codes and business types of the itinerary tables: a meeting, visits on site, office work.
+  const slots: JourneySlot[] = [{ startDate: '08:30', endDate: '09:00', journeyType: '4', businessType: 1, dealerName: '', address: p.office.address, detail: '部门晨会，安排当日工作', task: '晨会', remark: '', approvalStatus: 2 }]
   plannedDealers(p, day).forEach((d, i) => {
     const [startDate, endDate] = VISIT_SLOTS[i]
-    slots.push({ startDate, endDate, journeyType: '外勤', businessType: '经销商拜访', dealerName: d.dealerName, address: dealerAddress(d), detail: TASKS[(m + i) % TASKS.length], task: TASKS[(m + i) % TASKS.length], remark: '', approvalStatus: 2 })
+    slots.push({ startDate, endDate, journeyType: '0', businessType: 1, dealerName: d.dealerName, address: dealerAddress(d), detail: TASKS[(m + i) % TASKS.length], task: TASKS[(m + i) % TASKS.length], remark: '', approvalStatus: 2 })
   })
-  slots.push({ startDate: '16:30', endDate: '17:30', journeyType: '内勤', businessType: '资料整理', dealerName: '', address: p.office.address, detail: '整理拜访记录，填写日报', task: '填写日报', remark: '', approvalStatus: 2 })
+  slots.push({ startDate: '16:30', endDate: '17:30', journeyType: '5', businessType: 1, dealerName: '', address: p.office.address, detail: '整理拜访记录，填写日报', task: '填写日报', remark: '', approvalStatus: 2 })
   return { travelDate: day, saveJourneyCoreList: slots, pendingStartDate: '', pendingEndDate: '', processType: '1' }
 }
 

@@ -59,6 +59,12 @@ export function replyMessage(reply: { msg?: string; message?: string; descriptio
   return reply?.msg || reply?.message || reply?.description || fallback
 }
 
+/** A refusal in the page's own words, then the reply's reason where it gives one: "保存失败：…". */
+export function withReason(words: string, reply: { msg?: string; message?: string; description?: string } | null | undefined): string {
+  const reason = replyMessage(reply, '')
+  return reason ? `${words}：${reason}` : words
+}
+
 /**
  * A list field of a reply as a list: anything else is an empty list and a logged fault, so a
  * wrong type shows nothing instead of stopping the page.

@@ -268,6 +268,18 @@ journey('下属日程: a day lists the subordinates’ plans, a row opens that r
   await thursday
   await sub.locator('[data-test=subordinate-day] .sub-rili__head').getByText(WEEK[3]).waitFor()
   assertEqual(await sub.getByRole('button', { name: new RegExp(`^${WEEK[3]} `) }).getAttribute('aria-pressed'), 'true', 'the tapped day is the chosen one')
+  // Every planned slot of the week is of one of the seven journey types.
+  const kinds: string[] = []
+  for (const d of [WEEK[0], WEEK[1], WEEK[2], WEEK[4]]) {
+    const asked = page.waitForResponse((r) => r.url().endsWith('/journey/underling') && r.request().postDataJSON()?.queryDate === d, { timeout: 5000 })
+    await sub.getByRole('button', { name: new RegExp(`^${d} `) }).click()
+    await asked
+    await sub.locator('[data-test=subordinate-day] .sub-rili__head').getByText(d).waitFor()
+    await sub.locator('[data-test=subordinate-day]').locator('.sub-rili__slot, .sub-rili__none').first().waitFor()
+    kinds.push(...(await sub.locator('.sub-rili__slot').allInnerTexts()))
+  }
+  assert(kinds.length > 0, 'planned slots in the week')
+  assert(kinds.every((k) => /^\d{2}:\d{2}-\d{2}:\d{2}(现场走访合作商|非现场合作商业务沟通|陌生拜访|出差在途|会议|内勤|休假)( · |$)/.test(k.trim())), 'each slot of a journey type: ' + kinds.join(' | '))
   faults.assertClean('subordinates journey')
   await ctx.close()
 })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, demoSession, recordRequests, toastShown } from './session.ts'
+import { backAsksThenStay, calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -28,6 +28,32 @@ async function openMenu(page: Page, entry: string, route: string) {
 
 const marks = (page: Page) => top(page).locator('.rm-table__row:not(.rm-table__row--head) .van-checkbox')
 const checkedMarks = (page: Page) => top(page).locator('.rm-table__row .van-checkbox[aria-checked="true"]')
+
+journey('collector: a refused truck-body save and next step say the server’s reason; the entries stay', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openMenu(page, '价格采集任务', COLLECTOR)
+  const task = top(page).locator('.rm-task', { hasText: '2026年12月华东上装价格采集' })
+  await task.getByRole('button', { name: '处理', exact: true }).click()
+  await waitForRoute(page, 'pages/riskManage/acquisitionData/handJacket')
+  const jacket = top(page)
+  const box = jacket.locator('.rm-card', { hasText: '厢式货箱' }).first()
+  const line = box.locator('.rm-table__row:not(.rm-table__row--head)').filter({ has: page.locator('.van-checkbox:not(.van-checkbox--disabled)') }).first()
+  await line.locator('.van-checkbox').click()
+  await line.getByLabel('最低价格(万元)').fill('9.5')
+  await line.getByLabel('最高价格(万元)').fill('3.5')
+  await jacket.getByRole('button', { name: '保存' }).click()
+  await toastShown(page, '保存失败：最低价格不能高于最高价格')
+  await jacket.getByRole('button', { name: '下一步' }).click()
+  await waitForRoute(page, 'pages/riskManage/acquisitionData/result')
+  await top(page).getByText('提交失败：最低价格不能高于最高价格', { exact: true }).waitFor()
+  await top(page).getByAltText('提交失败').waitFor()
+  // Back by itself on the truck-body page, as it was.
+  await waitForRoute(page, 'pages/riskManage/acquisitionData/handJacket', 6000)
+  assertEqual(await line.getByLabel('最低价格(万元)').inputValue(), '9.5', 'the entries kept')
+  assertEqual(await line.locator('.van-checkbox').getAttribute('aria-checked'), 'true', 'the mark kept')
+  await ctx.close()
+})
 
 journey('collector: a truck-body task handled, saved, then sent on; the result takes its place and goes back', async () => {
   const ctx = await phoneContext(browser)
@@ -249,12 +275,7 @@ journey('question form: model data from the library, photos with their place, a 
   await form.getByLabel('操作人手机号').fill('13800138000')
 
   // Back with the form filled asks first; staying keeps everything.
-  await page.goBack()
-  await page.getByRole('button', { name: '不保存' }).waitFor()
-  assertEqual(await page.getByRole('button', { name: '保存编辑' }).count(), 0, 'a form without a save offers none')
-  await page.getByRole('button', { name: '取消' }).last().click()
-  await page.getByRole('button', { name: '不保存' }).waitFor({ state: 'hidden' })
-  assert(page.url().includes('raiseQuestions/raiseIndex'), 'still on the form')
+  await backAsksThenStay(page, 'raiseQuestions/raiseIndex')
   assertEqual(await form.getByLabel('操作人手机号').inputValue(), '13800138000', 'nothing typed was lost')
   await form.locator('.rq__submit').getByRole('button', { name: '确定' }).click()
   await waitForRoute(page, 'pages/riskManage/raiseQuestions/result')

@@ -1,5 +1,6 @@
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, recordRequests, toastShown } from './session.ts'
+import type { Locator, Page } from 'playwright-core'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { backAsksThenStay, calls, demoSession, openRoute, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -13,12 +14,7 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   await top(page).getByRole('button', { name: '销售报表' }).click()
   await waitForRoute(page, 'pages/query/sale/index')
   // This month: a row for each of its days so far, more than a page.
-  await top(page).getByRole('button', { name: /^统计周期/ }).click()
-  const picker = page.locator('.van-popup:visible')
-  await picker.locator('.van-picker-column__item', { hasText: /^按月$/ }).first().dispatchEvent('click')
-  await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确认' }).click()
-  await picker.waitFor({ state: 'hidden' })
+  await chooseMonth(page)
   // A quick second tap opens no second table.
   await top(page).getByRole('button', { name: '确定' }).dblclick()
   await waitForRoute(page, 'pages/query/retail/dealers')
@@ -45,14 +41,134 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   const second = calls(sent, 'distribution').slice(1)
   assertEqual(second.map((c) => c.body.pageNum), [2], 'the second page once')
 
-  // A day row opens its chart.
-  const day = table.locator('.w-table__tr').nth(1).locator('.w-table__td').nth(1)
-  await day.click()
-  await waitForRoute(page, 'pages/chart/chart')
+  // A day row of the month opens that day's chart, with the row's own figures.
+  await openDayChart(page, 'pages/chart/chart')
   await page.goBack()
   await waitForRoute(page, 'pages/query/retail/dealers')
   await page.goBack()
   await waitForRoute(page, 'pages/query/sale/index')
+
+  // The same from the provinces' month table.
+  await top(page).getByRole('tab', { name: '省份' }).click()
+  await chooseMonth(page)
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/query/retail/provinces')
+  await top(page).getByText('合计').waitFor()
+  await openDayChart(page, 'pages/chart/proChart')
+  await ctx.close()
+})
+
+async function chooseMonth(page: Page) {
+  await top(page).getByRole('button', { name: /^统计周期/ }).click()
+  const picker = page.locator('.van-popup:visible')
+  await picker.locator('.van-picker-column__item', { hasText: /^按月$/ }).first().dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/** Taps the first day row of a month table: its chart shows that day and the row's figures, and steps by days. */
+async function openDayChart(page: Page, chart: string) {
+  const row = top(page).locator('.w-table__tr').nth(1)
+  const [day, applied] = (await row.locator('.w-table__td').evaluateAll((tds) => [tds[1].textContent, tds[2].textContent])).map((t) => (t ?? '').trim())
+  assert(/^\d{4}-\d{2}-\d{2}$/.test(day), 'a day row: ' + day)
+  await row.locator('.w-table__td').nth(1).click()
+  await waitForRoute(page, chart)
+  const figures = top(page)
+  await figures.locator('.loan__date', { hasText: day }).waitFor()
+  const applyBar = figures.locator('.loan__bar', { hasText: '贷款申请量' }).locator('.loan__count')
+  await applyBar.filter({ hasText: new RegExp(`^\\s*${applied}\\s*$`) }).waitFor({ timeout: 8000 }).catch(() => undefined)
+  assertEqual((await applyBar.innerText()).trim(), applied, 'the day’s own applications on the chart')
+  await figures.getByRole('button', { name: '上一期' }).click()
+  const before = new Date(Date.parse(day + 'T00:00:00Z') - 86400000).toISOString().slice(0, 10)
+  await figures.locator('.loan__date', { hasText: before }).waitFor()
+}
+
+/** Dates of the element's text drawn over more than one line. */
+const brokenDates = (el: Locator) =>
+  el.evaluate((root) => {
+    const out: string[] = []
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      for (const m of (n.textContent ?? '').matchAll(/\d{4}-\d{2}-\d{2}/g)) {
+        const r = document.createRange()
+        r.setStart(n, m.index)
+        r.setEnd(n, m.index + m[0].length)
+        if (new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size > 1) out.push(m[0])
+      }
+    }
+    return out
+  })
+
+const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
+journey('query pages at 360 px: dates whole, an empty table’s text centred, the overdue table’s margin kept and still as its pages come', async () => {
+  const ctx = await phoneContext(browser)
+  const shifts = await watchLayoutShifts(ctx)
+  const page = await ctx.newPage()
+  await page.setViewportSize(SMALL_PHONE)
+  await home(page)
+  await top(page).getByRole('button', { name: '销售报表' }).click()
+  await waitForRoute(page, 'pages/query/sale/index')
+  const period = top(page).locator('.van-cell', { hasText: '统计日期' })
+  await period.waitFor()
+  assert(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/.test(await period.innerText()), 'the period shown')
+  assertEqual(await brokenDates(period), [], 'no date broken over two lines')
+
+  // A province without figures: its city table says so in the middle of the screen, whole.
+  await top(page).getByRole('tab', { name: '城市' }).click()
+  await top(page).getByRole('button', { name: /^省份/ }).click()
+  const picker = page.locator('.van-popup:visible')
+  await picker.locator('.van-picker-column__item', { hasText: /北京/ }).first().dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await waitForRoute(page, 'pages/query/retail/city')
+  const empty = top(page).getByText('暂无数据', { exact: true })
+  await empty.waitFor()
+  const text = await empty.evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    const box = r.getBoundingClientRect()
+    return { left: box.left, right: box.right, width: innerWidth }
+  })
+  assert(text.left >= 0 && text.right <= text.width && Math.abs((text.left + text.right) / 2 - text.width / 2) < 4, 'the empty text centred on the screen, whole: ' + JSON.stringify(text))
+  await page.goBack()
+  await waitForRoute(page, 'pages/query/sale/index')
+  await page.goBack()
+
+  // The overdue table over a slow network: the field off the edge, and nothing moves as rows come.
+  await top(page).getByRole('button', { name: '业务查询' }).click()
+  await waitForRoute(page, 'pages/query/query')
+  await top(page).getByText('逾期贷款查询').click()
+  await waitForRoute(page, 'pages/query/overdueLoan/index')
+  await page.route('**/overdue', async (route) => {
+    await new Promise((later) => setTimeout(later, 1500))
+    await route.fallback()
+  })
+  await shifts.reset(page)
+  await top(page).getByRole('button', { name: '查询' }).click()
+  await waitForRoute(page, 'pages/query/overdueLoan/overdueLoan')
+  const table = top(page)
+  const field = await table.getByRole('searchbox').evaluate((el) => el.closest('label')!.getBoundingClientRect().left)
+  assert(field >= 12, 'the search field keeps the page margin: ' + field)
+  for (const name of ['催收登记', '催收记录']) {
+    const lines = await table.getByRole('button', { name }).evaluate((el) => {
+      const r = document.createRange()
+      r.selectNodeContents(el)
+      return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size
+    })
+    assertEqual(lines, 1, name + ' on one line')
+  }
+  await table.locator('.w-table__tr').nth(9).waitFor()
+  await frames(page)
+  const opened = await shifts.sum(page)
+  await table.getByRole('button', { name: '加载更多' }).click()
+  await table.locator('.w-table__tr').nth(19).waitFor()
+  await frames(page)
+  const more = (await shifts.sum(page)) - opened
+  assert(opened < 0.005 && more < 0.005, `no layout shift as the pages come: ${opened} on opening, ${more} on load more`)
   await ctx.close()
 })
 
@@ -83,7 +199,26 @@ journey('query forms: a quick double tap opens one result page; a dealer picked 
   const form = top(page)
   await form.getByPlaceholder('请输入经销商名称').pressSequentially('杭', { delay: 30 })
   await form.getByRole('option', { name: '杭州元通汽车销售服务有限公司' }).click()
-  assertEqual(await form.getByPlaceholder('请输入经销商编号').inputValue(), '3100045608', 'the picked name brings its number')
+  const number = form.getByPlaceholder('请输入经销商编号')
+  const name = form.getByPlaceholder('请输入经销商名称')
+  assertEqual(await number.inputValue(), '3100045608', 'the picked name brings its number')
+  // Another name typed over the pick is not that dealer: its number goes, and nothing opens.
+  await name.fill('不存在的经销商')
+  assertEqual(await number.inputValue(), '', 'a retyped name drops the picked number')
+  const asked = calls(sent, 'basicmsg').length
+  await form.getByRole('button', { name: '查询' }).click()
+  await toastShown(page, '请输入经销商编号')
+  assertEqual(calls(sent, 'basicmsg').length, asked, 'no credit line asked')
+  // The other way round: a number changed after a pick drops the name it brought.
+  await name.fill('')
+  await name.pressSequentially('杭', { delay: 30 })
+  await form.getByRole('option', { name: '杭州元通汽车销售服务有限公司' }).click()
+  await number.fill('31000456')
+  assertEqual(await name.inputValue(), '', 'a retyped number drops the picked name')
+  await number.fill('')
+  await name.pressSequentially('杭', { delay: 30 })
+  await form.getByRole('option', { name: '杭州元通汽车销售服务有限公司' }).click()
+  assertEqual(await number.inputValue(), '3100045608', 'picked again')
   await form.getByRole('button', { name: '查询' }).click()
   await waitForRoute(page, 'pages/query/degrees/customInfo')
   await top(page).getByText('杭州元通汽车销售服务有限公司').first().waitFor()
@@ -207,6 +342,18 @@ journey('overdue table: one page per quick double tap, a local search sends noth
   }
   await table.getByRole('button', { name: '催收登记' }).click()
   await waitForRoute(page, 'pages/query/overdueForm')
+  // Back over a filled form asks first; staying keeps what was typed, leaving drops it.
+  const entry = top(page)
+  await entry.getByPlaceholder('请输入借据号').fill(jjh)
+  await entry.getByPlaceholder('请输入催收结果').fill('已电话联系')
+  await backAsksThenStay(page, 'pages/query/overdueForm')
+  assertEqual(await entry.getByPlaceholder('请输入催收结果').inputValue(), '已电话联系', 'nothing typed was lost')
+  await entry.locator('.van-nav-bar__left').click()
+  await page.getByRole('button', { name: '不保存' }).click()
+  await waitForRoute(page, 'pages/query/overdueLoan/overdueLoan')
+  await table.getByRole('button', { name: '催收登记' }).click()
+  await waitForRoute(page, 'pages/query/overdueForm')
+  assertEqual(await top(page).getByPlaceholder('请输入催收结果').inputValue(), '', 'left without it: a fresh form')
   await follow('已电话联系，承诺月底还款', jjh)
   await waitForRoute(page, 'pages/query/overdueLoan/overdueLoan')
   await table.getByRole('button', { name: '催收记录' }).click()

@@ -189,6 +189,16 @@ export function recordBodies(page: Page) {
 
 export const toastShown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 8000 })
 
+/** Back over a form that has input and no save: the leave sheet offers only "不保存"; its cancel stays on `route`. */
+export async function backAsksThenStay(page: Page, route: string): Promise<void> {
+  await page.goBack()
+  await page.getByRole('button', { name: '不保存' }).waitFor()
+  assertEqual(await page.getByRole('button', { name: '保存编辑' }).count(), 0, 'a form without a save offers none')
+  await page.getByRole('button', { name: '取消' }).last().click()
+  await page.getByRole('button', { name: '不保存' }).waitFor({ state: 'hidden' })
+  assertEqual(page.url().includes(route), true, 'still on the form')
+}
+
 /** Leaves a credit-survey tab through "退出待办" and confirms the question. */
 export async function confirmExit(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: /退出\s*待办/ }).click()

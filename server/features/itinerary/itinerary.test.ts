@@ -4,6 +4,8 @@ import { demoServer } from '../../testing'
 import { addDays, dayOf } from '../../seed/clock'
 import { todoStore } from '../../ledger/tasks'
 import { mondayOf } from './store'
+import { JOURNEY_LABELS } from './seed'
+import { pastDays, planOf, SUBORDINATES } from '../../seed/dayPlans'
 
 const server = demoServer()
 const main = server.main
@@ -13,6 +15,13 @@ const week = async () => Promise.all([0, 1, 2, 3, 4, 5, 6].map(async (i) => ({ t
 const marks = async (who = 'demo', userName = '') => (await main('/journey/calendar', { startDay: day(0), endDay: day(6), userName }, who)).data
 
 describe('the seeded week', () => {
+  it('plans the colleagues’ days with the journey codes and business types of the itinerary tables', () => {
+    const slots = SUBORDINATES.flatMap((p) => pastDays(60).flatMap((d) => planOf(p, d)?.saveJourneyCoreList ?? []))
+    expect(slots.length).toBeGreaterThan(100)
+    expect(slots.filter((s) => !(String(s.journeyType) in JOURNEY_LABELS))).toEqual([])
+    expect(new Set(slots.map((s) => String(s.businessType)))).toEqual(new Set(['1']))
+  })
+
   it('marks the week in the four states and the returned report of Monday', async () => {
     const m = await marks()
     const of = (d: string, type: number) => m.find((x: any) => x.travelDate === d && x.type === type)?.approvalStatus

@@ -442,8 +442,6 @@ const itinerary: DemoModule = {
       const labelCode = (t: unknown) => {
         const v = text(t)
         if (v in JOURNEY_LABELS) return v
-        if (v === '外勤') return '0'
-        if (v === '内勤') return '5'
         return codes.find((c) => JOURNEY_LABELS[c] === v) ?? ''
       }
       for (const m of months) {

@@ -20,7 +20,7 @@ export interface JourneySlot {
   startDate: string
   /** "HH:MM"; the latest is "23:30". */
   endDate: string
-  /** Code "0" to "6" (the server's seeded history may hold its label). */
+  /** Code "0" to "6". */
   journeyType?: string
   businessType?: number | string
   businessList?: BusinessBox[]

@@ -40,12 +40,22 @@ describe('query table rows', () => {
     const form = { pageNum: 2, startDate: '2026-11-01', current: 0, dealerName: 'A&B' }
     expect(chartUrl(form, { statisticsDate: '合计' }, { route: '/pages/chart/chart' })).toBeNull()
     const dealer = chartUrl(form, { statisticsDate: '2026-12-05' }, { route: '/pages/chart/chart', dealer: true })!
-    expect(dealer.form).toEqual({ ...form, status: 0, startDate: '2026-12-05', current: 1 })
+    expect(dealer.form).toEqual({ ...form, status: 0, dateCycle: 'D', startDate: '2026-12-05', endDate: '2026-12-05', current: 1 })
     expect(dealer.url.startsWith('/pages/chart/chart?data=')).toBe(true)
     expect(dealer.url).not.toContain('&cityCode')
     expect(JSON.parse(dealer.url.split('?data=')[1])).toEqual(dealer.form)
     const city = chartUrl(form, { statisticsDate: '2026-12-05' }, { route: '/pages/chart/chartCity', cityCode: '31' })!
     expect(city.url.endsWith('&cityCode=31')).toBe(true)
     expect(city.form.current).toBe(0)
+  })
+
+  it.each(['D', 'M', 'Q', 'Y'])('a day row of a %s table opens that day alone', (dateCycle) => {
+    const form = { pageNum: 1, dateCycle, startDate: '2026-12', endDate: '2026-12' }
+    expect(chartUrl(form, { statisticsDate: '2026-12-31' }, { route: '/pages/chart/proChart' })!.form).toMatchObject({ dateCycle: 'D', startDate: '2026-12-31', endDate: '2026-12-31', status: 0 })
+  })
+
+  it('a row of a whole period keeps the table’s cycle', () => {
+    const form = { pageNum: 1, dateCycle: 'M', startDate: '2026-11', endDate: '2026-12' }
+    expect(chartUrl(form, { statisticsDate: '2026-12' }, { route: '/pages/chart/chart' })!.form).toEqual({ ...form, status: 0, startDate: '2026-12' })
   })
 })

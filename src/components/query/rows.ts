@@ -41,11 +41,15 @@ export interface ChartTarget {
   cityCode?: string
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
 /** The chart a row opens, or null for the total row. */
 export function chartUrl<F extends StatisticsQuery>(form: F, row: QueryRow, target: ChartTarget): { url: string; form: F } | null {
   const day = row.statisticsDate
   if (typeof day !== 'string' || !day || day === '合计') return null
-  const next: F = { ...form, status: 0, startDate: day }
+  // A day row of a month, quarter or year table opens that day: the chart reads the period by
+  // its cycle, so the cycle goes with the date.
+  const next: F = DAY.test(day) ? { ...form, status: 0, dateCycle: 'D', startDate: day, endDate: day } : { ...form, status: 0, startDate: day }
   if (target.dealer) next.current = 1
   const url = `${target.route}?data=${rawJson(next)}`
   return { url: target.cityCode === undefined ? url : `${url}&cityCode=${encodeURIComponent(target.cityCode)}`, form: next }

@@ -31,9 +31,11 @@ describe('collectorFilters', () => {
     expect(vm.filterBar(own, own)[3].value).toBe('')
 
     vm.showResult(false)
+    vm.showResult(false, '最低价格不能高于最高价格&')
     vm.showResult(true)
     expect(t.navigations.map((n) => [n.type, n.url])).toEqual([
       ['navigateTo', '/pages/riskManage/acquisitionData/result?data=2'],
+      ['navigateTo', '/pages/riskManage/acquisitionData/result?data=2&msg=' + encodeURIComponent('最低价格不能高于最高价格&')],
       ['redirectTo', '/pages/riskManage/acquisitionData/result?data=1'],
     ])
   })

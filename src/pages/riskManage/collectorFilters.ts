@@ -82,10 +82,10 @@ export const collectorFilters = defineComponent({
         this.deteState = (this.isCollected && STATE_LIST.find((s) => s.code === this.isCollected)?.type) || '全部'
       }
     },
-    /** After "下一步": the result page, in place of this one when the task went on. */
-    showResult(ok: boolean) {
+    /** After "下一步": the result page, in place of this one when the task went on; a refusal with its reason. */
+    showResult(ok: boolean, reason = '') {
       if (ok) void platform.nav.redirectTo({ url: '/pages/riskManage/acquisitionData/result?data=1' })
-      else void platform.nav.navigateTo({ url: '/pages/riskManage/acquisitionData/result?data=2' })
+      else void platform.nav.navigateTo({ url: '/pages/riskManage/acquisitionData/result?data=2' + (reason ? '&msg=' + encodeURIComponent(reason) : '') })
     },
   },
 })
