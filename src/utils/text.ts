@@ -1,2 +1,14 @@
 /** A stored text for a text box: the back end keeps line breaks as "<br>". */
 export const brText = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/<br>/g, '\n')
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'word' }) : null
+
+/**
+ * A short label in its words ("检查任务处理" → "检查", "任务", "处理"), for a label that may
+ * wrap only between words (`word-break: keep-all` with a `<wbr>` between them): Chinese would
+ * otherwise break between any two characters and leave one alone on a line.
+ */
+export function labelWords(text: string): string[] {
+  if (!segmenter) return [text]
+  return [...segmenter.segment(text)].map((s) => s.segment)
+}

@@ -173,9 +173,8 @@ export const SMALL_PHONE = { width: 360, height: 640 }
 export async function checkA11y(page: Page, what: string): Promise<void> {
   // A toast on its way in is half transparent: look once it is settled. The toasts settled now
   // are the ones axe judges; one that starts to fade meanwhile, or comes meanwhile, is left out.
-  await page
-    .waitForFunction(`(${TOASTS_SETTLED})()`, undefined, { timeout: 4000 })
-    .catch(() => undefined)
+  // Asked from here, not by waitForFunction: a string predicate there is an eval the app's CSP refuses.
+  for (let t = Date.now(); Date.now() - t < 4000 && !(await page.evaluate(`(${TOASTS_SETTLED})()`)); ) await new Promise((r) => setTimeout(r, 100))
   await page.evaluate(`window.__judgedToasts = (${SETTLED_TOASTS})()`)
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
@@ -281,9 +280,9 @@ const SHOWN_ROOTS = `function () {
 }`
 
 /**
- * Labels broken where they should not be: in a short text (a label, a tile, a title, a cell), a
- * word of four characters or less, or a number or date, whose characters lie on two lines.
- * Prose breaks between any two characters, as Chinese does; it is left out.
+ * Labels broken where they should not be: in a label (a tile, a title, a tab: eight characters
+ * at most) a word of four characters or less, and in a short text a number or a date, whose
+ * characters lie on two lines. Longer text breaks between any two characters, as Chinese does.
  */
 const BROKEN_LABELS = `function () {
   const out = []
@@ -303,8 +302,9 @@ const BROKEN_LABELS = `function () {
       const el = node.parentElement
       if (!el || !text.trim() || el.closest('[aria-hidden="true"], .tw-sr-only, script, style')) continue
       const whole = (el.textContent || '').trim()
-      if (whole.length > 16 || el.getClientRects().length === 0) continue
-      const pieces = [...words.segment(text)].filter((w) => w.isWordLike && w.segment.length >= 2 && w.segment.length <= 4)
+      if (whole.length > 20 || el.getClientRects().length === 0) continue
+      // A label's words; a longer text (a company's name) may wrap between any two characters.
+      const pieces = whole.length > 8 ? [] : [...words.segment(text)].filter((w) => w.isWordLike && w.segment.length >= 2 && w.segment.length <= 4)
       for (const m of text.matchAll(/\\d[\\d.:\\/-]*\\d/g)) pieces.push({ segment: m[0], index: m.index })
       for (const w of pieces) {
         if (lines(node, w.index, w.index + w.segment.length) < 2) continue

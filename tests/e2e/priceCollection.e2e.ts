@@ -132,6 +132,8 @@ journey('regional: vehicle rows filtered by brand; a refused rejection keeps the
   await checkA11y(page, 'the vehicle price approval')
 
   await approve.getByRole('button', { name: /^品牌/ }).click()
+  await page.getByRole('radio', { name: '上汽大众' }).waitFor()
+  await checkA11y(page, 'the brand picker open')
   await page.getByRole('radio', { name: '上汽大众' }).click()
   await page.locator('.rm-choice').getByRole('button', { name: '确定' }).first().click()
   await approve.locator('.rm-row').first().waitFor()
@@ -178,14 +180,16 @@ journey('question form: model data from the library, photos with their place, a 
   await openMenu(page, '价格问题反馈', 'pages/riskManage/raiseQuestions/raiseIndex')
   const form = top(page)
   // One tap on an option picks it, search bar or not.
-  const choose = async (field: string, option: string) => {
+  const choose = async (field: string, option: string, look = false) => {
     await form.getByLabel(field, { exact: true }).click()
-    await page.locator('.rm-choice .van-cell', { hasText: new RegExp('^' + option + '$') }).click()
+    await page.locator('.rm-choice').getByRole('radio').first().waitFor()
+    if (look) await checkA11y(page, `the ${field} picker open`)
+    await page.locator('.rm-choice__row', { hasText: new RegExp('^' + option + '$') }).click()
     await page.getByRole('radio', { name: option, checked: true }).waitFor()
     await page.locator('.rm-choice').getByRole('button', { name: '确定' }).last().click()
     await page.locator('.rm-choice').waitFor({ state: 'hidden' })
   }
-  await choose('问题类型', '车型问题')
+  await choose('问题类型', '车型问题', true)
   await choose('问题分类', '车型价格异议')
   await checkA11y(page, 'the question form')
 
