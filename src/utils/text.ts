@@ -10,5 +10,14 @@ const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.
  */
 export function labelWords(text: string): string[] {
   if (!segmenter) return [text]
-  return [...segmenter.segment(text)].map((s) => s.segment)
+  const words: string[] = []
+  for (const { segment } of segmenter.segment(text)) {
+    // A date, a time, a figure or a Latin name stays one word: "2026-08-12", "12.5%", "PD-1".
+    const last = words[words.length - 1]
+    if (last !== undefined && LATIN.test(last) && LATIN.test(segment)) words[words.length - 1] = last + segment
+    else words.push(segment)
+  }
+  return words
 }
+
+const LATIN = /^[\w.,:/%+-]+$/

@@ -1,7 +1,8 @@
-// Journeys by keyboard alone: every control of the sign-in reached in reading order with a ring
-// that shows where the focus is, and a sheet that holds the focus while open and gives it back.
+// Journeys by keyboard alone (every control of the sign-in reached in reading order with a ring
+// that shows where the focus is, a sheet that holds the focus while open and gives it back), and
+// screens whose labels must stay whole.
 import { assert, assertEqual, checkA11y, focusedStop, journey, launchBrowser, phoneContext, run, startApp, tabThrough, top, waitForRoute } from './helpers.ts'
-import { demoSession } from './session.ts'
+import { demoSession, openRoute, POSTLOAN_MENU } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -62,6 +63,16 @@ journey('the new-customer sheet by keyboard: the focus goes in, stays in and ret
   await page.goBack()
   await form.waitFor({ state: 'hidden' })
   await page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.innerText?.trim() === '新增')
+  await ctx.close()
+})
+
+journey('the post-loan menu: every tile\'s name whole, broken between words if at all', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await openRoute(page, POSTLOAN_MENU)
+  await top(page).getByRole('button', { name: '贷后报告时效分析' }).waitFor()
+  await checkA11y(page, 'the post-loan menu')
   await ctx.close()
 })
 
