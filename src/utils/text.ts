@@ -21,3 +21,6 @@ export function labelWords(text: string): string[] {
 }
 
 const LATIN = /^[\w.,:/%+-]+$/
+
+/** A word of figures or Latin letters (a date, a time, an amount, a code): drawn on one line. */
+export const isLatinWord = (word: string): boolean => LATIN.test(word)

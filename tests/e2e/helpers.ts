@@ -305,7 +305,8 @@ const BROKEN_LABELS = `function () {
       if (whole.length > 20 || el.getClientRects().length === 0) continue
       // A label's words; a longer text (a company's name) may wrap between any two characters.
       const pieces = whole.length > 8 ? [] : [...words.segment(text)].filter((w) => w.isWordLike && w.segment.length >= 2 && w.segment.length <= 4)
-      for (const m of text.matchAll(/\\d[\\d.:\\/-]*\\d/g)) pieces.push({ segment: m[0], index: m.index })
+      // A figure or date of its own, not the digits inside a code such as "MA1G001X".
+      for (const m of text.matchAll(/(?<![\\w.:\\/-])\\d[\\d.:\\/-]*\\d(?![\\w.:\\/-])/g)) pieces.push({ segment: m[0], index: m.index })
       for (const w of pieces) {
         if (lines(node, w.index, w.index + w.segment.length) < 2) continue
         out.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' "' + whole + '": "' + w.segment + '" over two lines')
