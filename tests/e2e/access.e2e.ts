@@ -1,7 +1,7 @@
 // Journeys by keyboard alone (every control of the sign-in reached in reading order with a ring
 // that shows where the focus is, a sheet that holds the focus while open and gives it back), and
 // screens whose labels must stay whole.
-import { assert, assertEqual, checkA11y, focusedStop, journey, launchBrowser, phoneContext, run, startApp, tabThrough, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, focusedStop, journey, launchBrowser, phoneContext, run, startApp, tabThrough, toSignIn, top, waitForRoute } from './helpers.ts'
 import { demoSession, openRoute, POSTLOAN_MENU } from './session.ts'
 
 const server = await startApp()
@@ -11,10 +11,7 @@ const { home } = demoSession(server)
 journey('the sign-in by keyboard: every control in reading order, each with its focus ring', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  await page.goto(server.url + '/')
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/login/login')
+  await toSignIn(page, server.url)
   const login = top(page)
   await login.getByPlaceholder('请输入账号').waitFor()
   await checkA11y(page, 'the sign-in by password')

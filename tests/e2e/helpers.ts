@@ -104,12 +104,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
-export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
+/** From the launch page, skipped, to the sign-in page. */
+export async function toSignIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + '/')
   await waitForRoute(page, 'pages/index/init')
   await top(page).getByRole('button', { name: /跳过/ }).click()
   await waitForRoute(page, 'pages/login/login')
+}
+
+/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
+export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
+  await toSignIn(page, baseUrl)
   const login = top(page)
   await login.getByRole('tab', { name: '验证码登录' }).click()
   await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
