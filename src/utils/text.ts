@@ -1,2 +1,26 @@
 /** A stored text for a text box: the back end keeps line breaks as "<br>". */
 export const brText = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/<br>/g, '\n')
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'word' }) : null
+
+/**
+ * A short label in its words ("检查任务处理" → "检查", "任务", "处理"), for a label that may
+ * wrap only between words (`word-break: keep-all` with a `<wbr>` between them): Chinese would
+ * otherwise break between any two characters and leave one alone on a line.
+ */
+export function labelWords(text: string): string[] {
+  if (!segmenter) return [text]
+  const words: string[] = []
+  for (const { segment } of segmenter.segment(text)) {
+    // A date, a time, a figure or a Latin name stays one word: "2026-08-12", "12.5%", "PD-1".
+    const last = words[words.length - 1]
+    if (last !== undefined && LATIN.test(last) && LATIN.test(segment)) words[words.length - 1] = last + segment
+    else words.push(segment)
+  }
+  return words
+}
+
+const LATIN = /^[\w.,:/%+-]+$/
+
+/** A word of figures or Latin letters (a date, a time, an amount, a code): drawn on one line. */
+export const isLatinWord = (word: string): boolean => LATIN.test(word)

@@ -99,6 +99,8 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
   // Two characters ask for dealers; a pick fills the dealer.
   const dealer = slot.getByLabel('经销商')
   await dealer.pressSequentially('永达')
+  await slot.getByRole('option', { name: /上海永达/ }).waitFor()
+  await checkA11y(page, 'the dealer suggestions open')
   await slot.getByRole('option', { name: /上海永达/ }).click()
   assert(calls(sent, '/journey/dealers/search').some((c) => c.body.dealerIdAndDealerName === '永达'), 'the dealer search went with the text')
   assertEqual(await dealer.inputValue(), '上海永达汽车销售服务有限公司', 'dealer picked')

@@ -75,6 +75,7 @@ journey('a first start goes through the guide to the sign-in page, once', async 
   await waitForRoute(page, 'pages/guide/judge')
   const guide = top(page)
   assertEqual(await guide.locator('.guide__pic').count(), 4, 'slides')
+  await checkA11y(page, 'the guide')
   await shot(page, 'core-guide-1')
   for (let i = 0; i < 3; i++) await swipeLeft(page)
   await shot(page, 'core-guide-4')

@@ -313,11 +313,17 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
       for (let i = 0; i < (await declares.count()); i++) await declares.nth(i).fill('已核实，不影响正常经营。')
     }
     if (page.url().includes('pages/creditManage/adviseAndtrack')) await tab.getByText('授信意见').waitFor()
-    await page.waitForTimeout(600)
-    // A tab still reading its data says "请等待获取数据"; the user taps again.
-    for (let i = 0; i < 8; i++) {
+    // A tab still reading its data says "请等待获取数据"; the user waits for the word to go and taps again.
+    const waitWord = page.locator('.van-toast:visible', { hasText: '请等待获取数据' })
+    for (let i = 0; ; i++) {
+      assert(i < 10, `下一步 of the tab before ${next} leads on`)
       await tab.getByRole('button', { name: '下一步' }).click()
-      if (await page.waitForFunction((r) => location.hash.startsWith('#/' + r), next, { timeout: 1500 }).then(() => true, () => false)) break
+      const moved = await Promise.race([
+        waitForRoute(page, next, 30000).then(() => true, () => false),
+        waitWord.waitFor({ timeout: 30000 }).then(() => false, () => false),
+      ])
+      if (moved || page.url().includes('#/' + next)) break
+      await waitWord.waitFor({ state: 'hidden' })
     }
     await waitForRoute(page, next)
     if (next === 'pages/creditManage/basicInfo') assert(!(await page.getByText('原值：13916628810').isVisible()), 'the bubble of the application tab is gone with it')

@@ -91,6 +91,12 @@ journey('dealer extensions: pages of ten, to the end, a detail with its route, t
   const filtered = calls(sent, '/extensionDealerExtendInfoQuery').at(-1)!.body
   assertEqual(filtered.applyStatus, '7', '合同终止 sends 7')
   assertEqual(filtered.CurrentPageNum, 1, 'a filter starts at page 1')
+  // The panel of dates and brands, looked at open.
+  await view.getByRole('button', { name: /筛选/ }).click()
+  await page.locator('.ext-list__chip').first().waitFor()
+  await checkA11y(page, 'the extension filter open')
+  await page.goBack()
+  await page.locator('.ext-list__chip').first().waitFor({ state: 'hidden' })
 
   await view.getByRole('button', { name: '搜索经销商' }).click()
   await waitForRoute(page, 'pages/batchSales/extension/search/search')

@@ -104,12 +104,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
-export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
+/** From the launch page, skipped, to the sign-in page. */
+export async function toSignIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl + '/')
   await waitForRoute(page, 'pages/index/init')
   await top(page).getByRole('button', { name: /跳过/ }).click()
   await waitForRoute(page, 'pages/login/login')
+}
+
+/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
+export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
+  await toSignIn(page, baseUrl)
   const login = top(page)
   await login.getByRole('tab', { name: '验证码登录' }).click()
   await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
@@ -165,32 +170,30 @@ export const SMALL_PHONE = { width: 360, height: 640 }
 
 /**
  * Accessibility of what the user sees now (the top page and its overlays): axe finds nothing
- * critical or serious, no visible control or text field is smaller than a finger and no page is
- * wider than the screen, on the journey's phone and on a small one. `what` names the screen in
- * the failure.
+ * critical or serious, no visible control or text field is smaller than a finger, no page is
+ * wider than the screen, no short label is broken over two lines and every field's hint reads
+ * whole and at 4.5:1, on the journey's phone and on a small one. `what` names the screen in the
+ * failure.
  */
 export async function checkA11y(page: Page, what: string): Promise<void> {
-  // A toast on its way in or out is half transparent: look once it is settled (still there, axe judges it).
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('.van-toast')].every(
-          (t) => getComputedStyle(t).display === 'none' || (getComputedStyle(t).opacity === '1' && !/-(enter|leave)-active/.test(t.className)),
-        ),
-      undefined,
-      { timeout: 4000 },
-    )
-    .catch(() => undefined)
+  // A toast on its way in is half transparent: look once it is settled. The toasts settled now
+  // are the ones axe judges; one that starts to fade meanwhile, or comes meanwhile, is left out.
+  // Asked from here, not by waitForFunction: a string predicate there is an eval the app's CSP refuses.
+  for (let t = Date.now(); Date.now() - t < 4000 && !(await page.evaluate(`(${TOASTS_SETTLED})()`)); ) await new Promise((r) => setTimeout(r, 100))
+  await page.evaluate(`window.__judgedToasts = (${SETTLED_TOASTS})()`)
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    // The app keeps the phone's zoom off, as a native app does.
-    .disableRules(['meta-viewport'])
     // Off unless asked for by name: controls spaced too tightly for a finger.
     .options({ rules: { 'target-size': { enabled: true } } })
     .analyze()
-  const found = result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n      ${v.nodes.slice(0, 6).map((n) => n.target.join(' ')).join('\n      ')}${v.nodes.length > 6 ? `\n      … ${v.nodes.length} in all` : ''}`)
+  const found: string[] = []
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue
+    const nodes = []
+    for (const n of v.nodes) if (!(await page.evaluate(`(${PASSING_TOAST})(${JSON.stringify(n.target)})`))) nodes.push(n)
+    if (nodes.length)
+      found.push(`${v.impact} ${v.id}: ${v.help}\n      ${nodes.slice(0, 6).map((n) => n.target.join(' ')).join('\n      ')}${nodes.length > 6 ? `\n      … ${nodes.length} in all` : ''}`)
+  }
   found.push(...(await fitProblems(page, '')))
   const size = page.viewportSize()
   if (size && size.width > SMALL_PHONE.width) {
@@ -206,6 +209,55 @@ export async function checkA11y(page: Page, what: string): Promise<void> {
   if (found.length) throw new Error(`accessibility of ${what}:\n    ${found.join('\n    ')}`)
 }
 
+const TOAST_STILL = `function (t) {
+  const st = getComputedStyle(t)
+  return st.display !== 'none' && st.opacity === '1' && !/-(enter|leave)-(active|from|to)\\b/.test(t.className)
+}`
+const TOASTS_SETTLED = `function () {
+  return [...document.querySelectorAll('.van-toast')].every((t) => getComputedStyle(t).display === 'none' || (${TOAST_STILL})(t))
+}`
+const SETTLED_TOASTS = `function () {
+  return [...document.querySelectorAll('.van-toast')].filter(${TOAST_STILL})
+}`
+/** Whether axe's node lies in a toast that was not settled for the whole look (axe saw it fading). */
+const PASSING_TOAST = `function (target) {
+  if (target.length !== 1) return false
+  const toast = document.querySelector(target[0])?.closest('.van-toast')
+  if (!toast) return false
+  return !(window.__judgedToasts || []).includes(toast) || !(${TOAST_STILL})(toast)
+}`
+
+/** One stop of the keyboard's Tab: what has the focus, where it sits and whether a ring shows it. */
+export interface TabStop {
+  name: string
+  /** Inside the open dialog or sheet named, or on the page. */
+  inDialog: string | null
+  ring: boolean
+}
+
+/** Presses Tab (or Shift+Tab) `count` times and tells each stop. */
+export async function tabThrough(page: Page, count: number, back = false): Promise<TabStop[]> {
+  const stops: TabStop[] = []
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    stops.push(await focusedStop(page))
+  }
+  return stops
+}
+
+/** The control that has the keyboard's focus now. */
+export async function focusedStop(page: Page): Promise<TabStop> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    if (!el || el === document.body) return { name: '(nothing)', inDialog: null, ring: false }
+    const st = getComputedStyle(el)
+    const ring = (st.outlineStyle !== 'none' && parseFloat(st.outlineWidth) >= 2) || (st.boxShadow !== 'none' && el.matches(':focus-visible'))
+    const dialog = el.closest('[role="dialog"]')
+    const name = (el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.innerText || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 30)
+    return { name, inDialog: dialog ? dialog.getAttribute('aria-label') || '(unnamed)' : null, ring }
+  })
+}
+
 /** Two frames: the layout after a resize, and the components that measure it. */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
@@ -218,8 +270,103 @@ async function fitProblems(page: Page, where: string): Promise<string[]> {
   if (small.length) out.push(`serious tap-target: controls under ${TAP_TARGET} px${where}\n      ${small.join('\n      ')}`)
   const wide = await tooWide(page)
   if (wide.length) out.push(`serious page-width: wider than the screen${where}\n      ${wide.join('\n      ')}`)
+  const broken = (await page.evaluate(`(${BROKEN_LABELS})()`)) as string[]
+  if (broken.length) out.push(`serious broken-label: a short word split over two lines${where}\n      ${broken.join('\n      ')}`)
+  const hints = (await page.evaluate(`(${PLACEHOLDER_SCAN})()`)) as string[]
+  if (hints.length) out.push(`serious placeholder: a field's hint faint or cut${where}\n      ${hints.join('\n      ')}`)
   return out
 }
+
+/** What the user sees: the top page and what lies over it, the hidden pages of the stack left out. */
+const SHOWN_ROOTS = `function () {
+  const roots = [...document.querySelectorAll('.page-host:not([aria-hidden="true"])')]
+  for (const el of document.body.children) if (!el.matches('#app, script, style')) roots.push(el)
+  return roots
+}`
+
+/**
+ * Labels broken where they should not be: in a label (a tile, a title, a tab: eight characters
+ * at most) a word of four characters or less, and in a short text a number or a date, whose
+ * characters lie on two lines. Longer text breaks between any two characters, as Chinese does.
+ */
+const BROKEN_LABELS = `function () {
+  const out = []
+  const words = new Intl.Segmenter('zh', { granularity: 'word' })
+  const range = document.createRange()
+  const lines = (node, from, to) => {
+    range.setStart(node, from)
+    range.setEnd(node, to)
+    const tops = []
+    for (const r of range.getClientRects()) if (r.width > 0.5 && !tops.some((t) => Math.abs(t - r.top) < r.height / 2)) tops.push(r.top)
+    return tops.length
+  }
+  for (const root of (${SHOWN_ROOTS})()) {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      const text = node.data
+      const el = node.parentElement
+      if (!el || !text.trim() || el.closest('[aria-hidden="true"], .tw-sr-only, script, style')) continue
+      const whole = (el.textContent || '').trim()
+      if (whole.length > 20 || el.getClientRects().length === 0) continue
+      // A label's words; a longer text (a company's name) may wrap between any two characters.
+      const pieces = whole.length > 8 ? [] : [...words.segment(text)].filter((w) => w.isWordLike && w.segment.length >= 2 && w.segment.length <= 4)
+      // A figure or date of its own, not the digits inside a code such as "MA1G001X".
+      for (const m of text.matchAll(/(?<![\\w.:\\/-])\\d[\\d.:\\/-]*\\d(?![\\w.:\\/-])/g)) pieces.push({ segment: m[0], index: m.index })
+      for (const w of pieces) {
+        if (lines(node, w.index, w.index + w.segment.length) < 2) continue
+        out.push(el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' "' + whole + '": "' + w.segment + '" over two lines')
+        break
+      }
+      if (out.length > 8) return out
+    }
+  }
+  return out
+}`
+
+/**
+ * Fields whose hint (placeholder) reads under 4.5:1 on what lies behind it, or does not fit the
+ * field: a hint is the only word on what to type, so it must be read whole.
+ */
+const PLACEHOLDER_SCAN = `function () {
+  const out = []
+  const rgb = (c) => (c.match(/[\\d.]+/g) || []).map(Number)
+  const lum = ([r, g, b]) => {
+    const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4))
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
+  }
+  const behind = (el) => {
+    for (let a = el; a; a = a.parentElement) {
+      const c = rgb(getComputedStyle(a).backgroundColor)
+      if (c.length >= 3 && (c.length < 4 || c[3] > 0.5)) return c
+    }
+    return [255, 255, 255]
+  }
+  const ctx = document.createElement('canvas').getContext('2d')
+  for (const root of (${SHOWN_ROOTS})())
+    for (const el of root.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      const hint = el.getAttribute('placeholder').trim()
+      if (!hint || el.value || el.closest('[aria-hidden="true"]') || el.getClientRects().length === 0) continue
+      const box = el.getBoundingClientRect()
+      if (box.width < 2 || box.height < 2) continue
+      const st = getComputedStyle(el, '::placeholder')
+      const fg = rgb(st.color)
+      const alpha = (fg.length > 3 ? fg[3] : 1) * Number(st.opacity || 1)
+      const bg = behind(el)
+      const shown = fg.slice(0, 3).map((v, i) => v * alpha + bg[i] * (1 - alpha))
+      const [hi, lo] = [lum(shown), lum(bg)].sort((a, b) => b - a)
+      const ratio = (hi + 0.05) / (lo + 0.05)
+      const name = el.tagName.toLowerCase() + '.' + String(el.className).split(' ')[0] + ' "' + hint.slice(0, 24) + '"'
+      if (ratio < 4.5) out.push(name + ' reads ' + ratio.toFixed(2) + ':1')
+      if (el.tagName === 'INPUT') {
+        const own = getComputedStyle(el)
+        ctx.font = st.fontStyle + ' ' + st.fontWeight + ' ' + st.fontSize + ' ' + st.fontFamily
+        const room = el.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight)
+        const need = ctx.measureText(hint).width
+        if (need > room + 1) out.push(name + ' cut: ' + Math.round(need) + ' px in ' + Math.round(room))
+      }
+    }
+  return out
+}`
 
 /**
  * Nothing of the visible page ends past the screen's right edge (a strip that scrolls sideways

@@ -158,6 +158,8 @@ journey('regional: vehicle rows filtered by brand; a refused rejection keeps the
   await checkA11y(page, 'the vehicle price approval')
 
   await approve.getByRole('button', { name: /^品牌/ }).click()
+  await page.getByRole('radio', { name: '上汽大众' }).waitFor()
+  await checkA11y(page, 'the brand picker open')
   await page.getByRole('radio', { name: '上汽大众' }).click()
   await page.locator('.rm-choice').getByRole('button', { name: '确定' }).first().click()
   await approve.locator('.rm-row').first().waitFor()
@@ -204,14 +206,16 @@ journey('question form: model data from the library, photos with their place, a 
   await openMenu(page, '价格问题反馈', 'pages/riskManage/raiseQuestions/raiseIndex')
   const form = top(page)
   // One tap on an option picks it, search bar or not.
-  const choose = async (field: string, option: string) => {
+  const choose = async (field: string, option: string, look = false) => {
     await form.getByLabel(field, { exact: true }).click()
-    await page.locator('.rm-choice .van-cell', { hasText: new RegExp('^' + option + '$') }).click()
+    await page.locator('.rm-choice').getByRole('radio').first().waitFor()
+    if (look) await checkA11y(page, `the ${field} picker open`)
+    await page.locator('.rm-choice__row', { hasText: new RegExp('^' + option + '$') }).click()
     await page.getByRole('radio', { name: option, checked: true }).waitFor()
     await page.locator('.rm-choice').getByRole('button', { name: '确定' }).last().click()
     await page.locator('.rm-choice').waitFor({ state: 'hidden' })
   }
-  await choose('问题类型', '车型问题')
+  await choose('问题类型', '车型问题', true)
   await choose('问题分类', '车型价格异议')
   await checkA11y(page, 'the question form')
 
@@ -321,6 +325,19 @@ journey('answers: a new brand empties series and model; a question handed to man
   const sent = recordRequests(page)
   await openMenu(page, '价格问题查询', 'pages/riskManage/queryQuestions/queryIndex')
   await checkA11y(page, 'the question query menu')
+  // The truck-body answers and the user's own questions: text to read, scrolled by the keyboard too.
+  await top(page).getByRole('button', { name: '查询上装价格答复' }).click()
+  await waitForRoute(page, 'pages/riskManage/queryQuestions/queryJacket')
+  await top(page).locator('.qj, .van-empty').first().waitFor()
+  await checkA11y(page, 'the truck-body answers')
+  await page.goBack()
+  await waitForRoute(page, 'pages/riskManage/queryQuestions/queryIndex')
+  await top(page).getByRole('button', { name: /我的提问/ }).click()
+  await waitForRoute(page, 'pages/riskManage/queryQuestions/queryHistory')
+  await top(page).locator('.qc').first().or(top(page).getByText('暂无提问')).waitFor()
+  await checkA11y(page, 'my questions')
+  await page.goBack()
+  await waitForRoute(page, 'pages/riskManage/queryQuestions/queryIndex')
   await top(page).getByRole('button', { name: '查询车型价格答复' }).click()
   await waitForRoute(page, 'pages/riskManage/queryQuestions/queryDetails')
   const answers = top(page)

@@ -281,7 +281,11 @@ journey('guarantee-check reports: the reading step offers the revision, which ke
   await waitForRoute(page, AFTER_MENU)
   await top(page).getByRole('button', { name: '贷后报告审核' }).click()
   await waitForRoute(page, 'pages/afterSale/reportReview/reportReview')
-  await top(page).locator('.pending-row').first().click()
+  await top(page).locator('.pending-row').first().waitFor()
+  await checkA11y(page, 'the report review list')
+  // A row opens from the keyboard as from a tap.
+  await top(page).getByRole('button', { name: /./ }).filter({ has: page.locator('.paged-row__status') }).first().focus()
+  await page.keyboard.press('Enter')
   await waitForRoute(page, 'pages/batchSales/postloan/reviewAgent/reportReviewTemplate')
   await shot(page, 'report-details-review-agent')
   await ctx.close()

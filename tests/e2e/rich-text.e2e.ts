@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
 import { openRoute } from './session.ts'
 
 const server = await startApp()
@@ -76,6 +76,8 @@ journey('announcement, answer and community post: hostile server HTML shows only
   )
   await top(page).getByRole('button', { name: /^消息/ }).click()
   await waitForRoute(page, 'pages/notice/notice')
+  await top(page).getByRole('button', { name: /公告/ }).waitFor()
+  await checkA11y(page, 'the messages')
   await top(page).getByRole('button', { name: /公告/ }).click()
   await waitForRoute(page, 'pages/notice/notice/gonggao')
   await top(page).locator('.nlist__row').first().click()

@@ -37,6 +37,8 @@ function runFile(file: string): Promise<{ file: string; passed: number; failed: 
 
 let passed = 0
 let failed = 0
+// Files that failed and then passed: a journey that needs its retry is a fault to mend.
+const onRetry: string[] = []
 const queue = [...files]
 async function worker() {
   for (let f = queue.shift(); f; f = queue.shift()) {
@@ -46,6 +48,7 @@ async function worker() {
     if (r.failed) {
       console.log(`\n${f}: failed, running it once more\n${r.out.trim().replace(/^\d+ passed, \d+ failed\s*$/m, '').trimEnd()}`)
       r = await runFile(f)
+      if (!r.failed) onRetry.push(f)
     }
     passed += r.passed
     failed += r.failed
@@ -53,5 +56,6 @@ async function worker() {
   }
 }
 await Promise.all(Array.from({ length: PARALLEL }, worker))
-console.log(`\njourneys: ${passed} passed, ${failed} failed`)
+if (onRetry.length) console.log(`\nPASSED ONLY ON THE RETRY (a fault to mend): ${onRetry.join(', ')}`)
+console.log(`\njourneys: ${passed} passed, ${failed} failed${onRetry.length ? `, ${onRetry.length} file(s) only on the retry` : ''}`)
 process.exit(failed ? 1 : 0)

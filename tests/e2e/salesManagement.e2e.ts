@@ -177,6 +177,16 @@ journey('合作伙伴抽查: nine awaiting, a second page, then 实在没有了;
   await search.press('Enter')
   await panel.locator('[data-test=partner]').first().waitFor()
 
+  // The checked tab's month filter, looked at open.
+  await list.getByRole('tab').nth(1).click()
+  await list.getByRole('button', { name: '筛选' }).click()
+  const months = page.getByRole('dialog', { name: '筛选' })
+  await months.getByText('开始月份').waitFor()
+  await checkA11y(page, 'the partner filter open')
+  await page.goBack()
+  await months.waitFor({ state: 'hidden' })
+  await list.getByRole('tab').first().click()
+
   await list.locator('[data-test=partner]', { hasText: '上海永达汽车销售服务有限公司' }).click()
   await waitForRoute(page, CUSTOMERS)
   await top(page).locator('[data-test=customer]').first().waitFor()
@@ -264,6 +274,8 @@ journey('线索跟踪: a dealer’s leads count down from their creation; a peri
 
   await leads.getByRole('button', { name: /更多/ }).click()
   const more = page.locator('.van-popup', { hasText: '关键字' })
+  await more.locator('.van-field', { hasText: '开始日期' }).waitFor()
+  await checkA11y(page, 'the leads\' 更多 open')
   await more.locator('.van-field', { hasText: '开始日期' }).click()
   await page.locator('.van-popup:has(.van-picker)', { hasText: '开始日期' }).getByRole('button', { name: '确认' }).click()
   await more.locator('.van-field', { hasText: '结束日期' }).click()

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, stored, top, waitForRoute } from './helpers.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -43,8 +43,10 @@ journey('user centre: the profile card, a signature edited with "&#%?" in it, th
   await user.locator('img.user__avatar').waitFor()
   await page.waitForTimeout(300)
   await shot(page, 'shell-user')
+  await checkA11y(page, 'the user centre')
 
-  await user.getByRole('button', { name: '个人信息', exact: true }).click()
+  // The card is named by what it shows: the user's picture, name, post and signature.
+  await user.getByRole('button', { name: /^头像 张伟/ }).click()
   await waitForRoute(page, 'pages/user/user-info/userInfo')
   await top(page).getByText('工作签名').click()
   await waitForRoute(page, 'pages/user/user-info/modify/modify')

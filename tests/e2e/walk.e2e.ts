@@ -2,7 +2,7 @@
 // overlays, a tap below a focused text area, the query home's way out, and the to-do
 // centres after a decision.
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, toSignIn, top, waitForRoute } from './helpers.ts'
 import { TODO } from './session.ts'
 
 const server = await startApp()
@@ -153,10 +153,7 @@ journey('a tap on "提交" below a focused long text area submits the question a
 journey('a user who lands on the query home can sign out from it', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
-  await page.goto(server.url + '/')
-  await waitForRoute(page, 'pages/index/init')
-  await top(page).getByRole('button', { name: /跳过/ }).click()
-  await waitForRoute(page, 'pages/login/login')
+  await toSignIn(page, server.url)
   const login = top(page)
   await login.getByPlaceholder('请输入账号').fill('lina')
   await login.locator('input[name="password"]').fill(DEMO.password)

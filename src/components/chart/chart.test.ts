@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineOption, mixOption, ringOption } from './chart'
+import { lineOption, mixOption, ringOption, ringTitleLines } from './chart'
 
 describe('ringOption', () => {
   it('names every slice whole, with its value, in the legend rather than in a label cut beside the ring', () => {
@@ -9,6 +9,17 @@ describe('ringOption', () => {
     }
     expect(['收入证明不足', '上海市'].map(option.legend.formatter)).toEqual(['收入证明不足: 1', '上海市: 0'])
     expect(option.series[0].label.show).toBe(false)
+  })
+})
+
+describe('the ring\'s centre title', () => {
+  it.each([
+    ['拒绝原因', ['拒绝原因']],
+    ['华东区域上海分公司', ['华东区域', '上海分公司']],
+    ['', ['']],
+  ])('%s fits the hole in lines of five characters at most, broken between words', (title, lines) => {
+    expect(ringTitleLines(title)).toEqual(lines)
+    expect((ringOption({ title, slices: [] }).title as { text: string }).text).toBe(lines.join('\n'))
   })
 })
 

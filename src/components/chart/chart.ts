@@ -1,4 +1,5 @@
 import type { EChartsCoreOption, init } from 'echarts/core'
+import { labelWords } from '@/utils/text'
 import type { ChartPart } from './parts'
 
 type Series = { data?: unknown }
@@ -39,13 +40,15 @@ export interface RingData {
  */
 export function ringOption(ring: RingData): EChartsCoreOption {
   const values = new Map(ring.slices.map((s) => [s.name, s.value]))
+  const lines = ringTitleLines(ring.title)
   return {
     color: ring.colors ?? ['#C8161E', '#F5A623', '#4A90E2', '#7ED321'],
     title: {
-      text: ring.title,
+      text: lines.join('\n'),
       subtext: ring.subtitle ?? '',
       left: 'center',
-      top: '34%',
+      // Each further line lifts the block by half a line, so that it stays round the centre.
+      top: `${34 - (lines.length - 1) * 3}%`,
       textStyle: { fontSize: 14, color: '#333' },
       subtextStyle: { fontSize: ring.subtitleSize ?? 12, color: '#C8161E' },
     },
@@ -62,6 +65,20 @@ export function ringOption(ring: RingData): EChartsCoreOption {
       },
     ],
   }
+}
+
+/** Characters of the centre title on one line: the hole of the ring holds five on a small phone. */
+export const RING_TITLE_LINE = 5
+
+/** The ring's centre title in lines that fit its hole, broken between words only. */
+export function ringTitleLines(title: string): string[] {
+  const lines: string[] = []
+  for (const word of labelWords(title)) {
+    const last = lines[lines.length - 1]
+    if (last !== undefined && last.length + word.length <= RING_TITLE_LINE) lines[lines.length - 1] = last + word
+    else lines.push(word)
+  }
+  return lines.length ? lines : ['']
 }
 
 const PALETTE = ['#C8161E', '#4A90E2', '#F5A623', '#7ED321', '#9013FE']

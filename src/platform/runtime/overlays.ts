@@ -37,3 +37,89 @@ export function closeTopOverlay(root: ParentNode = document): boolean {
   if (overlay instanceof HTMLElement && overlay.matches('.van-overlay')) overlay.click()
   return true
 }
+
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex], [contenteditable="true"]'
+
+/** What Tab stops at inside `el`, in reading order. */
+function tabStops(el: HTMLElement): HTMLElement[] {
+  return [...el.querySelectorAll<HTMLElement>(TABBABLE)].filter((c) => c.tabIndex >= 0 && !c.closest('[inert], [aria-hidden="true"]') && c.getClientRects().length > 0)
+}
+
+const typesText = (el: Element) => el.matches('input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([readonly]), textarea:not([readonly]), [contenteditable="true"]')
+
+/**
+ * Keeps the keyboard's focus inside the topmost overlay while it is open, and gives it back to
+ * the control that opened it once it closes. Work happens only on the user's own keys, taps and
+ * focus moves. The returned function stops it.
+ */
+export function holdFocus(doc: Document = document): () => void {
+  // Open overlays, lowest first, each with the control that had the focus before it.
+  const held: { overlay: HTMLElement; opener: HTMLElement | null }[] = []
+  // The last few controls focused: the opener is the latest one outside the new overlay.
+  const recent: HTMLElement[] = []
+  let byKeyboard = false
+
+  const usable = (el: HTMLElement | null): el is HTMLElement => !!el && el.isConnected && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]')
+
+  function sync(): void {
+    let closed: (typeof held)[number] | undefined
+    while (held.length && !shown(held[held.length - 1].overlay)) closed = held.pop()
+    const active = doc.activeElement as HTMLElement | null
+    const lost = !active || active === doc.body || !usable(active) || !!closed?.overlay.contains(active)
+    // A finger's tap gives no text field back: the phone's keyboard would spring up.
+    if (closed && lost && usable(closed.opener) && (byKeyboard || !typesText(closed.opener))) closed.opener.focus()
+    const top = topOverlay(doc)
+    if (!top || held.some((h) => h.overlay === top)) return
+    const opener = [...recent].reverse().find((el) => !top.contains(el) && el.isConnected) ?? null
+    held.push({ overlay: top, opener })
+    // Opened from the keyboard: the focus goes into it, as it would into a new window.
+    if (byKeyboard && !top.contains(doc.activeElement)) (top.tabIndex >= 0 ? top : (tabStops(top)[0] ?? top)).focus()
+  }
+
+  const later = () => requestAnimationFrame(() => requestAnimationFrame(sync))
+
+  function onKey(e: KeyboardEvent): void {
+    byKeyboard = true
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) {
+      if (e.key === 'Enter' || e.key === ' ' || e.key === 'Escape') later()
+      return
+    }
+    sync()
+    const top = held[held.length - 1]?.overlay
+    if (!top) return
+    const stops = tabStops(top)
+    const active = doc.activeElement as HTMLElement | null
+    const at = active ? stops.indexOf(active) : -1
+    let next: HTMLElement | undefined
+    if (!active || !top.contains(active)) next = e.shiftKey ? stops[stops.length - 1] : stops[0]
+    else if (e.shiftKey && (at === 0 || active === top)) next = stops[stops.length - 1]
+    else if (!e.shiftKey && at === stops.length - 1) next = stops[0]
+    else if (!stops.length) next = top
+    if (next || !top.contains(active)) {
+      e.preventDefault()
+      ;(next ?? top).focus()
+    }
+  }
+  function onFocus(e: FocusEvent): void {
+    const el = e.target
+    if (!(el instanceof HTMLElement)) return
+    recent.push(el)
+    if (recent.length > 8) recent.shift()
+  }
+  function onPointer(): void {
+    byKeyboard = false
+  }
+
+  doc.addEventListener('keydown', onKey, true)
+  doc.addEventListener('focusin', onFocus, true)
+  doc.addEventListener('pointerdown', onPointer, true)
+  doc.addEventListener('click', later, true)
+  window.addEventListener('popstate', later)
+  return () => {
+    doc.removeEventListener('keydown', onKey, true)
+    doc.removeEventListener('focusin', onFocus, true)
+    doc.removeEventListener('pointerdown', onPointer, true)
+    doc.removeEventListener('click', later, true)
+    window.removeEventListener('popstate', later)
+  }
+}

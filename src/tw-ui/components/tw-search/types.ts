@@ -5,7 +5,7 @@ export const twSearchProps = {
   /** The search text, two-way (`v-model:value`, or `:value` with `@input`). */
   value: { type: String, default: '' },
   placeholder: { type: String, default: '请输入关键字' },
-  placeholderColor: { type: String, default: '#909399' },
+  placeholderColor: { type: String, default: '' },
   /** "round" or "square" ends. */
   shape: { type: String as PropType<'round' | 'square'>, default: 'round' },
   bgColor: { type: String, default: '#f2f2f2' },
