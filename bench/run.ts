@@ -9,7 +9,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { appKept, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
+import { appKept, DEMO, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
 import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
@@ -307,6 +307,124 @@ async function buildPeerPages(): Promise<void> {
   put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
   put('credit-apply', { applyAmt: '5000000' })
   put('credit', { dealerName: '上海永达汽车销售服务有限公司', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
+}
+
+// The demo back end under a flood: 50 signed-in users at once, each sending its requests one after
+// another with no pause (the to-do list's pages of 10 and 50 rows, three in four; the app's page or
+// its script), a bounded number of rounds on the loopback. Each build's server runs in a process of
+// its own, started afresh for each round, so that its peak memory (the kernel's high-water mark) is
+// its own. BENCH_BEFORE=<folder of an earlier build>: when the folder beside it holds a server/ too,
+// that build's server takes its rounds in turn; BENCH_FLOOD_BEFORE=<folder>,<folder> names others.
+if (PARTS.has('flood')) {
+  const { spawn } = await import('node:child_process')
+  const { readFileSync } = await import('node:fs')
+  const USERS = 50
+  const EACH = 40
+  const ROUNDS = 3
+  type Flood = { p50: number; p95: number; peak: number; after: number; failed: number }
+  const serverOf = (root: string) =>
+    new Promise<{ address: string; pid: number; stop: () => void }>((done, fail) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'bench/floodServer.ts'), root], {
+        cwd: root,
+        env: { ...process.env, DEMO_TODO_ROWS: String(LIST_ROWS) },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      })
+      let out = ''
+      child.stdout.on('data', (b: Buffer) => {
+        out += b
+        const at = out.indexOf('\n')
+        if (at >= 0) done({ address: JSON.parse(out.slice(0, at)).address, pid: child.pid!, stop: () => child.kill() })
+      })
+      child.on('exit', (code) => fail(new Error(`the server of ${root} ended (${code})`)))
+    })
+  /** The process's resident memory now and at its highest, in MB. */
+  const memoryOf = (pid: number) => {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8')
+    const kb = (k: string) => Number(new RegExp(`${k}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024
+    return { now: kb('VmRSS'), peak: kb('VmHWM') }
+  }
+  /** `plain`: the client asks for the replies uncompressed (what compressing them costs, in one build). */
+  const round = async (root: string, plain = false): Promise<Flood> => {
+    const srv = await serverOf(root)
+    try {
+      const { BASES } = await import('../server/index.ts')
+      const demo = (await import('../server/settings.ts')).loadSettings(process.env)
+      const json = { 'content-type': 'application/json', 'accept-encoding': plain ? 'identity' : 'gzip, deflate, br' }
+      const signIn = async () => {
+        const res = await fetch(srv.address + BASES.login + '/oauth/token', {
+          method: 'POST',
+          headers: { ...json, authorization: `Basic ${demo.DEMO_LOGIN_CLIENT_AUTH}` },
+          body: JSON.stringify({ username: demo.DEMO_USER, password: demo.DEMO_PASSWORD, grant_type: 'password', scope: 'server' }),
+        })
+        return ((await res.json()) as { data: { access_token: string } }).data.access_token
+      }
+      const tokens = await Promise.all(Array.from({ length: USERS }, signIn))
+      const script = readdirSync(join(root, 'dist', 'assets')).find((f) => /^index-.*\.js$/.test(f))
+      const times: number[] = []
+      let failed = 0
+      // Raw bytes, as they came: the phones unpack a reply on their own CPU, not on the server's.
+      const { request: send, Agent } = await import('node:http')
+      const agent = new Agent({ keepAlive: true, maxSockets: USERS })
+      const ask = (path: string, headers: Record<string, string>, body?: string) =>
+        new Promise<number>((done, fail) => {
+          const req = send(srv.address + path, { method: body ? 'POST' : 'GET', headers, agent }, (res) => {
+            res.on('data', () => undefined)
+            res.on('end', () => done(res.statusCode ?? 0))
+          })
+          req.on('error', fail)
+          req.end(body)
+        })
+      const user = async (token: string, u: number) => {
+        for (let i = 0; i < EACH; i++) {
+          const t0 = performance.now()
+          const status =
+            i % 4 === 2
+              ? await ask(i % 8 === 2 || !script ? '/' : `/assets/${script}`, json)
+              : await ask(BASES.main + '/sales/todo/queryTodoListPages', { ...json, authorization: 'Bearer ' + token }, JSON.stringify({ pageNum: 1 + ((u + i) % 19), pageSize: i % 4 === 0 ? 10 : 50, sort: '2', salesManager: '' }))
+          if (status !== 200) failed++
+          times.push(performance.now() - t0)
+        }
+      }
+      await Promise.all(tokens.map(user))
+      agent.destroy()
+      const peak = memoryOf(srv.pid).peak
+      // Given back afterwards: what it holds a second after the flood.
+      await new Promise((r) => setTimeout(r, 1000))
+      times.sort((a, b) => a - b)
+      return { p50: times[Math.floor(times.length * 0.5)], p95: times[Math.floor(times.length * 0.95)], peak, after: memoryOf(srv.pid).now, failed }
+    } finally {
+      srv.stop()
+    }
+  }
+  const besideBefore = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE, '..') : ''
+  const earlier = process.env.BENCH_FLOOD_BEFORE
+    ? process.env.BENCH_FLOOD_BEFORE.split(',').map((f) => resolve(f))
+    : besideBefore && existsSync(join(besideBefore, 'server/index.ts'))
+      ? [besideBefore]
+      : []
+  const builds = [ROOT, ...earlier]
+  const got: Flood[][] = builds.map(() => [])
+  const plain: Flood[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const [k, root] of builds.entries()) got[k].push(await round(root))
+    plain.push(await round(ROOT, true))
+  }
+  const mb = (v: number) => `${Math.round(v)} MB`
+  const mid = (rows: Flood[], k: 'p50' | 'p95' | 'peak' | 'after') => median(rows.map((r) => r[k]))
+  const show = (name: string, rows: Flood[]) =>
+    console.log(
+      `${name}: p50 ${ms(mid(rows, 'p50'))}, p95 ${ms(mid(rows, 'p95'))} (${rows.map((r) => Math.round(r.p95)).join(' ')}), peak ${mb(mid(rows, 'peak'))} (${rows.map((r) => Math.round(r.peak)).join(' ')}), a second after ${mb(mid(rows, 'after'))}${rows.some((r) => r.failed) ? `, ${rows.reduce((n, r) => n + r.failed, 0)} failed` : ''}`,
+    )
+  console.log(`flood: ${USERS} users at once, ${EACH} requests each with no pause, ${ROUNDS} rounds in turn (medians), a fresh server process each`)
+  show('  this build', got[0])
+  show('  this build, the replies asked uncompressed', plain)
+  for (const [k, root] of earlier.entries()) {
+    show(`  earlier build (${root})`, got[k + 1])
+    const r = (f: 'p95' | 'peak') => mid(got[0], f) / mid(got[k + 1], f)
+    console.log(`    ratio to it (goal ≤ 1): p95 ${r('p95').toFixed(2)}${verdict(r('p95') <= 1)}, peak memory ${r('peak').toFixed(2)}${verdict(r('peak') <= 1)}`)
+  }
+  // Alone, it needs neither the pages nor a browser.
+  if (PARTS.size === 1) process.exit(0)
 }
 
 // ---------------------------------------------------------------- run
@@ -1193,11 +1311,11 @@ if (PARTS.has('list')) {
 // total blocking time and layout shift but no page-load paints (FCP, LCP): beside them stand the
 // tap → content and charts drawn of the same runs.
 if (PARTS.has('lighthouse')) {
-  const { startTimespan } = await import('lighthouse')
+  const { startTimespan, navigation } = await import('lighthouse')
   const { default: puppeteer } = await import('puppeteer-core')
   const { createServer } = await import('node:net')
   const RUNS_LH = 3
-  const GOAL_LH = { score: 90, tbt: 200, cls: 0.1 }
+  const GOAL_LH = { score: 90, tbt: 200, cls: 0.1, secondStart: 200 }
   const WANTED = ['risk dashboard', 'sales cockpit', 'China map']
   const freePort = () =>
     new Promise<number>((done) => {
@@ -1206,7 +1324,21 @@ if (PARTS.has('lighthouse')) {
         srv.close(() => done(port))
       })
     })
-  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null }
+  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null; fcp?: number | null; task?: string }
+  type Lhr = NonNullable<Awaited<ReturnType<Awaited<ReturnType<typeof startTimespan>>['endTimespan']>>>['lhr']
+  /** Score, blocking time, layout shift, and the script the longest task ran in. */
+  const figuresOf = (lhr: Lhr | undefined) => {
+    const score = lhr?.categories.performance?.score
+    const longs = ((lhr?.audits['long-tasks']?.details as { items?: { url?: string; duration?: number }[] } | undefined)?.items ?? []).slice().sort((a, b) => (b.duration ?? 0) - (a.duration ?? 0))
+    return {
+      score: typeof score === 'number' ? score * 100 : null,
+      tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
+      cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
+      task: longs[0] ? `${Math.round(longs[0].duration ?? 0)} ms in ${(longs[0].url ?? '?').split('/').pop()}` : 'none',
+    }
+  }
+  /** Until a second passes without a long task (at most 15 s). */
+  let quiet: () => Promise<unknown> = async () => undefined
   const got: Record<string, LhRun[]> = {}
   // BENCH_BEFORE=<folder of an earlier build>: that build in alternating runs.
   const { startServer } = await import('../server/index.ts')
@@ -1219,11 +1351,59 @@ if (PARTS.has('lighthouse')) {
     try {
       const ctx = await benchContext(own, true)
       const page = await ctx.newPage()
-      await signInBySms(page, url)
-      await servedByWorker(page)
+      quiet = () =>
+        until(
+          () =>
+            page.evaluate(() => {
+              const w = window as unknown as { __longs?: number[][] }
+              const last = w.__longs?.at(-1)
+              const still = performance.now() - (last ? last[0] + last[1] : 0)
+              return still >= 1000 ? still : null
+            }),
+          15000,
+        )
+      // The sign-in form filled, then the 登录 tap → home timed as a timespan.
+      await page.goto(url + '/')
+      await waitForRoute(page, 'pages/index/init')
+      await top(page).getByRole('button', { name: /跳过/ }).click()
+      await waitForRoute(page, 'pages/login/login')
       const pup = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
       const pupPage = (await pup.pages()).find((p) => p.url().startsWith(url))
-      if (!pupPage) throw new Error('Lighthouse cannot see the signed-in page')
+      if (!pupPage) throw new Error('Lighthouse cannot see the app')
+      const login = top(page)
+      await login.getByRole('tab', { name: '验证码登录' }).click()
+      await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
+      await login.getByRole('button', { name: '获取验证码' }).click()
+      await login.getByRole('button', { name: /秒后重新获取/ }).waitFor({ timeout: 8000 })
+      await login.getByPlaceholder('请输入验证码').fill(DEMO.smsCode)
+      const flows: [string, () => Promise<void>, () => Promise<Tap>][] = [
+        ['home (sign-in → home)', async () => undefined, () => tapToPaint(page, 'pages/index/index', '.home__group-head', login.getByRole('button', { name: '登录', exact: true }), '', 30000)],
+        ['to-do centre (home → its first row)', () => servedByWorker(page), () => tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)],
+        [
+          'credit task (to-do card → its record)',
+          async () => {
+            await top(page).getByRole('tab', { name: /授信管理/ }).click()
+            await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first().waitFor({ timeout: 20000 })
+          },
+          () => tapToPaint(page, 'pages/creditManage/loanApply', '.tab-frame__body *', top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first(), '上海永达汽车销售服务有限公司', 30000),
+        ],
+      ]
+      for (const [name, ready, act] of flows) {
+        if (PAGE_WORDS.length && !PAGE_WORDS.some((w) => name.includes(w))) continue
+        const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
+        try {
+          await ready()
+          await page.waitForTimeout(1000)
+          const span = await startTimespan(pupPage as unknown as Parameters<typeof startTimespan>[0], { flags: { formFactor: 'mobile' } })
+          const tap = await act()
+          await quiet()
+          Object.assign(row, figuresOf((await span.endTimespan())?.lhr), { content: tap.content, longest: tap.longest ?? null })
+        } catch (e) {
+          console.log(`  lighthouse, ${name}: ${(e as Error).message.split('\n')[0]}`)
+        }
+        ;(got[label + name] ??= []).push(row)
+      }
+      await servedByWorker(page)
       const { targets, toHome } = appTargets(page)
       for (const t of targets.filter((x) => WANTED.some((w) => x.name.startsWith(w)))) {
         const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
@@ -1234,22 +1414,8 @@ if (PARTS.has('lighthouse')) {
           const span = await startTimespan(pupPage as unknown as Parameters<typeof startTimespan>[0], { flags: { formFactor: 'mobile' } })
           const tap = await tapToPaint(page, t.route, t.content, t.tap(), '', 30000, t.more)
           // Until a second passes without a long task (at most 15 s).
-          await until(
-            () =>
-              page.evaluate(() => {
-                const w = window as unknown as { __longs?: number[][] }
-                const last = w.__longs?.at(-1)
-                const quiet = performance.now() - (last ? last[0] + last[1] : 0)
-                return quiet >= 1000 ? quiet : null
-              }),
-            15000,
-          )
-          const lhr = (await span.endTimespan())?.lhr
-          const score = lhr?.categories.performance?.score
-          Object.assign(row, {
-            score: typeof score === 'number' ? score * 100 : null,
-            tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
-            cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
+          await quiet()
+          Object.assign(row, figuresOf((await span.endTimespan())?.lhr), {
             content: tap.content,
             drawn: tap.drawn ?? null,
             longest: tap.longestDrawn ?? tap.longest ?? null,
@@ -1259,6 +1425,18 @@ if (PARTS.has('lighthouse')) {
         }
         ;(got[label + t.name] ??= []).push(row)
       }
+      // A second start: the app kept by its worker and signed in, opened again (Lighthouse's
+      // navigation, the storage kept): its first paint.
+      if (!PAGE_WORDS.length || PAGE_WORDS.some((w) => 'second start'.includes(w))) {
+        const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
+        try {
+          const lhr = (await navigation(pupPage as unknown as Parameters<typeof navigation>[0], url + '/', { flags: { formFactor: 'mobile', disableStorageReset: true } }))?.lhr
+          Object.assign(row, figuresOf(lhr), { fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null })
+        } catch (e) {
+          console.log(`  lighthouse, second start: ${(e as Error).message.split('\n')[0]}`)
+        }
+        ;(got[label + 'second start (the launch page)'] ??= []).push(row)
+      }
       await pup.disconnect()
       await ctx.close()
     } finally {
@@ -1267,7 +1445,7 @@ if (PARTS.has('lighthouse')) {
   }
   await earlier?.app.close()
   const mid = (rows: LhRun[], k: keyof LhRun) => {
-    const v = rows.map((r) => r[k]).filter((x): x is number => x !== null)
+    const v = rows.map((r) => r[k]).filter((x): x is number => typeof x === 'number')
     return v.length ? median(v) : null
   }
   console.log(`lighthouse ${RUNS_LH} runs (medians), mobile, devtools throttling (4× CPU, 150 ms RTT): a timespan from the tap`)
@@ -1277,111 +1455,15 @@ if (PARTS.has('lighthouse')) {
     console.log(`${name}:`)
     console.log(`  performance ${n(score, (x) => x.toFixed(0))} (goal ≥ ${GOAL_LH.score})${verdict(score === null ? null : score >= GOAL_LH.score)}; TBT ${n(tbt, ms)} (goal ≤ ${GOAL_LH.tbt} ms)${verdict(tbt === null ? null : tbt <= GOAL_LH.tbt)}; CLS ${n(cls, (x) => x.toFixed(3))} (goal ≤ ${GOAL_LH.cls})${verdict(cls === null ? null : cls <= GOAL_LH.cls)}`)
     const drawn = rows.some((r) => r.drawn !== null) ? `, charts drawn ${n(mid(rows, 'drawn'), ms)}` : ''
-    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms)`)
+    if (rows.some((r) => r.fcp != null)) {
+      const fcp = mid(rows, 'fcp')
+      console.log(`  first contentful paint ${n(fcp, ms)} (goal ≤ ${GOAL_LH.secondStart} ms)${verdict(fcp === null ? null : fcp <= GOAL_LH.secondStart)}; longest task ${rows.map((r) => r.task).join(', ')}`)
+      continue
+    }
+    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms); Lighthouse's longest task ${rows.map((r) => r.task).join(', ')}`)
   }
 }
 
-// The demo back end under a flood: FLOOD_USERS signed-in users at once, each sending its requests
-// one after another with no pause (the to-do list's pages of 10 and 50 rows, the app's page and a
-// script), a bounded number of rounds on the loopback. Each build's server runs in a process of its
-// own, started afresh for each round, so that its peak memory (the kernel's high-water mark) is its
-// own. BENCH_BEFORE=<folder of an earlier build>: when the folder beside it holds a server/ too,
-// that build's server takes every other round; BENCH_FLOOD_BEFORE=<folder> names another one.
-if (PARTS.has('flood')) {
-  const { spawn } = await import('node:child_process')
-  const { readFileSync } = await import('node:fs')
-  const USERS = 50
-  const EACH = 40
-  const ROUNDS = 3
-  type Flood = { p50: number; p95: number; peak: number; after: number; failed: number }
-  const serverOf = (root: string) =>
-    new Promise<{ address: string; pid: number; stop: () => void }>((done, fail) => {
-      const child = spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'bench/floodServer.ts'), root], {
-        cwd: root,
-        env: { ...process.env, DEMO_TODO_ROWS: String(LIST_ROWS) },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      })
-      let out = ''
-      child.stdout.on('data', (b: Buffer) => {
-        out += b
-        const at = out.indexOf('\n')
-        if (at >= 0) done({ address: JSON.parse(out.slice(0, at)).address, pid: child.pid!, stop: () => child.kill() })
-      })
-      child.on('exit', (code) => fail(new Error(`the server of ${root} ended (${code})`)))
-    })
-  /** The process's resident memory now and at its highest, in MB. */
-  const memoryOf = (pid: number) => {
-    const status = readFileSync(`/proc/${pid}/status`, 'utf8')
-    const kb = (k: string) => Number(new RegExp(`${k}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024
-    return { now: kb('VmRSS'), peak: kb('VmHWM') }
-  }
-  const round = async (root: string): Promise<Flood> => {
-    const srv = await serverOf(root)
-    try {
-      const { BASES } = await import('../server/index.ts')
-      const demo = (await import('../server/settings.ts')).loadSettings(process.env)
-      const json = { 'content-type': 'application/json', 'accept-encoding': 'gzip, deflate, br' }
-      const signIn = async () => {
-        const res = await fetch(srv.address + BASES.login + '/oauth/token', {
-          method: 'POST',
-          headers: { ...json, authorization: `Basic ${demo.DEMO_LOGIN_CLIENT_AUTH}` },
-          body: JSON.stringify({ username: demo.DEMO_USER, password: demo.DEMO_PASSWORD, grant_type: 'password', scope: 'server' }),
-        })
-        return ((await res.json()) as { data: { access_token: string } }).data.access_token
-      }
-      const tokens = await Promise.all(Array.from({ length: USERS }, signIn))
-      const script = readdirSync(join(root, 'dist', 'assets')).find((f) => /^index-.*\.js$/.test(f))
-      const times: number[] = []
-      let failed = 0
-      const user = async (token: string, u: number) => {
-        for (let i = 0; i < EACH; i++) {
-          const t0 = performance.now()
-          const kind = i % 4
-          const res =
-            kind === 2
-              ? await fetch(srv.address + '/', { headers: json })
-              : kind === 3 && script
-                ? await fetch(`${srv.address}/assets/${script}`, { headers: json })
-                : await fetch(srv.address + BASES.main + '/sales/todo/queryTodoListPages', {
-                    method: 'POST',
-                    headers: { ...json, authorization: 'Bearer ' + token },
-                    body: JSON.stringify({ pageNum: 1 + ((u + i) % 19), pageSize: kind === 0 ? 10 : 50, sort: '2', salesManager: '' }),
-                  })
-          await res.arrayBuffer()
-          if (!res.ok) failed++
-          times.push(performance.now() - t0)
-        }
-      }
-      await Promise.all(tokens.map(user))
-      const peak = memoryOf(srv.pid).peak
-      // Given back afterwards: what it holds a second after the flood.
-      await new Promise((r) => setTimeout(r, 1000))
-      times.sort((a, b) => a - b)
-      return { p50: times[Math.floor(times.length * 0.5)], p95: times[Math.floor(times.length * 0.95)], peak, after: memoryOf(srv.pid).now, failed }
-    } finally {
-      srv.stop()
-    }
-  }
-  const besideBefore = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE, '..') : ''
-  const floodBefore = process.env.BENCH_FLOOD_BEFORE ? resolve(process.env.BENCH_FLOOD_BEFORE) : besideBefore && existsSync(join(besideBefore, 'server/index.ts')) ? besideBefore : ''
-  const got = { now: [] as Flood[], before: [] as Flood[] }
-  for (let i = 0; i < ROUNDS; i++) {
-    got.now.push(await round(ROOT))
-    if (floodBefore) got.before.push(await round(floodBefore))
-  }
-  const mb = (v: number) => `${Math.round(v)} MB`
-  const show = (name: string, rows: Flood[]) =>
-    console.log(
-      `${name}: p50 ${ms(median(rows.map((r) => r.p50)))}, p95 ${ms(median(rows.map((r) => r.p95)))} (${rows.map((r) => Math.round(r.p95)).join(' ')}), peak ${mb(median(rows.map((r) => r.peak)))} (${rows.map((r) => Math.round(r.peak)).join(' ')}), a second after ${mb(median(rows.map((r) => r.after)))}${rows.some((r) => r.failed) ? `, ${rows.reduce((n, r) => n + r.failed, 0)} failed` : ''}`,
-    )
-  console.log(`flood: ${USERS} users at once, ${EACH} requests each with no pause, ${ROUNDS} rounds (medians), a fresh server process each`)
-  show('  this build', got.now)
-  if (floodBefore) {
-    show(`  earlier build (${floodBefore})`, got.before)
-    const r = (k: 'p95' | 'peak') => median(got.now.map((x) => x[k])) / median(got.before.map((x) => x[k]))
-    console.log(`  ratio to the earlier build (goal ≤ 1): p95 ${r('p95').toFixed(2)}${verdict(r('p95') <= 1.1)}, peak memory ${r('peak').toFixed(2)}${verdict(r('peak') <= 1.1)}`)
-  }
-}
 
 await browser.close()
 await peerServer.close()
