@@ -430,7 +430,9 @@ if (PARTS.has('flood')) {
 // ---------------------------------------------------------------- run
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
-await buildPeer()
+// Only the parts that time a bare page build it (another run may be using the built one).
+if (['launch', 'credit', 'pages', 'list'].some((p) => PARTS.has(p))) await buildPeer()
+else mkdirSync(peerDist, { recursive: true })
 if (PARTS.has('pages') || PARTS.has('list') || PARTS.has('credit')) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_QUERY_ROWS: String(TABLE_ROWS) })
 const { default: Fastify } = await import('fastify')
