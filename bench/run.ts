@@ -9,7 +9,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { appKept, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
+import { appKept, DEMO, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
 import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
@@ -22,8 +22,8 @@ import { openPostloanMenu, openRiskTodo } from '../tests/e2e/session.ts'
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 const LIST_ROWS = 999
-/** The to-do list's page size, as the app asks it. */
-const LIST_PAGE = 10
+/** The result table's rows, in one reply, on both sides. */
+const TABLE_ROWS = 200
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 // BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all);
 // lighthouse runs only when named.
@@ -137,6 +137,10 @@ interface Tap {
 interface TapMore {
   /** Shown too before the content counts (e.g. a chart's box beside the figures). */
   also?: string[]
+  /** The content is a frame: it counts once this shows inside the frame's document. */
+  inFrame?: string
+  /** Times, after the content, the frame in which the page holds this many of these (every row of a table), as `drawn`. */
+  every?: [string, number]
   /** Times, after the content, the frame in which every match of this in the page holds a drawn canvas (or SVG). */
   drawn?: string
 }
@@ -172,7 +176,7 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     if (attempt === 6) throw new Error('the tap target stayed covered')
   }
   await page.evaluate(
-    ([r, c, t, also, drawn]) => {
+    ([r, c, t, also, drawn, inFrame, every]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number; __drawn?: number; __longs?: number[][] }
       w.__tap = w.__shell = w.__content = w.__drawn = undefined
       if (!w.__longs) {
@@ -184,6 +188,8 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
       document.addEventListener('pointerdown', (e) => (w.__tap ??= e.timeStamp), { capture: true, once: true })
       const host = () => document.querySelector(`.page-host[data-route="${r}"]:not([aria-hidden="true"]) .page-body`)
       const shown = (el: Element | null | undefined) => !!el && el.getBoundingClientRect().height > 0
+      // A frame's content is painted with the page's own frame (the same origin, the same process).
+      const filled = (el: Element | null | undefined) => !inFrame || shown((el as HTMLIFrameElement | null | undefined)?.contentDocument?.querySelector(inFrame))
       const mark = (key: '__shell' | '__content' | '__drawn') => {
         const ch = new MessageChannel()
         ch.port1.onmessage = () => (w[key] ??= performance.now())
@@ -211,18 +217,19 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
             dirty = false
             hit = t ? withText(body) : body.querySelector(c)
           }
-          if (w.__content === undefined && shown(hit) && also.every((a) => shown(body?.querySelector(a)))) mark('__content')
+          if (w.__content === undefined && shown(hit) && filled(hit) && also.every((a) => shown(body?.querySelector(a)))) mark('__content')
+          if (every && body && w.__drawn === undefined && w.__content !== undefined && body.querySelectorAll(every[0]).length >= every[1]) mark('__drawn')
           if (drawn && body && w.__drawn === undefined && w.__content !== undefined) {
             const charts = [...body.querySelectorAll(drawn)]
             if (charts.length && charts.every((e) => e.querySelector('canvas, svg') && !e.matches('[data-drawing]'))) mark('__drawn')
           }
         }
-        if (w.__shell === undefined || w.__content === undefined || (drawn && w.__drawn === undefined)) requestAnimationFrame(frame)
+        if (w.__shell === undefined || w.__content === undefined || ((drawn || every) && w.__drawn === undefined)) requestAnimationFrame(frame)
         else seen.disconnect()
       }
       requestAnimationFrame(frame)
     },
-    [route, content, text, more.also ?? [], more.drawn ?? ''] as const,
+    [route, content, text, more.also ?? [], more.drawn ?? '', more.inFrame ?? '', more.every ?? null] as const,
   )
   await page.touchscreen.tap(x, y)
   const got = await page
@@ -233,7 +240,7 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
     .then((h) => h.jsonValue() as Promise<number[]>)
     .catch(() => null)
   if (got) {
-    const drawn = !more.drawn
+    const drawn = !more.drawn && !more.every
       ? undefined
       : await page
           .waitForFunction(() => {
@@ -288,10 +295,6 @@ async function buildPeerPages(): Promise<void> {
   mkdirSync(join(out, 'data'), { recursive: true })
   const put = (name: string, data: unknown) => writeFileSync(join(out, 'data', name + '.json'), JSON.stringify(data))
   const n = (i: number, k: number) => String(((i + 3) * (k + 7) * 7919) % 100000)
-  put('table', {
-    head: Array.from({ length: 15 }, (_, k) => '字段' + (k + 1)),
-    rows: Array.from({ length: 200 }, (_, i) => [`31001${String(20566 + i)}`, `上海某某汽车销售服务有限公司${i}`, ...Array.from({ length: 13 }, (_, k) => n(i, k))]),
-  })
   const days = Array.from({ length: 30 }, (_, i) => `${i + 1}日`)
   put('cockpit', {
     figures: ['申请量', '审批通过', '放款量', '放款金额', '通过率', '放款率'].map((name, i) => ({ name, value: n(i, 1) })),
@@ -302,31 +305,189 @@ async function buildPeerPages(): Promise<void> {
   put('signals', Array.from({ length: 12 }, (_, i) => ({ name: '预警信号' + (i + 1), count: Number(n(i, 5)) % 50 })))
   put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
   put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
-  put('ticket', { url: './data/report.html' })
   put('credit-apply', { applyAmt: '5000000' })
   put('credit', { dealerName: '上海永达汽车销售服务有限公司', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
-  const listPages = Math.ceil(LIST_ROWS / LIST_PAGE)
-  for (let p = 1; p <= listPages; p++) {
-    const rows = Array.from({ length: Math.min(LIST_PAGE, LIST_ROWS - (p - 1) * LIST_PAGE) }, (_, i) => {
-      const k = (p - 1) * LIST_PAGE + i
-      return { id: 'T' + k, title: '新增授信', lines: [`上海某某汽车销售服务有限公司${k}`, `申请编号 A${100000 + k}`], time: '2026-01-05 10:00' }
+}
+
+// The demo back end under a flood: 50 signed-in users at once, each sending its requests one after
+// another with no pause (the to-do list's pages of 10 and 50 rows, three in four; the app's page or
+// its script), a bounded number of rounds on the loopback. Each build's server runs in a process of
+// its own, started afresh for each round, so that its peak memory (the kernel's high-water mark) is
+// its own. BENCH_BEFORE=<folder of an earlier build>: when the folder beside it holds a server/ too,
+// that build's server takes its rounds in turn; BENCH_FLOOD_BEFORE=<folder>,<folder> names others.
+if (PARTS.has('flood')) {
+  const { spawn } = await import('node:child_process')
+  const { readFileSync } = await import('node:fs')
+  const USERS = 50
+  const EACH = 40
+  const ROUNDS = 3
+  type Flood = { p50: number; p95: number; peak: number; after: number; failed: number }
+  const serverOf = (root: string) =>
+    new Promise<{ address: string; pid: number; stop: () => void }>((done, fail) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', resolve(ROOT, 'bench/floodServer.ts'), root], {
+        cwd: root,
+        env: { ...process.env, DEMO_TODO_ROWS: String(LIST_ROWS) },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      })
+      let out = ''
+      child.stdout.on('data', (b: Buffer) => {
+        out += b
+        const at = out.indexOf('\n')
+        if (at >= 0) done({ address: JSON.parse(out.slice(0, at)).address, pid: child.pid!, stop: () => child.kill() })
+      })
+      child.on('exit', (code) => fail(new Error(`the server of ${root} ended (${code})`)))
     })
-    put(`list-${p}`, { rows, pages: listPages })
+  /** The process's resident memory now and at its highest, in MB. */
+  const memoryOf = (pid: number) => {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8')
+    const kb = (k: string) => Number(new RegExp(`${k}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024
+    return { now: kb('VmRSS'), peak: kb('VmHWM') }
   }
-  writeFileSync(join(out, 'data', 'report.html'), '<!doctype html><meta charset="utf-8"><p>报表</p>')
+  /** `plain`: the client asks for the replies uncompressed (what compressing them costs, in one build). */
+  const round = async (root: string, plain = false): Promise<Flood> => {
+    const srv = await serverOf(root)
+    try {
+      const { BASES } = await import('../server/index.ts')
+      const demo = (await import('../server/settings.ts')).loadSettings(process.env)
+      const json = { 'content-type': 'application/json', 'accept-encoding': plain ? 'identity' : 'gzip, deflate, br' }
+      const signIn = async () => {
+        const res = await fetch(srv.address + BASES.login + '/oauth/token', {
+          method: 'POST',
+          headers: { ...json, authorization: `Basic ${demo.DEMO_LOGIN_CLIENT_AUTH}` },
+          body: JSON.stringify({ username: demo.DEMO_USER, password: demo.DEMO_PASSWORD, grant_type: 'password', scope: 'server' }),
+        })
+        return ((await res.json()) as { data: { access_token: string } }).data.access_token
+      }
+      const tokens = await Promise.all(Array.from({ length: USERS }, signIn))
+      const script = readdirSync(join(root, 'dist', 'assets')).find((f) => /^index-.*\.js$/.test(f))
+      const times: number[] = []
+      let failed = 0
+      // Raw bytes, as they came: the phones unpack a reply on their own CPU, not on the server's.
+      const { request: send, Agent } = await import('node:http')
+      const agent = new Agent({ keepAlive: true, maxSockets: USERS })
+      const ask = (path: string, headers: Record<string, string>, body?: string) =>
+        new Promise<number>((done, fail) => {
+          const req = send(srv.address + path, { method: body ? 'POST' : 'GET', headers, agent }, (res) => {
+            res.on('data', () => undefined)
+            res.on('end', () => done(res.statusCode ?? 0))
+          })
+          req.on('error', fail)
+          req.end(body)
+        })
+      const user = async (token: string, u: number) => {
+        for (let i = 0; i < EACH; i++) {
+          const t0 = performance.now()
+          const status =
+            i % 4 === 2
+              ? await ask(i % 8 === 2 || !script ? '/' : `/assets/${script}`, json)
+              : await ask(BASES.main + '/sales/todo/queryTodoListPages', { ...json, authorization: 'Bearer ' + token }, JSON.stringify({ pageNum: 1 + ((u + i) % 19), pageSize: i % 4 === 0 ? 10 : 50, sort: '2', salesManager: '' }))
+          if (status !== 200) failed++
+          times.push(performance.now() - t0)
+        }
+      }
+      await Promise.all(tokens.map(user))
+      agent.destroy()
+      const peak = memoryOf(srv.pid).peak
+      // Given back afterwards: what it holds a second after the flood.
+      await new Promise((r) => setTimeout(r, 1000))
+      times.sort((a, b) => a - b)
+      return { p50: times[Math.floor(times.length * 0.5)], p95: times[Math.floor(times.length * 0.95)], peak, after: memoryOf(srv.pid).now, failed }
+    } finally {
+      srv.stop()
+    }
+  }
+  const besideBefore = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE, '..') : ''
+  const earlier = process.env.BENCH_FLOOD_BEFORE
+    ? process.env.BENCH_FLOOD_BEFORE.split(',').map((f) => resolve(f))
+    : besideBefore && existsSync(join(besideBefore, 'server/index.ts'))
+      ? [besideBefore]
+      : []
+  const builds = [ROOT, ...earlier]
+  const got: Flood[][] = builds.map(() => [])
+  const plain: Flood[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const [k, root] of builds.entries()) got[k].push(await round(root))
+    plain.push(await round(ROOT, true))
+  }
+  const mb = (v: number) => `${Math.round(v)} MB`
+  const mid = (rows: Flood[], k: 'p50' | 'p95' | 'peak' | 'after') => median(rows.map((r) => r[k]))
+  const show = (name: string, rows: Flood[]) =>
+    console.log(
+      `${name}: p50 ${ms(mid(rows, 'p50'))}, p95 ${ms(mid(rows, 'p95'))} (${rows.map((r) => Math.round(r.p95)).join(' ')}), peak ${mb(mid(rows, 'peak'))} (${rows.map((r) => Math.round(r.peak)).join(' ')}), a second after ${mb(mid(rows, 'after'))}${rows.some((r) => r.failed) ? `, ${rows.reduce((n, r) => n + r.failed, 0)} failed` : ''}`,
+    )
+  console.log(`flood: ${USERS} users at once, ${EACH} requests each with no pause, ${ROUNDS} rounds in turn (medians), a fresh server process each`)
+  show('  this build', got[0])
+  show('  this build, the replies asked uncompressed', plain)
+  for (const [k, root] of earlier.entries()) {
+    show(`  earlier build (${root})`, got[k + 1])
+    const r = (f: 'p95' | 'peak') => mid(got[0], f) / mid(got[k + 1], f)
+    console.log(`    ratio to it (goal ≤ 1): p95 ${r('p95').toFixed(2)}${verdict(r('p95') <= 1)}, peak memory ${r('peak').toFixed(2)}${verdict(r('peak') <= 1)}`)
+  }
+  // Alone, it needs neither the pages nor a browser.
+  if (PARTS.size === 1) process.exit(0)
 }
 
 // ---------------------------------------------------------------- run
 
 if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing: run "npm run bench" (it builds the dev target first)')
-await buildPeer()
+// Only the parts that time a bare page build it (another run may be using the built one).
+if (['launch', 'credit', 'pages', 'list'].some((p) => PARTS.has(p))) await buildPeer()
+else mkdirSync(peerDist, { recursive: true })
 if (PARTS.has('pages') || PARTS.has('list') || PARTS.has('credit')) await buildPeerPages()
-const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS) })
+const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_QUERY_ROWS: String(TABLE_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
 await serveApp(peerServer, peerDist)
+// The bare pages read the demo back ends' records through the same server as the app: /back/<path>
+// is handed on to it as sent, and its reply comes back as it was sent (compressed or not).
+const { request } = await import('node:http')
+peerServer.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
+peerServer.route({ method: ['GET', 'POST'], url: '/back/*', handler: async (req, reply) => {
+  const headers = { 'content-type': 'application/json', authorization: req.headers.authorization ?? '', 'accept-encoding': req.headers['accept-encoding'] ?? '' }
+  const res = await new Promise<import('node:http').IncomingMessage>((done, fail) => {
+    const out = request(new URL(req.url.slice('/back'.length), server.url), { method: req.method, headers }, done)
+    out.on('error', fail)
+    out.end(req.method === 'POST' ? (req.body as Buffer) : undefined)
+  })
+  reply.code(res.statusCode ?? 502)
+  for (const h of ['content-type', 'content-encoding'] as const) if (res.headers[h]) reply.header(h, res.headers[h])
+  return reply.send(res)
+} })
+/** What the bare pages need to ask the back ends as the demo user: a token of their own, and the roads. */
+const peerBack = async () => {
+  const { BASES } = await import('../server/index.ts')
+  const demo = (await import('../server/settings.ts')).loadSettings(process.env)
+  const res = await fetch(server.url + BASES.login + '/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Basic ${demo.DEMO_LOGIN_CLIENT_AUTH}` },
+    body: JSON.stringify({ username: demo.DEMO_USER, password: demo.DEMO_PASSWORD, grant_type: 'password', scope: 'server' }),
+  })
+  return JSON.stringify({ token: ((await res.json()) as { data: { access_token: string } }).data.access_token, ...BASES })
+}
 const peerUrl = await peerServer.listen({ port: 0, host: '127.0.0.1' })
 const browser = await launchBrowser()
+
+/**
+ * A session of the bare pages: signed in to the back ends, their files fetched into the browser's
+ * cache (as the app's are in its worker) but not run: a view once run stays compiled in the page's
+ * process, and its first open would skip the compiling the app's first open pays.
+ */
+async function openPeerPages(): Promise<{ peerCtx: BrowserContext; peerPage: Page }> {
+  const peerCtx = await benchContext(browser)
+  const peerPage = await peerCtx.newPage()
+  await peerPage.goto(peerUrl + '/pages/')
+  const files = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
+  await peerPage.evaluate(
+    ([list, back]) => {
+      localStorage.setItem('peer-back', back)
+      return Promise.all(list.map((f) => fetch(f).then((r) => r.blob())))
+    },
+    [files, await peerBack()] as const,
+  )
+  await peerPage.reload()
+  await peerPage.locator('.peer-open').first().waitFor()
+  return { peerCtx, peerPage }
+}
 
 console.log(`4× CPU, network ${NETWORK.latency} ms RTT / 1.6 Mbps; ${RUNS} alternating runs of the app and the peer page`)
 
@@ -882,7 +1043,7 @@ const appTargets = (page: Page) => {
       peer: { view: 'cockpit', content: '.figs dd', more: { drawn: '.echart__box' } },
     },
     {
-      name: 'China map (经营效率 → 经营指标): the map',
+      name: 'China map (经营效率 → 经营指标): its shapes painted',
       before: async () => {
         await statsHome()
         await openEfficiency()
@@ -901,7 +1062,7 @@ const appTargets = (page: Page) => {
       peer: { view: 'map', content: '.echart__box canvas', more: { drawn: '.echart__box' } },
     },
     {
-      name: '200-row result table (审批进度 → 查询): its first row',
+      name: '200-row result table (审批进度 → 查询): every row drawn',
       before: async () => {
         await top(page).getByRole('button', { name: '审批进度' }).click()
         await waitForRoute(page, 'pages/query/progress/progress')
@@ -912,10 +1073,11 @@ const appTargets = (page: Page) => {
       tap: () => top(page).getByRole('button', { name: '查询' }),
       route: 'pages/query/dealers/index',
       content: '.w-table__tr',
-      peer: { view: 'table', content: '.peer-tr' },
+      more: { every: ['.w-table__tr', TABLE_ROWS] },
+      peer: { view: 'table', content: '.peer-tr', more: { every: ['.peer-tr', TABLE_ROWS] } },
     },
     {
-      name: 'BI report (零售业务月报): its web view',
+      name: 'BI report (零售业务月报): its rows in the frame',
       before: async () => {
         await top(page).getByRole('button', { name: '业务查询' }).click()
         await waitForRoute(page, 'pages/query/query')
@@ -925,8 +1087,10 @@ const appTargets = (page: Page) => {
       },
       tap: () => top(page).getByRole('button', { name: '零售业务月报' }),
       route: 'pages/retailReport/disapproval',
+      // The report's rows painted inside its frame, on both sides.
       content: 'iframe',
-      peer: { view: 'report', content: 'iframe' },
+      more: { inFrame: 'tbody td' },
+      peer: { view: 'report', content: 'iframe', more: { inFrame: 'tbody td' } },
     },
   ]
   return { targets: targets.filter(pageWanted), toHome, back }
@@ -945,8 +1109,8 @@ if (PARTS.has('pages')) {
   /** The pages, as the first app session (always the first of a pair) made them. */
   let names: Target[] = []
   /** One signed-in session of the app at `url`: per page, its first open then WARM warm opens. */
-  const appSession = async (url: string): Promise<Times> => {
-    const { ctx, page } = await warmApp(url)
+  const appSession = async (url: string, network: boolean): Promise<Times> => {
+    const { ctx, page } = await warmApp(url, undefined, network)
     const { targets, toHome, back } = appTargets(page)
     if (!names.length) names = targets
     const out: Times = targets.map(() => [])
@@ -971,15 +1135,9 @@ if (PARTS.has('pages')) {
   // cache (as the app's are in its worker), not run: a view once run stays compiled in the page's
   // process, and its first open would skip the compiling the app's first open pays. A first open
   // then compiles and runs a view's code without fetching it, as the app's first open does.
-  const peerFiles = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
-  const peerSession = async (): Promise<Times> => {
-    const peerCtx = await benchContext(browser)
-    const peerPage = await peerCtx.newPage()
-    await peerPage.goto(peerUrl + '/pages/')
-    await peerPage.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => r.blob()))), peerFiles)
-    await peerPage.reload()
-    await peerPage.locator('.peer-open').first().waitFor()
-    await throttle(peerCtx, peerPage)
+  const peerSession = async (network: boolean): Promise<Times> => {
+    const { peerCtx, peerPage } = await openPeerPages()
+    await throttle(peerCtx, peerPage, network)
     const out: Times = names.map(() => [])
     for (const [k, t] of names.entries()) {
       try {
@@ -999,11 +1157,16 @@ if (PARTS.has('pages')) {
   const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
   const { startServer } = await import('../server/index.ts')
   const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
-  const runs = { app: [] as Times[], peer: [] as Times[], before: [] as Times[] }
+  // Headline on the CPU alone (a network's wait is the same on both sides and pulls every ratio
+  // towards 1); on the mobile network beside it. Sessions of both kinds alternate too.
+  const cpu = { app: [] as Times[], peer: [] as Times[], before: [] as Times[] }
+  const net = { app: [] as Times[], peer: [] as Times[], before: [] as Times[] }
   for (let i = 0; i < PAIRS; i++) {
-    runs.app.push(await appSession(server.url))
-    runs.peer.push(await peerSession())
-    if (earlier) runs.before.push(await appSession(earlier.address))
+    for (const [runs, network] of [[cpu, false], [net, true]] as const) {
+      runs.app.push(await appSession(server.url, network))
+      runs.peer.push(await peerSession(network))
+      if (earlier) runs.before.push(await appSession(earlier.address, network))
+    }
   }
   await earlier?.app.close()
 
@@ -1020,27 +1183,32 @@ if (PARTS.has('pages')) {
     const got = values.filter((v): v is number => v !== null)
     console.log(`${name}: ${got.length ? `most ${ms(Math.max(...got))}, ${spread(values)}` : 'missing'} (goal: none over ${GOAL.longTask} ms)${verdict(got.length ? Math.max(...got) <= GOAL.longTask : null)}`)
   }
-  console.log(`pages: ${PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${WARM} warm opens each`)
+  console.log(`pages: ${PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${WARM} warm opens each, on the CPU alone (the headline) and on the mobile network`)
+  const mid = (v: (number | null)[]) => {
+    const got = v.filter((x): x is number => x !== null)
+    return got.length ? ms(median(got)) : 'missing'
+  }
   for (const [k, t] of names.entries()) {
+    // What the user waits for: the charts drawn (the map's shapes), every row, else the content.
+    const end: Figure = t.more?.drawn || t.more?.every ? 'drawn' : 'content'
+    const endLong: Figure = end === 'drawn' ? 'longestDrawn' : 'longest'
     for (const [when, pick] of [
       ['first open', firsts],
       ['warm', warms],
     ] as const) {
-      line(`${t.name}, ${when}`, pick(runs.app, k), null)
-      longest(`  longest task tap → content, ${when}`, pick(runs.app, k, 'longest'))
-      if (t.more?.drawn) {
-        line(`  its charts drawn, ${when}`, pick(runs.app, k, 'drawn'), null)
-        longest(`  longest task tap → charts drawn, ${when}`, pick(runs.app, k, 'longestDrawn'))
-      }
-      line(`  bare page, ${when}`, pick(runs.peer, k), null)
-      if (t.peer.more?.drawn) line(`  bare page's charts drawn, ${when}`, pick(runs.peer, k, 'drawn'), null)
-      console.log(`  ratio, ${when} ${ratioText(ratio(pick(runs.app, k), pick(runs.peer, k)))}`)
-      if (t.more?.drawn) console.log(`  ratio of the charts drawn, ${when} ${ratioText(ratio(pick(runs.app, k, 'drawn'), pick(runs.peer, k, 'drawn')))}`)
+      line(`${t.name}, ${when}, CPU alone`, pick(cpu.app, k, end), null)
+      if (end === 'drawn') line(`  its first content, ${when}`, pick(cpu.app, k), null)
+      longest(`  longest task from the tap, ${when}`, pick(cpu.app, k, endLong))
+      line(`  bare page, ${when}`, pick(cpu.peer, k, end), null)
+      console.log(`  ratio, ${when}, CPU alone ${ratioText(ratio(pick(cpu.app, k, end), pick(cpu.peer, k, end)))}`)
+      const r = ratio(pick(net.app, k, end), pick(net.peer, k, end))
+      console.log(`  on the mobile network: ${mid(pick(net.app, k, end))} against ${mid(pick(net.peer, k, end))}, ratio ${r === null ? 'missing' : r.toFixed(2)}`)
       if (!earlier) continue
-      line(`  earlier build, ${when}`, pick(runs.before, k), null)
-      longest(`  earlier build's longest task tap → content, ${when}`, pick(runs.before, k, 'longest'))
-      if (t.more?.drawn) line(`  earlier build's charts drawn, ${when}`, pick(runs.before, k, 'drawn'), null)
-      console.log(`  earlier build's ratio, ${when} ${ratioText(ratio(pick(runs.before, k), pick(runs.peer, k)))}`)
+      line(`  earlier build, ${when}, CPU alone`, pick(cpu.before, k, end), null)
+      longest(`  earlier build's longest task from the tap, ${when}`, pick(cpu.before, k, endLong))
+      console.log(`  earlier build's ratio, ${when}, CPU alone ${ratioText(ratio(pick(cpu.before, k, end), pick(cpu.peer, k, end)))}`)
+      const rb = ratio(pick(net.before, k, end), pick(net.peer, k, end))
+      console.log(`  earlier build on the mobile network: ${mid(pick(net.before, k, end))}, ratio ${rb === null ? 'missing' : rb.toFixed(2)}`)
     }
   }
 }
@@ -1101,13 +1269,7 @@ if (PARTS.has('list')) {
     return { first: first.content, all, ...long }
   }
   const peerRun = async (): Promise<ListRun> => {
-    const peerCtx = await benchContext(browser)
-    const peerPage = await peerCtx.newPage()
-    await peerPage.goto(peerUrl + '/pages/')
-    const peerFiles = readdirSync(join(peerDist, 'pages', 'assets')).filter((f) => !/\.(br|gz)$/.test(f)).map((f) => './assets/' + f)
-    await peerPage.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => r.blob()))), peerFiles)
-    await peerPage.reload()
-    await peerPage.locator('.peer-open').first().waitFor()
+    const { peerCtx, peerPage } = await openPeerPages()
     await throttle(peerCtx, peerPage)
     await peerPage.evaluate(allRows, LIST_ROWS)
     const first = await tapToPaint(peerPage, 'peer/list', '.task-card', peerPage.locator('.peer-open[data-view="list"]'), '', 30000)
@@ -1151,11 +1313,11 @@ if (PARTS.has('list')) {
 // total blocking time and layout shift but no page-load paints (FCP, LCP): beside them stand the
 // tap → content and charts drawn of the same runs.
 if (PARTS.has('lighthouse')) {
-  const { startTimespan } = await import('lighthouse')
+  const { startTimespan, navigation } = await import('lighthouse')
   const { default: puppeteer } = await import('puppeteer-core')
   const { createServer } = await import('node:net')
   const RUNS_LH = 3
-  const GOAL_LH = { score: 90, tbt: 200, cls: 0.1 }
+  const GOAL_LH = { score: 90, tbt: 200, cls: 0.1, secondStart: 200 }
   const WANTED = ['risk dashboard', 'sales cockpit', 'China map']
   const freePort = () =>
     new Promise<number>((done) => {
@@ -1164,7 +1326,21 @@ if (PARTS.has('lighthouse')) {
         srv.close(() => done(port))
       })
     })
-  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null }
+  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null; fcp?: number | null; task?: string }
+  type Lhr = NonNullable<Awaited<ReturnType<Awaited<ReturnType<typeof startTimespan>>['endTimespan']>>>['lhr']
+  /** Score, blocking time, layout shift, and the script the longest task ran in. */
+  const figuresOf = (lhr: Lhr | undefined) => {
+    const score = lhr?.categories.performance?.score
+    const longs = ((lhr?.audits['long-tasks']?.details as { items?: { url?: string; duration?: number }[] } | undefined)?.items ?? []).slice().sort((a, b) => (b.duration ?? 0) - (a.duration ?? 0))
+    return {
+      score: typeof score === 'number' ? score * 100 : null,
+      tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
+      cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
+      task: longs[0] ? `${Math.round(longs[0].duration ?? 0)} ms in ${(longs[0].url ?? '?').split('/').pop()}` : 'none',
+    }
+  }
+  /** Until a second passes without a long task (at most 15 s). */
+  let quiet: () => Promise<unknown> = async () => undefined
   const got: Record<string, LhRun[]> = {}
   // BENCH_BEFORE=<folder of an earlier build>: that build in alternating runs.
   const { startServer } = await import('../server/index.ts')
@@ -1177,11 +1353,59 @@ if (PARTS.has('lighthouse')) {
     try {
       const ctx = await benchContext(own, true)
       const page = await ctx.newPage()
-      await signInBySms(page, url)
-      await servedByWorker(page)
+      quiet = () =>
+        until(
+          () =>
+            page.evaluate(() => {
+              const w = window as unknown as { __longs?: number[][] }
+              const last = w.__longs?.at(-1)
+              const still = performance.now() - (last ? last[0] + last[1] : 0)
+              return still >= 1000 ? still : null
+            }),
+          15000,
+        )
+      // The sign-in form filled, then the 登录 tap → home timed as a timespan.
+      await page.goto(url + '/')
+      await waitForRoute(page, 'pages/index/init')
+      await top(page).getByRole('button', { name: /跳过/ }).click()
+      await waitForRoute(page, 'pages/login/login')
       const pup = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
       const pupPage = (await pup.pages()).find((p) => p.url().startsWith(url))
-      if (!pupPage) throw new Error('Lighthouse cannot see the signed-in page')
+      if (!pupPage) throw new Error('Lighthouse cannot see the app')
+      const login = top(page)
+      await login.getByRole('tab', { name: '验证码登录' }).click()
+      await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
+      await login.getByRole('button', { name: '获取验证码' }).click()
+      await login.getByRole('button', { name: /秒后重新获取/ }).waitFor({ timeout: 8000 })
+      await login.getByPlaceholder('请输入验证码').fill(DEMO.smsCode)
+      const flows: [string, () => Promise<void>, () => Promise<Tap>][] = [
+        ['home (sign-in → home)', async () => undefined, () => tapToPaint(page, 'pages/index/index', '.home__group-head', login.getByRole('button', { name: '登录', exact: true }), '', 30000)],
+        ['to-do centre (home → its first row)', () => servedByWorker(page), () => tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)],
+        [
+          'credit task (to-do card → its record)',
+          async () => {
+            await top(page).getByRole('tab', { name: /授信管理/ }).click()
+            await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first().waitFor({ timeout: 20000 })
+          },
+          () => tapToPaint(page, 'pages/creditManage/loanApply', '.tab-frame__body *', top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).first(), '上海永达汽车销售服务有限公司', 30000),
+        ],
+      ]
+      for (const [name, ready, act] of flows) {
+        if (PAGE_WORDS.length && !PAGE_WORDS.some((w) => name.includes(w))) continue
+        const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
+        try {
+          await ready()
+          await page.waitForTimeout(1000)
+          const span = await startTimespan(pupPage as unknown as Parameters<typeof startTimespan>[0], { flags: { formFactor: 'mobile' } })
+          const tap = await act()
+          await quiet()
+          Object.assign(row, figuresOf((await span.endTimespan())?.lhr), { content: tap.content, longest: tap.longest ?? null })
+        } catch (e) {
+          console.log(`  lighthouse, ${name}: ${(e as Error).message.split('\n')[0]}`)
+        }
+        ;(got[label + name] ??= []).push(row)
+      }
+      await servedByWorker(page)
       const { targets, toHome } = appTargets(page)
       for (const t of targets.filter((x) => WANTED.some((w) => x.name.startsWith(w)))) {
         const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
@@ -1192,22 +1416,8 @@ if (PARTS.has('lighthouse')) {
           const span = await startTimespan(pupPage as unknown as Parameters<typeof startTimespan>[0], { flags: { formFactor: 'mobile' } })
           const tap = await tapToPaint(page, t.route, t.content, t.tap(), '', 30000, t.more)
           // Until a second passes without a long task (at most 15 s).
-          await until(
-            () =>
-              page.evaluate(() => {
-                const w = window as unknown as { __longs?: number[][] }
-                const last = w.__longs?.at(-1)
-                const quiet = performance.now() - (last ? last[0] + last[1] : 0)
-                return quiet >= 1000 ? quiet : null
-              }),
-            15000,
-          )
-          const lhr = (await span.endTimespan())?.lhr
-          const score = lhr?.categories.performance?.score
-          Object.assign(row, {
-            score: typeof score === 'number' ? score * 100 : null,
-            tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
-            cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
+          await quiet()
+          Object.assign(row, figuresOf((await span.endTimespan())?.lhr), {
             content: tap.content,
             drawn: tap.drawn ?? null,
             longest: tap.longestDrawn ?? tap.longest ?? null,
@@ -1217,6 +1427,18 @@ if (PARTS.has('lighthouse')) {
         }
         ;(got[label + t.name] ??= []).push(row)
       }
+      // A second start: the app kept by its worker and signed in, opened again (Lighthouse's
+      // navigation, the storage kept): its first paint.
+      if (!PAGE_WORDS.length || PAGE_WORDS.some((w) => 'second start'.includes(w))) {
+        const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
+        try {
+          const lhr = (await navigation(pupPage as unknown as Parameters<typeof navigation>[0], url + '/', { flags: { formFactor: 'mobile', disableStorageReset: true } }))?.lhr
+          Object.assign(row, figuresOf(lhr), { fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null })
+        } catch (e) {
+          console.log(`  lighthouse, second start: ${(e as Error).message.split('\n')[0]}`)
+        }
+        ;(got[label + 'second start (the launch page)'] ??= []).push(row)
+      }
       await pup.disconnect()
       await ctx.close()
     } finally {
@@ -1225,7 +1447,7 @@ if (PARTS.has('lighthouse')) {
   }
   await earlier?.app.close()
   const mid = (rows: LhRun[], k: keyof LhRun) => {
-    const v = rows.map((r) => r[k]).filter((x): x is number => x !== null)
+    const v = rows.map((r) => r[k]).filter((x): x is number => typeof x === 'number')
     return v.length ? median(v) : null
   }
   console.log(`lighthouse ${RUNS_LH} runs (medians), mobile, devtools throttling (4× CPU, 150 ms RTT): a timespan from the tap`)
@@ -1235,9 +1457,15 @@ if (PARTS.has('lighthouse')) {
     console.log(`${name}:`)
     console.log(`  performance ${n(score, (x) => x.toFixed(0))} (goal ≥ ${GOAL_LH.score})${verdict(score === null ? null : score >= GOAL_LH.score)}; TBT ${n(tbt, ms)} (goal ≤ ${GOAL_LH.tbt} ms)${verdict(tbt === null ? null : tbt <= GOAL_LH.tbt)}; CLS ${n(cls, (x) => x.toFixed(3))} (goal ≤ ${GOAL_LH.cls})${verdict(cls === null ? null : cls <= GOAL_LH.cls)}`)
     const drawn = rows.some((r) => r.drawn !== null) ? `, charts drawn ${n(mid(rows, 'drawn'), ms)}` : ''
-    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms)`)
+    if (rows.some((r) => r.fcp != null)) {
+      const fcp = mid(rows, 'fcp')
+      console.log(`  first contentful paint ${n(fcp, ms)} (goal ≤ ${GOAL_LH.secondStart} ms)${verdict(fcp === null ? null : fcp <= GOAL_LH.secondStart)}; longest task ${rows.map((r) => r.task).join(', ')}`)
+      continue
+    }
+    console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms); Lighthouse's longest task ${rows.map((r) => r.task).join(', ')}`)
   }
 }
+
 
 await browser.close()
 await peerServer.close()

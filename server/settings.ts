@@ -27,6 +27,8 @@ export interface DemoSettings extends Record<string, string> {
   DEMO_LONG_LISTS: string
   /** When set, the demo user's whole-vehicle inventory task holds this many cars (the inventory benchmark). */
   DEMO_INVENTORY_CARS: string
+  /** When set, the approval-progress result holds this many rows, in one page (the long-table benchmark). */
+  DEMO_QUERY_ROWS: string
   /** When set, each survey analysis tree not yet stored holds this many entries (the long-list benchmark). */
   DEMO_LONG_ANALYSIS: string
   /** When set, each photo node of the reports in review holds this many photos (the long-list benchmark). */
@@ -52,6 +54,7 @@ export function loadSettings(from: NodeJS.ProcessEnv = process.env, overrides: P
     DEMO_TODO_ROWS: '',
     DEMO_LONG_LISTS: '',
     DEMO_INVENTORY_CARS: '',
+    DEMO_QUERY_ROWS: '',
     DEMO_LONG_ANALYSIS: '',
     DEMO_LONG_PHOTOS: '',
   }

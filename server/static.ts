@@ -1,4 +1,5 @@
 // The built app as a phone should get it: compressed, hashed files cached for good, the page itself never.
+import zlib from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import fastifyCompress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
@@ -13,6 +14,8 @@ function cacheControlOf(path: string): string {
 
 /** Smaller replies gain less than the encoding costs the phone. */
 const COMPRESS_FROM_BYTES = 1024
+/** The largest list replies (a page of 200 rows) compress in a few milliseconds. */
+const SYNC_UP_TO_BYTES = 1024 * 1024
 
 /**
  * Brotli or gzip, as the browser accepts, for the routes registered after it, as a gateway in front
@@ -21,7 +24,15 @@ const COMPRESS_FROM_BYTES = 1024
  */
 export async function compressReplies(app: FastifyInstance): Promise<void> {
   if (app.hasReplyDecorator('compress')) return
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_FROM_BYTES, globalDecompression: false })
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: COMPRESS_FROM_BYTES,
+    globalDecompression: false,
+    // A reply held whole is compressed in one call, not through a stream of its own (a stream per
+    // reply held its encoder's window for as long as the reply was in flight).
+    syncThreshold: SYNC_UP_TO_BYTES,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_LGWIN]: 18 } },
+  })
 }
 
 /**

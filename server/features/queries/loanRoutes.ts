@@ -182,6 +182,13 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
           inRange(r.sqrq, body.sqksrq, body.sqjsrq) &&
           (!(text(body.shksrq) || text(body.shjsrq)) || (!!r.shrq && inRange(r.shrq, body.shksrq, body.shjsrq))),
       )
+    // DEMO_QUERY_ROWS (the long-table benchmark): the result repeated under new numbers until it
+    // has that many rows, answered in one page.
+    const many = Number(ctx.settings.DEMO_QUERY_ROWS) || 0
+    if (many && rows.length) {
+      const long = Array.from({ length: many }, (_, i) => (i < rows.length ? rows[i] : { ...rows[i % rows.length], sqbh: `${rows[i % rows.length].sqbh}-${Math.floor(i / rows.length)}` }))
+      return slice(long, body.currentPageNum, many, many)
+    }
     return loanPage(rows, body)
   })
 

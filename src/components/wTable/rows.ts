@@ -3,7 +3,7 @@
 /** Cells drawn in one frame: a frame's layout and paint grow with its cells, not its rows. */
 const CELLS_PER_FRAME = 192
 /** The lowest row a table can draw (26rpx text on one line, 18rpx padding above and below), in rpx. */
-const MIN_ROW_RPX = 62.5
+export const MIN_ROW_RPX = 62.5
 /** The app column's widest (`--rpx` in styles/app.css is a 750th of it). */
 const COLUMN_MAX_PX = 480
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import WTable from './wTable.vue'
 import type { TableColumn } from './types'
@@ -63,6 +64,38 @@ describe('a long result', () => {
       expect(w.findAll('.w-table__tr').length).toBeGreaterThanOrEqual(200)
       await vi.runAllTimersAsync()
       expect(w.findAll('.w-table__tr')).toHaveLength(201)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the later batches of a long result', () => {
+  it('draw only their own rows, and a change in a drawn row still shows', async () => {
+    vi.useFakeTimers()
+    try {
+      const reads = new Map<number, number>()
+      // as a page holds its rows: reactive, so a flipped check mark draws again
+      const data = reactive(Array.from({ length: 120 }, (_, i) => ({
+        get sqbh() {
+          reads.set(i, (reads.get(i) ?? 0) + 1)
+          return `SQ${i}`
+        },
+        jxsmc: `经销商${i}`,
+      })))
+      const w = mount(WTable, { props: { data, columns } })
+      const first = w.findAll('.w-table__tr').length
+      reads.clear()
+      await vi.runAllTimersAsync()
+      expect(w.findAll('.w-table__tr')).toHaveLength(120)
+      // the first screen's rows were drawn once, not again with every batch after them
+      expect([...reads.keys()].filter((i) => i < first)).toEqual([])
+      // the later cells take the table's own styles, as the first ones do
+      const scope = Object.keys(w.find('.w-table').attributes()).find((a) => a.startsWith('data-v-'))
+      expect(scope).toBeTruthy()
+      expect(w.findAll('.w-table__td')[4 * 110].attributes()).toHaveProperty(scope!)
+      await w.findAll('.w-table__check')[100].trigger('click')
+      expect(w.findAll('.w-table__check')[100].classes()).toContain('is-checked')
     } finally {
       vi.useRealTimers()
     }

@@ -6,13 +6,28 @@ function platformName(ua: string): string {
   return 'web'
 }
 
+let device: string | null = null
 function deviceId(): string {
+  if (device) return device
   let id = localStorage.getItem('__device_id')
   if (!id) {
     id = crypto.randomUUID().replace(/-/g, '')
     localStorage.setItem('__device_id', id)
   }
-  return id
+  return (device = id)
+}
+
+let windowSize: { width: number; height: number } | null = null
+/**
+ * The window's size, read again only after it changed: reading it lays the page out, and a page
+ * being built (the home page's update check asks at its mount) was laid out whole inside its task.
+ */
+function windowSizeNow(): { width: number; height: number } {
+  if (!windowSize) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight }
+    window.addEventListener('resize', () => (windowSize = null), { once: true, passive: true })
+  }
+  return windowSize
 }
 
 export function readSystemInfo(): SystemInfo {
@@ -27,8 +42,8 @@ export function readSystemInfo(): SystemInfo {
     brand: platform === 'ios' ? 'Apple' : '',
     system: `${platform === 'ios' ? 'iOS' : platform === 'android' ? 'Android' : 'Web'} ${osVersion}`.trim(),
     osVersion,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    windowWidth: windowSizeNow().width,
+    windowHeight: windowSizeNow().height,
     screenWidth: screen.width,
     screenHeight: screen.height,
     statusBarHeight: 0,
