@@ -5,6 +5,7 @@ import dgRadio from './dgRadio.vue'
 import dgWholeInput from './dgWholeInput.vue'
 import dgModal from './dg-modal.vue'
 import dgOtherUsedCar from './dg-other-used-car.vue'
+import dgOtherGroupInfo from './dgOtherGroupInfo.vue'
 
 installTestPlatform()
 
@@ -76,5 +77,16 @@ describe('dg-other-used-car', () => {
     expect(m.findAll('input').length).toBe(0)
     await m.find('[aria-label=横屏查看]').trigger('click')
     expect(m.emitted('passData')?.length).toBe(1)
+  })
+})
+
+describe('dgOtherGroupInfo', () => {
+  it('shows each amount in 万元 over its caption, an empty amount as nothing, and says when there are no figures', () => {
+    const w = mount(dgOtherGroupInfo, { props: { list: [{ value: '12,345,678', title: '集团授信额度' }, { value: '', title: '集团敞口' }] } })
+    expect(w.findAll('.dg-group__item').map((i) => [i.find('.dg-group__value').text(), i.find('.dg-group__title').text()])).toEqual([
+      ['1234.57', '集团授信额度'],
+      ['', '集团敞口'],
+    ])
+    expect(mount(dgOtherGroupInfo).text()).toContain('暂无数据')
   })
 })
