@@ -6,9 +6,10 @@ import writeReportOne from './writeReportOne.vue'
 import writeReportTwo from './writeReportTwo.vue'
 import writeReportFour from './writeReportFour.vue'
 import { olderSteps } from '../details.rules'
+import type { InspectionReport } from '@/api/modules/reportReview'
 
 const REPORT = '/postloan/report/queryInspectionReportInformation'
-const car = { checkCarStatisticsId: 'A', statisticsType: '4S店', storefront: '自有', systemStoreCount: 10, realStoreCount: 9, secondNetworkDeposits: 0, checkPersonCount: 9, remark: '齐全' }
+const car = { checkCarStatisticsId: 'A', statisticsType: '4S店', storefront: '自有', systemStoreCount: '10', realStoreCount: '9', secondNetworkDeposits: '0', checkPersonCount: '9', remark: '齐全' }
 const record = { id: 'RI1', photoId: 'P1', checkCarList: [car], bankWater: '流水正常', analysisSummary: '经营稳定', basicInfoChanged: ['B01'], basicInfoChangeRemark: '换了法人', guaranteeChanged: [] }
 
 function photos(t: TestPlatform, byNode: Record<string, string[]>) {
@@ -18,7 +19,7 @@ function photos(t: TestPlatform, byNode: Record<string, string[]>) {
   })
 }
 
-const mountStep = async (component: object, allDate: object, options: object = { editStatus: false }) => {
+const mountStep = async (component: object, allDate: InspectionReport, options: object = { editStatus: false }) => {
   const w = mount(component as typeof writeReportTwo, { props: { options, allDate }, global: { plugins: [{ install: installAppMembers }] } })
   await flushPromises()
   return w

@@ -2,14 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { installAppMembers } from '@/utils/install'
+import type { CheckCarRow } from '@/api/modules/postloanExec'
+import type { InspectionReport } from '@/api/modules/reportReview'
 import reportReviewTemplateOne from './reportReviewTemplateOne.vue'
 import reportReviewTemplateTwo from './reportReviewTemplateTwo.vue'
 import reportReviewTemplateThree from './reportReviewTemplateThree.vue'
 import reportReviewTemplateFour from './reportReviewTemplateFour.vue'
 import reportReviewTemplateFive from './reportReviewTemplateFive.vue'
 
-const row = (id: string, statisticsType: string) => ({ checkCarStatisticsId: id, statisticsType, storefront: '自有', systemStoreCount: 10, realStoreCount: 9, secondNetworkDeposits: 0, remark: '' })
-const record = { id: 'RI1', photoId: 'P1', checkCarList: [row('A', '4S店'), row('B', '二网 1')], basicInfoChanged: ['B01'], basicInfoChangeRemark: '换了法人' }
+const row = (id: string, statisticsType: string): CheckCarRow => ({ checkCarStatisticsId: id, statisticsType, storefront: '自有', systemStoreCount: '10', realStoreCount: '9', secondNetworkDeposits: '0', checkPersonCount: '9', remark: '' })
+const record: InspectionReport = { id: 'RI1', photoId: 'P1', checkCarList: [row('A', '4S店'), row('B', '二网 1')], basicInfoChanged: ['B01'], basicInfoChangeRemark: '换了法人' }
 
 /** Photo listings answered by node; a node missing from the table is refused. */
 function listings(t: TestPlatform, byNode: Record<string, string[]>) {
@@ -19,7 +21,7 @@ function listings(t: TestPlatform, byNode: Record<string, string[]>) {
   })
 }
 
-const mountTemplate = async (component: object, reviewDetails: object) => {
+const mountTemplate = async (component: object, reviewDetails: InspectionReport) => {
   const w = mount(component as typeof reportReviewTemplateOne, { props: { reviewDetails }, global: { plugins: [{ install: installAppMembers }] } })
   await flushPromises()
   return w
