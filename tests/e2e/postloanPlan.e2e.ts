@@ -283,7 +283,7 @@ journey('担保检查 from the post-loan menu: a card opens its dealer\'s guaran
   const offsite = card.getByRole('radio', { name: '非现场检查' })
   await offsite.click()
   assertEqual(await offsite.getAttribute('aria-checked'), 'true', 'off-site chosen on the card')
-  assertEqual(await card.getByRole('radio', { name: '现场检查' }).getAttribute('aria-checked'), 'false', 'on-site no longer chosen')
+  assertEqual(await card.getByRole('radio', { name: '现场检查', exact: true }).getAttribute('aria-checked'), 'false', 'on-site no longer chosen')
   await list.getByRole('button', { name: '检查备注' }).click()
   await page.getByRole('menuitem', { name: '填写检查备注' }).click()
   const note = page.locator('textarea[placeholder="请输入检查备注"]')
