@@ -1,6 +1,6 @@
 import { platform, type UploadFilePart } from '@/platform'
 import appEnv from '@/env'
-import { isOk, replyMessage, type MainReply, type RiskReply } from '@/api/reply'
+import { isOk, replyMessage, type MainReply, type RiskReply, type RoadOptions } from '@/api/reply'
 import { closeLoading, showLoading } from './showLoading'
 import { logRecord } from './log'
 import { accessToken, dropAccess, keepRiskToken, RISK_TOKEN_PATH, riskToken, userInfo } from './session'
@@ -9,7 +9,10 @@ import { ignoreShown } from './ignoreShown'
 
 export { isShownError, ShownError }
 
-type Params = Record<string, any>
+/** A request's record: the operation's fields with the road's options. */
+type Params = RoadOptions & Record<string, unknown>
+/** A JSON body as the roads read it before they know which reply it is. */
+type ReplyBody = Partial<MainReply & RiskReply> & { description?: string } & Record<string, unknown>
 
 const TOAST_MS = 3000
 /** The main API's reply code for an expired access token. */
@@ -19,7 +22,7 @@ const JSON_TYPE = 'application/json;charset=UTF-8'
 
 const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: TOAST_MS })
 // The platform gives parsed JSON as a value, anything else (an HTML error page) as text.
-const isJson = (v: unknown): v is Params => typeof v === 'object' && v !== null
+const isJson = (v: unknown): v is ReplyBody => typeof v === 'object' && v !== null
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown }
 const settle = <T>(p: Promise<T>): Promise<Outcome<T>> =>

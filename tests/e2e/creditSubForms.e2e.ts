@@ -4,7 +4,7 @@ import { calls, demoSession, openRoute, openFirstYongda, recordRequests, TODO, t
 
 const server = await startApp()
 const browser = await launchBrowser()
-const { tokenOf, callAs, openTodoCentre } = demoSession(server)
+const { tokenOf, callAs, openTodoCentre, home } = demoSession(server)
 
 
 journey('authorization name list: hides entries in authorization, adds a person in two taps', async () => {
@@ -470,6 +470,23 @@ journey('landscape relay: the table opens across the screen, and back returns pa
   await waitForRoute(page, 'pages/horizontalScreen/horizontalScreen')
   await page.goBack()
   await waitForRoute(page, TODO)
+  await ctx.close()
+})
+
+journey('the select page shows its search picture, and 高级搜索 opens the advanced search', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const missing: string[] = []
+  page.on('response', (r) => r.status() === 404 && missing.push(r.url()))
+  await home(page)
+  await openRoute(page, 'pages/creditManage/select/select')
+  const picture = top(page).locator('.select-page__pic img')
+  await picture.waitFor()
+  await page.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle())
+  assert(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).visibility !== 'hidden'), 'the search picture is drawn')
+  assertEqual(missing, [], 'nothing missing')
+  await top(page).getByRole('button', { name: '高级搜索' }).click()
+  await waitForRoute(page, 'pages/creditManage/select/advancedSearch')
   await ctx.close()
 })
 

@@ -291,6 +291,23 @@ journey('guarantee-check reports: the reading step offers the revision, which ke
   await ctx.close()
 })
 
+journey('finished report, older layout of an institution check: one step with the vehicles read only and the change sections', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const listed = page.waitForResponse((r) => r.url().endsWith('/fetchImplementLists'))
+  await details(page)
+  const older = ((await (await listed).json()).data.records as Record<string, string>[]).find((r) => r.reportVersion === '0')
+  await openRoute(page, REPORT, { params: JSON.stringify({ ...older, reportType: '02', pendingType: '', reportStatusOriginal: '' }) })
+  const view = top(page)
+  await view.getByText('贷款车辆及信息核查').waitFor()
+  await view.locator('.info-check__title', { hasText: '基本信息变化' }).waitFor()
+  const remark = view.locator('.loan-car input').first()
+  await remark.waitFor()
+  assert((await remark.getAttribute('readonly')) !== null, 'the vehicle remark is read only')
+  assertEqual(await view.getByRole('button', { name: '添加基本信息变化照片' }).count(), 0, 'nothing to add to a finished report')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

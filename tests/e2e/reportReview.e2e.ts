@@ -392,6 +392,24 @@ journey('to-do: the checker returns a report with an opinion on the approval tab
   await context.close()
 })
 
+journey('old layout, off-site check at the checker node: vehicle remarks read only, then 经营分析 whose change items may be chosen', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  await home(page)
+  await openList(page)
+  const list = top(page)
+  await list.locator('.rv-row').filter({ hasText: '非现场检查' }).filter({ hasText: '旧版报告' }).first().click()
+  await waitForRoute(page, CONTAINER)
+  const box = top(page)
+  await box.locator('.rstep__title', { hasText: '经营分析' }).waitFor()
+  const remark = box.locator('.loan-car input').first()
+  await remark.waitFor()
+  assert((await remark.getAttribute('readonly')) !== null, 'the vehicle remark is read only in review')
+  await box.getByRole('button', { name: '选择基本信息变化' }).first().click()
+  await page.getByText('检查项').first().waitFor()
+  await context.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

@@ -234,6 +234,8 @@ export interface PendingGuarantee {
   checkType: string
   taskMonth: string
   statusName: string
+  /** "00" to check, "01" being checked, "02" done. */
+  checkState?: string
   /** The dealer's guarantee-check report, '' while there is none. */
   reportTaskId?: string
 }

@@ -20,6 +20,10 @@ export const ARROW: string = arrow
 /** The loan-vehicle rows a page takes over: folded, with their icon; none when the record has none. */
 export const vehicleRowsOf = (list: CheckCarRow[] | null | undefined) => (Array.isArray(list) ? list : []).map((r) => ({ ...r, imgUrl: ARROW, isSubShow: false }))
 
+/** The checker's actual inventory count: the record's own, else the sum of its rows' counts. */
+export const checkPersonCountOf = (r: { checkPersonInventoryCount?: unknown; checkCarList?: CheckCarRow[] | null }): string =>
+  String(r.checkPersonInventoryCount ?? (r.checkCarList ?? []).reduce((n, c) => n + (Number(c.checkPersonCount) || 0), 0))
+
 export interface TileOption {
   id: string
   name: string

@@ -96,7 +96,7 @@ describe('credit situation tab', () => {
     await vm.returnIndex()
     expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })
     expect(be.doc.businessSituationMap).toEqual({ inventoryNum: '96' })
-    expect(be.doc.creditSituationMap.guaranteeInfoReqVo).toEqual([{ guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: 'N', contractNo: 'C1' }])
+    expect((be.doc.creditSituationMap as Record<string, unknown>).guaranteeInfoReqVo).toEqual([{ guaranteeNo: 'G1', guaranteeName: '苏州恒信', isGuarantee: 'N', contractNo: 'C1' }])
 
     const billQueries = sent('/bankAcceptanceBillQuery').length
     const again = (await mountPage()).vm

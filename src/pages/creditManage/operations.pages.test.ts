@@ -80,7 +80,7 @@ describe('operations tab exit', () => {
     expect(t.lastToast()).toContain('页面暂存数据失败，请重试!')
     expect(t.navigations.some((n) => n.type === 'reLaunch')).toBe(false)
     expect(vm.form.inventoryNum).toBe('96')
-    expect(be.doc.businessSituationMap.inventoryNum).toBe('96')
+    expect((be.doc.businessSituationMap as Record<string, unknown>).inventoryNum).toBe('96')
     t.on('/temporalDataCombine', () => ok())
     await vm.returnIndex()
     expect(t.navigations.at(-1)).toEqual({ type: 'reLaunch', url: '/pages/index/index' })

@@ -235,7 +235,7 @@ describe('application tab', () => {
     expect(vm.relationShipList.map((e: { checked?: boolean }) => e.checked)).toEqual([true, false])
     await vm.temporaryStorage()
     expect(be.doc.loadApplyInfo).toMatchObject({ contactName: '陈建国', applyAmt: '30000000' })
-    expect('creditDate' in be.doc.loadApplyInfo).toBe(false)
+    expect('creditDate' in (be.doc.loadApplyInfo ?? {})).toBe(false)
   })
 
   it('lays the stored application information over the main information, the chosen relation included', async () => {

@@ -72,3 +72,28 @@ export function pendingRequest(params: GuaranteeParams, current: number) {
     checkState: params.checkState,
   }
 }
+
+/** A check mode of a row's radio group: on site ("00") or off site ("01"). */
+export interface InspecOption {
+  name: string
+  checkType: '00' | '01'
+  disabled: boolean
+}
+
+/** The modes a row offers; a finished inspection ("02") keeps the one it was checked in. */
+export function inspecOptions(row: { checkState?: string }): InspecOption[] {
+  const done = row.checkState === '02'
+  return [
+    { name: '现场检查', checkType: '00', disabled: done },
+    { name: '非现场检查', checkType: '01', disabled: done },
+  ]
+}
+
+/** The mode a row shows: off site for "01", on site otherwise. */
+export const modeName = (row: { checkType?: string }) => (row.checkType === '01' ? '非现场检查' : '现场检查')
+
+/** A mode chosen in a row's group: the row shows it; a disabled or unknown choice changes nothing. */
+export function inspecChange(row: { checkType?: string; checkState?: string }, name: unknown): void {
+  const option = inspecOptions(row).find((o) => o.name === name)
+  if (option && !option.disabled) row.checkType = option.checkType
+}

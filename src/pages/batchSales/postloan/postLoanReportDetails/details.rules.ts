@@ -25,6 +25,18 @@ export function openRecord(query: ReviewParams | null | undefined): { params: De
 
 export const loadsReport = (reportType: unknown) => ['00', '01', '02', '03'].includes(String(reportType ?? ''))
 
+/**
+ * The older layout's steps before the collection step, by check type: an off-site check counts no
+ * stock at the dealer, so its changes follow the vehicles as filed; an institution or parts check
+ * reads in one step.
+ */
+export function olderSteps(reportType: unknown): ('writeReportOne' | 'writeReportTwo' | 'writeReportThree' | 'writeReportFour')[] {
+  const type = String(reportType ?? '')
+  if (type === '01') return ['writeReportOne', 'writeReportFour']
+  if (type === '02' || type === '03') return ['writeReportTwo']
+  return ['writeReportOne', 'writeReportThree']
+}
+
 const rowsOf = (v: unknown): AuditRow[] => (Array.isArray(v) ? (v as AuditRow[]) : [])
 
 /** With a node the audits show the version under modification. */

@@ -5,6 +5,9 @@ import type { ReportGuarantee, ReportReviewQuery, ReportReviewRow, ReviewParams 
 import type { AuditRow, InventoryAuditRecord } from '@/api/modules/postloanExec'
 import { approvalsOf, photoListOf, submissionError, type ScreenRow } from '@/components/afterLoan/audit'
 
+/** Where the report's site photo shows: a stored path lies under the main API's address. */
+export const sitePhotoAddress = (path: string, baseUrl: string) => (/^(https?:)?\//.test(path) ? path : baseUrl + path)
+
 /** The checker's node of the report workflow: the only one at which a report may be changed. */
 export const EDIT_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
 
@@ -100,6 +103,8 @@ export function reportSections(row: ReviewParams, isNewVal: boolean): string[] {
   if (isNewVal) return guaranteeOnly ? ['newWriteReportSix'] : ['newWriteReportTwo', 'newWriteReportSix']
   if (guaranteeOnly) return ['writeReportSix']
   if (String(row.reportType ?? '') === '04') return ['writeReportFive', 'writeReportSix']
+  // An off-site check counts no stock at the dealer: the vehicles as filed, then the changes and texts.
+  if (String(row.reportType ?? '') === '01') return ['writeReportOne', 'writeReportFour', 'writeReportSix']
   return ['writeReportOne', 'writeReportTwo', 'writeReportThree', 'writeReportSix']
 }
 

@@ -9,7 +9,7 @@ import reportview from './reportview/reportview.vue'
 import container from './reportview/reportReviewTemplate.vue'
 import collateral from './writeReport/components/dg-collateral.vue'
 
-const SECTIONS = ['newWriteReportTwo', 'newWriteReportSix', 'writeReportOne', 'writeReportTwo', 'writeReportThree', 'writeReportFive', 'writeReportSix', 'vehicleAudit', 'auditCertificate', 'postApproval']
+const SECTIONS = ['newWriteReportTwo', 'newWriteReportSix', 'writeReportOne', 'writeReportTwo', 'writeReportThree', 'writeReportFour', 'writeReportFive', 'writeReportSix', 'vehicleAudit', 'auditCertificate', 'postApproval']
 
 const requests = (t: TestPlatform, path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, unknown>)
 

@@ -17,6 +17,7 @@ describe('regulatory questions by car type', () => {
   ])('car type %s shows "%s" and holds its check until every question is answered', (carType, title) => {
     const w = mountIt(carType)
     expect(w.find('.questions__title').text()).toBe(title)
+    expect(w.findComponent({ name: { 新车监管检查: 'new-car-list', 二手车监管检查: 'used-car-list', 商用车监管检查: 'com-car-list' }[title] }).exists()).toBe(true)
     expect((w.vm as any).validate()).toBe(false)
   })
 
