@@ -40,7 +40,9 @@ export async function readShown<R extends Refusable>(read: Promise<R>, failed: (
     reply = await read
   } catch (e) {
     failed(failureText(e))
-    return ignoreShown(e)
+    // The road's own failure (a plain Error when the caller takes its toast) is now shown; a fault of code is reported.
+    if (!(e instanceof Error && e.constructor === Error)) ignoreShown(e)
+    return undefined
   }
   if (reply && passed(reply)) return reply as Passed<R>
   failed(replyMessage(reply, LOAD_FAILED))
