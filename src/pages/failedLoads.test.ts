@@ -19,12 +19,17 @@ beforeEach(() => {
   for (const p of ['/financingSituationQuery', '/bankAcceptanceBillQuery', '/dealerForeignGuaranteeQuery']) t.on(p, { data: { code: '0', data: { list: [], rows: [] } } })
   t.on('/queryselectCreditReporting', { data: { code: '0', data: { rows: [], total: 0 } } })
   t.on('/ecmFileLists', { data: { code: '0', data: [] } })
+  for (const p of ['/cockpitQuery', '/queryToDiscount']) t.on(p, { data: { code: '0', data: {} } })
+  t.on('/queryToCake', { data: { code: '0', data: [] } })
+  t.on('/queryArea', { data: { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] } })
 })
 
 const photo = { code: '0', data: [{ pageUrl: 'pic/1.jpg', pageName: '1.jpg', thumUrl: 'pic/1.jpg' }] }
 // A page, the read that fails, a reply it can show, what that shows, and the page's address.
 const pages = [
   ['sales monitoring (its areas)', salesMonitoring, '/sales/dataStatistics/queryArea', { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] }, '华东区', {}],
+  ['sales monitoring (its figures)', salesMonitoring, '/sales/dataStatistics/cockpitQuery', { code: '0', data: { applyNum: '12' } }, '', {}],
+  ['sales monitoring (its provinces)', salesMonitoring, '/sales/dataStatistics/queryToCake', { code: '0', data: [] }, '', {}],
   ['the extension leader’s 经营信息 tab', purchase, '/extensionEnterSalesSaveQuery', { code: '0', data: [{ brandList: [] }] }, '暂无销售数据', {}],
   ['the dealer overview’s financing', credit, '/financingSituationQuery', { code: '0', data: { list: [{ institutionName: '工商银行' }], selectDate: '2026-12-01' } }, '工商银行', {}],
   ['the dealer overview’s foreign guarantees', credit, '/dealerForeignGuaranteeQuery', { code: '0', data: { rows: [{ guaranteedName: '甲公司' }] } }, '甲公司', {}],

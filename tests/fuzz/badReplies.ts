@@ -137,15 +137,14 @@ interface Told {
 
 /** What the page in front says of its failed load: what it said, a 重新加载 on show, empty states on show. */
 async function toldOf(page: Page): Promise<Told> {
-  return page.evaluate(() => {
-    const shown = (el: Element) => el.checkVisibility()
-    const w = window as unknown as { __said: string[] }
-    const said = [...w.__said]
-    w.__said.length = 0
-    const retry = [...document.querySelectorAll('button, .van-button, [role=button], a, span')].some((el) => (el.textContent || '').trim() === '重新加载' && shown(el))
-    const empty = [...document.querySelectorAll('.tw-no-data, .van-empty')].filter((el) => !el.closest('.load-error') && shown(el)).map((el) => (el.textContent || '').trim() || 'empty')
+  // Sent as text: the bundler's helpers for named functions do not exist in the page.
+  return page.evaluate(`(() => {
+    const said = [...window.__said]
+    window.__said.length = 0
+    const retry = [...document.querySelectorAll('button, .van-button, [role=button], a, span')].some((el) => (el.textContent || '').trim() === '重新加载' && el.checkVisibility())
+    const empty = [...document.querySelectorAll('.tw-no-data, .van-empty')].filter((el) => !el.closest('.load-error') && el.checkVisibility()).map((el) => (el.textContent || '').trim() || 'empty')
     return { said, retry, empty }
-  })
+  })()`)
 }
 
 async function openFresh(page: Page, route: string): Promise<void> {
@@ -232,18 +231,22 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
     for (const path of asked) {
       readPaths.add(path)
       for (const fault of FAULTS) {
+        let hit = false
         const handler = async (r: Route) => {
+          hit = true
           const real = await r.fetch().then((x) => x.json()).catch(() => ({}))
           const bad = fault.answer(real as { [k: string]: Json })
           await r.fulfill({ status: bad.status, contentType: 'application/json', body: bad.body })
         }
         await page!.route('**' + path, handler)
-        await page!.evaluate(() => ((window as unknown as { __said: string[] }).__said.length = 0)).catch(() => undefined)
+        await page!.evaluate('window.__said.length = 0').catch(() => undefined)
         let told: Told | undefined
         try {
           await openFresh(page!, route)
-          if (FAILURES.has(fault.name)) told = await toldOf(page!)
-        } catch {
+          // A read the page answered from what it held was no failed load.
+          if (FAILURES.has(fault.name) && hit) told = await toldOf(page!)
+        } catch (e) {
+          if (process.env.FUZZ_DEBUG) console.log('trial', route, path, fault.name, e)
           // a page that never opened still counts what it threw
         }
         trials.push({ route, path, fault: fault.name, ...take(), told })
