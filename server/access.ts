@@ -89,3 +89,43 @@ export function guarded(road: Road<'main'>, may: (body: Rec, user: DemoUser) => 
     road.serve<O>(path, (call) => (may(call.body as Rec, call.user) ? handler(call) : fail(refusal)), options)
   return Object.assign(post, { serve })
 }
+
+/**
+ * What a field of a write must be: a text (a string, or a number the app sends for one), one of a
+ * dictionary's codes, a number within bounds, or a list. An absent or empty field fits: whether a
+ * field is required stays the handler's rule.
+ */
+export interface FieldRule {
+  label: string
+  codes?: readonly string[]
+  range?: readonly [number, number]
+  list?: boolean
+}
+export const asText = (label: string): FieldRule => ({ label })
+export const asCode = (label: string, codes: readonly string[]): FieldRule => ({ label, codes })
+/** Amounts, counts and coordinates: finite, within the bounds (a yuan amount up to a trillion by default). */
+export const asNumber = (label: string, min = 0, max = 1e12): FieldRule => ({ label, range: [min, max] })
+export const asList = (label: string): FieldRule => ({ label, list: true })
+
+const scalar = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= Number.MAX_SAFE_INTEGER)
+
+/** The refusal of the first field that does not fit its rule, or "". */
+export function misfit(body: Rec, rules: Record<string, FieldRule>): string {
+  for (const [field, rule] of Object.entries(rules)) {
+    const v = body[field]
+    if (v === undefined || v === null || v === '') continue
+    if (rule.list) {
+      if (!Array.isArray(v)) return `${rule.label}格式不正确`
+      continue
+    }
+    if (!scalar(v)) return `${rule.label}格式不正确`
+    if (rule.codes && !rule.codes.includes(String(v))) return `${rule.label}不在可选范围内`
+    if (rule.range) {
+      const n = Number(v)
+      if (typeof v === 'string' && v.trim() === '') continue
+      if (!Number.isFinite(n)) return `${rule.label}格式不正确`
+      if (n < rule.range[0] || n > rule.range[1]) return `${rule.label}超出范围`
+    }
+  }
+  return ''
+}

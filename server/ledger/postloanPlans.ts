@@ -272,6 +272,15 @@ export function postloanState(ctx: DemoContext): PostloanState {
   return h.state
 }
 
+/** Who a check task is shown to in the implementation list: the manager running its plan and its checker. */
+export const holdsCheckTask = (user: { userName: string; custNo: string }, t: CheckTask): boolean => t.owner === user.userName || t.checkPersonId === user.custNo
+
+/** The listed check task whose vehicle or certificate inventory has this id, when the plan feature runs. */
+export function listedCheckTask(ctx: DemoContext, checkTaskId: string): CheckTask | undefined {
+  if (!checkTaskId || !holder(ctx).make) return undefined
+  return postloanState(ctx).tasks.find((t) => t.carCheckTaskId === checkTaskId || t.credentialCheckTaskId === checkTaskId)
+}
+
 /** A feature that adds its own fields to the state right after it is made. */
 export function extendPostloanState(ctx: DemoContext, extend: (s: PostloanState) => void): void {
   holder(ctx).extensions.push(extend)

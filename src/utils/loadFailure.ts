@@ -1,4 +1,6 @@
 import { isOk, RefusedError, replyMessage } from '@/api'
+import type { Passed } from '@/api/reply'
+import { ignoreShown } from './ignoreShown'
 
 // A list or detail that did not load says why and offers a retry; it never looks empty.
 
@@ -23,4 +25,26 @@ export function failureText(e: unknown): string {
  */
 export function emptyLoadText(reply: { code?: unknown; msg?: string; message?: string; description?: string } | null | undefined, fallback = LOAD_FAILED): string {
   return isOk(reply) ? fallback : replyMessage(reply, fallback)
+}
+
+type Refusable = { code?: unknown; status?: unknown; msg?: string; message?: string; description?: string }
+
+/**
+ * A read whose failure shows where its content would be: its reply when it succeeded, else
+ * undefined once `failed` has the refusal's message or the road's text (the page puts it in a
+ * `LoadError`). `passed` is the road's test of success (`isRiskOk` for the risk platform).
+ */
+export async function readShown<R extends Refusable>(read: Promise<R>, failed: (text: string) => void, passed: (r: R) => boolean = isOk): Promise<Passed<R> | undefined> {
+  let reply: R | undefined
+  try {
+    reply = await read
+  } catch (e) {
+    failed(failureText(e))
+    // The road's own failure (a plain Error when the caller takes its toast) is now shown; a fault of code is reported.
+    if (!(e instanceof Error && e.constructor === Error)) ignoreShown(e)
+    return undefined
+  }
+  if (reply && passed(reply)) return reply as Passed<R>
+  failed(replyMessage(reply, LOAD_FAILED))
+  return undefined
 }

@@ -88,6 +88,8 @@ interface Fault {
   answer(real: { [k: string]: Json }): { status: number; body: string }
 }
 const json = (body: Json) => ({ status: 200, body: JSON.stringify(body) })
+/** Faults that are failures of the read, not successes with odd data: the page must say so. */
+const FAILURES = new Set(['code -1', 'HTTP 500', 'not JSON'])
 const FAULTS: Fault[] = [
   { name: 'rows not a list', answer: (r) => json({ ...r, data: notList(r.data ?? null) }) },
   { name: 'data null', answer: (r) => json({ ...r, data: null }) },
@@ -119,6 +121,32 @@ function watch(page: Page): Seen {
 // A rejection nobody handled is told apart from an uncaught error (the browser reports both alike).
 const REJECTIONS = `addEventListener('unhandledrejection', (e) => { e.preventDefault(); console.log('__rejection ' + String(e.reason && e.reason.message || e.reason)) })`
 
+// What the page said while it loaded: toasts and dialogs come and go, so they are noted as they appear.
+const SAID = `window.__said = []; new MutationObserver(() => {
+  for (const el of document.querySelectorAll('.van-toast, .van-dialog, .load-error, [role=alert]')) {
+    const t = (el.textContent || '').trim()
+    if (t && el.checkVisibility() && !window.__said.includes(t)) window.__said.push(t)
+  }
+}).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })`
+
+interface Told {
+  said: string[]
+  retry: boolean
+  empty: string[]
+}
+
+/** What the page in front says of its failed load: what it said, a 重新加载 on show, empty states on show. */
+async function toldOf(page: Page): Promise<Told> {
+  // Sent as text: the bundler's helpers for named functions do not exist in the page.
+  return page.evaluate(`(() => {
+    const said = [...window.__said]
+    window.__said.length = 0
+    const retry = [...document.querySelectorAll('button, .van-button, [role=button], a, span')].some((el) => (el.textContent || '').trim() === '重新加载' && el.checkVisibility())
+    const empty = [...document.querySelectorAll('.tw-no-data, .van-empty')].filter((el) => !el.closest('.load-error') && el.checkVisibility()).map((el) => (el.textContent || '').trim() || 'empty')
+    return { said, retry, empty }
+  })()`)
+}
+
 async function openFresh(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
@@ -139,6 +167,7 @@ interface Trial {
   errors: string[]
   rejections: string[]
   logged: string[]
+  told?: Told
 }
 
 // ---------------------------------------------------------------- run
@@ -163,6 +192,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
       await ctx?.close()
       ctx = await phoneContext(browser)
       await ctx.addInitScript(REJECTIONS)
+      await ctx.addInitScript(SAID)
       page = await ctx.newPage()
       seen = watch(page)
       try {
@@ -201,18 +231,25 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
     for (const path of asked) {
       readPaths.add(path)
       for (const fault of FAULTS) {
+        let hit = false
         const handler = async (r: Route) => {
+          hit = true
           const real = await r.fetch().then((x) => x.json()).catch(() => ({}))
           const bad = fault.answer(real as { [k: string]: Json })
           await r.fulfill({ status: bad.status, contentType: 'application/json', body: bad.body })
         }
         await page!.route('**' + path, handler)
+        await page!.evaluate('window.__said.length = 0').catch(() => undefined)
+        let told: Told | undefined
         try {
           await openFresh(page!, route)
-        } catch {
+          // A read the page answered from what it held was no failed load.
+          if (FAILURES.has(fault.name) && hit) told = await toldOf(page!)
+        } catch (e) {
+          if (process.env.FUZZ_DEBUG) console.log('trial', route, path, fault.name, e)
           // a page that never opened still counts what it threw
         }
-        trials.push({ route, path, fault: fault.name, ...take() })
+        trials.push({ route, path, fault: fault.name, ...take(), told })
         await page!.unroute('**' + path, handler)
         await backHome(page!)
         // Toasts and pop-ups of the bad reply go with a fresh page now and then.
@@ -234,6 +271,12 @@ console.log(`with the demo's replies: ${sum(baseline, 'errors')} uncaught errors
 console.log(`with bad replies: ${sum(trials, 'errors')} uncaught errors, ${sum(trials, 'rejections')} unhandled rejections, ${sum(trials, 'logged')} logged errors`)
 for (const t of [...baseline, ...trials].filter((t) => t.errors.length || t.rejections.length || t.logged.length))
   console.log(`  ${t.route} ${t.path || '(demo replies)'} [${t.fault}]: ${[...t.errors.map((e) => 'error ' + e), ...t.rejections.map((e) => 'rejection ' + e), ...t.logged.map((e) => 'logged ' + e)].join(' | ').slice(0, 400)}`)
+const failed = trials.filter((t) => t.told)
+const silent = failed.filter((t) => !t.told!.said.length && !t.told!.retry)
+const emptyOnly = failed.filter((t) => !t.told!.retry && t.told!.empty.length)
+console.log(`failed loads: ${failed.length}; with neither message nor 重新加载: ${silent.length}; with an empty state and no 重新加载: ${emptyOnly.length}`)
+for (const t of silent) console.log(`  silent ${t.route} ${t.path} [${t.fault}]`)
+for (const t of emptyOnly) console.log(`  empty ${t.route} ${t.path} [${t.fault}]: ${t.told!.empty.join(' / ').slice(0, 120)}${t.told!.said.length ? ' (said: ' + t.told!.said.join(' / ').slice(0, 80) + ')' : ''}`)
 await browser.close()
 await server.close()
 process.exit(0)

@@ -9,6 +9,14 @@ import { personOf, subordinatesOf, isWeekday } from '../../seed/dayPlans'
 import { todoStore } from '../../ledger/tasks'
 import { attendanceStore, dailyRecord, summaryOf, superiorOf, type Punch } from './store'
 import type attendanceApi from '../../../src/api/modules/attendance'
+import { asCode, asText, misfit } from '../../access'
+
+// What the check-in writes take: texts, and the kinds the forms choose from.
+const PUNCH_FIELDS = {
+  clockType: asCode('打卡类型', ['1', '2']),
+  ...Object.fromEntries(['clockCoordinates', 'clockCoordinatesAddress', 'clockPicture', 'partnerId', 'partnerName', 'partnerType', 'secondNetId', 'secondNetName'].map((f) => [f, asText('打卡信息')])),
+}
+const MAKE_UP_FIELDS = { makeUp: asCode('补签类型', ['0', '9']), supplementaryTime: asText('补签日期'), clockTime: asText('补签时间'), reason: asText('补签原因'), clockPicture: asText('补签照片') }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -82,6 +90,8 @@ const attendance: DemoModule = {
     })
 
     main.serve<typeof attendanceApi.addPunchCard>('/attend/clock/punch', ({ body, user }) => {
+      const bad = misfit(body, PUNCH_FIELDS)
+      if (bad) return fail(bad)
       const here = positionOf(body.clockCoordinates)
       if (!here) return fail('定位信息有误，请重新定位')
       const address = text(body.clockCoordinatesAddress)
@@ -187,6 +197,8 @@ const attendance: DemoModule = {
     })
 
     main.serve<typeof attendanceApi.addSupplementarySignature>('/attend/supplementary/add', ({ body, user }) => {
+      const bad = misfit(body, MAKE_UP_FIELDS)
+      if (bad) return fail(bad)
       const day = text(body.supplementaryTime)
       const kind = text(body.makeUp)
       const clockTime = text(body.clockTime)

@@ -8,6 +8,14 @@ import { visitPunches, visits as visitLedger } from '../../ledger/visits'
 import { customerStore, type CustomerStore } from './store'
 import { OTHER_DEALERS, type Customer, type DealerRecordSeed } from './seed'
 import type customersApi from '../../../src/api/modules/customers'
+import { asText, misfit } from '../../access'
+
+/** The customer forms' fields: texts all. */
+const texts = (...fields: string[]) => Object.fromEntries(fields.map((f) => [f, asText('填写的内容')]))
+const NEW_CUSTOMER = texts('customerId', 'customerName', 'contactName', 'contactPhoneNumber', 'secondNetName', 'id')
+const PARTNER = texts('linkAddress', 'linkMobile', 'linkmanName', 'partnerId', 'partnerName', 'partnerType', 'superiorPartnerId', 'superiorPartnerName')
+const DEALER = texts('agentName', 'agentNo', 'businessLeader', 'businessLeaderContact', 'longitudeLatitude', 'creditOfficerContact', 'creditOfficerName', 'generalManagerContact', 'managerName', 'registeredAddress')
+const STRANGER = texts('customerId', 'relatedManager', 'contactInfo', 'secondNetName')
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const MOBILE = /^1[3-9]\d{9}$/
@@ -100,6 +108,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.addNewCusomer>('/customer/new/add', ({ body, user }) => {
+      const bad = misfit(body, NEW_CUSTOMER)
+      if (bad) return fail(bad)
       const customerName = text(body.customerName)
       const contactName = text(body.contactName)
       const contactPhoneNumber = text(body.contactPhoneNumber)
@@ -127,6 +137,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.addNewPartnerVisitAndCheckIn>('/customer/partner/add', ({ body, user }) => {
+      const bad = misfit(body, PARTNER)
+      if (bad) return fail(bad)
       const partnerName = text(body.partnerName)
       const linkmanName = text(body.linkmanName)
       const linkMobile = text(body.linkMobile)
@@ -156,6 +168,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.updateCustomerById>('/customer/new/update', ({ body, user }) => {
+      const bad = misfit(body, NEW_CUSTOMER)
+      if (bad) return fail(bad)
       const rec = store.newCustomers.find((c) => c.owner === user.userId && c.id === text(body.id))
       if (!rec) return fail(NOT_FOUND)
       const contactName = text(body.contactName)
@@ -181,6 +195,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.modifyTheDealer>('/customer/dealer/modify', ({ body, user }) => {
+      const bad = misfit(body, DEALER)
+      if (bad) return fail(bad)
       const rec = recordOf(user, body.agentNo)
       if (!rec) return fail(NOT_FOUND)
       const f: Record<string, string> = {}
@@ -222,6 +238,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.insertSecond>('/customer/stranger/add', ({ body, user }) => {
+      const bad = misfit(body, STRANGER)
+      if (bad) return fail(bad)
       const key = text(body.customerId)
       const secondNetName = text(body.secondNetName)
       const relatedManager = text(body.relatedManager)

@@ -4,7 +4,7 @@
 // Measures and reports are desk instances of the tracking and progress workflows; who asks, who
 // filed and who holds a task come from the token and the engine, never from the body.
 import type { AddMeasure, MeasureRow, ProgressRow } from '../../../src/api/modules/disposal'
-import { only } from '../../access'
+import { asCode, asNumber, asText, misfit, only } from '../../access'
 import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal, type RiskSuccess, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
@@ -22,6 +22,17 @@ const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
 const TRACE_FIELDS = ['itemId', 'disposalMeasures', 'implementer', 'implementerName', 'disposalType', 'correspondingDepartment', 'disposalFrequency', 'implementerStart', 'implementerEnd', 'effectInd', 'disposalIns'] as const
+
+const TRACE_RULES = {
+  disposalType: asCode('处置类型', ['01', '02']),
+  implementer: asCode('执行人', ROLES.map((r) => r.id)),
+  correspondingDepartment: asCode('对应部门', [...new Set(MEASURE_ITEMS.map((m) => m.correspondingDepartment))]),
+  disposalFrequency: asNumber('处置频率', 0, 3650),
+  effectInd: asCode('生效状态', ['0', '1']),
+  ...Object.fromEntries(['itemId', 'disposalMeasures', 'implementerName', 'implementerStart', 'implementerEnd', 'disposalIns', 'warnSerialNo', 'taskNo'].map((f) => [f, asText('处置措施')])),
+}
+
+const STATE_RULES = { changedState: asCode('变更状态', ['0', '1']), changeReason: asText('变更说明'), disMeaId: asText('措施编号'), unChangeState: asCode('当前状态', ['0', '1']) }
 
 /** Which add operation files on which kind of task. */
 interface MeasureRoad {
@@ -222,6 +233,8 @@ const disposal: DemoModule = {
     }))
 
     risk.serve<typeof disposalApi.updateWholesaleMeasureState>('/trace/updateWholesaleMeasureState', action(({ body, user }) => {
+      const bad = misfit(body, STATE_RULES)
+      if (bad) return refusal(bad)
       const i = measureById(text(body.disMeaId))
       if (!i || !readsMeasure(i, user)) return refusal('处置措施不存在或已删除')
       const m = meta(i)
@@ -243,6 +256,8 @@ const disposal: DemoModule = {
     /** Files a measure on the task of the add operation's kind. */
     const addMeasure = (road: MeasureRoad) =>
       action(({ body, user }: { body: Wire<AddMeasure<'taskNo' | 'warnSerialNo'>>; user: DemoUser }) => {
+        const bad = misfit(body, TRACE_RULES)
+        if (bad) return refusal(bad)
         const host = byKey(text(body[road.keyField]))
         if (!host || !road.workflows.includes(host.processDefineKey)) return refusal('未找到对应的预警任务')
         if (!held(host, user)) return refusal('任务不存在或已不在您的待办中')

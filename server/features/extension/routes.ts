@@ -1,7 +1,7 @@
 // Dealer loan extension: the applications of the user's dealers, their IOUs, route and records,
 // and the decisions taken on an open extension task.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
-import { only } from '../../access'
+import { only, asCode, asList, asNumber, asText, misfit } from '../../access'
 import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer } from '../../ledger/otherApplications'
 import { contracts } from '../../seed/otherApplications'
@@ -12,6 +12,17 @@ import { ROUTE_NODES, SALES_MONTHS, brandSales } from './seed'
 import { extensionStore, heldExtensionTask } from './store'
 import { drafts } from '../../ledger/drafts'
 import type extensionApi from '../../../src/api/modules/extension'
+
+const EXAMINE_FIELDS = {
+  isAdjustLimit: asCode('是否调整额度', ['0', '1']),
+  isAgree: asCode('是否同意展期', ['0', '1']),
+  depositRatio: asNumber('保证金比例', 0, 100),
+  surveyOpinionList: asList('调查意见'),
+  carList: asList('车辆'),
+  ...Object.fromEntries(
+    ['processId', 'taskId', 'processModel', 'approve', 'agreeMsg', 'backReson', 'zqBatchNo', 'zqCreditBatchNo', 'remark2', 'isAdjustLimitDsc', 'isAgreeDsc', 'examineTime', 'surveyContent', 'approveContent'].map((f) => [f, asText('审批内容')]),
+  ),
+}
 
 export { extensionStore, heldExtensionTask } from './store'
 
@@ -110,6 +121,8 @@ const extension: DemoModule = {
     })
 
     main.serve<typeof extensionApi.examineSubmit>('/batsales/extension/examineSubmit', ({ body, user }) => {
+      const bad = misfit(body, EXAMINE_FIELDS)
+      if (bad) return fail(bad)
       const task = heldExtensionTask(ctx, user, body.processId, body.taskId)
       if (!task) return fail('该任务已处理或不是您的待办')
       const approve = text(body.approve)

@@ -17,16 +17,19 @@ const scan = (resultId: string, carNumber = SAMPLE_VIN, imgListBase64Json = PHOT
 })
 
 describe('offline inventory demo back end', () => {
-  it('serves the task of 40 cars with the sample VIN, and tasks of other lists on first ask', async () => {
+  it('serves the task of 40 cars with the sample VIN, the implementation list\'s tasks on first ask, and no unlisted id', async () => {
     const data = (await sum()).data
     expect(data.totalCarList).toHaveLength(40)
     expect(data.totalCarList.filter((c: any) => c.tboxAutoCheck === 'Y')).toHaveLength(8)
     expect(data.totalCarList.map((c: any) => c.carNumber)).toContain(SAMPLE_VIN)
     expect((await sum('CC202612D0001')).data.totalCarList).toHaveLength(12)
     expect(await sum('CV202612L0001')).toMatchObject({ code: '403' })
-    // Ids of the post-loan plan's own rows get a task of the same make.
-    expect((await sum('CV2026129999')).data.totalCarList.map((c: any) => c.carNumber)).toContain(SAMPLE_VIN)
-    expect((await sum('CC2026129999')).data.totalCarList).toHaveLength(12)
+    // Ids of the implementation list's rows get a task of the same make.
+    const [row] = (await s.main('/batsales/postloan/task/fetchImplementLists', { queryType: '00', taskType: '00', pageNum: 1, pageSize: 100 })).data.records
+    expect((await sum(row.carCheckTaskId)).data.totalCarList.map((c: any) => c.carNumber)).toContain(SAMPLE_VIN)
+    expect((await sum(row.credentialCheckTaskId)).data).toMatchObject({ companyName: row.companyName, totalCarList: expect.any(Array) })
+    expect((await sum(row.credentialCheckTaskId)).data.totalCarList).toHaveLength(12)
+    expect(await sum('CV2026129999')).toMatchObject({ code: '404', msg: '盘点任务不存在' })
   })
 
   it('counts a result id once, answers "0" to its repeat, and refuses bad results whole', async () => {

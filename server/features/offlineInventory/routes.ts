@@ -40,9 +40,10 @@ const module: DemoModule = {
     const { main } = ctx
 
     main.serve<typeof offlineInventoryApi.getSumData>('/batsales/offlineInventory/getSumData', ({ body, user }) => {
-      const task = store.taskFor(String(body.checkTaskId ?? ''), user.userName)
+      const task = store.taskFor(String(body.checkTaskId ?? ''), user)
       if (!task) return fail('缺少盘点任务编号', '400')
       if (task === 'foreign') return fail('该盘点任务不属于当前用户', '403')
+      if (task === 'unknown') return fail('盘点任务不存在', '404')
       return ok(sumDataOf(task))
     })
 
@@ -52,9 +53,10 @@ const module: DemoModule = {
         switches.refuseNext--
         return fail('系统繁忙，请稍后再试', '503')
       }
-      const task = store.taskFor(String(body.checkTaskId ?? ''), user.userName)
+      const task = store.taskFor(String(body.checkTaskId ?? ''), user)
       if (!task) return fail('缺少盘点任务编号', '400')
       if (task === 'foreign') return fail('该盘点任务不属于当前用户', '403')
+      if (task === 'unknown') return fail('盘点任务不存在', '404')
       const entries: Entry[] = Array.isArray(body.taskList) ? body.taskList : []
       const fresh: Entry[] = []
       // Everything is checked before anything is stored: a refused body changes nothing.
@@ -108,9 +110,10 @@ const module: DemoModule = {
     })
 
     main.serve<typeof offlineInventoryApi.tboxBatchSubmit>('/batsales/offlineInventory/tboxBatchSubmit', ({ body, user }) => {
-      const task = store.taskFor(String(body.checkTaskId ?? ''), user.userName)
+      const task = store.taskFor(String(body.checkTaskId ?? ''), user)
       if (!task) return fail('缺少盘点任务编号', '400')
       if (task === 'foreign') return fail('该盘点任务不属于当前用户', '403')
+      if (task === 'unknown') return fail('盘点任务不存在', '404')
       const list = Array.isArray(body.taskList) ? body.taskList : []
       if (!list.length) return fail('还未选择t-box车辆', '400')
       const cars = []
@@ -156,9 +159,9 @@ const module: DemoModule = {
       const s = store.switchesOf(user.userName)
       if (typeof body.dropNextReply === 'boolean') s.dropNextReply = body.dropNextReply
       if (Number.isInteger(body.refuseNext) && body.refuseNext >= 0) s.refuseNext = body.refuseNext
-      const task = body.checkTaskId ? store.taskFor(String(body.checkTaskId), user.userName) : undefined
-      const accepted = task && task !== 'foreign' ? [...task.accepted.values()] : []
-      return ok({ ...s, accepted, notLoan: task && task !== 'foreign' ? [...task.notLoan] : [] })
+      const task = body.checkTaskId ? store.taskFor(String(body.checkTaskId), user) : undefined
+      const held = typeof task === 'object' ? task : undefined
+      return ok({ ...s, accepted: held ? [...held.accepted.values()] : [], notLoan: held ? [...held.notLoan] : [] })
     })
   },
 }

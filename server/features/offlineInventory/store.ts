@@ -1,5 +1,6 @@
 // What the demo back end holds of the inventory: tasks, their cars, accepted results, test switches.
-import type { DemoContext } from '../../kit'
+import type { DemoContext, DemoUser } from '../../kit'
+import { listedCheckTask, type CheckTask } from '../../ledger/postloanPlans'
 import type { CarItem } from '../../../src/api/modules/offlineInventory'
 import { certificateCars, seedTasks, vehicleCars, type SeedTask } from './seed'
 
@@ -12,6 +13,8 @@ export interface AcceptedResult {
 }
 
 export interface InventoryTask extends SeedTask {
+  /** Customer number of the checker the implementation list assigns it to. */
+  checker?: string
   accepted: Map<string, AcceptedResult>
   notLoan: Set<string>
 }
@@ -23,25 +26,34 @@ export interface Switches {
   refuseNext: number
 }
 
-export function createStore(demoUser: string, vehicleCount?: number) {
+/** Who asks: the login name, and the customer number a checker is assigned by. */
+export type Caller = Pick<DemoUser, 'userName' | 'custNo'>
+
+export function createStore(demoUser: string, vehicleCount?: number, listedTask: (checkTaskId: string) => CheckTask | undefined = () => undefined) {
   const tasks = new Map<string, InventoryTask>()
   for (const t of seedTasks(demoUser, vehicleCount)) tasks.set(t.checkTaskId, { ...t, accepted: new Map(), notLoan: new Set() })
   const switches = new Map<string, Switches>()
 
   return {
     tasks,
-    /** A task the caller may work on: a seeded one of theirs, or one made on first ask for an id of another list. */
-    taskFor(checkTaskId: string, user: string): InventoryTask | 'foreign' | undefined {
+    /**
+     * A task the caller may work on. A task of the implementation list is its checkers' from the
+     * start, made here when first opened; an id of no list is nobody's.
+     */
+    taskFor(checkTaskId: string, user: Caller): InventoryTask | 'foreign' | 'unknown' | undefined {
       if (!checkTaskId) return undefined
       let task = tasks.get(checkTaskId)
       if (!task) {
-        const kind = checkTaskId.startsWith('CC') ? 'credential' : 'car'
+        const listed = listedTask(checkTaskId)
+        if (!listed) return 'unknown'
+        const kind = listed.credentialCheckTaskId === checkTaskId ? 'credential' : 'car'
         task = {
           checkTaskId,
-          owner: user,
+          owner: listed.owner,
+          checker: listed.checkPersonId,
           kind,
-          companyName: '',
-          companyId: '',
+          companyName: listed.companyName,
+          companyId: listed.companyId,
           photoId: 'PH' + checkTaskId,
           status: '01',
           cars: kind === 'car' ? vehicleCars(checkTaskId) : certificateCars(checkTaskId),
@@ -50,7 +62,7 @@ export function createStore(demoUser: string, vehicleCount?: number) {
         }
         tasks.set(checkTaskId, task)
       }
-      return task.owner === user ? task : 'foreign'
+      return task.owner === user.userName || (!!task.checker && task.checker === user.custNo) ? task : 'foreign'
     },
     switchesOf(user: string): Switches {
       let s = switches.get(user)
@@ -66,4 +78,4 @@ export function createStore(demoUser: string, vehicleCount?: number) {
 export type InventoryStore = ReturnType<typeof createStore>
 
 /** The inventory state of one server. */
-export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER, Number(ctx.settings.DEMO_INVENTORY_CARS) || undefined))
+export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER, Number(ctx.settings.DEMO_INVENTORY_CARS) || undefined, (id) => listedCheckTask(ctx, id)))

@@ -7,7 +7,7 @@ import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
-import { extendPostloanState, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
+import { extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../../ledger/desks'
@@ -36,7 +36,7 @@ const postloanExec: DemoModule = {
     const tasks = () => st().tasks as ExecTask[]
 
     // The tasks a checker holds: their own inspections and those of the plans they run.
-    const holds = (user: DemoUser, t: ExecTask) => t.owner === user.userName || t.checkPersonId === user.custNo
+    const holds = holdsCheckTask
     const byReport = (user: DemoUser, reportTaskId: unknown) => tasks().find((t) => t.reportTaskId === text(reportTaskId) && holds(user, t))
     const byCarCheck = (user: DemoUser, id: unknown) => tasks().find((t) => !!t.carCheckTaskId && t.carCheckTaskId === text(id) && holds(user, t))
     const byCheck = (user: DemoUser, id: unknown) =>

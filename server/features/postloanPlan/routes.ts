@@ -9,7 +9,7 @@ import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRow
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from '../../seed/postloanPlan'
 import { handOff, type TaskListHandoff } from '../../ledger/reviews'
-import { createState, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
+import { createState, holdsCheckTask, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
 import type postloanPlanApi from '../../../src/api/modules/postloanPlan'
 
 const CONFIRM_NODE = 'JXS_DH_DHJCJH_JHQR'
@@ -227,7 +227,7 @@ const postloanPlan: DemoModule = {
       const name = text(body.companyName).trim()
       const rows = st().tasks.filter(
         (t) =>
-          (t.owner === user.userName || t.checkPersonId === user.custNo) &&
+          holdsCheckTask(user, t) &&
           t.taskType === taskType &&
           // The details list ("02") shows every task with its checks and report; "06" the finished ones.
           (queryType === '02' ? true : queryType === '06' ? ['02', '03'].includes(t.status) : queryType === '00' ? t.status !== '04' : true) &&

@@ -5,9 +5,26 @@ import { fail, ok, page, type DemoModule, type DemoUser, type MainAnswer, type S
 import { dayOf } from '../../seed/clock'
 import { imageStore } from '../../ledger/images'
 import type { CarListParams, PartCarParams, QuestionRecord, RaiseQuestionParams } from '../../../src/api/modules/priceCollection'
-import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY } from './seed'
+import { asCode, asList, asNumber, asText, misfit } from '../../access'
+import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY, QUESTION_TYPES } from './seed'
 import { priceStore, roleOn, STATUS_NAME, type Body, type CarRow, type Task } from './store'
 import type priceCollectionApi from '../../../src/api/modules/priceCollection'
+
+const QUESTION_FIELDS = {
+  workOrderTypeIdOne: asCode('问题类型', Object.keys(QUESTION_TYPES)),
+  carTypeFlag: asCode('车辆类别', ['01', '02']),
+  isRefit: asCode('是否改装', ['Y', 'N']),
+  price: asNumber('价格'),
+  carTypeId: asText('车辆类型'),
+  ...Object.fromEntries(
+    ['vin', 'brandId', 'brandName', 'seriesId', 'seriesName', 'modelId', 'modelName', 'gearType', 'liter', 'modelYear', 'dischargeStandard', 'refitType', 'noticeNo', 'applyUserPhoneNo', 'applyUserEmail', 'operMemo', 'remark', 'address', 'longitude', 'latitude'].map((f) => [f, asText('问题内容')]),
+  ),
+  imageList: asList('照片'),
+  partShowList: asList('上装信息'),
+  partChangeList: asList('上装信息'),
+}
+const APPROVAL_FIELDS = { taskId: asText('任务编号'), approveResult: asText('审批意见'), orderList: asList('所选数据') }
+const SAVE_FIELDS = { taskId: asText('任务编号'), carPriceList: asList('价格数据'), taskPriceList: asList('价格数据') }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
@@ -99,6 +116,8 @@ const module: DemoModule = {
     const saveCars =
       (to: '04' | '05'): Served<typeof priceCollectionApi.saveCarWriteInfo, MainAnswer<typeof priceCollectionApi.saveCarWriteInfo>> =>
       ({ body, user }) => {
+        const bad = misfit(body, SAVE_FIELDS)
+        if (bad) return fail(bad)
         const got = taskFor(user, body.taskId)
         if (typeof got === 'string') return fail(got)
         if (got.role !== '1') return fail('您不是该任务的采集人')
@@ -162,6 +181,8 @@ const module: DemoModule = {
     const saveParts =
       (to: '04' | '05'): Served<typeof priceCollectionApi.savePartCarWriteInfo, MainAnswer<typeof priceCollectionApi.savePartCarWriteInfo>> =>
       ({ body, user }) => {
+        const bad = misfit(body, SAVE_FIELDS)
+        if (bad) return fail(bad)
         const got = taskFor(user, body.taskId)
         if (typeof got === 'string') return fail(got)
         if (got.role !== '1') return fail('您不是该任务的采集人')
@@ -190,6 +211,8 @@ const module: DemoModule = {
 
     /** A regional decision: refused by the switch, for another's task, or on nothing in "05". */
     function decide(user: DemoUser, body: { taskId?: unknown; approveResult?: unknown }): Task | { refuse: string } {
+      const bad = misfit(body, APPROVAL_FIELDS)
+      if (bad) return { refuse: bad }
       const got = taskFor(user, body.taskId)
       if (typeof got === 'string') return { refuse: got }
       if (got.role !== '2') return { refuse: NOT_REGIONAL }
@@ -281,6 +304,8 @@ const module: DemoModule = {
       !keyword || [q.record.vin, q.record.applyFormNo, q.record.modelName, q.record.brandName].some((v) => text(v).includes(keyword))
 
     main.serve<typeof priceCollectionApi.raiseQuestion>('/price/question/raiseQuestion', ({ body, user }) => {
+      const bad = misfit(body, QUESTION_FIELDS) || (text(body.workOrderTypeIdTwo) && !QUESTION_TYPES[text(body.workOrderTypeIdOne)]?.includes(text(body.workOrderTypeIdTwo)) ? '问题分类不在可选范围内' : '')
+      if (bad) return fail(bad)
       if (!text(body.workOrderTypeIdOne) || !text(body.workOrderTypeIdTwo)) return fail('请选择问题类型和问题分类')
       const photos = list(body.imageList) as Record<string, unknown>[]
       const batches = imageStore(ctx).batches

@@ -143,6 +143,9 @@ export interface SeedQuestion {
   carTypeName?: string
 }
 
+/** The question types: each first-level code with the second-level codes it takes. */
+export const QUESTION_TYPES: Record<string, readonly string[]> = { '01': ['1', '3'], '02': ['1', '2'], '03': ['4', '5'] }
+
 export const QUESTIONS: SeedQuestion[] = [
   {
     owner: DEMO_USER_ID,

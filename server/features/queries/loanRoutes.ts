@@ -2,7 +2,7 @@
 // (from the token); a filter narrows within them and never widens, and a record of another
 // dealer is refused as if it did not exist.
 import { fail, ok, type DemoContext, type DemoUser } from '../../kit'
-import { only, tooLong } from '../../access'
+import { asCode, asText, misfit, only, tooLong } from '../../access'
 import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
 import { documentPicture } from '../../seed/pictures'
@@ -24,6 +24,11 @@ import {
   scheduleRow,
 } from './loans'
 import type queriesApi from '../../../src/api/modules/queries'
+
+const FOLLOW_UP = {
+  csfs: asCode('催收方式', ['电话', '上门', '短信', '微信']),
+  ...Object.fromEntries(['jjh', 'khmc', 'csjg', 'cnhkrq', 'bz'].map((f) => [f, asText('登记内容')])),
+}
 
 type Body = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -120,6 +125,8 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   })
 
   main.serve<typeof queriesApi.overdueFollowAdd>('/sales/loan/overdueFollowAdd', ({ body, user }) => {
+    const bad = misfit(body, FOLLOW_UP)
+    if (bad) return fail(bad)
     const loan = loans(user).find((l) => l.jjh === text(body.jjh))
     if (!loan) return fail(NO_RECORD)
     if (!text(body.csjg)) return fail('请填写催收结果')

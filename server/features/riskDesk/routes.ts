@@ -18,6 +18,12 @@ import type riskDeskApi from '../../../src/api/modules/riskDesk'
 import type riskApi from '../../../src/api/modules/risk'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 import { COLLEAGUES } from '../../seed/staff'
+import { asText, misfit } from '../../access'
+
+// The desk's writes name their task and carry texts; the task's own form data comes as JSON text or an object.
+const DESK_FIELDS = Object.fromEntries(
+  ['id', 'pageDecision', 'businessKey', 'processDefineKey', 'processDefineName', 'formUrl', 'beanName', 'businessParam', 'taskId', 'comment', 'taskExpandData', 'option', 'orgCode', 'userId', 'processInstanceId', 'busiId', 'targetActivityId'].map((f) => [f, asText('提交的内容')]),
+)
 
 /** A desk action's record as it arrives. */
 type Body = Wire<DeskActionRequest>
@@ -242,7 +248,7 @@ const riskDesk: DemoModule = {
     const action =
       <C extends { body: Body; user: DemoUser }, A>(run: (body: C['body'], user: DemoUser) => A) =>
       ({ body, user }: C): A | RiskRefusal =>
-        switchedOff(user) ? refusal('系统繁忙，请稍后再试') : run(body, user)
+        switchedOff(user) ? refusal('系统繁忙，请稍后再试') : misfit(body, DESK_FIELDS) ? refusal(misfit(body, DESK_FIELDS)) : run(body, user)
 
     risk.serve<typeof riskDeskApi.saveBtn>('/desk/saveBtn', action((body, user) => {
       const i = heldOrLaunched(body, user)

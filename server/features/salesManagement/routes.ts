@@ -7,11 +7,13 @@ import { addDays, dayAgo, dayOf, monthOf, now, stamp } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
 import { documentFile, documentType } from '../../seed/documents'
 import { scenePicture } from '../../seed/pictures'
-import { MAX_TEXT, TOO_LONG } from '../../access'
+import { MAX_TEXT, TOO_LONG, asList, asText, misfit } from '../../access'
 import type { awaitCount, callBackCheck, ClueFilter, normalCheck, PartnerQuery } from '../../../src/api/modules/salesManagement'
 import type { LeadSeed, SeedFile } from './seed'
 import { salesStore, type HeldFile, type PartnerState, type WorkOrderState } from './store'
 import type salesManagementApi from '../../../src/api/modules/salesManagement'
+
+const HANDLING_FIELDS = { workorderid: asText('工单编号'), agentid: asText('经销商编号'), agentname: asText('经销商名称'), comments: asText('处理意见'), uploaddata: asList('附件') }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
@@ -203,6 +205,8 @@ const module: DemoModule = {
     })
 
     function handling(user: DemoUser, body: Record<string, unknown>, submit: boolean) {
+      const bad = misfit(body, HANDLING_FIELDS)
+      if (bad) return fail(bad)
       const w = orderOf(user, body.workorderid)
       if (!w) return fail(NO_ORDER)
       if (closed(w)) return fail('该工单已办结，不能再提交处理意见')

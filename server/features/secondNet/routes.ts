@@ -2,13 +2,23 @@
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
 import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
-import { only } from '../../access'
+import { only, asCode, asNumber, asText, misfit } from '../../access'
 import { now } from '../../seed/clock'
 import { deskStore } from '../../ledger/desks'
 import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
 import { DISPOSAL_MEASURES, type Investigation } from '../../seed/investigations'
 import { readsFiledUnder, secondNetStore } from '../../ledger/investigations'
 import type riskApi from '../../../src/api/modules/risk'
+import { DICT } from '../../seed/riskDictionaries'
+
+const codesOf = (name: string) => (DICT[name] ?? []).map(([v]) => v)
+const INVEST_RULES = {
+  ...Object.fromEntries(['isFalseTransaction', 'isIncomingParts', 'isPlatformSales', 'isPromoteBusiness', 'isRisk', 'isPriceAbnormal'].map((f) => [f, asCode('调查选项', codesOf('YORN'))])),
+  verificationForm: asCode('核查方式', codesOf('VERIFICATION_FORM')),
+  monitoringOrgan: asCode('监测对象', codesOf('MONITORING_OBJECT')),
+  normalVehiceprice: asNumber('正常车价'),
+  ...Object.fromEntries(['ruleName', 'warningDetails', 'recommendedMeasure', 'vehicleAbnormalFeedback', 'abnormalFeedbook', 'disposalMeasuresId', 'disposalMeasures', 'taskNo', 'id', 'investNo', 'warningNo'].map((f) => [f, asText('调查内容')])),
+}
 
 // A refusal is an answer (HTTP 200) with `status` 500 and its reason, as on the rest of the risk platform.
 const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
@@ -111,6 +121,8 @@ const secondNet: DemoModule = {
 
     // A feedback of a single warning, or a change of a ledger record; the reviewer and the review state are the server's.
     risk.serve<typeof riskApi.riskSecondNetApi.saveInvestigation>('/secondNet/saveInvestigation', ({ body, user }) => {
+      const bad = misfit(body, INVEST_RULES)
+      if (bad) return refusal(bad)
       if (refuseNext(user)) return refusal('系统繁忙，请稍后再试')
       const taskNo = text(body.taskNo)
       const task = taskOf(ctx, user, taskNo)

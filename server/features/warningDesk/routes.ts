@@ -14,6 +14,11 @@ import { deskStore, involves } from '../../ledger/desks'
 import { dealerFeedbacks } from '../../ledger/dealerFeedbacks'
 import { warningDeskStore } from './store'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
+import { asCode, asText, misfit } from '../../access'
+
+const FEEDBACK_FIELDS = { taskNo: asText('任务编号'), feedbackContent: asText('反馈内容') }
+const CHECK_FIELDS = { warningNo: asText('预警编号'), verificationForm: asText('核查方式'), checkRemark: asText('核查说明') }
+const STORAGE_FIELDS = { sysSource: asCode('来源系统', ['01', '02']), reportId: asText('报告编号'), businessKey: asText('任务编号'), type: asText('类型') }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
@@ -89,6 +94,8 @@ const warningDesk: DemoModule = {
     )
 
     risk.serve<typeof warningDeskApi.afterSubmitTempStorageTask>('/warnDesk/afterSubmitTempStorageTask', ({ body, user }) => {
+      const bad = misfit(body, STORAGE_FIELDS)
+      if (bad) return refusal(bad)
       const businessKey = text(body.businessKey)
       const reportId = text(body.reportId)
       const sysSource = text(body.sysSource) === '01' ? '01' : '02'
@@ -116,6 +123,8 @@ const warningDesk: DemoModule = {
 
     // A feedback the dealer gave the handler (by phone or on site), filed under the task they hold.
     risk.serve<typeof warningDeskApi.saveDealerFeedback>('/warnDesk/feedback/save', ({ body, user }) => {
+      const bad = misfit(body, FEEDBACK_FIELDS)
+      if (bad) return refusal(bad)
       if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
       const taskNo = text(body.taskNo)
       const dealer = heldDealer(taskNo, user)
@@ -142,6 +151,8 @@ const warningDesk: DemoModule = {
 
     // The check of one early warning, by the handler of the card check that holds it.
     risk.serve<typeof warningDeskApi.saveWarningCheck>('/warnDesk/earlyWarningCheck/save', ({ body, user }) => {
+      const bad = misfit(body, CHECK_FIELDS)
+      if (bad) return refusal(bad)
       if (switchedOff(user)) return refusal('系统繁忙，请稍后再试')
       const warningNo = text(body.warningNo)
       const task = riskTasks(ctx).find((t) => warningNo && t.warningNo === warningNo)

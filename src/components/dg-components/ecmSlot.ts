@@ -7,6 +7,7 @@ import { ignoreShown } from '@/utils/ignoreShown'
 import { $utils as utils } from '@/utils/utils'
 import type RiskConfirm from '@/components/riskTask/riskLevel/riskConfirm.vue'
 import { UPLOAD_FAILED, imageAddress, sendImages, deleteFromNode, listNode } from '@/api/imageStore'
+import { readShown } from '@/utils/loadFailure'
 import { fileClassOf } from './fileKind'
 import { uploadStamp } from '@/components/creditManage/transfer'
 
@@ -76,6 +77,8 @@ export const ecmSlot = defineComponent({
       imgList: [] as EcmEntry[],
       uploading: false,
       listing: 0,
+      /** Why the node's photos did not load: shown instead of "暂无照片". */
+      listFailed: '',
       queue: Promise.resolve() as Promise<unknown>,
     }
   },
@@ -91,9 +94,10 @@ export const ecmSlot = defineComponent({
     async platGetImgList(): Promise<void> {
       const turn = ++this.listing
       this.imgList = []
+      this.listFailed = ''
       if (!this.photoId || !this.salesEcmType) return
-      const res = await listNode(this.photoId, this.salesEcmType, { noLoading: true }).catch(ignoreShown)
-      if (turn !== this.listing || !isListing(res)) return
+      const res = await readShown(listNode(this.photoId, this.salesEcmType, { noLoading: true, noToast: true }), (t) => turn === this.listing && (this.listFailed = t), isListing)
+      if (turn !== this.listing || !res) return
       this.imgList = [...this.imgList, ...res.data.map((f) => ({ ...f, path: imageAddress(f.pageUrl) }))]
     },
     /** Form fields an upload carries besides the node. */

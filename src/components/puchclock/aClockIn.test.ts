@@ -48,6 +48,21 @@ describe('aClockIn', () => {
     expect(api.checkInRecord).toHaveBeenCalledWith(expect.objectContaining({ clockType: 1, userName: 'demo' }))
   })
 
+  it('says when the day status did not load, by a refusal or an unreadable reply, and loads it on 重新加载', async () => {
+    for (const bad of [async () => ({ code: '-1', msg: '系统繁忙，请稍后重试' }), async () => Promise.reject(new Error('服务异常，请稍后再试！'))]) {
+      api.getAttendClockDailyClassStatusList.mockImplementationOnce(bad)
+      const wrapper = mount(AClockIn, { props: { partnerTwo: { visitIndex: 1 } }, global: { mocks: { $api: api, $utils: { showToast: vi.fn() } } } })
+      await vi.advanceTimersByTimeAsync(600)
+      expect(wrapper.find('.load-error').text()).toMatch(/系统繁忙|服务异常/)
+      api.getAttendClockDailyClassStatusList.mockResolvedValueOnce({ code: '0', data: { isSign: 1, signStatus: '2' } })
+      await wrapper.find('.load-error__retry').trigger('click')
+      await vi.advanceTimersByTimeAsync(10)
+      expect(wrapper.find('.load-error').exists()).toBe(false)
+      expect((wrapper.vm as InstanceType<typeof AClockIn>).punchCardNow).toBe('迟到')
+      wrapper.unmount()
+    }
+  })
+
   it('without a position says so, offers to locate again and opens nothing', async () => {
     t.location = new Error('denied')
     const vm = await setup({ partnerTwo: { visitIndex: 1 } })

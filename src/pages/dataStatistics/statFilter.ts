@@ -3,7 +3,9 @@
 // until confirmed. A page names what a change loads again (`reload`), and asks `latest(key)`
 // whether a reply still answers the latest choice: an earlier one is dropped.
 import { defineComponent } from 'vue'
-import { $api, isOk } from '@/api'
+import { $api, isOk, replyMessage } from '@/api'
+import { failureText, LOAD_FAILED } from '@/utils/loadFailure'
+import { ignoreShown } from '@/utils/ignoreShown'
 import type { StatArea } from '@/api/modules/statistics'
 import { accessToken } from '@/utils/session'
 import { dayText, statDayParts } from './statDay'
@@ -17,6 +19,8 @@ export interface AreaPick {
 export const areaIndex = (areas: StatArea[], value: string): number => Math.max(0, areas.findIndex((a) => a.deptId === value))
 
 let areasAsk: { token: string; quiet: boolean; areas: Promise<StatArea[] | undefined> } | null = null
+/** Why the last ask of the areas brought none. */
+let areasFailure = LOAD_FAILED
 
 /**
  * The caller's areas, asked once per sign-in: an area page's figure reads need the first area,
@@ -30,7 +34,11 @@ export function callerAreas(quiet = false): Promise<StatArea[] | undefined> {
   // A page that holds a quiet ask that failed asks again itself, so its user is told.
   if (held) return quiet || !held.quiet ? held.areas : held.areas.then((a) => a ?? callerAreas())
   const sent = $api.queryArea(quiet ? { noLoading: true, noToast: true } : {})
-  const areas = sent.then((res) => (isOk(res) && Array.isArray(res.data) && res.data.length ? res.data : undefined))
+  const areas = sent.then((res) => {
+    if (isOk(res) && Array.isArray(res.data) && res.data.length) return res.data
+    areasFailure = isOk(res) ? '暂无可统计的区域' : replyMessage(res, LOAD_FAILED)
+    return undefined
+  })
   const ask = { token, quiet, areas: quiet ? areas.catch(() => undefined) : areas }
   areasAsk = ask
   const forget = () => {
@@ -54,6 +62,8 @@ export const statFilter = defineComponent({
       selectArea: '',
       selectValue: '',
       select_area_index: [0],
+      /** Why the page's areas did not load: shown in place of its figures. */
+      loadFailed: '',
       /** Per load, the number of its latest ask. */
       asks: {} as Record<string, number>,
     }
@@ -93,8 +103,15 @@ export const statFilter = defineComponent({
       return () => this.asks[key] === n
     },
     async getArea() {
-      const areas = await callerAreas()
-      if (!areas) return
+      this.loadFailed = ''
+      const areas = await callerAreas().catch((e: unknown) => {
+        areasFailure = failureText(e)
+        return ignoreShown(e)
+      })
+      if (!areas) {
+        this.loadFailed = areasFailure
+        return
+      }
       this.AreaParams = areas
       this.selectArea = areas[0].deptName
       this.selectValue = areas[0].deptId

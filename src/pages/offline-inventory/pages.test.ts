@@ -69,6 +69,29 @@ describe('task page', () => {
     }
   })
 
+  it('says why a refused task did not load, in place of its empty lists, and loads it on 重新加载', async () => {
+    t.on('/getSumData', { data: { code: '403', msg: '该盘点任务不属于当前用户', data: null } })
+    const { wrapper, vm } = await mountPage(inventoryIndex, { store, query, stubs })
+    await settle()
+    expect(wrapper.find('.load-error').text()).toContain('该盘点任务不属于当前用户')
+    expect(wrapper.findComponent({ name: 'inventorySum' }).exists()).toBe(false)
+    expect(vm.autoSubmitTool).toBeNull()
+    t.on('/getSumData', { data: { code: '0', data: { photoId: 'P1', status: '02', totalCarList: [] } } })
+    await wrapper.find('.load-error__retry').trigger('click')
+    await settle()
+    expect(wrapper.find('.load-error').exists()).toBe(false)
+    expect(vm.sumData.photoId).toBe('P1')
+    runPageHook(vm, 'onUnload')
+  })
+
+  it('says so when the task neither loads nor was kept on the phone', async () => {
+    t.failNetwork('/getSumData')
+    const { wrapper, vm } = await mountPage(inventoryIndex, { store, query: { item: encodeURIComponent(JSON.stringify({ ...item, checkTaskId: 'T-none' })) }, stubs })
+    await settle()
+    expect(wrapper.find('.load-error').text()).toContain('网络不可用，盘点任务加载失败')
+    runPageHook(vm, 'onUnload')
+  })
+
   it('goes on from the stored task data without a network; the check-in holds for one task only', async () => {
     await cacheUtil.saveState(sumDataKey('T1'), { photoId: 'P1', totalCarList: [{ checkId: 'C1', carNumber: 'V1', inventoryStatus: 'U' }] })
     t.failNetwork('/getSumData')

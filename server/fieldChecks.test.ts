@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The writes of the later features refuse, with a message, fields of the wrong type, codes
+// outside their dictionary and numbers beyond any form, and keep nothing of them.
+import { describe, expect, it } from 'vitest'
+import { BASES } from './index'
+import { demoServer } from './testing'
+import { asCode, asList, asNumber, asText, misfit } from './access'
+
+const server = demoServer([])
+
+async function risk(path: string, payload: object) {
+  const token = (await server.main('/risk/token', {})).data.token
+  const res = await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })
+  const body = res.json()
+  return { ok: res.statusCode === 200 && body.status === 200, msg: String(body.description ?? '') }
+}
+async function main(path: string, payload: object) {
+  const body = await server.main(path, payload)
+  return { ok: String(body.code) === '0', msg: String(body.msg ?? '') }
+}
+
+const OBJ = { $ne: '02' }
+const HUGE = 1e308
+const question = { workOrderTypeIdOne: '02', workOrderTypeIdTwo: '2', brandId: 'BR001', brandName: '上汽大众', seriesId: 'S00101', seriesName: '帕萨特', modelId: 'M0010101', modelName: '帕萨特 2025款', price: '22.59', imageList: [] }
+const measure = { itemId: 'MI07', disposalMeasures: '追加保证金', disposalType: '02', implementer: 'R004', implementerName: '大区客户经理', correspondingDepartment: '02', disposalFrequency: '15', effectInd: 1, warnSerialNo: 'W-none' }
+
+// [road, path, a body otherwise sent as the form sends it, field, bad value, message]
+const CASES: ['main' | 'risk', string, Record<string, unknown>, string, unknown, string][] = [
+  ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', OBJ, '问题类型格式不正确'],
+  ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', -1, '问题类型不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', HUGE, '问题类型格式不正确'],
+  ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdTwo', '4', '问题分类不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'price', '1e308', '价格超出范围'],
+  ['main', '/price/question/raiseQuestion', question, 'modelName', ['x'], '问题内容格式不正确'],
+  ['main', '/price/approve/sumbitCarInfo', { taskId: 'T1', orderList: [] }, 'approveResult', OBJ, '审批意见格式不正确'],
+  ['main', '/price/collect/saveCarWriteInfo', { taskId: 'T1' }, 'carPriceList', 'x', '价格数据格式不正确'],
+  ['risk', '/trace/addWarnningWholesaleMeasureTace', measure, 'disposalType', -1, '处置类型不在可选范围内'],
+  ['risk', '/trace/addWarnningWholesaleMeasureTace', measure, 'disposalType', OBJ, '处置类型格式不正确'],
+  ['risk', '/trace/addCheckWholesaleMeasureTace', { ...measure, taskNo: 'T-none' }, 'disposalFrequency', HUGE, '处置频率格式不正确'],
+  ['risk', '/trace/addRetailWholesaleWholesaleMeasureTrace', { ...measure, taskNo: 'T-none' }, 'implementer', 'R999', '执行人不在可选范围内'],
+  ['risk', '/trace/updateWholesaleMeasureState', { changedState: 0, changeReason: '停止', disMeaId: 'DM1', unChangeState: 1 }, 'changeReason', OBJ, '变更说明格式不正确'],
+  ['main', '/attend/clock/punch', { clockCoordinates: '121.47,31.23', clockCoordinatesAddress: '上海市黄浦区', clockType: '1' }, 'clockType', '3', '打卡类型不在可选范围内'],
+  ['main', '/attend/clock/punch', { clockCoordinates: '121.47,31.23', clockCoordinatesAddress: '上海市黄浦区', clockType: '1' }, 'clockCoordinatesAddress', OBJ, '打卡信息格式不正确'],
+  ['main', '/attend/supplementary/add', { makeUp: '0', supplementaryTime: '2026-12-28', clockTime: '09:00', reason: '忘记打卡' }, 'makeUp', -1, '补签类型不在可选范围内'],
+  ['main', '/customer/new/add', { customerName: '新客户', contactName: '王', contactPhoneNumber: '13800000000' }, 'customerName', OBJ, '填写的内容格式不正确'],
+  ['main', '/customer/stranger/add', { customerId: '3100120566', secondNetName: '网点' }, 'secondNetName', ['x'], '填写的内容格式不正确'],
+  ['main', '/sales/loan/overdueFollowAdd', { jjh: 'J1', csfs: '电话', csjg: '已联系' }, 'csfs', '飞鸽', '催收方式不在可选范围内'],
+  ['main', '/sales/loan/overdueFollowAdd', { jjh: 'J1', csfs: '电话', csjg: '已联系' }, 'csjg', OBJ, '登记内容格式不正确'],
+  ['risk', '/warnDesk/feedback/save', { taskNo: 'T1', feedbackContent: '已反馈' }, 'feedbackContent', OBJ, '反馈内容格式不正确'],
+  ['risk', '/warnDesk/afterSubmitTempStorageTask', { sysSource: '01', reportId: 'R1', businessKey: 'B1' }, 'sysSource', '09', '来源系统不在可选范围内'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'depositRatio', HUGE, '保证金比例格式不正确'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'depositRatio', '1000', '保证金比例超出范围'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'isAgree', '7', '是否同意展期不在可选范围内'],
+  ['risk', '/secondNet/saveInvestigation', { taskNo: 'T1', investNo: 'I1', warningNo: 'W1' }, 'isRisk', '9', '调查选项不在可选范围内'],
+  ['risk', '/secondNet/saveInvestigation', { taskNo: 'T1', investNo: 'I1', warningNo: 'W1' }, 'normalVehiceprice', HUGE, '正常车价格式不正确'],
+  ['main', '/sagacity/complaint/workOrder/save', { workorderid: 'W1', comments: '处理中' }, 'comments', OBJ, '处理意见格式不正确'],
+  ['risk', '/desk/saveBtn', { beanName: 'x', businessKey: 'B1' }, 'comment', OBJ, '提交的内容格式不正确'],
+]
+
+describe('write fields checked against their type and dictionary', () => {
+  it.each(CASES.map((c) => [`${c[1]} ${c[3]} = ${JSON.stringify(c[4])}`, ...c] as const))('%s', async (_, road, path, body, field, value, msg) => {
+    const reply = await (road === 'main' ? main : risk)(path, { ...body, [field]: value })
+    expect(reply).toEqual({ ok: false, msg })
+  })
+
+  it('keeps no question with a garbage type and takes the same question with real codes', async () => {
+    const list = async () => (await server.main('/price/question/queryQuestionDetails', { brandId: 'BR001', seriesId: '', modelId: '', modelName: '' })).data as { workOrderTypeIdOne: string }[]
+    const before = (await list()).length
+    for (const bad of [OBJ, -1, HUGE]) expect((await main('/price/question/raiseQuestion', { ...question, workOrderTypeIdOne: bad })).ok).toBe(false)
+    expect((await list()).length).toBe(before)
+    expect(await main('/price/question/raiseQuestion', question)).toEqual({ ok: true, msg: '提交成功' })
+    expect((await list()).map((q) => q.workOrderTypeIdOne)).not.toContain('[object Object]')
+  })
+})
+
+describe('the field checker', () => {
+  const rules = { kind: asCode('类型', ['01', '02']), note: asText('备注'), amount: asNumber('金额', 0, 100), rows: asList('明细') }
+  it.each([
+    [{}, ''],
+    [{ kind: '', note: null, amount: '' }, ''],
+    [{ kind: '01', note: 12, amount: '99.5', rows: [] }, ''],
+    [{ kind: 1 }, '类型不在可选范围内'],
+    [{ kind: true }, '类型格式不正确'],
+    [{ note: { a: 1 } }, '备注格式不正确'],
+    [{ note: Number.POSITIVE_INFINITY }, '备注格式不正确'],
+    [{ amount: '1e3' }, '金额超出范围'],
+    [{ amount: '-1' }, '金额超出范围'],
+    [{ amount: 'abc' }, '金额格式不正确'],
+    [{ rows: 'x' }, '明细格式不正确'],
+  ])('%j → %s', (body, msg) => expect(misfit(body, rules)).toBe(msg))
+})

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, it } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { expectFailedThenRetried } from '@/testing/loadRetry'
+import salesMonitoring from './dataStatistics/salesMonitoring.vue'
+import credit from './creditManage/distributorView/credit_.vue'
+import guaranteeAnalysis from './creditManage/distributorView/guaranteeAnalysis_.vue'
+import purchase from './batchSales/extension/components/purchase.vue'
+import inventoryInfo from './batchSales/postloan/postexecut/inventoryInfo/inventoryInfo.vue'
+import guaranteeDetail from './batchSales/postloan/execusurety/guaranteeInspect/guaranteeDetail.vue'
+import vehicleInventSheet from './batchSales/postloan/postexecut/vehicleInventSheet/vehicleInventSheet.vue'
+
+let t: TestPlatform
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  t = installTestPlatform()
+  t.store.set('userInfo', { userName: 'demo', nickName: '演示' })
+  // The pages' other reads answer, so that only the one tried fails.
+  for (const p of ['/financingSituationQuery', '/bankAcceptanceBillQuery', '/dealerForeignGuaranteeQuery']) t.on(p, { data: { code: '0', data: { list: [], rows: [] } } })
+  t.on('/queryselectCreditReporting', { data: { code: '0', data: { rows: [], total: 0 } } })
+  t.on('/ecmFileLists', { data: { code: '0', data: [] } })
+  for (const p of ['/cockpitQuery', '/queryToDiscount']) t.on(p, { data: { code: '0', data: {} } })
+  t.on('/queryToCake', { data: { code: '0', data: [] } })
+  t.on('/queryArea', { data: { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] } })
+})
+
+const photo = { code: '0', data: [{ pageUrl: 'pic/1.jpg', pageName: '1.jpg', thumUrl: 'pic/1.jpg' }] }
+// A page, the read that fails, a reply it can show, what that shows, and the page's address.
+const pages = [
+  ['sales monitoring (its areas)', salesMonitoring, '/sales/dataStatistics/queryArea', { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] }, '华东区', {}],
+  ['sales monitoring (its figures)', salesMonitoring, '/sales/dataStatistics/cockpitQuery', { code: '0', data: { applyNum: '12' } }, '', {}],
+  ['sales monitoring (its provinces)', salesMonitoring, '/sales/dataStatistics/queryToCake', { code: '0', data: [] }, '', {}],
+  ['the extension leader’s 经营信息 tab', purchase, '/extensionEnterSalesSaveQuery', { code: '0', data: [{ brandList: [] }] }, '暂无销售数据', {}],
+  ['the dealer overview’s financing', credit, '/financingSituationQuery', { code: '0', data: { list: [{ institutionName: '工商银行' }], selectDate: '2026-12-01' } }, '工商银行', {}],
+  ['the dealer overview’s foreign guarantees', credit, '/dealerForeignGuaranteeQuery', { code: '0', data: { rows: [{ guaranteedName: '甲公司' }] } }, '甲公司', {}],
+  ['the dealer overview’s guarantees', guaranteeAnalysis, '/guaranteeViewQuery', { code: '0', data: { personList: [], dealerList: [], historyList: [] } }, '暂无自然人担保', {}],
+  ['a counted vehicle’s photos', inventoryInfo, '/batsales/image/ecmFileList', photo, '车辆照片1', { photoId: 'PH1', params: encodeURIComponent('{"carNumber":"V1"}') }],
+  ['a guarantee’s stored pictures', guaranteeDetail, '/batsales/image/ecmFileList', photo, 'pic/1.jpg', { appId: 'A1', salesEcmType: 'D1' }],
+  ['the older inventory sheet', vehicleInventSheet, '/queryInventoryInfo', { code: '0', data: { photoId: '', detailList: [], total: 0 } }, '', { params: encodeURIComponent('{"carCheckTaskId":"CV1"}') }],
+] as const
+
+const refusals = [
+  ['a refusal', { data: { code: '-1', msg: '系统繁忙，请稍后重试', data: null } }],
+  ['a reply that is no JSON', { data: '<html>gateway</html>' }],
+] as const
+
+describe('a read that fails shows its failure and 重新加载 where its content would be', () => {
+  it.each(pages)('%s', async (_, page, path, good, shown, query) => {
+    for (const [, bad] of refusals) await expectFailedThenRetried(t, page, path, bad, good, shown, query)
+  })
+})
