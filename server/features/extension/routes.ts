@@ -17,7 +17,6 @@ const EXAMINE_FIELDS = {
   isAdjustLimit: asCode('是否调整额度', ['0', '1']),
   isAgree: asCode('是否同意展期', ['0', '1']),
   depositRatio: asNumber('保证金比例', 0, 100),
-  surveyOpinionList: asList('调查意见'),
   carList: asList('车辆'),
   ...Object.fromEntries(
     ['processId', 'taskId', 'processModel', 'approve', 'agreeMsg', 'backReson', 'zqBatchNo', 'zqCreditBatchNo', 'remark2', 'isAdjustLimitDsc', 'isAgreeDsc', 'examineTime', 'surveyContent', 'approveContent'].map((f) => [f, asText('审批内容')]),
