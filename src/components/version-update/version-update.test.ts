@@ -8,7 +8,14 @@ import type { UpdateInfo } from './types'
 let t: TestPlatform
 let installed: string[]
 
+/** The check waits for the page's first frame; then its reply. */
+const flush = async () => {
+  await vi.advanceTimersByTimeAsync(150)
+  await flushPromises()
+}
+
 beforeEach(() => {
+  vi.useFakeTimers()
   t = installTestPlatform()
   t.systemInfo.appVersion = '1.9.9'
   installed = []
@@ -19,6 +26,8 @@ afterEach(() => vi.useRealTimers())
 function setup(reply: Partial<UpdateInfo> | null, props: Record<string, unknown> = {}) {
   const chkUpdate = vi.fn(async (_p: Record<string, unknown>) => ({ code: '0', msg: '', data: reply }))
   const wrapper = mount(VersionUpdate, { props, global: { mocks: { $api: { chkUpdate } } } })
+  // The check is asked after the page's first frame.
+  expect(chkUpdate).not.toHaveBeenCalled()
   return { wrapper, chkUpdate, vm: wrapper.vm as InstanceType<typeof VersionUpdate> }
 }
 
@@ -31,7 +40,7 @@ describe('version-update check', () => {
   ])('on %s sends sysTyp %s, appTyp "0" and the installed version', async (platformName, sysTyp) => {
     t.systemInfo.platform = platformName
     const { chkUpdate } = setup(null)
-    await flushPromises()
+    await flush()
     expect(chkUpdate).toHaveBeenCalledTimes(1)
     expect(chkUpdate.mock.calls[0][0]).toMatchObject({ appTyp: '0', sysTyp, version: '1.9.9' })
   })
@@ -44,7 +53,7 @@ describe('version-update check', () => {
     ['older version', { version: '1.9.8', updTyp: 'M' }],
   ])('%s: no dialog', async (_name, reply) => {
     const { wrapper, vm } = setup(reply as Partial<UpdateInfo> | null)
-    await flushPromises()
+    await flush()
     expect(vm.show).toBe(false)
     expect(vm.version).toBe('1.9.9')
     expect(wrapper.find('.vu-dialog').exists()).toBe(false)
@@ -52,7 +61,7 @@ describe('version-update check', () => {
 
   it('an optional update ("F") opens a dialog the user may put off', async () => {
     const { wrapper, vm } = setup({ version: '1.10.0', updTyp: 'F', content: '新增影像上传' })
-    await flushPromises()
+    await flush()
     expect(vm.show).toBe(true)
     expect(vm.forceUpdate).toBe(false)
     expect(vm.version).toBe('1.10.0')
@@ -64,7 +73,7 @@ describe('version-update check', () => {
 
   it.each([['M'], [undefined]])('updTyp %s is a forced update: no way to put it off', async (updTyp) => {
     const { wrapper, vm } = setup({ version: '2.0.0', updTyp })
-    await flushPromises()
+    await flush()
     expect(vm.show).toBe(true)
     expect(vm.forceUpdate).toBe(true)
     expect(wrapper.find('.vu-btn--later').exists()).toBe(false)
@@ -73,29 +82,29 @@ describe('version-update check', () => {
   it('a version with one more part than the installed one is newer', async () => {
     t.systemInfo.appVersion = '1.2'
     const { vm } = setup({ version: '1.2.1', updTyp: 'F' })
-    await flushPromises()
+    await flush()
     expect(vm.show).toBe(true)
   })
 
   it('with autoShow, "F" leaves the dialog as it was and a forced update closes it', async () => {
     const a = setup({ version: '2.0.0', updTyp: 'F' }, { autoShow: true })
-    await flushPromises()
+    await flush()
     expect(a.vm.show).toBe(false)
     const b = setup({ version: '2.0.0', updTyp: 'F' }, { autoShow: true })
     b.vm.show = true
-    await flushPromises()
+    await flush()
     expect(b.vm.show).toBe(true)
     // an open dialog closes when the answer is a forced update
     const c = setup({ version: '2.0.0', updTyp: 'M' }, { autoShow: true })
     c.vm.show = true
-    await flushPromises()
+    await flush()
     expect(c.vm.show).toBe(false)
     expect(c.vm.forceUpdate).toBe(true)
   })
 
   it('after a found update the same server answer is not newer any more', async () => {
     const { vm, chkUpdate } = setup({ version: '1.10.0', updTyp: 'F' })
-    await flushPromises()
+    await flush()
     vm.show = false
     await vm.queryVersion()
     expect(chkUpdate.mock.calls[1][0]).toMatchObject({ version: '1.10.0' })
@@ -105,7 +114,7 @@ describe('version-update check', () => {
   it('a failed check shows nothing of its own', async () => {
     const chkUpdate = vi.fn(async () => Promise.reject(new Error('shown')))
     const wrapper = mount(VersionUpdate, { global: { mocks: { $api: { chkUpdate } } } })
-    await flushPromises()
+    await flush()
     expect((wrapper.vm as InstanceType<typeof VersionUpdate>).show).toBe(false)
     expect(t.modals).toEqual([])
   })
@@ -116,7 +125,7 @@ describe('version-update closing', () => {
     vi.useFakeTimers()
     Object.assign(getApp().globalData, { update: true })
     const { wrapper, vm } = setup({ version: '2.0.0', updTyp: 'F' })
-    await flushPromises()
+    await flush()
     await wrapper.find('.vu-btn--later').trigger('click')
     expect(vm.inData).toMatchObject({ transform: 'scale(0)', opacity: 0 })
     expect(String(vm.inData?.transition)).toContain('300ms ease')
@@ -142,13 +151,13 @@ describe('version-update download', () => {
     t.platform.http.download = download
     vi.useFakeTimers()
     const { wrapper, vm } = setup({ version: '2.0.0', updTyp: 'M', downloadUrl: 'https://localhost/pkg/app-2.0.0.wgt' })
-    await flushPromises()
+    await flush()
     await wrapper.find('.vu-btn--go').trigger('click')
     expect(download.mock.calls[0][0].url).toBe('https://localhost/pkg/app-2.0.0.wgt')
     expect(wrapper.find('.vu-progress__text').text()).toBe('40%')
     expect(wrapper.find('.vu-btn--go').attributes('disabled')).toBeDefined()
     finish()
-    await flushPromises()
+    await flush()
     expect(installed).toEqual(['blob:pkg#app.wgt'])
     expect(t.lastToast()).toContain('重启')
     vi.advanceTimersByTime(260)
@@ -162,9 +171,9 @@ describe('version-update download', () => {
     ['no address', undefined],
   ])('%s is refused with a message and nothing is downloaded', async (_name, downloadUrl) => {
     const { wrapper } = setup({ version: '2.0.0', updTyp: 'F', downloadUrl })
-    await flushPromises()
+    await flush()
     await wrapper.find('.vu-btn--go').trigger('click')
-    await flushPromises()
+    await flush()
     expect(t.requests.filter((r) => r.kind === 'download')).toEqual([])
     expect(t.modals[0]).toMatchObject({ title: '提示', showCancel: false })
     expect(t.modals[0].content).toContain('拒绝')
@@ -179,9 +188,9 @@ describe('version-update download', () => {
     t.on('/pkg.wgt', { data: 'blob:pkg' })
     arrange()
     const { wrapper, vm } = setup({ version: '2.0.0', updTyp: 'M', downloadUrl: 'https://localhost/pkg.wgt' })
-    await flushPromises()
+    await flush()
     await wrapper.find('.vu-btn--go').trigger('click')
-    await flushPromises()
+    await flush()
     expect(vm.show).toBe(false)
     expect(vm.progress).toBe(-1)
     expect(t.modals).toEqual([{ title: '提示', content: '更新失败，请稍后再试', showCancel: false }])
