@@ -3,6 +3,8 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { expectFailedThenRetried } from '@/testing/loadRetry'
 import salesMonitoring from './dataStatistics/salesMonitoring.vue'
+import tarvoSystem from './dataStatistics/tarvoSystem.vue'
+import multiBrand from './dataStatistics/multiBrand.vue'
 import credit from './creditManage/distributorView/credit_.vue'
 import guaranteeAnalysis from './creditManage/distributorView/guaranteeAnalysis_.vue'
 import purchase from './batchSales/extension/components/purchase.vue'
@@ -21,6 +23,9 @@ beforeEach(() => {
   t.on('/ecmFileLists', { data: { code: '0', data: [] } })
   for (const p of ['/cockpitQuery', '/queryToDiscount']) t.on(p, { data: { code: '0', data: {} } })
   t.on('/queryToCake', { data: { code: '0', data: [] } })
+  for (const p of ['/brandQuery', '/queryBrand']) t.on(p, { data: { code: '0', data: {} } })
+  for (const p of ['/brandQueryNext', '/queryNextList']) t.on(p, { data: { code: '0', data: [] } })
+  t.on('/queryNext', { data: { code: '0', data: { ringChartData: [] } } })
   t.on('/queryArea', { data: { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] } })
 })
 
@@ -30,6 +35,8 @@ const pages = [
   ['sales monitoring (its areas)', salesMonitoring, '/sales/dataStatistics/queryArea', { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] }, '华东区', {}],
   ['sales monitoring (its figures)', salesMonitoring, '/sales/dataStatistics/cockpitQuery', { code: '0', data: { applyNum: '12' } }, '', {}],
   ['sales monitoring (its provinces)', salesMonitoring, '/sales/dataStatistics/queryToCake', { code: '0', data: [] }, '', {}],
+  ['a brand system’s figures', tarvoSystem, '/sales/dataStatistics/brandQuery', { code: '0', data: {} }, '', {}],
+  ['the multi-brand partners', multiBrand, '/sales/dataStatistics/queryNextList', { code: '0', data: [] }, '', {}],
   ['the extension leader’s 经营信息 tab', purchase, '/extensionEnterSalesSaveQuery', { code: '0', data: [{ brandList: [] }] }, '暂无销售数据', {}],
   ['the dealer overview’s financing', credit, '/financingSituationQuery', { code: '0', data: { list: [{ institutionName: '工商银行' }], selectDate: '2026-12-01' } }, '工商银行', {}],
   ['the dealer overview’s foreign guarantees', credit, '/dealerForeignGuaranteeQuery', { code: '0', data: { rows: [{ guaranteedName: '甲公司' }] } }, '甲公司', {}],

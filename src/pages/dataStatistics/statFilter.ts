@@ -4,7 +4,7 @@
 // whether a reply still answers the latest choice: an earlier one is dropped.
 import { defineComponent } from 'vue'
 import { $api, isOk, replyMessage } from '@/api'
-import { failureText, LOAD_FAILED } from '@/utils/loadFailure'
+import { failureText, LOAD_FAILED, readShown } from '@/utils/loadFailure'
 import { ignoreShown } from '@/utils/ignoreShown'
 import type { StatArea } from '@/api/modules/statistics'
 import { accessToken } from '@/utils/session'
@@ -64,6 +64,8 @@ export const statFilter = defineComponent({
       select_area_index: [0],
       /** Why the page's areas did not load: shown in place of its figures. */
       loadFailed: '',
+      /** Why a read of the page failed, by its key. */
+      failures: {} as Record<string, string>,
       /** Per load, the number of its latest ask. */
       asks: {} as Record<string, number>,
     }
@@ -91,6 +93,25 @@ export const statFilter = defineComponent({
     },
   },
   methods: {
+    /** The page's first failure, areas or a read: shown in place of its figures. */
+    shownFailure(): string {
+      return this.loadFailed || Object.values(this.failures).find(Boolean) || ''
+    },
+    /** One read of the page under `key`: its reply, or undefined with its failure kept while it is the latest ask. */
+    shownRead<R extends { code?: unknown; msg?: string }>(key: string, still: () => boolean, read: Promise<R>) {
+      this.failures[key] = ''
+      return readShown(read, (text) => {
+        if (still()) this.failures[key] = text
+      })
+    },
+    /** 重新加载 of the failure shown: the areas, else the page's reads. */
+    retryLoad(): void {
+      if (this.loadFailed) void this.getArea()
+      else {
+        this.failures = {}
+        this.reload('area')
+      }
+    },
     getNowDate(): string {
       const p = statDayParts()
       Object.assign(this, p)
