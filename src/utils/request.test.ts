@@ -56,6 +56,21 @@ describe('main road', () => {
     expect(t.isLoadingOpen()).toBe(false)
   })
 
+  it.each([
+    ['main', () => request.baseRequest('/app/a', 'post', {}), () => request.baseRequest('/app/b', 'post', {}), { data: { code: '1', msg: '请先修改密码', data: null } }],
+    ['risk', () => request.riskRequest('/risk/a', 'post', {}), () => request.riskRequest('/risk/b', 'post', {}), { statusCode: 500, data: { status: 500, description: '请先修改密码' } }],
+  ])('a %s reply refused for the password reset leads to the reset page once, with no toast', async (_, a, b, reply) => {
+    signIn()
+    t.store.set('riskToken', 'held')
+    t.store.set('userInfo', { userName: 'wanglei', phonenumber: '13700137000' })
+    for (const path of ['/app/a', '/app/b', '/risk/a', '/risk/b']) t.on(path, reply)
+    const errors = await Promise.all([rejection(a()), rejection(b())])
+    expect(errors.every(isShownError)).toBe(true)
+    expect(titles()).toEqual([])
+    expect(t.store.has('token')).toBe(false)
+    expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/changePas/resetpsw?mustReset=1&username=wanglei&mobile=13700137000' }])
+  })
+
   it('a late expiry of an old session leaves a new sign-in alone', async () => {
     signIn('old')
     let answer!: (r: { statusCode: number }) => void

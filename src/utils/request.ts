@@ -6,6 +6,7 @@ import { logRecord } from './log'
 import { accessToken, dropAccess, keepRiskToken, RISK_TOKEN_PATH, riskToken, userInfo } from './session'
 import { isShownError, ShownError } from './shownError'
 import { ignoreShown } from './ignoreShown'
+import { MUST_RESET_REFUSAL, mustResetUrl } from './mustReset'
 
 export { isShownError, ShownError }
 
@@ -89,6 +90,7 @@ export class Request {
     const res = out.value
     const data = res.data
     if (res.statusCode === 401 || (isJson(data) && String(data.code) === EXPIRED_CODE)) return this.endSession(sent, url)
+    if (isJson(data) && !isOk(data) && data.msg === MUST_RESET_REFUSAL) return this.leadToReset(url)
     if (res.statusCode < 200 || res.statusCode >= 300 || !isJson(data)) {
       if (isJson(data)) logRecord(`请求失败 [${url}] HTTP ${res.statusCode}`, data, 'warn')
       else console.warn(`请求失败 [${url}] HTTP ${res.statusCode}`)
@@ -109,6 +111,20 @@ export class Request {
         .finally(() => (sessionEnding = false))
     }
     throw new ShownError('登录已过期 [' + url + ']', 401)
+  }
+
+  // A session refused until the password is reset goes, once, and the reset-password page opens.
+  private leadToReset(url: string): never {
+    if (!sessionEnding) {
+      sessionEnding = true
+      const { userName, phonenumber } = userInfo()
+      dropAccess()
+      platform.nav
+        .reLaunch({ url: mustResetUrl(userName ?? '', phonenumber ?? '') })
+        .catch(ignoreShown)
+        .finally(() => (sessionEnding = false))
+    }
+    throw new ShownError(MUST_RESET_REFUSAL + ' [' + url + ']')
   }
 
   /** Login service. Resolves with the token record; a refused sign-in is toasted and rejected. */
@@ -270,6 +286,7 @@ export class Request {
     const direct = retryLoading !== null
     if (direct && res.statusCode === 401) return this.riskRequest(url, method, body, retryLoading, true)
     const why = (isJson(res.data) && (res.data.description || res.data.message)) || ''
+    if (why === MUST_RESET_REFUSAL) return this.leadToReset(url)
     // A fresh token's error text has the full-width colon, the direct path's the ASCII one.
     const text = '请求风险作业平台错误' + (direct ? ':' : '：') + why + ',[' + url + ']'
     toast(text)

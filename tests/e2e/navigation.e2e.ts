@@ -1,7 +1,9 @@
-// One tap opens one page: double taps on list rows and menu entries, each followed by one back.
+// Every tap leads somewhere once: double taps on rows, entries and sending buttons do one thing (one
+// back returns); a user who must reset the password is led to the reset; every user has a way back
+// from the retail reports; the app has its icon.
 import type { Locator, Page } from 'playwright-core'
-import { assertEqual, journey, launchBrowser, phoneContext, run, startApp, top } from './helpers.ts'
-import { calls, demoSession, recordRequests, untilAnswered } from './session.ts'
+import { assert, assertEqual, DEMO, journey, launchBrowser, phoneContext, run, startApp, top, waitForRoute } from './helpers.ts'
+import { calls, demoSession, openRoute, recordRequests, tapTodoCard, toastShown, TODO, untilAnswered } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -12,8 +14,12 @@ const WARNINGS = 'pages/riskTask/riskCreate/riskWarningList'
 const WHOLESALE_DESK = 'pages/riskTask/riskWholesale/index'
 const WORK_ORDERS = 'pages/salesManagement/complaintHandling/complaintHandling'
 const WORK_ORDER = 'pages/salesManagement/complaintHandling/complaintHandlingDetail'
+const EXTENSION = 'pages/batchSales/extension/delay'
 
-/** Two taps on the same spot, as a thumb does: about 250 ms apart, or as quick as a double tap. */
+/**
+ * Two taps on the same spot, as a thumb does: about 250 ms apart, or as quick as can be (both before
+ * the first page could open: a second tap that finds the new page is that page's tap).
+ */
 const TAPS = [
   ['250 ms apart', 250],
   ['quickly', 0],
@@ -23,7 +29,11 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   await target.scrollIntoViewIfNeeded()
   const box = (await target.boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  if (!gap) return page.mouse.click(x, y, { clickCount: 2 })
+  if (!gap)
+    return target.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
   await page.mouse.click(x, y)
   // The thumb's rhythm, not a wait for the app.
   await page.waitForTimeout(gap)
@@ -90,6 +100,141 @@ for (const [how, gap] of TAPS) {
     await ctx.close()
   })
 }
+
+for (const [how, gap] of TAPS) {
+  journey(`a double tap ${how} on 确定 of a new customer adds it once`, async () => {
+    const ctx = await phoneContext(browser)
+    const page = await ctx.newPage()
+    const sent = recordRequests(page)
+    await home(page)
+    await top(page).getByRole('button', { name: '客户管理' }).click()
+    await atRoute(page, 'pages/signIn/kehu/kehu')
+    const list = top(page)
+    await list.getByRole('tab', { name: '新客户' }).click()
+    await list.getByRole('button', { name: '新增' }).click()
+    const form = page.getByRole('dialog', { name: '新增客户' })
+    // A name of its own for each run: a name added once is taken.
+    await form.getByLabel('客户名称').fill(`双击客户${gap}`)
+    await form.getByLabel('联系人', { exact: true }).fill('周晓梅')
+    await form.getByLabel('联系电话').fill('13912345678')
+    await doubleTap(page, form.getByRole('button', { name: '确定' }), gap)
+    await toastShown(page, '新增成功')
+    await list.locator('[data-test=new-customer-row]', { hasText: '周晓梅' }).waitFor()
+    await form.waitFor({ state: 'hidden' })
+    assertEqual(calls(sent, '/customer/new/add').length, 1, 'one add')
+    await ctx.close()
+  })
+
+  journey(`a double tap ${how} on 查看报告 of an extension survey asks for the report once`, async () => {
+    const ctx = await phoneContext(browser)
+    const page = await ctx.newPage()
+    const sent = recordRequests(page)
+    await home(page)
+    await openRoute(page, TODO)
+    await tapTodoCard(page, /贷后管理/, 'ZQ2026011401')
+    await atRoute(page, EXTENSION)
+    const view = top(page)
+    await view.getByRole('tab', { name: '信用信息' }).click()
+    await doubleTap(page, view.getByRole('button', { name: '查看报告' }).first(), gap)
+    await page.locator('.pdf-viewer').waitFor()
+    await page.goBack()
+    await page.locator('.pdf-viewer').waitFor({ state: 'detached' })
+    await atRoute(page, EXTENSION)
+    assertEqual(calls(sent, '/selectCreditReporting').length, 1, 'one report inquiry')
+    assertEqual((await routes(page)).at(-1), EXTENSION, 'back on the survey')
+    await ctx.close()
+  })
+}
+
+/** The password sign-in from the launch page. */
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await atRoute(page, 'pages/login/login')
+  const login = top(page)
+  await login.getByPlaceholder('请输入账号').fill(username)
+  await login.locator('input[name=password]').fill(password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+journey('a user who must reset the password is led from the sign-in to the reset, resets, signs in again and sees his to-dos', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await page.goto(server.url + '/')
+  await signIn(page, 'wanglei', DEMO.password)
+  await atRoute(page, 'pages/changePas/resetpsw')
+  const reset = top(page)
+  await reset.getByRole('alert').getByText('您的密码需要重置，请重置密码后再登录').waitFor()
+  assertEqual([await reset.getByLabel('账号').inputValue(), await reset.getByLabel('手机号').inputValue()], ['wanglei', '13700137000'], 'his account and phone filled in')
+  assert(!(await page.evaluate(() => localStorage.getItem('token'))), 'no session kept before the reset')
+  await reset.getByRole('button', { name: '获取验证码' }).click()
+  await untilAnswered(sent, '/password/resetCode')
+  await reset.getByLabel('验证码').fill(DEMO.smsCode)
+  await reset.getByLabel('新密码', { exact: true }).fill('Fresh2026pw')
+  await reset.getByLabel('确认新密码').fill('Fresh2026pw')
+  await reset.getByRole('button', { name: '确认重置' }).click()
+  await toastShown(page, '密码重置成功，请使用新密码登录')
+  await atRoute(page, 'pages/login/login')
+  const login = top(page)
+  await login.getByPlaceholder('请输入账号').fill('wanglei')
+  await login.locator('input[name=password]').fill('Fresh2026pw')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await atRoute(page, HOME)
+  // He works: the to-do centre reads his tasks, and nothing is refused for the reset any more.
+  const refused: string[] = []
+  page.on('response', async (r) => {
+    if ((await r.text().catch(() => '')).includes('请先修改密码')) refused.push(r.url())
+  })
+  await top(page).locator('.home__todo').getByRole('button', { name: /全部/ }).click()
+  await atRoute(page, TODO)
+  await top(page).locator('.task-card, .tw-no-data').first().waitFor()
+  assertEqual(refused, [], 'nothing refused for the reset')
+  await ctx.close()
+})
+
+const QUERY_MENU = 'pages/query/query'
+const RETAIL_REPORTS = 'pages/retailReport/moreLists/moreLists'
+
+journey('the retail reports: back returns to the query menu below for a workbench user, and re-launches it for its home user', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await top(page).getByRole('button', { name: '业务查询' }).click()
+  await atRoute(page, QUERY_MENU)
+  await top(page).getByRole('button', { name: '零售报表' }).click()
+  await atRoute(page, RETAIL_REPORTS)
+  await page.goBack()
+  await atRoute(page, QUERY_MENU)
+  assertEqual(await routes(page), [HOME, QUERY_MENU], 'the query menu over home')
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await atRoute(page, HOME)
+
+  // lina lands on the query menu: it is her home.
+  await page.evaluate(() => localStorage.clear())
+  await page.goto(server.url + '/')
+  await signIn(page, 'lina', DEMO.password)
+  await atRoute(page, QUERY_MENU)
+  await top(page).getByRole('button', { name: '零售报表' }).click()
+  await atRoute(page, RETAIL_REPORTS)
+  await top(page).getByRole('button', { name: '返回' }).click()
+  await atRoute(page, QUERY_MENU)
+  assertEqual(await routes(page), [QUERY_MENU], 'the query menu alone')
+  await ctx.close()
+})
+
+journey('the app has its icon: no address of a start answers 404', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const missing: string[] = []
+  page.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))
+  const icon = page.waitForResponse((r) => r.url().endsWith('/favicon.svg'))
+  await home(page)
+  const answer = await icon
+  assertEqual([answer.status(), answer.headers()['content-type']?.split(';')[0]], [200, 'image/svg+xml'], 'the icon')
+  assertEqual(missing, [], 'nothing missing')
+  await ctx.close()
+})
 
 await run(async () => {
   await browser.close()

@@ -222,7 +222,8 @@ journey('retail reports: query menu, list, BI ticket in the web view, back rules
   await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
   await page.goBack()
   await waitForRoute(page, 'pages/query/query')
-  assertEqual(await page.locator('.page-host').count(), 1, 'the query menu alone')
+  // The demo user's home is the workbench: back is the query menu he came from, over home.
+  assertEqual(await page.locator('.page-host').count(), 2, 'the query menu over home')
 
   // A post-loan report backs to the post-loan menu.
   await home(page)

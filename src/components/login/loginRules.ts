@@ -65,12 +65,8 @@ export function buildUserInfo(d: UserReply) {
   }
 }
 
-/** Where a signed-in user lands: the query home for status "1", else the workbench. */
-export function landingRoute(email: unknown): string {
-  return email == '1' ? '/pages/query/query' : '/pages/index/index'
-}
+export { landingRoute } from '@/utils/landing'
 
-export { MUST_RESET_LOGIN } from '@/components/login/mustReset'
-export const MUST_RESET_TEXT = '您的密码需要重置，请重置密码后再登录'
+export { MUST_RESET_LOGIN, MUST_RESET_TEXT } from '@/components/login/mustReset'
 
 export const ENV_TARGETS = ['dev', 'sit', 'uat', 'dev1', 'sit1', 'uat1'].map((v) => ({ value: v, label: v }))

@@ -4,6 +4,7 @@ import { isOk, type Api } from '@/api'
 import type { Utils } from '@/utils/utils'
 import type { StoredToken } from '@/utils/storageKeys'
 import { preloadPage } from '@/pages'
+import { mustResetUrl } from './mustReset'
 import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type LoginForm, type UserReply } from './loginRules'
 
 // The one sign-in: the sign-in page and the two unlock pages run these steps with their
@@ -11,7 +12,7 @@ import { buildUserInfo, landingRoute, passwordLoginRecord, smsLoginRecord, type 
 
 export interface SignInContext {
   $api: Pick<Api, 'login' | 'user' | 'dict'>
-  $utils: Pick<Utils, 'getToken' | 'setToken'>
+  $utils: Pick<Utils, 'getToken' | 'setToken' | 'removeToken'>
 }
 
 export const RELAUNCH_MS = 1000
@@ -27,7 +28,8 @@ export function getDict(ctx: SignInContext): void {
 
 /**
  * The steps after the login service has answered. Resolves true when the user record was
- * stored and the landing page is about to open; false when `user` refused (the token stays).
+ * stored and the landing page is about to open, or the reset-password page for a user who must
+ * reset first; false when `user` refused (the token stays).
  * `accountText` is what stands in the account field, kept under `userName`.
  */
 export async function afterLogin(ctx: SignInContext, reply: StoredToken, accountText: string): Promise<boolean> {
@@ -35,6 +37,12 @@ export async function afterLogin(ctx: SignInContext, reply: StoredToken, account
   const res = await ctx.$api.user().catch(ignoreShown)
   if (!isOk(res) || !res.data) return false
   const data = res.data
+  if (data.needResetPassword === true) {
+    // Every other read would be refused: no session is kept, and the reset opens instead of home.
+    ctx.$utils.removeToken('token')
+    void platform.nav.navigateTo({ url: mustResetUrl(data.userName ?? '', data.phonenumber ?? '') })
+    return true
+  }
   platform.monitor.setUser(data.userName ?? '')
   ctx.$utils.setToken('userInfo', buildUserInfo(data))
   const stored = ctx.$utils.getToken('userInfo')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
+import { platform } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { backsToPostloan } from '@/components/report/biReports'
 import ReportPage from './disapproval.vue'
@@ -24,15 +25,17 @@ describe('retail reports on the BI server', () => {
     expect(backsToPostloan(index)).toBe(post)
   })
 
-  it('the list opens a report by its index and backs to the query menu alone', async () => {
+  it.each([
+    ['1', [{ type: 'reLaunch', url: '/pages/query/query' }]],
+    ['0', []],
+  ])('the list opens a report by its index; back re-launches the query menu only for its home users (email %o)', async (email, back) => {
     const t = installTestPlatform()
+    platform.storage.set('userInfo', { email })
     const { vm } = await mountPage(MoreLists)
     vm.reportLink(7)
-    expect(vm.$options.onBackPress?.call(vm)).toBe(true)
-    expect(t.navigations).toEqual([
-      { type: 'navigateTo', url: '/pages/retailReport/disapproval?url=7' },
-      { type: 'reLaunch', url: '/pages/query/query' },
-    ])
+    // Elsewhere the runtime's own back returns to the page below.
+    expect(vm.$options.onBackPress?.call(vm)).toBe(back.length > 0)
+    expect(t.navigations).toEqual([{ type: 'navigateTo', url: '/pages/retailReport/disapproval?url=7' }, ...back])
   })
 
   it('shows the ticket address; a post-loan report backs to its menu, another report steps back', async () => {

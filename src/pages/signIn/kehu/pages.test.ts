@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { BURST_MS } from '@/utils/burst'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { getApp, runPageHook, toQuery } from '@/platform'
@@ -171,13 +172,17 @@ describe('new-customer list', () => {
       expect(vm.showAddKehu).toBe(true)
       expect(vm.form.contactName).toBe('周晓梅')
 
+      // The user reads the refusal before tapping again: a tap at once is the same burst.
+      await vi.advanceTimersByTimeAsync(BURST_MS)
       t.on('/customer/new/add', ok(null, '新增成功'))
       const before = sent('/customer/new/list').length
-      await vm.submit()
+      const adding = vm.submit()
+      await flushPromises()
       expect(t.lastToast()).toBe('新增成功')
       await vi.advanceTimersByTimeAsync(999)
       expect(sent('/customer/new/list')).toHaveLength(before)
       await vi.advanceTimersByTimeAsync(1)
+      await adding
       await flushPromises()
       expect(sent('/customer/new/list').slice(before)).toEqual([{ pageNum: 1, pageSize: 10, customerName: '' }])
       expect(vm.showAddKehu).toBe(false)
