@@ -29,6 +29,9 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   await target.scrollIntoViewIfNeeded()
   const box = (await target.boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // A thumb taps what it sees: wait until nothing (the waiting dialog's shield) covers the spot.
+  const el = await target.elementHandle()
+  await page.waitForFunction(([e, px, py]) => e!.contains(document.elementFromPoint(px, py)), [el, x, y] as const)
   if (!gap)
     return target.evaluate((el: HTMLElement) => {
       el.click()
