@@ -16,6 +16,7 @@ import customDetail from './query/degrees/customDetail.vue'
 import customQuota from './query/degrees/customQuota.vue'
 import proDetail from './batchSales/extension/proDetail/proDetail.vue'
 import mysubordinateTrip from './signIn/qiandao/mysubordinateTrip.vue'
+import feedbackDetails from './riskTask/riskModelRules/feedbackDetails.vue'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -35,6 +36,8 @@ beforeEach(() => {
   t.on('/queryCarType', { data: { code: '0', data: { carTypeList: [] } } })
   t.on('/queryPartCarInfo', { data: { code: '0', data: [] } })
   t.on('/extendedDuebillDetailHisQuery', { data: { code: '0', data: { records: [] } } })
+  t.on('/risk/token', { data: { code: '0', data: { token: 'RT' } } })
+  t.on('/queryFileList', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
   t.on('/extensionQueryTaskList', { data: { code: '0', data: { taskCode: '' } } })
 })
 
@@ -59,6 +62,7 @@ const pages = [
   ['a contract’s quota use', customQuota, '/sales/credit/quota', { code: '0', data: { rows: [{ contractNo: 'HT-89' }] } }, 'HT-89', { id: encodeURIComponent('{"contractNo":"HT-89"}') }],
   ['an extension’s approval records', proDetail, '/examineInfoQuery', { code: '0', data: { examineInfoList: [] } }, '暂无审批记录', { data: encodeURIComponent('{"processId":"P1","applyId":"A1"}') }],
   ['the subordinates of a track', mysubordinateTrip, '/journey/subordinateList', { code: '0', data: [] }, '', {}],
+  ['a dealer feedback’s detail', feedbackDetails, '/warnDesk/feedback/selectById', { status: 200, data: { custNm: '甲车行' } }, '甲车行', { params: encodeURIComponent('{"id":"F1"}') }],
 ] as const
 
 const refusals = [
