@@ -55,6 +55,9 @@ const CASES: ['main' | 'risk', string, Record<string, unknown>, string, unknown,
   ['risk', '/secondNet/saveInvestigation', { taskNo: 'T1', investNo: 'I1', warningNo: 'W1' }, 'normalVehiceprice', HUGE, '正常车价格式不正确'],
   ['main', '/sagacity/complaint/workOrder/save', { workorderid: 'W1', comments: '处理中' }, 'comments', OBJ, '处理意见格式不正确'],
   ['risk', '/desk/saveBtn', { beanName: 'x', businessKey: 'B1' }, 'comment', OBJ, '提交的内容格式不正确'],
+  ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyReason', OBJ, '申请理由格式不正确'],
+  ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyType', ['1'], '申请类型格式不正确'],
+  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'approveSuggestContent', OBJ, '审批说明格式不正确'],
 ]
 
 describe('write fields checked against their type and dictionary', () => {

@@ -11,6 +11,12 @@ import purchase from './batchSales/extension/components/purchase.vue'
 import inventoryInfo from './batchSales/postloan/postexecut/inventoryInfo/inventoryInfo.vue'
 import guaranteeDetail from './batchSales/postloan/execusurety/guaranteeInspect/guaranteeDetail.vue'
 import vehicleInventSheet from './batchSales/postloan/postexecut/vehicleInventSheet/vehicleInventSheet.vue'
+import regionalHandJacket from './riskManage/regionalManager/handJacket.vue'
+import customDetail from './query/degrees/customDetail.vue'
+import customQuota from './query/degrees/customQuota.vue'
+import proDetail from './batchSales/extension/proDetail/proDetail.vue'
+import mysubordinateTrip from './signIn/qiandao/mysubordinateTrip.vue'
+import feedbackDetails from './riskTask/riskModelRules/feedbackDetails.vue'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -27,6 +33,12 @@ beforeEach(() => {
   for (const p of ['/brandQueryNext', '/queryNextList']) t.on(p, { data: { code: '0', data: [] } })
   t.on('/queryNext', { data: { code: '0', data: { ringChartData: [] } } })
   t.on('/queryArea', { data: { code: '0', data: [{ deptId: 'HD', deptName: '华东区' }] } })
+  t.on('/queryCarType', { data: { code: '0', data: { carTypeList: [] } } })
+  t.on('/queryPartCarInfo', { data: { code: '0', data: [] } })
+  t.on('/extendedDuebillDetailHisQuery', { data: { code: '0', data: { records: [] } } })
+  t.on('/risk/token', { data: { code: '0', data: { token: 'RT' } } })
+  t.on('/queryFileList', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
+  t.on('/extensionQueryTaskList', { data: { code: '0', data: { taskCode: '' } } })
 })
 
 const photo = { code: '0', data: [{ pageUrl: 'pic/1.jpg', pageName: '1.jpg', thumUrl: 'pic/1.jpg' }] }
@@ -44,6 +56,13 @@ const pages = [
   ['a counted vehicle’s photos', inventoryInfo, '/batsales/image/ecmFileList', photo, '车辆照片1', { photoId: 'PH1', params: encodeURIComponent('{"carNumber":"V1"}') }],
   ['a guarantee’s stored pictures', guaranteeDetail, '/batsales/image/ecmFileList', photo, 'pic/1.jpg', { appId: 'A1', salesEcmType: 'D1' }],
   ['the older inventory sheet', vehicleInventSheet, '/queryInventoryInfo', { code: '0', data: { photoId: '', detailList: [], total: 0 } }, '', { params: encodeURIComponent('{"carCheckTaskId":"CV1"}') }],
+  ['the regional manager’s truck bodies', regionalHandJacket, '/price/collect/queryPartCarInfo', { code: '0', data: [] }, '暂无待审批上装', { data: encodeURIComponent('{"taskId":"T1"}'), userType: '2' }],
+  ['the truck bodies’ car types', regionalHandJacket, '/price/collect/queryCarType', { code: '0', data: { carTypeList: [] } }, '暂无待审批上装', { data: encodeURIComponent('{"taskId":"T1"}'), userType: '2' }],
+  ['a credit line’s detail', customDetail, '/sales/credit/edDetail', { code: '0', data: { rows: [{ contractNo: 'HT-88' }] } }, 'HT-88', { id: encodeURIComponent('{"htbh":"HT-88"}') }],
+  ['a contract’s quota use', customQuota, '/sales/credit/quota', { code: '0', data: { rows: [{ contractNo: 'HT-89' }] } }, 'HT-89', { id: encodeURIComponent('{"contractNo":"HT-89"}') }],
+  ['an extension’s approval records', proDetail, '/examineInfoQuery', { code: '0', data: { examineInfoList: [] } }, '暂无审批记录', { data: encodeURIComponent('{"processId":"P1","applyId":"A1"}') }],
+  ['the subordinates of a track', mysubordinateTrip, '/journey/subordinateList', { code: '0', data: [] }, '', {}],
+  ['a dealer feedback’s detail', feedbackDetails, '/warnDesk/feedback/selectById', { status: 200, data: { custNm: '甲车行' } }, '甲车行', { params: encodeURIComponent('{"id":"F1"}') }],
 ] as const
 
 const refusals = [

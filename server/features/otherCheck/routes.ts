@@ -1,7 +1,7 @@
 // Other-type application checks: the type's tab pages, the after-track items, the current
 // certificate modes, the guarantors' credit, the node's submission and the completion of its
 // task. Only the caller's dealers and the caller's open tasks are answered.
-import { guarded, only } from '../../access'
+import { asText, guarded, misfit, only } from '../../access'
 import { fail, ok, REPEAT_WINDOW_MS, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
@@ -22,6 +22,10 @@ const TASK_NOT_YOURS = '该任务不是您的待办或已办结'
 const DECIDE_FIELDS = ['approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'checkResult', 'relationList'] as const
 const QUOTA_FIELDS = ['adjustQuotaInfo', 'terminalQuotaInfo'] as const
 const SUBMIT_FIELDS = ['taskId', 'draftId', 'dealerNo', 'dealerName', 'applyCg', 'applyType', 'approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'relationList', 'applyReason', 'data'] as const
+
+const OPINION = { approveSuggest: asText('审批意见'), approveSuggestContent: asText('审批说明'), surveyResult: asText('调查结论') }
+const SUBMIT_RULES = { ...OPINION, taskId: asText('任务编号'), draftId: asText('草稿编号'), dealerNo: asText('经销商'), dealerName: asText('经销商'), applyCg: asText('申请类别'), applyType: asText('申请类型'), applyReason: asText('申请理由') }
+const DECIDE_RULES = { ...OPINION, applyNo: asText('申请编号'), applyNoSub: asText('额度子申请编号'), taskId: asText('任务编号') }
 
 /** The caller's open task of the check node. */
 function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {
@@ -90,6 +94,8 @@ const routes: DemoModule = {
     // kept again since) answers the first's number; a new application of the same dealer and type
     // gets its own. The investigation node's to-do follows; the business draft goes either way.
     main.serve<typeof otherCheckApi.otherCheckSubmit>('/batsales/otherCheck/submit', ({ body, user }) => {
+      const bad = misfit(body, SUBMIT_RULES)
+      if (bad) return fail(bad)
       const b = only(body, SUBMIT_FIELDS)
       const taskId = text(b.taskId)
       const draftId = text(b.draftId)
@@ -138,6 +144,8 @@ const routes: DemoModule = {
 
     // Submit, return or (at the quota nodes) suspend and restore: one decision per task, which ends it.
     main.serve<typeof otherCheckApi.otherCheckDecide>('/batsales/otherCheck/decide', ({ body, user }) => {
+      const bad = misfit(body, DECIDE_RULES)
+      if (bad) return fail(bad)
       const task = heldLaterTask(ctx, user, body.applyNo)
       const app = laterApplication(ctx, body.applyNo)
       if (!task || !app || task.taskId !== text(body.taskId)) return fail(TASK_NOT_YOURS)

@@ -2,7 +2,9 @@
 // user as registrant, and the role names the rows and the filter show.
 import { defineComponent } from 'vue'
 import { userInfo } from '@/utils/session'
-import { deskAction, ensureRiskDictionaries } from '../desk'
+import { isRiskOk } from '@/api'
+import { readShown } from '@/utils/loadFailure'
+import { ensureRiskDictionaries } from '../desk'
 import type { TabItem } from '../types'
 import { emptyFilter, type DisposalFilterForm } from './lists'
 import { roleNames } from './rules'
@@ -15,7 +17,7 @@ interface Pager {
 /** Mixed in after `pagedListPage`; the page calls `openFilters()` in its `onLoad` before the first page. */
 export const disposalFilters = defineComponent({
   data() {
-    return { STATE_FILTER: STATE_FILTER.map((t) => ({ ...t })), warnStatus: '', popForm: emptyFilter(), roleTreeObj: {} as Record<string, string>, filterShow: false }
+    return { STATE_FILTER: STATE_FILTER.map((t) => ({ ...t })), warnStatus: '', popForm: emptyFilter(), roleTreeObj: {} as Record<string, string>, rolesFailed: '', filterShow: false }
   },
   methods: {
     async openFilters() {
@@ -24,8 +26,10 @@ export const disposalFilters = defineComponent({
       void this.roleTree()
     },
     async roleTree() {
-      const out = await deskAction(() => this.$api.roleTree({ clntendId: '10002', delInd: '0', noLoading: true }), { quiet: true })
-      this.roleTreeObj = roleNames(out.reply)
+      // The rows and the filter name roles by them: their failure is said above the list.
+      this.rolesFailed = ''
+      const reply = await readShown(this.$api.roleTree({ clntendId: '10002', delInd: '0', noLoading: true, noToast: true }), (t) => (this.rolesFailed = t), isRiskOk)
+      if (reply) this.roleTreeObj = roleNames(reply)
     },
     stateChange(tab: TabItem) {
       this.warnStatus = tab.value ?? ''

@@ -1,7 +1,7 @@
-// A read-only page of one record: the first row its operation answers, or nothing shown.
+// A read-only page of one record: the first row its operation answers, or why it did not load.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { rowsOf } from '@/api'
-import { ignoreShown } from '@/utils/ignoreShown'
+import { readShown } from '@/utils/loadFailure'
 import type { RowsPage } from '@/api/modules/queries'
 import { parseRecord, type QueryRow } from '@/components/query'
 
@@ -12,17 +12,20 @@ export function firstRowPage<I extends object>(
 ) {
   return defineComponent({
     data() {
-      return { row: {} as QueryRow, labels }
+      return { row: {} as QueryRow, labels, idText: '', failed: '' }
     },
-    async onLoad(params: Record<string, string | undefined>) {
-      const id = parseRecord<Partial<I>>(params.id) ?? {}
-      try {
-        const res = await load.call(this as unknown as ComponentPublicInstance, id)
-        const first = rowsOf(res)?.[0]
+    onLoad(params: Record<string, string | undefined>) {
+      this.idText = params.id ?? ''
+      return this.reload()
+    },
+    methods: {
+      async reload() {
+        this.failed = ''
+        const id = parseRecord<Partial<I>>(this.idText) ?? {}
+        const res = await readShown(load.call(this as unknown as ComponentPublicInstance, id), (t) => (this.failed = t))
+        const first = res && rowsOf(res)?.[0]
         if (first) this.row = shown(first, id)
-      } catch (e) {
-        ignoreShown(e)
-      }
+      },
     },
   })
 }

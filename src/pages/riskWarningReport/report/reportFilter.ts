@@ -62,6 +62,10 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
       lockedManager(): boolean {
         return isRegionalCustManager(this.riskLoginInfo)
       },
+      /** A filter read's failure, said on the page too: the panel holding it may never be opened. */
+      filterFailed(): string {
+        return this.regionError || this.provinceError || this.managerError
+      },
     },
     methods: {
       /**
@@ -83,6 +87,12 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
         void this.fetchNameList()
         await apart()
         await this.loadDictionaries()
+      },
+      /** Asks again each filter read that failed. */
+      retryFilters() {
+        if (this.regionError) void this.qryRegion()
+        if (this.provinceError) void this.qryProviceByArea(this.filterForm.regionNo)
+        if (this.managerError) void this.fetchNameList()
       },
       async loadDictionaries() {
         this.dictError = ''
