@@ -93,6 +93,24 @@ async function throttle(ctx: BrowserContext, page: Page, network: boolean | 'off
   }
 }
 
+// BENCH_TRACE=<path stem>: each app tap of the page lines (CPU alone) is traced into <stem>-<page>-<open>.json, for the performance panel.
+const TRACE = process.env.BENCH_TRACE ?? ''
+
+/** Starts a Chromium trace of the page; the answer ends it and writes it to a file. */
+async function startTrace(ctx: BrowserContext, page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await ctx.newCDPSession(page)
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' })
+  return async (file) => {
+    const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+    await cdp.send('Tracing.end')
+    await done
+    writeFileSync(file, JSON.stringify({ traceEvents: events }))
+    await cdp.detach()
+  }
+}
+
 /** Polls `value` every 50 ms until it answers a number; null after `timeout` ms. */
 async function until(value: () => Promise<number | null>, timeout: number): Promise<number | null> {
   for (const end = Date.now() + timeout; Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
@@ -1119,7 +1137,9 @@ if (PARTS.has('pages')) {
         await toHome()
         const from = await t.before()
         for (let i = 0; i <= WARM; i++) {
+          const trace = TRACE && !network ? await startTrace(ctx, page) : null
           out[k].push(await tapToPaint(page, t.route, t.content, t.tap(), '', 15000, t.more))
+          await trace?.(`${TRACE}-${k}-${i}.json`)
           await (t.again ?? back(from))()
         }
       } catch (e) {

@@ -117,3 +117,37 @@ describe('the first frame of rows', () => {
     expect(firstRows(height, width, columns)).toBe(rows)
   })
 })
+
+describe('far batches coming near', () => {
+  it('are drawn one a frame, not all in one frame', async () => {
+    const watched: { fire: () => void }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly seen: (e: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          watched.push({ fire: () => this.seen([{ isIntersecting: true }]) })
+        }
+        disconnect() {}
+      },
+    )
+    vi.useFakeTimers()
+    try {
+      const data = Array.from({ length: 200 }, (_, i) => ({ sqbh: `SQ${i}`, jxsmc: `经销商${i}` }))
+      const w = mount(WTable, { props: { data, columns } })
+      await vi.runAllTimersAsync()
+      const far = () => w.findAll('.w-table__block.is-far').length
+      const before = far()
+      expect(before).toBeGreaterThan(2)
+      // a fast scroll: every far batch comes near at once
+      for (const o of watched) o.fire()
+      while (far() === before) await vi.advanceTimersByTimeAsync(4)
+      expect(far()).toBe(before - 1)
+      await vi.runAllTimersAsync()
+      expect(far()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+  })
+})
