@@ -9,7 +9,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { appKept, DEMO, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
+import { appKept, fillSmsSignIn, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
 import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
@@ -1392,14 +1392,9 @@ if (PARTS.has('lighthouse')) {
       const pup = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null })
       const pupPage = (await pup.pages()).find((p) => p.url().startsWith(url))
       if (!pupPage) throw new Error('Lighthouse cannot see the app')
-      const login = top(page)
-      await login.getByRole('tab', { name: '验证码登录' }).click()
-      await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
-      await login.getByRole('button', { name: '获取验证码' }).click()
-      await login.getByRole('button', { name: /秒后重新获取/ }).waitFor({ timeout: 8000 })
-      await login.getByPlaceholder('请输入验证码').fill(DEMO.smsCode)
+      const signIn = await fillSmsSignIn(page)
       const flows: [string, () => Promise<void>, () => Promise<Tap>][] = [
-        ['home (sign-in → home)', async () => undefined, () => tapToPaint(page, 'pages/index/index', '.home__group-head', login.getByRole('button', { name: '登录', exact: true }), '', 30000)],
+        ['home (sign-in → home)', async () => undefined, () => tapToPaint(page, 'pages/index/index', '.home__group-head', signIn, '', 30000)],
         ['to-do centre (home → its first row)', () => servedByWorker(page), () => tapToPaint(page, 'pages/signIn/daiban/toDoList', '.task-card', top(page).getByText('待办中心').first(), '', 30000)],
         [
           'credit task (to-do card → its record)',

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
 
 export const ROOT = resolve(import.meta.dirname, '../..')
@@ -112,16 +112,21 @@ export async function toSignIn(page: Page, baseUrl: string): Promise<void> {
   await waitForRoute(page, 'pages/login/login')
 }
 
-/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
-export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
-  await toSignIn(page, baseUrl)
+/** Fills the sign-in page's SMS form for the demo user, up to its 登录 button, which it returns. */
+export async function fillSmsSignIn(page: Page): Promise<Locator> {
   const login = top(page)
   await login.getByRole('tab', { name: '验证码登录' }).click()
   await login.getByPlaceholder('请输入手机号').fill(DEMO.phone)
   await login.getByRole('button', { name: '获取验证码' }).click()
   await login.getByRole('button', { name: /秒后重新获取/ }).waitFor({ timeout: 8000 })
   await login.getByPlaceholder('请输入验证码').fill(DEMO.smsCode)
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  return login.getByRole('button', { name: '登录', exact: true })
+}
+
+/** Signs the demo user in by SMS code from the launch page and lands on the home route. */
+export async function signInBySms(page: Page, baseUrl: string): Promise<void> {
+  await toSignIn(page, baseUrl)
+  await (await fillSmsSignIn(page)).click()
   await waitForRoute(page, 'pages/index/index')
 }
 
