@@ -45,4 +45,15 @@ describe('waiting dialog', () => {
     expect(dialog()?.textContent).toBe('第二')
     expect(dialog()?.classList.contains('tt-loading--mask')).toBe(false)
   })
+
+  it('lets the taps through while it lingers after a reply, and takes them again for the next request', () => {
+    const takesTaps = () => !!dialog()?.classList.contains('tt-loading--mask') && !dialog()?.classList.contains('tt-loading--closing')
+    toasts.showLoading()
+    vi.advanceTimersByTime(LOADING_DELAY)
+    toasts.hideLoading()
+    expect(dialog()).not.toBeNull()
+    expect(takesTaps()).toBe(false)
+    toasts.showLoading()
+    expect(takesTaps()).toBe(true)
+  })
 })

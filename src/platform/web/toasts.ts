@@ -60,6 +60,7 @@ export const toasts: Omit<UiService, 'modal' | 'actionSheet'> = {
     const el = waitingBox()
     boxText!.textContent = title
     el.classList.toggle('tt-loading--mask', mask)
+    el.classList.remove('tt-loading--closing')
     if (loadingShown) return
     el.setAttribute('aria-hidden', 'true')
     loadingOpen ??= setTimeout(() => {
@@ -73,6 +74,8 @@ export const toasts: Omit<UiService, 'modal' | 'actionSheet'> = {
   },
   hideLoading() {
     clearTimeout(loadingClose)
+    // The reply is in: the page below is live again while the dialog lingers.
+    box?.classList.add('tt-loading--closing')
     loadingClose = setTimeout(() => {
       loadingClose = undefined
       closeLoading()
