@@ -52,7 +52,11 @@ describe('change-password page', () => {
     expect(sent('/password/change')[0].data).toEqual({ username: 'demo', oldPassword: 'demo1234', newPassword: 'Tuoxing2026' })
     expect(toasts()).toEqual(['密码修改成功，请重新登录'])
     expect(t.store.has('token')).toBe(false)
-    vi.advanceTimersByTime(1500)
+    // A tap while the page is leaving sends nothing again.
+    vi.advanceTimersByTime(500)
+    await vm.submit()
+    expect(sent('/password/change')).toHaveLength(1)
+    vi.advanceTimersByTime(1000)
     expect(t.navigations).toEqual([{ type: 'reLaunch', url: '/pages/login/login' }])
   })
 })

@@ -30,6 +30,7 @@ export async function submitPassword(page: PasswordPage, how: PasswordSend): Pro
     return
   }
   page.busy = true
+  let leaving = false
   try {
     const res = await how.send().catch(ignoreShown)
     if (!res) return
@@ -40,8 +41,10 @@ export async function submitPassword(page: PasswordPage, how: PasswordSend): Pro
     page.$utils.showSuccessToast(how.done)
     // The old session goes with the old password.
     page.$utils.removeToken('token')
+    // The page is leaving: a tap meanwhile must not send the changed password's form again.
+    leaving = true
     setTimeout(() => void platform.nav.reLaunch({ url: LOGIN_URL }), LEAVE_MS)
   } finally {
-    page.busy = false
+    if (!leaving) page.busy = false
   }
 }
