@@ -24,8 +24,35 @@ const HUGE = 1e308
 const question = { workOrderTypeIdOne: '02', workOrderTypeIdTwo: '2', brandId: 'BR001', brandName: '上汽大众', seriesId: 'S00101', seriesName: '帕萨特', modelId: 'M0010101', modelName: '帕萨特 2025款', price: '22.59', imageList: [] }
 const measure = { itemId: 'MI07', disposalMeasures: '追加保证金', disposalType: '02', implementer: 'R004', implementerName: '大区客户经理', correspondingDepartment: '02', disposalFrequency: '15', effectInd: 1, warnSerialNo: 'W-none' }
 
+const otherApply = { dealerNo: 'A1', applyCg: '1', applyType: '1', applyReason: '调整', surveyResult: '同意', contractList: ['HT1'], marginRateInfo: [{ contractNo: 'HT1', marginRatio: '15' }], approveSuggest: 'Y_Y', ecmPrefix: 'QTSQ001_' }
+const slot = { startDate: '09:00', endDate: '10:00', journeyType: '0', businessType: '1', dealerName: '上海永达', checkedStartArr: [9, 0], checkedEndArr: [10, 0] }
+const week = (patch: object) => ({ list: [{ travelDate: '2027-01-04', saveJourneyCoreList: [{ ...slot, ...patch }] }] })
+const reportSlot = { startDate: '09:00', endDate: '10:00', journeyType: '现场走访合作商', reportDetail: '走访', filePathList: [], dailyReportTemplateList: [{ id: 'A1', kind: 'check', checked: true }] }
+const report = (patch: object) => ({ reportDate: '2026-12-28', processType: '0', saveDailyReportCoreList: [{ ...reportSlot, ...patch }] })
+
+/** The itinerary and daily report writes carry their fields inside the day's slots. */
+function itineraryCases(): Case[] {
+  const rows: [string, (patch: object) => object, object, string][] = [
+    ['/journey/save', week, { journeyType: '9' }, '行程类型不在可选范围内'],
+    ['/journey/save', week, { dealerName: OBJ }, '行程内容格式不正确'],
+    ['/journey/save', week, { businessType: '3' }, '业务类型不在可选范围内'],
+    ['/journey/save', week, { checkedStartArr: [HUGE, 0] }, '时间选择格式不正确'],
+    ['/journey/save', week, { checkedEndArr: [1e9, 0] }, '时间选择超出范围'],
+    ['/journey/submit', week, { startDate: ['09:00'] }, '行程时间格式不正确'],
+    ['/journey/change', week, { task: OBJ }, '行程内容格式不正确'],
+    ['/daily/report/save', report, { journeyType: '飞行' }, '行程类型不在可选范围内'],
+    ['/daily/report/save', report, { reportDetail: OBJ }, '日报内容格式不正确'],
+    ['/daily/report/save', report, { filePathList: [{ fileName: OBJ }] }, '附件格式不正确'],
+    ['/daily/report/save', report, { dailyReportTemplateList: [{ kind: 'x' }] }, '日报活动不在可选范围内'],
+    ['/daily/report/save', report, { sixAccessReportType: '7' }, '六访报告类型不在可选范围内'],
+  ]
+  // No field of its own: the body is whole, and the value shown is what was put into a slot.
+  return rows.map(([path, body, patch, msg]) => ['main', path, body(patch) as Record<string, unknown>, '', patch, msg])
+}
+
 // [road, path, a body otherwise sent as the form sends it, field, bad value, message]
-const CASES: ['main' | 'risk', string, Record<string, unknown>, string, unknown, string][] = [
+type Case = ['main' | 'risk', string, Record<string, unknown>, string, unknown, string]
+const CASES: Case[] = [
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', OBJ, '问题类型格式不正确'],
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', -1, '问题类型不在可选范围内'],
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', HUGE, '问题类型格式不正确'],
@@ -58,11 +85,23 @@ const CASES: ['main' | 'risk', string, Record<string, unknown>, string, unknown,
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyReason', OBJ, '申请理由格式不正确'],
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyType', ['1'], '申请类型格式不正确'],
   ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'approveSuggestContent', OBJ, '审批说明格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'applyCg', '9', '申请类别不在可选范围内'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'applyType', '12', '申请类型不在可选范围内'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'applyReason', OBJ, '申请原因格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'permission', HUGE, '随车保证金格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'permission', '1e13', '随车保证金超出范围'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'contractList', [OBJ], '申请合同格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'marginRateInfo', [{ contractNo: 'HT1', marginRatio: ['5'] }], '修改保证金比例格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'newLoanRate', 'x', '贷款执行利率格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'terminalQuotaInfo', [{ contractNo: 'HT1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'approveSuggest', 'OK', '审批意见不在可选范围内'],
+  ['main', '/batsales/otherApply/back', { applyNo: 'Q1', pendingType: 'P', approveSuggestContent: '退回' }, 'approveSuggestContent', OBJ, '退回意见格式不正确'],
+  ...itineraryCases(),
 ]
 
 describe('write fields checked against their type and dictionary', () => {
   it.each(CASES.map((c) => [`${c[1]} ${c[3]} = ${JSON.stringify(c[4])}`, ...c] as const))('%s', async (_, road, path, body, field, value, msg) => {
-    const reply = await (road === 'main' ? main : risk)(path, { ...body, [field]: value })
+    const reply = await (road === 'main' ? main : risk)(path, field ? { ...body, [field]: value } : body)
     expect(reply).toEqual({ ok: false, msg })
   })
 
