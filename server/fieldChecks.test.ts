@@ -25,6 +25,9 @@ const question = { workOrderTypeIdOne: '02', workOrderTypeIdTwo: '2', brandId: '
 const measure = { itemId: 'MI07', disposalMeasures: '追加保证金', disposalType: '02', implementer: 'R004', implementerName: '大区客户经理', correspondingDepartment: '02', disposalFrequency: '15', effectInd: 1, warnSerialNo: 'W-none' }
 
 const otherApply = { dealerNo: 'A1', applyCg: '1', applyType: '1', applyReason: '调整', surveyResult: '同意', contractList: ['HT1'], marginRateInfo: [{ contractNo: 'HT1', marginRatio: '15' }], approveSuggest: 'Y_Y', ecmPrefix: 'QTSQ001_' }
+// A guarantor of the first assigned dealer, as the authorization page sends one.
+const party = { queriedType: '1', dealerNo: '3100120566', applyNo: '', dealerName: '', personType: '08', queriedName: '张三', idType: '110001', idTypeName: '身份证', idValue: '310101198001010011', phone: '13800000000', crcQueryReason: '02', whetherAuthor: 'Y' }
+const author = () => ({ applicantId: '', applicantName: '', custNo: '3100120566', custList: [party] })
 const slot = { startDate: '09:00', endDate: '10:00', journeyType: '0', businessType: '1', dealerName: '上海永达', checkedStartArr: [9, 0], checkedEndArr: [10, 0] }
 const week = (patch: object) => ({ list: [{ travelDate: '2027-01-04', saveJourneyCoreList: [{ ...slot, ...patch }] }] })
 const reportSlot = { startDate: '09:00', endDate: '10:00', journeyType: '现场走访合作商', reportDetail: '走访', filePathList: [], dailyReportTemplateList: [{ id: 'A1', kind: 'check', checked: true }] }
@@ -96,6 +99,14 @@ const CASES: Case[] = [
   ['main', '/batsales/otherApply/submit', otherApply, 'terminalQuotaInfo', [{ contractNo: 'HT1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
   ['main', '/batsales/otherApply/submit', otherApply, 'approveSuggest', 'OK', '审批意见不在可选范围内'],
   ['main', '/batsales/otherApply/back', { applyNo: 'Q1', pendingType: 'P', approveSuggestContent: '退回' }, 'approveSuggestContent', OBJ, '退回意见格式不正确'],
+  ['main', '/customer/new/delete', { id: 'N1' }, 'id', ['N1'], '客户编号格式不正确'],
+  ['main', '/customer/stranger/remove', { id: 'S1' }, 'id', OBJ, '客户编号格式不正确'],
+  ['main', '/customer/dealer/address/delete', { agentNo: '3100120566', registeredAddress: '上海', longitudeLatitude: '' }, 'registeredAddress', OBJ, '填写的内容格式不正确'],
+  ['risk', '/workFlowAnnex/updateFileName', { id: 'AX1', fileName: '新名' }, 'fileName', OBJ, '文件名称格式不正确'],
+  ['risk', '/TPEnclosure/updateFileName', { id: 'AT1', fileName: '新名' }, 'fileName', ['a'], '文件名称格式不正确'],
+  ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, phone: OBJ }], '授权对象信息格式不正确'],
+  ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, queriedType: '3' }], '授权对象类型不在可选范围内'],
+  ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, whetherAuthor: 7 }], '是否授权不在可选范围内'],
   ...itineraryCases(),
 ]
 

@@ -25,6 +25,8 @@ const DESK_FIELDS = Object.fromEntries(
   ['id', 'pageDecision', 'businessKey', 'processDefineKey', 'processDefineName', 'formUrl', 'beanName', 'businessParam', 'taskId', 'comment', 'taskExpandData', 'option', 'orgCode', 'userId', 'processInstanceId', 'busiId', 'targetActivityId'].map((f) => [f, asText('提交的内容')]),
 )
 
+const RENAME_FIELDS = { id: asText('附件编号'), fileName: asText('文件名称') }
+
 /** A desk action's record as it arrives. */
 type Body = Wire<DeskActionRequest>
 
@@ -486,6 +488,8 @@ const riskDesk: DemoModule = {
     })
 
     risk.serve<typeof riskDeskApi.updateFileNameAnnex>('/workFlowAnnex/updateFileName', ({ body, user }) => {
+      const bad = misfit(body, RENAME_FIELDS)
+      if (bad) return refusal(bad)
       const a = store().annexes.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')
       if (a.uploader !== user.userName) return refusal('非本人上传，无重命名权限！')
@@ -541,6 +545,8 @@ const riskDesk: DemoModule = {
     })
 
     risk.serve<typeof riskDeskApi.updateFileName>('/TPEnclosure/updateFileName', ({ body, user }) => {
+      const bad = misfit(body, RENAME_FIELDS)
+      if (bad) return refusal(bad)
       const sn = secondNetStore(ctx)
       const a = sn.attachments.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')
