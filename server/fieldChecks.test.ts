@@ -107,6 +107,11 @@ const CASES: Case[] = [
   ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, phone: OBJ }], '授权对象信息格式不正确'],
   ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, queriedType: '3' }], '授权对象类型不在可选范围内'],
   ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, whetherAuthor: 7 }], '是否授权不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'partShowList', [{ partName: '厢式', partAttrNames: ['长度'], partAttrList: [[OBJ]] }], '上装信息格式不正确'],
+  ['main', '/price/question/raiseQuestion', question, 'partChangeList', [{ oper_type: 'drop', data_type: 'part', comment: '', data: {} }], '上装变更类型不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'imageList', [{ batchNo: OBJ, id: '1' }], '照片格式不正确'],
+  ['main', '/price/collect/savePartCarWriteInfo', { taskId: 'T1' }, 'taskPriceList', [{ orderNo: 'O1', orderId: '1', partAttrValues: ['a', '1', '2'] }], '价格数据格式不正确'],
+  ['main', '/price/approve/sumbitPartCarInfo', { taskId: 'T1', approveResult: '' }, 'orderList', [OBJ], '所选数据格式不正确'],
   ...itineraryCases(),
 ]
 
