@@ -112,6 +112,8 @@ const CASES: Case[] = [
   ['main', '/price/question/raiseQuestion', question, 'imageList', [{ batchNo: OBJ, id: '1' }], '照片格式不正确'],
   ['main', '/price/collect/savePartCarWriteInfo', { taskId: 'T1' }, 'taskPriceList', [{ orderNo: 'O1', orderId: '1', partAttrValues: ['a', '1', '2'] }], '价格数据格式不正确'],
   ['main', '/price/approve/sumbitPartCarInfo', { taskId: 'T1', approveResult: '' }, 'orderList', [OBJ], '所选数据格式不正确'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', [{ contractNo: 'HT1', adjustReleaseAmount: ['1'] }], '调查意见格式不正确'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', ['HT1'], '调查意见的合同列表格式不正确'],
   ...itineraryCases(),
 ]
 
