@@ -114,6 +114,9 @@ const CASES: Case[] = [
   ['main', '/price/approve/sumbitPartCarInfo', { taskId: 'T1', approveResult: '' }, 'orderList', [OBJ], '所选数据格式不正确'],
   ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', [{ contractNo: 'HT1', adjustReleaseAmount: ['1'] }], '调查意见格式不正确'],
   ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', ['HT1'], '调查意见的合同列表格式不正确'],
+  ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'relationList', [{ applycg: '1', applyReason: OBJ }], '关联申请格式不正确'],
+  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'adjustQuotaInfo', [{ contractNo: 'HX1', quotaAmt: [1] }], '额度信息格式不正确'],
+  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'terminalQuotaInfo', [{ contractNo: 'HX1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
   ...itineraryCases(),
 ]
 
