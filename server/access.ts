@@ -106,6 +106,8 @@ export interface FieldRule {
   items?: FieldRule
 }
 export const asText = (label: string): FieldRule => ({ label })
+/** The same text rule for each of the named fields. */
+export const asTexts = (label: string, fields: readonly string[]): Record<string, FieldRule> => Object.fromEntries(fields.map((f) => [f, asText(label)]))
 export const asCode = (label: string, codes: readonly string[]): FieldRule => ({ label, codes })
 /** Amounts, counts and coordinates: finite, within the bounds (a yuan amount up to a trillion by default). */
 export const asNumber = (label: string, min = 0, max = 1e12): FieldRule => ({ label, range: [min, max] })

@@ -2,7 +2,7 @@
 // they launched. Other features' handlers ask here first for an other-type application number,
 // one of these dealers' guarantor companies or one of these draft keys.
 import type { DemoContext, DemoUser } from '../kit'
-import { asCode, asText, misfit, only } from '../access'
+import { asCode, misfit, only, asTexts } from '../access'
 import type { AuthorStart } from './applications'
 import type { ApproveRecord } from '../../src/api/modules/groupQuota'
 import type { OtherApplyInfo, OtherApplySubmit } from '../../src/api/modules/otherApply'
@@ -115,7 +115,7 @@ export function mayReadOtherApplyReport(ctx: DemoContext, user: DemoUser, body: 
 
 /** The fields of a party of a credit-inquiry authorization, as the authorization page sends them. */
 export const AUTHOR_PARTY_RULES = {
-  ...Object.fromEntries(['dealerNo', 'applyNo', 'dealerName', 'personType', 'queriedName', 'idType', 'idTypeName', 'idValue', 'phone', 'crcQueryReason'].map((f) => [f, asText('授权对象信息')])),
+  ...asTexts('授权对象信息', ['dealerNo', 'applyNo', 'dealerName', 'personType', 'queriedName', 'idType', 'idTypeName', 'idValue', 'phone', 'crcQueryReason']),
   queriedType: asCode('授权对象类型', ['1', '2']),
   whetherAuthor: asCode('是否授权', ['Y', 'N']),
 }

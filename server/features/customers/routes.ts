@@ -8,10 +8,10 @@ import { visitPunches, visits as visitLedger } from '../../ledger/visits'
 import { customerStore, type CustomerStore } from './store'
 import { OTHER_DEALERS, type Customer, type DealerRecordSeed } from './seed'
 import type customersApi from '../../../src/api/modules/customers'
-import { asText, misfit } from '../../access'
+import { asText, misfit, asTexts } from '../../access'
 
 /** The customer forms' fields: texts all. */
-const texts = (...fields: string[]) => Object.fromEntries(fields.map((f) => [f, asText('填写的内容')]))
+const texts = (...fields: string[]) => asTexts('填写的内容', fields)
 const NEW_CUSTOMER = texts('customerId', 'customerName', 'contactName', 'contactPhoneNumber', 'secondNetName', 'id')
 const PARTNER = texts('linkAddress', 'linkMobile', 'linkmanName', 'partnerId', 'partnerName', 'partnerType', 'superiorPartnerId', 'superiorPartnerName')
 const DEALER = texts('agentName', 'agentNo', 'businessLeader', 'businessLeaderContact', 'longitudeLatitude', 'creditOfficerContact', 'creditOfficerName', 'generalManagerContact', 'managerName', 'registeredAddress')

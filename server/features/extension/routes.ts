@@ -1,7 +1,7 @@
 // Dealer loan extension: the applications of the user's dealers, their IOUs, route and records,
 // and the decisions taken on an open extension task.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
-import { only, asCode, asList, asNumber, asText, misfit } from '../../access'
+import { only, asCode, asList, asNumber, misfit, asTexts } from '../../access'
 import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer } from '../../ledger/otherApplications'
 import { contracts } from '../../seed/otherApplications'
@@ -19,10 +19,8 @@ const EXAMINE_FIELDS = {
   isAgree: asCode('是否同意展期', ['0', '1']),
   depositRatio: asNumber('保证金比例', 0, 100),
   carList: asList('车辆'),
-  surveyOpinionList: asList('调查意见的合同列表', Object.fromEntries(ROW_FIELDS.map((f) => [f, asText('调查意见')]))),
-  ...Object.fromEntries(
-    ['processId', 'taskId', 'processModel', 'approve', 'agreeMsg', 'backReson', 'zqBatchNo', 'zqCreditBatchNo', 'remark2', 'isAdjustLimitDsc', 'isAgreeDsc', 'examineTime', 'surveyContent', 'approveContent'].map((f) => [f, asText('审批内容')]),
-  ),
+  surveyOpinionList: asList('调查意见的合同列表', asTexts('调查意见', ROW_FIELDS)),
+  ...asTexts('审批内容', ['processId', 'taskId', 'processModel', 'approve', 'agreeMsg', 'backReson', 'zqBatchNo', 'zqCreditBatchNo', 'remark2', 'isAdjustLimitDsc', 'isAgreeDsc', 'examineTime', 'surveyContent', 'approveContent']),
 }
 
 export { extensionStore, heldExtensionTask } from './store'

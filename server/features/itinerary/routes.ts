@@ -10,7 +10,7 @@ import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS } from './seed'
 import { personOf, subordinatesOf } from '../../seed/dayPlans'
 import { dayOfPerson, itineraryStore, journeyLabel, nextId, reportOfPerson, whoOf, type OwnDay, type OwnReport } from './store'
 import type itineraryApi from '../../../src/api/modules/itinerary'
-import { asCode, asList, asListOf, asNumber, asText, misfit, type FieldRule } from '../../access'
+import { asCode, asList, asListOf, asNumber, asText, asTexts, misfit } from '../../access'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -19,16 +19,15 @@ const LOCKED = ['1', '2', '6', '7']
 const DETAIL_REQUIRED = ['2', '3', '4', '5', '6', '会议计划', '内勤计划', '休假计划', '出差在途', '陌生拜访']
 const SLOT_TEXT_MAX = 500
 
-const texts = (label: string, ...fields: string[]): Record<string, FieldRule> => Object.fromEntries(fields.map((f) => [f, asText(label)]))
 /** The ticked business boxes: "1", "2" or both. */
 const BUSINESS_TYPE = asCode('业务类型', ['1', '2', '1,2'])
 const POSITION = asListOf('时间选择', asNumber('时间选择', 0, 47))
 const SLOT_FIELDS = {
-  ...texts('行程内容', 'id', 'travelDate', 'dealerName', 'dealerId', 'registeredAddress', 'address', 'detailInterviewer', 'otherInterviewer', 'task', 'detail', 'remark'),
-  ...texts('行程时间', 'startDate', 'endDate'),
+  ...asTexts('行程内容', ['id', 'travelDate', 'dealerName', 'dealerId', 'registeredAddress', 'address', 'detailInterviewer', 'otherInterviewer', 'task', 'detail', 'remark']),
+  ...asTexts('行程时间', ['startDate', 'endDate']),
   journeyType: asCode('行程类型', Object.keys(JOURNEY_LABELS)),
   businessType: BUSINESS_TYPE,
-  businessList: asList('业务类型', texts('业务类型', 'name')),
+  businessList: asList('业务类型', asTexts('业务类型', ['name'])),
   checkedStartArr: POSITION,
   checkedEndArr: POSITION,
 }
@@ -186,19 +185,19 @@ const ACTIVITY_TEXTS = [
 const ACTIVITY_KINDS = ['check', 'radio', 'multi', 'text'] as const
 
 const ACTIVITY_FIELDS = {
-  ...texts('日报活动', 'id', 'templateId', 'title', 'radioContent', 'textContent'),
+  ...asTexts('日报活动', ['id', 'templateId', 'title', 'radioContent', 'textContent']),
   kind: asCode('日报活动', ACTIVITY_KINDS),
-  radioOptions: asList('日报活动', texts('日报活动', 'radioContent')),
-  multiOptions: asList('日报活动', texts('日报活动', 'multiContent')),
+  radioOptions: asList('日报活动', asTexts('日报活动', ['radioContent'])),
+  multiOptions: asList('日报活动', asTexts('日报活动', ['multiContent'])),
 }
 const REPORT_SLOT_FIELDS = {
-  ...texts('日报内容', 'id', 'travelDate', 'reportDate', 'dealerName', 'address', 'task', 'detail', 'detailInterviewer', 'otherInterviewer', 'remark', 'reportDetail', 'sixAccessReportName', 'sixAccessReportId', ...ACTIVITY_TEXTS),
-  ...texts('日报时间', 'startDate', 'endDate', 'actualStartTime', 'actualEndTime'),
+  ...asTexts('日报内容', ['id', 'travelDate', 'reportDate', 'dealerName', 'address', 'task', 'detail', 'detailInterviewer', 'otherInterviewer', 'remark', 'reportDetail', 'sixAccessReportName', 'sixAccessReportId', ...ACTIVITY_TEXTS]),
+  ...asTexts('日报时间', ['startDate', 'endDate', 'actualStartTime', 'actualEndTime']),
   // A slot written from the plan holds the code, one read back its label.
   journeyType: asCode('行程类型', [...Object.keys(JOURNEY_LABELS), ...Object.values(JOURNEY_LABELS)]),
   businessType: BUSINESS_TYPE,
   sixAccessReportType: asCode('六访报告类型', Object.keys(SIX_VISITS)),
-  filePathList: asList('附件', texts('附件', 'fileName', 'fileSuffix', 'fileSize', 'filePath')),
+  filePathList: asList('附件', asTexts('附件', ['fileName', 'fileSuffix', 'fileSize', 'filePath'])),
   dailyReportTemplateList: asList('日报活动', ACTIVITY_FIELDS),
   reportActivityContentList: asList('日报活动', ACTIVITY_FIELDS),
 }

@@ -1,7 +1,7 @@
 // Other-type applications, launch side: the caller's assigned dealers, their sales and
 // guarantors, the saved survey texts, the submission that files the next node's to-do, and the
 // return. Only the caller's dealers and applications are answered.
-import { asCode, asList, asListOf, asNumber, asText, guarded, misfit, only } from '../../access'
+import { asCode, asList, asListOf, asNumber, asText, guarded, misfit, only, asTexts } from '../../access'
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
@@ -41,11 +41,11 @@ export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、
 const CONTRACT = asText('申请合同')
 /** Ratios and rates as typed ("1.5%" reads as 1.5): texts here, their numbers are the rows' own rule. */
 const SUBMIT_RULES = {
-  ...Object.fromEntries(['applyNo', 'dealerNo', 'dealerName', 'pendingType', 'imageNo'].map((f) => [f, asText('申请信息')])),
+  ...asTexts('申请信息', ['applyNo', 'dealerNo', 'dealerName', 'pendingType', 'imageNo']),
   applyCg: asCode('申请类别', Object.keys(CATEGORY_NAMES)),
   applyType: asText('申请类型'),
   applyReason: asText('申请原因'),
-  ...Object.fromEntries(['surveySale', 'surveyCredit', 'surveyRisk'].map((f) => [f, asText('调查分析')])),
+  ...asTexts('调查分析', ['surveySale', 'surveyCredit', 'surveyRisk']),
   surveyResult: asText('调查意见'),
   traceItem: asText('事后跟踪事项'),
   approveSuggest: asCode('审批意见', ['Y', 'Y_Y', 'Y_N', 'Y_TJ', 'Y_BZL', 'Y_ZZ']),

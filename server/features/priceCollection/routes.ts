@@ -5,7 +5,7 @@ import { fail, ok, page, type DemoModule, type DemoUser, type MainAnswer, type S
 import { dayOf } from '../../seed/clock'
 import { imageStore } from '../../ledger/images'
 import type { CarListParams, PartCarParams, QuestionRecord, RaiseQuestionParams } from '../../../src/api/modules/priceCollection'
-import { asCode, asList, asListOf, asNumber, asText, misfit } from '../../access'
+import { asCode, asList, asListOf, asNumber, asText, misfit, asTexts } from '../../access'
 import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY, QUESTION_TYPES } from './seed'
 import { priceStore, roleOn, STATUS_NAME, type Body, type CarRow, type Task } from './store'
 import type priceCollectionApi from '../../../src/api/modules/priceCollection'
@@ -16,9 +16,7 @@ const QUESTION_FIELDS = {
   isRefit: asCode('是否改装', ['Y', 'N']),
   price: asNumber('价格'),
   carTypeId: asText('车辆类型'),
-  ...Object.fromEntries(
-    ['vin', 'brandId', 'brandName', 'seriesId', 'seriesName', 'modelId', 'modelName', 'gearType', 'liter', 'modelYear', 'dischargeStandard', 'refitType', 'noticeNo', 'applyUserPhoneNo', 'applyUserEmail', 'operMemo', 'remark', 'address', 'longitude', 'latitude'].map((f) => [f, asText('问题内容')]),
-  ),
+  ...asTexts('问题内容', ['vin', 'brandId', 'brandName', 'seriesId', 'seriesName', 'modelId', 'modelName', 'gearType', 'liter', 'modelYear', 'dischargeStandard', 'refitType', 'noticeNo', 'applyUserPhoneNo', 'applyUserEmail', 'operMemo', 'remark', 'address', 'longitude', 'latitude']),
   imageList: asList('照片', { batchNo: asText('照片'), id: asText('照片') }),
   partShowList: asList('上装信息', { partName: asText('上装信息'), partAttrNames: asListOf('上装信息', asText('上装信息')), partAttrList: asListOf('上装信息', asListOf('上装信息', asText('上装信息'))) }),
   // A change's `data` is the changed row as the truck-body page holds it.

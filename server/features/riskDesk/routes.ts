@@ -18,13 +18,11 @@ import type riskDeskApi from '../../../src/api/modules/riskDesk'
 import type riskApi from '../../../src/api/modules/risk'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 import { COLLEAGUES } from '../../seed/staff'
-import { asCode, asText, misfit } from '../../access'
+import { asCode, asText, misfit, asTexts } from '../../access'
 import { DICT } from '../../seed/riskDictionaries'
 
 // The desk's writes name their task and carry texts; the task's own form data comes as JSON text or an object.
-const DESK_FIELDS = Object.fromEntries(
-  ['id', 'pageDecision', 'businessKey', 'processDefineKey', 'processDefineName', 'formUrl', 'beanName', 'businessParam', 'taskId', 'comment', 'taskExpandData', 'option', 'orgCode', 'userId', 'processInstanceId', 'busiId', 'targetActivityId'].map((f) => [f, asText('提交的内容')]),
-)
+const DESK_FIELDS = asTexts('提交的内容', ['id', 'pageDecision', 'businessKey', 'processDefineKey', 'processDefineName', 'formUrl', 'beanName', 'businessParam', 'taskId', 'comment', 'taskExpandData', 'option', 'orgCode', 'userId', 'processInstanceId', 'busiId', 'targetActivityId'])
 
 const RENAME_FIELDS = { id: asText('附件编号'), fileName: asText('文件名称') }
 
