@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from './index'
 import { demoServer } from './testing'
-import { asCode, asList, asNumber, asText, misfit } from './access'
+import { asCode, asList, asListOf, asNumber, asText, misfit } from './access'
 
 const server = demoServer([])
 
@@ -137,7 +137,13 @@ describe('write fields checked against their type and dictionary', () => {
 })
 
 describe('the field checker', () => {
-  const rules = { kind: asCode('类型', ['01', '02']), note: asText('备注'), amount: asNumber('金额', 0, 100), rows: asList('明细') }
+  const rules = {
+    kind: asCode('类型', ['01', '02']),
+    note: asText('备注'),
+    amount: asNumber('金额', 0, 100),
+    rows: asList('明细'),
+    lines: asList('行', { code: asCode('行类型', ['A']), cells: asListOf('单元格', asNumber('单元格', 0, 9)) }),
+  }
   it.each([
     [{}, ''],
     [{ kind: '', note: null, amount: '' }, ''],
@@ -150,5 +156,11 @@ describe('the field checker', () => {
     [{ amount: '-1' }, '金额超出范围'],
     [{ amount: 'abc' }, '金额格式不正确'],
     [{ rows: 'x' }, '明细格式不正确'],
+    [{ lines: [{ code: 'A', cells: [0, '9'] }, {}] }, ''],
+    [{ lines: ['A'] }, '行格式不正确'],
+    [{ lines: [{ code: 'B' }] }, '行类型不在可选范围内'],
+    [{ lines: [{ cells: [1, null] }] }, '单元格格式不正确'],
+    [{ lines: [{ cells: [[1]] }] }, '单元格格式不正确'],
+    [{ lines: [{ cells: [10] }] }, '单元格超出范围'],
   ])('%j → %s', (body, msg) => expect(misfit(body, rules)).toBe(msg))
 })
