@@ -100,32 +100,57 @@ export interface FieldRule {
   codes?: readonly string[]
   range?: readonly [number, number]
   list?: boolean
+  /** A list's entries are records whose fields fit these rules. */
+  rows?: Record<string, FieldRule>
+  /** A list's entries are values that fit this rule. */
+  items?: FieldRule
 }
 export const asText = (label: string): FieldRule => ({ label })
+/** The same text rule for each of the named fields. */
+export const asTexts = (label: string, fields: readonly string[]): Record<string, FieldRule> => Object.fromEntries(fields.map((f) => [f, asText(label)]))
 export const asCode = (label: string, codes: readonly string[]): FieldRule => ({ label, codes })
 /** Amounts, counts and coordinates: finite, within the bounds (a yuan amount up to a trillion by default). */
 export const asNumber = (label: string, min = 0, max = 1e12): FieldRule => ({ label, range: [min, max] })
-export const asList = (label: string): FieldRule => ({ label, list: true })
+/** A list; with `rows`, each entry a record whose fields fit them. */
+export const asList = (label: string, rows?: Record<string, FieldRule>): FieldRule => ({ label, list: true, rows })
+/** A list of values (picker positions, ids) each fitting `item`. */
+export const asListOf = (label: string, item: FieldRule): FieldRule => ({ label, list: true, items: item })
 
 const scalar = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= Number.MAX_SAFE_INTEGER)
 
 /** The refusal of the first field that does not fit its rule, or "". */
 export function misfit(body: Rec, rules: Record<string, FieldRule>): string {
   for (const [field, rule] of Object.entries(rules)) {
-    const v = body[field]
-    if (v === undefined || v === null || v === '') continue
-    if (rule.list) {
-      if (!Array.isArray(v)) return `${rule.label}格式不正确`
-      continue
+    const bad = misfitValue(body[field], rule)
+    if (bad) return bad
+  }
+  return ''
+}
+
+function misfitValue(v: unknown, rule: FieldRule): string {
+  if (v === undefined || v === null || v === '') return ''
+  if (rule.list) {
+    if (!Array.isArray(v)) return `${rule.label}格式不正确`
+    for (const entry of v) {
+      if (rule.rows) {
+        if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return `${rule.label}格式不正确`
+        const bad = misfit(entry as Rec, rule.rows)
+        if (bad) return bad
+      } else if (rule.items) {
+        // A hole in a list of values is as wrong as a value of the wrong type.
+        const bad = entry === undefined || entry === null ? `${rule.items.label}格式不正确` : misfitValue(entry, rule.items)
+        if (bad) return bad
+      }
     }
-    if (!scalar(v)) return `${rule.label}格式不正确`
-    if (rule.codes && !rule.codes.includes(String(v))) return `${rule.label}不在可选范围内`
-    if (rule.range) {
-      const n = Number(v)
-      if (typeof v === 'string' && v.trim() === '') continue
-      if (!Number.isFinite(n)) return `${rule.label}格式不正确`
-      if (n < rule.range[0] || n > rule.range[1]) return `${rule.label}超出范围`
-    }
+    return ''
+  }
+  if (!scalar(v)) return `${rule.label}格式不正确`
+  if (rule.codes && !rule.codes.includes(String(v))) return `${rule.label}不在可选范围内`
+  if (rule.range) {
+    if (typeof v === 'string' && v.trim() === '') return ''
+    const n = Number(v)
+    if (!Number.isFinite(n)) return `${rule.label}格式不正确`
+    if (n < rule.range[0] || n > rule.range[1]) return `${rule.label}超出范围`
   }
   return ''
 }

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from './index'
 import { demoServer } from './testing'
-import { asCode, asList, asNumber, asText, misfit } from './access'
+import { asCode, asList, asListOf, asNumber, asText, misfit } from './access'
 
 const server = demoServer([])
 
@@ -24,8 +24,38 @@ const HUGE = 1e308
 const question = { workOrderTypeIdOne: '02', workOrderTypeIdTwo: '2', brandId: 'BR001', brandName: '上汽大众', seriesId: 'S00101', seriesName: '帕萨特', modelId: 'M0010101', modelName: '帕萨特 2025款', price: '22.59', imageList: [] }
 const measure = { itemId: 'MI07', disposalMeasures: '追加保证金', disposalType: '02', implementer: 'R004', implementerName: '大区客户经理', correspondingDepartment: '02', disposalFrequency: '15', effectInd: 1, warnSerialNo: 'W-none' }
 
+const otherApply = { dealerNo: 'A1', applyCg: '1', applyType: '1', applyReason: '调整', surveyResult: '同意', contractList: ['HT1'], marginRateInfo: [{ contractNo: 'HT1', marginRatio: '15' }], approveSuggest: 'Y_Y', ecmPrefix: 'QTSQ001_' }
+// A guarantor of the first assigned dealer, as the authorization page sends one.
+const party = { queriedType: '1', dealerNo: '3100120566', applyNo: '', dealerName: '', personType: '08', queriedName: '张三', idType: '110001', idTypeName: '身份证', idValue: '310101198001010011', phone: '13800000000', crcQueryReason: '02', whetherAuthor: 'Y' }
+const author = () => ({ applicantId: '', applicantName: '', custNo: '3100120566', custList: [party] })
+const slot = { startDate: '09:00', endDate: '10:00', journeyType: '0', businessType: '1', dealerName: '上海永达', checkedStartArr: [9, 0], checkedEndArr: [10, 0] }
+const week = (patch: object) => ({ list: [{ travelDate: '2027-01-04', saveJourneyCoreList: [{ ...slot, ...patch }] }] })
+const reportSlot = { startDate: '09:00', endDate: '10:00', journeyType: '现场走访合作商', reportDetail: '走访', filePathList: [], dailyReportTemplateList: [{ id: 'A1', kind: 'check', checked: true }] }
+const report = (patch: object) => ({ reportDate: '2026-12-28', processType: '0', saveDailyReportCoreList: [{ ...reportSlot, ...patch }] })
+
+/** The itinerary and daily report writes carry their fields inside the day's slots. */
+function itineraryCases(): Case[] {
+  const rows: [string, (patch: object) => object, object, string][] = [
+    ['/journey/save', week, { journeyType: '9' }, '行程类型不在可选范围内'],
+    ['/journey/save', week, { dealerName: OBJ }, '行程内容格式不正确'],
+    ['/journey/save', week, { businessType: '3' }, '业务类型不在可选范围内'],
+    ['/journey/save', week, { checkedStartArr: [HUGE, 0] }, '时间选择格式不正确'],
+    ['/journey/save', week, { checkedEndArr: [1e9, 0] }, '时间选择超出范围'],
+    ['/journey/submit', week, { startDate: ['09:00'] }, '行程时间格式不正确'],
+    ['/journey/change', week, { task: OBJ }, '行程内容格式不正确'],
+    ['/daily/report/save', report, { journeyType: '飞行' }, '行程类型不在可选范围内'],
+    ['/daily/report/save', report, { reportDetail: OBJ }, '日报内容格式不正确'],
+    ['/daily/report/save', report, { filePathList: [{ fileName: OBJ }] }, '附件格式不正确'],
+    ['/daily/report/save', report, { dailyReportTemplateList: [{ kind: 'x' }] }, '日报活动不在可选范围内'],
+    ['/daily/report/save', report, { sixAccessReportType: '7' }, '六访报告类型不在可选范围内'],
+  ]
+  // No field of its own: the body is whole, and the value shown is what was put into a slot.
+  return rows.map(([path, body, patch, msg]) => ['main', path, body(patch) as Record<string, unknown>, '', patch, msg])
+}
+
 // [road, path, a body otherwise sent as the form sends it, field, bad value, message]
-const CASES: ['main' | 'risk', string, Record<string, unknown>, string, unknown, string][] = [
+type Case = ['main' | 'risk', string, Record<string, unknown>, string, unknown, string]
+const CASES: Case[] = [
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', OBJ, '问题类型格式不正确'],
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', -1, '问题类型不在可选范围内'],
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdOne', HUGE, '问题类型格式不正确'],
@@ -58,11 +88,41 @@ const CASES: ['main' | 'risk', string, Record<string, unknown>, string, unknown,
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyReason', OBJ, '申请理由格式不正确'],
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyType', ['1'], '申请类型格式不正确'],
   ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'approveSuggestContent', OBJ, '审批说明格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'applyCg', '9', '申请类别不在可选范围内'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'applyType', '12', '申请类型不在可选范围内'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'applyReason', OBJ, '申请原因格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'permission', HUGE, '随车保证金格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'permission', '1e13', '随车保证金超出范围'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'contractList', [OBJ], '申请合同格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'marginRateInfo', [{ contractNo: 'HT1', marginRatio: ['5'] }], '修改保证金比例格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'newLoanRate', 'x', '贷款执行利率格式不正确'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'terminalQuotaInfo', [{ contractNo: 'HT1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
+  ['main', '/batsales/otherApply/submit', otherApply, 'approveSuggest', 'OK', '审批意见不在可选范围内'],
+  ['main', '/batsales/otherApply/back', { applyNo: 'Q1', pendingType: 'P', approveSuggestContent: '退回' }, 'approveSuggestContent', OBJ, '退回意见格式不正确'],
+  ['main', '/customer/new/delete', { id: 'N1' }, 'id', ['N1'], '客户编号格式不正确'],
+  ['main', '/customer/stranger/remove', { id: 'S1' }, 'id', OBJ, '客户编号格式不正确'],
+  ['main', '/customer/dealer/address/delete', { agentNo: '3100120566', registeredAddress: '上海', longitudeLatitude: '' }, 'registeredAddress', OBJ, '填写的内容格式不正确'],
+  ['risk', '/workFlowAnnex/updateFileName', { id: 'AX1', fileName: '新名' }, 'fileName', OBJ, '文件名称格式不正确'],
+  ['risk', '/TPEnclosure/updateFileName', { id: 'AT1', fileName: '新名' }, 'fileName', ['a'], '文件名称格式不正确'],
+  ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, phone: OBJ }], '授权对象信息格式不正确'],
+  ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, queriedType: '3' }], '授权对象类型不在可选范围内'],
+  ['main', '/credit/auth/dmptAuthorAndCrc', author(), 'custList', [{ ...party, whetherAuthor: 7 }], '是否授权不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'partShowList', [{ partName: '厢式', partAttrNames: ['长度'], partAttrList: [[OBJ]] }], '上装信息格式不正确'],
+  ['main', '/price/question/raiseQuestion', question, 'partChangeList', [{ oper_type: 'drop', data_type: 'part', comment: '', data: {} }], '上装变更类型不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'imageList', [{ batchNo: OBJ, id: '1' }], '照片格式不正确'],
+  ['main', '/price/collect/savePartCarWriteInfo', { taskId: 'T1' }, 'taskPriceList', [{ orderNo: 'O1', orderId: '1', partAttrValues: ['a', '1', '2'] }], '价格数据格式不正确'],
+  ['main', '/price/approve/sumbitPartCarInfo', { taskId: 'T1', approveResult: '' }, 'orderList', [OBJ], '所选数据格式不正确'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', [{ contractNo: 'HT1', adjustReleaseAmount: ['1'] }], '调查意见格式不正确'],
+  ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', ['HT1'], '调查意见的合同列表格式不正确'],
+  ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'relationList', [{ applycg: '1', applyReason: OBJ }], '关联申请格式不正确'],
+  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'adjustQuotaInfo', [{ contractNo: 'HX1', quotaAmt: [1] }], '额度信息格式不正确'],
+  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'terminalQuotaInfo', [{ contractNo: 'HX1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
+  ...itineraryCases(),
 ]
 
 describe('write fields checked against their type and dictionary', () => {
   it.each(CASES.map((c) => [`${c[1]} ${c[3]} = ${JSON.stringify(c[4])}`, ...c] as const))('%s', async (_, road, path, body, field, value, msg) => {
-    const reply = await (road === 'main' ? main : risk)(path, { ...body, [field]: value })
+    const reply = await (road === 'main' ? main : risk)(path, field ? { ...body, [field]: value } : body)
     expect(reply).toEqual({ ok: false, msg })
   })
 
@@ -77,7 +137,13 @@ describe('write fields checked against their type and dictionary', () => {
 })
 
 describe('the field checker', () => {
-  const rules = { kind: asCode('类型', ['01', '02']), note: asText('备注'), amount: asNumber('金额', 0, 100), rows: asList('明细') }
+  const rules = {
+    kind: asCode('类型', ['01', '02']),
+    note: asText('备注'),
+    amount: asNumber('金额', 0, 100),
+    rows: asList('明细'),
+    lines: asList('行', { code: asCode('行类型', ['A']), cells: asListOf('单元格', asNumber('单元格', 0, 9)) }),
+  }
   it.each([
     [{}, ''],
     [{ kind: '', note: null, amount: '' }, ''],
@@ -90,5 +156,11 @@ describe('the field checker', () => {
     [{ amount: '-1' }, '金额超出范围'],
     [{ amount: 'abc' }, '金额格式不正确'],
     [{ rows: 'x' }, '明细格式不正确'],
+    [{ lines: [{ code: 'A', cells: [0, '9'] }, {}] }, ''],
+    [{ lines: ['A'] }, '行格式不正确'],
+    [{ lines: [{ code: 'B' }] }, '行类型不在可选范围内'],
+    [{ lines: [{ cells: [1, null] }] }, '单元格格式不正确'],
+    [{ lines: [{ cells: [[1]] }] }, '单元格格式不正确'],
+    [{ lines: [{ cells: [10] }] }, '单元格超出范围'],
   ])('%j → %s', (body, msg) => expect(misfit(body, rules)).toBe(msg))
 })

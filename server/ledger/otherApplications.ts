@@ -2,6 +2,7 @@
 // they launched. Other features' handlers ask here first for an other-type application number,
 // one of these dealers' guarantor companies or one of these draft keys.
 import type { DemoContext, DemoUser } from '../kit'
+import { asCode, misfit, only, asTexts } from '../access'
 import type { AuthorStart } from './applications'
 import type { ApproveRecord } from '../../src/api/modules/groupQuota'
 import type { OtherApplyInfo, OtherApplySubmit } from '../../src/api/modules/otherApply'
@@ -112,6 +113,13 @@ export function mayReadOtherApplyReport(ctx: DemoContext, user: DemoUser, body: 
   return !!code && mine.some((no) => middleCode(no) === code || legalGuarantors(no).some((g) => g.middleCode === code))
 }
 
+/** The fields of a party of a credit-inquiry authorization, as the authorization page sends them. */
+export const AUTHOR_PARTY_RULES = {
+  ...asTexts('授权对象信息', ['dealerNo', 'applyNo', 'dealerName', 'personType', 'queriedName', 'idType', 'idTypeName', 'idValue', 'phone', 'crcQueryReason']),
+  queriedType: asCode('授权对象类型', ['1', '2']),
+  whetherAuthor: asCode('是否授权', ['Y', 'N']),
+}
+
 /**
  * Credit-inquiry authorizations started for other-type applications: every party must be a
  * guarantor (or spouse) of one of the caller's dealers with a known query reason. The server
@@ -123,6 +131,8 @@ export function startOtherAuthorizations(ctx: DemoContext, user: DemoUser, parti
   const st = otherApplyStore(ctx)
   const ours = parties.length > 0 && parties.every((p) => holdsOtherDealer(ctx, user, p.dealerNo) && (!text(p.applyNo) || !!ownApplication(ctx, user, p.applyNo)))
   if (!ours) return undefined
+  const bad = parties.map((p) => misfit(p, AUTHOR_PARTY_RULES)).find(Boolean)
+  if (bad) return { code: '1', msg: bad, success: false, data: null }
   const refused: string[] = []
   const decided: Record<string, unknown>[] = []
   for (const p of parties) {
@@ -142,6 +152,6 @@ export function startOtherAuthorizations(ctx: DemoContext, user: DemoUser, parti
     else decided.push({ ...p, whetherAuthor: needsNew ? 'Y' : 'N' })
   }
   if (refused.length) return { code: '1', msg: refused.join('；'), success: false, data: null }
-  for (const p of decided) st.authorizations.push({ ...p, applicantId: user.custNo, applicantName: user.nickName, by: user.userName })
+  for (const p of decided) st.authorizations.push({ ...only(p, Object.keys(AUTHOR_PARTY_RULES)), applicantId: user.custNo, applicantName: user.nickName, by: user.userName })
   return { code: '0', msg: '授权已发起', success: true, data: null }
 }

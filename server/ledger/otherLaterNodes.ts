@@ -10,7 +10,8 @@ import { dealerOf } from '../seed/dealers'
 import { todoStore } from './tasks'
 import type { CoreTask } from './taskRecords'
 import type { AuthorStart } from './applications'
-import { otherApplyStore } from './otherApplications'
+import { AUTHOR_PARTY_RULES, otherApplyStore } from './otherApplications'
+import { misfit, only } from '../access'
 import { checkContracts, LATER_AUTH_STATES, LATER_LEGAL, LATER_NATURAL } from '../seed/otherChecks'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -193,6 +194,8 @@ export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parti
   if (nos.length !== 1 || !laterApplication(ctx, nos[0])) return undefined
   const task = heldLaterTask(ctx, user, nos[0])
   if (!task || task.pendingType !== SURVEY_NODE) return { code: '1', msg: '该任务不是您的待办或已办结', success: false, data: null }
+  const bad = parties.map((p) => misfit(p, AUTHOR_PARTY_RULES)).find(Boolean)
+  if (bad) return { code: '1', msg: bad, success: false, data: null }
   const app = laterApplication(ctx, nos[0])!
   const m = app.record.mainData ?? {}
   const failed: AuthorFailure[] = []
@@ -212,7 +215,7 @@ export function startLaterAuthorizations(ctx: DemoContext, user: DemoUser, parti
       continue
     }
     if (person && needsNew) app.authStates.set(id, [...(app.authStates.get(id) ?? []), '01'])
-    app.decisions.push({ kind: 'authorization', ...p, whetherAuthor: needsNew ? 'Y' : 'N', by: user.userName, at: now() })
+    app.decisions.push({ kind: 'authorization', ...only(p, Object.keys(AUTHOR_PARTY_RULES)), whetherAuthor: needsNew ? 'Y' : 'N', by: user.userName, at: now() })
   }
   return { code: '0', msg: failed.length ? '部分授权发起失败' : '授权已发起', success: true, data: failed.length ? failed : null }
 }

@@ -9,12 +9,12 @@ import { personOf, subordinatesOf, isWeekday } from '../../seed/dayPlans'
 import { todoStore } from '../../ledger/tasks'
 import { attendanceStore, dailyRecord, summaryOf, superiorOf, type Punch } from './store'
 import type attendanceApi from '../../../src/api/modules/attendance'
-import { asCode, asText, misfit } from '../../access'
+import { asCode, asText, misfit, asTexts } from '../../access'
 
 // What the check-in writes take: texts, and the kinds the forms choose from.
 const PUNCH_FIELDS = {
   clockType: asCode('打卡类型', ['1', '2']),
-  ...Object.fromEntries(['clockCoordinates', 'clockCoordinatesAddress', 'clockPicture', 'partnerId', 'partnerName', 'partnerType', 'secondNetId', 'secondNetName'].map((f) => [f, asText('打卡信息')])),
+  ...asTexts('打卡信息', ['clockCoordinates', 'clockCoordinatesAddress', 'clockPicture', 'partnerId', 'partnerName', 'partnerType', 'secondNetId', 'secondNetName']),
 }
 const MAKE_UP_FIELDS = { makeUp: asCode('补签类型', ['0', '9']), supplementaryTime: asText('补签日期'), clockTime: asText('补签时间'), reason: asText('补签原因'), clockPicture: asText('补签照片') }
 

@@ -8,14 +8,16 @@ import { visitPunches, visits as visitLedger } from '../../ledger/visits'
 import { customerStore, type CustomerStore } from './store'
 import { OTHER_DEALERS, type Customer, type DealerRecordSeed } from './seed'
 import type customersApi from '../../../src/api/modules/customers'
-import { asText, misfit } from '../../access'
+import { asText, misfit, asTexts } from '../../access'
 
 /** The customer forms' fields: texts all. */
-const texts = (...fields: string[]) => Object.fromEntries(fields.map((f) => [f, asText('填写的内容')]))
+const texts = (...fields: string[]) => asTexts('填写的内容', fields)
 const NEW_CUSTOMER = texts('customerId', 'customerName', 'contactName', 'contactPhoneNumber', 'secondNetName', 'id')
 const PARTNER = texts('linkAddress', 'linkMobile', 'linkmanName', 'partnerId', 'partnerName', 'partnerType', 'superiorPartnerId', 'superiorPartnerName')
 const DEALER = texts('agentName', 'agentNo', 'businessLeader', 'businessLeaderContact', 'longitudeLatitude', 'creditOfficerContact', 'creditOfficerName', 'generalManagerContact', 'managerName', 'registeredAddress')
 const STRANGER = texts('customerId', 'relatedManager', 'contactInfo', 'secondNetName')
+const ADDRESSES = texts('agentNo', 'registeredAddress', 'longitudeLatitude')
+const BY_ID = { id: asText('客户编号') }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const MOBILE = /^1[3-9]\d{9}$/
@@ -161,6 +163,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.delNewCusomer>('/customer/new/delete', ({ body, user }) => {
+      const bad = misfit(body, BY_ID)
+      if (bad) return fail(bad)
       const at = store.newCustomers.findIndex((c) => c.owner === user.userId && c.id === text(body.id))
       if (at < 0) return fail(NOT_FOUND)
       store.newCustomers.splice(at, 1)
@@ -209,6 +213,8 @@ const customers: DemoModule = {
     })
 
     main.serve<typeof customersApi.deleteDealerAddress>('/customer/dealer/address/delete', ({ body, user }) => {
+      const bad = misfit(body, ADDRESSES)
+      if (bad) return fail(bad)
       const rec = recordOf(user, body.agentNo)
       if (!rec) return fail(NOT_FOUND)
       const registeredAddress = text(body.registeredAddress)
@@ -254,6 +260,8 @@ const customers: DemoModule = {
     }, { once: true })
 
     main.serve<typeof customersApi.removeSecondNetWorkforNew>('/customer/stranger/remove', ({ body, user }) => {
+      const bad = misfit(body, BY_ID)
+      if (bad) return fail(bad)
       const at = store.strangers.findIndex((x) => x.owner === user.userId && x.id === text(body.id))
       if (at < 0) return fail('未找到该二网')
       store.strangers.splice(at, 1)

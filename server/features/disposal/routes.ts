@@ -4,7 +4,7 @@
 // Measures and reports are desk instances of the tracking and progress workflows; who asks, who
 // filed and who holds a task come from the token and the engine, never from the body.
 import type { AddMeasure, MeasureRow, ProgressRow } from '../../../src/api/modules/disposal'
-import { asCode, asNumber, asText, misfit, only } from '../../access'
+import { asCode, asNumber, asText, misfit, only, asTexts } from '../../access'
 import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal, type RiskSuccess, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
@@ -29,7 +29,7 @@ const TRACE_RULES = {
   correspondingDepartment: asCode('对应部门', [...new Set(MEASURE_ITEMS.map((m) => m.correspondingDepartment))]),
   disposalFrequency: asNumber('处置频率', 0, 3650),
   effectInd: asCode('生效状态', ['0', '1']),
-  ...Object.fromEntries(['itemId', 'disposalMeasures', 'implementerName', 'implementerStart', 'implementerEnd', 'disposalIns', 'warnSerialNo', 'taskNo'].map((f) => [f, asText('处置措施')])),
+  ...asTexts('处置措施', ['itemId', 'disposalMeasures', 'implementerName', 'implementerStart', 'implementerEnd', 'disposalIns', 'warnSerialNo', 'taskNo']),
 }
 
 const STATE_RULES = { changedState: asCode('变更状态', ['0', '1']), changeReason: asText('变更说明'), disMeaId: asText('措施编号'), unChangeState: asCode('当前状态', ['0', '1']) }

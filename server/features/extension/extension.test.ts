@@ -69,8 +69,8 @@ describe('the investigation’s survey rows and the route after a decision', () 
   it.each([
     ['another dealer’s contract', [{ contractNo: 'YD2024001', adjustReleaseAmount: '' }], '合同YD2024001不属于该经销商'],
     ['an amount that is no number', [{ contractNo: 'own', adjustReleaseAmount: 'abc<script>' }], '须为金额'],
-    ['rows that are no rows', ['HT1'], '调查意见的合同列表格式错误'],
-    ['a list that is no list', 'HT1', '调查意见的合同列表格式错误'],
+    ['rows that are no rows', ['HT1'], '调查意见的合同列表格式不正确'],
+    ['a list that is no list', 'HT1', '调查意见的合同列表格式不正确'],
   ])('refuses %s, with or without the flag, and keeps nothing', async (_, rows, msg) => {
     const app = extensionStore(server.ctx).applications.find((a) => a.applyId === 'ZQ2026011401')!
     const [own] = (await main('/credit/groupQuota/limitInfoQuery', { agentNum: app.agentNum, agentName: '', selectType: '2' })).data.records

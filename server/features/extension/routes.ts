@@ -1,7 +1,7 @@
 // Dealer loan extension: the applications of the user's dealers, their IOUs, route and records,
 // and the decisions taken on an open extension task.
 import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
-import { only, asCode, asList, asNumber, asText, misfit } from '../../access'
+import { only, asCode, asList, asNumber, misfit, asTexts } from '../../access'
 import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer } from '../../ledger/otherApplications'
 import { contracts } from '../../seed/otherApplications'
@@ -13,14 +13,14 @@ import { extensionStore, heldExtensionTask } from './store'
 import { drafts } from '../../ledger/drafts'
 import type extensionApi from '../../../src/api/modules/extension'
 
+const ROW_FIELDS = ['isAdjustLimit', 'salesCompany', 'contractStartDate', 'contractEndDate', 'isTemporaryLimit', 'limitEndDate', 'contractAmount', 'releaseAmount', 'adjustReleaseAmount', 'contractNo'] as const
 const EXAMINE_FIELDS = {
   isAdjustLimit: asCode('是否调整额度', ['0', '1']),
   isAgree: asCode('是否同意展期', ['0', '1']),
   depositRatio: asNumber('保证金比例', 0, 100),
   carList: asList('车辆'),
-  ...Object.fromEntries(
-    ['processId', 'taskId', 'processModel', 'approve', 'agreeMsg', 'backReson', 'zqBatchNo', 'zqCreditBatchNo', 'remark2', 'isAdjustLimitDsc', 'isAgreeDsc', 'examineTime', 'surveyContent', 'approveContent'].map((f) => [f, asText('审批内容')]),
-  ),
+  surveyOpinionList: asList('调查意见的合同列表', asTexts('调查意见', ROW_FIELDS)),
+  ...asTexts('审批内容', ['processId', 'taskId', 'processModel', 'approve', 'agreeMsg', 'backReson', 'zqBatchNo', 'zqCreditBatchNo', 'remark2', 'isAdjustLimitDsc', 'isAgreeDsc', 'examineTime', 'surveyContent', 'approveContent']),
 }
 
 export { extensionStore, heldExtensionTask } from './store'
@@ -29,7 +29,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 
 const SURVEY_FIELDS = ['isAdjustLimit', 'isAdjustLimitDsc', 'surveyOpinionList', 'depositRatio', 'isAgree', 'isAgreeDsc', 'examineTime', 'surveyContent', 'remark2'] as const
 const LEAD_FIELDS = ['approveContent'] as const
-const ROW_FIELDS = ['isAdjustLimit', 'salesCompany', 'contractStartDate', 'contractEndDate', 'isTemporaryLimit', 'limitEndDate', 'contractAmount', 'releaseAmount', 'adjustReleaseAmount', 'contractNo'] as const
 
 const DECISIONS: Record<string, string> = { '0': '退回', '1': '同意', '3': '否决', '4': '退回审查', '5': '退回调查' }
 
@@ -40,10 +39,10 @@ const AMOUNT = /^\d+(?:\.\d{1,2})?$/
  * amount (when given) an amount of at most two decimals, not above the contract limit.
  */
 function adjustProblem(agentNum: string, rows: unknown): string {
-  if (!Array.isArray(rows)) return '调查意见的合同列表格式错误'
+  if (!Array.isArray(rows)) return '调查意见的合同列表格式不正确'
   const own = contracts(agentNum)
   for (const r of rows as unknown[]) {
-    if (!r || typeof r !== 'object' || Array.isArray(r)) return '调查意见的合同列表格式错误'
+    if (!r || typeof r !== 'object' || Array.isArray(r)) return '调查意见的合同列表格式不正确'
     const row = r as Record<string, unknown>
     const no = text(row.contractNo)
     const c = own.find((x) => x.contractNo === no)

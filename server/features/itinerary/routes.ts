@@ -10,6 +10,7 @@ import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS } from './seed'
 import { personOf, subordinatesOf } from '../../seed/dayPlans'
 import { dayOfPerson, itineraryStore, journeyLabel, nextId, reportOfPerson, whoOf, type OwnDay, type OwnReport } from './store'
 import type itineraryApi from '../../../src/api/modules/itinerary'
+import { asCode, asList, asListOf, asNumber, asText, asTexts, misfit } from '../../access'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -17,6 +18,21 @@ const HALF_HOUR = /^([01]\d|2[0-3]):(00|30)$/
 const LOCKED = ['1', '2', '6', '7']
 const DETAIL_REQUIRED = ['2', '3', '4', '5', '6', '会议计划', '内勤计划', '休假计划', '出差在途', '陌生拜访']
 const SLOT_TEXT_MAX = 500
+
+/** The ticked business boxes: "1", "2" or both. */
+const BUSINESS_TYPE = asCode('业务类型', ['1', '2', '1,2'])
+const POSITION = asListOf('时间选择', asNumber('时间选择', 0, 47))
+const SLOT_FIELDS = {
+  ...asTexts('行程内容', ['id', 'travelDate', 'dealerName', 'dealerId', 'registeredAddress', 'address', 'detailInterviewer', 'otherInterviewer', 'task', 'detail', 'remark']),
+  ...asTexts('行程时间', ['startDate', 'endDate']),
+  journeyType: asCode('行程类型', Object.keys(JOURNEY_LABELS)),
+  businessType: BUSINESS_TYPE,
+  businessList: asList('业务类型', asTexts('业务类型', ['name'])),
+  checkedStartArr: POSITION,
+  checkedEndArr: POSITION,
+}
+const DAY_FIELDS = { travelDate: asText('行程日期'), saveJourneyCoreList: asList('行程数据', SLOT_FIELDS) }
+const WEEK_FIELDS = { list: asList('行程数据', DAY_FIELDS) }
 
 const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5))
 const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => !!e && typeof e === 'object') : [])
@@ -80,6 +96,8 @@ interface Written {
 
 /** Applies the week's records to the caller's stored days; locked days stay as they are. */
 function writeDays(ctx: DemoContext, user: DemoUser, body: Record<string, unknown>, keepEmpty: boolean): Written {
+  const bad = misfit(body, WEEK_FIELDS)
+  if (bad) return { days: [], refusal: bad }
   const s = itineraryStore(ctx)
   const records = list(body.list)
   if (!records.length || records.length > 7) return { days: [], refusal: '行程数据有误' }
@@ -165,6 +183,25 @@ const ACTIVITY_TEXTS = [
 ] as const satisfies readonly (keyof ReportSlot)[]
 
 const ACTIVITY_KINDS = ['check', 'radio', 'multi', 'text'] as const
+
+const ACTIVITY_FIELDS = {
+  ...asTexts('日报活动', ['id', 'templateId', 'title', 'radioContent', 'textContent']),
+  kind: asCode('日报活动', ACTIVITY_KINDS),
+  radioOptions: asList('日报活动', asTexts('日报活动', ['radioContent'])),
+  multiOptions: asList('日报活动', asTexts('日报活动', ['multiContent'])),
+}
+const REPORT_SLOT_FIELDS = {
+  ...asTexts('日报内容', ['id', 'travelDate', 'reportDate', 'dealerName', 'address', 'task', 'detail', 'detailInterviewer', 'otherInterviewer', 'remark', 'reportDetail', 'sixAccessReportName', 'sixAccessReportId', ...ACTIVITY_TEXTS]),
+  ...asTexts('日报时间', ['startDate', 'endDate', 'actualStartTime', 'actualEndTime']),
+  // A slot written from the plan holds the code, one read back its label.
+  journeyType: asCode('行程类型', [...Object.keys(JOURNEY_LABELS), ...Object.values(JOURNEY_LABELS)]),
+  businessType: BUSINESS_TYPE,
+  sixAccessReportType: asCode('六访报告类型', Object.keys(SIX_VISITS)),
+  filePathList: asList('附件', asTexts('附件', ['fileName', 'fileSuffix', 'fileSize', 'filePath'])),
+  dailyReportTemplateList: asList('日报活动', ACTIVITY_FIELDS),
+  reportActivityContentList: asList('日报活动', ACTIVITY_FIELDS),
+}
+const REPORT_FIELDS = { reportDate: asText('日报日期'), processType: asCode('提交类型', ['0', '1']), saveDailyReportCoreList: asList('日报内容', REPORT_SLOT_FIELDS) }
 
 function activityOf(raw: Record<string, unknown>): ReportActivity {
   return {
@@ -302,6 +339,8 @@ const itinerary: DemoModule = {
     })
 
     main.serve<typeof itineraryApi.submitJourneyChange>('/journey/change', ({ body, user }) => {
+      const bad = misfit(body, WEEK_FIELDS)
+      if (bad) return fail(bad)
       const [r] = list(body.list)
       const day = text(r?.travelDate)
       if (!r || list(body.list).length !== 1 || !DAY.test(day)) return fail('行程数据有误')
@@ -380,6 +419,8 @@ const itinerary: DemoModule = {
     main.serve<typeof itineraryApi.getSixAccessReportName>('/daily/sixVisit/names', ({ body }) => ok(SIX_VISITS[text(body.sixAccessReportType)] ?? []))
 
     main.serve<typeof itineraryApi.dailyNewspaperCreation>('/daily/report/save', ({ body, user }) => {
+      const bad = misfit(body, REPORT_FIELDS)
+      if (bad) return fail(bad)
       const day = text(body.reportDate)
       const processType = text(body.processType)
       if (!DAY.test(day)) return fail('日期格式有误')

@@ -90,6 +90,9 @@ describe('other-type applications', () => {
       [{ newLoanRate: [{ contractNo: 'HT09873101', loanRate: 'abc' }] }, '合同HT09873101的修改贷款执行利率须为数字'],
       [{ newLoanRate: [{ contractNo: 'HT09873102', loanRate: '4' }] }, '合同HT09873102不在本次申请的合同中'],
       [{ applyCg: '3', applyType: '5', marginRateInfo: [], adjustQuotaInfo: [{ contractNo: 'HT09873101', quotaRelease: '', checked: true, quotaAmt: '999999999' }] }, '合同HT09873101的调整后释放额度大于释放额度'],
+      [{ newLoanRate: [{ contractNo: 'HT09873101', loanRate: '1e308' }] }, '合同HT09873101的修改贷款执行利率超出范围'],
+      [{ marginRateInfo: [{ contractNo: 'HT09873101', marginRatio: '-1' }] }, '合同HT09873101的修改保证金比例超出范围'],
+      [{ applyCg: '3', applyType: '5', marginRateInfo: [], adjustQuotaInfo: [{ contractNo: 'HT09873101', quotaRelease: '', checked: true, quotaAmt: '-5' }] }, '合同HT09873101的调整后释放额度超出范围'],
     ] as const) expect(await main('/batsales/otherApply/submit', submission(over))).toMatchObject({ code: '1', msg })
 
     const draft = { processId: 'saleMsg' + OTHER_DEALER + '10086', taskId: 'saleMsg' + OTHER_DEALER + '10086' }

@@ -1,10 +1,11 @@
 // Other-type applications, launch side: the caller's assigned dealers, their sales and
 // guarantors, the saved survey texts, the submission that files the next node's to-do, and the
 // return. Only the caller's dealers and applications are answered.
-import { guarded, only } from '../../access'
+import { asCode, asList, asListOf, asNumber, asText, guarded, misfit, only, asTexts } from '../../access'
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
+import { OTHER_APPLY_TYPES } from '../../seed/creditFile'
 import { todoStore } from '../../ledger/tasks'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
 import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from '../../seed/otherApplications'
@@ -37,6 +38,28 @@ const SUBMIT_FIELDS = [
   'imageNo',
 ] as const
 export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
+const CONTRACT = asText('申请合同')
+/** Ratios and rates as typed ("1.5%" reads as 1.5): texts here, their numbers are the rows' own rule. */
+const SUBMIT_RULES = {
+  ...asTexts('申请信息', ['applyNo', 'dealerNo', 'dealerName', 'pendingType', 'imageNo']),
+  applyCg: asCode('申请类别', Object.keys(CATEGORY_NAMES)),
+  applyType: asText('申请类型'),
+  applyReason: asText('申请原因'),
+  ...asTexts('调查分析', ['surveySale', 'surveyCredit', 'surveyRisk']),
+  surveyResult: asText('调查意见'),
+  traceItem: asText('事后跟踪事项'),
+  approveSuggest: asCode('审批意见', ['Y', 'Y_Y', 'Y_N', 'Y_TJ', 'Y_BZL', 'Y_ZZ']),
+  permission: asNumber('随车保证金'),
+  ecmPrefix: asCode('影像类型', ['1', '2', '3', '4', '5', '6', '7'].map((n) => `QTSQ00${n}_`)),
+  contractList: asListOf('申请合同', CONTRACT),
+  marginRateInfo: asList('保证金比例', { contractNo: CONTRACT, marginRatio: asText('修改保证金比例') }),
+  newLoanRate: asList('贷款执行利率', { contractNo: CONTRACT, loanRate: asText('修改贷款执行利率') }),
+  adjustQuotaInfo: asList('调整后释放额度', { contractNo: CONTRACT, quotaRelease: asText('释放额度'), quotaAmt: asText('调整后释放额度') }),
+  terminalQuotaInfo: asList('终止额度', { contractNo: CONTRACT, terminalFlag: asCode('终止标记', ['Y', 'N']) }),
+}
+const BACK_RULES = { applyNo: asText('申请编号'), pendingType: asText('审批节点'), approveSuggestContent: asText('退回意见') }
+/** Percentages of a contract: a ratio or a rate from 0 to 100. */
+const PERCENT_MAX = 100
 const MONTH = /^\d{4}-\d{2}$/
 const monthIndex = (ym: string) => Number(ym.slice(0, 4)) * 12 + Number(ym.slice(5, 7)) - 1
 
@@ -78,17 +101,20 @@ export function rowProblem(b: Partial<OtherApplySubmit>, own: QuotaContract[], c
       if (name === 'marginRateInfo' && text(r.marginRatio)) {
         const n = lead(r.marginRatio)
         if (Number.isNaN(n)) return `合同${no}的修改保证金比例须为数字`
+        if (n < 0) return `合同${no}的修改保证金比例超出范围`
         if (n > lead(c.conBailRate)) return `合同${no}的修改保证金比例大于合同保证金比例`
         if (n === lead(c.baseBailRate)) return `合同${no}的修改保证金比例不可等于执行保证金比例`
       }
       if (name === 'newLoanRate' && text(r.loanRate)) {
         const n = lead(r.loanRate)
         if (Number.isNaN(n)) return `合同${no}的修改贷款执行利率须为数字`
+        if (n < 0 || n > PERCENT_MAX) return `合同${no}的修改贷款执行利率超出范围`
         if (n === lead(c.executionRate)) return `合同${no}的修改贷款执行利率不能等于当前贷款执行利率`
       }
       if (name === 'adjustQuotaInfo' && text(r.quotaAmt)) {
         const n = lead(r.quotaAmt)
         if (Number.isNaN(n)) return `合同${no}的调整后释放额度须为数字`
+        if (n < 0) return `合同${no}的调整后释放额度超出范围`
         if (n > lead(c.releaseAmt)) return `合同${no}的调整后释放额度大于释放额度`
       }
       if (name === 'terminalQuotaInfo' && !['Y', 'N', ''].includes(text(r.terminalFlag))) return `合同${no}的终止标记错误`
@@ -195,6 +221,8 @@ const otherApply: DemoModule = {
     })
 
     main.serve<typeof otherApplyApi.submitOtherApply>('/batsales/otherApply/submit', ({ body, user }) => {
+      const bad = misfit(body, SUBMIT_RULES) || (text(body.applyType) && !OTHER_APPLY_TYPES[text(body.applyCg)]?.some((t) => t.applyTypeCode === text(body.applyType)) ? '申请类型不在可选范围内' : '')
+      if (bad) return fail(bad)
       const dealerNo = text(body.dealerNo)
       if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)
       const b = body as Partial<OtherApplySubmit>
@@ -240,6 +268,8 @@ const otherApply: DemoModule = {
     })
 
     main.serve<typeof otherApplyApi.backOtherApply>('/batsales/otherApply/back', ({ body, user }) => {
+      const bad = misfit(body, BACK_RULES)
+      if (bad) return fail(bad)
       const applyNo = text(body.applyNo)
       const todo = todoStore(ctx)
       const task = todo.core.find((t) => !t.done && t.assignee === user.userName && text(t.bussinessMap.applyNo) === applyNo && t.pendingType === text(body.pendingType))

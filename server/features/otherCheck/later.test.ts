@@ -65,6 +65,9 @@ describe('later-node applications', () => {
     expect(reply).toMatchObject({ code: '0', success: true })
     expect(reply.data.map((f: { queriedName: string }) => f.queriedName)).toEqual(['陆雅琴', '宝信投资控股有限公司', '外人'])
     expect(reply.data[0].errorMessage).toMatch(/无有效授权/)
+    const garbage = party(no, { queriedType: '1', queriedName: '沈国华', idValue: '310112197803154512', crcQueryReason: '01', whetherAuthor: 'N' })
+    for (const [field, value, msg] of [['phone', { $ne: '' }, '授权对象信息格式不正确'], ['queriedType', '9', '授权对象类型不在可选范围内']] as const)
+      expect(await server.main('/credit/auth/dmptAuthorAndCrc', { applicantId: '', applicantName: '', custNo: '3100087342', custList: [{ ...garbage, [field]: value }] })).toMatchObject({ code: '1', success: false, msg })
   })
 
   it('count a decision once, only on success, and change the quota fields only where the node may', async () => {

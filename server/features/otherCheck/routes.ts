@@ -1,7 +1,7 @@
 // Other-type application checks: the type's tab pages, the after-track items, the current
 // certificate modes, the guarantors' credit, the node's submission and the completion of its
 // task. Only the caller's dealers and the caller's open tasks are answered.
-import { asText, guarded, misfit, only } from '../../access'
+import { asCode, asList, asText, guarded, misfit, only, asTexts } from '../../access'
 import { fail, ok, REPEAT_WINDOW_MS, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
@@ -23,9 +23,11 @@ const DECIDE_FIELDS = ['approveSuggest', 'approveSuggestContent', 'surveyResult'
 const QUOTA_FIELDS = ['adjustQuotaInfo', 'terminalQuotaInfo'] as const
 const SUBMIT_FIELDS = ['taskId', 'draftId', 'dealerNo', 'dealerName', 'applyCg', 'applyType', 'approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'relationList', 'applyReason', 'data'] as const
 
-const OPINION = { approveSuggest: asText('审批意见'), approveSuggestContent: asText('审批说明'), surveyResult: asText('调查结论') }
+const RELATIONS = asList('关联申请', asTexts('关联申请', ['applycg', 'applyType', 'applyTypeName', 'applyReason']))
+const QUOTA_ROWS = asList('额度信息', { ...asTexts('额度信息', ['contractNo', 'quotaAmt', 'quotaRelease']), terminalFlag: asCode('终止标记', ['Y', 'N']) })
+const OPINION = { approveSuggest: asText('审批意见'), approveSuggestContent: asText('审批说明'), surveyResult: asText('调查结论'), traceItem: asText('事后跟踪事项'), relationList: RELATIONS }
 const SUBMIT_RULES = { ...OPINION, taskId: asText('任务编号'), draftId: asText('草稿编号'), dealerNo: asText('经销商'), dealerName: asText('经销商'), applyCg: asText('申请类别'), applyType: asText('申请类型'), applyReason: asText('申请理由') }
-const DECIDE_RULES = { ...OPINION, applyNo: asText('申请编号'), applyNoSub: asText('额度子申请编号'), taskId: asText('任务编号') }
+const DECIDE_RULES = { ...OPINION, checkResult: asText('审批内容'), applyNo: asText('申请编号'), applyNoSub: asText('额度子申请编号'), taskId: asText('任务编号'), adjustQuotaInfo: QUOTA_ROWS, terminalQuotaInfo: QUOTA_ROWS }
 
 /** The caller's open task of the check node. */
 function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {

@@ -5,7 +5,7 @@ import { fail, ok, page, type DemoModule, type DemoUser, type MainAnswer, type S
 import { dayOf } from '../../seed/clock'
 import { imageStore } from '../../ledger/images'
 import type { CarListParams, PartCarParams, QuestionRecord, RaiseQuestionParams } from '../../../src/api/modules/priceCollection'
-import { asCode, asList, asNumber, asText, misfit } from '../../access'
+import { asCode, asList, asListOf, asNumber, asText, misfit, asTexts } from '../../access'
 import { CAR_TYPES, CITIES, DETAIL_OPTIONS, LIBRARY, QUESTION_TYPES } from './seed'
 import { priceStore, roleOn, STATUS_NAME, type Body, type CarRow, type Task } from './store'
 import type priceCollectionApi from '../../../src/api/modules/priceCollection'
@@ -16,15 +16,15 @@ const QUESTION_FIELDS = {
   isRefit: asCode('是否改装', ['Y', 'N']),
   price: asNumber('价格'),
   carTypeId: asText('车辆类型'),
-  ...Object.fromEntries(
-    ['vin', 'brandId', 'brandName', 'seriesId', 'seriesName', 'modelId', 'modelName', 'gearType', 'liter', 'modelYear', 'dischargeStandard', 'refitType', 'noticeNo', 'applyUserPhoneNo', 'applyUserEmail', 'operMemo', 'remark', 'address', 'longitude', 'latitude'].map((f) => [f, asText('问题内容')]),
-  ),
-  imageList: asList('照片'),
-  partShowList: asList('上装信息'),
-  partChangeList: asList('上装信息'),
+  ...asTexts('问题内容', ['vin', 'brandId', 'brandName', 'seriesId', 'seriesName', 'modelId', 'modelName', 'gearType', 'liter', 'modelYear', 'dischargeStandard', 'refitType', 'noticeNo', 'applyUserPhoneNo', 'applyUserEmail', 'operMemo', 'remark', 'address', 'longitude', 'latitude']),
+  imageList: asList('照片', { batchNo: asText('照片'), id: asText('照片') }),
+  partShowList: asList('上装信息', { partName: asText('上装信息'), partAttrNames: asListOf('上装信息', asText('上装信息')), partAttrList: asListOf('上装信息', asListOf('上装信息', asText('上装信息'))) }),
+  // A change's `data` is the changed row as the truck-body page holds it.
+  partChangeList: asList('上装信息', { oper_type: asCode('上装变更类型', ['add', 'update']), data_type: asCode('上装变更类型', ['part', 'part_price']), comment: asText('上装信息') }),
 }
-const APPROVAL_FIELDS = { taskId: asText('任务编号'), approveResult: asText('审批意见'), orderList: asList('所选数据') }
-const SAVE_FIELDS = { taskId: asText('任务编号'), carPriceList: asList('价格数据'), taskPriceList: asList('价格数据') }
+const APPROVAL_FIELDS = { taskId: asText('任务编号'), approveResult: asText('审批意见'), orderList: asListOf('所选数据', asText('所选数据')) }
+const PRICE_ROW = { orderNo: asText('价格数据'), orderId: asText('价格数据'), collectPrice: asText('采集价格'), status: asText('价格数据'), partAttrValues: asText('价格数据'), partStatus: asText('价格数据') }
+const SAVE_FIELDS = { taskId: asText('任务编号'), carPriceList: asList('价格数据', PRICE_ROW), taskPriceList: asList('价格数据', PRICE_ROW) }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])

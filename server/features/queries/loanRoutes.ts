@@ -2,7 +2,7 @@
 // (from the token); a filter narrows within them and never widens, and a record of another
 // dealer is refused as if it did not exist.
 import { fail, ok, type DemoContext, type DemoUser } from '../../kit'
-import { asCode, asText, misfit, only, tooLong } from '../../access'
+import { asCode, misfit, only, tooLong, asTexts } from '../../access'
 import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
 import { documentPicture } from '../../seed/pictures'
@@ -27,7 +27,7 @@ import type queriesApi from '../../../src/api/modules/queries'
 
 const FOLLOW_UP = {
   csfs: asCode('催收方式', ['电话', '上门', '短信', '微信']),
-  ...Object.fromEntries(['jjh', 'khmc', 'csjg', 'cnhkrq', 'bz'].map((f) => [f, asText('登记内容')])),
+  ...asTexts('登记内容', ['jjh', 'khmc', 'csjg', 'cnhkrq', 'bz']),
 }
 
 type Body = Record<string, unknown>

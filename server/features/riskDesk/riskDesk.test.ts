@@ -50,6 +50,20 @@ describe('desk engine', () => {
     expect((await risk('/riskLevel/tPRewDevRiskLevelFindPage', { pageNum: 1, pageSize: 50, status: '', adjuster: '', taskNo: desk.businessKey }, 'lina')).data.grid.list).toHaveLength(0)
   })
 
+  it('keeps no form section with a value that is no form field, nor an opinion outside the dictionary', async () => {
+    const desk = await launch()
+    const saving = (businessParam: object) => risk('/desk/saveBtn', levelSave(desk.businessKey, { businessParam: JSON.stringify(businessParam) }))
+    for (const [param, description] of [
+      [{ custInfo: { custNm: { $ne: '' } } }, '提交的内容格式不正确'],
+      [{ levelInfo: { adjustLevel: ['2'] } }, '提交的内容格式不正确'],
+      [{ custInfo: { loanAmount: 1e308 } }, '提交的内容格式不正确'],
+      [{ custInfo: { custNm: '南京东方' }, approval: { opinion: '9' } }, '审批意见不在可选范围内'],
+    ] as const)
+      expect(await saving(param)).toMatchObject({ status: 500, description })
+    expect(deskStore(server.ctx).instances.some((i) => i.businessKey === desk.businessKey)).toBe(false)
+    expect(await saving({ custInfo: { custNm: '南京东方', largeflag: true, remark: null } })).toMatchObject({ status: 200 })
+  })
+
   it('a submit moves the task to the next holder; the filer withdraws it only before anyone worked it', async () => {
     const desk = await launch()
     await risk('/desk/saveBtn', levelSave(desk.businessKey))

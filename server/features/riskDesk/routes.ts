@@ -18,12 +18,13 @@ import type riskDeskApi from '../../../src/api/modules/riskDesk'
 import type riskApi from '../../../src/api/modules/risk'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 import { COLLEAGUES } from '../../seed/staff'
-import { asText, misfit } from '../../access'
+import { asCode, asText, misfit, asTexts } from '../../access'
+import { DICT } from '../../seed/riskDictionaries'
 
 // The desk's writes name their task and carry texts; the task's own form data comes as JSON text or an object.
-const DESK_FIELDS = Object.fromEntries(
-  ['id', 'pageDecision', 'businessKey', 'processDefineKey', 'processDefineName', 'formUrl', 'beanName', 'businessParam', 'taskId', 'comment', 'taskExpandData', 'option', 'orgCode', 'userId', 'processInstanceId', 'busiId', 'targetActivityId'].map((f) => [f, asText('提交的内容')]),
-)
+const DESK_FIELDS = asTexts('提交的内容', ['id', 'pageDecision', 'businessKey', 'processDefineKey', 'processDefineName', 'formUrl', 'beanName', 'businessParam', 'taskId', 'comment', 'taskExpandData', 'option', 'orgCode', 'userId', 'processInstanceId', 'busiId', 'targetActivityId'])
+
+const RENAME_FIELDS = { id: asText('附件编号'), fileName: asText('文件名称') }
 
 /** A desk action's record as it arrives. */
 type Body = Wire<DeskActionRequest>
@@ -34,6 +35,28 @@ export const refusal = (description: string): RiskRefusal => ({ status: 500, des
 const done = (description: string): RiskSuccess<null> => ({ status: 200, description, data: null })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/** The sections of a desk's form that the engine keeps. */
+const DESK_PARTS = ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo', 'investInfo', 'riskInfo', 'custInfoData', 'traceInfo', 'basicInfo', 'investigationInfo', 'disInfo', 'baseInfo'] as const
+const FORM_FIELD = asText('提交的内容')
+const OPINION = { opinion: asCode('审批意见', (DICT.opinion ?? []).map(([v]) => v)) }
+
+/**
+ * Why a desk's form data is refused, or "": each section's fields are plain values (a form field
+ * each), and an approver's opinion is one of the dictionary's.
+ */
+function deskDataMisfit(body: Body): string {
+  const param = record(body.businessParam)
+  const parts = [...DESK_PARTS.map((p) => param[p]), record(param.mPara).warnInfos]
+  for (const part of parts) {
+    if (!part || typeof part !== 'object' || Array.isArray(part)) continue
+    for (const v of Object.values(part)) {
+      const bad = typeof v === 'boolean' ? '' : misfit({ v }, { v: FORM_FIELD })
+      if (bad) return bad
+    }
+  }
+  return misfit(record(param.approval), OPINION)
+}
 
 function record(v: unknown): DeskFields {
   if (v && typeof v === 'object' && !Array.isArray(v)) return v as DeskFields
@@ -143,7 +166,7 @@ const riskDesk: DemoModule = {
     function keep(i: DeskInstance, body: Body, user: DemoUser) {
       const param = record(body.businessParam)
       const data: DeskBusinessData = i.businessData
-      for (const part of ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo', 'investInfo', 'riskInfo', 'custInfoData', 'traceInfo', 'basicInfo', 'investigationInfo', 'disInfo', 'baseInfo'] as const) {
+      for (const part of DESK_PARTS) {
         const got = record(param[part])
         if (Object.keys(got).length) data[part] = { ...(data[part] ?? {}), ...got }
       }
@@ -248,7 +271,7 @@ const riskDesk: DemoModule = {
     const action =
       <C extends { body: Body; user: DemoUser }, A>(run: (body: C['body'], user: DemoUser) => A) =>
       ({ body, user }: C): A | RiskRefusal =>
-        switchedOff(user) ? refusal('系统繁忙，请稍后再试') : misfit(body, DESK_FIELDS) ? refusal(misfit(body, DESK_FIELDS)) : run(body, user)
+        switchedOff(user) ? refusal('系统繁忙，请稍后再试') : misfit(body, DESK_FIELDS) || deskDataMisfit(body) ? refusal(misfit(body, DESK_FIELDS) || deskDataMisfit(body)) : run(body, user)
 
     risk.serve<typeof riskDeskApi.saveBtn>('/desk/saveBtn', action((body, user) => {
       const i = heldOrLaunched(body, user)
@@ -486,6 +509,8 @@ const riskDesk: DemoModule = {
     })
 
     risk.serve<typeof riskDeskApi.updateFileNameAnnex>('/workFlowAnnex/updateFileName', ({ body, user }) => {
+      const bad = misfit(body, RENAME_FIELDS)
+      if (bad) return refusal(bad)
       const a = store().annexes.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')
       if (a.uploader !== user.userName) return refusal('非本人上传，无重命名权限！')
@@ -541,6 +566,8 @@ const riskDesk: DemoModule = {
     })
 
     risk.serve<typeof riskDeskApi.updateFileName>('/TPEnclosure/updateFileName', ({ body, user }) => {
+      const bad = misfit(body, RENAME_FIELDS)
+      if (bad) return refusal(bad)
       const sn = secondNetStore(ctx)
       const a = sn.attachments.find((x) => x.id === text(body.id))
       if (!a) return refusal('附件不存在或已删除')

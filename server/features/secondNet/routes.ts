@@ -2,7 +2,7 @@
 // the investigation ledger, new investigation numbers, the retail disposal measures and the
 // attachments filed under an investigation (also shown with the risk announcements).
 import { riskError, riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal } from '../../kit'
-import { only, asCode, asNumber, asText, misfit } from '../../access'
+import { only, asCode, asNumber, misfit, asTexts } from '../../access'
 import { now } from '../../seed/clock'
 import { deskStore } from '../../ledger/desks'
 import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
@@ -17,7 +17,7 @@ const INVEST_RULES = {
   verificationForm: asCode('核查方式', codesOf('VERIFICATION_FORM')),
   monitoringOrgan: asCode('监测对象', codesOf('MONITORING_OBJECT')),
   normalVehiceprice: asNumber('正常车价'),
-  ...Object.fromEntries(['ruleName', 'warningDetails', 'recommendedMeasure', 'vehicleAbnormalFeedback', 'abnormalFeedbook', 'disposalMeasuresId', 'disposalMeasures', 'taskNo', 'id', 'investNo', 'warningNo'].map((f) => [f, asText('调查内容')])),
+  ...asTexts('调查内容', ['ruleName', 'warningDetails', 'recommendedMeasure', 'vehicleAbnormalFeedback', 'abnormalFeedbook', 'disposalMeasuresId', 'disposalMeasures', 'taskNo', 'id', 'investNo', 'warningNo']),
 }
 
 // A refusal is an answer (HTTP 200) with `status` 500 and its reason, as on the rest of the risk platform.
