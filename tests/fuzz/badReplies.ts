@@ -1,6 +1,7 @@
 // npm run fuzz (after `npx vite build --mode dev`): opens every page that reads the later feature
 // modules' operations, once with the demo's own replies and then with each read answered in a bad
-// form, and counts uncaught page errors, unhandled rejections and errors the view layer logged.
+// form, each time tapping every tab a user can, and counts uncaught page errors, unhandled
+// rejections and errors the view layer logged, and failed loads the page did not say.
 // FUZZ_ROUTES=part,of,a,route narrows the pages; FUZZ_WORKERS sets the browsers' pages at once;
 // FUZZ_DIST=<folder> serves a copy of the build (so a long run goes on while dist/ is rebuilt).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -167,18 +168,19 @@ async function quiet(page: Page, pending: () => number): Promise<void> {
   }
 }
 
-/**
- * What the page says of its failed load as a user finds it: the view it opens on, then each tab
- * tapped in turn (a tab opened may show tabs of its own). Content in a tab not open is not shown.
- */
-async function toldThroughTabs(page: Page, route: string, pending: () => number): Promise<Told> {
-  const told = await toldOf(page)
+/** What one view of the page showed: the one it opened on (tab '') or the view after a tab's tap. */
+type View = Told & { tab: string }
+
+/** The view the page opens on, then each tab tapped in turn (a tab opened may show tabs of its own). */
+async function viewsThroughTabs(page: Page, route: string, pending: () => number): Promise<View[]> {
+  const views: View[] = [{ tab: '', ...(await toldOf(page)) }]
   const tapped = new Set<string>()
   for (let round = 0; round < 20; round++) {
     const labels: string[] = await page.evaluate(TABS)
     const at = labels.findIndex((l, i) => !tapped.has(l || '#' + i))
     if (at < 0) break
-    tapped.add(labels[at] || '#' + at)
+    const tab = labels[at] || '#' + at
+    tapped.add(tab)
     const tapOk = await page
       .locator(`[data-fuzz-tab="${at}"]`)
       .click({ timeout: 2000 })
@@ -186,12 +188,25 @@ async function toldThroughTabs(page: Page, route: string, pending: () => number)
       .catch(() => false)
     if (!tapOk) continue
     await quiet(page, pending)
-    const now = await toldOf(page)
-    told.said.push(...now.said.filter((t) => !told.said.includes(t)))
-    told.retry ||= now.retry
-    told.empty.push(...now.empty.filter((t) => !told.empty.includes(t)))
+    views.push({ tab, ...(await toldOf(page)) })
     // A tab that leads to another page ends the walk.
     if (!(await page.evaluate((r) => location.hash.startsWith('#/' + r), route))) break
+  }
+  return views
+}
+
+/**
+ * What the page said of its failed load as a user finds it, over its views; content in a tab not
+ * open is not shown. A tab's empty state it also showed with the demo's replies is that tab's own
+ * content, not the failed read's.
+ */
+function toldOver(views: View[], plain: View[]): Told {
+  const told: Told = { said: [], retry: false, empty: [] }
+  for (const v of views) {
+    const own = v.tab ? new Set(plain.find((p) => p.tab === v.tab)?.empty) : new Set<string>()
+    told.said.push(...v.said.filter((t) => !told.said.includes(t)))
+    told.retry ||= v.retry
+    told.empty.push(...v.empty.filter((t) => !own.has(t) && !told.empty.includes(t)))
   }
   return told
 }
@@ -274,6 +289,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
     const [route, paths] = job
     // With the demo's replies first: what the page reads on opening, and faults that are not the replies'.
     const asked = new Set<string>()
+    let plain: View[] = []
     const onRequest = (r: { url(): string }) => {
       const p = new URL(r.url()).pathname
       for (const path of paths) if (p.endsWith(path)) asked.add(path)
@@ -281,6 +297,8 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
     page!.on('request', onRequest)
     try {
       await openFresh(page!, route)
+      // What its tabs read counts as read on opening: a user opens them.
+      plain = await viewsThroughTabs(page!, route, () => pending)
     } catch {
       page!.off('request', onRequest)
       await fresh()
@@ -304,8 +322,9 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
         let told: Told | undefined
         try {
           await openFresh(page!, route)
+          const views = await viewsThroughTabs(page!, route, () => pending)
           // A read the page answered from what it held was no failed load.
-          if (FAILURES.has(fault.name) && hit) told = await toldThroughTabs(page!, route, () => pending)
+          if (FAILURES.has(fault.name) && hit) told = toldOver(views, plain)
         } catch (e) {
           if (process.env.FUZZ_DEBUG) console.log('trial', route, path, fault.name, e)
           // a page that never opened still counts what it threw
