@@ -17,6 +17,8 @@ import customQuota from './query/degrees/customQuota.vue'
 import proDetail from './batchSales/extension/proDetail/proDetail.vue'
 import mysubordinateTrip from './signIn/qiandao/mysubordinateTrip.vue'
 import feedbackDetails from './riskTask/riskModelRules/feedbackDetails.vue'
+import raiseIndex from './riskManage/raiseQuestions/raiseIndex.vue'
+import queryDetails from './riskManage/queryQuestions/queryDetails.vue'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -39,6 +41,9 @@ beforeEach(() => {
   t.on('/risk/token', { data: { code: '0', data: { token: 'RT' } } })
   t.on('/queryFileList', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
   t.on('/extensionQueryTaskList', { data: { code: '0', data: { taskCode: '' } } })
+  t.on('/queryCarBrandType', { data: { code: '0', data: [] } })
+  t.on('/queryCarDetailInfo', { data: { code: '0', data: {} } })
+  t.on('/queryQuestionDetails', { data: { code: '0', data: [] } })
 })
 
 const photo = { code: '0', data: [{ pageUrl: 'pic/1.jpg', pageName: '1.jpg', thumUrl: 'pic/1.jpg' }] }
@@ -62,6 +67,9 @@ const pages = [
   ['a contract’s quota use', customQuota, '/sales/credit/quota', { code: '0', data: { rows: [{ contractNo: 'HT-89' }] } }, 'HT-89', { id: encodeURIComponent('{"contractNo":"HT-89"}') }],
   ['an extension’s approval records', proDetail, '/examineInfoQuery', { code: '0', data: { examineInfoList: [] } }, '暂无审批记录', { data: encodeURIComponent('{"processId":"P1","applyId":"A1"}') }],
   ['the subordinates of a track', mysubordinateTrip, '/journey/subordinateList', { code: '0', data: [] }, '', {}],
+  ['a price question’s brands', raiseIndex, '/price/library/queryCarBrandType', { code: '0', data: [{ brandId: 'B1', brandName: '解放' }] }, '', {}],
+  ['a price question’s engine, gear and year choices', raiseIndex, '/price/library/queryCarDetailInfo', { code: '0', data: { liter: ['2.0L'] } }, '', {}],
+  ['the price replies’ brand filter', queryDetails, '/price/library/queryCarBrandType', { code: '0', data: [{ brandId: 'B1', brandName: '解放' }] }, '', {}],
   ['a dealer feedback’s detail', feedbackDetails, '/warnDesk/feedback/selectById', { status: 200, data: { custNm: '甲车行' } }, '甲车行', { params: encodeURIComponent('{"id":"F1"}') }],
 ] as const
 

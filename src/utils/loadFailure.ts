@@ -27,7 +27,7 @@ export function emptyLoadText(reply: { code?: unknown; msg?: string; message?: s
   return isOk(reply) ? fallback : replyMessage(reply, fallback)
 }
 
-type Refusable = { code?: unknown; status?: unknown; msg?: string; message?: string; description?: string }
+export type Refusable = { code?: unknown; status?: unknown; msg?: string; message?: string; description?: string }
 
 /**
  * A read whose failure shows where its content would be: its reply when it succeeded, else

@@ -301,6 +301,31 @@ journey('question form: model data from the library, photos with their place, a 
   await ctx.close()
 })
 
+journey('question form: a refused brand read is said under the fields and in the picker; 重新加载 asks again and brings the brands', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await page.route('**/price/library/queryCarBrandType', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '-1', msg: '品牌库维护中', data: null }) }))
+  await openMenu(page, '价格问题反馈', 'pages/riskManage/raiseQuestions/raiseIndex')
+  const form = top(page)
+  const failed = form.locator('.rq__failed')
+  await failed.getByText('品牌库维护中').waitFor()
+  await form.getByLabel('品牌', { exact: true }).click()
+  const picker = page.locator('.rm-choice')
+  await picker.getByText('品牌库维护中').waitFor()
+  assertEqual(await picker.getByText('暂无可选项').count(), 0, 'no "no choices" for a failed read')
+  await picker.getByRole('button', { name: '取消' }).first().click()
+  await picker.waitFor({ state: 'hidden' })
+
+  await page.unroute('**/price/library/queryCarBrandType')
+  const again = page.waitForResponse((r) => r.url().endsWith('/price/library/queryCarBrandType'))
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await again
+  await failed.waitFor({ state: 'detached' })
+  await form.getByLabel('品牌', { exact: true }).click()
+  await picker.getByRole('radio', { name: '上汽大众' }).waitFor()
+  await ctx.close()
+})
+
 journey('question form: back from a filled form leaves only when told to', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

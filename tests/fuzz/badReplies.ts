@@ -1,11 +1,13 @@
 // npm run fuzz (after `npx vite build --mode dev`): opens every page that reads the later feature
 // modules' operations, once with the demo's own replies and then with each read answered in a bad
-// form, and counts uncaught page errors, unhandled rejections and errors the view layer logged.
-// FUZZ_ROUTES=part,of,a,route narrows the pages; FUZZ_WORKERS sets the browsers' pages at once.
+// form, each time tapping every tab a user can, and counts uncaught page errors, unhandled
+// rejections and errors the view layer logged, and failed loads the page did not say.
+// FUZZ_ROUTES=part,of,a,route narrows the pages; FUZZ_WORKERS sets the browsers' pages at once;
+// FUZZ_DIST=<folder> serves a copy of the build (so a long run goes on while dist/ is rebuilt).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { BrowserContext, Page, Route } from 'playwright-core'
-import { launchBrowser, phoneContext, ROOT, startApp } from '../e2e/helpers.ts'
+import { type AppServer, launchBrowser, phoneContext, ROOT, startApp } from '../e2e/helpers.ts'
 import { demoSession } from '../e2e/session.ts'
 import { ROUTE_ORDER } from '../../src/routeOrder.ts'
 
@@ -147,6 +149,68 @@ async function toldOf(page: Page): Promise<Told> {
   })()`)
 }
 
+// The tabs a user can tap: the kit's and the app's strips (role=tab), and plain buttons in a "…tabs" row.
+const TABS = `(() => {
+  const rows = [...document.querySelectorAll('[class]')].filter((el) => [...el.classList].some((c) => /(^|[-_])tabs$/.test(c)))
+  const plain = rows.flatMap((row) => [...row.children].filter((el) => el.matches('button, [role=button]')))
+  const tabs = [...new Set([...document.querySelectorAll('[role=tab], .van-tab'), ...plain])].filter((el) => el.checkVisibility() && !el.closest('.van-tabbar'))
+  tabs.forEach((el, i) => el.setAttribute('data-fuzz-tab', String(i)))
+  return tabs.map((el) => (el.textContent || '').trim())
+})()`
+
+/** Until the page has asked nothing for a while (or has kept asking for long). */
+async function quiet(page: Page, pending: () => number): Promise<void> {
+  const end = Date.now() + 4000
+  let still = 0
+  while (Date.now() < end && still < 3) {
+    await page.waitForTimeout(100)
+    still = pending() ? 0 : still + 1
+  }
+}
+
+/** What one view of the page showed: the one it opened on (tab '') or the view after a tab's tap. */
+type View = Told & { tab: string }
+
+/** The view the page opens on, then each tab tapped in turn (a tab opened may show tabs of its own). */
+async function viewsThroughTabs(page: Page, route: string, pending: () => number): Promise<View[]> {
+  const views: View[] = [{ tab: '', ...(await toldOf(page)) }]
+  const tapped = new Set<string>()
+  for (let round = 0; round < 20; round++) {
+    const labels: string[] = await page.evaluate(TABS)
+    const at = labels.findIndex((l, i) => !tapped.has(l || '#' + i))
+    if (at < 0) break
+    const tab = labels[at] || '#' + at
+    tapped.add(tab)
+    const tapOk = await page
+      .locator(`[data-fuzz-tab="${at}"]`)
+      .click({ timeout: 2000 })
+      .then(() => true)
+      .catch(() => false)
+    if (!tapOk) continue
+    await quiet(page, pending)
+    views.push({ tab, ...(await toldOf(page)) })
+    // A tab that leads to another page ends the walk.
+    if (!(await page.evaluate((r) => location.hash.startsWith('#/' + r), route))) break
+  }
+  return views
+}
+
+/**
+ * What the page said of its failed load as a user finds it, over its views; content in a tab not
+ * open is not shown. A tab's empty state it also showed with the demo's replies is that tab's own
+ * content, not the failed read's.
+ */
+function toldOver(views: View[], plain: View[]): Told {
+  const told: Told = { said: [], retry: false, empty: [] }
+  for (const v of views) {
+    const own = v.tab ? new Set(plain.find((p) => p.tab === v.tab)?.empty) : new Set<string>()
+    told.said.push(...v.said.filter((t) => !told.said.includes(t)))
+    told.retry ||= v.retry
+    told.empty.push(...v.empty.filter((t) => !own.has(t) && !told.empty.includes(t)))
+  }
+  return told
+}
+
 async function openFresh(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
@@ -172,10 +236,16 @@ interface Trial {
 
 // ---------------------------------------------------------------- run
 
+async function startCopy(distDir: string): Promise<AppServer> {
+  const { startServer } = await import('../../server/index.ts')
+  const { app, address } = await startServer({ port: 0, quiet: true, distDir })
+  return { url: address, close: () => app.close() }
+}
+
 const ops = operations()
 const only = (process.env.FUZZ_ROUTES ?? '').split(',').filter(Boolean)
 const routes = [...pagesReading(ops)].filter(([r]) => !only.length || only.some((o) => r.includes(o)))
-const server = await startApp()
+const server = process.env.FUZZ_DIST ? await startCopy(resolve(process.env.FUZZ_DIST)) : await startApp()
 const browser = await launchBrowser()
 const { home } = demoSession(server)
 const workers = Math.max(1, Number(process.env.FUZZ_WORKERS) || 4)
@@ -187,6 +257,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
   let ctx: BrowserContext | undefined
   let page: Page | undefined
   let seen: Seen | undefined
+  let pending = 0
   const fresh = async (): Promise<void> => {
     for (let tries = 0; ; tries++) {
       await ctx?.close()
@@ -195,6 +266,11 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
       await ctx.addInitScript(SAID)
       page = await ctx.newPage()
       seen = watch(page)
+      pending = 0
+      page.on('request', () => pending++)
+      const settled = () => (pending = Math.max(0, pending - 1))
+      page.on('requestfinished', settled)
+      page.on('requestfailed', settled)
       try {
         return await home(page)
       } catch (e) {
@@ -213,6 +289,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
     const [route, paths] = job
     // With the demo's replies first: what the page reads on opening, and faults that are not the replies'.
     const asked = new Set<string>()
+    let plain: View[] = []
     const onRequest = (r: { url(): string }) => {
       const p = new URL(r.url()).pathname
       for (const path of paths) if (p.endsWith(path)) asked.add(path)
@@ -220,6 +297,8 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
     page!.on('request', onRequest)
     try {
       await openFresh(page!, route)
+      // What its tabs read counts as read on opening: a user opens them.
+      plain = await viewsThroughTabs(page!, route, () => pending)
     } catch {
       page!.off('request', onRequest)
       await fresh()
@@ -243,8 +322,9 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
         let told: Told | undefined
         try {
           await openFresh(page!, route)
+          const views = await viewsThroughTabs(page!, route, () => pending)
           // A read the page answered from what it held was no failed load.
-          if (FAILURES.has(fault.name) && hit) told = await toldOf(page!)
+          if (FAILURES.has(fault.name) && hit) told = toldOver(views, plain)
         } catch (e) {
           if (process.env.FUZZ_DEBUG) console.log('trial', route, path, fault.name, e)
           // a page that never opened still counts what it threw

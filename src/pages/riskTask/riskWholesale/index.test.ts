@@ -69,4 +69,22 @@ describe('wholesale desk of a referral, mounted', () => {
     const back = sent('/afterSubmitTempStorageTask')[0]
     expect([back.sysSource, 'type' in back]).toEqual(['02', false])
   })
+
+  it.each([
+    ['a refusal', { data: { status: 500, description: '预警等级服务繁忙', data: null } }, '预警等级服务繁忙'],
+    ['a reply that is no JSON', { data: '<html>gateway</html>' }, ''],
+  ])('the 预警等级 tab says %s of its grades with 重新加载, and the retry shows them', async (_, bad, said) => {
+    t.on('/warnDesk/queryWarnGradeOptions', bad)
+    const { wrapper } = await open('report')
+    await wrapper.findAll('[role=tab]').find((b) => b.text() === '预警等级')!.trigger('click')
+    await flushPromises()
+    const failed = wrapper.find('.ws-grade .load-error')
+    expect(failed.exists()).toBe(true)
+    if (said) expect(failed.text()).toContain(said)
+    t.on('/warnDesk/queryWarnGradeOptions', { data: { status: 200, data: [{ value: '1', label: '一级预警' }] } })
+    await failed.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.ws-grade .load-error').exists()).toBe(false)
+    expect(wrapper.find('.ws-grade').text()).toContain('一级预警')
+  })
 })
