@@ -12,7 +12,7 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 import { appKept, fillSmsSignIn, findChromium, launchBrowser, phoneContext, ROOT, signInBySms, startApp, top, waitForRoute } from '../tests/e2e/helpers.ts'
 import { compressedCopies } from '../build/compress.ts'
 import { vantIconFontFile } from '../build/fontFiles.ts'
-import { chinaMapPlugin, readChinaMap } from '../build/chinaMap.ts'
+import { chinaMapPlugin } from '../build/chinaMap.ts'
 import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
@@ -312,17 +312,6 @@ async function buildPeerPages(): Promise<void> {
   })
   mkdirSync(join(out, 'data'), { recursive: true })
   const put = (name: string, data: unknown) => writeFileSync(join(out, 'data', name + '.json'), JSON.stringify(data))
-  const n = (i: number, k: number) => String(((i + 3) * (k + 7) * 7919) % 100000)
-  const days = Array.from({ length: 30 }, (_, i) => `${i + 1}日`)
-  put('cockpit', {
-    figures: ['申请量', '审批通过', '放款量', '放款金额', '通过率', '放款率'].map((name, i) => ({ name, value: n(i, 1) })),
-    line: { categories: days, series: ['申请量', '放款量'].map((name, k) => ({ name, data: days.map((_, i) => Number(n(i, k)) % 90) })) },
-    ring: ['上海市', '江苏省', '浙江省', '安徽省', '福建省', '江西省', '山东省', '河南省'].map((name, i) => ({ name, value: Number(n(i, 2)) % 500 })),
-  })
-  put('map', Object.fromEntries(readChinaMap().features.map((f, i) => [f.properties.name, Number(n(i, 4)) % 1000])))
-  put('signals', Array.from({ length: 12 }, (_, i) => ({ name: '预警信号' + (i + 1), count: Number(n(i, 5)) % 50 })))
-  put('marks', [2, 5, 9, 12, 16, 19, 23, 26])
-  put('slots', Array.from({ length: 6 }, (_, i) => ({ time: `${9 + i}:00`, title: '拜访经销商' + (i + 1) })))
   put('credit-apply', { applyAmt: '5000000' })
   put('credit', { dealerName: '上海永达汽车销售服务有限公司', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
 }
@@ -461,7 +450,9 @@ await serveApp(peerServer, peerDist)
 const { request } = await import('node:http')
 peerServer.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
 peerServer.route({ method: ['GET', 'POST'], url: '/back/*', handler: async (req, reply) => {
-  const headers = { 'content-type': 'application/json', authorization: req.headers.authorization ?? '', 'accept-encoding': req.headers['accept-encoding'] ?? '' }
+  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: req.headers.authorization ?? '', 'accept-encoding': req.headers['accept-encoding'] ?? '' }
+  // The risk platform's own header set.
+  for (const h of ['token', 'login-name', 'source-system']) if (typeof req.headers[h] === 'string') headers[h] = req.headers[h] as string
   const res = await new Promise<import('node:http').IncomingMessage>((done, fail) => {
     const out = request(new URL(req.url.slice('/back'.length), server.url), { method: req.method, headers }, done)
     out.on('error', fail)
@@ -480,7 +471,16 @@ const peerBack = async () => {
     headers: { 'content-type': 'application/json', authorization: `Basic ${demo.DEMO_LOGIN_CLIENT_AUTH}` },
     body: JSON.stringify({ username: demo.DEMO_USER, password: demo.DEMO_PASSWORD, grant_type: 'password', scope: 'server' }),
   })
-  return JSON.stringify({ token: ((await res.json()) as { data: { access_token: string } }).data.access_token, ...BASES })
+  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token
+  // What the app holds before its taps too: the risk platform's token (asked at sign-in) and the
+  // first sales area (asked by the statistics home).
+  const main = async <T>(path: string) => {
+    const r = await fetch(server.url + BASES.main + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token }, body: '{}' })
+    return ((await r.json()) as { data: T }).data
+  }
+  const risk = await main<{ token: string; orgNo: string }>('/risk/token')
+  const [area] = await main<{ deptId: string; deptName: string }[]>('/sales/dataStatistics/queryArea')
+  return JSON.stringify({ token, riskToken: risk.token, riskOrg: risk.orgNo, user: demo.DEMO_USER, area, ...BASES })
 }
 const peerUrl = await peerServer.listen({ port: 0, host: '127.0.0.1' })
 const browser = await launchBrowser()
