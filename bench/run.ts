@@ -488,6 +488,16 @@ const peerBack = async () => {
   })
   return JSON.stringify({ token: ((await res.json()) as { data: { access_token: string } }).data.access_token, ...BASES })
 }
+/** The first row of the demo user's to-do centre, as its list asks it, for the bare detail. */
+const firstTodo = async () => {
+  const { token, main } = JSON.parse(await peerBack()) as { token: string; main: string }
+  const res = await fetch(server.url + main + '/sales/todo/queryTodoListPages', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify({ pageNum: 1, pageSize: 10, sort: '2', salesManager: '' }),
+  })
+  return ((await res.json()) as { data: { rows: { id: string; personName: string }[] } }).data.rows[0]
+}
 /** The keys of the demo user's open credit task whose to-do line starts with `line`, for the bare credit tab. */
 const creditTask = async (line: string) => {
   const { token, main } = JSON.parse(await peerBack()) as { token: string; main: string }
@@ -653,6 +663,96 @@ if (PARTS.has('taps')) {
   }
   line('tab switch (工作台 → 消息 → 我的 → 工作台), page painted', tabTimes.map((t) => t.content), GOAL.tap)
   await ctx.close()
+
+  // Against the bare pages, on the CPU alone (a network's wait is the same on both sides): the
+  // to-do card → its detail and its record, and the tab switch; an earlier build in turn with BENCH_BEFORE.
+  type TapSet = { detail: Tap[]; tabs: Tap[] }
+  const TABS: [string, string][] = [
+    ['消息', 'pages/notice/notice'],
+    ['我的', 'pages/user/my-user/user'],
+    ['工作台', 'pages/index/index'],
+  ]
+  const appTaps = async (url: string): Promise<TapSet> => {
+    const { ctx, page } = await warmApp(url, async (p) => {
+      await top(p).getByText('待办中心').first().click()
+      await waitForRoute(p, TODO)
+      await top(p).locator('.task-card').first().waitFor({ timeout: 20000 })
+    }, false)
+    const out: TapSet = { detail: [], tabs: [] }
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
+      if (i > 0) out.detail.push(t)
+      await page.goBack()
+      await waitForRoute(page, TODO)
+    }
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+    for (let i = 0; i <= TAPS; i++) {
+      for (const [label, route] of TABS) {
+        const t = await tapToPaint(page, route, '.page-body *', top(page).locator('.tab-bar__item', { hasText: label }))
+        if (i > 0) out.tabs.push(t)
+      }
+    }
+    await ctx.close()
+    return out
+  }
+  const peerTaps = async (): Promise<TapSet> => {
+    const { peerCtx, peerPage } = await openPeerPages()
+    const first = await firstTodo()
+    if (first.personName !== customer) console.log(`  the bare detail opens ${first.personName}, the app's first card ${customer}`)
+    await peerPage.evaluate((todo) => localStorage.setItem('peer-todo', todo), JSON.stringify({ id: first.id }))
+    await throttle(peerCtx, peerPage, false)
+    const out: TapSet = { detail: [], tabs: [] }
+    const opener = (v: string) => peerPage.locator(`.peer-open[data-view="${v}"]`)
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(peerPage, 'peer/detail', '.page-body *', opener('detail'), customer)
+      if (i > 0) out.detail.push(t)
+      await peerPage.goBack()
+      await opener('detail').waitFor()
+    }
+    await opener('tabs').click()
+    await peerPage.locator('.tab-bar__item').first().waitFor()
+    for (let i = 0; i <= TAPS; i++) {
+      for (const [label] of TABS) {
+        const t = await tapToPaint(peerPage, 'peer/tabs/' + label, '.page-body *', peerPage.locator('.tab-bar__item', { hasText: label }))
+        if (i > 0) out.tabs.push(t)
+      }
+    }
+    await peerCtx.close()
+    return out
+  }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const sets = { app: [] as TapSet[], peer: [] as TapSet[], before: [] as TapSet[] }
+  for (let round = 0; round < 2; round++) {
+    sets.app.push(await appTaps(server.url))
+    sets.peer.push(await peerTaps())
+    if (earlier) sets.before.push(await appTaps(earlier.address))
+  }
+  await earlier?.app.close()
+  const all = (of: TapSet[], k: keyof TapSet, f: 'shell' | 'content') => of.flatMap((s) => s[k].map((t) => t[f]))
+  const mid = (v: (number | null)[]) => {
+    const got = v.filter((x): x is number => x !== null)
+    return got.length ? median(got) : null
+  }
+  const ratioOf = (a: (number | null)[], b: (number | null)[]) => {
+    const [x, y] = [mid(a), mid(b)]
+    return x === null || y === null ? 'missing' : `${(x / y).toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(x / y <= GOAL.pageRatio)}`
+  }
+  console.log(`taps against the bare pages, CPU alone: 2 alternating sessions${earlier ? ' of the app, the bare pages and the earlier build' : ' of the app and the bare pages'}`)
+  for (const [name, k, f] of [
+    [`to-do card → task detail (${detailRoute}), frame`, 'detail', 'shell'],
+    [`to-do card → task detail, its record ("${customer}")`, 'detail', 'content'],
+    ['tab switch (工作台 → 消息 → 我的 → 工作台), page painted', 'tabs', 'content'],
+  ] as const) {
+    line(`${name}, CPU alone`, all(sets.app, k, f), null)
+    line('  bare page', all(sets.peer, k, f), null)
+    console.log(`  ratio ${ratioOf(all(sets.app, k, f), all(sets.peer, k, f))}`)
+    if (!earlier) continue
+    line('  earlier build', all(sets.before, k, f), null)
+    console.log(`  earlier build's ratio ${ratioOf(all(sets.before, k, f), all(sets.peer, k, f))}`)
+  }
 }
 
 /**
