@@ -31,7 +31,7 @@ const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,
 // BENCH_PAGES=cockpit,map keeps the page and Lighthouse lines whose name holds one of the words.
 const PAGE_WORDS = (process.env.BENCH_PAGES || '').split(',').filter(Boolean)
 const pageWanted = (t: { name: string }) => !PAGE_WORDS.length || PAGE_WORDS.some((w) => t.name.includes(w))
-const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, creditRatio: 2, pageRatio: 1.5, longTask: 100 }
+const GOAL = { ratio: 1.2, cpuRatio: 1.4, bytes: LAUNCH_BUDGET, tap: 100, coldOffline: 2000, creditFrame: 150, creditRecord: 300, creditTab: 250, creditRatio: 2, pageRatio: 1.5, longTask: 100, guarantorsAfterReply: 1000 }
 
 const appDist = resolve(ROOT, 'dist')
 const peerDist = resolve(ROOT, 'bench-results/peer')
@@ -101,7 +101,7 @@ async function startTrace(ctx: BrowserContext, page: Page): Promise<(file: strin
   const cdp = await ctx.newCDPSession(page)
   const events: unknown[] = []
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' })
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing' + (process.env.BENCH_TRACE_JS ? ',disabled-by-default-v8.cpu_profiler' : ''), transferMode: 'ReportEvents' })
   return async (file) => {
     const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
     await cdp.send('Tracing.end')
@@ -109,6 +109,14 @@ async function startTrace(ctx: BrowserContext, page: Page): Promise<(file: strin
     writeFileSync(file, JSON.stringify({ traceEvents: events }))
     await cdp.detach()
   }
+}
+
+/** `tap`, traced into `<stem>-<name>.json` when BENCH_TRACE is set (the credit, taps and guarantors lines trace their second tap). */
+async function traced<T>(ctx: BrowserContext, page: Page, name: string, on: boolean, tap: () => Promise<T>): Promise<T> {
+  const stop = TRACE && on ? await startTrace(ctx, page) : null
+  const got = await tap()
+  await stop?.(`${TRACE}-${name}.json`)
+  return got
 }
 
 /** Polls `value` every 50 ms until it answers a number; null after `timeout` ms. */
@@ -299,7 +307,7 @@ async function buildPeer(): Promise<void> {
   })
 }
 
-/** The bare pages (bench/peer-pages) under the peer's /pages/, with the data each asks once. */
+/** The bare pages (bench/peer-pages) under the peer's /pages/. */
 async function buildPeerPages(): Promise<void> {
   const out = join(peerDist, 'pages')
   await build({
@@ -310,10 +318,6 @@ async function buildPeerPages(): Promise<void> {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), vantIconFontFile(), chinaMapPlugin(), compressedCopies()],
     build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   })
-  mkdirSync(join(out, 'data'), { recursive: true })
-  const put = (name: string, data: unknown) => writeFileSync(join(out, 'data', name + '.json'), JSON.stringify(data))
-  put('credit-apply', { applyAmt: '5000000' })
-  put('credit', { dealerName: '上海永达汽车销售服务有限公司', contactName: '张三', contactPhone: '13800000000', reasons: ['临时性、季节性提车', '新增品牌', '经营规模扩大'] })
 }
 
 // The demo back end under a flood: 50 signed-in users at once, each sending its requests one after
@@ -482,6 +486,29 @@ const peerBack = async () => {
   const [area] = await main<{ deptId: string; deptName: string }[]>('/sales/dataStatistics/queryArea')
   return JSON.stringify({ token, riskToken: risk.token, riskOrg: risk.orgNo, user: demo.DEMO_USER, area, ...BASES })
 }
+/** The first row of the demo user's to-do centre, as its list asks it, for the bare detail. */
+const firstTodo = async () => {
+  const { token, main } = JSON.parse(await peerBack()) as { token: string; main: string }
+  const res = await fetch(server.url + main + '/sales/todo/queryTodoListPages', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify({ pageNum: 1, pageSize: 10, sort: '2', salesManager: '' }),
+  })
+  return ((await res.json()) as { data: { rows: { id: string; personName: string }[] } }).data.rows[0]
+}
+/** The keys of the demo user's open credit task whose to-do line starts with `line`, for the bare credit tab. */
+const creditTask = async (line: string) => {
+  const { token, main } = JSON.parse(await peerBack()) as { token: string; main: string }
+  const res = await fetch(server.url + main + '/workflow/task/queryMyCoreTaskList', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify({ todoTaskType: '1', doFlag: '1', pageNum: 1, pageSize: 100 }),
+  })
+  const rows = ((await res.json()) as { data: { processId: string; taskId: string; pendingDetail: string; bussinessMap: { applyNo: string; dealerNo: string } }[] }).data
+  const t = rows.find((r) => r.pendingDetail.startsWith(line))
+  if (!t) throw new Error(`no open credit task "${line}" in the demo back end`)
+  return JSON.stringify({ applyNo: t.bussinessMap.applyNo, dealerNo: t.bussinessMap.dealerNo, processId: t.processId, taskId: t.taskId, userId: '' })
+}
 const peerUrl = await peerServer.listen({ port: 0, host: '127.0.0.1' })
 const browser = await launchBrowser()
 
@@ -611,7 +638,7 @@ if (PARTS.has('taps')) {
   const customer = (await top(page).locator('.task-card').first().locator('.task-card__text').first().innerText()).split(' · ')[0].trim()
   const detailTimes: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
-    const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
+    const t = await traced(ctx, page, 'taps-detail', i === 1, () => tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer))
     if (i > 0) detailTimes.push(t)
     await backToList()
   }
@@ -628,12 +655,102 @@ if (PARTS.has('taps')) {
   const tabTimes: Tap[] = []
   for (let i = 0; i <= TAPS; i++) {
     for (const [label, route] of tabs) {
-      const t = await tapToPaint(page, route, '.page-body *', tab(label))
+      const t = await traced(ctx, page, `taps-tab-${label}`, i === 1, () => tapToPaint(page, route, '.page-body *', tab(label)))
       if (i > 0) tabTimes.push(t)
     }
   }
   line('tab switch (工作台 → 消息 → 我的 → 工作台), page painted', tabTimes.map((t) => t.content), GOAL.tap)
   await ctx.close()
+
+  // Against the bare pages, on the CPU alone (a network's wait is the same on both sides): the
+  // to-do card → its detail and its record, and the tab switch; an earlier build in turn with BENCH_BEFORE.
+  type TapSet = { detail: Tap[]; tabs: Tap[] }
+  const TABS: [string, string][] = [
+    ['消息', 'pages/notice/notice'],
+    ['我的', 'pages/user/my-user/user'],
+    ['工作台', 'pages/index/index'],
+  ]
+  const appTaps = async (url: string): Promise<TapSet> => {
+    const { ctx, page } = await warmApp(url, async (p) => {
+      await top(p).getByText('待办中心').first().click()
+      await waitForRoute(p, TODO)
+      await top(p).locator('.task-card').first().waitFor({ timeout: 20000 })
+    }, false)
+    const out: TapSet = { detail: [], tabs: [] }
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
+      if (i > 0) out.detail.push(t)
+      await page.goBack()
+      await waitForRoute(page, TODO)
+    }
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+    for (let i = 0; i <= TAPS; i++) {
+      for (const [label, route] of TABS) {
+        const t = await tapToPaint(page, route, '.page-body *', top(page).locator('.tab-bar__item', { hasText: label }))
+        if (i > 0) out.tabs.push(t)
+      }
+    }
+    await ctx.close()
+    return out
+  }
+  const peerTaps = async (): Promise<TapSet> => {
+    const { peerCtx, peerPage } = await openPeerPages()
+    const first = await firstTodo()
+    if (first.personName !== customer) console.log(`  the bare detail opens ${first.personName}, the app's first card ${customer}`)
+    await peerPage.evaluate((todo) => localStorage.setItem('peer-todo', todo), JSON.stringify({ id: first.id }))
+    await throttle(peerCtx, peerPage, false)
+    const out: TapSet = { detail: [], tabs: [] }
+    const opener = (v: string) => peerPage.locator(`.peer-open[data-view="${v}"]`)
+    for (let i = 0; i <= TAPS; i++) {
+      const t = await tapToPaint(peerPage, 'peer/detail', '.page-body *', opener('detail'), customer)
+      if (i > 0) out.detail.push(t)
+      await peerPage.goBack()
+      await opener('detail').waitFor()
+    }
+    await opener('tabs').click()
+    await peerPage.locator('.tab-bar__item').first().waitFor()
+    for (let i = 0; i <= TAPS; i++) {
+      for (const [label] of TABS) {
+        const t = await tapToPaint(peerPage, 'peer/tabs/' + label, '.page-body *', peerPage.locator('.tab-bar__item', { hasText: label }))
+        if (i > 0) out.tabs.push(t)
+      }
+    }
+    await peerCtx.close()
+    return out
+  }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const sets = { app: [] as TapSet[], peer: [] as TapSet[], before: [] as TapSet[] }
+  for (let round = 0; round < 2; round++) {
+    sets.app.push(await appTaps(server.url))
+    sets.peer.push(await peerTaps())
+    if (earlier) sets.before.push(await appTaps(earlier.address))
+  }
+  await earlier?.app.close()
+  const all = (of: TapSet[], k: keyof TapSet, f: 'shell' | 'content') => of.flatMap((s) => s[k].map((t) => t[f]))
+  const mid = (v: (number | null)[]) => {
+    const got = v.filter((x): x is number => x !== null)
+    return got.length ? median(got) : null
+  }
+  const ratioOf = (a: (number | null)[], b: (number | null)[]) => {
+    const [x, y] = [mid(a), mid(b)]
+    return x === null || y === null ? 'missing' : `${(x / y).toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(x / y <= GOAL.pageRatio)}`
+  }
+  console.log(`taps against the bare pages, CPU alone: 2 alternating sessions${earlier ? ' of the app, the bare pages and the earlier build' : ' of the app and the bare pages'}`)
+  for (const [name, k, f] of [
+    [`to-do card → task detail (${detailRoute}), frame`, 'detail', 'shell'],
+    [`to-do card → task detail, its record ("${customer}")`, 'detail', 'content'],
+    ['tab switch (工作台 → 消息 → 我的 → 工作台), page painted', 'tabs', 'content'],
+  ] as const) {
+    line(`${name}, CPU alone`, all(sets.app, k, f), null)
+    line('  bare page', all(sets.peer, k, f), null)
+    console.log(`  ratio ${ratioOf(all(sets.app, k, f), all(sets.peer, k, f))}`)
+    if (!earlier) continue
+    line('  earlier build', all(sets.before, k, f), null)
+    console.log(`  earlier build's ratio ${ratioOf(all(sets.before, k, f), all(sets.peer, k, f))}`)
+  }
 }
 
 /**
@@ -686,7 +803,7 @@ if (PARTS.has('credit')) {
     }
     const open: Tap[] = []
     for (let i = 0; i <= TAPS; i++) {
-      const t = await tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD)
+      const t = await traced(ctx, page, `credit-open-${url === server.url ? 'app' : 'before'}`, i === 1, () => tapToPaint(page, APPLY, '.tab-frame__body *', card(), RECORD))
       if (i > 0) open.push(t)
       await leave()
     }
@@ -708,7 +825,8 @@ if (PARTS.has('credit')) {
     await settle()
     const switches: Tap[] = []
     for (let i = 0; i <= TAPS; i++) {
-      const t = await tapToPaint(page, APPLY, '.tab-frame__body *', await drawerTo('申请信息'), RECORD)
+      const item = await drawerTo('申请信息')
+      const t = await traced(ctx, page, `credit-drawer-${url === server.url ? 'app' : 'before'}`, i === 1, () => tapToPaint(page, APPLY, '.tab-frame__body *', item, RECORD))
       if (i > 0) switches.push(t)
       await (await drawerTo('基本信息')).click()
       await waitForRoute(page, BASIC)
@@ -736,10 +854,10 @@ if (PARTS.has('credit')) {
   }
   await earlier?.app.close()
 
-  // The bare tab: its frame once its application is read, the record with the read asked beside it, opened from the bare pages' list.
-  const peerCtx = await benchContext(browser)
-  const peerPage = await peerCtx.newPage()
-  await peerPage.goto(peerUrl + '/pages/')
+  // The bare tab: its frame once its application is read, the record with the read asked beside it,
+  // opened from the bare pages' list; it reads the same task from the demo back end as the app.
+  const { peerCtx, peerPage } = await openPeerPages()
+  await peerPage.evaluate((task) => localStorage.setItem('peer-credit', task), await creditTask(RECORD + ' · 新增授信'))
   const opener = () => peerPage.locator('.peer-open[data-view="credit"]')
   await opener().click()
   await peerPage.getByText(RECORD).waitFor()
@@ -865,29 +983,67 @@ if (PARTS.has('offline')) {
 if (PARTS.has('guarantors')) {
   const VIEW = 'pages/creditManage/distributorView/'
   const own = await startApp({ DEMO_LONG_LISTS: '5000' })
-  const { ctx, page } = await warmApp(own.url, async (p) => {
-    await openRiskTodo(p, '模型规则核查流程', '上海永达汽车销售服务有限公司')
-    await waitForRoute(p, 'pages/riskTask/riskModelRules/index')
-    await top(p).getByRole('button', { name: '经销商全景' }).click()
-    await waitForRoute(p, VIEW + 'basicInfo_')
-  })
-  const got: Tap[] = []
-  try {
-    for (let i = 0; i <= TAPS; i++) {
-      await top(page).getByRole('button', { name: '切换栏目' }).click()
-      const link = page.getByRole('link', { name: '担保信息' })
-      await link.waitFor()
-      const t = await tapToPaint(page, VIEW + 'guaranteeAnalysis_', '.ov-guarantor', link, '', 90000)
-      if (i > 0) got.push(t)
-      await page.goBack()
-      await waitForRoute(page, VIEW + 'basicInfo_')
+  type Run = { got: Tap[]; afterReply: (number | null)[] }
+  const guarantorRun = async (url: string, name: string): Promise<Run> => {
+    const { ctx, page } = await warmApp(url, async (p) => {
+      await openRiskTodo(p, '模型规则核查流程', '上海永达汽车销售服务有限公司')
+      await waitForRoute(p, 'pages/riskTask/riskModelRules/index')
+      await top(p).getByRole('button', { name: '经销商全景' }).click()
+      await waitForRoute(p, VIEW + 'basicInfo_')
+    })
+    const got: Tap[] = []
+    // From the reply's last byte (wherever it is read, the page or a worker of it) to the first card.
+    const afterReply: (number | null)[] = []
+    let replyEnd: number | null = null
+    page.on('requestfinished', (r) => {
+      if (!r.url().includes('/guaranteeViewQuery')) return
+      const t = r.timing()
+      replyEnd = t.startTime + t.responseEnd
+    })
+    try {
+      for (let i = 0; i <= TAPS; i++) {
+        await top(page).getByRole('button', { name: '切换栏目' }).click()
+        const link = page.getByRole('link', { name: '担保信息' })
+        await link.waitFor()
+        replyEnd = null
+        // Its end: the first five guarantors' cards drawn (the first screen may come before them).
+        const t = await traced(ctx, page, `guarantors-${name}`, i === 1, () => tapToPaint(page, VIEW + 'guaranteeAnalysis_', '.ov-guarantor', link, '', 90000, { every: ['.ov-guarantor', 5] }))
+        const tapAt = await page.evaluate(() => performance.timeOrigin + (window as unknown as { __tap: number }).__tap)
+        if (i > 0) got.push(t)
+        if (i > 0) afterReply.push(replyEnd === null || t.content === null ? null : tapAt + t.content - replyEnd)
+        await page.goBack()
+        await waitForRoute(page, VIEW + 'basicInfo_')
+      }
+    } catch (e) {
+      console.log(`  5,000 guarantors (${name}): ${(e as Error).message.split('\n')[0]}`)
     }
-  } catch (e) {
-    console.log(`  5,000 guarantors: ${(e as Error).message.split('\n')[0]}`)
+    await ctx.close()
+    return { got, afterReply }
   }
-  line('dealer overview → 担保信息, 5,000 guarantors: first card (.ov-guarantor)', got.map((t) => t.content), null)
-  await ctx.close()
+  // BENCH_BEFORE=<folder of an earlier build>: that build in turn, on the same demo back end's settings.
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const runs: Run[] = []
+  const befores: Run[] = []
+  for (let round = 0; round < (earlier ? 2 : 1); round++) {
+    runs.push(await guarantorRun(own.url, 'app'))
+    if (earlier) befores.push(await guarantorRun(earlier.address, 'before'))
+  }
+  await earlier?.app.close()
   await own.close()
+  const show = (title: string, rs: Run[]) => {
+    const got = rs.flatMap((r) => r.got)
+    line(`${title}dealer overview → 担保信息, 5,000 guarantors: first card (.ov-guarantor)`, got.map((t) => t.content), null)
+    line('  from the reply to the first card', rs.flatMap((r) => r.afterReply), GOAL.guarantorsAfterReply)
+    line('  the first five cards drawn', got.map((t) => t.drawn ?? null), null)
+    for (const [what, pick] of [['the first card', (t: Tap) => t.longest], ['the first five cards', (t: Tap) => t.longestDrawn]] as const) {
+      const longs = got.map(pick).filter((v): v is number => typeof v === 'number')
+      console.log(`  longest task from the tap to ${what}: ${longs.length ? `most ${ms(Math.max(...longs))}, ${spread(longs)}` : 'missing'} (goal: none over ${GOAL.longTask} ms)${verdict(longs.length ? Math.max(...longs) <= GOAL.longTask : null)}`)
+    }
+  }
+  show('', runs)
+  if (earlier) show(`earlier build (${beforeDist}): `, befores)
 }
 
 // Long lists from the demo server's long-list settings: from the tap to the first screen's rows,

@@ -29,6 +29,8 @@ export interface RoadOptions {
   noToast?: boolean
   /** Ends the request when it fires (main road): it then fails as a lost connection does. */
   signal?: AbortSignal
+  /** The reply may hold thousands of records (main road): it is read and parsed off the page's thread. */
+  longReply?: boolean
 }
 
 declare const succeeded: unique symbol

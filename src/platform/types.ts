@@ -27,6 +27,8 @@ export interface HttpRequest {
   timeout?: number
   /** Abandons the request when it fires. */
   signal?: AbortSignal
+  /** The reply may hold thousands of records: read and parsed off the page's thread where the platform can. */
+  offThread?: boolean
 }
 
 export interface HttpResponse<T = any> {

@@ -64,10 +64,10 @@ export class Request {
   /**
    * Main API. Resolves with the reply body whatever its `code`. Road options in `params`, not sent:
    * `noLoading` (no waiting dialog), `noToast` (the caller reports failures itself), `signal`
-   * (abandons the request).
+   * (abandons the request), `longReply` (read and parsed off the page's thread).
    */
   async baseRequest(url: string, method: string, params: Params = {}): Promise<any> {
-    const { noLoading, noToast, signal, ...body } = params ?? {}
+    const { noLoading, noToast, signal, longReply, ...body } = params ?? {}
     const sent = accessToken()
     const fail = (text: string, status?: number, cause?: unknown): never => {
       if (noToast) throw new Error(text, { cause })
@@ -82,6 +82,7 @@ export class Request {
       data: body,
       header: { 'content-type': JSON_TYPE, ...bearer() },
       ...(signal ? { signal } : {}),
+      ...(longReply ? { offThread: true } : {}),
     })
     const out = await settle(sending)
     if (!noLoading) closeLoading()

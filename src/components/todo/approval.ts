@@ -5,6 +5,7 @@ import type { SalesTodoDetail, SalesTodoRecord } from '@/api/modules/todo'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
 import { returnToTodoCentre } from './routing'
+import { salesDetail } from './salesPages'
 
 /** Decision codes of the decision bar. */
 export const RETURN = 3
@@ -79,7 +80,7 @@ export const approvalPage = defineComponent({
       let res
       try {
         // The frame shows its own spinner, so no waiting dialog over it.
-        res = await this.$api.querySalesTodoDetail({ id: this.id, noLoading: true })
+        res = await salesDetail(this.$api, this.id)
       } catch {
         this.loadError = '加载失败，请稍后重试'
         return

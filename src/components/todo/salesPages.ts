@@ -31,3 +31,17 @@ export function askFirstSalesPage(api: Api, done = false): void {
 export function salesPage(api: Api, done: boolean, q: SalesQuery): Promise<SalesReply> {
   return ahead.take(keyOf(done, q), () => ask(api, done, q, false))
 }
+
+type DetailReply = Awaited<ReturnType<Api['querySalesTodoDetail']>>
+// Each tap asks anew: the to-do may have been decided since.
+const details = readAhead<DetailReply>({ resend: true })
+
+/** The to-do's record, asked by the tap on its card while its page's code loads. Quiet: the page asks again if it failed. */
+export function askSalesDetail(api: Api, id: string): void {
+  details.send(id, () => api.querySalesTodoDetail({ id, noLoading: true, noToast: true }))
+}
+
+/** The to-do's record for its page: the one its card's tap asked (once), else asked now. */
+export function salesDetail(api: Api, id: string): Promise<DetailReply> {
+  return details.take(id, () => api.querySalesTodoDetail({ id, noLoading: true }))
+}

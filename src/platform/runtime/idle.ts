@@ -41,3 +41,23 @@ export function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame !== 'function' || hidden) setTimeout(fn, 0)
   else requestAnimationFrame(() => setTimeout(fn, 0))
 }
+
+let held: Promise<void> | null = null
+
+/**
+ * Runs `fn`, in which a kept page shows again: the requests sent until its frame is drawn wait
+ * for that frame. They refresh what the page shows already, and sending each takes the main
+ * thread a moment that the frame would otherwise wait for.
+ */
+export function holdingRequests(fn: () => void): void {
+  held ??= new Promise((done) =>
+    afterFrame(() => {
+      held = null
+      done()
+    }),
+  )
+  fn()
+}
+
+/** What a request sent now waits for before it goes (see `holdingRequests`), if anything. */
+export const requestsHeld = (): Promise<void> | null => held

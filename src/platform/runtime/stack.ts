@@ -4,6 +4,7 @@ import { buildUrl, parseUrl, resolveRoute } from './url'
 import { closeTopOverlay } from './overlays'
 import { loadPullRefresh } from './pullRefresh'
 import { runPageHook, type HookName } from './hooks'
+import { holdingRequests } from './idle'
 
 export interface WindowStyle {
   navigationBarTitleText?: string
@@ -263,7 +264,7 @@ export function switchTab(url: string): Promise<void> {
       stack.splice(0)
       tabPages.set(route, entry)
       stack.push(entry)
-      if (kept) callHook(entry, 'onShow')
+      if (kept) holdingRequests(() => callHook(entry, 'onShow'))
       syncHistory(false)
     })
   })
@@ -282,7 +283,7 @@ export async function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton
   if (callHook(topEntry(), 'onBackPress', { from }) === true) return false
   const n = Math.min(Math.max(delta, 1), stack.length - 1)
   for (let i = 0; i < n; i++) unload(stack.pop()!)
-  callHook(topEntry(), 'onShow')
+  holdingRequests(() => callHook(topEntry(), 'onShow'))
   syncHistory(false)
   if (t) t.page = topEntry()
   return true

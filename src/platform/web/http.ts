@@ -1,5 +1,7 @@
 import type { HttpResponse, HttpService } from '../types'
 import { blobOf, registerBlob } from './files'
+import { joinSlice, type ReplyAsk, type ReplyMessage } from './replyPieces'
+import { requestsHeld } from '../runtime/idle'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -50,6 +52,11 @@ export const webHttp: HttpService = {
     if (given?.aborted) ctl.abort()
     else given?.addEventListener('abort', abandon, { once: true })
     try {
+      await requestsHeld()
+      if (req.offThread && typeof Worker !== 'undefined') {
+        const read = await readOffThread({ url: req.url, method, header, body: body as string | undefined }, ctl.signal)
+        if (read) return read
+      }
       const res = await fetch(req.url, { method, headers: header, body, signal: ctl.signal })
       const text = await res.text()
       return { statusCode: res.status, data: parseBody(text, res.headers.get('content-type') ?? ''), header: headersOf(res.headers) } as HttpResponse
@@ -98,4 +105,63 @@ export const webHttp: HttpService = {
       xhr.send()
     })
   },
+}
+
+// ---------------------------------------------------------------- long replies, off the page's thread
+
+type Waiting = { done: (r: HttpResponse | null) => void; fail: (e: unknown) => void; reply?: HttpResponse; pieces: number }
+let reader: Worker | null = null
+let readerBroken = false
+let lastId = 0
+const waiting = new Map<number, Waiting>()
+
+function replyReader(): Worker | null {
+  if (reader || readerBroken) return reader
+  try {
+    reader = new Worker(new URL('./replyWorker.ts', import.meta.url), { type: 'module' })
+  } catch {
+    readerBroken = true
+    return null
+  }
+  reader.onmessage = (e: MessageEvent<ReplyMessage>) => {
+    const m = e.data
+    const w = waiting.get(m.id)
+    if (!w) return
+    if (m.kind === 'failed') {
+      waiting.delete(m.id)
+      return w.fail(m.aborted ? new DOMException('请求已取消', 'AbortError') : new TypeError(m.message))
+    }
+    if (m.kind === 'head') {
+      w.reply = { statusCode: m.statusCode, data: m.data, header: m.header }
+      w.pieces = m.pieces
+    } else if (w.reply) {
+      joinSlice(w.reply.data, m)
+      w.pieces--
+    }
+    if (w.reply && w.pieces === 0) {
+      waiting.delete(m.id)
+      w.done(w.reply)
+    }
+  }
+  // A reader that cannot start (an old web view): the waiting reads are made on the page instead.
+  reader.onerror = () => {
+    readerBroken = true
+    reader?.terminate()
+    reader = null
+    for (const w of waiting.values()) if (!w.reply) w.done(null)
+    waiting.clear()
+  }
+  return reader
+}
+
+/** The reply read by the worker, or null when no worker can read it (the caller reads it itself). */
+function readOffThread(ask: Omit<ReplyAsk, 'id'>, signal: AbortSignal): Promise<HttpResponse | null> {
+  const worker = replyReader()
+  if (!worker) return Promise.resolve(null)
+  const id = ++lastId
+  return new Promise((done, fail) => {
+    waiting.set(id, { done, fail, pieces: 0 })
+    signal.addEventListener('abort', () => worker.postMessage({ id, abort: true }), { once: true })
+    worker.postMessage({ id, ...ask } satisfies ReplyAsk)
+  })
 }

@@ -4,6 +4,8 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing/doubl
 import { $off, $on } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { SALES_TODO_CHANGED } from '@/components/todo/salesTodo'
+import { askSalesDetail } from '@/components/todo/salesPages'
+import $api, { loadCatalogue } from '@/api'
 import ItineraryApproval from './itineraryApproval.vue'
 import DailyApproval from './dailyApproval.vue'
 import SupplementaryCardApproval from './supplementaryCardApproval.vue'
@@ -41,6 +43,24 @@ describe('approval pages', () => {
     await vm.getApproveItinerary(3)
     expect(approvals()).toEqual([])
     expect(t.lastToast()).toBe('退回时请填写批复意见')
+  })
+
+  it('draws the record its card asked for as it was tapped, without asking again; a failed one it asks itself', async () => {
+    await loadCatalogue()
+    detail(itinerary)
+    askSalesDetail($api, 'XS1')
+    expect(t.requests.map((r) => r.url.endsWith(DETAIL))).toEqual([true])
+    const { vm } = await mountPage(ItineraryApproval, { query: { id: 'XS1' } })
+    expect(t.requests).toHaveLength(1)
+    expect(vm.detail?.personName).toBe('李强')
+
+    t.on(DETAIL, { statusCode: 502, data: '' })
+    askSalesDetail($api, 'XS1')
+    await flushPromises()
+    detail(itinerary)
+    const again = await mountPage(ItineraryApproval, { query: { id: 'XS1' } })
+    expect(t.requests.filter((r) => r.url.endsWith(DETAIL))).toHaveLength(3)
+    expect(again.vm.detail?.personName).toBe('李强')
   })
 
   it('sends a confirmation once, tells the lists and goes back to the to-do centre', async () => {
