@@ -1492,7 +1492,8 @@ if (PARTS.has('lighthouse')) {
   const { startTimespan, navigation } = await import('lighthouse')
   const { default: puppeteer } = await import('puppeteer-core')
   const { createServer } = await import('node:net')
-  const RUNS_LH = 3
+  // BENCH_LH_RUNS: runs of each build (3 unless told); one run's blocking time moves by a hundred milliseconds.
+  const RUNS_LH = Math.max(1, Number(process.env.BENCH_LH_RUNS) || 3)
   const GOAL_LH = { score: 90, tbt: 200, cls: 0.1, secondStart: 200 }
   const WANTED = ['risk dashboard', 'sales cockpit', 'China map']
   const freePort = () =>
@@ -1626,7 +1627,8 @@ if (PARTS.has('lighthouse')) {
     const [score, tbt, cls] = [mid(rows, 'score'), mid(rows, 'tbt'), mid(rows, 'cls')]
     const n = (v: number | null, f: (x: number) => string) => (v === null ? 'missing' : f(v))
     console.log(`${name}:`)
-    console.log(`  performance ${n(score, (x) => x.toFixed(0))} (goal ≥ ${GOAL_LH.score})${verdict(score === null ? null : score >= GOAL_LH.score)}; TBT ${n(tbt, ms)} (goal ≤ ${GOAL_LH.tbt} ms)${verdict(tbt === null ? null : tbt <= GOAL_LH.tbt)}; CLS ${n(cls, (x) => x.toFixed(3))} (goal ≤ ${GOAL_LH.cls})${verdict(cls === null ? null : cls <= GOAL_LH.cls)}`)
+    const each = (k: 'score' | 'tbt') => rows.map((r) => (r[k] === null ? '-' : Math.round(r[k]))).join(' ')
+    console.log(`  performance ${n(score, (x) => x.toFixed(0))} (goal ≥ ${GOAL_LH.score})${verdict(score === null ? null : score >= GOAL_LH.score)} (${each('score')}); TBT ${n(tbt, ms)} (goal ≤ ${GOAL_LH.tbt} ms)${verdict(tbt === null ? null : tbt <= GOAL_LH.tbt)} (${each('tbt')}); CLS ${n(cls, (x) => x.toFixed(3))} (goal ≤ ${GOAL_LH.cls})${verdict(cls === null ? null : cls <= GOAL_LH.cls)}`)
     const drawn = rows.some((r) => r.drawn !== null) ? `, charts drawn ${n(mid(rows, 'drawn'), ms)}` : ''
     if (rows.some((r) => r.fcp != null)) {
       const fcp = mid(rows, 'fcp')

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { afterPaint } from '@/platform'
 import { installAppMembers } from '@/utils/install'
 import TabBar from './tabbar.vue'
 
@@ -12,6 +13,7 @@ beforeEach(() => {
 const counts = (data: Record<string, unknown>, code = '0') => t.on('/message/notReadNum', { data: { code, data } })
 async function bar(pagePath = 'pages/index/index') {
   const w = mount(TabBar, { props: { pagePath }, global: { plugins: [{ install: installAppMembers }] } })
+  await new Promise<void>((r) => afterPaint(r))
   await flushPromises()
   return w
 }

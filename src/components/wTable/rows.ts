@@ -7,6 +7,14 @@ export const MIN_ROW_RPX = 62.5
 /** The app column's widest (`--rpx` in styles/app.css is a 750th of it). */
 const COLUMN_MAX_PX = 480
 
+/**
+ * Rows of a batch after the first screen: half a frame's cells, so that a batch coming near the
+ * screen (laid out and painted in a frame by itself) keeps its frame short.
+ */
+export function rowsPerBatch(columns: number): number {
+  return Math.max(3, Math.floor(CELLS_PER_FRAME / 2 / Math.max(1, columns)))
+}
+
 /** Rows a frame draws: a wide table fewer, so that no frame's task grows long. */
 export function rowsPerFrame(columns: number): number {
   return Math.max(5, Math.floor(CELLS_PER_FRAME / Math.max(1, columns)))

@@ -119,6 +119,24 @@ describe('the first frame of rows', () => {
 })
 
 describe('far batches coming near', () => {
+  it('are half a frame of cells each, after a whole first screen', async () => {
+    vi.useFakeTimers()
+    try {
+      // the width of the dealers' result: 16 columns
+      const wide: TableColumn[] = Array.from({ length: 16 }, (_, c) => ({ title: `列${c}`, key: `k${c}`, width: 150 }))
+      const data = Array.from({ length: 200 }, (_, i) => Object.fromEntries(wide.map((c) => [c.key, `${i}`])))
+      const w = mount(WTable, { props: { data, columns: wide } })
+      await vi.runAllTimersAsync()
+      const sizes = w.findAll('.w-table__block').map((b) => b.findAll('.w-table__tr').length)
+      expect(sizes.reduce((a, b) => a + b)).toBe(200)
+      expect(sizes[0]).toBe(firstRows(844, 390, 16))
+      // each batch is laid out and painted in a frame by itself when it comes near
+      expect(Math.max(...sizes.slice(1, -1)) * 16).toBeLessThanOrEqual(96)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('are drawn one a frame, not all in one frame', async () => {
     const watched: { fire: () => void }[] = []
     vi.stubGlobal(

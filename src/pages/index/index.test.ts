@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
-import { $emit, $off, listenerCount, runPageHook } from '@/platform'
+import { $emit, $off, afterPaint, listenerCount, nextTask, runPageHook } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import HomePage from './index.vue'
@@ -25,9 +25,16 @@ const mountHome = async () => {
   const m = await mountPage(HomePage, { stubs })
   return m
 }
+/** The page's first frame, then its requests, made one a task, until two turns add none. */
 const ready = async (vm: any) => {
   runPageHook(vm, 'onReady')
-  await flushPromises()
+  await new Promise<void>((r) => afterPaint(r))
+  for (let quiet = 0, n = -1; quiet < 2; ) {
+    quiet = n === t.requests.length ? quiet + 1 : 0
+    n = t.requests.length
+    await nextTask()
+    await flushPromises()
+  }
 }
 const sent = (path: string) => t.requests.filter((r) => r.url.split('?')[0].endsWith(path))
 const navs = () => t.navigations.map((n) => n.url)
@@ -61,6 +68,39 @@ function previews(later: string[] = []) {
 }
 
 describe('home workbench', () => {
+  it('draws its first screen before it asks for anything, then the rest a frame later and one request a task', async () => {
+    previews()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, vm } = await mountPage(HomePage, { stubs })
+    runPageHook(vm, 'onReady')
+    await flushPromises()
+    expect(t.requests).toEqual([])
+    expect(wrapper.find('.home__grid').exists()).toBe(true)
+    expect(wrapper.find('.home__todo').exists()).toBe(false)
+    expect(wrapper.find('.home__group-items').exists()).toBe(false)
+    frames.splice(0).forEach((cb) => cb(performance.now()))
+    // The requests come in turns, not all in the task after the frame.
+    const counts: number[] = []
+    for (let i = 0; i < 8; i++) {
+      await vi.advanceTimersToNextTimerAsync()
+      await flushPromises()
+      counts.push(t.requests.length)
+    }
+    expect(wrapper.find('.home__todo').exists()).toBe(true)
+    expect(wrapper.findAll('.home__group-items')).toHaveLength(4)
+    // What the first screen shows is asked first; the previews and the risk token after it.
+    const paths = t.requests.map((r) => r.url.split('?')[0].split('/').slice(-2).join('/'))
+    expect(paths.slice(0, 10)).toEqual(['message/notReadNum', 'month/figures', 'v3/ip', 'message/list', 'banner/list', 'todo/queryTodoListPages', 'task/queryMyCoreTaskList', 'task/queryMyCoreTaskList', 'workflow/queryToDuCard', 'risk/token'])
+    expect(counts[1]).toBeLessThan(6)
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+    await ready(vm)
+    // The bar asks for its badge once on the first show; the home's own show does not ask again.
+    expect(sent('/message/notReadNum')).toHaveLength(1)
+  })
+
   it('reads the user on show and loads every preview kind once, in reply order', async () => {
     const held = previews(['/sales/todo/queryTodoListPages'])
     const store = createAppStore()

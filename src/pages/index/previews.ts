@@ -110,12 +110,13 @@ export const homePreviews = defineComponent({
       if (cities?.status !== 200) return
       this.$utils.setToken('riskCitiesObj', idNameMap(cities.data?.data, 'cityId', 'cityName'))
     },
+    /** The request of each preview kind, each once. */
+    previewAsks(): (() => void)[] {
+      return [() => this.getTodoList(), () => this.queryMyCoreTaskList('1'), () => this.queryMyCoreTaskList('2'), () => this.queryToDuCard()]
+    },
     /** Every preview kind, each once. */
     loadPreviews() {
-      this.getTodoList()
-      this.queryMyCoreTaskList('1')
-      this.queryMyCoreTaskList('2')
-      this.queryToDuCard()
+      for (const ask of this.previewAsks()) ask()
     },
     /** Reload on return: the previews afresh, each kind at most once. */
     againList() {
