@@ -1,6 +1,3 @@
-/** One request for the view's data, as the app's pages make one. */
-export const fetchData = <T>(name: string): Promise<T> => fetch(`./data/${name}.json`).then((r) => r.json() as Promise<T>)
-
 type Road = 'main' | 'login' | 'risk'
 interface Back extends Record<Road, string> {
   token: string
