@@ -227,7 +227,10 @@ const SETTLED_TOASTS = `function () {
 /** Whether axe's node lies in a toast that was not settled for the whole look (axe saw it fading). */
 const PASSING_TOAST = `function (target) {
   if (target.length !== 1) return false
-  const toast = document.querySelector(target[0])?.closest('.van-toast')
+  const el = document.querySelector(target[0])
+  // Gone since axe looked: it was on its way out.
+  if (!el) return /van-toast/.test(target[0])
+  const toast = el.closest('.van-toast')
   if (!toast) return false
   return !(window.__judgedToasts || []).includes(toast) || !(${TOAST_STILL})(toast)
 }`
@@ -457,7 +460,8 @@ const TAP_SCAN = `function (min) {
  */
 export function watchFaults(page: Page) {
   const faults: string[] = []
-  page.on('pageerror', (e) => faults.push('page error: ' + e.message))
+  // The first frames say where: a fault seen once in a run is found from them.
+  page.on('pageerror', (e) => faults.push('page error: ' + e.message + (e.stack ? '\n      ' + e.stack.split('\n').slice(1, 12).map((l) => l.trim()).join('\n      ') : '')))
   // Errors of handlers that the view layer caught and logged.
   page.on('console', (m) => {
     if (m.type() === 'error' && /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot read prop/.test(m.text())) faults.push('logged error: ' + m.text().slice(0, 300))
