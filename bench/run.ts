@@ -1563,7 +1563,14 @@ if (PARTS.has('lighthouse')) {
         ],
       ]
       for (const [name, ready, act] of flows) {
-        if (PAGE_WORDS.length && !PAGE_WORDS.some((w) => name.includes(w))) continue
+        if (PAGE_WORDS.length && !PAGE_WORDS.some((w) => name.includes(w))) {
+          // The lines after it need the session, untimed.
+          if (name.startsWith('home')) {
+            await signIn.click()
+            await waitForRoute(page, 'pages/index/index')
+          }
+          continue
+        }
         const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
         try {
           await ready()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { installPlatform, type NotificationService } from '@/platform'
+import { afterPaint, installPlatform, type NotificationService } from '@/platform'
 import { browserNotifications } from '@/platform/web/notification'
 import TabBar from '@/components/tabBar'
 import NoticePage from './notice.vue'
@@ -29,9 +29,11 @@ const answer = (path: string, data: unknown) =>
     return { data: { code: '0', data } }
   })
 
-/** A page whose tab bar records when it is asked to refresh. */
+/** A page whose tab bar records when it is asked to refresh (after its own ask, a frame after it is drawn). */
 async function withBar() {
   const m = await mountMessages()
+  await new Promise<void>((r) => afterPaint(r))
+  await flushPromises()
   const bar = m.wrapper.findComponent(TabBar).vm as any
   bar.getMessageAllUnReadCount = () => order.push('badge')
   return m
