@@ -119,6 +119,13 @@ async function traced<T>(ctx: BrowserContext, page: Page, name: string, on: bool
   return got
 }
 
+/** BENCH_BEFORE=<folder of an earlier build>: that build served by this build's demo back end, to time in turn with this one. */
+async function earlierBuild() {
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  return { beforeDist, earlier: beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null }
+}
+
 /** Polls `value` every 50 ms until it answers a number; null after `timeout` ms. */
 async function until(value: () => Promise<number | null>, timeout: number): Promise<number | null> {
   for (const end = Date.now() + timeout; Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
@@ -719,9 +726,7 @@ if (PARTS.has('taps')) {
     await peerCtx.close()
     return out
   }
-  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
-  const { startServer } = await import('../server/index.ts')
-  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const { beforeDist, earlier } = await earlierBuild()
   const sets = { app: [] as TapSet[], peer: [] as TapSet[], before: [] as TapSet[] }
   for (let round = 0; round < 2; round++) {
     sets.app.push(await appTaps(server.url))
@@ -836,9 +841,7 @@ if (PARTS.has('credit')) {
     await ctx.close()
     return { open, switches }
   }
-  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
-  const { startServer } = await import('../server/index.ts')
-  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const { beforeDist, earlier } = await earlierBuild()
   // With an earlier build, the two take turns twice, so that a busier spell of the machine falls on both.
   const open: Tap[] = []
   const switches: Tap[] = []
@@ -1021,9 +1024,7 @@ if (PARTS.has('guarantors')) {
     return { got, afterReply }
   }
   // BENCH_BEFORE=<folder of an earlier build>: that build in turn, on the same demo back end's settings.
-  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
-  const { startServer } = await import('../server/index.ts')
-  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const { beforeDist, earlier } = await earlierBuild()
   const runs: Run[] = []
   const befores: Run[] = []
   for (let round = 0; round < (earlier ? 2 : 1); round++) {

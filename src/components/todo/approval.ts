@@ -5,7 +5,7 @@ import type { SalesTodoDetail, SalesTodoRecord } from '@/api/modules/todo'
 import { $emit, getCurrentPages, platform } from '@/platform'
 import { SALES_TODO_CHANGED, isReturnNotice } from './salesTodo'
 import { returnToTodoCentre } from './routing'
-import { salesDetail } from './salesPages'
+import { landedSalesDetail, salesDetail } from './salesPages'
 
 /** Decision codes of the decision bar. */
 export const RETURN = 3
@@ -65,7 +65,10 @@ export const approvalPage = defineComponent({
   onLoad(query: Record<string, string>) {
     this.id = decodeURIComponent(query?.id ?? '')
     this.readonlyQuery = query?.readonly === '1'
-    void this.loadRecord()
+    // Asked by the card's tap and in already: drawn with the page's first frame, not a frame later.
+    const landed = this.id ? landedSalesDetail(this.id) : undefined
+    if (landed && isOk(landed) && landed.data) this.showRecord(landed.data)
+    else void this.loadRecord()
   },
   onUnload() {
     if (this.leaveTimer) clearTimeout(this.leaveTimer)
@@ -89,8 +92,11 @@ export const approvalPage = defineComponent({
         this.loadError = res?.msg || '待办不存在或已被删除'
         return
       }
-      this.detail = res.data
-      if (this.readonly && this.detail?.approvalOpinion) this.approvalOpinion = this.detail.approvalOpinion
+      this.showRecord(res.data)
+    },
+    showRecord(detail: SalesTodoDetail) {
+      this.detail = detail
+      if (this.readonly && detail.approvalOpinion) this.approvalOpinion = detail.approvalOpinion
     },
     /** Sends the decision; on success the lists are told and the page goes back. */
     async decide(code: number): Promise<boolean> {

@@ -45,3 +45,8 @@ export function askSalesDetail(api: Api, id: string): void {
 export function salesDetail(api: Api, id: string): Promise<DetailReply> {
   return details.take(id, () => api.querySalesTodoDetail({ id, noLoading: true }))
 }
+
+/** The record its card's tap asked, taken, when it is in already (the page draws it with its first frame); else undefined. */
+export function landedSalesDetail(id: string): DetailReply | undefined {
+  return details.takeLanded(id)
+}

@@ -253,7 +253,7 @@ describe('application tab', () => {
     expect([vm.relation, vm.otherRelation, vm.relationShipList.map((e: { checked?: boolean }) => e.checked)]).toEqual(['3', '同一投资人', [false, true]])
   })
 
-  it('draws the record the tap asked with its content, its reasons a frame later, and waits a moment for a record on its way', async () => {
+  it('draws the record the tap asked with its frame, its reasons a frame later, and waits a moment for a record on its way', async () => {
     const tree = ok({ type: '01', inputWay: '1', dataList: [{ optionName: '申请原因', remark: null, subOption: [{ subOptionName: '临时性、季节性提车', checked: false, subRemark: null }] }] })
     const { askApplyTabAhead } = await import('@/components/creditManage/aheadRead')
     const { contextOf } = await import('./draft')
@@ -269,11 +269,8 @@ describe('application tab', () => {
     be.doc = { loadApplyInfo: { contactName: '王建华' } }
     askApplyTabAhead((await import('@/api')).$api, contextOf(store.state.creditFile, t.store.get('userInfo') as { custNo: string }))
     await flushPromises()
-    // The frame first, then the content with the record in it, from the reads the tap made.
+    // The reads the tap made are in: the content is drawn with the frame, the record in it.
     const first = await open()
-    expect(first('申请信息')).toBe(false)
-    await frame()
-    await flushPromises()
     expect(first('上海永达汽车销售服务有限公司'), 'in at open').toBe(true)
     expect(store.state.creditFile.dealerName).toBe('上海永达汽车销售服务有限公司')
     await frame()

@@ -50,14 +50,21 @@ let held: Promise<void> | null = null
  * thread a moment that the frame would otherwise wait for.
  */
 export function holdingRequests(fn: () => void): void {
-  held ??= new Promise((done) =>
-    afterFrame(() => {
-      held = null
-      done()
-    }),
-  )
+  if (!held) {
+    const hold: Promise<void> = new Promise<void>((done) => {
+      const go = () => {
+        if (held === hold) held = null
+        done()
+      }
+      afterFrame(go)
+      // A page sent to the background meanwhile draws no frame: its requests go all the same.
+      setTimeout(go, HOLD_MS)
+    })
+    held = hold
+  }
   fn()
 }
+const HOLD_MS = 1000
 
 /** What a request sent now waits for before it goes (see `holdingRequests`), if anything. */
 export const requestsHeld = (): Promise<void> | null => held

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import AppRoot from './AppRoot.vue'
 import * as rt from './stack'
 import { openingQuery } from './pageQuery'
+import { requestsHeld } from './idle'
 
 const log: string[] = []
 
@@ -159,6 +160,23 @@ describe('page stack', () => {
     expect((rt.stack[0].vm as any).typed).toBe('home state')
     expect(log).toEqual(['notice:hide', 'home:show'])
     await expect(rt.switchTab('/pages/a/list')).rejects.toThrow()
+  })
+
+  it('holds the requests of a kept page shown again, by a tab switch or a back, until its frame', async () => {
+    await rt.reLaunch('/pages/index/index')
+    await rt.switchTab('/pages/notice/notice')
+    // Shown for the first time: nothing held (the earlier tests' holds are let go first).
+    await requestsHeld()
+    expect(requestsHeld()).toBeNull()
+    await rt.switchTab('/pages/index/index')
+    const hold = requestsHeld()
+    expect(hold).toBeInstanceOf(Promise)
+    await hold
+    expect(requestsHeld()).toBeNull()
+    await rt.navigateTo('/pages/a/list')
+    expect(requestsHeld()).toBeNull()
+    await rt.navigateBack()
+    expect(requestsHeld()).toBeInstanceOf(Promise)
   })
 
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {

@@ -1,6 +1,6 @@
 import type { HttpResponse, HttpService } from '../types'
 import { blobOf, registerBlob } from './files'
-import { joinSlice, type ReplyAsk, type ReplyMessage } from './replyPieces'
+import { joinSlice, parseBody, type ReplyAsk, type ReplyMessage } from './replyPieces'
 import { requestsHeld } from '../runtime/idle'
 
 function headersOf(h: Headers): Record<string, string> {
@@ -9,16 +9,6 @@ function headersOf(h: Headers): Record<string, string> {
   return out
 }
 
-function parseBody(text: string, type: string): unknown {
-  if (type.includes('json') || /^\s*[[{]/.test(text)) {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return text
-    }
-  }
-  return text
-}
 
 declare global {
   interface Window {

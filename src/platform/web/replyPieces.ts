@@ -17,6 +17,18 @@ export type ReplyMessage =
   | { id: number; kind: 'slice'; path: (string | number)[]; items: unknown[] }
   | { id: number; kind: 'failed'; message: string; aborted: boolean }
 
+/** A reply's text as the platform gives it: parsed JSON when it is JSON, else the text. */
+export function parseBody(text: string, type: string): unknown {
+  if (type.includes('json') || /^\s*[[{]/.test(text)) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
 type Slice = { path: (string | number)[]; items: unknown[] }
 
 /** The record with every list longer than a slice emptied (lists within lists are left whole), and the slices that fill them again in order. */

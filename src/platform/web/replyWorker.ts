@@ -1,7 +1,7 @@
 // Reads a long reply off the page's thread: fetches it, decodes and parses it here, and hands it
 // over in pieces (its long lists a slice a message), so that the page never spends one long task
 // on a reply of thousands of records.
-import { cutLongLists, type ReplyMessage, type ReplyAsk } from './replyPieces'
+import { cutLongLists, parseBody, type ReplyMessage, type ReplyAsk } from './replyPieces'
 
 const asked = new Map<number, AbortController>()
 
@@ -16,7 +16,7 @@ self.onmessage = async (e: MessageEvent<ReplyAsk | { id: number; abort: true }>)
     const text = await res.text()
     const header: Record<string, string> = {}
     res.headers.forEach((v, k) => (header[k] = v))
-    const { head, slices } = cutLongLists(parsed(text, res.headers.get('content-type') ?? ''))
+    const { head, slices } = cutLongLists(parseBody(text, res.headers.get('content-type') ?? ''))
     post({ id: m.id, kind: 'head', statusCode: res.status, header, data: head, pieces: slices.length })
     for (const s of slices) post({ id: m.id, kind: 'slice', ...s })
   } catch (error) {
@@ -24,15 +24,4 @@ self.onmessage = async (e: MessageEvent<ReplyAsk | { id: number; abort: true }>)
   } finally {
     asked.delete(m.id)
   }
-}
-
-function parsed(text: string, type: string): unknown {
-  if (type.includes('json') || /^\s*[[{]/.test(text)) {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return text
-    }
-  }
-  return text
 }
