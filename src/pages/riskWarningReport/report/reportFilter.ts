@@ -1,7 +1,7 @@
 // The filter the dashboard and the dealer report share: the dictionaries, the role presets, the
 // places and the manager choice. A page mixes it in and keeps its own `filterForm` fields beside.
 import { defineComponent } from 'vue'
-import { nextTask } from '@/platform'
+import { afterPaint, nextTask, settledOrLate } from '@/platform'
 import { isRiskOk, replyMessage } from '@/api'
 import type { Manager, PlaceOption } from '@/api/modules/riskReports'
 import type { DictItem, RiskEnumeration } from '@/store/modules/risk'
@@ -70,16 +70,21 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
     methods: {
       /**
        * The stored risk login and its presets, then `first` (the page's content read, which needs only
-       * the presets) and, each in a task of its own after it, the provinces, regions, managers and dictionaries.
+       * the presets) and, once its reply is drawn, each in a task of its own, the provinces, regions,
+       * managers and dictionaries.
        */
       async loadFilter(first?: () => unknown) {
         this.riskLoginInfo = reportLogin()
         Object.assign(this.filterForm, rolePresets(this.riskLoginInfo, userInfo()))
-        // The content's read is sent with the page's first render; the filter's reads come after it,
-        // apart: together they made one task as long as the render's.
+        // The content's read is sent with the page's first render. The filter's reads wait for its
+        // reply to be painted (a second at most: a slow reply must not keep the filter empty), then
+        // go apart: sent beside it, they and their replies took the thread between the content's
+        // read and its drawing; together they made one task as long as the render's.
         const apart = () => (first ? nextTask() : undefined)
-        first?.()
-        await apart()
+        if (first) {
+          await settledOrLate(Promise.resolve(first()), 1000)
+          await new Promise<void>((done) => afterPaint(done))
+        }
         if (this.filterForm.regionNo) void this.qryProviceByArea(this.filterForm.regionNo)
         await apart()
         void this.qryRegion()
