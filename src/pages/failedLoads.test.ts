@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { expectFailedThenRetried } from '@/testing/loadRetry'
@@ -19,6 +20,15 @@ import mysubordinateTrip from './signIn/qiandao/mysubordinateTrip.vue'
 import feedbackDetails from './riskTask/riskModelRules/feedbackDetails.vue'
 import raiseIndex from './riskManage/raiseQuestions/raiseIndex.vue'
 import queryDetails from './riskManage/queryQuestions/queryDetails.vue'
+import subordinateSchedule from './signIn/rili/components/subordinate.vue'
+import subordinatePunchCard from './signIn/qiandao/components/subordinatePunchCard.vue'
+import regionalPerformance from './dataStatistics/operatingEfficiency/components/regionalPerformance.vue'
+import creditVolume from './dataStatistics/operatingEfficiency/components/creditVolume.vue'
+import writeOff from './dataStatistics/operatingEfficiency/components/writeOff.vue'
+
+/** A tab's view as its page hosts it, with the props it is given. */
+const hosted = (view: Component, props: Record<string, string>) => defineComponent({ render: () => h(view, props) })
+const month = { time: '2026-11' }
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -44,6 +54,7 @@ beforeEach(() => {
   t.on('/queryCarBrandType', { data: { code: '0', data: [] } })
   t.on('/queryCarDetailInfo', { data: { code: '0', data: {} } })
   t.on('/queryQuestionDetails', { data: { code: '0', data: [] } })
+  for (const p of ['/journey/subordinates', '/journey/subordinateList', '/journey/calendar']) t.on(p, { data: { code: '0', data: [] } })
 })
 
 const photo = { code: '0', data: [{ pageUrl: 'pic/1.jpg', pageName: '1.jpg', thumUrl: 'pic/1.jpg' }] }
@@ -70,6 +81,13 @@ const pages = [
   ['a price question’s brands', raiseIndex, '/price/library/queryCarBrandType', { code: '0', data: [{ brandId: 'B1', brandName: '解放' }] }, '', {}],
   ['a price question’s engine, gear and year choices', raiseIndex, '/price/library/queryCarDetailInfo', { code: '0', data: { liter: ['2.0L'] } }, '', {}],
   ['the price replies’ brand filter', queryDetails, '/price/library/queryCarBrandType', { code: '0', data: [{ brandId: 'B1', brandName: '解放' }] }, '', {}],
+  ['the subordinates’ schedule: their day', subordinateSchedule, '/journey/subordinates', { code: '0', data: [{ userLoginId: 'u1', userNickName: '王磊', list: [] }] }, '王磊', {}],
+  ['the subordinates’ schedule: who they are', subordinateSchedule, '/journey/subordinateList', { code: '0', data: [{ userName: 'u1', nickName: '李娜' }] }, '李娜', {}],
+  ['the subordinates’ schedule: the month’s marks', subordinateSchedule, '/journey/calendar', { code: '0', data: [] }, '', {}],
+  ['the subordinates’ punch cards', subordinatePunchCard, '/journey/subordinateList', { code: '0', data: [] }, '您暂无下属', {}],
+  ['the regional sales tab', hosted(regionalPerformance, { type: '' }), '/sales/dataStatistics/regionalSales', { code: '0', data: [{ areaName: '华东区' }] }, '', {}],
+  ['the credit volume tab', hosted(creditVolume, month), '/sales/dataStatistics/creditVolume', { code: '0', data: { categories: [], series: [] } }, '', {}],
+  ['the write-off tab', hosted(writeOff, month), '/sales/dataStatistics/writeOff', { code: '0', data: [{ areaName: '华南区' }] }, '', {}],
   ['a dealer feedback’s detail', feedbackDetails, '/warnDesk/feedback/selectById', { status: 200, data: { custNm: '甲车行' } }, '甲车行', { params: encodeURIComponent('{"id":"F1"}') }],
 ] as const
 

@@ -151,6 +151,7 @@ async function toldOf(page: Page): Promise<Told> {
 
 // The tabs a user can tap: the kit's and the app's strips (role=tab), and plain buttons in a "…tabs" row.
 const TABS = `(() => {
+  for (const el of document.querySelectorAll('[data-fuzz-tab]')) el.removeAttribute('data-fuzz-tab')
   const rows = [...document.querySelectorAll('[class]')].filter((el) => [...el.classList].some((c) => /(^|[-_])tabs$/.test(c)))
   const plain = rows.flatMap((row) => [...row.children].filter((el) => el.matches('button, [role=button]')))
   const tabs = [...new Set([...document.querySelectorAll('[role=tab], .van-tab'), ...plain])].filter((el) => el.checkVisibility() && !el.closest('.van-tabbar'))
@@ -325,6 +326,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
           const views = await viewsThroughTabs(page!, route, () => pending)
           // A read the page answered from what it held was no failed load.
           if (FAILURES.has(fault.name) && hit) told = toldOver(views, plain)
+          if (process.env.FUZZ_DEBUG && told) console.log('views', route, path, fault.name, JSON.stringify(views))
         } catch (e) {
           if (process.env.FUZZ_DEBUG) console.log('trial', route, path, fault.name, e)
           // a page that never opened still counts what it threw

@@ -93,8 +93,10 @@ describe('figures', () => {
     [{ categories: ['a'], series: [{ name: 's', data: [3] }, { name: 't', data: [12] }] }, 12],
     [{ categories: [], series: [] }, 5],
     [null, 5],
+    [{ categories: 'x', series: 'x' }, 5],
+    [{ categories: [], series: [null, { name: 's', data: 'x' }] }, 5],
   ])('axis maximum of %j', (chart, max) => {
-    expect(axisMax(chart)).toBe(max)
+    expect(axisMax(chart as never)).toBe(max)
   })
 
   it.each([

@@ -223,7 +223,8 @@ export function withShares<T extends { value: Count }>(rows: T[]): (T & { percen
 
 /** The value axis maximum of a chart: its largest number, at least 5. */
 export function axisMax(chart: Partial<ChartData> | null | undefined): number {
-  const values = (chart?.series ?? []).flatMap((s) => (Array.isArray(s.data) ? s.data : [])).map(Number).filter(Number.isFinite)
+  const series: unknown = chart?.series
+  const values = (Array.isArray(series) ? (series as ChartData['series']) : []).flatMap((s) => (Array.isArray(s?.data) ? s.data : [])).map(Number).filter(Number.isFinite)
   const m = values.length ? Math.max(...values) : 0
   return m > 5 ? m : 5
 }

@@ -5,7 +5,14 @@ import { valueAxis } from '@/components/riskReport/report'
 export const BAR_PARTS = ['bar', 'grid', 'legend', 'tooltip', 'dataZoom'] as const
 export const PIE_PARTS = ['pie', 'legend', 'tooltip', 'title'] as const
 
-const empty = (c: Partial<ChartData> | null | undefined): ChartData => ({ categories: c?.categories ?? [], series: c?.series ?? [] })
+const listOr = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+/** A chart whose parts are lists, whatever the reply held. */
+const empty = (c: Partial<ChartData> | null | undefined): ChartData => ({
+  categories: listOr(c?.categories),
+  series: listOr<ChartData['series'][number] | null>(c?.series)
+    .filter((s) => !!s)
+    .map((s) => ({ ...s, data: listOr(s.data) })),
+})
 
 /** Grouped columns, five categories in view with a scroll bar, the value axis from 0 to its maximum. */
 export function columnOption(chart: Partial<ChartData> | null | undefined, colors = ['#C9161E', '#F2BB56', '#FF8E57']) {
@@ -32,7 +39,7 @@ export function columnOption(chart: Partial<ChartData> | null | undefined, color
 /** The ring of the series' totals: a title and subtitle in the middle, a legend that hides slices. */
 export function ringOption(chart: Partial<ChartData> | null | undefined, title: string, subtitle: string, colors = ['#DB0005', '#FF8E57', '#F2BB56']) {
   const c = empty(chart)
-  const data = c.series.map((s) => ({ name: s.name, value: (s.data ?? []).reduce((a, b) => a + (Number(b) || 0), 0) }))
+  const data = c.series.map((s) => ({ name: s.name, value: s.data.reduce((a, b) => a + (Number(b) || 0), 0) }))
   return {
     color: colors,
     title: { text: title, subtext: subtitle, left: 'center', top: '34%', textStyle: { fontSize: 15, color: '#333333' }, subtextStyle: { fontSize: 15, color: '#333333' } },
