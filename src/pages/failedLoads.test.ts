@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { expectFailedThenRetried } from '@/testing/loadRetry'
+import { mountPage } from '@/testing/mountPage'
 import salesMonitoring from './dataStatistics/salesMonitoring.vue'
 import tarvoSystem from './dataStatistics/tarvoSystem.vue'
 import multiBrand from './dataStatistics/multiBrand.vue'
@@ -13,6 +14,8 @@ import inventoryInfo from './batchSales/postloan/postexecut/inventoryInfo/invent
 import guaranteeDetail from './batchSales/postloan/execusurety/guaranteeInspect/guaranteeDetail.vue'
 import vehicleInventSheet from './batchSales/postloan/postexecut/vehicleInventSheet/vehicleInventSheet.vue'
 import regionalHandJacket from './riskManage/regionalManager/handJacket.vue'
+import collectorHandVehicle from './riskManage/acquisitionData/handVehicle.vue'
+import regionalHandVehicle from './riskManage/regionalManager/handVehicle.vue'
 import customDetail from './query/degrees/customDetail.vue'
 import customQuota from './query/degrees/customQuota.vue'
 import proDetail from './batchSales/extension/proDetail/proDetail.vue'
@@ -52,11 +55,13 @@ beforeEach(() => {
   t.on('/queryFileList', { data: { status: 200, data: { grid: { list: [], total: 0 } } } })
   t.on('/extensionQueryTaskList', { data: { code: '0', data: { taskCode: '' } } })
   t.on('/queryCarBrandType', { data: { code: '0', data: [] } })
+  for (const p of ['/queryCityList', '/queryBrandInfo', '/querySeriesInfo', '/queryCarListInfo']) t.on(p, { data: { code: '0', data: [] } })
   t.on('/queryCarDetailInfo', { data: { code: '0', data: {} } })
   t.on('/queryQuestionDetails', { data: { code: '0', data: [] } })
   for (const p of ['/journey/subordinates', '/journey/subordinateList', '/journey/calendar']) t.on(p, { data: { code: '0', data: [] } })
 })
 
+const vehicleTask = { data: encodeURIComponent('{"taskId":"T1","taskName":"2026年12月整车"}'), userType: '1' }
 const photo = { code: '0', data: [{ pageUrl: 'pic/1.jpg', pageName: '1.jpg', thumUrl: 'pic/1.jpg' }] }
 // A page, the read that fails, a reply it can show, what that shows, and the page's address.
 const pages = [
@@ -88,6 +93,7 @@ const pages = [
   ['the regional sales tab', hosted(regionalPerformance, { type: '' }), '/sales/dataStatistics/regionalSales', { code: '0', data: [{ areaName: '华东区' }] }, '', {}],
   ['the credit volume tab', hosted(creditVolume, month), '/sales/dataStatistics/creditVolume', { code: '0', data: { categories: [], series: [] } }, '', {}],
   ['the write-off tab', hosted(writeOff, month), '/sales/dataStatistics/writeOff', { code: '0', data: [{ areaName: '华南区' }] }, '', {}],
+  ['the regional manager’s vehicles: the brand filter', regionalHandVehicle, '/price/collect/queryBrandInfo', { code: '0', data: [] }, '', { ...vehicleTask, userType: '2' }],
   ['a dealer feedback’s detail', feedbackDetails, '/warnDesk/feedback/selectById', { status: 200, data: { custNm: '甲车行' } }, '甲车行', { params: encodeURIComponent('{"id":"F1"}') }],
 ] as const
 
@@ -99,5 +105,19 @@ const refusals = [
 describe('a read that fails shows its failure and 重新加载 where its content would be', () => {
   it.each(pages)('%s', async (_, page, path, good, shown, query) => {
     for (const [, bad] of refusals) await expectFailedThenRetried(t, page, path, bad, good, shown, query)
+  })
+
+  // Asked once the page is drawn: the choices of the filter bar and its pickers.
+  it.each(['/queryCityList', '/queryBrandInfo', '/querySeriesInfo'])('the collector’s vehicle filter %s, under the bar', async (path) => {
+    for (const [, bad] of refusals) {
+      t.on(new RegExp(path + '$'), bad)
+      const { wrapper } = await mountPage(collectorHandVehicle, { query: vehicleTask, ready: true })
+      expect(wrapper.find('.load-error').exists()).toBe(true)
+      t.on(new RegExp(path + '$'), { data: { code: '0', data: [] } })
+      await wrapper.find('.load-error__retry').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.load-error').exists()).toBe(false)
+      wrapper.unmount()
+    }
   })
 })

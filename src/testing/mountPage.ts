@@ -10,6 +10,8 @@ export interface MountPageOptions {
   store?: AppStore
   stubs?: Record<string, any>
   attach?: boolean
+  /** Also runs onReady, as the runtime does after the first frame. */
+  ready?: boolean
 }
 
 /** Mounts a page with the app-wide members and runs its opening lifecycle as the runtime does. */
@@ -22,6 +24,7 @@ export async function mountPage<C extends Component>(component: C, opts: MountPa
   const vm = wrapper.vm as any
   runPageHook(vm, 'onLoad', { ...opts.query })
   runPageHook(vm, 'onShow')
+  if (opts.ready) runPageHook(vm, 'onReady')
   await flushPromises()
   return { wrapper, vm, store }
 }
