@@ -1,4 +1,6 @@
+import { isOk, type MainReply } from '@/api'
 import { fromQuery } from '@/platform'
+import { readShown } from '@/utils/loadFailure'
 import type { CollectionTask, PriceLineReply, TaskPriceEntry, TruckBodyReply, VehicleRow } from '@/api/modules/priceCollection'
 
 // What the collection pages share: the task as it travels, the modes, the filters, the
@@ -205,4 +207,14 @@ export class Latest {
   is(n: number): boolean {
     return n === this.n
   }
+}
+
+/**
+ * One of a filter's choice reads: its list when it came, else undefined with the reason in
+ * `failed[key]`, which the page says under its bar and in the picker.
+ */
+export async function readChoices<T>(read: Promise<MainReply<T[]>>, failed: Record<string, string>, key: string): Promise<T[] | undefined> {
+  failed[key] = ''
+  const res = await readShown(read, (text) => (failed[key] = text), (r) => isOk(r) && Array.isArray(r.data))
+  return res?.data ?? undefined
 }
