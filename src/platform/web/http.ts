@@ -9,7 +9,6 @@ function headersOf(h: Headers): Record<string, string> {
   return out
 }
 
-
 declare global {
   interface Window {
     /** Replies the page's early script asked for (launchEarly.ts), by main API path. */
@@ -138,7 +137,11 @@ function replyReader(): Worker | null {
     readerBroken = true
     reader?.terminate()
     reader = null
-    for (const w of waiting.values()) if (!w.reply) w.done(null)
+    // A read already under way cannot be read again from its slices: it fails as a lost reply would.
+    for (const w of waiting.values()) {
+      if (w.reply) w.fail(new TypeError('读取回复失败'))
+      else w.done(null)
+    }
     waiting.clear()
   }
   return reader
