@@ -31,23 +31,16 @@ export function pageTableRoutes(target: string, src = SRC): string[] {
 export function pageTableSource(routes: string[]): string {
   const [first] = routes
   return [
-    `import { pageGroup } from ${JSON.stringify('@/pageGroup')}`,
+    `import { pageFinder } from ${JSON.stringify('@/pageFinder')}`,
     `export const firstRoute = ${JSON.stringify(first ?? '')}`,
     // The launch page is part of the entry: its code and styles come in the entry's few files,
     // so the launch picture's request is not queued behind a dozen small chunks.
     `import FirstPage from ${JSON.stringify('@/' + first + '.vue')}`,
-    `const firstPage = () => Promise.resolve({ default: FirstPage })`,
+    `const finder = pageFinder(firstRoute, () => Promise.resolve({ default: FirstPage }), () => import(${JSON.stringify(GROUPS)}))`,
     `/** Fetches the group index ahead of the first tap. */`,
-    `export const warmPageTable = () => import(${JSON.stringify(GROUPS)})`,
+    `export const warmPageTable = finder.warm`,
     '/** The loader of a registered route\'s page, or undefined. */',
-    'export async function findPage(route) {',
-    '  if (route === firstRoute) return firstPage',
-    '  const { default: groups } = await warmPageTable()',
-    '  const group = Object.hasOwn(groups, pageGroup(route)) ? groups[pageGroup(route)] : undefined',
-    '  if (!group) return undefined',
-    '  const { default: loaders } = await group()',
-    '  return Object.hasOwn(loaders, route) ? loaders[route] : undefined',
-    '}',
+    'export const findPage = finder.find',
     '',
   ].join('\n')
 }
@@ -59,13 +52,25 @@ export function pageGroupsSource(routes: string[]): string {
   return `export default {\n${rows.join('\n')}\n}\n`
 }
 
-/** `virtual:page-loaders:<group>`: the group's routes and their page loaders. */
-export function pageLoadersSource(routes: string[], group: string): string {
+/**
+ * `virtual:page-loaders:<group>`: the group's routes and their page loaders. A page with a
+ * `<page>.ahead.ts` beside it has that module's default export run as its code is asked: the
+ * page's first read then goes out beside its chunks, not after them.
+ */
+export function pageLoadersSource(routes: string[], group: string, src = SRC): string {
   const rows = routes
     .slice(1)
     .filter((route) => pageGroup(route) === group)
-    .map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify('@/' + route + '.vue')}),`)
-  return `export default {\n${rows.join('\n')}\n}\n`
+    .map((route) => {
+      const page = `import(${JSON.stringify('@/' + route + '.vue')})`
+      const ahead = existsSync(resolve(src, route + '.ahead.ts')) ? `ahead(() => import(${JSON.stringify('@/' + route + '.ahead')})), ` : ''
+      return `  ${JSON.stringify(route)}: () => (${ahead}${page}),`
+    })
+  const helper = rows.some((r) => r.includes('ahead(('))
+    ? // A read ahead that cannot start leaves the page to ask for itself.
+      ['const ahead = (load) => void load().then((m) => m.default(), (e) => console.warn(\'页面数据未能预先读取\', e))', '']
+    : []
+  return [...helper, `export default {\n${rows.join('\n')}\n}\n`].join('\n')
 }
 
 /** `virtual:page-names`: every registered route in table order, for code that asks whether a page is built. */
@@ -94,7 +99,7 @@ export function pageTablePlugin(target: string): Plugin {
     configureServer(server) {
       // A page file added or removed while serving changes the table.
       const changed = (file: string) => {
-        if (!file.startsWith(SRC) || !file.endsWith('.vue')) return
+        if (!file.startsWith(SRC) || !/\.(vue|ahead\.ts)$/.test(file)) return
         for (const mod of server.moduleGraph.idToModuleMap.values())
           if (mod.id && /^\0virtual:page-(table|names|groups|loaders:)/.test(mod.id)) server.moduleGraph.invalidateModule(mod)
         server.ws.send({ type: 'full-reload' })

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest'
+import { pageFinder } from './pageFinder'
+
+// A real import() of a module already there still answers in a task of its own.
+const inTask = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value)))
+const page = () => Promise.resolve('page')
+
+function table(fail = 0) {
+  const ledger = { index: 0, report: 0 }
+  const report = { 'pages/report/a': page, 'pages/report/b': page }
+  const groups = {
+    report: () => (ledger.report++, inTask({ default: report })),
+  }
+  const finder = pageFinder('pages/index/init', page, () => (ledger.index++, ledger.index <= fail ? Promise.reject(new Error('offline')) : inTask({ default: groups })))
+  return { finder, ledger, report }
+}
+
+/** Whether `p` settled before a task queued now runs. */
+const beforeATask = (p: Promise<unknown>) => {
+  let settled = false
+  void p.then(() => (settled = true))
+  return inTask(null).then(() => settled)
+}
+
+describe('finding a page', () => {
+  it('fetches the index and a group once, then finds the group\'s routes without waiting for a task', async () => {
+    const { finder, ledger, report } = table()
+    await finder.warm()
+    expect(await finder.find('pages/report/a')).toBe(report['pages/report/a'])
+    expect(await beforeATask(finder.find('pages/report/b'))).toBe(true)
+    expect(await finder.find('pages/report/b')).toBe(report['pages/report/b'])
+    expect(ledger).toEqual({ index: 1, report: 1 })
+  })
+
+  it('asks a group that is on its way once for two taps', async () => {
+    const { finder, ledger } = table()
+    await Promise.all([finder.find('pages/report/a'), finder.find('pages/report/b'), finder.warm()])
+    expect(ledger).toEqual({ index: 1, report: 1 })
+  })
+
+  it.each([
+    ['the launch page', 'pages/index/init', 'first'],
+    ['an unknown group', 'pages/nowhere/x', undefined],
+    ['an unknown route of a known group', 'pages/report/nowhere', undefined],
+    ['a name every object has', 'pages/report/constructor', undefined],
+  ])('answers %s', async (_, route, found) => {
+    const { finder } = table()
+    const got = await finder.find(route)
+    expect(found === 'first' ? typeof got : got).toBe(found === 'first' ? 'function' : undefined)
+  })
+
+  it('asks the index again after a failed fetch', async () => {
+    const warn = vi.fn()
+    const { finder, ledger } = table(1)
+    await finder.warm().catch(warn)
+    expect(warn).toHaveBeenCalled()
+    expect(await finder.find('pages/report/a')).toBeTypeOf('function')
+    expect(ledger.index).toBe(2)
+  })
+})

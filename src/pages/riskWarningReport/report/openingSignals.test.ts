@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
+import { mountPage } from '@/testing/mountPage'
+import askOpeningSignals from './index.ahead'
+import dashboard from './index.vue'
+
+const SIGNALS = '/report/warningSignalStatistics'
+let t: TestPlatform
+enableAutoUnmount(afterEach)
+beforeEach(() => {
+  t = installTestPlatform()
+  t.on('/risk/token', { data: { code: '0', data: { token: 'RT', currRlId: 'KHJL' } } })
+})
+const sent = () => t.requests.filter((r) => r.url.endsWith(SIGNALS))
+const signals = (riskType: string) => ({ statusCode: 200, data: { status: 200, data: { data: [{ riskType, warnLevel: '1', num: 2 }] } } })
+
+// The page loader asks the first figures as it asks the page's code; the page takes that reply.
+describe('the dashboard\'s first figures asked ahead', () => {
+  it('are sent once, before the page, with the body the page would send, and drawn', async () => {
+    t.on(SIGNALS, signals('经营异常'))
+    askOpeningSignals()
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    const { vm } = await mountPage(dashboard)
+    await flushPromises()
+    expect(sent()).toHaveLength(1)
+    expect(vm.infoList.map((r: { riskType: string }) => r.riskType)).toEqual(['经营异常'])
+    // A later read of the same filter is the page's own.
+    await vm.qryWarningSignalStatistics()
+    expect(sent()).toHaveLength(2)
+  })
+
+  it('failed, are asked again by the page, which says so if that fails too', async () => {
+    t.on(SIGNALS, { statusCode: 500, data: {} })
+    askOpeningSignals()
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    const { vm } = await mountPage(dashboard)
+    await flushPromises()
+    expect(sent()).toHaveLength(2)
+    expect(vm.errors['1']).toBeTruthy()
+  })
+})
