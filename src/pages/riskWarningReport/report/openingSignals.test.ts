@@ -40,3 +40,18 @@ describe('the dashboard\'s first figures asked ahead', () => {
     expect(vm.errors['1']).toBeTruthy()
   })
 })
+
+describe('the dashboard before its first figures', () => {
+  it('says it is loading, not that there are none, until they are answered', async () => {
+    let answer!: () => void
+    t.on(SIGNALS, () => new Promise((done) => (answer = () => done({ statusCode: 200, data: { status: 200, data: { data: [] } } }))))
+    const { wrapper } = await mountPage(dashboard)
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    expect(wrapper.text()).toContain('加载中')
+    expect(wrapper.text()).not.toContain('暂无预警信号')
+    answer()
+    await flushPromises()
+    expect(wrapper.text()).toContain('暂无预警信号')
+    expect(wrapper.text()).not.toContain('加载中')
+  })
+})
