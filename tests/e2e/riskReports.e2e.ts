@@ -144,6 +144,29 @@ journey('dashboard: region preset, signal cards, the week, the disposal section 
   await ctx.close()
 })
 
+journey('dashboard first open: its figures asked once, 加载中 and never 暂无预警信号 while they come', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/report/warningSignalStatistics', async (route) => {
+    await held
+    await route.fallback()
+  })
+  await home(page)
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  const board = top(page)
+  await board.getByText('加载中').waitFor()
+  assertEqual(await board.getByText('暂无预警信号').count(), 0, 'no "none" before the figures are in')
+  release()
+  await board.locator('[data-test=signal]').first().waitFor()
+  assertEqual(await board.getByText('加载中').count(), 0, 'the loading note gone with the figures')
+  assertEqual(calls(sent, '/report/warningSignalStatistics').length, 1, 'the first figures asked once')
+  await ctx.close()
+})
+
 journey('a regional customer manager sees the figures of his own dealers', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
