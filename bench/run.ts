@@ -93,7 +93,7 @@ async function throttle(ctx: BrowserContext, page: Page, network: boolean | 'off
   }
 }
 
-// BENCH_TRACE=<path stem>: each app tap of the page lines (CPU alone) is traced into <stem>-<page>-<open>.json, for the performance panel.
+// BENCH_TRACE=<path stem>: each app tap of the page lines (CPU alone) is traced into <stem>-<page>-<open>.json, and each bare page's into <stem>-peer-<page>-<open>.json, for the performance panel.
 const TRACE = process.env.BENCH_TRACE ?? ''
 
 /** Starts a Chromium trace of the page; the answer ends it and writes it to a file. */
@@ -1331,7 +1331,9 @@ if (PARTS.has('pages')) {
     for (const [k, t] of names.entries()) {
       try {
         for (let i = 0; i <= WARM; i++) {
+          const trace = TRACE && !network ? await startTrace(peerCtx, peerPage) : null
           out[k].push(await tapToPaint(peerPage, 'peer/' + t.peer.view, t.peer.content, peerPage.locator(`.peer-open[data-view="${t.peer.view}"]`), '', 15000, t.peer.more))
+          await trace?.(`${TRACE}-peer-${k}-${i}.json`)
           await peerPage.goBack()
           await peerPage.locator('.peer-open').first().waitFor()
         }

@@ -93,7 +93,10 @@ describe('Itnerary', () => {
     await w.find('[data-day="2026-12-09"]').trigger('click')
     expect(w.emitted('onDayClick')![0]).toEqual([{ date: '2026-12-09', week: '星期三', status: '2', type: 1 }])
     expect(w.find('[data-day="2026-12-09"]').attributes('aria-pressed')).toBe('true')
-    // One name per cell for a screen reader: month, day, lunar label, what its mark says.
+    // One name per cell for a screen reader: month, day, lunar label, what its mark says; drawn a
+    // frame after the month.
+    expect(w.find('.tw-sr-only').exists()).toBe(false)
+    await new Promise((done) => setTimeout(done, 150))
     const named = (day: string) => w.find(`[data-day="${day}"] .tw-sr-only`).text()
     expect(named('2026-12-09')).toBe('12月9日 冬月初一，有行程')
     expect(named('2026-12-10')).toBe('12月10日 初二')

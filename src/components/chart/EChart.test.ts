@@ -58,6 +58,7 @@ vi.mock('./parts', () => ({
 import EChart from './EChart.vue'
 import { isEmptyChart } from './chart'
 import { forgetSteps } from './steps'
+import { pauseChartsIn, resumeChartsIn } from './live'
 
 beforeEach(() => {
   ec.maps.clear()
@@ -195,6 +196,54 @@ describe('EChart', () => {
     await w.setProps({ hold: false })
     await settled()
     expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'B', value: 2 }])]])
+  })
+
+  it('a held chart without data yet shows a blank place, not the empty state, until it is released', async () => {
+    const w = mount(EChart, { props: { option: pie([]), parts: [PIE], hold: true, emptyText: '暂无数据' } })
+    await settled()
+    expect(w.text()).not.toContain('暂无数据')
+    expect(w.find('.van-empty, van-empty-stub, [role="img"]').exists()).toBe(false)
+    await w.setProps({ hold: false })
+    expect(w.text()).toContain('暂无数据')
+  })
+
+  it('a chart its page pauses stops animating until resumed, and stays paused while off screen', async () => {
+    let report: (on: boolean) => void = () => undefined
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          report = (on) => cb([{ isIntersecting: on }])
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const panel = document.createElement('div')
+    const other = document.createElement('div')
+    document.body.append(panel, other)
+    const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true }, attachTo: panel })
+    await settled()
+    expect(ec.charts[0].paused).toBe(false)
+    pauseChartsIn(other)
+    expect(ec.charts[0].paused).toBe(false)
+    pauseChartsIn(panel)
+    expect(ec.charts[0].paused).toBe(true)
+    // Seen again while paused: still paused.
+    report(true)
+    expect(ec.charts[0].paused).toBe(true)
+    report(false)
+    resumeChartsIn(panel)
+    expect(ec.charts[0].paused).toBe(true)
+    report(true)
+    expect(ec.charts[0].paused).toBe(false)
+    // Unmounted, it is forgotten.
+    w.unmount()
+    ec.charts[0].paused = false
+    pauseChartsIn(panel)
+    expect(ec.charts[0].paused).toBe(false)
+    panel.remove()
+    other.remove()
   })
 
   it('a chart painted apart is read, laid out and painted in tasks of their own, its box marked until then', async () => {

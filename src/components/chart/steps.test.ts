@@ -31,6 +31,17 @@ describe('drawInSteps', () => {
     expect(typeof zr.flush).toBe('function')
   })
 
+  it('reads and lays out in tasks of their own also when a chart of its kind was drawn before', async () => {
+    const first = fakeChart(true)
+    expect(await drawInSteps(first.chart as never, option, ['pie'], vi.fn().mockResolvedValue(true))).toBe(true)
+    const { chart, zr } = fakeChart(true)
+    const between = vi.fn().mockResolvedValueOnce(false)
+    expect(await drawInSteps(chart as never, option, ['pie'], between)).toBe(false)
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(chart._onframe).not.toHaveBeenCalled()
+    expect(zr.flush).not.toHaveBeenCalled()
+  })
+
   it('draws in one go when the chart has no frame of its own to run', async () => {
     const { chart } = fakeChart(false)
     const between = vi.fn().mockResolvedValue(true)

@@ -88,8 +88,8 @@ export const drawnBefore = (option: EChartsCoreOption, parts: readonly string[])
 
 /**
  * The first draw: the option read, then laid out, then painted, with `between` awaited before each
- * step after the first (false: stop there); once a chart of its kind has been drawn, its code is
- * warm and the option is read and laid out in one step. The renderer's own frames are paused
+ * step after the first (false: stop there); even with its code warm, a line's read and layout
+ * together came near 100 ms at 4× CPU. The renderer's own frames are paused
  * meanwhile (they would lay it out and paint it in a frame's task, beside the frame's commit);
  * they stay paused.
  */
@@ -103,7 +103,7 @@ export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts
   }
   // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
   chart.setOption(option, { notMerge: true, lazyUpdate: true })
-  if (!drawnBefore(option, parts) && !(await between())) return false
+  if (!(await between())) return false
   const flush = zr.flush
   zr.flush = () => undefined
   try {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
@@ -9,6 +9,8 @@ import salesMonitoring from './salesMonitoring.vue'
 import statHome from './home.vue'
 import agentSalesMonitoring from './agentSalesMonitoring.vue'
 import regionalPerformance from './operatingEfficiency/components/regionalPerformance.vue'
+import operatingIndicators from './operatingEfficiency/components/operatingIndicators.vue'
+import { askIndicators } from './operatingEfficiency/indicatorsRead'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -158,5 +160,18 @@ describe('regional performance', () => {
     await w.setProps({ type: '1' })
     await flushPromises()
     expect(sent('regionalSales')).toEqual([{ type: '' }, { type: '1' }])
+  })
+})
+
+describe('operating indicators', () => {
+  it('take the month’s records the tab’s tap asked for, and ask anew for another month', async () => {
+    t.on(P + 'indicatorsReport', ok([{ provinceId: '310000', mountsApplyCounts: 3 }]))
+    askIndicators('2026-11')
+    const w = mount(operatingIndicators, { props: { time: '2026-11' }, global: { stubs: { EChart: true } } })
+    await vi.waitFor(() => expect((w.vm as unknown as { geo: unknown }).geo).toBeTruthy(), { timeout: 5000 })
+    expect(sent('indicatorsReport')).toEqual([{ reportTime: '2026-11' }])
+    await w.setProps({ time: '2026-10' })
+    await flushPromises()
+    expect(sent('indicatorsReport')).toEqual([{ reportTime: '2026-11' }, { reportTime: '2026-10' }])
   })
 })

@@ -18,7 +18,7 @@ beforeEach(() => {
   t.on('/journey/subordinateList', { data: { code: '0', data: [] } })
 })
 
-/** The page's first frames are over: the month and then the day are drawn after the first. */
+/** The page's first frames are over: the month and the day are drawn after the first task. */
 const drawn = () => new Promise((done) => setTimeout(done, 250)).then(flushPromises)
 const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data as Record<string, string>)
 const stubs = { 'ren-calendar': true, 'tw-search': true }
@@ -60,9 +60,9 @@ describe('own calendar’s first screen', () => {
     const { vm, wrapper } = await mountPage(myItinerary, { stubs })
     expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
     expect(sent('/journey/my')[0]).toMatchObject({ travelDate: day })
-    // The reads go with the page's first frame; the month and the day are drawn after it.
-    expect(wrapper.find('[data-test=day-panel]').exists()).toBe(false)
+    // The month and the day's panel are drawn together, the day waiting for its reply.
     await drawn()
+    expect(wrapper.find('ren-calendar-stub').exists()).toBe(true)
     expect(wrapper.find('[data-test=day-panel]').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('上海永达')
     held[day.slice(0, 8) + '01']('0')

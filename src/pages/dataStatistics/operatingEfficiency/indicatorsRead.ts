@@ -1,0 +1,17 @@
+// The month's province records, asked by the tap that first chooses the indicators' tab: the
+// strip makes the tab's view only once its slide has begun, two frames after the tap.
+import { $api, type Api } from '@/api'
+import { readAhead } from '@/utils/readAhead'
+
+type Reply = Awaited<ReturnType<Api['indicatorsReport']>>
+
+const ahead = readAhead<Reply>()
+const read = (reportTime: string) => $api.indicatorsReport({ reportTime, noToast: true })
+
+/** Sends the read the indicators' view opens with. */
+export function askIndicators(reportTime: string): void {
+  if (reportTime) ahead.send(reportTime, () => read(reportTime)).catch(() => undefined)
+}
+
+/** The records of a month: the read sent ahead for it (once), else asked now. */
+export const indicatorsRead = (reportTime: string): Promise<Reply> => ahead.take(reportTime, () => read(reportTime))
