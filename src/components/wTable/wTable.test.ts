@@ -163,6 +163,70 @@ describe('far batches coming near', () => {
       expect(far()).toBe(before - 1)
       await vi.runAllTimersAsync()
       expect(far()).toBe(0)
+      // and each comes with its columns' widths and colours
+      const last = w.findAll('.w-table__tr')[199].findAll('.w-table__td')
+      expect(last[2].attributes('style')).toContain('text-decoration: underline')
+      expect(last[3].attributes('style')).toContain('width: calc(400 * var(--rpx))')
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
+describe('a long result while its rows are still being made', () => {
+  it('is as long as all its rows from the first frame, and ends where they do', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(WTable, { props: { data: Array.from({ length: 200 }, (_, i) => ({ sqbh: `SQ${i}`, jxsmc: `经销商${i}` })), columns } })
+      const first = w.findAll('.w-table__tr').length
+      // the rows to come hold their lowest height below the drawn ones
+      expect(w.find('.w-table__rest').attributes('style')).toContain(`calc(${200 - first} * var(--w-table-row, calc(62.5 * var(--rpx))))`)
+      await vi.runAllTimersAsync()
+      expect(w.findAll('.w-table__tr')).toHaveLength(200)
+      expect(w.find('.w-table__rest').exists()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  // Each batch comes near as it is made: `top` places it on the screen or a screen below it.
+  const seenAt = (top: () => number) =>
+    class {
+      constructor(private readonly seen: (e: Partial<IntersectionObserverEntry>[]) => void) {}
+      observe() {
+        const t = top()
+        const rootBounds = { top: -600, bottom: 1200, height: 1800 } as DOMRectReadOnly
+        this.seen([{ isIntersecting: true, rootBounds, boundingClientRect: { top: t, bottom: t + 100 } as DOMRectReadOnly }])
+      }
+      disconnect() {}
+    }
+
+  it.each([
+    ['on the screen: drawn while the rows are still being made', 300, false, true],
+    ['a screen away: drawn once every row is made', 800, false, false],
+    ['a screen away, with a scroll: drawn at once', 800, true, true],
+  ])('a batch %s', async (_, top, scroll, early) => {
+    vi.stubGlobal('IntersectionObserver', seenAt(() => top))
+    vi.useFakeTimers()
+    try {
+      // wide, so that its rows take several frames to make
+      const wide: TableColumn[] = Array.from({ length: 16 }, (_, c) => ({ title: `列${c}`, key: `k${c}`, width: 150 }))
+      const data = Array.from({ length: 400 }, (_, i) => Object.fromEntries(wide.map((c) => [c.key, `${i}`])))
+      const w = mount(WTable, { props: { data, columns: wide }, attachTo: document.body })
+      const far = () => w.findAll('.w-table__block.is-far').length
+      const made = () => w.findAll('.w-table__tr').length
+      await vi.advanceTimersByTimeAsync(20)
+      if (scroll) w.find('.w-table').element.dispatchEvent(new Event('scroll'))
+      let wokenEarly = false
+      while (made() < 400) {
+        await vi.advanceTimersByTimeAsync(4)
+        if (made() < 400 && far() < w.findAll('.w-table__block').length - 1) wokenEarly = true
+      }
+      expect(wokenEarly).toBe(early)
+      await vi.runAllTimersAsync()
+      expect(far()).toBe(0)
+      w.unmount()
     } finally {
       vi.useRealTimers()
       vi.unstubAllGlobals()

@@ -1,0 +1,49 @@
+import { assert, journey, launchBrowser, phoneContext, run, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { demoSession } from './session.ts'
+
+// The approval progress of a dealer with 200 applications, in one reply.
+const server = await startApp({ DEMO_QUERY_ROWS: '200' })
+const browser = await launchBrowser()
+const { home } = demoSession(server)
+
+journey('审批进度 with 200 rows: one swipe to the end as soon as the first rows show reaches the last row, which is drawn', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  await home(page)
+  await top(page).getByRole('button', { name: '审批进度' }).click()
+  await waitForRoute(page, 'pages/query/progress/progress')
+  await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
+  await top(page).getByRole('option', { name: '3100120566' }).click()
+  await top(page).getByRole('button', { name: '查询' }).click()
+  await waitForRoute(page, 'pages/query/dealers/index')
+  const table = top(page).getByRole('region', { name: '查询结果' })
+  await table.locator('.w-table__tr').first().waitFor()
+  // While the later rows are still on their way: a swipe far down the table.
+  const box = await table.boundingBox()
+  assert(box, 'the table is on screen')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 100000)
+  // The last row comes into the box (half of it at least), drawn, with no further swipe.
+  const el = await table.elementHandle()
+  await page
+    .waitForFunction(
+      (box) => {
+        const last = box?.querySelectorAll('.w-table__tr')[199]
+        if (!box || !last || last.closest('.is-far') || !last.textContent?.trim()) return false
+        const seen = box.getBoundingClientRect()
+        const at = last.getBoundingClientRect()
+        return at.top >= seen.top && at.top < seen.bottom - at.height / 2
+      },
+      el,
+      { timeout: 10000, polling: 'raf' },
+    )
+    .catch(() => assert(false, 'the last row shows, drawn, after one swipe to the end'))
+  faults.assertClean('the long approval progress table')
+  await ctx.close()
+})
+
+await run(async () => {
+  await browser.close()
+  await server.close()
+})
