@@ -463,7 +463,7 @@ if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing:
 // Only the parts that time a bare page build it (another run may be using the built one).
 if (['launch', 'credit', 'pages', 'list'].some((p) => PARTS.has(p))) await buildPeer()
 else mkdirSync(peerDist, { recursive: true })
-if (PARTS.has('pages') || PARTS.has('list') || PARTS.has('credit')) await buildPeerPages()
+if (['pages', 'list', 'credit', 'taps'].some((p) => PARTS.has(p))) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_QUERY_ROWS: String(TABLE_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()

@@ -41,30 +41,3 @@ export function afterFrame(fn: () => void): void {
   if (typeof requestAnimationFrame !== 'function' || hidden) setTimeout(fn, 0)
   else requestAnimationFrame(() => setTimeout(fn, 0))
 }
-
-let held: Promise<void> | null = null
-
-/**
- * Runs `fn`, in which a kept page shows again: the requests sent until its frame is drawn wait
- * for that frame. They refresh what the page shows already, and sending each takes the main
- * thread a moment that the frame would otherwise wait for.
- */
-export function holdingRequests(fn: () => void): void {
-  if (!held) {
-    const hold: Promise<void> = new Promise<void>((done) => {
-      const go = () => {
-        if (held === hold) held = null
-        done()
-      }
-      afterFrame(go)
-      // A page sent to the background meanwhile draws no frame: its requests go all the same.
-      setTimeout(go, HOLD_MS)
-    })
-    held = hold
-  }
-  fn()
-}
-const HOLD_MS = 1000
-
-/** What a request sent now waits for before it goes (see `holdingRequests`), if anything. */
-export const requestsHeld = (): Promise<void> | null => held

@@ -4,7 +4,6 @@ import { mount } from '@vue/test-utils'
 import AppRoot from './AppRoot.vue'
 import * as rt from './stack'
 import { openingQuery } from './pageQuery'
-import { requestsHeld } from './idle'
 
 const log: string[] = []
 
@@ -79,6 +78,12 @@ async function flush() {
   await nextTick()
 }
 
+/** Lets the next frame be drawn, and what waits for it run. */
+async function frameDrawn() {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await flush()
+}
+
 describe('page stack', () => {
   let notFound: string[]
   beforeEach(() => {
@@ -110,6 +115,7 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a/list'])
     expect((rt.stack[0].vm as any).typed).toBe('kept')
     expect(log).toContain('list:hide')
+    await frameDrawn()
     expect(log.slice(-2)).toEqual(['detail:unload', 'list:show'])
   })
 
@@ -158,25 +164,60 @@ describe('page stack', () => {
     await rt.switchTab('/pages/index/index')
     expect(routes()).toEqual(['pages/index/index'])
     expect((rt.stack[0].vm as any).typed).toBe('home state')
+    await frameDrawn()
     expect(log).toEqual(['notice:hide', 'home:show'])
     await expect(rt.switchTab('/pages/a/list')).rejects.toThrow()
   })
 
-  it('holds the requests of a kept page shown again, by a tab switch or a back, until its frame', async () => {
-    await rt.reLaunch('/pages/index/index')
-    await rt.switchTab('/pages/notice/notice')
-    // Shown for the first time: nothing held (the earlier tests' holds are let go first).
-    await requestsHeld()
-    expect(requestsHeld()).toBeNull()
-    await rt.switchTab('/pages/index/index')
-    const hold = requestsHeld()
-    expect(hold).toBeInstanceOf(Promise)
-    await hold
-    expect(requestsHeld()).toBeNull()
-    await rt.navigateTo('/pages/a/list')
-    expect(requestsHeld()).toBeNull()
-    await rt.navigateBack()
-    expect(requestsHeld()).toBeInstanceOf(Promise)
+  it('draws a kept page shown again, by a tab switch or a back, before its onShow; one hidden before then gets neither onShow nor onHide', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const drawFrame = async () => {
+      frames.splice(0).forEach((cb) => cb(performance.now()))
+      await flush()
+    }
+    try {
+      await rt.reLaunch('/pages/index/index')
+      await rt.switchTab('/pages/notice/notice')
+      await flush()
+      log.length = 0
+      await rt.switchTab('/pages/index/index')
+      await flush()
+      // On top and shown, its kept contents in the document, its onShow not yet run.
+      expect(document.querySelector('[data-route="pages/index/index"]')?.getAttribute('aria-hidden')).toBe('false')
+      expect(document.querySelector('[data-route="pages/notice/notice"]')?.classList.contains('page-host--kept')).toBe(true)
+      expect(log).toEqual(['notice:hide'])
+      await drawFrame()
+      expect(log).toEqual(['notice:hide', 'home:show'])
+
+      // Away again before its frame: the page that never showed does not hide either.
+      log.length = 0
+      await rt.switchTab('/pages/notice/notice')
+      await rt.switchTab('/pages/index/index')
+      await drawFrame()
+      expect(log).toEqual(['home:hide', 'home:show'])
+
+      log.length = 0
+      await rt.navigateTo('/pages/a/list')
+      await flush()
+      await rt.navigateBack()
+      const home = () => log.filter((l) => l.startsWith('home:'))
+      expect(home()).toEqual(['home:hide'])
+      await drawFrame()
+      expect(home()).toEqual(['home:hide', 'home:show'])
+
+      // The app sent to the background before the frame: its page shows once, when the app comes back.
+      log.length = 0
+      await rt.navigateTo('/pages/a/list')
+      await flush()
+      await rt.navigateBack()
+      rt.appShown(false)
+      rt.appShown(true)
+      await drawFrame()
+      expect(home()).toEqual(['home:hide', 'home:show'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {

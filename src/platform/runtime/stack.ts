@@ -4,7 +4,7 @@ import { buildUrl, parseUrl, resolveRoute } from './url'
 import { closeTopOverlay } from './overlays'
 import { loadPullRefresh } from './pullRefresh'
 import { runPageHook, type HookName } from './hooks'
-import { holdingRequests } from './idle'
+import { afterFrame } from './idle'
 
 export interface WindowStyle {
   navigationBarTitleText?: string
@@ -75,6 +75,7 @@ export function configureRuntime(c: RuntimeConfig): void {
   turn = null
   stack.splice(0)
   tabPages.clear()
+  showing.clear()
 }
 
 export function runtimeConfig(): RuntimeConfig {
@@ -128,7 +129,50 @@ async function makeEntry(url: string): Promise<PageEntry> {
   }) as PageEntry
 }
 
+/** Kept pages shown again whose onShow waits for their frame, each with what calls that off. */
+const showing = new Map<PageEntry, () => void>()
+
+/**
+ * A kept page shown again (a tab page, the page under a back) is drawn first as it was left; its
+ * onShow, which mostly refreshes it (reading storage, sending requests, redrawing lists), runs
+ * once that frame is drawn, so that none of that work holds the frame back.
+ */
+function showKept(entry: PageEntry): void {
+  let off = false
+  showing.set(entry, () => (off = true))
+  afterFrame(() => {
+    if (off) return
+    showing.delete(entry)
+    callHook(entry, 'onShow')
+  })
+}
+
+/** Calls off a kept page's onShow still waiting for its frame: true when there was one. */
+function callOffShow(entry: PageEntry | undefined): boolean {
+  const off = entry && showing.get(entry)
+  if (!off) return false
+  off()
+  showing.delete(entry)
+  return true
+}
+
+/** A page goes out of sight: one whose onShow never came has nothing to hide. */
+function hide(entry: PageEntry | undefined): void {
+  if (!callOffShow(entry)) callHook(entry, 'onHide')
+}
+
+/** The app goes to the background or comes back: its top page hides or shows with it. */
+export function appShown(visible: boolean): void {
+  const top = topEntry()
+  if (!visible) hide(top)
+  else {
+    callOffShow(top)
+    callHook(top, 'onShow')
+  }
+}
+
 function unload(entry: PageEntry): void {
+  callOffShow(entry)
   callHook(entry, 'onUnload')
   if (entry.isTab) tabPages.delete(entry.route)
 }
@@ -209,7 +253,7 @@ export function navigateTo(url: string): Promise<void> {
   return fly(async (f) => {
     const entry = await makeEntry(url)
     arrive(f, () => {
-      callHook(topEntry(), 'onHide')
+      hide(topEntry())
       stack.push(entry)
       syncHistory(true)
     })
@@ -258,13 +302,13 @@ export function switchTab(url: string): Promise<void> {
       const top = topEntry()
       if (top === entry) return
       for (const e of [...stack].reverse()) {
-        if (e.isTab) callHook(e, 'onHide')
+        if (e.isTab) hide(e)
         else unload(e)
       }
       stack.splice(0)
       tabPages.set(route, entry)
       stack.push(entry)
-      if (kept) holdingRequests(() => callHook(entry, 'onShow'))
+      if (kept) showKept(entry)
       syncHistory(false)
     })
   })
@@ -283,7 +327,7 @@ export async function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton
   if (callHook(topEntry(), 'onBackPress', { from }) === true) return false
   const n = Math.min(Math.max(delta, 1), stack.length - 1)
   for (let i = 0; i < n; i++) unload(stack.pop()!)
-  holdingRequests(() => callHook(topEntry(), 'onShow'))
+  showKept(topEntry()!)
   syncHistory(false)
   if (t) t.page = topEntry()
   return true

@@ -1,7 +1,7 @@
 import { createApp, type App, type Component } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { keepAppOnPhone } from '../web/appCache'
-import { configureRuntime, installHistory, installTapTurns, reLaunch, topEntry, callHook, type RuntimeConfig } from './stack'
+import { appShown, configureRuntime, installHistory, installTapTurns, reLaunch, type RuntimeConfig } from './stack'
 
 export interface AppLifecycle {
   onLaunch?(): void
@@ -30,7 +30,7 @@ export function createPageApp(
         const visible = document.visibilityState === 'visible'
         if (visible) shell.onShow?.()
         else shell.onHide?.()
-        callHook(topEntry(), visible ? 'onShow' : 'onHide')
+        appShown(visible)
       })
       installHistory()
       installTapTurns()

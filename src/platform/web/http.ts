@@ -1,7 +1,6 @@
 import type { HttpResponse, HttpService } from '../types'
 import { blobOf, registerBlob } from './files'
 import { joinSlice, parseBody, type ReplyAsk, type ReplyMessage } from './replyPieces'
-import { requestsHeld } from '../runtime/idle'
 
 function headersOf(h: Headers): Record<string, string> {
   const out: Record<string, string> = {}
@@ -41,7 +40,6 @@ export const webHttp: HttpService = {
     if (given?.aborted) ctl.abort()
     else given?.addEventListener('abort', abandon, { once: true })
     try {
-      await requestsHeld()
       if (req.offThread && typeof Worker !== 'undefined') {
         const read = await readOffThread({ url: req.url, method, header, body: body as string | undefined }, ctl.signal)
         if (read) return read

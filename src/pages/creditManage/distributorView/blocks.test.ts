@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { installAppMembers } from '@/utils/install'
 import { handOver } from '@/components/creditManage/handOver'
@@ -123,6 +124,38 @@ describe('guarantees', () => {
     await flushPromises()
     expect(t.requests.at(-1)!.data).toEqual({ idType: '', idValue: '', queriedType: '1' })
     expect(t.navigations.at(-1)!.url).toContain('viewPictureLook?imageNo=ZX9')
+  })
+
+  it('builds a guarantor card without reading the page’s layout, and its strips follow a tap', async () => {
+    const styleRead = vi.spyOn(window, 'getComputedStyle')
+    const offsetRead = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get')
+    const item = {
+      guaranteeSpouseInfoQuery: [{ name: '王明', idType: '110001', idNo: '3101' }, { name: '李梅' }],
+      guaranteeOverDueQuery: [{ loanType: '经营贷', overdueTimes: 1, maxOverdueAmt: '10', latestOverdueDate: '2024-01-01' }],
+      foreignBorrowQuery: [{ loanType: '房贷', loanOrg: '某银行', loanBalance: '99' }],
+    }
+    const w = mount(PersonalGuarantee, { props: { item }, global: { plugins: [{ install: installAppMembers }], stubs }, attachTo: document.body })
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(styleRead).not.toHaveBeenCalled()
+    expect(offsetRead).not.toHaveBeenCalled()
+    const strips = w.findAll('[role=tablist]')
+    const titles = (i: number) => strips[i].findAll('[role=tab]')
+    const chosen = (i: number) => titles(i).filter((t) => t.attributes('aria-selected') === 'true').map((t) => t.text())
+    expect([chosen(0), chosen(1)]).toEqual([['担保人'], ['逾期情况']])
+    // The line lies under the chosen title only.
+    expect(strips[1].findAll('.van-tabs__line').length).toBe(1)
+    expect(titles(1)[0].find('.van-tabs__line').exists()).toBe(true)
+    expect(w.text()).toContain('经营贷：逾期1次')
+    await titles(1)[2].trigger('click')
+    expect(chosen(1)).toEqual(['对外借款情况'])
+    expect(titles(1)[2].find('.van-tabs__line').exists()).toBe(true)
+    expect(w.text()).toContain('房贷：某银行')
+    await titles(0)[1].trigger('click')
+    expect(w.find('.ov-guarantor__title').text()).toBe('李梅')
+    w.unmount()
+    styleRead.mockRestore()
+    offsetRead.mockRestore()
   })
 
   it('works on five empty lists without a record', () => {
