@@ -2,9 +2,9 @@
 // mobile network, against a peer page (Vue 3 + Vant: a field and a button) built by the same Vite.
 // A paint is the end of the first frame in which the target exists (requestAnimationFrame, then a
 // message). A target that never appears prints as missing. Run after a build of the dev target.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { build, type Plugin } from 'vite'
+import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -314,18 +314,6 @@ async function buildPeer(): Promise<void> {
   })
 }
 
-/**
- * The app's icon beside the bare pages, which link it as the app's page does (and as a page made
- * from Vite's own template does): the browser fetches and draws a page's icon anew at each change
- * of its address, on the page's thread, and both sides then pay it.
- */
-const appIcon = (): Plugin => ({
-  name: 'peer-icon',
-  generateBundle() {
-    this.emitFile({ type: 'asset', fileName: 'favicon.svg', source: readFileSync(resolve(ROOT, 'public/favicon.svg')) })
-  },
-})
-
 /** The bare pages (bench/peer-pages) under the peer's /pages/. */
 async function buildPeerPages(): Promise<void> {
   const out = join(peerDist, 'pages')
@@ -334,7 +322,7 @@ async function buildPeerPages(): Promise<void> {
     configFile: false,
     logLevel: 'silent',
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), vantIconFontFile(), chinaMapPlugin(), compressedCopies(), appIcon()],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), vantIconFontFile(), chinaMapPlugin(), compressedCopies()],
     build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   })
 }
