@@ -11,6 +11,9 @@ journey('审批进度 with 200 rows: a swipe to the end as soon as the first row
   const page = await ctx.newPage()
   const faults = watchFaults(page)
   await home(page)
+  // at a phone's pace, where the later rows take several frames to come
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await top(page).getByRole('button', { name: '审批进度' }).click()
   await waitForRoute(page, 'pages/query/progress/progress')
   await top(page).getByPlaceholder('请输入经销商编号').pressSequentially('3100120566', { delay: 30 })
@@ -19,6 +22,8 @@ journey('审批进度 with 200 rows: a swipe to the end as soon as the first row
   await waitForRoute(page, 'pages/query/dealers/index')
   const table = top(page).getByRole('region', { name: '查询结果' })
   await table.locator('.w-table__tr').first().waitFor()
+  // As long as its 200 rows from the first rows on: its scroll bar does not shrink as they come.
+  const early = await table.evaluate((box) => box.scrollHeight)
   // While the later rows are still on their way: a swipe far down the table.
   const box = await table.boundingBox()
   assert(box, 'the table is on screen')
@@ -55,6 +60,8 @@ journey('审批进度 with 200 rows: a swipe to the end as soon as the first row
   )
   await page.mouse.wheel(0, 100000)
   await lastIn(0).catch(() => assert(false, 'a second swipe shows the last row, drawn'))
+  const full = await table.evaluate((box) => box.scrollHeight)
+  assert(early >= 0.7 * full, `the table as long as its rows from the first ones: ${early} px at first, ${full} px at the end`)
   faults.assertClean('the long approval progress table')
   await ctx.close()
 })
