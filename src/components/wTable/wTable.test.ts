@@ -181,7 +181,7 @@ describe('a long result while its rows are still being made', () => {
       const w = mount(WTable, { props: { data: Array.from({ length: 200 }, (_, i) => ({ sqbh: `SQ${i}`, jxsmc: `经销商${i}` })), columns } })
       const first = w.findAll('.w-table__tr').length
       // the rows to come hold their lowest height below the drawn ones
-      expect(w.find('.w-table__rest').attributes('style')).toContain(`calc(${200 - first} * var(--w-table-row, calc(62.5 * var(--rpx))))`)
+      expect(w.find('.w-table__rest').attributes('style')).toContain(`calc(${(200 - first) * 62.5} * var(--rpx))`)
       await vi.runAllTimersAsync()
       expect(w.findAll('.w-table__tr')).toHaveLength(200)
       expect(w.find('.w-table__rest').exists()).toBe(false)
