@@ -231,10 +231,10 @@ journey('the app has its icon: no address of a start answers 404', async () => {
   const page = await ctx.newPage()
   const missing: string[] = []
   page.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))
-  const icon = page.waitForResponse((r) => r.url().endsWith('/favicon.svg'))
+  const icon = page.waitForResponse((r) => r.url().endsWith('/favicon.png'))
   await home(page)
   const answer = await icon
-  assertEqual([answer.status(), answer.headers()['content-type']?.split(';')[0]], [200, 'image/svg+xml'], 'the icon')
+  assertEqual([answer.status(), answer.headers()['content-type']?.split(';')[0]], [200, 'image/png'], 'the icon')
   assertEqual(missing, [], 'nothing missing')
   await ctx.close()
 })
