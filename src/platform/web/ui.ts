@@ -1,4 +1,5 @@
 import type { UiService } from '../types'
+import { whenIdle } from '../runtime/idle'
 
 type Toasts = typeof import('./toasts').toasts
 
@@ -20,14 +21,40 @@ function withToasts(show: (t: Toasts) => void): void {
   loadToasts().then(show, (e: unknown) => console.error('提示未能显示', e))
 }
 
+/**
+ * Runs `warm` once the phone has been left alone for `quietMs` and is idle, at the earliest
+ * `delayMs` after the load: a warm-up's files and its task must never land in a tap's page opening,
+ * where they would queue ahead of the page's own.
+ */
+export function warmWhenQuiet(warm: () => void, delayMs = 2000, quietMs = 1500): void {
+  let lastInput = -Infinity
+  const inputs = ['pointerdown', 'keydown'] as const
+  const noteInput = () => (lastInput = performance.now())
+  for (const type of inputs) window.addEventListener(type, noteInput, { capture: true, passive: true })
+  const attempt = () => {
+    const since = performance.now() - lastInput
+    if (since < quietMs) {
+      setTimeout(attempt, quietMs - since)
+      return
+    }
+    void whenIdle(quietMs).then(() => {
+      // A tap while waiting for the idle moment puts it off again.
+      if (performance.now() - lastInput < quietMs) return attempt()
+      for (const type of inputs) window.removeEventListener(type, noteInput, { capture: true })
+      warm()
+    })
+  }
+  setTimeout(attempt, delayMs)
+}
+
 if (typeof window !== 'undefined')
   window.addEventListener(
     'load',
     () =>
-      setTimeout(() => {
+      warmWhenQuiet(() => {
         loadToasts().catch((e: unknown) => console.warn('提示的代码未能预先加载', e))
         dialogs().catch((e: unknown) => console.warn('对话框的代码未能预先加载', e))
-      }, 2000),
+      }),
     { once: true },
   )
 
