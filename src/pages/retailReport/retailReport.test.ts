@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
 import { platform } from '@/platform'
@@ -7,9 +7,20 @@ import { backsToPostloan } from '@/components/report/biReports'
 import ReportPage from './disapproval.vue'
 import MoreLists from './moreLists/moreLists.vue'
 
+const preloaded = vi.hoisted(() => [] as string[])
+vi.mock('@/pages', async (original) => ({ ...(await original<typeof import('@/pages')>()), preloadPage: (url: string) => (preloaded.push(url), Promise.resolve(true)) }))
+
 const ok = (data: unknown) => ({ data: { code: '0', msg: '', data } })
 
 describe('retail reports on the BI server', () => {
+  // First: the lists mounted by later tests fetch it too.
+  it('the list fetches the report page\'s code once the phone is idle, before any tap', async () => {
+    installTestPlatform()
+    await mountPage(MoreLists)
+    expect(preloaded).toEqual([])
+    await vi.waitFor(() => expect(preloaded).toEqual(['/pages/retailReport/disapproval']), { timeout: 4000 })
+  })
+
   it.each([
     [19, true],
     ['19', true],
