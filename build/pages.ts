@@ -54,25 +54,21 @@ export function pageGroupsSource(routes: string[]): string {
 
 /**
  * `virtual:page-loaders:<group>`: the group's routes and their page loaders. A page with a
- * `<page>.ahead.ts` beside it has that module's default export run as its code is asked. The module
- * comes with the group's chunk: the page's first read goes out before its chunks are asked, not
- * once a dynamic import of its own has waited behind them.
+ * `<page>.ahead.ts` beside it has that module's default export run as its code is asked: the
+ * page's first read then goes out beside its chunks, not after them.
  */
 export function pageLoadersSource(routes: string[], group: string, src = SRC): string {
-  const imports: string[] = []
   const rows = routes
     .slice(1)
     .filter((route) => pageGroup(route) === group)
     .map((route) => {
       const page = `import(${JSON.stringify('@/' + route + '.vue')})`
-      if (!existsSync(resolve(src, route + '.ahead.ts'))) return `  ${JSON.stringify(route)}: () => ${page},`
-      const name = `ahead${imports.length}`
-      imports.push(`import ${name} from ${JSON.stringify('@/' + route + '.ahead')}`)
-      return `  ${JSON.stringify(route)}: () => (ahead(${name}), ${page}),`
+      const ahead = existsSync(resolve(src, route + '.ahead.ts')) ? `ahead(() => import(${JSON.stringify('@/' + route + '.ahead')})), ` : ''
+      return `  ${JSON.stringify(route)}: () => (${ahead}${page}),`
     })
-  const helper = imports.length
+  const helper = rows.some((r) => r.includes('ahead(('))
     ? // A read ahead that cannot start leaves the page to ask for itself.
-      [...imports, "const ahead = (run) => { try { run() } catch (e) { console.warn('页面数据未能预先读取', e) } }", '']
+      ['const ahead = (load) => void load().then((m) => m.default(), (e) => console.warn(\'页面数据未能预先读取\', e))', '']
     : []
   return [...helper, `export default {\n${rows.join('\n')}\n}\n`].join('\n')
 }
