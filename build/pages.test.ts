@@ -1,34 +1,39 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { describe, expect, it, vi } from 'vitest'
-import { pageLoadersSource } from './pages'
+import { describe, expect, it } from 'vitest'
+import { pageGroupsSource, pageLoadersSource } from './pages'
 
-describe('a group\'s page loaders', () => {
+describe('the page table\'s modules', () => {
   const src = mkdtempSync(join(tmpdir(), 'pages-'))
   mkdirSync(join(src, 'pages/report'), { recursive: true })
   writeFileSync(join(src, 'pages/report/index.ahead.ts'), '')
   const routes = ['pages/index/init', 'pages/report/index', 'pages/report/list', 'pages/other/page']
 
-  /** The loaders of the source, its imports answered by `load`. */
-  const loadersOf = (source: string, load: (path: string) => Promise<unknown>) => {
-    const body = source.replace(/import\(("[^"]+")\)/g, 'load($1)').replace('export default', 'return')
-    return new Function('load', 'console', body)(load, { warn: vi.fn() }) as Record<string, () => Promise<unknown>>
+  /** The exports of a source, its static imports answered from `modules` and its dynamic ones by path. */
+  const run = (source: string, modules: Record<string, unknown> = {}) => {
+    const body = source
+      .replace(/^import (\w+) from ("[^"]+")$/gm, 'const $1 = modules[$2]')
+      .replace(/import\(("[^"]+")\)/g, 'Promise.resolve($1)')
+      .replace(/^export const (\w+) =/gm, 'out.$1 =')
+      .replace('export default', 'out.default =')
+    const out: Record<string, Record<string, unknown>> = {}
+    new Function('modules', 'out', body)(modules, out)
+    return out
   }
 
-  it('runs a page\'s read ahead as its code is asked, and no other page\'s', async () => {
-    const ahead = vi.fn()
-    const asked: string[] = []
-    const loaders = loadersOf(pageLoadersSource(routes, 'report', src), (path) => (asked.push(path), Promise.resolve(path.endsWith('.ahead') ? { default: ahead } : { default: path })))
-    expect(Object.keys(loaders)).toEqual(['pages/report/index', 'pages/report/list'])
-    expect(await loaders['pages/report/index']()).toEqual({ default: '@/pages/report/index.vue' })
-    expect(asked).toEqual(['@/pages/report/index.ahead', '@/pages/report/index.vue'])
-    await loaders['pages/report/list']()
-    expect(ahead).toHaveBeenCalledTimes(1)
+  it('names every group, and the read ahead of each page that has one, in the group index', () => {
+    const ahead = () => undefined
+    const index = run(pageGroupsSource(routes, src), { '@/pages/report/index.ahead': ahead })
+    expect(Object.keys(index.default)).toEqual(['report', 'other'])
+    // Imported by the index itself: it is there before the tap, not fetched after it.
+    expect(index.aheads).toEqual({ 'pages/report/index': ahead })
+    expect(run(pageGroupsSource(['pages/index/init', 'pages/other/page'], src)).aheads).toEqual({})
   })
 
-  it('opens the page when its read ahead cannot start', async () => {
-    const loaders = loadersOf(pageLoadersSource(routes, 'report', src), (path) => (path.endsWith('.ahead') ? Promise.reject(new Error('offline')) : Promise.resolve({ default: path })))
-    await expect(loaders['pages/report/index']()).resolves.toEqual({ default: '@/pages/report/index.vue' })
+  it('has a group\'s routes load their pages only', async () => {
+    const loaders = run(pageLoadersSource(routes, 'report')).default as Record<string, () => Promise<unknown>>
+    expect(Object.keys(loaders)).toEqual(['pages/report/index', 'pages/report/list'])
+    expect(await loaders['pages/report/index']()).toBe('@/pages/report/index.vue')
   })
 })

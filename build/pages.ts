@@ -45,32 +45,29 @@ export function pageTableSource(routes: string[]): string {
   ].join('\n')
 }
 
-/** `virtual:page-groups`: every page group's loader chunk. */
-export function pageGroupsSource(routes: string[]): string {
+/**
+ * `virtual:page-groups`: every page group's loader chunk, and `aheads`: for each page with a
+ * `<page>.ahead.ts` beside it, that module's default export, run as the page's code is asked
+ * (pageFinder). The index is fetched ahead of the first tap, so the page's first read goes out in
+ * the tap's own task, before even its group's chunk: asked with the page's chunks, it waited behind
+ * all of them.
+ */
+export function pageGroupsSource(routes: string[], src = SRC): string {
   const groups = [...new Set(routes.slice(1).map(pageGroup))]
   const rows = groups.map((g) => `  ${JSON.stringify(g)}: () => import(${JSON.stringify(LOADERS + ':' + g.replaceAll('/', '.'))}),`)
-  return `export default {\n${rows.join('\n')}\n}\n`
+  const ahead = routes.slice(1).filter((route) => existsSync(resolve(src, route + '.ahead.ts')))
+  const imports = ahead.map((route, k) => `import ahead${k} from ${JSON.stringify('@/' + route + '.ahead')}`)
+  const aheads = ahead.map((route, k) => `  ${JSON.stringify(route)}: ahead${k},`)
+  return [...imports, `export const aheads = {\n${aheads.join('\n')}\n}`, `export default {\n${rows.join('\n')}\n}\n`].join('\n')
 }
 
-/**
- * `virtual:page-loaders:<group>`: the group's routes and their page loaders. A page with a
- * `<page>.ahead.ts` beside it has that module's default export run as its code is asked: the
- * page's first read then goes out beside its chunks, not after them.
- */
-export function pageLoadersSource(routes: string[], group: string, src = SRC): string {
+/** `virtual:page-loaders:<group>`: the group's routes and their page loaders. */
+export function pageLoadersSource(routes: string[], group: string): string {
   const rows = routes
     .slice(1)
     .filter((route) => pageGroup(route) === group)
-    .map((route) => {
-      const page = `import(${JSON.stringify('@/' + route + '.vue')})`
-      const ahead = existsSync(resolve(src, route + '.ahead.ts')) ? `ahead(() => import(${JSON.stringify('@/' + route + '.ahead')})), ` : ''
-      return `  ${JSON.stringify(route)}: () => (${ahead}${page}),`
-    })
-  const helper = rows.some((r) => r.includes('ahead(('))
-    ? // A read ahead that cannot start leaves the page to ask for itself.
-      ['const ahead = (load) => void load().then((m) => m.default(), (e) => console.warn(\'页面数据未能预先读取\', e))', '']
-    : []
-  return [...helper, `export default {\n${rows.join('\n')}\n}\n`].join('\n')
+    .map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify('@/' + route + '.vue')}),`)
+  return `export default {\n${rows.join('\n')}\n}\n`
 }
 
 /** `virtual:page-names`: every registered route in table order, for code that asks whether a page is built. */

@@ -5,13 +5,13 @@ import { pageFinder } from './pageFinder'
 const inTask = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value)))
 const page = () => Promise.resolve('page')
 
-function table(fail = 0) {
+function table(fail = 0, aheads: Record<string, () => void> = {}) {
   const ledger = { index: 0, report: 0 }
   const report = { 'pages/report/a': page, 'pages/report/b': page }
   const groups = {
     report: () => (ledger.report++, inTask({ default: report })),
   }
-  const finder = pageFinder('pages/index/init', page, () => (ledger.index++, ledger.index <= fail ? Promise.reject(new Error('offline')) : inTask({ default: groups })))
+  const finder = pageFinder('pages/index/init', page, () => (ledger.index++, ledger.index <= fail ? Promise.reject(new Error('offline')) : inTask({ default: groups, aheads })))
   return { finder, ledger, report }
 }
 
@@ -56,5 +56,28 @@ describe('finding a page', () => {
     expect(warn).toHaveBeenCalled()
     expect(await finder.find('pages/report/a')).toBeTypeOf('function')
     expect(ledger.index).toBe(2)
+  })
+
+  it('runs a page\'s read ahead as it is asked, before its group\'s chunk is in, and still opens the page when it throws', async () => {
+    const sent: string[] = []
+    const { finder, ledger } = table(0, {
+      'pages/report/a': () => sent.push('a'),
+      'pages/report/b': () => {
+        throw new Error('no session')
+      },
+    })
+    await finder.warm()
+    const first = finder.find('pages/report/a')
+    expect(sent).toEqual(['a'])
+    expect(ledger.report).toBe(1)
+    expect(await (await first)!()).toBe('page')
+    // A known group's route, in the tap's own task.
+    void finder.find('pages/report/a')
+    expect(sent).toEqual(['a', 'a'])
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await (await finder.find('pages/report/b'))!()).toBe('page')
+    expect(warn).toHaveBeenCalled()
+    void finder.find('pages/report/nowhere')
+    expect(sent).toEqual(['a', 'a'])
   })
 })

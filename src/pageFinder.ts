@@ -2,22 +2,26 @@ import { pageGroup } from './pageGroup'
 
 type Loader = () => Promise<unknown>
 type Table<T> = { default: Record<string, T> }
+/** The group index: with each read ahead by the route of its page. */
+type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () => void> }
 
 /**
  * Finds a route's page loader through the group index and the group's loader chunk, each fetched
  * once. Once they are in, a route is found without waiting for another task: a tap's page code is
  * asked in the tap's own task. Right after a touch the browser holds back timers and loading tasks
- * for a while, and an import of a module already there still resolves in such a task.
+ * for a while, and an import of a module already there still resolves in such a task. A page with a
+ * read ahead has it run as it is asked; one that cannot start leaves the page to ask for itself.
  */
-export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: () => Promise<Table<() => Promise<Table<Loader>>>>) {
+export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: () => Promise<Index>) {
   let groups: Record<string, () => Promise<Table<Loader>>> | undefined
   let groupsOnWay: Promise<Record<string, () => Promise<Table<Loader>>>> | undefined
+  let aheads: Record<string, () => void> = {}
   const loaders = new Map<string, Record<string, Loader>>()
   const onWay = new Map<string, Promise<Record<string, Loader>>>()
 
   const warm = () =>
     (groupsOnWay ??= loadGroups().then(
-      (m) => (groups = m.default),
+      (m) => ((aheads = m.aheads ?? {}), (groups = m.default)),
       (e: unknown) => {
         // The next tap asks again.
         groupsOnWay = undefined
@@ -42,15 +46,29 @@ export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: ()
 
   const own = <T>(table: Record<string, T>, key: string) => (Object.hasOwn(table, key) ? table[key] : undefined)
 
+  // Sent as the page is asked, before its group's chunk and its own code are in.
+  const runAhead = (route: string) => {
+    try {
+      own(aheads, route)?.()
+    } catch (e) {
+      console.warn('页面数据未能预先读取', e)
+    }
+  }
+
   /** The loader of a registered route's page, or undefined. */
   function find(route: string): Promise<Loader | undefined> {
     if (route === firstRoute) return Promise.resolve(firstPage)
     const group = pageGroup(route)
     const known = loaders.get(group)
-    if (known) return Promise.resolve(own(known, route))
+    if (known) {
+      if (own(known, route)) runAhead(route)
+      return Promise.resolve(own(known, route))
+    }
     const inGroup = (index: Record<string, () => Promise<Table<Loader>>>) => {
       const load = own(index, group)
-      return load ? loadersOf(group, load).then((table) => own(table, route)) : Promise.resolve(undefined)
+      if (!load) return Promise.resolve(undefined)
+      runAhead(route)
+      return loadersOf(group, load).then((table) => own(table, route))
     }
     return groups ? inGroup(groups) : warm().then(inGroup)
   }

@@ -1,4 +1,4 @@
-// The dashboard's first figures, asked as its code is asked (the page loader runs this module's
+// The dashboard's first figures, asked as the page is asked (the page finder runs this module's
 // default export), so their reply is on its way while the page's chunks come.
 import $api, { type Api } from '@/api'
 import { emptyFilter, reportLogin, rolePresets, statisticsQuery, yesterday, type FilterForm } from '@/components/riskReport/report'
