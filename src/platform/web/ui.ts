@@ -52,8 +52,12 @@ if (typeof window !== 'undefined')
     'load',
     () =>
       warmWhenQuiet(() => {
-        loadToasts().catch((e: unknown) => console.warn('提示的代码未能预先加载', e))
-        dialogs().catch((e: unknown) => console.warn('对话框的代码未能预先加载', e))
+        // One after the other, an idle moment apart: asking the files of both took one task of 60 ms at 4× CPU.
+        loadToasts()
+          .catch((e: unknown) => console.warn('提示的代码未能预先加载', e))
+          .then(() => whenIdle(1500))
+          .then(dialogs)
+          .catch((e: unknown) => console.warn('对话框的代码未能预先加载', e))
       }),
     { once: true },
   )
