@@ -282,6 +282,17 @@ journey('operating efficiency, map view: 34 provinces coloured, 上海 tapped sh
   await map.click({ position: mapPoint(box, [88.5, 31.5]) })
   await figures.getByRole('heading', { name: '西藏' }).waitFor()
   assertEqual(await figures.locator('dd').allInnerTexts(), ['0', '0', '0', '0', '0', '0'], 'the missing province shows zeros')
+
+  // A swipe to the right over the figures: the tab before, its view made.
+  const at = (await figures.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = at.y + at.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y }] })
+  for (let x = 80; x <= 320; x += 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await eff.getByRole('tab', { name: '区域业绩', selected: true }).waitFor()
+  await eff.getByRole('heading', { name: /^区域业绩（/ }).waitFor()
   faults.assertClean('operating efficiency')
   await ctx.close()
 })

@@ -10,6 +10,7 @@ import statHome from './home.vue'
 import agentSalesMonitoring from './agentSalesMonitoring.vue'
 import regionalPerformance from './operatingEfficiency/components/regionalPerformance.vue'
 import operatingIndicators from './operatingEfficiency/components/operatingIndicators.vue'
+import operatingEfficiency from './operatingEfficiency.vue'
 import { askIndicators } from './operatingEfficiency/indicatorsRead'
 
 let t: TestPlatform
@@ -164,6 +165,15 @@ describe('regional performance', () => {
 })
 
 describe('operating indicators', () => {
+  it('the tab’s tap makes the map’s view and sends its read in the tap’s own task', async () => {
+    t.on(P + 'indicatorsReport', ok([]))
+    const { wrapper: w } = await mountStat(operatingEfficiency)
+    await w.findAll('[role=tab]').find((tab) => tab.text() === '经营指标')!.trigger('click')
+    // No frame has run since the tap.
+    expect(w.findComponent(operatingIndicators).exists()).toBe(true)
+    expect(sent('indicatorsReport')).toHaveLength(1)
+  })
+
   it('take the month’s records the tab’s tap asked for, and ask anew for another month', async () => {
     t.on(P + 'indicatorsReport', ok([{ provinceId: '310000', mountsApplyCounts: 3 }]))
     askIndicators('2026-11')

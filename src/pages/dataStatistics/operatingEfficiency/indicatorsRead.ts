@@ -1,5 +1,5 @@
-// The month's province records, asked by the tap that first chooses the indicators' tab: the
-// strip makes the tab's view only once its slide has begun, two frames after the tap.
+// The month's province records, asked by the tap that first chooses the indicators' tab, before
+// the tab's view is made.
 import { $api, type Api } from '@/api'
 import { readAhead } from '@/utils/readAhead'
 
