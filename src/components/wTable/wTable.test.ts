@@ -106,20 +106,20 @@ describe('the first frame of rows', () => {
   it.each([
     // a narrow table fills the screen: the lowest row is 62.5rpx (32.5 px on a 390 px phone), and
     // the header takes a row of it
-    [390, 844, 4, 25],
     [360, 640, 4, 21],
     // a desktop draws the app in a column 480 px wide at most, whatever the window's width
     [1280, 900, 4, 22],
-    // a wide table draws as many cells as a frame takes, the rest of the screen a frame later
-    [390, 844, 16, 12],
-    [390, 844, 40, 5],
+    // otherwise as many cells as a frame takes (96), the rest of the screen a batch a frame after
+    [390, 844, 4, 24],
+    [390, 844, 16, 6],
+    [390, 844, 40, 3],
   ])('a %i×%i window, %i columns: %i rows', (width, height, columns, rows) => {
     expect(firstRows(height, width, columns)).toBe(rows)
   })
 })
 
 describe('far batches coming near', () => {
-  it('are half a frame of cells each, after a whole first screen', async () => {
+  it('are a frame of cells each, as the first rows are', async () => {
     vi.useFakeTimers()
     try {
       // the width of the dealers' result: 16 columns
