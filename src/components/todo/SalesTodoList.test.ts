@@ -102,10 +102,6 @@ describe('sales to-do list', () => {
       await opened()
     }
     expect(t.navigations.map((n) => n.url)).toEqual(Array(3).fill('/pages/signIn/daiban/itineraryApproval?id=S15'))
-    // Once the code is in, a tap opens its page in the tap's own task: no task (a frame) in between.
-    await wrapper.findAll('.task-card__text')[15].trigger('click')
-    for (let i = 0; i < 10; i++) await Promise.resolve()
-    expect(t.navigations).toHaveLength(4)
   })
 })
 

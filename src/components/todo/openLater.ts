@@ -7,8 +7,7 @@ import { whenIdle } from '@/platform'
 // Once in, handed in a microtask: a tap's reads then go in the tap's own task, before its frame is painted.
 let openTask: typeof import('./openTask') | undefined
 export const openTaskCode = () => (openTask ? Promise.resolve(openTask) : import('./openTask').then((m) => (openTask = m)))
-let navigation: typeof import('@/utils/navigation') | undefined
-export const navigationCode = () => (navigation ? Promise.resolve(navigation) : import('@/utils/navigation').then((m) => (navigation = m)))
+export const navigationCode = () => import('@/utils/navigation')
 const loadError = () => import('@/components/load-error/LoadError.vue')
 const noData = () => import('@/tw-ui/components/tw-noData')
 const pullRefresh = () => Promise.all([import('vant/es/pull-refresh'), import('vant/es/pull-refresh/style')]).then(([m]) => m.PullRefresh)
