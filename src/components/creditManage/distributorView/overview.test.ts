@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import SideTab from './sideTab.vue'
 import { OVERVIEW_SECTIONS } from './sections'
@@ -25,13 +25,16 @@ describe('overview drawer', () => {
     w.unmount()
   })
 
-  it('closes and pushes the chosen section, the one shown included, so sections stack', async () => {
+  it('closes and pushes the chosen section, the one shown included, so sections stack; the section comes in a task after the close', async () => {
     const w = mountDrawer()
-    for (const index of [0, 0, 2, 1]) {
+    for (const [n, index] of [0, 0, 2, 1].entries()) {
       await w.find('.ov-side-tab__open').trigger('click')
       ;(document.body.querySelectorAll('.ov-side-tab__item')[index] as HTMLElement).click()
-      await flushPromises()
+      await w.vm.$nextTick()
       expect(w.vm.drawerShow).toBe(false)
+      expect(t.navigations).toHaveLength(n)
+      await new Promise((r) => setTimeout(r))
+      expect(t.navigations).toHaveLength(n + 1)
     }
     expect(t.navigations.map((n) => [n.type, n.url.split('/').pop()])).toEqual([
       ['navigateTo', 'basicInfo_'],
