@@ -37,3 +37,15 @@ describe('the guarantees of a dealer with 5,000 guarantors', () => {
     expect(wrapper.find('.load-more').exists()).toBe(true)
   })
 })
+
+describe('the guarantees while they load', () => {
+  it('says no section is empty until the reply is in, then says which are', async () => {
+    let answer!: (r: { data: unknown }) => void
+    t.on('/guaranteeViewQuery', () => new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = await mountPage(guaranteeAnalysis)
+    expect(wrapper.text()).not.toContain('暂无')
+    answer({ data: { code: '0', data: { personList: [], dealerList: [], historyList: [] } } })
+    await flushPromises()
+    for (const empty of ['暂无自然人担保', '暂无担保企业', '暂无担保历史']) expect(wrapper.text()).toContain(empty)
+  })
+})
