@@ -41,6 +41,8 @@ export function pageTableSource(routes: string[]): string {
     `export const warmPageTable = finder.warm`,
     '/** The loader of a registered route\'s page, or undefined. */',
     'export const findPage = finder.find',
+    '/** The same, for a page about to open: its read ahead goes out now. */',
+    'export const openPage = finder.open',
     '',
   ].join('\n')
 }

@@ -1,6 +1,6 @@
 import { platform, defineApp, getApp, type LocationResult, type PushMessage } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-import { pageTable } from './pages'
+import { findPageCode } from './pages'
 import { afterLaunchPicture } from './pages/index/launchPicture'
 
 const CID_RETRY_MS = 4000
@@ -52,7 +52,7 @@ export function readJumpTarget(payload: unknown): JumpTarget | null {
 /** Opens the page a tapped notification points to, only when it is a page of this app. */
 export async function junpPage(_app: unknown, payload: unknown): Promise<void> {
   const target = readJumpTarget(payload)
-  if (!target || !(await pageTable.find(target.route).catch(() => undefined))) {
+  if (!target || !(await findPageCode(target.route).catch(() => undefined))) {
     console.warn('通知未指向本应用的页面', payload)
     return
   }

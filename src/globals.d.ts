@@ -17,6 +17,8 @@ declare module 'virtual:page-table' {
   export const firstRoute: string
   /** The loader of a registered route's page (its group's chunk fetched first), or undefined. */
   export function findPage(route: string): Promise<(() => Promise<unknown>) | undefined>
+  /** The same, for a page about to open: its read ahead goes out now. */
+  export function openPage(route: string): Promise<(() => Promise<unknown>) | undefined>
   /** Fetches the group index ahead of the first tap. */
   export function warmPageTable(): Promise<unknown>
 }

@@ -58,7 +58,7 @@ describe('finding a page', () => {
     expect(ledger.index).toBe(2)
   })
 
-  it('runs a page\'s read ahead as it is asked, before its group\'s chunk is in, and still opens the page when it throws', async () => {
+  it('runs a page\'s read ahead as it is opened, before its group\'s chunk is in, and still opens the page when it throws', async () => {
     const sent: string[] = []
     const { finder, ledger } = table(0, {
       'pages/report/a': () => sent.push('a'),
@@ -67,17 +67,25 @@ describe('finding a page', () => {
       },
     })
     await finder.warm()
-    const first = finder.find('pages/report/a')
+    const first = finder.open('pages/report/a')
     expect(sent).toEqual(['a'])
     expect(ledger.report).toBe(1)
     expect(await (await first)!()).toBe('page')
     // A known group's route, in the tap's own task.
-    void finder.find('pages/report/a')
+    void finder.open('pages/report/a')
     expect(sent).toEqual(['a', 'a'])
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(await (await finder.find('pages/report/b'))!()).toBe('page')
+    expect(await (await finder.open('pages/report/b'))!()).toBe('page')
     expect(warn).toHaveBeenCalled()
-    void finder.find('pages/report/nowhere')
+    void finder.open('pages/report/nowhere')
     expect(sent).toEqual(['a', 'a'])
+  })
+
+  it('sends no read ahead for a look-up or a prefetch', async () => {
+    const sent: string[] = []
+    const { finder } = table(0, { 'pages/report/a': () => sent.push('a') })
+    expect(await finder.find('pages/report/a')).toBeTypeOf('function')
+    expect(await finder.find('pages/report/a')).toBeTypeOf('function')
+    expect(sent).toEqual([])
   })
 })

@@ -10,7 +10,8 @@ type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () 
  * once. Once they are in, a route is found without waiting for another task: a tap's page code is
  * asked in the tap's own task. Right after a touch the browser holds back timers and loading tasks
  * for a while, and an import of a module already there still resolves in such a task. A page with a
- * read ahead has it run as it is asked; one that cannot start leaves the page to ask for itself.
+ * read ahead has it run when it is asked to open (`open`), never for a look-up or a prefetch (`find`);
+ * one that cannot start leaves the page to ask for itself.
  */
 export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: () => Promise<Index>) {
   let groups: Record<string, () => Promise<Table<Loader>>> | undefined
@@ -55,23 +56,28 @@ export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: ()
     }
   }
 
-  /** The loader of a registered route's page, or undefined. */
-  function find(route: string): Promise<Loader | undefined> {
+  function look(route: string, opening: boolean): Promise<Loader | undefined> {
     if (route === firstRoute) return Promise.resolve(firstPage)
     const group = pageGroup(route)
     const known = loaders.get(group)
     if (known) {
-      if (own(known, route)) runAhead(route)
+      if (opening && own(known, route)) runAhead(route)
       return Promise.resolve(own(known, route))
     }
     const inGroup = (index: Record<string, () => Promise<Table<Loader>>>) => {
       const load = own(index, group)
       if (!load) return Promise.resolve(undefined)
-      runAhead(route)
+      if (opening) runAhead(route)
       return loadersOf(group, load).then((table) => own(table, route))
     }
     return groups ? inGroup(groups) : warm().then(inGroup)
   }
 
-  return { find, warm }
+  return {
+    /** The loader of a registered route's page, or undefined. */
+    find: (route: string) => look(route, false),
+    /** The same, for a page about to open: its read ahead goes out now. */
+    open: (route: string) => look(route, true),
+    warm,
+  }
 }

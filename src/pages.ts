@@ -1,5 +1,5 @@
 import type { PageTable, WindowStyle } from '@/platform'
-import { findPage, firstRoute, warmPageTable } from 'virtual:page-table'
+import { findPage, firstRoute, openPage, warmPageTable } from 'virtual:page-table'
 
 export { warmPageTable }
 import { storeReady } from './store/ready'
@@ -10,16 +10,20 @@ import { storeReady } from './store/ready'
  * time (build/pages.ts): the entry holds the launch page and one loader per page group, each
  * group's routes come with its chunk.
  */
-export const pageTable: PageTable = {
-  first: firstRoute,
-  // Every page after the launch page finds the store installed, with the features' modules.
-  find: (route) => (route === firstRoute ? findPage(route) : Promise.all([findPage(route), storeReady()]).then(([load]) => load)),
-}
+// Every page after the launch page finds the store installed, with the features' modules.
+const withStore = (look: typeof findPage) => (route: string) =>
+  route === firstRoute ? look(route) : Promise.all([look(route), storeReady()]).then(([load]) => load)
+
+/** What the runtime opens pages through: a page's read ahead goes out as it is asked. */
+export const pageTable: PageTable = { first: firstRoute, find: withStore(openPage) }
+
+/** A registered page's loader for a look-up or a prefetch: nothing of the page is read. */
+export const findPageCode = withStore(findPage)
 
 /** Fetches a page's code ahead of its opening (during a fixed wait); resolves false for an unregistered route. */
 export async function preloadPage(url: string): Promise<boolean> {
   const route = url.replace(/^\//, '').split('?')[0]
-  const load = await pageTable.find(route).catch((e: unknown) => void console.warn('页面代码未能预先加载', e))
+  const load = await findPageCode(route).catch((e: unknown) => void console.warn('页面代码未能预先加载', e))
   if (!load) return false
   return load().then(
     () => true,
