@@ -6,7 +6,8 @@ const OVERLAYS = '.pdf-viewer, .video-player, .van-image-preview, .van-popup, .v
 function shown(el: HTMLElement): boolean {
   // Toasts and notices are not for the back to close; one on its way out is gone already.
   if (el.matches('.van-toast, .van-notify') || /-leave-(active|to)\b/.test(el.className)) return false
-  if (!el.isConnected) return false
+  // One in a page kept out of sight is not open: asking its box would lay that whole page out.
+  if (!el.isConnected || el.closest('.page-host--kept')) return false
   const style = getComputedStyle(el)
   return style.display !== 'none' && style.visibility !== 'hidden' && el.getClientRects().length > 0
 }
@@ -59,7 +60,8 @@ export function holdFocus(doc: Document = document): () => void {
   const recent: HTMLElement[] = []
   let byKeyboard = false
 
-  const usable = (el: HTMLElement | null): el is HTMLElement => !!el && el.isConnected && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]')
+  // Hidden first: the box of a control in a page kept out of sight (the tab just left) would lay that page out.
+  const usable = (el: HTMLElement | null): el is HTMLElement => !!el && el.isConnected && !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0
 
   function sync(): void {
     let closed: (typeof held)[number] | undefined
