@@ -175,6 +175,7 @@ journey('dashboard opened again: its figures asked once more, under 加载中 wi
   await openRiskMenu(page, '风险预警')
   await waitForRoute(page, DASHBOARD)
   await top(page).locator('[data-test=signal]').first().waitFor()
+  await sentTo(page, sent, '/report/region')
   await page.goBack()
   await waitForRoute(page, 'pages/index/index')
   let release!: () => void
@@ -183,11 +184,14 @@ journey('dashboard opened again: its figures asked once more, under 加载中 wi
     await held
     await route.fallback()
   })
+  const regionsBefore = calls(sent, '/report/region').length
   await openRiskMenu(page, '风险预警')
   await waitForRoute(page, DASHBOARD)
   const board = top(page)
   await board.getByText('加载中').waitFor()
-  await sentTo(page, sent, '/report/warningSignalStatistics', () => calls(sent, '/report/warningSignalStatistics').length === 2, 'the second open\'s figures')
+  // The filter's reads go out a second after the page is made when the figures are late: by then a
+  // waiting dialog would long be up.
+  await sentTo(page, sent, '/report/region', () => calls(sent, '/report/region').length > regionsBefore, 'the second open\'s filter reads')
   // The page says it is loading; a mask over it would take the taps on its bar meanwhile.
   assertEqual(await page.locator('.tt-loading--mask').count(), 0, 'no waiting mask over the page')
   release()
