@@ -22,13 +22,17 @@ describe('the page table\'s modules', () => {
     return out
   }
 
-  it('names every group, and the read ahead of each page that has one, in the group index', () => {
+  it('names every group, and the read ahead of each page that has one, in the group index', async () => {
     const ahead = () => undefined
     const index = run(pageGroupsSource(routes, src), { '@/pages/report/index.ahead': ahead })
     expect(Object.keys(index.default)).toEqual(['report', 'other'])
     // Imported by the index itself: it is there before the tap, not fetched after it.
     expect(index.aheads).toEqual({ 'pages/report/index': ahead })
     expect(run(pageGroupsSource(['pages/index/init', 'pages/other/page'], src)).aheads).toEqual({})
+    // Such a page's own loader too: its files are asked without the group's chunk first.
+    const pages = index.aheadPages as Record<string, () => Promise<unknown>>
+    expect(Object.keys(pages)).toEqual(['pages/report/index'])
+    expect(await pages['pages/report/index']()).toBe('@/pages/report/index.vue')
   })
 
   it('has a group\'s routes load their pages only', async () => {

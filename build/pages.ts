@@ -52,7 +52,8 @@ export function pageTableSource(routes: string[]): string {
  * `<page>.ahead.ts` beside it, that module's default export, run as the page's code is asked
  * (pageFinder). The index is fetched ahead of the first tap, so the page's first read goes out in
  * the tap's own task, before even its group's chunk: asked with the page's chunks, it waited behind
- * all of them.
+ * all of them. `aheadPages` holds those pages' own loaders: their files are asked in the tap's task
+ * too, not after a fetch of the group's chunk.
  */
 export function pageGroupsSource(routes: string[], src = SRC): string {
   const groups = [...new Set(routes.slice(1).map(pageGroup))]
@@ -60,7 +61,13 @@ export function pageGroupsSource(routes: string[], src = SRC): string {
   const ahead = routes.slice(1).filter((route) => existsSync(resolve(src, route + '.ahead.ts')))
   const imports = ahead.map((route, k) => `import ahead${k} from ${JSON.stringify('@/' + route + '.ahead')}`)
   const aheads = ahead.map((route, k) => `  ${JSON.stringify(route)}: ahead${k},`)
-  return [...imports, `export const aheads = {\n${aheads.join('\n')}\n}`, `export default {\n${rows.join('\n')}\n}\n`].join('\n')
+  const pages = ahead.map((route) => `  ${JSON.stringify(route)}: () => import(${JSON.stringify('@/' + route + '.vue')}),`)
+  return [
+    ...imports,
+    `export const aheads = {\n${aheads.join('\n')}\n}`,
+    `export const aheadPages = {\n${pages.join('\n')}\n}`,
+    `export default {\n${rows.join('\n')}\n}\n`,
+  ].join('\n')
 }
 
 /** `virtual:page-loaders:<group>`: the group's routes and their page loaders. */

@@ -5,13 +5,13 @@ import { pageFinder } from './pageFinder'
 const inTask = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value)))
 const page = () => Promise.resolve('page')
 
-function table(fail = 0, aheads: Record<string, () => void> = {}) {
+function table(fail = 0, aheads: Record<string, () => void> = {}, aheadPages: Record<string, () => Promise<unknown>> = {}) {
   const ledger = { index: 0, report: 0 }
   const report = { 'pages/report/a': page, 'pages/report/b': page }
   const groups = {
     report: () => (ledger.report++, inTask({ default: report })),
   }
-  const finder = pageFinder('pages/index/init', page, () => (ledger.index++, ledger.index <= fail ? Promise.reject(new Error('offline')) : inTask({ default: groups, aheads })))
+  const finder = pageFinder('pages/index/init', page, () => (ledger.index++, ledger.index <= fail ? Promise.reject(new Error('offline')) : inTask({ default: groups, aheads, aheadPages })))
   return { finder, ledger, report }
 }
 
@@ -87,5 +87,21 @@ describe('finding a page', () => {
     expect(await finder.find('pages/report/a')).toBeTypeOf('function')
     expect(await finder.find('pages/report/a')).toBeTypeOf('function')
     expect(sent).toEqual([])
+  })
+
+  it('opens a page whose loader is in the index without its group\'s chunk, its read ahead sent with it', async () => {
+    const sent: string[] = []
+    const own = () => Promise.resolve('own page')
+    const { finder, ledger } = table(0, { 'pages/report/a': () => sent.push('a') }, { 'pages/report/a': own })
+    await finder.warm()
+    const opened = finder.open('pages/report/a')
+    expect(sent).toEqual(['a'])
+    expect(await beforeATask(opened)).toBe(true)
+    expect(await opened).toBe(own)
+    expect(await finder.find('pages/report/a')).toBe(own)
+    expect(sent).toEqual(['a'])
+    // The group's other routes still come with its chunk.
+    expect(await (await finder.open('pages/report/b'))!()).toBe('page')
+    expect(ledger.report).toBe(1)
   })
 })

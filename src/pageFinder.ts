@@ -2,8 +2,8 @@ import { pageGroup } from './pageGroup'
 
 type Loader = () => Promise<unknown>
 type Table<T> = { default: Record<string, T> }
-/** The group index: with each read ahead by the route of its page. */
-type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () => void> }
+/** The group index: with each read ahead, and the loader of its page, by the route of its page. */
+type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () => void>; aheadPages?: Record<string, Loader> }
 
 /**
  * Finds a route's page loader through the group index and the group's loader chunk, each fetched
@@ -11,18 +11,20 @@ type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () 
  * asked in the tap's own task. Right after a touch the browser holds back timers and loading tasks
  * for a while, and an import of a module already there still resolves in such a task. A page with a
  * read ahead has it run when it is asked to open (`open`), never for a look-up or a prefetch (`find`);
- * one that cannot start leaves the page to ask for itself.
+ * one that cannot start leaves the page to ask for itself. Such a page's loader is in the index, so
+ * its first opening asks its files in the tap's task, without its group's chunk first.
  */
 export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: () => Promise<Index>) {
   let groups: Record<string, () => Promise<Table<Loader>>> | undefined
   let groupsOnWay: Promise<Record<string, () => Promise<Table<Loader>>>> | undefined
   let aheads: Record<string, () => void> = {}
+  let aheadPages: Record<string, Loader> = {}
   const loaders = new Map<string, Record<string, Loader>>()
   const onWay = new Map<string, Promise<Record<string, Loader>>>()
 
   const warm = () =>
     (groupsOnWay ??= loadGroups().then(
-      (m) => ((aheads = m.aheads ?? {}), (groups = m.default)),
+      (m) => ((aheads = m.aheads ?? {}), (aheadPages = m.aheadPages ?? {}), (groups = m.default)),
       (e: unknown) => {
         // The next tap asks again.
         groupsOnWay = undefined
@@ -65,10 +67,12 @@ export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: ()
       return Promise.resolve(own(known, route))
     }
     const inGroup = (index: Record<string, () => Promise<Table<Loader>>>) => {
+      // A page with a read ahead has its loader in the index: its files are asked with the read.
+      const page = own(aheadPages, route)
       const load = own(index, group)
-      if (!load) return Promise.resolve(undefined)
+      if (!page && !load) return Promise.resolve(undefined)
       if (opening) runAhead(route)
-      return loadersOf(group, load).then((table) => own(table, route))
+      return page ? Promise.resolve(page) : loadersOf(group, load!).then((table) => own(table, route))
     }
     return groups ? inGroup(groups) : warm().then(inGroup)
   }

@@ -167,6 +167,39 @@ journey('dashboard first open: its figures asked once, 加载中 and never 暂�
   await ctx.close()
 })
 
+journey('dashboard opened again: its figures asked once more, under 加载中 with no waiting mask over the page', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  await top(page).locator('[data-test=signal]').first().waitFor()
+  await sentTo(page, sent, '/report/region')
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/report/warningSignalStatistics', async (route) => {
+    await held
+    await route.fallback()
+  })
+  const regionsBefore = calls(sent, '/report/region').length
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  const board = top(page)
+  await board.getByText('加载中').waitFor()
+  // The filter's reads go out a second after the page is made when the figures are late: by then a
+  // waiting dialog would long be up.
+  await sentTo(page, sent, '/report/region', () => calls(sent, '/report/region').length > regionsBefore, 'the second open\'s filter reads')
+  // The page says it is loading; a mask over it would take the taps on its bar meanwhile.
+  assertEqual(await page.locator('.tt-loading--mask').count(), 0, 'no waiting mask over the page')
+  release()
+  await board.locator('[data-test=signal]').first().waitFor()
+  assertEqual(calls(sent, '/report/warningSignalStatistics').length, 2, 'the figures asked once for each open')
+  await ctx.close()
+})
+
 journey('a regional customer manager sees the figures of his own dealers', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

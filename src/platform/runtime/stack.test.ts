@@ -220,6 +220,25 @@ describe('page stack', () => {
     }
   })
 
+  it('asks the page table at every opening, in the call itself, and loads the code once', async () => {
+    const asked: string[] = []
+    let loads = 0
+    const listed = rt.pageList(defs)
+    const find = (r: string) => (asked.push(r), listed.find(r))
+    const load = async () => (loads++, page('warm'))
+    rt.configureRuntime({ pages: { first: listed.first, find: (r) => (r === 'pages/b/warm' ? (find(r), Promise.resolve(load)) : find(r)) }, tabBar: [], window: {} })
+    await rt.reLaunch('/pages/index/init')
+    for (let i = 0; i < 2; i++) {
+      asked.length = 0
+      const way = rt.navigateTo('/pages/b/warm')
+      // The table sends a page's reads ahead as it is asked: a warm opening too, before the page is made.
+      expect(asked).toEqual(['pages/b/warm'])
+      await way
+      await rt.navigateBack()
+    }
+    expect(loads).toBe(1)
+  })
+
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await rt.reLaunch('/pages/a/list')

@@ -104,8 +104,11 @@ async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = resolveRoute(path, topEntry()?.route)
   let component = loaded.get(route)
+  // Asked again at every opening, its code in or not: the table sends the page's read ahead as it
+  // is asked, before the page is made (from the page's own mount it went out half its mount later).
+  const asked = config.pages.find(route)
   if (!component) {
-    const load = await config.pages.find(route)
+    const load = await asked
     if (!load) {
       config.onNotFound?.(route)
       console.error(`页面不存在: ${route}`)
@@ -114,7 +117,7 @@ async function makeEntry(url: string): Promise<PageEntry> {
     const mod = (await load()) as { default?: Component } & Component
     component = markRaw((mod.default ?? mod) as Component)
     loaded.set(route, component)
-  }
+  } else asked.catch((e: unknown) => console.warn('页面表未能应答', e))
   const own = ((component as Record<string, any>).pageStyle ?? {}) as WindowStyle
   if ({ ...config.window, ...own }.enablePullDownRefresh) await loadPullRefresh()
   return reactive({
