@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import type { HttpRequest } from '@/platform'
@@ -8,6 +8,7 @@ import subordinate from './subordinate.vue'
 import reportSlot from './reportSlot.vue'
 import { slotFromPlan } from '../daily'
 import { today } from '../calendar'
+import askCalendar from '../rili.ahead'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -88,8 +89,8 @@ describe('own calendar’s first screen', () => {
   })
   it('says it is loading until the day replies, and shows the day when the month’s marks are refused', async () => {
     const held = heldCalendar()
-    let answer = (_: unknown) => {}
-    t.on('/journey/my', () => new Promise((done) => (answer = done)))
+    let answer = () => {}
+    t.on('/journey/my', () => new Promise((done) => (answer = () => done(plan))))
     const { wrapper } = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
     await drawn()
     expect(wrapper.text()).toContain('加载中')
@@ -97,10 +98,43 @@ describe('own calendar’s first screen', () => {
     held[DAY]('-1')
     await flushPromises()
     expect(wrapper.text()).toContain('加载中')
-    answer(plan)
+    answer()
     await flushPromises()
     expect(wrapper.text()).toContain('现场走访合作商 · 上海永达')
     expect(wrapper.text()).not.toContain('加载中')
+  })
+})
+
+// The page finder asks today's plan and the month's marks as it asks the page's code.
+describe('own calendar’s reads asked ahead', () => {
+  const PLAN = { data: { code: '0', data: [{ saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } }
+  const asked = () => [sent('/journey/my').length, sent('/journey/calendar').length]
+
+  it('are taken by the view once, and a later opening asks anew', async () => {
+    t.on('/journey/my', PLAN)
+    t.on('/journey/calendar', { data: { code: '0', data: [{ travelDate: today(), approvalStatus: '2', type: 1 }] } })
+    askCalendar()
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1]))
+    expect(sent('/journey/calendar')[0]).toMatchObject({ startDay: today().slice(0, 8) + '01' })
+    const { vm, wrapper } = await mountPage(myItinerary, { stubs })
+    await drawn()
+    expect(asked()).toEqual([1, 1])
+    expect(wrapper.text()).toContain('拜访上海永达')
+    expect(vm.markDays).toHaveLength(1)
+    askCalendar()
+    await vi.waitFor(() => expect(asked()).toEqual([2, 2]))
+  })
+
+  it('failed, are asked again by the view, which says so if that fails too', async () => {
+    t.on('/journey/my', { statusCode: 500, data: {} })
+    t.on('/journey/calendar', { statusCode: 500, data: {} })
+    askCalendar()
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1]))
+    const { wrapper } = await mountPage(myItinerary, { stubs })
+    await drawn()
+    expect(asked()).toEqual([2, 2])
+    expect(t.toasts.length).toBe(1)
+    expect(wrapper.findAll('.load-error')).toHaveLength(2)
   })
 })
 
