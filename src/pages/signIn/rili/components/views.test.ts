@@ -87,6 +87,29 @@ describe('own calendar’s first screen', () => {
     expect(flag(wrapper)).toEqual(['行程已确认', '填写日报'])
     expect(sent('/journey/my').map((r) => r.travelDate)).toEqual(['2030-11-02', DAY])
   })
+  it('draws the month with the day’s plan when the plan comes soon, else without it, saying the day is loading', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const answers: (() => void)[] = []
+      t.on('/journey/calendar', { data: { code: '0', data: [] } })
+      t.on('/journey/my', () => new Promise((done) => answers.push(() => done(plan))))
+      const soon = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
+      vi.advanceTimersByTime(40)
+      await flushPromises()
+      expect(soon.wrapper.find('ren-calendar-stub').exists()).toBe(false)
+      answers[0]()
+      await flushPromises()
+      expect(soon.wrapper.find('ren-calendar-stub').exists()).toBe(true)
+      expect(soon.wrapper.text()).toContain('现场走访合作商 · 上海永达')
+      const late = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
+      vi.advanceTimersByTime(100)
+      await flushPromises()
+      expect(late.wrapper.find('ren-calendar-stub').exists()).toBe(true)
+      expect(late.wrapper.text()).toContain('加载中')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
   it('says it is loading until the day replies, and shows the day when the month’s marks are refused', async () => {
     const held = heldCalendar()
     let answer = () => {}
