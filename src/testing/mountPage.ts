@@ -10,6 +10,8 @@ export interface MountPageOptions {
   store?: AppStore
   stubs?: Record<string, any>
   attach?: boolean
+  /** The component's inputs (a view a page hosts). */
+  props?: Record<string, unknown>
   /** Also runs onReady, as the runtime does after the first frame. */
   ready?: boolean
 }
@@ -19,6 +21,7 @@ export async function mountPage<C extends Component>(component: C, opts: MountPa
   const store = opts.store ?? createAppStore()
   const wrapper = mount(component as any, {
     attachTo: opts.attach ? document.body : undefined,
+    props: opts.props,
     global: { plugins: [store, { install: installAppMembers }], directives: { 'tab-strip': tabStrip, 'tab-panels': tabPanels }, stubs: opts.stubs },
   } as ComponentMountingOptions<any>)
   const vm = wrapper.vm as any

@@ -157,6 +157,28 @@ journey('我的日程: lunar month with marks, a Wednesday slot planned with a d
   await ctx.close()
 })
 
+journey('我的日程: the day’s plan shows while the month’s marks are on their way, and the marks follow', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const faults = watchFaults(page)
+  await home(page)
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/journey/calendar', async (route) => {
+    await held
+    await route.fallback()
+  })
+  await openCalendar(page)
+  const mine = top(page).locator('.mine')
+  await mine.locator('[data-test=day-panel]').locator('.mine__slots li, .van-empty').first().waitFor()
+  assertEqual(await mine.locator('.cal__mark').count(), 0, 'no marks before their reply')
+  release()
+  await showMonthOf(page, WEEK[2])
+  await mine.locator(`[data-day="${WEEK[2]}"] .cal__mark`).first().waitFor()
+  faults.assertClean('day before marks journey')
+  await ctx.close()
+})
+
 const PDF = readFileSync(resolve(ROOT, 'server/seed/files/合作协议.pdf'))
 
 journey('日报: a confirmed day’s report needs the meeting’s detail, then goes and is only shown, with no timed save; a returned report takes an attachment that opens', async () => {

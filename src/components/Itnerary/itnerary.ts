@@ -145,10 +145,6 @@ export const stepMonth = ({ year, month }: MonthChange, by: 1 | -1): MonthChange
   return m < 1 ? { year: year - 1, month: 12 } : m > 12 ? { year: year + 1, month: 1 } : { year, month: m }
 }
 
-/** First and last day of a month, "YYYY-MM-DD". */
-export function monthRange(year: number, month: number): { startDay: string; endDay: string } {
-  const last = new Date(year, month, 0).getDate()
-  return { startDay: `${year}-${pad(month)}-01`, endDay: `${year}-${pad(month)}-${pad(last)}` }
-}
 
 export { cellDay, WEEK_TEXT }
+export { monthRange } from '@/utils/currentDate'

@@ -46,7 +46,7 @@ export function dayFields(day: string) {
 }
 
 /** Today, "YYYY-MM-DD" on the phone's clock. */
-export const today = (now: Date = new Date()) => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+export { localDate as today } from '@/utils/currentDate'
 
 /** The subordinate's daily report of a day. */
 export const dailyViewUrl = (r: { userName: string; queryDate: string; week: string; nickName: string }) => '/pages/signIn/rili/dailyView?data=' + toQuery(r)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import type { HttpRequest } from '@/platform'
@@ -8,6 +8,7 @@ import subordinate from './subordinate.vue'
 import reportSlot from './reportSlot.vue'
 import { slotFromPlan } from '../daily'
 import { today } from '../calendar'
+import askCalendar from '../rili.ahead'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -53,36 +54,110 @@ describe('own calendar', () => {
 })
 
 describe('own calendar’s first screen', () => {
-  it('asks the day’s itinerary alongside the month’s marks, shows it once they reply, and asks it once', async () => {
+  const DAY = '2030-11-01'
+  const plan = { data: { code: '0', data: [{ travelDate: DAY, saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', journeyType: '0', dealerName: '上海永达' }] }] } }
+  const flag = (w: { find(s: string): { exists(): boolean; text(): string } }) => ['status-flag', 'report-entry'].map((k) => (w.find(`[data-test=${k}]`).exists() ? w.find(`[data-test=${k}]`).text() : ''))
+
+  it('shows the day’s plan as it comes, before the month’s marks, which then add its state and report entry', async () => {
     const held = heldCalendar()
-    const day = today()
-    t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, approvalStatus: '2', saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', journeyType: '0', dealerName: '上海永达' }] }] } })
-    const { vm, wrapper } = await mountPage(myItinerary, { stubs })
+    t.on('/journey/my', plan)
+    const { vm, wrapper } = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
     expect(t.requests.map((r) => r.url.replace(/^.*\/journey\//, ''))).toEqual(['my', 'calendar'])
-    expect(sent('/journey/my')[0]).toMatchObject({ travelDate: day })
-    // The month and the day's panel are drawn together, the day waiting for its reply.
+    expect(sent('/journey/my')[0]).toMatchObject({ travelDate: DAY })
     await drawn()
     expect(wrapper.find('ren-calendar-stub').exists()).toBe(true)
-    expect(wrapper.find('[data-test=day-panel]').exists()).toBe(true)
-    expect(wrapper.text()).not.toContain('上海永达')
-    held[day.slice(0, 8) + '01']('0')
+    expect(wrapper.text()).toContain('11月01日 星期五')
+    expect(wrapper.text()).toContain('现场走访合作商 · 上海永达')
+    expect(flag(wrapper)).toEqual(['', ''])
+    held[DAY]('0')
     await flushPromises()
+    expect(flag(wrapper)).toEqual(['行程已确认', '填写日报'])
     expect(wrapper.text()).toContain('现场走访合作商 · 上海永达')
     expect(sent('/journey/my')).toHaveLength(1)
     expect(vm.is_begin).toBe(0)
   })
+  it('keeps a day chosen before the marks came, and gives it its own mark', async () => {
+    const held = heldCalendar()
+    t.on('/journey/my', plan)
+    const { vm, wrapper } = await mountPage(myItinerary, { stubs, props: { mydate: '2030-11-02' } })
+    void vm.onDayClick({ date: DAY, week: '星期五' })
+    held['2030-11-01']('0')
+    await drawn()
+    expect(vm.travelDate).toBe(DAY)
+    expect(flag(wrapper)).toEqual(['行程已确认', '填写日报'])
+    expect(sent('/journey/my').map((r) => r.travelDate)).toEqual(['2030-11-02', DAY])
+  })
+  it('draws the month with the day’s plan when the plan comes soon, else without it, saying the day is loading', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const answers: (() => void)[] = []
+      t.on('/journey/calendar', { data: { code: '0', data: [] } })
+      t.on('/journey/my', () => new Promise((done) => answers.push(() => done(plan))))
+      const soon = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
+      vi.advanceTimersByTime(40)
+      await flushPromises()
+      expect(soon.wrapper.find('ren-calendar-stub').exists()).toBe(false)
+      answers[0]()
+      await flushPromises()
+      expect(soon.wrapper.find('ren-calendar-stub').exists()).toBe(true)
+      expect(soon.wrapper.text()).toContain('现场走访合作商 · 上海永达')
+      const late = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
+      vi.advanceTimersByTime(100)
+      await flushPromises()
+      expect(late.wrapper.find('ren-calendar-stub').exists()).toBe(true)
+      expect(late.wrapper.text()).toContain('加载中')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
   it('says it is loading until the day replies, and shows the day when the month’s marks are refused', async () => {
     const held = heldCalendar()
-    const day = today()
-    t.on('/journey/my', { data: { code: '0', data: [{ travelDate: day, saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } })
-    const { wrapper } = await mountPage(myItinerary, { stubs })
+    let answer = () => {}
+    t.on('/journey/my', () => new Promise((done) => (answer = () => done(plan))))
+    const { wrapper } = await mountPage(myItinerary, { stubs, props: { mydate: DAY } })
     await drawn()
     expect(wrapper.text()).toContain('加载中')
     expect(wrapper.text()).not.toContain('当天暂无行程')
-    held[day.slice(0, 8) + '01']('-1')
+    held[DAY]('-1')
     await flushPromises()
-    expect(wrapper.text()).toContain('拜访上海永达')
+    expect(wrapper.text()).toContain('加载中')
+    answer()
+    await flushPromises()
+    expect(wrapper.text()).toContain('现场走访合作商 · 上海永达')
     expect(wrapper.text()).not.toContain('加载中')
+  })
+})
+
+// The page finder asks today's plan and the month's marks as it asks the page's code.
+describe('own calendar’s reads asked ahead', () => {
+  const PLAN = { data: { code: '0', data: [{ saveJourneyCoreList: [{ id: 'S1', startDate: '09:00', endDate: '10:00', task: '拜访上海永达' }] }] } }
+  const asked = () => [sent('/journey/my').length, sent('/journey/calendar').length]
+
+  it('are taken by the view once, and a later opening asks anew', async () => {
+    t.on('/journey/my', PLAN)
+    t.on('/journey/calendar', { data: { code: '0', data: [{ travelDate: today(), approvalStatus: '2', type: 1 }] } })
+    askCalendar()
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1]))
+    expect(sent('/journey/calendar')[0]).toMatchObject({ startDay: today().slice(0, 8) + '01' })
+    const { vm, wrapper } = await mountPage(myItinerary, { stubs })
+    await drawn()
+    expect(asked()).toEqual([1, 1])
+    expect(wrapper.text()).toContain('拜访上海永达')
+    expect(vm.markDays).toHaveLength(1)
+    askCalendar()
+    await vi.waitFor(() => expect(asked()).toEqual([2, 2]))
+  })
+
+  it('failed, are asked again by the view, which says so if that fails too', async () => {
+    t.on('/journey/my', { statusCode: 500, data: {} })
+    t.on('/journey/calendar', { statusCode: 500, data: {} })
+    askCalendar()
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1]))
+    const { wrapper } = await mountPage(myItinerary, { stubs })
+    await drawn()
+    expect(asked()).toEqual([2, 2])
+    expect(t.toasts.length).toBe(1)
+    expect(wrapper.findAll('.load-error')).toHaveLength(2)
   })
 })
 
