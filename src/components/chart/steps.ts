@@ -106,6 +106,8 @@ export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts
   }
   // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
   chart.setOption(option, { notMerge: true, lazyUpdate: true })
+  // A new canvas's first drawing call sets up its bitmap (10–40 ms at 4× CPU): here, not in the paint.
+  for (const canvas of (chart as Partial<ECharts>).getDom?.().querySelectorAll('canvas') ?? []) canvas.getContext('2d')?.clearRect(0, 0, 1, 1)
   if (!(await between())) return false
   const flush = zr.flush
   zr.flush = () => undefined
