@@ -290,6 +290,21 @@ describe('EChart', () => {
     for (const w of [apart, plain, empty]) w.unmount()
   })
 
+  it('a chart painted apart whose kind was drawn before reads in its mount, unless another chart waits for its turn', async () => {
+    ec.loaded = true
+    const first = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
+    await settled()
+    const again = mount(EChart, { props: { option: pie([{ name: 'B', value: 2 }]), parts: [PIE], paintApart: true } })
+    const line = mount(EChart, { props: { option: { series: [{ type: 'line', data: [1] }] }, parts: [PIE], paintApart: true } })
+    const third = mount(EChart, { props: { option: pie([{ name: 'C', value: 3 }]), parts: [PIE], paintApart: true } })
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    // The line is a kind not drawn yet: it takes a turn, and the pie after it waits for its own.
+    expect(ec.charts.map((c) => c.options.length)).toEqual([1, 1])
+    await settled()
+    expect(ec.charts.map((c) => c.painted)).toEqual([1, 1, 1, 1])
+    for (const w of [first, again, line, third]) w.unmount()
+  })
+
   it('a chart painted apart and left before its paint paints nothing', async () => {
     const w = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
     // Left as soon as its option is laid out, before the paint's task.
