@@ -8,6 +8,8 @@ const ec = vi.hoisted(() => ({
   maps: new Map<string, unknown>(),
   charts: [] as { el: HTMLElement; made: unknown; options: unknown[]; resized: number; disposed: boolean; click: Listener[]; zrClick: Listener[]; paused: boolean; painted: number; laidOut: { painted: number; marked: boolean }[] }[],
   fail: false,
+  /** The engine and parts have loaded before: `loadedChart` hands them at once. */
+  loaded: false,
   /** Called as an option returns. */
   onOption: null as (() => void) | null,
 }))
@@ -53,6 +55,7 @@ vi.mock('./parts', () => ({
     if (ec.fail) throw new Error('Failed to fetch dynamically imported module')
     return engine
   },
+  loadedChart: () => (ec.loaded ? engine : null),
 }))
 
 import EChart from './EChart.vue'
@@ -69,6 +72,7 @@ beforeEach(() => {
   ec.used.length = 0
   ec.charts.length = 0
   ec.fail = false
+  ec.loaded = false
   ec.onOption = null
   observed = []
   vi.stubGlobal(
@@ -261,6 +265,44 @@ describe('EChart', () => {
     await apart.setProps({ option: pie([{ name: 'B', value: 2 }]) })
     expect(a.laidOut[1]).toEqual({ painted: 2, marked: false })
     expect(plain.find('[role="img"]').attributes('data-drawing')).toBeUndefined()
+  })
+
+  it('with its code in before, its box comes in the mount and a chart painted apart reads a task later, waiting for no frame', async () => {
+    ec.loaded = true
+    // No frame comes: a draw that waits for one waits for afterPaint's late fallback instead.
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    const apart = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
+    const plain = mount(EChart, { props: { option: pie([{ name: 'B', value: 2 }]), parts: [PIE] } })
+    const empty = mount(EChart, { props: { option: pie([]), parts: [PIE] } })
+    // Microtasks only: still the mount's task.
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect([apart, plain].map((w) => w.find('[role="img"]').exists())).toEqual([true, true])
+    // The empty state's picture still comes a task later.
+    expect(empty.find('.echart__empty').exists()).toBe(false)
+    expect(ec.used).toEqual([])
+    await new Promise((done) => setTimeout(done))
+    await flushPromises()
+    expect(empty.text()).toContain('暂无数据')
+    // A plain chart's first draw is one long task: it still waits for its box to be painted.
+    expect(ec.charts.map((c) => c.options)).toEqual([[pie([{ name: 'A', value: 1 }])]])
+    await settled()
+    expect(ec.charts.map((c) => c.painted)).toEqual([1, 1])
+    for (const w of [apart, plain, empty]) w.unmount()
+  })
+
+  it('a chart painted apart whose kind was drawn before reads in its mount, unless another chart waits for its turn', async () => {
+    ec.loaded = true
+    const first = mount(EChart, { props: { option: pie([{ name: 'A', value: 1 }]), parts: [PIE], paintApart: true } })
+    await settled()
+    const again = mount(EChart, { props: { option: pie([{ name: 'B', value: 2 }]), parts: [PIE], paintApart: true } })
+    const line = mount(EChart, { props: { option: { series: [{ type: 'line', data: [1] }] }, parts: [PIE], paintApart: true } })
+    const third = mount(EChart, { props: { option: pie([{ name: 'C', value: 3 }]), parts: [PIE], paintApart: true } })
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    // The line is a kind not drawn yet: it takes a turn, and the pie after it waits for its own.
+    expect(ec.charts.map((c) => c.options.length)).toEqual([1, 1])
+    await settled()
+    expect(ec.charts.map((c) => c.painted)).toEqual([1, 1, 1, 1])
+    for (const w of [first, again, line, third]) w.unmount()
   })
 
   it('a chart painted apart and left before its paint paints nothing', async () => {

@@ -42,8 +42,22 @@ export async function warmChart(parts: readonly ChartPart[]): Promise<void> {
   }
 }
 
+/** The engine, once loaded, and the parts loaded with it. */
+let loaded: typeof Engine | null = null
+const loadedParts = new Set<ChartPart>()
+
 /** The engine once it and the named parts are in. */
 export async function loadChart(parts: readonly ChartPart[]): Promise<typeof Engine> {
   const [engine] = await Promise.all([import('./engine'), ...parts.map((p) => PARTS[p]())])
+  loaded = engine.echarts
+  for (const p of parts) loadedParts.add(p)
   return engine.echarts
+}
+
+/**
+ * The engine at once when it and the named parts have loaded before, else null. An import of a
+ * module already run still settles a task or more later, each behind the frames of a slide.
+ */
+export function loadedChart(parts: readonly ChartPart[]): typeof Engine | null {
+  return loaded && parts.every((p) => loadedParts.has(p)) ? loaded : null
 }

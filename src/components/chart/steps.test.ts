@@ -42,6 +42,19 @@ describe('drawInSteps', () => {
     expect(zr.flush).not.toHaveBeenCalled()
   })
 
+  it("sets up its canvas's bitmap in the read's step, before the paint's", async () => {
+    const { chart, zr } = fakeChart(true)
+    const order: string[] = []
+    const canvas = { getContext: () => ({ clearRect: () => order.push(zr.flush.mock.calls.length ? 'after paint' : 'before paint') }) }
+    const dom = { querySelectorAll: () => [canvas] }
+    const between = vi.fn(async () => {
+      order.push('step')
+      return true
+    })
+    expect(await drawInSteps({ ...chart, getDom: () => dom } as never, option, ['pie'], between)).toBe(true)
+    expect(order).toEqual(['before paint', 'step', 'step'])
+  })
+
   it('draws in one go when the chart has no frame of its own to run', async () => {
     const { chart } = fakeChart(false)
     const between = vi.fn().mockResolvedValue(true)

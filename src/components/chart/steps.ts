@@ -56,7 +56,7 @@ const measured = new Map<string, Set<string>>()
 export async function measureFonts(option: EChartsCoreOption, family: string, between: () => Promise<boolean>): Promise<boolean> {
   const text = textOf(option)
   const missing = fontsOf(option, family)
-    .map((font): [string, string] => [font, [...text].filter((c) => !measured.get(font)?.has(c)).join('')])
+    .map((font): [string, string] => [font, unmeasured(font, text)])
     .filter(([, chars]) => chars)
   if (!missing.length || !family) return true
   const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
@@ -65,6 +65,9 @@ export async function measureFonts(option: EChartsCoreOption, family: string, be
   for (const [font, chars] of missing) measureChars(ctx, font, chars)
   return true
 }
+
+/** Of `chars`, those not measured in `font` yet. */
+export const unmeasured = (font: string, chars: string): string => [...chars].filter((c) => !measured.get(font)?.has(c)).join('')
 
 /** Measures `chars` in `font` on `ctx`, and notes them measured: a chart's first draw skips them. */
 export function measureChars(ctx: CanvasRenderingContext2D, font: string, chars: string): void {
@@ -103,6 +106,8 @@ export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts
   }
   // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
   chart.setOption(option, { notMerge: true, lazyUpdate: true })
+  // A new canvas's first drawing call sets up its bitmap (10–40 ms at 4× CPU): here, not in the paint.
+  for (const canvas of (chart as Partial<ECharts>).getDom?.().querySelectorAll('canvas') ?? []) canvas.getContext('2d')?.clearRect(0, 0, 1, 1)
   if (!(await between())) return false
   const flush = zr.flush
   zr.flush = () => undefined

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { chartTurn } from './turns'
+import { chartsWaiting, chartTurn } from './turns'
 
 it('gives each chart that asks a task of its own, in the order they asked', async () => {
   const seen: string[] = []
@@ -10,6 +10,8 @@ it('gives each chart that asks a task of its own, in the order they asked', asyn
   })
   const b = chartTurn().then(() => seen.push('b'))
   const c = chartTurn().then(() => seen.push('c'))
+  expect(chartsWaiting()).toBe(true)
   await Promise.all([a, b, c])
   expect(seen).toEqual(['a', 'between', 'b', 'c'])
+  expect(chartsWaiting()).toBe(false)
 })

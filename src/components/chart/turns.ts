@@ -3,10 +3,15 @@
 import { nextTask } from '@/platform'
 
 let last: Promise<void> = Promise.resolve()
+let waiting = 0
 
 /** Resolves in a fresh task once every chart that asked before has had its own. */
 export function chartTurn(): Promise<void> {
-  const mine = last.then(nextTask)
+  waiting++
+  const mine = last.then(nextTask).finally(() => waiting--)
   last = mine
   return mine
 }
+
+/** Whether a chart is waiting for its turn. */
+export const chartsWaiting = (): boolean => waiting > 0
