@@ -1506,7 +1506,7 @@ if (PARTS.has('lighthouse')) {
         srv.close(() => done(port))
       })
     })
-  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null; fcp?: number | null; task?: string }
+  type LhRun = { score: number | null; tbt: number | null; cls: number | null; content: number | null; drawn: number | null; longest: number | null; fcp?: number | null; task?: string; throttling?: string }
   type Lhr = NonNullable<Awaited<ReturnType<Awaited<ReturnType<typeof startTimespan>>['endTimespan']>>>['lhr']
   /** Score, blocking time, layout shift, and the script the longest task ran in. */
   const figuresOf = (lhr: Lhr | undefined) => {
@@ -1518,6 +1518,31 @@ if (PARTS.has('lighthouse')) {
       cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
       task: longs[0] ? `${Math.round(longs[0].duration ?? 0)} ms in ${(longs[0].url ?? '?').split('/').pop()}` : 'none',
     }
+  }
+  type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { data?: Record<string, unknown> } }
+  /**
+   * The longest task of the page's thread in a navigation's trace, as it ran (not as Lighthouse
+   * simulates it) and what ran in it: where it falls against the app's document, the scripts it
+   * ran, and its longest events. Lighthouse names a task with no script "Unattributable".
+   */
+  const observedLongest = (trace: { traceEvents: TraceEvent[] } | undefined, appUrl: string): string => {
+    const ev = trace?.traceEvents ?? []
+    const str = (v: unknown) => (typeof v === 'string' ? v : '')
+    const nav = ev.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && str(e.args.data.documentLoaderURL).startsWith(appUrl))
+    if (!nav) return 'not in the trace'
+    const onThread = (e: TraceEvent) => e.pid === nav.pid && e.tid === nav.tid
+    const commit = ev.find((e) => onThread(e) && e.name === 'CommitLoad' && e.args?.data?.isMainFrame && str(e.args.data.url).startsWith(appUrl))
+    const longest = ev.filter((e) => onThread(e) && e.ph === 'X' && e.name === 'RunTask' && e.ts >= nav.ts).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0]
+    if (!longest) return 'no task'
+    const end = longest.ts + (longest.dur ?? 0)
+    const inside = ev.filter((e) => onThread(e) && e !== longest && e.ts >= longest.ts && e.ts <= end)
+    const scripts = [...new Set(inside.map((e) => str(e.args?.data?.url)).filter((u) => u.startsWith('http')).map((u) => u.split('/').pop() || u))]
+    const heapWalks = inside.filter((e) => JSON.stringify(e.args ?? {}).includes('heap object iterator')).length
+    const events = [...new Set(inside.filter((e) => e.ph === 'X' && e.name !== 'RunTask' && (e.dur ?? 0) >= 1000).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).map((e) => e.name))].slice(0, 3)
+    const where = !commit ? '' : longest.ts < commit.ts ? ', before the app\'s document' : ''
+    const what = scripts.length ? `scripts ${scripts.join(' ')}` : 'no script'
+    const walks = heapWalks ? `, V8 walking its heap ${heapWalks}×` : ''
+    return `as run ${ms((longest.dur ?? 0) / 1000)} at ${ms((longest.ts - nav.ts) / 1000)}${where}: ${what}${walks}; ${events.length ? 'longest events ' + events.join(', ') : 'no event of 1 ms'}`
   }
   /** Until a second passes without a long task (at most 15 s). */
   let quiet: () => Promise<unknown> = async () => undefined
@@ -1610,16 +1635,42 @@ if (PARTS.has('lighthouse')) {
         ;(got[label + t.name] ??= []).push(row)
       }
       // A second start: the app kept by its worker and signed in, opened again (Lighthouse's
-      // navigation, the storage kept): its first paint.
+      // navigation, the storage kept): its first paint. First in the session's tab, as Lighthouse
+      // has it: its blank page keeps the session's heap in the tab's process, which its debugger
+      // then walks in a task before the app's document comes. Then as a phone has it: the app
+      // closed, its tab with it, and opened in a new one.
       if (!PAGE_WORDS.length || PAGE_WORDS.some((w) => 'second start'.includes(w))) {
-        const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
-        try {
-          const lhr = (await navigation(pupPage as unknown as Parameters<typeof navigation>[0], url + '/', { flags: { formFactor: 'mobile', disableStorageReset: true } }))?.lhr
-          Object.assign(row, figuresOf(lhr), { fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null })
-        } catch (e) {
-          console.log(`  lighthouse, second start: ${(e as Error).message.split('\n')[0]}`)
+        const starts: [string, () => Promise<unknown>][] = [
+          ['second start in the session\'s tab (its heap kept)', async () => pupPage],
+          [
+            'second start (the launch page, in a new tab)',
+            async () => {
+              await ctx.newPage()
+              await page.close()
+              return (await pup.waitForTarget((t) => t.type() === 'page' && t.url() === 'about:blank')).page()
+            },
+          ],
+        ]
+        for (const [name, tab] of starts) {
+          const row: LhRun = { score: null, tbt: null, cls: null, content: null, drawn: null, longest: null }
+          try {
+            const on = await tab()
+            if (!on) throw new Error('Lighthouse cannot see the tab')
+            const res = await navigation(on as Parameters<typeof navigation>[0], url + '/', { flags: { formFactor: 'mobile', disableStorageReset: true } })
+            const lhr = res?.lhr
+            const figures = figuresOf(lhr)
+            const trace = res?.artifacts.Trace as unknown as { traceEvents: TraceEvent[] } | undefined
+            if (TRACE && trace) writeFileSync(`${TRACE}-${label ? 'earlier-' : ''}${name.startsWith('second start in') ? 'same-tab' : 'second-start'}-${run}.json`, JSON.stringify(trace))
+            Object.assign(row, figures, {
+              fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null,
+              task: `${figures.task} (${observedLongest(trace, url)})`,
+              throttling: lhr?.configSettings.throttlingMethod,
+            })
+          } catch (e) {
+            console.log(`  lighthouse, ${name}: ${(e as Error).message.split('\n')[0]}`)
+          }
+          ;(got[label + name] ??= []).push(row)
         }
-        ;(got[label + 'second start (the launch page)'] ??= []).push(row)
       }
       await pup.disconnect()
       await ctx.close()
@@ -1642,7 +1693,8 @@ if (PARTS.has('lighthouse')) {
     const drawn = rows.some((r) => r.drawn !== null) ? `, charts drawn ${n(mid(rows, 'drawn'), ms)}` : ''
     if (rows.some((r) => r.fcp != null)) {
       const fcp = mid(rows, 'fcp')
-      console.log(`  first contentful paint ${n(fcp, ms)} (goal ≤ ${GOAL_LH.secondStart} ms)${verdict(fcp === null ? null : fcp <= GOAL_LH.secondStart)}; longest task ${rows.map((r) => r.task).join(', ')}`)
+      const how = [...new Set(rows.map((r) => r.throttling).filter(Boolean))].join(', ')
+      console.log(`  first contentful paint ${n(fcp, ms)} (goal ≤ ${GOAL_LH.secondStart} ms)${verdict(fcp === null ? null : fcp <= GOAL_LH.secondStart)}; ${how ? how + ' throttling, ' : ''}longest task ${rows.map((r) => r.task).join('; ')}`)
       continue
     }
     console.log(`  FCP, LCP: none in a timespan; tap → content ${n(mid(rows, 'content'), ms)}${drawn}, longest task before them ${n(mid(rows, 'longest'), ms)} (goal ≤ ${GOAL.longTask} ms); Lighthouse's longest task ${rows.map((r) => r.task).join(', ')}`)
