@@ -17,6 +17,7 @@ import { LAUNCH_BUDGET, launchFiles, sizes } from '../build/launchBudget.ts'
 import { serveApp } from '../server/static.ts'
 import { png } from '../tests/e2e/png.ts'
 import { openPostloanMenu, openRiskTodo } from '../tests/e2e/session.ts'
+import { observedLongest, type TraceEvent } from './longTask.ts'
 
 // 15 pairs: with 7 the peer's own median moves by up to 70 ms between runs on a shared machine.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
@@ -1518,31 +1519,6 @@ if (PARTS.has('lighthouse')) {
       cls: lhr?.audits['cumulative-layout-shift']?.numericValue ?? null,
       task: longs[0] ? `${Math.round(longs[0].duration ?? 0)} ms in ${(longs[0].url ?? '?').split('/').pop()}` : 'none',
     }
-  }
-  type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { data?: Record<string, unknown> } }
-  /**
-   * The longest task of the page's thread in a navigation's trace, as it ran (not as Lighthouse
-   * simulates it) and what ran in it: where it falls against the app's document, the scripts it
-   * ran, and its longest events. Lighthouse names a task with no script "Unattributable".
-   */
-  const observedLongest = (trace: { traceEvents: TraceEvent[] } | undefined, appUrl: string): string => {
-    const ev = trace?.traceEvents ?? []
-    const str = (v: unknown) => (typeof v === 'string' ? v : '')
-    const nav = ev.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && str(e.args.data.documentLoaderURL).startsWith(appUrl))
-    if (!nav) return 'not in the trace'
-    const onThread = (e: TraceEvent) => e.pid === nav.pid && e.tid === nav.tid
-    const commit = ev.find((e) => onThread(e) && e.name === 'CommitLoad' && e.args?.data?.isMainFrame && str(e.args.data.url).startsWith(appUrl))
-    const longest = ev.filter((e) => onThread(e) && e.ph === 'X' && e.name === 'RunTask' && e.ts >= nav.ts).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0]
-    if (!longest) return 'no task'
-    const end = longest.ts + (longest.dur ?? 0)
-    const inside = ev.filter((e) => onThread(e) && e !== longest && e.ts >= longest.ts && e.ts <= end)
-    const scripts = [...new Set(inside.map((e) => str(e.args?.data?.url)).filter((u) => u.startsWith('http')).map((u) => u.split('/').pop() || u))]
-    const heapWalks = inside.filter((e) => JSON.stringify(e.args ?? {}).includes('heap object iterator')).length
-    const events = [...new Set(inside.filter((e) => e.ph === 'X' && e.name !== 'RunTask' && (e.dur ?? 0) >= 1000).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).map((e) => e.name))].slice(0, 3)
-    const where = !commit ? '' : longest.ts < commit.ts ? ', before the app\'s document' : ''
-    const what = scripts.length ? `scripts ${scripts.join(' ')}` : 'no script'
-    const walks = heapWalks ? `, V8 walking its heap ${heapWalks}×` : ''
-    return `as run ${ms((longest.dur ?? 0) / 1000)} at ${ms((longest.ts - nav.ts) / 1000)}${where}: ${what}${walks}; ${events.length ? 'longest events ' + events.join(', ') : 'no event of 1 ms'}`
   }
   /** Until a second passes without a long task (at most 15 s). */
   let quiet: () => Promise<unknown> = async () => undefined
