@@ -217,17 +217,16 @@ journey('dashboard opened again with its figures at once: the page comes with th
   await top(page).locator('[data-test=signal]').first().waitFor()
   await page.goBack()
   await waitForRoute(page, 'pages/index/index')
-  // What the dashboard's page showed in its first drawn frame: 加载中, or its cards.
-  await page.evaluate((route) => {
-    const w = window as unknown as { firstShown?: string }
+  // What the dashboard's page showed in its first drawn frame: 加载中, or its cards (a text: no helpers of the test's compiler in the page).
+  await page.evaluate(`(() => {
     const frame = () => {
-      const board = document.querySelector(`.page-host[data-route="${route}"]:not([aria-hidden="true"])`)
-      if (board?.querySelector('[data-test=signal]')) w.firstShown = 'cards'
-      else if (board?.textContent?.includes('加载中')) w.firstShown = '加载中'
+      const board = document.querySelector('.page-host[data-route="${DASHBOARD}"]:not([aria-hidden="true"])')
+      if (board?.querySelector('[data-test=signal]')) window.firstShown = 'cards'
+      else if (board?.textContent?.includes('加载中')) window.firstShown = '加载中'
       else requestAnimationFrame(frame)
     }
     requestAnimationFrame(frame)
-  }, DASHBOARD)
+  })()`)
   await openRiskMenu(page, '风险预警')
   await waitForRoute(page, DASHBOARD)
   await top(page).locator('[data-test=signal]').first().waitFor()

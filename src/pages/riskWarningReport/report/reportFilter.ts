@@ -5,6 +5,7 @@ import { afterPaint, nextTask, settledOrLate } from '@/platform'
 import { isRiskOk, replyMessage } from '@/api'
 import type { Manager, PlaceOption } from '@/api/modules/riskReports'
 import type { DictItem, RiskEnumeration } from '@/store/modules/risk'
+import { ensureRiskDictionaries } from '@/components/riskTask/desk'
 import type { TwPickerResult } from '@/tw-ui/components/tw-picker/types'
 import { failureText } from '@/utils/loadFailure'
 import { userInfo } from '@/utils/session'
@@ -100,8 +101,6 @@ export function reportFilterOf(ticksClearOn: 'open' | 'confirm') {
       },
       async loadDictionaries() {
         this.dictError = ''
-        // Asked last of the filter's reads: its code is not on the first figures' way.
-        const { ensureRiskDictionaries } = await import('@/components/riskTask/desk')
         await ensureRiskDictionaries(this)
         if (!this.$store.state.risk.riskEnumeration) this.dictError = '风险字典加载失败，请稍后重试'
         this.riskEnumeration = JSON.parse(JSON.stringify(this.$utils.getRiskEnumeration(this) ?? {}))
