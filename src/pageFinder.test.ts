@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
+import { holdOpening } from '@/platform'
 import { pageFinder } from './pageFinder'
+
+vi.mock('@/platform', () => ({ holdOpening: vi.fn() }))
 
 // A real import() of a module already there still answers in a task of its own.
 const inTask = <T>(value: T) => new Promise<T>((done) => setTimeout(() => done(value)))
 const page = () => Promise.resolve('page')
 
-function table(fail = 0, aheads: Record<string, () => void> = {}, aheadPages: Record<string, () => Promise<unknown>> = {}) {
+function table(fail = 0, aheads: Record<string, () => unknown> = {}, aheadPages: Record<string, () => Promise<unknown>> = {}) {
   const ledger = { index: 0, report: 0 }
   const report = { 'pages/report/a': page, 'pages/report/b': page }
   const groups = {
@@ -79,6 +82,17 @@ describe('finding a page', () => {
     expect(warn).toHaveBeenCalled()
     void finder.open('pages/report/nowhere')
     expect(sent).toEqual(['a', 'a'])
+  })
+
+  it('holds the opening for a read ahead that answers its reply, and for no other', async () => {
+    const reply = Promise.resolve({ data: [] })
+    const { finder } = table(0, { 'pages/report/a': () => reply, 'pages/report/b': () => undefined })
+    await finder.warm()
+    void finder.open('pages/report/b')
+    void finder.find('pages/report/a')
+    expect(holdOpening).not.toHaveBeenCalled()
+    void finder.open('pages/report/a')
+    expect(vi.mocked(holdOpening).mock.calls).toEqual([[reply]])
   })
 
   it('sends no read ahead for a look-up or a prefetch', async () => {

@@ -1,9 +1,10 @@
+import { holdOpening } from '@/platform'
 import { pageGroup } from './pageGroup'
 
 type Loader = () => Promise<unknown>
 type Table<T> = { default: Record<string, T> }
 /** The group index: with each read ahead, and the loader of its page, by the route of its page. */
-type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () => void>; aheadPages?: Record<string, Loader> }
+type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () => unknown>; aheadPages?: Record<string, Loader> }
 
 /**
  * Finds a route's page loader through the group index and the group's loader chunk, each fetched
@@ -17,7 +18,7 @@ type Index = Table<() => Promise<Table<Loader>>> & { aheads?: Record<string, () 
 export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: () => Promise<Index>) {
   let groups: Record<string, () => Promise<Table<Loader>>> | undefined
   let groupsOnWay: Promise<Record<string, () => Promise<Table<Loader>>>> | undefined
-  let aheads: Record<string, () => void> = {}
+  let aheads: Record<string, () => unknown> = {}
   let aheadPages: Record<string, Loader> = {}
   const loaders = new Map<string, Record<string, Loader>>()
   const onWay = new Map<string, Promise<Record<string, Loader>>>()
@@ -49,10 +50,12 @@ export function pageFinder(firstRoute: string, firstPage: Loader, loadGroups: ()
 
   const own = <T>(table: Record<string, T>, key: string) => (Object.hasOwn(table, key) ? table[key] : undefined)
 
-  // Sent as the page is asked, before its group's chunk and its own code are in.
+  // Sent as the page is asked, before its group's chunk and its own code are in. A read ahead that
+  // answers its reply is what the page draws first: the opening waits a little for it.
   const runAhead = (route: string) => {
     try {
-      own(aheads, route)?.()
+      const reply = own(aheads, route)?.()
+      if (reply instanceof Promise) holdOpening(reply)
     } catch (e) {
       console.warn('页面数据未能预先读取', e)
     }

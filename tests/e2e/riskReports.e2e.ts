@@ -200,6 +200,40 @@ journey('dashboard opened again: its figures asked once more, under 加载中 wi
   await ctx.close()
 })
 
+journey('dashboard opened again with its figures at once: the page comes with them, never 加载中 first', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  let body = ''
+  // The first open's reply, answered again at once by the second (no back end's time in it).
+  await page.route('**/report/warningSignalStatistics', async (route) => {
+    if (body) return route.fulfill({ status: 200, contentType: 'application/json', body })
+    const reply = await route.fetch()
+    body = await reply.text()
+    await route.fulfill({ response: reply, body })
+  })
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  await top(page).locator('[data-test=signal]').first().waitFor()
+  await page.goBack()
+  await waitForRoute(page, 'pages/index/index')
+  // What the dashboard's page showed in its first drawn frame: 加载中, or its cards (a text: no helpers of the test's compiler in the page).
+  await page.evaluate(`(() => {
+    const frame = () => {
+      const board = document.querySelector('.page-host[data-route="${DASHBOARD}"]:not([aria-hidden="true"])')
+      if (board?.querySelector('[data-test=signal]')) window.firstShown = 'cards'
+      else if (board?.textContent?.includes('加载中')) window.firstShown = '加载中'
+      else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })()`)
+  await openRiskMenu(page, '风险预警')
+  await waitForRoute(page, DASHBOARD)
+  await top(page).locator('[data-test=signal]').first().waitFor()
+  assertEqual(await page.evaluate(() => (window as unknown as { firstShown?: string }).firstShown), 'cards', 'what the page showed first')
+  await ctx.close()
+})
+
 journey('a regional customer manager sees the figures of his own dealers', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

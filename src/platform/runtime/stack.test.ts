@@ -239,6 +239,49 @@ describe('page stack', () => {
     expect(loads).toBe(1)
   })
 
+  it('makes a page whose table holds its first read once the reply is in, and no later than the hold allows', async () => {
+    vi.useFakeTimers()
+    try {
+      const listed = rt.pageList(defs)
+      let answer: (v: string) => void = () => undefined
+      let reply: Promise<string> | null = null
+      const find = (r: string) => {
+        if (r === 'pages/a/list' && reply) rt.holdOpening(reply)
+        return listed.find(r)
+      }
+      rt.configureRuntime({ pages: { first: listed.first, find }, tabBar: [], window: {} })
+      await rt.reLaunch('/pages/index/init')
+      const opened = async (wait: number) => {
+        let done = false
+        const way = rt.navigateTo('/pages/a/list').then(() => (done = true))
+        await vi.advanceTimersByTimeAsync(wait)
+        return { way, done: () => done }
+      }
+      // The reply lands within the hold: the page is made with it, not before.
+      reply = new Promise((r) => (answer = r))
+      const early = await opened(40)
+      expect([early.done(), routes()]).toEqual([false, ['pages/index/init']])
+      answer('in')
+      await early.way
+      expect(routes()).toEqual(['pages/index/init', 'pages/a/list'])
+      await rt.navigateBack()
+      // A reply that does not come opens the page with its loading state after the hold.
+      reply = new Promise(() => undefined)
+      const late = await opened(rt.HOLD_MS)
+      await late.way
+      expect(routes()).toEqual(['pages/index/init', 'pages/a/list'])
+      await rt.navigateBack()
+      // A failed read holds nothing either.
+      reply = Promise.reject(new Error('offline'))
+      reply.catch(() => undefined)
+      const failed = await opened(0)
+      await failed.way
+      expect([failed.done(), routes()]).toEqual([true, ['pages/index/init', 'pages/a/list']])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await rt.reLaunch('/pages/a/list')

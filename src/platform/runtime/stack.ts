@@ -4,7 +4,7 @@ import { buildUrl, parseUrl, resolveRoute } from './url'
 import { closeTopOverlay } from './overlays'
 import { loadPullRefresh } from './pullRefresh'
 import { runPageHook, type HookName } from './hooks'
-import { afterFrame } from './idle'
+import { afterFrame, settledOrLate } from './idle'
 
 export interface WindowStyle {
   navigationBarTitleText?: string
@@ -100,13 +100,30 @@ export class RouteError extends Error {
   readonly shown = true
 }
 
+/** How long at most an opening waits for the read its page is drawn with (`holdOpening`). */
+export const HOLD_MS = 100
+let holding: Promise<unknown> | undefined
+
+/**
+ * Called by the page table as it is asked for a page about to open: the page's first read, sent
+ * ahead. The page is made once the reply is in (or after HOLD_MS), so that its first frame draws
+ * the content: made before, it drew its loading state, and the reply waited behind that frame.
+ */
+export function holdOpening(reply: Promise<unknown>): void {
+  holding = reply
+}
+
 async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = resolveRoute(path, topEntry()?.route)
   let component = loaded.get(route)
   // Asked again at every opening, its code in or not: the table sends the page's read ahead as it
   // is asked, before the page is made (from the page's own mount it went out half its mount later).
+  holding = undefined
   const asked = config.pages.find(route)
+  // Its clock starts at the tap: a first opening's code mostly outlasts it.
+  const held = holding && settledOrLate(holding, HOLD_MS)
+  holding = undefined
   if (!component) {
     const load = await asked
     if (!load) {
@@ -118,6 +135,7 @@ async function makeEntry(url: string): Promise<PageEntry> {
     component = markRaw((mod.default ?? mod) as Component)
     loaded.set(route, component)
   } else asked.catch((e: unknown) => console.warn('页面表未能应答', e))
+  if (held) await held
   const own = ((component as Record<string, any>).pageStyle ?? {}) as WindowStyle
   if ({ ...config.window, ...own }.enablePullDownRefresh) await loadPullRefresh()
   return reactive({

@@ -14,10 +14,10 @@ export function openingFilter(): FilterForm {
   return { ...emptyFilter(), warnDateStart: y, warnDateEnd: y, ...rolePresets(reportLogin(), userInfo()) }
 }
 
-/** Sends the opening filter's signal statistics. Quiet: the page asks again if it failed. */
-export default function askOpeningSignals(): void {
+/** Sends the opening filter's signal statistics, and answers their reply: the page opens with them. Quiet: the page asks again if it failed. */
+export default function askOpeningSignals(): Promise<SignalsReply> {
   const query = statisticsQuery(openingFilter())
-  ahead.send(JSON.stringify(query), () => $api.qryWarningSignalStatistics({ ...query, noLoading: true, noToast: true }))
+  return ahead.send(JSON.stringify(query), () => $api.qryWarningSignalStatistics({ ...query, noLoading: true, noToast: true }))
 }
 
 /** The signal statistics of `form`: the reply asked ahead for the same body (once), else asked now. */

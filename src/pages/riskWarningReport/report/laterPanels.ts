@@ -16,6 +16,9 @@ export function once<T>(load: () => Promise<T>): () => Promise<T> {
 export const filterCode = once(() => import('./components/panels'))
 export const pickerCode = once(() => import('@/tw-ui/components/tw-picker/tw-picker.vue').then((m) => m.default))
 export const managerCode = once(() => import('./components/managerPop.vue').then((m) => m.default))
+// Not needed for the first figures: a failure's note and a row's drill-down.
+export const loadErrorCode = once(() => import('@/components/load-error/LoadError.vue').then((m) => m.default))
+export const drillCode = once(() => import('@/components/riskReport/drillDown'))
 
 /** In the order they are made. */
 export const PANELS = ['filter', 'section', 'region', 'province', 'monitor', 'date', 'manager'] as const
@@ -24,7 +27,7 @@ export type PanelName = (typeof PANELS)[number]
 
 // Each asks only the files none before it asked: a few a task. The wheel comes a task ahead of the
 // picker that draws it.
-const CODE = [filterCode, () => import('./components/wheelParts'), pickerCode, managerCode]
+const CODE = [filterCode, () => import('./components/wheelParts'), pickerCode, managerCode, loadErrorCode, drillCode]
 
 /** Whether `name` is among the first `count` panels. */
 export const isMade = (name: PanelName, count: number) => PANELS.indexOf(name) < count
