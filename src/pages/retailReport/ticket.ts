@@ -7,8 +7,8 @@ type TicketReply = Awaited<ReturnType<Api['biReportTicket']>>
 const ahead = readAhead<TicketReply>()
 
 /** Asks the ticket of the report about to open. Quiet: the page asks again if it failed. */
-export function askTicketAhead(api: Api, index: string): void {
-  ahead.send(index, () => api.biReportTicket({ reportIndex: index, noLoading: true, noToast: true }))
+export function askTicketAhead(api: Api, index: string): Promise<TicketReply> {
+  return ahead.send(index, () => api.biReportTicket({ reportIndex: index, noLoading: true, noToast: true }))
 }
 
 /** The ticket of a report: the one asked ahead for it (once), else asked now. */

@@ -282,6 +282,32 @@ describe('page stack', () => {
     }
   })
 
+  it("holds an opening for the read its opener sent for that route only", async () => {
+    vi.useFakeTimers()
+    try {
+      await rt.reLaunch('/pages/index/init')
+      let answer: (v: string) => void = () => undefined
+      // Held for another route: this opening does not wait for it.
+      rt.holdOpening(new Promise(() => undefined), '/pages/b/warm')
+      let done = false
+      const way = rt.navigateTo('/pages/a/list').then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(done).toBe(true)
+      await way
+      await rt.navigateBack()
+      rt.holdOpening(new Promise((r) => (answer = r)), '/pages/a/list')
+      done = false
+      const held = rt.navigateTo('/pages/a/list').then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(40)
+      expect([done, routes()]).toEqual([false, ['pages/index/init']])
+      answer('in')
+      await held
+      expect(routes()).toEqual(['pages/index/init', 'pages/a/list'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await rt.reLaunch('/pages/a/list')

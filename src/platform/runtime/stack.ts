@@ -102,15 +102,16 @@ export class RouteError extends Error {
 
 /** How long at most an opening waits for the read its page is drawn with (`holdOpening`). */
 export const HOLD_MS = 100
-let holding: Promise<unknown> | undefined
+let holding: { reply: Promise<unknown>; route?: string } | undefined
 
 /**
- * Called by the page table as it is asked for a page about to open: the page's first read, sent
- * ahead. The page is made once the reply is in (or after HOLD_MS), so that its first frame draws
- * the content: made before, it drew its loading state, and the reply waited behind that frame.
+ * The page's first read, sent ahead: called by the page table as it is asked for a page about to
+ * open, or by an opener just before it opens `route` (a read that needs the opening's query). The
+ * page is made once the reply is in (or after HOLD_MS), so that its first frame draws the content:
+ * made before, it drew its loading state, and the reply waited behind that frame.
  */
-export function holdOpening(reply: Promise<unknown>): void {
-  holding = reply
+export function holdOpening(reply: Promise<unknown>, route?: string): void {
+  holding = { reply, route: route && resolveRoute(route, undefined) }
 }
 
 async function makeEntry(url: string): Promise<PageEntry> {
@@ -119,10 +120,12 @@ async function makeEntry(url: string): Promise<PageEntry> {
   let component = loaded.get(route)
   // Asked again at every opening, its code in or not: the table sends the page's read ahead as it
   // is asked, before the page is made (from the page's own mount it went out half its mount later).
+  const opener = holding?.route === route ? holding : undefined
   holding = undefined
   const asked = config.pages.find(route)
   // Its clock starts at the tap: a first opening's code mostly outlasts it.
-  const held = holding && settledOrLate(holding, HOLD_MS)
+  const hold = holding ?? opener
+  const held = hold && settledOrLate(hold.reply, HOLD_MS)
   holding = undefined
   if (!component) {
     const load = await asked
