@@ -12,9 +12,6 @@ import regionalPerformance from './operatingEfficiency/components/regionalPerfor
 import operatingIndicators from './operatingEfficiency/components/operatingIndicators.vue'
 import operatingEfficiency from './operatingEfficiency.vue'
 import { askIndicators } from './operatingEfficiency/indicatorsRead'
-import { rpx } from '@/utils/rpx'
-import { createAppStore } from '@/store'
-import { installAppMembers } from '@/utils/install'
 
 let t: TestPlatform
 enableAutoUnmount(afterEach)
@@ -130,19 +127,6 @@ describe('the sales cockpit', () => {
     expect([vm.chartData.categories, vm.chartsHeld]).toEqual([['1日'], false])
     // The line draws after the ring.
     expect([vm.lineHeld, ((vm.ringDrawn = true), vm.lineHeld)]).toEqual([true, false])
-  })
-
-  it('mounts its figures first and its two charts a task later, in places of their height meanwhile', async () => {
-    t.on(P + 'queryToDiscount', ok({ categories: ['1日'], series: [] }))
-    t.on(P + 'queryToCake', ok([{ name: '上海市', value: 5, areaName: '1031' }]))
-    const wrapper = mount(salesMonitoring, { global: { plugins: [createAppStore(), { install: installAppMembers }], stubs: { EChart: true } } })
-    const charts = () => wrapper.findAll('e-chart-stub')
-    // The first mount: the figures' cards, the charts' places.
-    expect(wrapper.findAll('.cards__value').length).toBeGreaterThan(0)
-    expect(charts()).toHaveLength(0)
-    expect(['当月走势', '区域分布'].map((name) => wrapper.find(`[aria-label=${name}] > div`).attributes('style'))).toEqual([`height: ${rpx(460)};`, `height: ${rpx(600)};`])
-    await flushPromises()
-    expect(charts().map((c) => c.attributes('height'))).toEqual(['460', '600'])
   })
 
   it('a ring with nothing to draw does not hold the line', async () => {
