@@ -56,6 +56,7 @@ vi.mock('./parts', () => ({
     return engine
   },
   loadedChart: () => (ec.loaded ? engine : null),
+  parseMapsAhead: async () => true,
 }))
 
 import EChart from './EChart.vue'

@@ -46,10 +46,14 @@ export async function warmChart(parts: readonly ChartPart[]): Promise<void> {
 let loaded: typeof Engine | null = null
 const loadedParts = new Set<ChartPart>()
 
+/** The engine module's map parsing, once loaded. */
+let maps: Pick<typeof import('./engine'), 'mapParsed' | 'parseMap'> | null = null
+
 /** The engine once it and the named parts are in. */
 export async function loadChart(parts: readonly ChartPart[]): Promise<typeof Engine> {
   const [engine] = await Promise.all([import('./engine'), ...parts.map((p) => PARTS[p]())])
   loaded = engine.echarts
+  maps = engine
   for (const p of parts) loadedParts.add(p)
   return engine.echarts
 }
@@ -60,4 +64,17 @@ export async function loadChart(parts: readonly ChartPart[]): Promise<typeof Eng
  */
 export function loadedChart(parts: readonly ChartPart[]): typeof Engine | null {
   return loaded && parts.every((p) => loadedParts.has(p)) ? loaded : null
+}
+
+/**
+ * Parses the regions of the named registered maps in a step of its own (`between` awaited first;
+ * false: stop), unless parsed before: else a map's first layout, already its longest step, also
+ * parses every border.
+ */
+export async function parseMapsAhead(names: readonly string[], between: () => Promise<boolean>): Promise<boolean> {
+  const fresh = names.filter((n) => maps && !maps.mapParsed(n))
+  if (!fresh.length) return true
+  if (!(await between())) return false
+  for (const n of fresh) maps?.parseMap(n)
+  return true
 }

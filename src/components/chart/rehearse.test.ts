@@ -18,6 +18,7 @@ vi.mock('@/platform', () => ({
 }))
 vi.mock('./parts', () => ({
   warmChart: async () => undefined,
+  parseMapsAhead: async () => true,
   loadChart: async () => ({
     getMap: (name: string) => ec.maps.get(name),
     registerMap: (name: string, geo: unknown) => ec.maps.set(name, geo),

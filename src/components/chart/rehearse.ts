@@ -5,7 +5,7 @@ import type { EChartsCoreOption, registerMap } from 'echarts/core'
 import { rpx } from '@/utils/rpx'
 import { whenIdle } from '@/platform'
 import { inFont, initOptions } from './chart'
-import { loadChart, warmChart, type ChartPart } from './parts'
+import { loadChart, parseMapsAhead, warmChart, type ChartPart } from './parts'
 import { drawInSteps, drawnBefore, forgetSteps, measureFonts } from './steps'
 
 type MapData = Parameters<typeof registerMap>[1]
@@ -64,6 +64,7 @@ export async function rehearseCharts(samples: readonly ChartSample[], stop?: Abo
           continue
         }
         if (!(await measureFonts(option, family, still))) return
+        if (!(await parseMapsAhead(Object.keys(maps), still))) return
         if (!(await still())) return
         chart = engine.init(box, undefined, initOptions(sample.parts))
         // Stopped half way, it is drawn again the next time.

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { drawInSteps, fontsOf } from './steps'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { drawInSteps, fontsOf, forgetSteps, measureFonts, unmeasured } from './steps'
 
 describe('fontsOf', () => {
   it.each([
@@ -61,5 +61,51 @@ describe('drawInSteps', () => {
     expect(await drawInSteps(chart as never, option, ['pie'], between)).toBe(true)
     expect(chart.setOption).toHaveBeenCalledWith(option, true)
     expect(between).not.toHaveBeenCalled()
+  })
+})
+
+describe('measureFonts', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    forgetSteps()
+  })
+  // Each character looked up in the fallback fonts takes 3 ms of a fake clock.
+  const slowCanvas = () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const ctx = { font: '', measureText: (t: string) => ((now += 3 * [...t].length), {}) }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never)
+    return () => now
+  }
+  const names = '北京市天津市河北省山西省内蒙古自治区辽宁省吉林省黑龙江省上海市江苏省浙江省安徽省福建省江西省'
+  const option = { series: [{ type: 'pie', data: [{ name: names, value: 1 }] }] }
+
+  it('measures many characters over several steps, none of them long, and skips them the next time', async () => {
+    const clock = slowCanvas()
+    const steps: number[] = []
+    let from = 0
+    const between = vi.fn(async () => {
+      steps.push(clock() - from)
+      from = clock()
+      return true
+    })
+    expect(await measureFonts(option, 'F', between)).toBe(true)
+    steps.push(clock() - from)
+    expect(unmeasured('12px F', names)).toBe('')
+    // The first wait comes before any measuring; then every step stays near its budget.
+    expect(steps.length).toBeGreaterThan(3)
+    expect(Math.max(...steps)).toBeLessThanOrEqual(35)
+    between.mockClear()
+    expect(await measureFonts(option, 'F', between)).toBe(true)
+    expect(between).not.toHaveBeenCalled()
+  })
+
+  it('stops when told, leaving the rest for the next draw', async () => {
+    slowCanvas()
+    const between = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false)
+    expect(await measureFonts(option, 'F', between)).toBe(false)
+    // The figures' digits come first and were measured in the step it was given; the names were not.
+    expect(unmeasured('12px F', '0123')).toBe('')
+    expect(unmeasured('12px F', names)).toBe(names)
   })
 })

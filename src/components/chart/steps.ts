@@ -47,11 +47,16 @@ export function fontsOf(option: EChartsCoreOption, family: string): string[] {
 /** Per font, the characters measured in it so far. */
 const measured = new Map<string, Set<string>>()
 
+/** Characters measured at a time; once a step has taken the budget (ms), the rest waits for the next. */
+const MEASURE_SLICE = 4
+const MEASURE_BUDGET = 20
+
 /**
- * Measures the option's characters in each of its fonts, in a step of their own (none when every
+ * Measures the option's characters in each of its fonts, in steps of their own (none when every
  * one was measured before). A Chinese character the page's fonts lack is first measured by looking
- * through the fallback fonts, once per font and character (some 10–40 ms of a chart's first draw
- * at 4× CPU); the chart then finds them known.
+ * through the fallback fonts, once per font and character: a ring's title, names and figures in
+ * three fonts came to 50–80 ms at 4× CPU, so a step measures what fits in its budget. The chart
+ * then finds them known.
  */
 export async function measureFonts(option: EChartsCoreOption, family: string, between: () => Promise<boolean>): Promise<boolean> {
   const text = textOf(option)
@@ -62,7 +67,17 @@ export async function measureFonts(option: EChartsCoreOption, family: string, be
   const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
   if (!ctx) return true
   if (!(await between())) return false
-  for (const [font, chars] of missing) measureChars(ctx, font, chars)
+  let start = performance.now()
+  for (const [font, chars] of missing) {
+    const all = [...chars]
+    for (let i = 0; i < all.length; i += MEASURE_SLICE) {
+      if (performance.now() - start > MEASURE_BUDGET) {
+        if (!(await between())) return false
+        start = performance.now()
+      }
+      measureChars(ctx, font, all.slice(i, i + MEASURE_SLICE).join(''))
+    }
+  }
   return true
 }
 
