@@ -171,7 +171,7 @@ interface Tap {
 interface TapMore {
   /** Shown too before the content counts (e.g. a chart's box beside the figures). */
   also?: string[]
-  /** The content is a frame: it counts once this shows inside the frame's document. */
+  /** The content is a frame: it counts once this shows inside the frame's document, uncovered by the page. */
   inFrame?: string
   /** Times, after the content, the frame in which the page holds this many of these (every row of a table), as `drawn`. */
   every?: [string, number]
@@ -223,7 +223,14 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
       const host = () => document.querySelector(`.page-host[data-route="${r}"]:not([aria-hidden="true"]) .page-body`)
       const shown = (el: Element | null | undefined) => !!el && el.getBoundingClientRect().height > 0
       // A frame's content is painted with the page's own frame (the same origin, the same process).
-      const filled = (el: Element | null | undefined) => !inFrame || shown((el as HTMLIFrameElement | null | undefined)?.contentDocument?.querySelector(inFrame))
+      // It counts once the page lays nothing over it there (a loading layer hides it from the user).
+      const filled = (el: Element | null | undefined) => {
+        if (!inFrame) return true
+        const cell = (el as HTMLIFrameElement | null | undefined)?.contentDocument?.querySelector(inFrame)
+        if (!el || !cell || !shown(cell)) return false
+        const [box, at] = [el.getBoundingClientRect(), cell.getBoundingClientRect()]
+        return document.elementFromPoint(box.left + at.left + at.width / 2, box.top + at.top + at.height / 2) === el
+      }
       const mark = (key: '__shell' | '__content' | '__drawn') => {
         const ch = new MessageChannel()
         ch.port1.onmessage = () => (w[key] ??= performance.now())
