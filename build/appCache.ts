@@ -29,6 +29,8 @@ export function appCache(): PluginOption {
       navigateFallback: null,
       navigateFallbackDenylist: NOT_THE_APP,
       runtimeCaching: [],
+      // The back ends' requests bypass the worker where the browser can route them (public/sw-routes.js).
+      importScripts: ['sw-routes.js'],
       // Hashed names change with their content.
       dontCacheBustURLsMatching: /^assets\//,
     },
