@@ -243,6 +243,32 @@ journey('retail reports: query menu, list, BI ticket in the web view, back rules
   await ctx.close()
 })
 
+journey('retail report: what the report has drawn shows at once, though its page is still loading', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  // The report's page waits on a picture that never comes: the frame never fires its load.
+  await page.route('**/bi/report/**', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.text()).replace('</body>', '<img src="/bi/never.png" alt=""></body>')
+    await route.fulfill({ response: reply, body })
+  })
+  await page.route('**/bi/never.png', () => undefined)
+  await home(page)
+  await top(page).getByRole('button', { name: '业务查询' }).click()
+  await top(page).getByText('零售报表').click()
+  await waitForRoute(page, 'pages/retailReport/moreLists/moreLists')
+  await top(page).getByRole('button', { name: '零售业务月报' }).click()
+  await waitForRoute(page, 'pages/retailReport/disapproval')
+  const heading = top(page).frameLocator('iframe').getByRole('heading', { name: /零售业务月报/ })
+  await heading.waitFor()
+  await top(page).getByText('报表加载中...').waitFor({ state: 'attached' })
+  const box = await heading.boundingBox()
+  assert(!!box, 'the report\'s heading has a place on screen')
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [box!.x + box!.width / 2, box!.y + box!.height / 2])
+  assertEqual(hit, 'IFRAME', 'the report\'s heading is not covered by the loading layer')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()
