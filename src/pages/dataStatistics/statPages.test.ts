@@ -172,6 +172,8 @@ describe('operating indicators', () => {
     // No frame has run since the tap.
     expect(w.findComponent(operatingIndicators).exists()).toBe(true)
     expect(sent('indicatorsReport')).toHaveLength(1)
+    // Its reply is read off the page's thread, which the tab's opening frames hold.
+    expect(t.requests.find((r) => r.url.endsWith(P + 'indicatorsReport'))?.offThread).toBe(true)
   })
 
   it('take the month’s records the tab’s tap asked for, and ask anew for another month', async () => {

@@ -6,7 +6,9 @@ import { readAhead } from '@/utils/readAhead'
 type Reply = Awaited<ReturnType<Api['indicatorsReport']>>
 
 const ahead = readAhead<Reply>()
-const read = (reportTime: string) => $api.indicatorsReport({ reportTime, noToast: true })
+// Read off the page's thread: after a tap the page's frames come first, and a reply read on the page
+// waited behind the tab's opening frames; a reader's message is handled as soon as the tap's task ends.
+const read = (reportTime: string) => $api.indicatorsReport({ reportTime, noToast: true, longReply: true })
 
 /** Sends the read the indicators' view opens with. */
 export function askIndicators(reportTime: string): void {
