@@ -1283,21 +1283,28 @@ const appTargets = (page: Page) => {
 // the first open of a session (its code from the worker) and warm opens after it, beside the bare
 // page drawing the same content. Sessions of the app and of the bare pages alternate
 // (BENCH_PAGE_PAIRS, default 5): each gives one first open per page, so the first-open medians
-// are of as many sessions. BENCH_BEFORE=<folder of an earlier build> times that build in the same
-// pairs, for a before and after of one run.
+// are of as many sessions. Each page has sessions of its own on both sides: after another page in
+// the same session, its first open ran code that page had warmed, and its line moved with the lines
+// picked beside it. BENCH_PAGE_SESSIONS=shared opens every page in one session per side (quicker).
+// BENCH_BEFORE=<folder of an earlier build> times that build in the same pairs, for a before and
+// after of one run.
 if (PARTS.has('pages')) {
   const PAIRS = Math.max(1, Number(process.env.BENCH_PAGE_PAIRS) || 5)
   const WARM = Math.max(1, Number(process.env.BENCH_PAGE_WARM) || 2)
+  const SHARED = process.env.BENCH_PAGE_SESSIONS === 'shared'
   type Times = Tap[][]
   /** The pages, as the first app session (always the first of a pair) made them. */
   let names: Target[] = []
-  /** One signed-in session of the app at `url`: per page, its first open then WARM warm opens. */
-  const appSession = async (url: string, network: boolean): Promise<Times> => {
+  /** How many pages the lines time: their closures are not run here. */
+  const pageCount = appTargets(null as unknown as Page).targets.length
+  /** One signed-in session of the app at `url`: per page (or page `only`), its first open then WARM warm opens. */
+  const appSession = async (url: string, network: boolean, only?: number): Promise<Times> => {
     const { ctx, page } = await warmApp(url, undefined, network)
     const { targets, toHome, back } = appTargets(page)
     if (!names.length) names = targets
     const out: Times = targets.map(() => [])
     for (const [k, t] of targets.entries()) {
+      if (only !== undefined && k !== only) continue
       try {
         await toHome()
         const from = await t.before()
@@ -1320,11 +1327,12 @@ if (PARTS.has('pages')) {
   // cache (as the app's are in its worker), not run: a view once run stays compiled in the page's
   // process, and its first open would skip the compiling the app's first open pays. A first open
   // then compiles and runs a view's code without fetching it, as the app's first open does.
-  const peerSession = async (network: boolean): Promise<Times> => {
+  const peerSession = async (network: boolean, only?: number): Promise<Times> => {
     const { peerCtx, peerPage } = await openPeerPages()
     await throttle(peerCtx, peerPage, network)
     const out: Times = names.map(() => [])
     for (const [k, t] of names.entries()) {
+      if (only !== undefined && k !== only) continue
       try {
         for (let i = 0; i <= WARM; i++) {
           const trace = TRACE && !network ? await startTrace(peerCtx, peerPage) : null
@@ -1350,9 +1358,22 @@ if (PARTS.has('pages')) {
   const net = { app: [] as Times[], peer: [] as Times[], before: [] as Times[] }
   for (let i = 0; i < PAIRS; i++) {
     for (const [runs, network] of [[cpu, false], [net, true]] as const) {
-      runs.app.push(await appSession(server.url, network))
-      runs.peer.push(await peerSession(network))
-      if (earlier) runs.before.push(await appSession(earlier.address, network))
+      if (SHARED) {
+        runs.app.push(await appSession(server.url, network))
+        runs.peer.push(await peerSession(network))
+        if (earlier) runs.before.push(await appSession(earlier.address, network))
+        continue
+      }
+      // Page by page, the app's, the bare page's and the earlier build's sessions in turn.
+      const [app, peer, before]: Times[] = [[], [], []]
+      for (let k = 0; k < pageCount; k++) {
+        app[k] = (await appSession(server.url, network, k))[k] ?? []
+        peer[k] = (await peerSession(network, k))[k] ?? []
+        if (earlier) before[k] = (await appSession(earlier.address, network, k))[k] ?? []
+      }
+      runs.app.push(app)
+      runs.peer.push(peer)
+      if (earlier) runs.before.push(before)
     }
   }
   await earlier?.app.close()
@@ -1370,7 +1391,7 @@ if (PARTS.has('pages')) {
     const got = values.filter((v): v is number => v !== null)
     console.log(`${name}: ${got.length ? `most ${ms(Math.max(...got))}, ${spread(values)}` : 'missing'} (goal: none over ${GOAL.longTask} ms)${verdict(got.length ? Math.max(...got) <= GOAL.longTask : null)}`)
   }
-  console.log(`pages: ${PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${WARM} warm opens each, on the CPU alone (the headline) and on the mobile network`)
+  console.log(`pages: ${PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}${SHARED ? ' (every page in one session)' : ' (a session per page)'}, ${WARM} warm opens each, on the CPU alone (the headline) and on the mobile network`)
   const mid = (v: (number | null)[]) => {
     const got = v.filter((x): x is number => x !== null)
     return got.length ? ms(median(got)) : 'missing'
