@@ -25,6 +25,8 @@ const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
 // The tab switch is a 40–80 ms figure that moves by 10 ms between two sessions of one build: at
 // least 15 rounds of three switches in each session.
 const TAB_ROUNDS = Math.max(15, TAPS)
+// The detail's record against the bare one moved from 1.26× to 1.51× between two sessions of one build with 5.
+const DETAIL_TAPS = Math.max(10, TAPS)
 const LIST_ROWS = 999
 /** The result table's rows, in one reply, on both sides. */
 const TABLE_ROWS = 200
@@ -696,7 +698,7 @@ if (PARTS.has('taps')) {
       await top(p).locator('.task-card').first().waitFor({ timeout: 20000 })
     }, false)
     const out: TapSet = { detail: [], tabs: [] }
-    for (let i = 0; i <= TAPS; i++) {
+    for (let i = 0; i <= DETAIL_TAPS; i++) {
       const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
       if (i > 0) out.detail.push(t)
       await page.goBack()
@@ -721,7 +723,7 @@ if (PARTS.has('taps')) {
     await throttle(peerCtx, peerPage, false)
     const out: TapSet = { detail: [], tabs: [] }
     const opener = (v: string) => peerPage.locator(`.peer-open[data-view="${v}"]`)
-    for (let i = 0; i <= TAPS; i++) {
+    for (let i = 0; i <= DETAIL_TAPS; i++) {
       const t = await tapToPaint(peerPage, 'peer/detail', '.page-body *', opener('detail'), customer)
       if (i > 0) out.detail.push(t)
       await peerPage.goBack()
