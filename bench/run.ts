@@ -22,6 +22,11 @@ import { observedLongest, type TraceEvent } from './longTask.ts'
 // 15 pairs: with 7 the peer's own median moves by up to 70 ms between runs on a shared machine.
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15)
 const TAPS = Math.max(5, Number(process.env.BENCH_TAPS) || 5)
+// The tab switch is a 40–80 ms figure that moves by 10 ms between two sessions of one build: at
+// least 15 rounds of three switches in each session.
+const TAB_ROUNDS = Math.max(15, TAPS)
+// The detail's record against the bare one moved from 1.26× to 1.51× between two sessions of one build with 5.
+const DETAIL_TAPS = Math.max(10, TAPS)
 const LIST_ROWS = 999
 /** The result table's rows, in one reply, on both sides. */
 const TABLE_ROWS = 200
@@ -685,14 +690,15 @@ if (PARTS.has('taps')) {
     ['我的', 'pages/user/my-user/user'],
     ['工作台', 'pages/index/index'],
   ]
-  const appTaps = async (url: string): Promise<TapSet> => {
+  // BENCH_TRACE: the second round of tab switches of the first session, the app's and the bare view's.
+  const appTaps = async (url: string, trace = ''): Promise<TapSet> => {
     const { ctx, page } = await warmApp(url, async (p) => {
       await top(p).getByText('待办中心').first().click()
       await waitForRoute(p, TODO)
       await top(p).locator('.task-card').first().waitFor({ timeout: 20000 })
     }, false)
     const out: TapSet = { detail: [], tabs: [] }
-    for (let i = 0; i <= TAPS; i++) {
+    for (let i = 0; i <= DETAIL_TAPS; i++) {
       const t = await tapToPaint(page, detailRoute, '.page-body *', top(page).locator('.task-card').first(), customer)
       if (i > 0) out.detail.push(t)
       await page.goBack()
@@ -700,16 +706,16 @@ if (PARTS.has('taps')) {
     }
     await page.goBack()
     await waitForRoute(page, 'pages/index/index')
-    for (let i = 0; i <= TAPS; i++) {
+    for (let i = 0; i <= TAB_ROUNDS; i++) {
       for (const [label, route] of TABS) {
-        const t = await tapToPaint(page, route, '.page-body *', top(page).locator('.tab-bar__item', { hasText: label }))
+        const t = await traced(ctx, page, `${trace}-${label}`, !!trace && i === 1, () => tapToPaint(page, route, '.page-body *', top(page).locator('.tab-bar__item', { hasText: label })))
         if (i > 0) out.tabs.push(t)
       }
     }
     await ctx.close()
     return out
   }
-  const peerTaps = async (): Promise<TapSet> => {
+  const peerTaps = async (trace = ''): Promise<TapSet> => {
     const { peerCtx, peerPage } = await openPeerPages()
     const first = await firstTodo()
     if (first.personName !== customer) console.log(`  the bare detail opens ${first.personName}, the app's first card ${customer}`)
@@ -717,7 +723,7 @@ if (PARTS.has('taps')) {
     await throttle(peerCtx, peerPage, false)
     const out: TapSet = { detail: [], tabs: [] }
     const opener = (v: string) => peerPage.locator(`.peer-open[data-view="${v}"]`)
-    for (let i = 0; i <= TAPS; i++) {
+    for (let i = 0; i <= DETAIL_TAPS; i++) {
       const t = await tapToPaint(peerPage, 'peer/detail', '.page-body *', opener('detail'), customer)
       if (i > 0) out.detail.push(t)
       await peerPage.goBack()
@@ -725,9 +731,10 @@ if (PARTS.has('taps')) {
     }
     await opener('tabs').click()
     await peerPage.locator('.tab-bar__item').first().waitFor()
-    for (let i = 0; i <= TAPS; i++) {
+    for (let i = 0; i <= TAB_ROUNDS; i++) {
       for (const [label] of TABS) {
-        const t = await tapToPaint(peerPage, 'peer/tabs/' + label, '.page-body *', peerPage.locator('.tab-bar__item', { hasText: label }))
+        const tap = () => tapToPaint(peerPage, 'peer/tabs/' + label, '.page-body *', peerPage.locator('.tab-bar__item', { hasText: label }))
+        const t = await traced(peerCtx, peerPage, `${trace}-${label}`, !!trace && i === 1, tap)
         if (i > 0) out.tabs.push(t)
       }
     }
@@ -737,8 +744,8 @@ if (PARTS.has('taps')) {
   const { beforeDist, earlier } = await earlierBuild()
   const sets = { app: [] as TapSet[], peer: [] as TapSet[], before: [] as TapSet[] }
   for (let round = 0; round < 2; round++) {
-    sets.app.push(await appTaps(server.url))
-    sets.peer.push(await peerTaps())
+    sets.app.push(await appTaps(server.url, round === 0 ? 'taps-cpu-tab' : ''))
+    sets.peer.push(await peerTaps(round === 0 ? 'taps-peer-tab' : ''))
     if (earlier) sets.before.push(await appTaps(earlier.address))
   }
   await earlier?.app.close()

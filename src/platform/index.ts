@@ -23,7 +23,7 @@ export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
 export { getCurrentPages, holdOpening, pageList, type WindowStyle, type PageDef, type PageTable } from './runtime/stack'
 export { runPageHook, type HookName } from './runtime/hooks'
 export { openingQuery } from './runtime/pageQuery'
-export { afterPaint, nextTask, settledOrLate, whenIdle } from './runtime/idle'
+export { afterPaint, inTurn, nextTask, settledOrLate, whenIdle } from './runtime/idle'
 export { parseUrl, resolveRoute, buildUrl, toQuery, fromQuery, queryRecord, rawJson, queryText } from './runtime/url'
 export { WebView } from './views'
 

@@ -231,10 +231,16 @@ journey('the app has its icon: no address of a start answers 404', async () => {
   const page = await ctx.newPage()
   const missing: string[] = []
   page.on('response', (r) => void (r.status() === 404 && missing.push(r.url())))
-  const icon = page.waitForResponse((r) => r.url().endsWith('/favicon.png'))
   await home(page)
-  const answer = await icon
-  assertEqual([answer.status(), answer.headers()['content-type']?.split(';')[0]], [200, 'image/png'], 'the icon')
+  // The icon comes with the page: no request for it at each change of address.
+  const icon = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? ''
+    const img = new Image()
+    img.src = href
+    await img.decode().catch(() => undefined)
+    return { type: href.slice(0, href.indexOf(';')), width: img.naturalWidth }
+  })
+  assertEqual([icon.type, icon.width > 0], ['data:image/png', true], 'the icon')
   assertEqual(missing, [], 'nothing missing')
   await ctx.close()
 })

@@ -1,7 +1,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import TabBar from './tabbar.vue'
 
-export { TABS } from './tabbar.vue'
+export { showUnread, TABS } from './tabbar.vue'
 
 /** What a page reaches through `this.$refs.tabBar`. */
 export type TabBarInstance = ComponentPublicInstance<{ pagePath: string }, { getMessageAllUnReadCount(): void }>

@@ -29,6 +29,9 @@ const mountHome = async () => {
 const ready = async (vm: any) => {
   runPageHook(vm, 'onReady')
   await new Promise<void>((r) => afterPaint(r))
+  await settled()
+}
+const settled = async () => {
   for (let quiet = 0, n = -1; quiet < 2; ) {
     quiet = n === t.requests.length ? quiet + 1 : 0
     n = t.requests.length
@@ -154,13 +157,44 @@ describe('home workbench', () => {
     await ready(vm)
     expect(vm.firstInit).toBe(false)
     runPageHook(vm, 'onShow')
-    await flushPromises()
+    await settled()
     // Both rounds' filing replies arrive now: only the current round's counts.
     held['/filings/workflow/queryToDuCard']()
     await flushPromises()
     expect(sent('/filings/workflow/queryToDuCard')).toHaveLength(2)
     const kinds = vm.loanOffList.map((c: any) => c.indexType).sort()
     expect(kinds).toEqual([0, 1, 2, 3, 4])
+  })
+
+  it('a return keeps its cards until each kind answers again, drops a kind with nothing open, and asks one request a task', async () => {
+    previews()
+    const { wrapper, vm } = await mountHome()
+    await ready(vm)
+    expect(wrapper.findAll('.home__todo-card')).toHaveLength(5)
+    t.on('/filings/workflow/queryToDuCard', { data: { code: '0', data: null } })
+    const before = t.requests.length
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    runPageHook(vm, 'onShow')
+    await flushPromises()
+    // Nothing asked in the task that shows the page, and no empty list drawn meanwhile.
+    expect(t.requests).toHaveLength(before)
+    expect(wrapper.findAll('.home__todo-card')).toHaveLength(5)
+    expect(wrapper.find('.home__todo-empty').exists()).toBe(false)
+    const added: number[] = []
+    for (let i = 0; i < 6; i++) {
+      const n = t.requests.length
+      await vi.advanceTimersToNextTimerAsync()
+      await flushPromises()
+      added.push(t.requests.length - n)
+    }
+    // In turns (the fake clock runs the turns due together in one step), not all in one task.
+    expect(added.filter((n) => n > 0).length).toBeGreaterThanOrEqual(3)
+    vi.useRealTimers()
+    await settled()
+    // The four preview kinds, the risk list and the bar's badge.
+    expect(t.requests.length - before).toBeGreaterThanOrEqual(6)
+    expect(vm.loanOffList.map((c: any) => c.indexType)).toEqual([0, 1, 2, 3])
+    expect(wrapper.find('.home__todo-empty').exists()).toBe(false)
   })
 
   it('keeps the banners when the reply is empty', async () => {

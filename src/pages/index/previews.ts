@@ -3,11 +3,12 @@ import { ignoreShown } from '@/utils/ignoreShown'
 import { gridRows, isOk } from '@/api'
 import type { RiskTaskListParams } from '@/api/modules/risk'
 import { keepRiskToken, userInfo } from '@/utils/session'
-import { cardTime, coreTaskCard, filingCard, idNameMap, KIND_NAMES, riskCard, salesCard, type PreviewCard } from './home'
+import { cardTime, coreTaskCard, filingCard, idNameMap, KIND_NAMES, riskCard, salesCard, type IndexType, type PreviewCard } from './home'
 
 // The home page's to-do previews: one card per kind, in the order the replies arrive, and
 // the to-do badge. Each load is a round; replies of an earlier round are dropped, so a
-// quick return to the page never shows a kind twice.
+// quick return to the page never shows a kind twice. A return keeps the cards shown until
+// their kind answers again: emptied at once, the list flashed its empty state on each return.
 
 export const homePreviews = defineComponent({
   data() {
@@ -26,31 +27,34 @@ export const homePreviews = defineComponent({
     /** The to-do badge; the page shows it on its grid. */
     showTodoCount(_count: number) {},
 
-    addCard(round: number, card: PreviewCard | null) {
-      if (!card || round !== this.previewRound) return
-      const at = this.loanOffList.findIndex((c) => c.indexType === card.indexType)
-      if (at >= 0) this.loanOffList.splice(at, 1, card)
-      else this.loanOffList.push(card)
+    /** A kind's answer: its card, or none (the kind has nothing open any more). */
+    addCard(round: number, kind: IndexType, card: PreviewCard | null) {
+      if (round !== this.previewRound) return
+      const at = this.loanOffList.findIndex((c) => c.indexType === kind)
+      if (at < 0) {
+        if (card) this.loanOffList.push(card)
+      } else if (card) this.loanOffList.splice(at, 1, card)
+      else this.loanOffList.splice(at, 1)
     },
     getTodoList() {
       const round = this.previewRound
       this.$api
         .queryTodoListPages({ pageNum: 1, pageSize: 1, sort: '2', salesManager: '', noLoading: true })
-        .then((res) => this.addCard(round, salesCard(res)))
+        .then((res) => this.addCard(round, 0, salesCard(res)))
         .catch(ignoreShown)
     },
     queryMyCoreTaskList(type: '1' | '2') {
       const round = this.previewRound
       this.$api
         .queryMyCoreTaskList({ pageNum: 1, pageSize: 1, todoTaskType: type, doFlag: '1', noLoading: true })
-        .then((res) => this.addCard(round, coreTaskCard(res, type)))
+        .then((res) => this.addCard(round, type === '1' ? 1 : 2, coreTaskCard(res, type)))
         .catch(ignoreShown)
     },
     queryToDuCard() {
       const round = this.previewRound
       this.$api
         .queryToDuCard({ noLoading: true })
-        .then((res) => this.addCard(round, filingCard(res)))
+        .then((res) => this.addCard(round, 4, filingCard(res)))
         .catch(ignoreShown)
     },
     async riskToken() {
@@ -91,7 +95,7 @@ export const homePreviews = defineComponent({
       if (res?.status !== 200) return
       this.firstInit = false
       const first = gridRows(res)?.[0]
-      if (first) this.addCard(round, riskCard(first))
+      this.addCard(round, 3, first ? riskCard(first) : null)
       if (round === this.previewRound) this.fetchBadge(Number(res.data?.grid?.total) || 0)
     },
     fetchBadge(num: number) {
@@ -118,12 +122,10 @@ export const homePreviews = defineComponent({
     loadPreviews() {
       for (const ask of this.previewAsks()) ask()
     },
-    /** Reload on return: the previews afresh, each kind at most once. */
-    againList() {
+    /** Reload on return: a new round, and its requests, each kind at most once. */
+    againAsks(): (() => void)[] {
       this.previewRound++
-      this.loanOffList = []
-      this.loadPreviews()
-      this.fetchRiskList()
+      return [...this.previewAsks(), () => void this.fetchRiskList()]
     },
   },
 })

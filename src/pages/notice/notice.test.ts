@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
-import { afterPaint, installPlatform, type NotificationService } from '@/platform'
+import { afterPaint, installPlatform, runPageHook, type NotificationService } from '@/platform'
 import { browserNotifications } from '@/platform/web/notification'
 import TabBar from '@/components/tabBar'
 import NoticePage from './notice.vue'
@@ -21,7 +21,12 @@ beforeEach(() => {
   t.on('/message/noticeStatus', { data: { code: '0', data: { approveStatus: 0, businessInformsStatus: '1', riskInformsStatus: 0, fillLnInformsStatus: 0, journeyStatus: 1 } } })
 })
 
-const mountMessages = () => mountPage(NoticePage)
+/** The page shown, its counts and flags answered (they are asked one a task). */
+const mountMessages = async () => {
+  const m = await mountPage(NoticePage)
+  await vi.waitFor(() => expect(m.vm.ready).toBe(true))
+  return m
+}
 const sent = (path: string) => t.requests.filter((r) => r.url.endsWith(path)).map((r) => r.data)
 const answer = (path: string, data: unknown) =>
   t.on(path, (req) => {
@@ -137,6 +142,21 @@ describe('messages tab', () => {
     await vm.chooseMenus(2)
     expect(vm.menus_index).toBe(0)
     expect(t.navigations.map((n) => n.url)).toEqual(['/pages/notice/notice/gonggao'])
+  })
+
+  it('a return asks its counts and flags after the task that shows it, and the bar shows the new total without asking itself', async () => {
+    const { vm, wrapper } = await withBar()
+    const bar = wrapper.findComponent(TabBar)
+    const before = t.requests.length
+    t.on('/message/notReadNum', { data: { code: '0', data: { informMsg: 7, systemMsg: 1, noticeMsg: 0 } } })
+    runPageHook(vm, 'onShow')
+    await flushPromises()
+    expect(t.requests).toHaveLength(before)
+    await vi.waitFor(() => expect(t.requests).toHaveLength(before + 2))
+    await flushPromises()
+    expect(t.requests.slice(before).map((r) => r.url.split('/').pop())).toEqual(['notReadNum', 'noticeStatus'])
+    expect(order).not.toContain('badge')
+    expect(bar.find('.tab-bar__badge').text()).toBe('8')
   })
 
   it('keeps counts on a reply with another code', async () => {

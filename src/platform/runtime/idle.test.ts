@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFrame, afterPaint, settledOrLate } from './idle'
+import { afterFrame, afterPaint, inTurn, settledOrLate } from './idle'
 
 describe('after the next frame', () => {
   let frames: FrameRequestCallback[] = []
@@ -50,5 +50,20 @@ describe('settled or late', () => {
     expect(done).toBe(!wait)
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)
+  })
+})
+
+describe('in turn', () => {
+  it('starts each ask in a task of its own, in order, and stops once the caller is gone', async () => {
+    const ran: string[] = []
+    let alive = true
+    const done = inTurn(['a', 'b', 'c', 'd'].map((n) => () => (ran.push(n), n === 'b' && (alive = false), n)), () => alive)
+    // A task between each of the asks' own ones.
+    let ticks = 0
+    const tick = () => ticks++ < 4 && (ran.push('|'), setTimeout(tick))
+    setTimeout(tick)
+    expect(ran).toEqual([])
+    expect(await done).toEqual(['a', 'b'])
+    expect(ran.slice(0, 3)).toEqual(['a', '|', 'b'])
   })
 })

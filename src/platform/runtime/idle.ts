@@ -1,6 +1,20 @@
 /** Resolves in a task of its own: what comes after it no longer lengthens the task that awaited it. */
 export const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done))
 
+/**
+ * Starts each of `asks` in a task of its own, in order, while `alive()` holds: each request costs
+ * the phone a few milliseconds, and together they made one long task. Answers what each returned.
+ */
+export async function inTurn<T>(asks: (() => T)[], alive: () => boolean = () => true): Promise<T[]> {
+  const got: T[] = []
+  for (const ask of asks) {
+    await nextTask()
+    if (!alive()) break
+    got.push(ask())
+  }
+  return got
+}
+
 /** Resolves when `p` settles, either way, or after `ms`, whichever comes first: for what waits a moment only. */
 export function settledOrLate(p: Promise<unknown>, ms: number): Promise<void> {
   const settled = () => undefined
