@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { assert, checkA11y, assertEqual, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
-import { calls, confirmExit, demoSession, openRoute, recordRequests } from './session.ts'
+import { calls, confirmExit, demoSession, openRoute, pickMonth, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -26,17 +26,6 @@ async function openCreditTab(page: Page, route: string): Promise<void> {
   await openRoute(page, route)
 }
 
-/** Picks a month in the open year-month picker. */
-async function pickMonth(page: Page, year: number, month: number): Promise<void> {
-  const popup = page.locator('.van-popup:visible')
-  const [years, months] = [popup.locator('.van-picker-column').nth(0), popup.locator('.van-picker-column').nth(1)]
-  // A tap on an option outside the column's window selects it as a flick would.
-  await years.locator('.van-picker-column__item', { hasText: String(year) }).dispatchEvent('click')
-  await page.waitForTimeout(400)
-  await months.locator('.van-picker-column__item', { hasText: new RegExp('^' + String(month).padStart(2, '0') + '$') }).dispatchEvent('click')
-  await page.waitForTimeout(400)
-  await popup.getByRole('button', { name: '确认' }).click()
-}
 
 journey('operations tab: loads, same-city totals, month range, landscape table and back, exit saves', async () => {
   const ctx = await phoneContext(browser)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, signInBySms, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, openRiskTodo, recordRequests } from './session.ts'
+import { calls, openRiskTodo, pickMonth, recordRequests } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -124,16 +124,6 @@ journey('overview: drawer order, credit histories paging, cooperation texts, bac
   await ctx.close()
 })
 
-/** Picks a month in the open year-month picker. */
-async function pickMonth(page: Page, year: number, month: number): Promise<void> {
-  const popup = page.locator('.van-popup:visible')
-  const [years, months] = [popup.locator('.van-picker-column').nth(0), popup.locator('.van-picker-column').nth(1)]
-  await years.locator('.van-picker-column__item', { hasText: String(year) }).dispatchEvent('click')
-  await page.waitForTimeout(400)
-  await months.locator('.van-picker-column__item', { hasText: new RegExp('^' + String(month).padStart(2, '0') + '$') }).dispatchEvent('click')
-  await page.waitForTimeout(400)
-  await popup.getByRole('button', { name: '确认' }).click()
-}
 
 const ym = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { backAsksThenStay, calls, demoSession, openRoute, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
+import { backAsksThenStay, calls, demoSession, openRoute, pickMonth, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -13,7 +13,7 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   await home(page)
   await top(page).getByRole('button', { name: '销售报表' }).click()
   await waitForRoute(page, 'pages/query/sale/index')
-  // This month: a row for each of its days so far, more than a page.
+  // A month: a row for each of its days, more than a page.
   await chooseMonth(page)
   // A quick second tap opens no second table.
   await top(page).getByRole('button', { name: '确定' }).dblclick()
@@ -58,6 +58,7 @@ journey('sales report → dealers table: the bar’s form, rates with two decima
   await ctx.close()
 })
 
+/** Asks by month, for the month before this one: every day of it is past, more rows than a page on any day. */
 async function chooseMonth(page: Page) {
   await top(page).getByRole('button', { name: /^统计周期/ }).click()
   const picker = page.locator('.van-popup:visible')
@@ -65,6 +66,11 @@ async function chooseMonth(page: Page) {
   await page.waitForTimeout(400)
   await picker.getByRole('button', { name: '确认' }).click()
   await picker.waitFor({ state: 'hidden' })
+  const shanghai = new Date(Date.now() + 8 * 3600_000)
+  const [year, month] = shanghai.getUTCMonth() === 0 ? [shanghai.getUTCFullYear() - 1, 12] : [shanghai.getUTCFullYear(), shanghai.getUTCMonth()]
+  await top(page).getByRole('button', { name: /^统计月份/ }).click()
+  await pickMonth(page, year, month)
+  await page.locator('.van-popup:visible').waitFor({ state: 'hidden' })
 }
 
 /** Taps the first day row of a month table: its chart shows that day and the row's figures, and steps by days. */

@@ -102,10 +102,10 @@ journey('dashboard: region preset, signal cards, the week, the disposal section 
   assertEqual([monday.getUTCDay(), sunday.getUTCDay(), (sunday.getTime() - monday.getTime()) / 86400_000], [1, 0, 6], 'Monday to Sunday')
   assert(week.startTime <= shanghaiDay() && shanghaiDay() <= week.endTime, 'the week holds today')
 
-  // The disposal section: 1 January to yesterday, the shares, the column chart and the ring.
+  // The disposal section: 1 January of yesterday's year to yesterday, the shares, the column chart and the ring.
   await board.locator('[data-test=section-picker]').click()
   await pickWheel(page, '处置措施统计')
-  const year = shanghaiDay().slice(0, 4)
+  const year = YESTERDAY.slice(0, 4)
   const list = await sentTo(page, sent, '/report/disposalMeasuresDataList', () => true, 'the disposal list')
   assertEqual([list.startTime, list.endTime], [`${year}-01-01`, YESTERDAY], 'the disposal period')
   const chart = await sentTo(page, sent, '/report/disposalMeasuresEchartsData', () => true, 'the disposal chart')

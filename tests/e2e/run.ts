@@ -22,7 +22,8 @@ const PARALLEL = Math.max(1, Math.min(4, Number(process.env.E2E_PARALLEL) || 3))
 
 function runFile(file: string): Promise<{ file: string; passed: number; failed: number; out: string }> {
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', resolve(dir, file)], { env: process.env })
+    // The journeys' own dates must be the browser's: its pages run in Shanghai time (helpers.ts).
+    const child = spawn(process.execPath, ['--import', 'tsx', resolve(dir, file)], { env: { ...process.env, TZ: 'Asia/Shanghai' } })
     let out = ''
     child.stdout.on('data', (d) => (out += d))
     child.stderr.on('data', (d) => (out += d))

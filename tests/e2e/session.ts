@@ -279,3 +279,15 @@ export async function cutTabTitles(page: Page): Promise<string[]> {
     return cut
   })
 }
+
+/** Picks a month in the open year-month picker. */
+export async function pickMonth(page: Page, year: number, month: number): Promise<void> {
+  const popup = page.locator('.van-popup:visible')
+  const [years, months] = [popup.locator('.van-picker-column').nth(0), popup.locator('.van-picker-column').nth(1)]
+  // A tap on an option outside the column's window selects it as a flick would.
+  await years.locator('.van-picker-column__item', { hasText: String(year) }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await months.locator('.van-picker-column__item', { hasText: new RegExp('^' + String(month).padStart(2, '0') + '$') }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await popup.getByRole('button', { name: '确认' }).click()
+}

@@ -56,6 +56,8 @@ describe('periods', () => {
     const now = at(2026, 5, 20)
     expect(sectionPeriod('4', now)).toEqual(['2026-01-01', '2026-05-19'])
     expect(sectionPeriod('2', now)).toEqual(['2026-05-19', '2026-05-19'])
+    // On 1 January the disposal period is the whole year before, never a start after its end.
+    expect(sectionPeriod('4', at(2027, 1, 1))).toEqual(['2026-01-01', '2026-12-31'])
     expect(yearRange('2026', '2026', now)).toEqual(['2026-01-01', '2026-05-19'])
     expect(yearRange('2024', '2024', now)).toEqual(['2024-01-01', '2024-12-31'])
     expect(monthRange('2024-01', '2024-02')).toEqual(['2024-01-01', '2024-02-29'])

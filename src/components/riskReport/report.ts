@@ -95,7 +95,8 @@ export function periodOf(index: number, now: Date = new Date()): [number, string
 /** The period a section switch sets: this year up to yesterday for the disposal section, else yesterday. */
 export function sectionPeriod(section: string, now: Date = new Date()): [string, string] {
   const y = yesterday(now)
-  return section === '4' ? [`${now.getFullYear()}-01-01`, y] : [y, y]
+  // From 1 January of yesterday's year: on 1 January the year so far holds no day yet.
+  return section === '4' ? [`${y.slice(0, 4)}-01-01`, y] : [y, y]
 }
 
 /** The disposal chart's years: 1 January to 31 December, or to yesterday when the first year is this year. */
