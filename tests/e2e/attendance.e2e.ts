@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shanghaiDay, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, untilAnswered, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -235,10 +235,7 @@ journey('新增客户: an existing customer is not suggested, and typed out it s
 
 const RECORD = 'pages/signIn/qiandao/qiandao_record'
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayBack = (n: number) => {
-  const d = new Date(Date.now() + 8 * 3600e3 - n * 86400e3)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-}
+const dayBack = (n: number) => shanghaiDay(-n)
 
 /** Picks a month in the month picker of the shown tab. */
 async function pickMonth(page: Page, day: string): Promise<void> {

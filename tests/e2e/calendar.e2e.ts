@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, ROOT, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, ROOT, launchBrowser, phoneContext, run, shanghaiDay, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
 import { calls, demoSession, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -23,8 +23,6 @@ function weekDays(): string[] {
   })
 }
 const WEEK = weekDays()
-/** Today in Shanghai, "YYYY-MM-DD". */
-const shanghaiToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
 
 /** No toast on the screen. */
 const toastsGone = (page: Page) => page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => getComputedStyle(t).display !== 'none'))
@@ -317,7 +315,7 @@ journey('行程变更 and 拜访统计: a planned day’s change request goes fo
   await openCalendar(page)
   const mine = top(page).locator('.mine')
   // 收起 leaves the row of today in view, and only that row.
-  const today = shanghaiToday()
+  const today = shanghaiDay()
   await mine.getByRole('button', { name: '收起' }).click()
   const shown = () =>
     page.evaluate(() => {

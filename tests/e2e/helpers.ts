@@ -477,3 +477,8 @@ export function watchFaults(page: Page) {
     },
   }
 }
+
+/** The Shanghai day n days from now, "YYYY-MM-DD": the browser's zone, whatever zone runs the journey. */
+export function shanghaiDay(n = 0): string {
+  return new Date(Date.now() + 8 * 3600_000 + n * 86400_000).toISOString().slice(0, 10)
+}

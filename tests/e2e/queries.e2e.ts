@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shanghaiDay, shot, SMALL_PHONE, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
 import { backAsksThenStay, calls, demoSession, openRoute, pickMonth, recordRequests, toastShown, watchLayoutShifts } from './session.ts'
 
 const server = await startApp()
@@ -66,8 +66,8 @@ async function chooseMonth(page: Page) {
   await page.waitForTimeout(400)
   await picker.getByRole('button', { name: '确认' }).click()
   await picker.waitFor({ state: 'hidden' })
-  const shanghai = new Date(Date.now() + 8 * 3600_000)
-  const [year, month] = shanghai.getUTCMonth() === 0 ? [shanghai.getUTCFullYear() - 1, 12] : [shanghai.getUTCFullYear(), shanghai.getUTCMonth()]
+  const [y, m] = shanghaiDay().split('-').map(Number)
+  const [year, month] = m === 1 ? [y - 1, 12] : [y, m - 1]
   await top(page).getByRole('button', { name: /^统计月份/ }).click()
   await pickMonth(page, year, month)
   await page.locator('.van-popup:visible').waitFor({ state: 'hidden' })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shanghaiDay, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
 import { calls, captionsOnOneLine, demoSession, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
 
 const server = await startApp()
@@ -11,11 +11,6 @@ const { home, tokenOf, callAs } = demoSession(server)
 const DASHBOARD = 'pages/riskWarningReport/report/index'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-/** A Shanghai day n days from now, as the phone writes it. */
-function shanghaiDay(n = 0): string {
-  const d = new Date(Date.now() + 8 * 3600_000 + n * 86400_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-}
 const YESTERDAY = shanghaiDay(-1)
 
 /** From the home page into an entry of the risk group. */
