@@ -78,6 +78,8 @@ export function holdFocus(doc: Document = document): () => void {
   // The last few controls focused: the opener is the latest one outside the new overlay.
   const recent: HTMLElement[] = []
   let byKeyboard = false
+  // The last key pressed: Enter in a text field asks for what opens; other keys there are typing.
+  let lastKey = ''
 
   // Hidden first: the box of a control in a page kept out of sight (the tab just left) would lay that page out.
   const usable = (el: HTMLElement | null): el is HTMLElement => !!el && el.isConnected && !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0
@@ -85,8 +87,7 @@ export function holdFocus(doc: Document = document): () => void {
   // The shade of a closed overlay: a tap on it gave it the focus, and it goes with its overlay.
   const shadeOf = (el: HTMLElement, overlay: HTMLElement) => el.matches('.van-overlay') && el === overlay.previousElementSibling
 
-  /** `entered`: seen coming in, not asked by a key or tap; a field being typed in keeps the focus. */
-  function sync(entered = false): void {
+  function sync(): void {
     let closed: (typeof held)[number] | undefined
     while (held.length && !shown(held[held.length - 1].overlay)) closed = held.pop()
     const active = doc.activeElement as HTMLElement | null
@@ -98,10 +99,12 @@ export function holdFocus(doc: Document = document): () => void {
     const opener = [...recent].reverse().find((el) => !top.contains(el) && el.isConnected) ?? null
     held.push({ overlay: top, opener })
     const now = doc.activeElement as HTMLElement | null
-    if (top.contains(now) || (entered && now && typesText(now))) return
-    // The focus goes into it, as it would into a new window: from the keyboard to its first
-    // stop, after a tap to the overlay itself (no text field, whose keyboard would spring up).
-    const into = byKeyboard && !entered ? (top.tabIndex >= 0 ? top : (tabStops(top)[0] ?? top)) : top.tabIndex >= 0 ? top : tabStops(top).find((c) => !typesText(c))
+    // A field being typed in or tapped into keeps the focus (a list of suggestions beside it).
+    if (top.contains(now) || (now && typesText(now) && !(byKeyboard && lastKey === 'Enter'))) return
+    // The focus goes into it, as it would into a new window: to the overlay itself where it takes
+    // the focus (the kit's do), else to its first stop; after a tap never to a text field, whose
+    // keyboard would spring up.
+    const into = top.tabIndex >= 0 ? top : byKeyboard ? (tabStops(top)[0] ?? top) : tabStops(top).find((c) => !typesText(c))
     into?.focus({ preventScroll: true })
   }
 
@@ -109,11 +112,12 @@ export function holdFocus(doc: Document = document): () => void {
   // An overlay coming in after a reply or a wait: no key or tap was there to look for it.
   function onEntrance(e: Event): void {
     const el = e.target
-    if (el instanceof HTMLElement && el.matches(OVERLAYS + ', .van-overlay')) requestAnimationFrame(() => sync(true))
+    if (el instanceof HTMLElement && el.matches(OVERLAYS + ', .van-overlay')) requestAnimationFrame(sync)
   }
 
   function onKey(e: KeyboardEvent): void {
     byKeyboard = true
+    lastKey = e.key
     if (e.key === 'Escape' && !e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey) {
       // The kit's dialog closes itself on Escape when it has the focus and a 取消.
       const top = topOverlay(doc)
