@@ -205,7 +205,8 @@ journey('family member by keyboard: 主要关系 is one stop with its ring, Ente
   await page.keyboard.press('Enter')
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.waitFor()
-  assert(await page.evaluate(() => !!document.activeElement?.closest('.van-popup')), 'the picker takes the focus')
+  // The picker takes the focus.
+  await page.waitForFunction(() => !!document.activeElement?.closest('.van-popup'))
   await page.keyboard.press('Escape')
   await picker.waitFor({ state: 'hidden' })
   await page.waitForFunction(() => document.activeElement?.closest('.van-field')?.textContent?.includes('主要关系'))
