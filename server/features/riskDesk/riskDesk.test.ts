@@ -62,6 +62,8 @@ describe('desk engine', () => {
       expect(await saving(param)).toMatchObject({ status: 500, description })
     expect(deskStore(server.ctx).instances.some((i) => i.businessKey === desk.businessKey)).toBe(false)
     expect(await saving({ custInfo: { custNm: '南京东方', largeflag: true, remark: null } })).toMatchObject({ status: 200 })
+    // A survey's opinion is its text, not an approver's code.
+    expect(await saving({ mPara: { warnInfos: { surveyItems: '01,02', opinion: '已安排区域专员上门核实。' } } })).toMatchObject({ status: 200 })
   })
 
   it('a model-rule check takes only the codes its tabs offer and moves only on an opinion of the dictionary', async () => {

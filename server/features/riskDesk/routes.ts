@@ -44,10 +44,11 @@ const codesOf = (dict: string) => (DICT[dict] ?? []).map(([v]) => v)
 const OPINION = asCode('审批意见', codesOf('opinion'))
 /** Desks whose opinion tab names agree and return by other codes than the dictionary's (in `approvalOpinion` and the task's data). */
 const OWN_OPINIONS: Record<string, string[]> = { ew_additionl_signal_public: ['01', '02'] }
+/** Where the opinion tabs put the approver's opinion (a survey's `opinion` is its text). */
+const OPINION_PARTS = ['approval', 'baseInfo', 'taskExpandData']
 const YES_NO = codesOf('YORN')
-/** The desks' picked fields and amounts, in whichever section a desk keeps them. */
+/** The desks' picked fields and amounts, in whichever section a desk keeps them (an opinion only where an opinion tab puts it). */
 const SECTION_FIELDS: Record<string, FieldRule> = {
-  opinion: OPINION,
   isMaterialRisk: asCode('是否存在重大风险', YES_NO),
   isRisk: asCode('是否存在风险', YES_NO),
   retailDisposalIsRequired: asCode('是否需要零售处置', YES_NO),
@@ -121,7 +122,8 @@ function deskDataMisfit(body: Body): string {
     const part = sectionOf(v)
     if (!part) return `${SECTION_NAMES[name] ?? '提交的内容'}格式不正确`
     for (const [field, value] of Object.entries(part)) {
-      const rule = (name === 'taskExpandData' && field === 'opinion') || field === 'approvalOpinion' ? ownOpinion : (SECTION_FIELDS[field] ?? FORM_FIELD)
+      const opinion = field === 'approvalOpinion' || (field === 'opinion' && OPINION_PARTS.includes(name))
+      const rule = opinion ? (name === 'taskExpandData' || field === 'approvalOpinion' ? ownOpinion : OPINION) : (SECTION_FIELDS[field] ?? FORM_FIELD)
       const bad = typeof value === 'boolean' && rule === FORM_FIELD ? '' : misfit({ value }, { value: rule })
       if (bad) return bad
     }
