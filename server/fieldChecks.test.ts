@@ -88,6 +88,7 @@ function otherCheckCases(): Case[] {
 
 /** A desk's business data, with one section's fields laid over. */
 const desk = { beanName: 'x', businessKey: 'B1' }
+const measureDesk = { beanName: 'traceWholesaleCallBack', processDefineKey: 'ew_trace_wholesale_02', businessKey: 'B1' }
 const param = (v: object) => JSON.stringify(v)
 function deskCases(): Case[] {
   const rows: [string, Record<string, unknown>, unknown, string][] = [
@@ -99,8 +100,10 @@ function deskCases(): Case[] {
     ['/desk/saveBtn', desk, param({ investInfo: '调查' }), '调查信息格式不正确'],
     ['/desk/saveBtn', desk, '{custInfo:', '业务数据格式不正确'],
     ['/desk/saveBtn', desk, '[1]', '业务数据格式不正确'],
-    ['/desk/saveBtn', desk, param({ traceInfo: { itemId: 'ZZ9' } }), '处置措施不在可选范围内'],
-    ['/desk/saveBtn', desk, param({ traceInfo: { implementerStart: '2026-02-30' } }), '落实开始日期格式不正确'],
+    ['/desk/saveBtn', measureDesk, param({ traceInfo: { itemId: 'ZZ9' } }), '处置措施不在可选范围内'],
+    ['/desk/saveBtn', measureDesk, param({ traceInfo: { implementerStart: '2026-02-30' } }), '落实开始日期格式不正确'],
+    ['/desk/saveBtn', measureDesk, param({ traceInfo: { ...measure, disposalType: '9' } }), '处置类型不在可选范围内'],
+    ['/desk/submitBtn', measureDesk, param({ traceInfo: { ...measure, disposalMeasures: '电话催收' } }), '处置措施与措施项不符'],
     ['/desk/submitBtn', desk, param({ baseInfo: { opinion: '9' } }), '审批意见不在可选范围内'],
     ['/desk/submitBtn', desk, param({ taskExpandData: { opinion: '9' } }), '审批意见不在可选范围内'],
     ['/desk/submitBtn', desk, param({ opinion: '9' }), '审批意见不在可选范围内'],

@@ -18,8 +18,9 @@ import type riskDeskApi from '../../../src/api/modules/riskDesk'
 import type riskApi from '../../../src/api/modules/risk'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 import { COLLEAGUES } from '../../seed/staff'
-import { asCode, asDay, asNumber, asText, misfit, asTexts, type FieldRule } from '../../access'
-import { MEASURE_ITEMS } from '../../seed/disposal'
+import { asCode, asNumber, asText, misfit, asTexts, type FieldRule } from '../../access'
+import { MEASURE_KEY } from '../../seed/disposal'
+import { measureMisfit } from '../../ledger/measureFields'
 import { DICT } from '../../seed/riskDictionaries'
 
 // The desk's writes name their task and carry texts; the task's own form data comes as JSON text or an object.
@@ -63,9 +64,6 @@ const SECTION_FIELDS: Record<string, FieldRule> = {
   monitoringObject: asCode('监测对象', codesOf('MONITORING_OBJECT')),
   riskIndicator: asCode('风险指标', codesOf('RISK_INDICATOR')),
   riskCriterion: asCode('风险标准', codesOf('RISK_CRITERION')),
-  itemId: asCode('处置措施', MEASURE_ITEMS.map((m) => m.itemId)),
-  implementerStart: asDay('落实开始日期'),
-  implementerEnd: asDay('落实结束日期'),
   releaseLimit: asNumber('授信额度'),
   releaseLimitNow: asNumber('当前放款额度'),
   loanBalanceShow: asNumber('贷款余额'),
@@ -121,6 +119,9 @@ function deskDataMisfit(body: Body): string {
   for (const [name, v] of named) {
     const part = sectionOf(v)
     if (!part) return `${SECTION_NAMES[name] ?? '提交的内容'}格式不正确`
+    // A wholesale measure's desk holds the measure's record.
+    const measure = name === 'traceInfo' && key === MEASURE_KEY && measureMisfit(part)
+    if (measure) return measure
     for (const [field, value] of Object.entries(part)) {
       const opinion = field === 'approvalOpinion' || (field === 'opinion' && OPINION_PARTS.includes(name))
       const rule = opinion ? (name === 'taskExpandData' || field === 'approvalOpinion' ? ownOpinion : OPINION) : (SECTION_FIELDS[field] ?? FORM_FIELD)
