@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, openFirstYongda, recordRequests, TODO, type SentRequest } from './session.ts'
+import { calls, demoSession, openRoute, openFirstYongda, recordRequests, TODO, untilAnswered, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -274,7 +274,8 @@ journey('to-do handover: a task goes to the colleague marked, the list reloads f
   const before = calls(sent, 'queryUnDoTaskList').length
   await page.goBack()
   await waitForRoute(page, 'pages/creditManage/agentHandover/transfer')
-  await page.waitForTimeout(500)
+  // The list shown again asks anew: wait for that reply, not for the machine's speed.
+  await untilAnswered(sent, 'queryUnDoTaskList', before + 1)
   const again = calls(sent, 'queryUnDoTaskList').slice(before)
   assert(again.length >= 1 && again[0].body.curPage === 1, 'back reloads page 1')
   await shot(page, 'credit-handover')
