@@ -31,9 +31,9 @@ const LIST_ROWS = 999
 /** The result table's rows, in one reply, on both sides. */
 const TABLE_ROWS = 200
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all);
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages,tour picks figures (default all);
 // lighthouse runs only when named.
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages,tour').split(','))
 // BENCH_PAGES=cockpit,map keeps the page and Lighthouse lines whose name holds one of the words.
 const PAGE_WORDS = (process.env.BENCH_PAGES || '').split(',').filter(Boolean)
 const pageWanted = (t: { name: string }) => !PAGE_WORDS.length || PAGE_WORDS.some((w) => t.name.includes(w))
@@ -464,7 +464,7 @@ if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing:
 // Only the parts that time a bare page build it (another run may be using the built one).
 if (['launch', 'credit', 'pages', 'list'].some((p) => PARTS.has(p))) await buildPeer()
 else mkdirSync(peerDist, { recursive: true })
-if (['pages', 'list', 'credit', 'taps'].some((p) => PARTS.has(p))) await buildPeerPages()
+if (['pages', 'tour', 'list', 'credit', 'taps'].some((p) => PARTS.has(p))) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_QUERY_ROWS: String(TABLE_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
@@ -1267,6 +1267,21 @@ const appTargets = (page: Page) => {
       peer: { view: 'table', content: '.peer-tr', more: { every: ['.peer-tr', TABLE_ROWS] } },
     },
     {
+      name: 'BI report from 贷后管理 (贷后检查完成情况): its rows in the frame',
+      before: async () => {
+        const wholesale = top(page).getByRole('button', { name: '批发业务' })
+        if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
+        await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
+        await waitForRoute(page, POSTLOAN_MENU)
+        return POSTLOAN_MENU
+      },
+      tap: () => top(page).getByRole('button', { name: /贷后检查完成情况$/ }),
+      route: 'pages/retailReport/disapproval',
+      content: 'iframe',
+      more: { inFrame: 'tbody td' },
+      peer: { view: 'postloanReport', content: 'iframe', more: { inFrame: 'tbody td' } },
+    },
+    {
       name: 'BI report (零售业务月报): its rows in the frame',
       before: async () => {
         await top(page).getByRole('button', { name: '业务查询' }).click()
@@ -1283,8 +1298,9 @@ const appTargets = (page: Page) => {
       peer: { view: 'report', content: 'iframe', more: { inFrame: 'tbody td' } },
     },
   ]
-  return { targets: targets.filter(pageWanted), toHome, back }
+  return { targets: targets.filter(pageWanted), all: targets, toHome, back, group }
 }
+const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
 // the first open of a session (its code from the worker) and warm opens after it, beside the bare
@@ -1426,6 +1442,171 @@ if (PARTS.has('pages')) {
       console.log(`  earlier build on the mobile network: ${mid(pick(net.before, k, end))}, ratio ${rb === null ? 'missing' : rb.toFixed(2)}`)
     }
   }
+}
+
+// The tour: one signed-in session going through the pages as a user does, several rounds (BENCH_TOUR_ROUNDS,
+// default 3): home → statistics home → cockpit → China map → home → calendar → risk dashboard → result
+// table → a BI report from 贷后管理 and one from 零售报表 → home, each page timed from its tap to its
+// content; the bare pages in the same order in one session of theirs. The first round is the cold
+// one. What an earlier page leaves behind lands in the next tap: at each return to the home after a
+// round, the renderer's nodes and listeners after a collection, and the home's own nodes.
+// Alternating sessions (BENCH_TOUR_PAIRS, default 2), BENCH_BEFORE's build in turn; CPU alone.
+if (PARTS.has('tour')) {
+  const ROUNDS = Math.max(2, Number(process.env.BENCH_TOUR_ROUNDS) || 3)
+  const TOUR_PAIRS = Math.max(1, Number(process.env.BENCH_TOUR_PAIRS) || 2)
+  interface Step { name: string; reach: () => Promise<void>; tap: () => Locator; route: string; content: string; more?: TapMore; peer?: Target['peer'] }
+  /** The tour's steps in one app session; each reaches its tap's page from wherever the step before left it. */
+  const tourOf = (page: Page): { steps: Step[]; toHome: () => Promise<void> } => {
+    const { all, toHome, group } = appTargets(page)
+    const of = (word: string) => all.find((t) => t.name.startsWith(word))!
+    const step = (t: Target, reach: () => Promise<void>): Step => ({ name: t.name.split(':')[0], reach, tap: t.tap, route: t.route, content: t.content, more: t.more, peer: t.peer })
+    const fromHome = (t: Target) => step(t, async () => {
+      await toHome()
+      await t.before()
+    })
+    const [cockpit, map] = [of('sales cockpit'), of('China map')]
+    return {
+      toHome,
+      steps: [
+        {
+          name: 'statistics home',
+          reach: async () => {
+            await toHome()
+            await group('销售管理', '数据统计')
+          },
+          tap: () => top(page).locator('.home__group-item', { hasText: '数据统计' }),
+          route: 'pages/dataStatistics/home',
+          content: '.stat-home__tile',
+        },
+        step(cockpit, async () => undefined),
+        step(map, async () => {
+          await page.goBack()
+          await waitForRoute(page, 'pages/dataStatistics/home')
+          await top(page).getByRole('button', { name: '经营效率' }).click()
+          await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
+          await top(page).getByRole('region', { name: '资产规模' }).waitFor()
+        }),
+        ...['calendar', 'risk dashboard', '200-row', 'BI report from 贷后管理', 'BI report (零售'].map((w) => fromHome(of(w))),
+      ],
+    }
+  }
+  type Counts = { nodes: number; listeners: number; homeNodes: number; hosts: number }
+  /** After a collection: the renderer's DOM nodes and JS listeners, the home's own nodes and the page hosts kept. */
+  const counts = async (ctx: BrowserContext, page: Page): Promise<Counts> => {
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const c = (await cdp.send('Memory.getDOMCounters' as 'Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+    await cdp.detach()
+    const own = await page.evaluate(() => ({
+      homeNodes: document.querySelector('.page-host[data-route="pages/index/index"]')?.getElementsByTagName('*').length ?? 0,
+      hosts: document.querySelectorAll('.page-host').length,
+    }))
+    return { nodes: c.nodes, listeners: c.jsEventListeners, ...own }
+  }
+  type TourRun = { taps: (Tap | null)[][]; counts: Counts[] }
+  let stepNames: Step[] = []
+  const appTour = async (url: string): Promise<TourRun> => {
+    const { ctx, page } = await warmApp(url, undefined, false)
+    const { steps, toHome } = tourOf(page)
+    stepNames = steps
+    const run: TourRun = { taps: [], counts: [] }
+    await toHome()
+    run.counts.push(await counts(ctx, page))
+    for (let r = 0; r < ROUNDS; r++) {
+      const round: (Tap | null)[] = []
+      for (const [k, s] of steps.entries()) {
+        try {
+          await s.reach()
+          const trace = TRACE && r < 2 ? await startTrace(ctx, page) : null
+          round.push(await tapToPaint(page, s.route, s.content, s.tap(), '', 15000, s.more))
+          await trace?.(`${TRACE}-tour-${r}-${k}.json`)
+        } catch (e) {
+          console.log(`  tour, ${s.name}: ${(e as Error).message.split('\n')[0]}`)
+          round.push(null)
+        }
+      }
+      run.taps.push(round)
+      await toHome()
+      run.counts.push(await counts(ctx, page))
+    }
+    await ctx.close()
+    return run
+  }
+  const peerTour = async (): Promise<TourRun> => {
+    const { peerCtx, peerPage } = await openPeerPages()
+    await throttle(peerCtx, peerPage, false)
+    const run: TourRun = { taps: [], counts: [await counts(peerCtx, peerPage)] }
+    for (let r = 0; r < ROUNDS; r++) {
+      const round: (Tap | null)[] = []
+      for (const s of stepNames) {
+        if (!s.peer) {
+          round.push(null)
+          continue
+        }
+        try {
+          round.push(await tapToPaint(peerPage, 'peer/' + s.peer.view, s.peer.content, peerPage.locator(`.peer-open[data-view="${s.peer.view}"]`), '', 15000, s.peer.more))
+          await peerPage.goBack()
+          await peerPage.locator('.peer-open').first().waitFor()
+        } catch (e) {
+          console.log(`  bare tour, ${s.name}: ${(e as Error).message.split('\n')[0]}`)
+          round.push(null)
+        }
+      }
+      run.taps.push(round)
+      run.counts.push(await counts(peerCtx, peerPage))
+    }
+    await peerCtx.close()
+    return run
+  }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const runs = { app: [] as TourRun[], peer: [] as TourRun[], before: [] as TourRun[] }
+  for (let i = 0; i < TOUR_PAIRS; i++) {
+    runs.app.push(await appTour(server.url))
+    runs.peer.push(await peerTour())
+    if (earlier) runs.before.push(await appTour(earlier.address))
+  }
+  await earlier?.app.close()
+
+  console.log(`tour: ${TOUR_PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${ROUNDS} rounds each (the first cold), CPU alone`)
+  type Pick = 'end' | 'long'
+  const endOf = (s: Step, t: Tap | null | undefined, f: Pick) => {
+    if (!t) return null
+    const drawn = s.more?.drawn || s.more?.every
+    return f === 'end' ? (drawn ? t.drawn : t.content) ?? null : (drawn ? t.longestDrawn : t.longest) ?? null
+  }
+  const peerEnd = (s: Step, t: Tap | null | undefined) => (!t ? null : (s.peer?.more?.drawn || s.peer?.more?.every ? t.drawn : t.content) ?? null)
+  const cold = (of: TourRun[], k: number, f: (t: Tap | null | undefined) => number | null) => of.map((r) => f(r.taps[0]?.[k]))
+  const warm = (of: TourRun[], k: number, f: (t: Tap | null | undefined) => number | null) => of.flatMap((r) => r.taps.slice(1).map((round) => f(round[k])))
+  const ratio = (a: (number | null)[], b: (number | null)[]) => {
+    const got = (v: (number | null)[]) => v.filter((x): x is number => x !== null)
+    return got(a).length && got(b).length ? median(got(a)) / median(got(b)) : null
+  }
+  const most = (v: (number | null)[]) => {
+    const got = v.filter((x): x is number => x !== null)
+    return got.length ? `most ${ms(Math.max(...got))}${verdict(Math.max(...got) <= GOAL.longTask)}` : 'missing'
+  }
+  for (const [k, s] of stepNames.entries()) {
+    for (const [when, pick] of [['cold', cold], ['warm', warm]] as const) {
+      const app = pick(runs.app, k, (t) => endOf(s, t, 'end'))
+      const peer = s.peer ? pick(runs.peer, k, (t) => peerEnd(s, t)) : []
+      const r = ratio(app, peer)
+      console.log(`tour, ${s.name}, ${when}: ${spread(app)}; longest task ${most(pick(runs.app, k, (t) => endOf(s, t, 'long')))}`)
+      if (s.peer) console.log(`  bare page: ${spread(peer)}; ratio ${r === null ? 'missing' : `${r.toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(r <= GOAL.pageRatio)}`}`)
+      if (!earlier) continue
+      const before = pick(runs.before, k, (t) => endOf(s, t, 'end'))
+      const rb = ratio(before, peer)
+      console.log(`  earlier build: ${spread(before)}; longest task ${most(pick(runs.before, k, (t) => endOf(s, t, 'long')))}${s.peer ? `; ratio ${rb === null ? 'missing' : rb.toFixed(2)}` : ''}`)
+    }
+  }
+  const countLine = (name: string, of: TourRun[]) => {
+    for (const [i, r] of of.entries()) console.log(`  ${name} session ${i + 1}, after each round (start, 1…${ROUNDS}): nodes ${r.counts.map((c) => c.nodes).join(' → ')}; listeners ${r.counts.map((c) => c.listeners).join(' → ')}; the home's own nodes ${r.counts.map((c) => c.homeNodes).join(' → ')}; page hosts ${r.counts.map((c) => c.hosts).join(' → ')}`)
+  }
+  console.log('tour, what the rounds leave behind (after a collection, back on the home; printed):')
+  countLine('app', runs.app)
+  if (earlier) countLine('earlier build', runs.before)
+  countLine('bare pages', runs.peer)
 }
 
 // The to-do list made 999 rows long by the demo server, against a bare list asking the same pages:
