@@ -240,7 +240,9 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
         const cell = (el as HTMLIFrameElement | null | undefined)?.contentDocument?.querySelector(inFrame)
         if (!el || !cell || !shown(cell)) return false
         const [box, at] = [el.getBoundingClientRect(), cell.getBoundingClientRect()]
-        return document.elementFromPoint(box.left + at.left + at.width / 2, box.top + at.top + at.height / 2) === el
+        // The runtime's cover of a page just opened takes taps but shows nothing: it hides no cell.
+        const over = document.elementsFromPoint(box.left + at.left + at.width / 2, box.top + at.top + at.height / 2).filter((e) => !e.matches('.app-root__settling'))
+        return over[0] === el
       }
       const mark = (key: '__shell' | '__content' | '__drawn') => {
         const ch = new MessageChannel()
