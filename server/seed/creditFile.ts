@@ -2,6 +2,8 @@
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
 import { baseRecord } from './guarantors'
+import { dealerOf } from './dealers'
+import { dealerTotals, WORLD_GROUPS } from './world'
 import type { CreditApplication } from '../ledger/taskRecords'
 import type {
   AnalysisTree,
@@ -287,7 +289,10 @@ export function judicialCases(id: string): CourtCase[] {
 
 export function groupRows(app: SeedApplication, group?: SeedGroup): DraftEntry[] {
   if (!group) return []
-  return group.members.map((m, k) => ({ dealerName: m.dealerName, dealerNo: m.dealerNo, creditAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 6200000) }))
+  return group.members.map((m) => {
+    const t = dealerTotals(m.dealerNo)
+    return { dealerName: m.dealerName, dealerNo: m.dealerNo, creditAmt: String(t.amount), usedAmt: String(t.used) }
+  })
 }
 
 export const REFUSE_TAGS = [
@@ -392,32 +397,28 @@ export const autoModelItems = (): DraftEntry[] => [
   { itemName: '授信使用率', itemValue: '78.3%' },
 ]
 
-/** Dealer groups of the seed: group dealers two by two, in dealer order. */
-export function seedGroups(dealers: { dealerNo: string; dealerName: string; inGroup: boolean }[]): SeedGroup[] {
-  const inGroup = dealers.filter((d) => d.inGroup)
-  const groups: SeedGroup[] = []
-  for (let k = 0; k < inGroup.length; k += 2) {
-    const pair = inGroup.slice(k, k + 2)
-    const head = pair[0].dealerName.slice(2, 4)
-    groups.push({
-      groupNo: `JT2019${String(k / 2 + 1).padStart(4, '0')}`,
-      groupName: `${head}汽车集团`,
+/** Dealer groups of the credit file, as the world forms them. */
+export function seedGroups(): SeedGroup[] {
+  return WORLD_GROUPS.map((g, k) => {
+    const head = dealerOf(g.members[0])?.dealerName.slice(2, 4) ?? ''
+    return {
+      groupNo: g.groupNo,
+      groupName: g.groupName,
       introduce: `${head}汽车集团旗下经销商，主营乘用车销售及售后服务。`,
-      groupCreditDate: shanghaiDay(400 + k * 30),
+      groupCreditDate: shanghaiDay(400 + k * 60),
       creatName: '陈磊',
       approveStatus: '1',
-      members: pair.map((d, j) => ({
-        dealerName: d.dealerName,
-        dealerNo: d.dealerNo,
+      members: g.members.map((dealerNo, j) => ({
+        dealerName: dealerOf(dealerNo)?.dealerName ?? dealerNo,
+        dealerNo,
         relation: j === 0 ? '2' : '1',
         otherRelation: '',
         remark: '',
         checked: false,
         approveStatus: '1',
       })),
-    })
-  }
-  return groups
+    }
+  })
 }
 
 export { creditCode }

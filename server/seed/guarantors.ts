@@ -4,6 +4,7 @@
 // code tables (countries, industries, regions) and the base information record.
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
+import { dealerContracts, groupTotals, WORLD_GROUPS } from './world'
 import type { CertificateRow, EarlyWarning, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
 import type { CustInfo, EnterpriseGuaranteeEntry, PersonGuaranteeEntry, PersonGuarantor } from '../../src/api/modules/creditApply'
 import type { BreakRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
@@ -355,17 +356,19 @@ export function baseRecord(app: AppRef, i: number): CustInfo {
 
 // ---------------------------------------------------------------- cooperation lists
 
-export function groupLimits(groupName: string, members: { dealerName: string }[]): LimitRow[] {
-  if (!groupName) return []
-  const total = 50000000 + members.length * 10000000
-  return [{ groupName, totalLimit: String(total), usedLimit: String(Math.round(total * 0.62)), availableLimit: String(Math.round(total * 0.38)), memberCount: String(members.length) }]
+/** The group's limit, summed from its members' contracts. */
+export function groupLimits(groupNo: string, groupName: string): LimitRow[] {
+  const g = WORLD_GROUPS.find((x) => x.groupNo === groupNo)
+  if (!g) return []
+  const t = groupTotals(g)
+  return [{ groupName, totalLimit: String(t.amount), usedLimit: String(t.used), availableLimit: String(t.amount - t.used), memberCount: String(g.members.length) }]
 }
 
+/** The dealers' quota contracts. */
 export function contractLimits(dealers: { dealerNo: string; dealerName: string }[]): LimitRow[] {
-  return dealers.map((d, k) => {
-    const amt = (k + 2) * 10000000
-    return { agentName: d.dealerName, agentNum: d.dealerNo, contractNo: `HT${d.dealerNo.slice(-6)}01`, contractAmt: String(amt), usedAmt: String(Math.round(amt * (0.5 + k * 0.1))), endDate: dayAgo(-240 + k * 30) }
-  })
+  return dealers.flatMap((d) =>
+    dealerContracts(d.dealerNo).map((c) => ({ agentName: d.dealerName, agentNum: d.dealerNo, contractNo: c.contractNo, contractAmt: String(c.amount), usedAmt: String(c.used), endDate: c.endDate })),
+  )
 }
 
 export function breaches(dealers: { dealerName: string }[]): BreakRecord[] {

@@ -5,6 +5,7 @@ import type { LegalGuarantor, NaturalGuarantor, QuotaContract, RealEstate, Sales
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayAgo, monthOf } from './clock'
 import { GROUPS } from './groups'
+import { dealerContracts } from './world'
 
 export const LAUNCH_NODE = 'JXS_DH_JXSQTSQ'
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'
@@ -17,55 +18,20 @@ export const money = (yuan: number): string => yuan.toLocaleString('en-US', { mi
 
 /** The dealer's quota contracts; the ratios come as text on some and as numbers on others. */
 export function contracts(dealerNo: string): QuotaContract[] {
-  const d = dealerOf(dealerNo)
-  const k = DEALERS.findIndex((x) => x.dealerNo === dealerNo)
-  if (!d || k < 0) return []
-  const tail = dealerNo.slice(-6)
-  const year = Number(dayAgo(0).slice(0, 4))
-  return [
-    {
-      contractNo: `HT${tail}01`,
-      contractType: '1',
-      contractLimit: money(30000000 + k * 1000000),
-      releaseAmt: money(8000000 + k * 123456.78),
-      contractStartDate: `${year - 1}-03-01`,
-      contractEndDate: `${year + 1}-02-28`,
-      isTemporary: 'N',
-      temporaryLimitEndDate: '',
-      salesCompanyName: '上汽通用汽车金融有限责任公司',
-      conBailRate: '3',
-      baseBailRate: '1.5',
-      executionRate: '5.6',
-    },
-    {
-      contractNo: `HT${tail}02`,
-      contractType: '2',
-      contractLimit: money(5000000),
-      releaseAmt: money(1234.56),
-      contractStartDate: `${year - 1}-06-15`,
-      contractEndDate: `${year}-12-31`,
-      isTemporary: 'Y',
-      temporaryLimitEndDate: `${year}-09-30`,
-      salesCompanyName: '一汽丰田汽车销售有限公司',
-      conBailRate: 20,
-      baseBailRate: 10,
-      executionRate: 4.85,
-    },
-    {
-      contractNo: `HT${tail}03`,
-      contractType: '3',
-      contractLimit: money(2000000),
-      releaseAmt: money(800),
-      contractStartDate: `${year}-01-01`,
-      contractEndDate: `${year + 2}-12-31`,
-      isTemporary: 'N',
-      temporaryLimitEndDate: '',
-      salesCompanyName: '东风日产汽车销售有限公司',
-      conBailRate: '15',
-      baseBailRate: '12',
-      executionRate: '6.1',
-    },
-  ]
+  return dealerContracts(dealerNo).map((c, k) => ({
+    contractNo: c.contractNo,
+    contractType: c.contractType,
+    contractLimit: money(c.amount),
+    releaseAmt: money(c.released),
+    contractStartDate: c.startDate,
+    contractEndDate: c.endDate,
+    isTemporary: c.isTemporary,
+    temporaryLimitEndDate: c.temporaryEndDate,
+    salesCompanyName: c.salesCompanyName,
+    conBailRate: k === 1 ? c.conBailRate : String(c.conBailRate),
+    baseBailRate: k === 1 ? c.baseBailRate : String(c.baseBailRate),
+    executionRate: k === 1 ? c.executionRate : String(c.executionRate),
+  }))
 }
 
 const NAMES = ['王建国', '李秀英', '陈志强', '刘美华', '赵文博', '孙丽娟', '周海涛', '吴晓燕', '郑国平', '冯玉兰']

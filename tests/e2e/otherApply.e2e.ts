@@ -404,7 +404,7 @@ journey('quota pages: the checks open a dealer’s contract quotas; the older qu
   const quota = top(page)
   await quota.locator('[data-test=quota]').nth(2).waitFor()
   assertEqual(calls(sent, 'limitInfoQuery').at(-1)?.body, { agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司', selectType: '1' }, 'contract quotas of the dealer')
-  await quota.getByText('1,234.56').waitFor()
+  await quota.getByText('17,000,000.00').first().waitFor()
 
   await openRoute(page, 'pages/otherApply/lookQuota')
   await top(page).getByRole('button', { name: '查看额度详情' }).click()

@@ -14,6 +14,7 @@ import { laterAuthRecords } from '../../ledger/otherLaterNodes'
 import type { CodeEntry, GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
 import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../../seed/guarantors'
+import { dealerContracts, totalsOf } from '../../seed/world'
 import {
   applicationIndex,
   applicationOf,
@@ -321,8 +322,9 @@ const creditApply: DemoModule = {
     seen.serve<typeof creditApplyApi.dmptContractUseListQuery>('/credit/group/dmptContractUseListQuery', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
       if (!g) return ok({ custFacList: [], othersFacList: [] })
-      const custFacList = g.members.map((m, k) => ({ dealerName: m.dealerName, contractNo: `HT${m.dealerNo.slice(-6)}01`, contractAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 5600000) }))
-      return ok({ custFacList, othersFacList: [{ groupName: g.groupName, contractAmt: '50000000', usedAmt: '17200000' }] })
+      const custFacList = g.members.flatMap((m) => dealerContracts(m.dealerNo).map((c) => ({ dealerName: m.dealerName, contractNo: c.contractNo, contractAmt: String(c.amount), usedAmt: String(c.used) })))
+      const all = totalsOf(g.members.flatMap((m) => dealerContracts(m.dealerNo)))
+      return ok({ custFacList, othersFacList: [{ groupName: g.groupName, contractAmt: String(all.amount), usedAmt: String(all.used) }] })
     })
 
     // ------------------------------------------------ advice tab

@@ -1,0 +1,75 @@
+// @vitest-environment node
+// Each record of the demo world read through every route that shows it: one value everywhere.
+import { describe, expect, it } from 'vitest'
+import { demoServer } from '../testing'
+import { todoStore } from '../ledger/tasks'
+import { DEALERS } from './dealers'
+import { dealerContracts, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
+
+const server = demoServer()
+const main = server.main
+const GROUP = WORLD_GROUPS[0]
+const HEAD = GROUP.members[0]
+const num = (v: unknown) => Number(String(v).replace(/,/g, ''))
+
+describe('the world', () => {
+  it('marks the group dealers as the groups hold them', () => {
+    expect(DEALERS.filter((d) => d.group).map((d) => d.dealerNo).sort()).toEqual(WORLD_GROUPS.flatMap((g) => g.members).sort())
+  })
+
+  it('shows a group with one membership and one limit, summed from its members’ contracts', async () => {
+    const t = groupTotals(GROUP)
+    const members = [...GROUP.members].sort()
+    const credit = (await main('/credit/group/selectGroupCustInfoList', { groupNo: GROUP.groupNo })).data
+    expect(credit.groupMemberList.map((m: { dealerNo: string }) => m.dealerNo).sort()).toEqual(members)
+    const view = (await main('/credit/groupView/groupPollInfoQuery', { groupNo: GROUP.groupNo })).data
+    expect(view).toEqual([{ groupNo: GROUP.groupNo, groupName: GROUP.groupName, memberCount: String(GROUP.members.length) }])
+    const quotaTask = todoStore(server.ctx).core.find((k) => k.bussinessMap.groupId === GROUP.groupNo)!
+    const quota = (await main('/credit/groupQuota/queryGroupMemberList', { applyNo: quotaTask.bussinessMap.applyNo, groupId: GROUP.groupNo })).data
+    expect([...quota.dealerNoList].sort()).toEqual(members)
+    for (const row of quotaTask.bussinessMap.dataList as { custNo: string; releaseAmt: string }[]) expect(num(row.releaseAmt)).toBe(dealerTotals(row.custNo).released)
+
+    const byGroup = (await main('/credit/cooperation/groupLimitQuery', { agentNum: '', groupNo: GROUP.groupNo })).data.rows[0]
+    expect([byGroup.creditAmt, byGroup.releaseAmt, byGroup.loanBalance].map(num)).toEqual([t.amount, t.released, t.used])
+    const byDealer = (await main('/credit/cooperation/groupLimitQuery', { agentNum: HEAD, type: 'CY' })).data.rows[0]
+    expect([byDealer.totalLimit, byDealer.usedLimit, byDealer.availableLimit].map(num)).toEqual([t.amount, t.used, t.amount - t.used])
+    const use = (await main('/credit/group/dmptContractUseListQuery', { groupNo: GROUP.groupNo })).data
+    expect([use.othersFacList[0].contractAmt, use.othersFacList[0].usedAmt].map(num)).toEqual([t.amount, t.used])
+    expect(use.custFacList.reduce((n: number, c: { usedAmt: string }) => n + num(c.usedAmt), 0)).toBe(t.used)
+    const memberRows = (await main('/credit/cooperation/dealerContractLimitQuery', { agentNum: '', groupNo: GROUP.groupNo })).data.rows
+    expect(memberRows.reduce((n: number, r: { creditAmt: string }) => n + num(r.creditAmt), 0)).toBe(t.amount)
+  })
+
+  it('shows a dealer’s contracts with one amount, term and used amount on every page', async () => {
+    const want = dealerContracts(HEAD)
+    const row = (c: { contractNo: string }) => want.find((w) => w.contractNo === c.contractNo)!
+    const cooperation = (await main('/credit/cooperation/dealerContractLimitQuery', { agentNum: HEAD, type: 'JXS' })).data.rows
+    expect(cooperation.map((c: { contractNo: string }) => c.contractNo)).toEqual(want.map((c) => c.contractNo))
+    for (const c of cooperation) expect([num(c.contractAmt), num(c.usedAmt), c.endDate]).toEqual([row(c).amount, row(c).used, row(c).endDate])
+
+    const other = (await main('/credit/groupQuota/limitInfoQuery', { agentNum: HEAD, agentName: '', selectType: '1' })).data.records
+    for (const c of other) expect([num(c.contractLimit), num(c.releaseAmt), c.contractType, c.contractStartDate, c.contractEndDate]).toEqual([row(c).amount, row(c).released, row(c).contractType, row(c).startDate, row(c).endDate])
+
+    const details = (await main('/credit/groupQuota/limitInfoQuery', { groupNo: GROUP.groupNo, selectType: '1' })).data.records.filter((c: { contractNo: string }) => want.some((w) => w.contractNo === c.contractNo))
+    expect(details.length).toBe(want.length)
+    for (const c of details) expect([num(c.contractAmt), c.contractType, c.isTemporary, c.endDate]).toEqual([row(c).amount, row(c).contractType, row(c).isTemporary, row(c).endDate])
+
+    const use = (await main('/credit/group/dmptContractUseListQuery', { groupNo: GROUP.groupNo })).data.custFacList.filter((c: { contractNo: string }) => want.some((w) => w.contractNo === c.contractNo))
+    for (const c of use) expect([num(c.contractAmt), num(c.usedAmt)]).toEqual([row(c).amount, row(c).used])
+
+    const query = (await main('/sales/credit/contract', { agentNum: HEAD, pageNum: 1, pageSize: 20 })).data
+    const listed = query.rows ?? query.list ?? query.records
+    expect(listed.map((c: { htbh: string }) => c.htbh)).toEqual(want.map((c) => c.contractNo))
+    for (const c of want) {
+      const q = (await main('/sales/credit/quota', { contractNo: c.contractNo, agentNum: HEAD })).data.rows[0]
+      expect([num(q.zed), num(q.yyed)]).toEqual([c.amount, c.used])
+    }
+    const ious = (await main('/sales/credit/iousmsg', { jxsbh: HEAD, pageNum: 1, pageSize: 100 })).data
+    const iouRows: { htbh: string; ye: string }[] = ious.rows ?? ious.list ?? ious.records
+    for (const c of want) expect(Math.round(iouRows.filter((r) => r.htbh === c.contractNo).reduce((n, r) => n + num(r.ye), 0))).toBe(c.used)
+  })
+
+  it('gives every group member the group of the world', () => {
+    for (const g of WORLD_GROUPS) for (const m of g.members) expect(worldGroupOf(m)?.groupNo).toBe(g.groupNo)
+  })
+})
