@@ -5,7 +5,7 @@ import type { LegalGuarantor, NaturalGuarantor, QuotaContract, RealEstate, Sales
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayAgo, monthOf } from './clock'
 import { GROUPS } from './groups'
-import { dealerContracts } from './world'
+import { dealerContracts, dealerGuarantees } from './world'
 
 export const LAUNCH_NODE = 'JXS_DH_JXSQTSQ'
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'
@@ -43,20 +43,23 @@ const phone = (k: number) => `139${String(16000000 + k * 7919).slice(-8)}`
 export function naturalGuarantors(dealerNo: string): NaturalGuarantor[] {
   const k = Math.max(0, DEALERS.findIndex((x) => x.dealerNo === dealerNo))
   const count = k === 0 ? 7 : 3
+  const own = dealerGuarantees(dealerNo).persons
   return Array.from({ length: count }, (_, i) => {
     const n = k * 3 + i
     const married = i % 2 === 0
+    // The dealer's own guarantors first, then the other persons the launcher may name.
+    const p = own[i]
     return {
-      name: NAMES[n % NAMES.length],
-      holderName: NAMES[n % NAMES.length],
+      name: p?.name ?? NAMES[n % NAMES.length],
+      holderName: p?.name ?? NAMES[n % NAMES.length],
       certType: i === 3 ? '110003' : '110001',
-      certNo: certNo(n),
-      contactPhone: phone(n),
+      certNo: p?.certNo ?? certNo(n),
+      contactPhone: p?.phone ?? phone(n),
       marriage: married ? '01' : '02',
       personType: married ? '' : '06',
       holderAssets: `${dealerOf(dealerNo)?.city ?? ''}住宅一套<br>银行存款约${50 + i * 10}万元`,
       ...(married
-        ? { spouseName: SPOUSES[n % SPOUSES.length], spouseCertType: '110001', spouseCertNo: certNo(n + 50), spousePhone: phone(n + 50), spousePostCode: '200120', spouseAssets: '理财产品约30万元' }
+        ? { spouseName: p?.spouse || SPOUSES[n % SPOUSES.length], spouseCertType: '110001', spouseCertNo: p?.spouseCertNo || certNo(n + 50), spousePhone: p?.spousePhone || phone(n + 50), spousePostCode: '200120', spouseAssets: '理财产品约30万元' }
         : {}),
     }
   })
@@ -66,14 +69,14 @@ export function naturalGuarantors(dealerNo: string): NaturalGuarantor[] {
 export function legalGuarantors(dealerNo: string): (LegalGuarantor & { legalPerson: string; socialUniformCreditCode: string; legalPhone: string; name: string })[] {
   const d = dealerOf(dealerNo)
   if (!d) return []
-  const short = d.dealerName.slice(2, 4)
   const tail = dealerNo.slice(-6)
+  const [holding, service] = dealerGuarantees(dealerNo).companies
   return [
     {
-      guaranteeName: `${short}投资控股有限公司`,
-      name: `${short}投资控股有限公司`,
+      guaranteeName: holding.name,
+      name: holding.name,
       middleCode: `M${tail}0001`,
-      legalPerson: `${short}投资控股有限公司`,
+      legalPerson: holding.name,
       socialUniformCreditCode: `91310${tail}MA1H001X`,
       legalPhone: '021-58881234',
       dk: [{ loanFiveClass: '正常', currLoanBalance: '5,000,000.00' }],
@@ -81,10 +84,10 @@ export function legalGuarantors(dealerNo: string): (LegalGuarantor & { legalPers
       dwdb: [{ guaranteeFiveClass: '正常', guaranteeBalance: '12,000,000.00' }],
     },
     {
-      guaranteeName: `${short}实业发展有限公司`,
-      name: `${short}实业发展有限公司`,
+      guaranteeName: service.name,
+      name: service.name,
       middleCode: `M${tail}0002`,
-      legalPerson: `${short}实业发展有限公司`,
+      legalPerson: service.name,
       socialUniformCreditCode: `91310${tail}MA1H002X`,
       legalPhone: '021-58885678',
       dk: [],
@@ -94,10 +97,11 @@ export function legalGuarantors(dealerNo: string): (LegalGuarantor & { legalPers
   ]
 }
 
-export const realEstates = (dealerNo: string): RealEstate[] => {
-  const d = dealerOf(dealerNo)
-  return d ? [{ name: '抵押房产', estateName: `${d.city}商铺`, estateAddress: d.city + d.address, estateArea: '186.5', estateValue: money(6800000) }] : []
-}
+/** The dealer's real estate collateral. */
+export const realEstates = (dealerNo: string): RealEstate[] =>
+  dealerGuarantees(dealerNo)
+    .estates.filter((e) => e.kind === '房产')
+    .map((e) => ({ name: '抵押房产', estateName: e.name, estateAddress: e.name, estateArea: '186.5', estateValue: money(e.value) }))
 
 const shift = (ym: string, months: number): string => {
   const [y, m] = ym.split('-').map(Number)

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { demoServer } from '../testing'
 import { todoStore } from '../ledger/tasks'
 import { DEALERS } from './dealers'
-import { dealerContracts, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
+import { dealerContracts, dealerGuarantees, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
 
 const server = demoServer()
 const main = server.main
@@ -67,6 +67,32 @@ describe('the world', () => {
     const ious = (await main('/sales/credit/iousmsg', { jxsbh: HEAD, pageNum: 1, pageSize: 100 })).data
     const iouRows: { htbh: string; ye: string }[] = ious.rows ?? ious.list ?? ious.records
     for (const c of want) expect(Math.round(iouRows.filter((r) => r.htbh === c.contractNo).reduce((n, r) => n + num(r.ye), 0))).toBe(c.used)
+  })
+
+  it('inspects, lists and files the dealer’s own guarantees', async () => {
+    const g = dealerGuarantees(HEAD)
+    const task = (await main('/batsales/postloan/guarantee/queryGuaranteeDetailInfo', { checkTaskId: 'GC2026011201' })).data
+    expect(task.companyId).toBe(HEAD)
+    const amountOf = new Map<string, number>([...g.persons.map((p) => [p.name, p.amount] as const), ...g.companies.map((c) => [c.name, c.amount] as const), ...g.estates.map((e) => [e.name, e.value] as const)])
+    for (const item of task.detailList) expect([item.guarantee, num(item.guaranteeAmount)]).toEqual([item.guarantee, amountOf.get(item.guarantee)])
+
+    const overview = (await main('/credit/view/guaranteeViewQuery', { agentNum: HEAD, type: 'JXS' })).data
+    expect(overview.personList[0].guaranteeSpouseInfoQuery.map((p: { name: string }) => p.name)).toEqual([g.persons[0].name, g.persons[0].spouse])
+    expect(overview.dealerList.map((c: { guaranteeName: string; guaranteeAmt: string }) => [c.guaranteeName, num(c.guaranteeAmt)])).toEqual(g.companies.map((c) => [c.name, c.amount]))
+    for (const h of overview.historyList) expect(num(h.guaranteeAmt)).toBe(amountOf.get(h.guaranteeName))
+
+    const survey = todoStore(server.ctx).core.find((k) => k.todoTaskType === '1' && !k.done && k.bussinessMap.dealerNo === HEAD && k.bussinessMap.applyNo)!
+    const history = (await main('/credit/guarantee/viewGuaranteeInfoQueryhistory', { agentNum: HEAD, type: 'CY' })).data.rows
+    const named = history.flatMap((r: { dbrxx: { guaranteeName: string }[] }) => r.dbrxx.map((x) => x.guaranteeName.replace('(已婚)', '')))
+    expect(named.every((n: string) => amountOf.has(n))).toBe(true)
+    for (const r of history) expect(num(r.contractAmt)).toBe(dealerContracts(HEAD).find((c) => c.contractNo === r.contractNo)!.amount)
+    const mortgages = (await main('/credit/guarantee/mortgageGuaranteeQuery', { agentNum: HEAD, applyNo: survey.bussinessMap.applyNo })).data
+    expect(mortgages.map((m: { mortgageName: string; value: string }) => [m.mortgageName, num(m.value)])).toEqual(g.estates.map((e) => [e.name, e.value]))
+
+    const other = (await main('/batsales/otherApply/guaranteeLegalQuery', { agentNum: HEAD, agentName: '' })).data
+    expect(other.legalList.map((c: { name: string }) => c.name)).toEqual(g.companies.map((c) => c.name))
+    expect(other.naturalList.slice(0, 2).map((p: { name: string; certNo: string }) => [p.name, p.certNo])).toEqual(g.persons.map((p) => [p.name, p.certNo]))
+    expect(other.realEstateList.map((e: { estateName: string }) => e.estateName)).toEqual(g.estates.filter((e) => e.kind === '房产').map((e) => e.name))
   })
 
   it('gives every group member the group of the world', () => {

@@ -4,7 +4,7 @@
 // rows it opens, so that one record has one value wherever it appears. The dates follow the demo
 // day: the world is made once a day and kept.
 import { dayAgo, dayOf } from './clock'
-import { DEALERS, dealerOf, type Dealer } from './dealers'
+import { DEALERS, type Dealer } from './dealers'
 
 export interface WorldGroup {
   groupNo: string
@@ -50,7 +50,10 @@ export interface WorldPerson {
   name: string
   certNo: string
   phone: string
+  /** The spouse's name; empty for an unmarried guarantor. */
   spouse: string
+  spouseCertNo: string
+  spousePhone: string
   /** Guaranteed amount, yuan. */
   amount: number
   relation: string
@@ -85,7 +88,9 @@ const round10 = (wan: number) => Math.round(wan / 10) * 10 * WAN
 
 const PERSONS = ['王建国', '李秀英', '陈志强', '刘美华', '赵文博', '孙丽娟', '周海涛', '吴晓燕', '郑国平', '冯玉兰']
 const SPOUSES = ['李秀芳', '王志明', '陈红', '刘强', '赵敏', '孙伟', '周丽', '吴刚', '郑芳', '冯军']
-const personCert = (n: number) => `3101151980${String(1 + (n % 12)).padStart(2, '0')}${String(10 + (n % 18)).padStart(2, '0')}${String(1000 + n * 37).slice(-3)}X`
+// The last digit decides the court records the demo answers (0, 3, 6, 9: one case), and an odd one a credit
+// report filed as images: every controller has a case, every other one's report is images.
+const personCert = (n: number, last: number) => `3101151980${String(1 + (n % 12)).padStart(2, '0')}${String(10 + (n % 18)).padStart(2, '0')}${String(1000 + n * 37).slice(-3)}${last}`
 const personPhone = (n: number) => `139${String(16000000 + n * 7919).slice(-8)}`
 
 function contractsOf(d: Dealer, k: number): WorldContract[] {
@@ -107,22 +112,35 @@ function contractsOf(d: Dealer, k: number): WorldContract[] {
   ]
 }
 
+const ABBR: Record<string, string> = { 上海市: '沪', 江苏省: '苏', 浙江省: '浙', 安徽省: '皖' }
+
 function guaranteesOf(d: Dealer, k: number, contracts: WorldContract[]): WorldGuarantees {
   const short = d.dealerName.slice(2, 4)
   const city = d.dealerName.slice(0, 2)
   const main = contracts[0].amount
   const persons = [0, 1].map((i) => {
     const n = k * 3 + i
-    return { name: PERSONS[n % PERSONS.length], certNo: personCert(n), phone: personPhone(n), spouse: i === 0 ? SPOUSES[n % SPOUSES.length] : '', amount: i === 0 ? main : Math.round(main * 0.5), relation: i === 0 ? '实际控制人' : '股东' }
+    const married = i === 0
+    return {
+      name: PERSONS[n % PERSONS.length],
+      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : 4),
+      phone: personPhone(n),
+      spouse: married ? SPOUSES[n % SPOUSES.length] : '',
+      spouseCertNo: married ? personCert(n + 50, 1) : '',
+      spousePhone: married ? personPhone(n + 50) : '',
+      amount: i === 0 ? main : Math.round(main * 0.5),
+      relation: i === 0 ? '实际控制人' : '股东',
+    }
   })
   return {
     persons,
     companies: [
       { name: `${city}${short}投资控股有限公司`, amount: main, relation: '控股股东' },
-      { name: `${city}${short}实业发展有限公司`, amount: Math.round(main * 0.4), relation: '关联企业' },
+      { name: `${city}${short}汽车服务有限公司`, amount: Math.round(main * 0.4), relation: '关联企业' },
     ],
     estates: [
-      { name: `${d.city}${d.address}展厅房产`, kind: '房产', owner: d.dealerName, value: Math.round(main * 0.62), propertyNumber: `不动产权第0${183422 + k * 1117}号` },
+      { name: `${d.address}展厅`, kind: '房产', owner: d.dealerName, value: Math.round(main * 0.62), propertyNumber: `${ABBR[d.province] ?? ''}(2019)不动产权第0${183422 + k * 1117}号` },
+      { name: d.address.replace(/号$/, '弄3号1201室'), kind: '房产', owner: persons[0].name, value: Math.round(main * 0.15), propertyNumber: `${ABBR[d.province] ?? ''}(2021)不动产权第0${92231 + k * 731}号` },
       { name: '合格证质押（库存车辆）', kind: '动产', owner: d.dealerName, value: contracts[0].used, propertyNumber: '' },
     ],
   }
@@ -194,6 +212,3 @@ export const dealerTotals = (dealerNo: unknown): Totals => totalsOf(dealerContra
 
 /** A group's totals: the sums of its members' contracts. */
 export const groupTotals = (g: WorldGroup): Totals => totalsOf(g.members.flatMap((m) => dealerContracts(m)))
-
-/** The name of a dealer of the world. */
-export const dealerNameOf = (dealerNo: string): string => dealerOf(dealerNo)?.dealerName ?? dealerNo

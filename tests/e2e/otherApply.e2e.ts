@@ -205,7 +205,7 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   await start.getByRole('button', { name: '发起授权' }).click()
   await toastShown(page, '提交成功')
   const body = calls(sent, 'dmptAuthorAndCrc').at(-1)!.body
-  assertEqual(body.custList.map((e: { queriedName: string }) => e.queriedName), ['陈志强', '王建国', '永达实业发展有限公司'], 'tick order, persons before legal persons')
+  assertEqual(body.custList.map((e: { queriedName: string }) => e.queriedName), ['陈志强', '王建国', '上海永达汽车服务有限公司'], 'tick order, persons before legal persons')
   assertEqual([body.custList[1].crcQueryReason, body.custList[1].whetherAuthor], ['03', 'N'], 'the reason as the row stands at submit')
   assertEqual(body.custList[2].idTypeName, '统一社会信用代码', 'legal person entry')
   assertEqual(body.custNo, '3100120566', 'the dealer')

@@ -302,9 +302,9 @@ const creditApply: DemoModule = {
       return found ? ok(make(found.app, found.index)) : fail('客户信息不存在')
     }
     seen.serve<typeof creditApplyApi.queryCreditApplyCustHolderInfo>('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
-    seen.serve<typeof creditApplyApi.queryCreditApplyCustManagers>('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
-    seen.serve<typeof creditApplyApi.queryDealerBeneficiary>('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
-    seen.serve<typeof creditApplyApi.queryDealerFamilyMember>('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
+    seen.serve<typeof creditApplyApi.queryCreditApplyCustManagers>('/credit/basic/queryCreditApplyCustManagers', withApp((app, i) => ({ outDataList: seed.managers(i, app) })))
+    seen.serve<typeof creditApplyApi.queryDealerBeneficiary>('/credit/basic/queryDealerBeneficiary', withApp((app, i) => seed.beneficiaries(i, app)))
+    seen.serve<typeof creditApplyApi.queryDealerFamilyMember>('/credit/basic/queryDealerFamilyMember', withApp((app, i) => seed.families(i, app)))
     seen.serve<typeof creditApplyApi.queryCreditApplyCustAssociates>('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
     // A person named in the records of an application the caller works on: its controller, legal
     // person, authorized subjects, guarantors and their spouses.
