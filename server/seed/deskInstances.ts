@@ -9,6 +9,7 @@ import { DEALERS } from './dealers'
 import { dealerRoles } from './dealerRoles'
 import { DICT } from './riskDictionaries'
 import { GROUPS } from './groups'
+import { dealerTotals } from './world'
 import { colleagueNamed, type Colleague } from './staff'
 import type { RiskTask } from './riskTasks'
 import type { DeskAnnex, DeskInstance } from '../ledger/deskRecords'
@@ -176,8 +177,8 @@ function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: 
       region: dealer?.city ?? '',
       createUser: creatorName,
       largeCustManager: dealerRoles(custNo).largeCustManager.name,
-      releaseLimit: 30000000,
-      loanBalanceShow: 18234567.5,
+      releaseLimit: dealerTotals(custNo).released,
+      loanBalanceShow: dealerTotals(custNo).used,
       riskBalance: 2345678,
       toGroup: group?.groupName ?? '',
       belongGroupName: '',
@@ -191,7 +192,7 @@ function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: 
       ],
     },
     investInfo: { id: `IV${id.slice(2)}`, surveyOpinionOne: '', isRisk: '', surveyRemarks: '', retailDisposalIsRequired: '', recommendedDisposalMeasures: '' },
-    riskInfo: { id: `RK${id.slice(2)}`, dealerRiskLevel: '02', isMaterialRisk: '', riskLevelStand: '', riskRemarks: '' },
+    riskInfo: { id: `RK${id.slice(2)}`, dealerRiskLevel: dealerRoles(custNo).level, isMaterialRisk: '', riskLevelStand: '', riskRemarks: '' },
   }
 }
 

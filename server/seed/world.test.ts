@@ -1,15 +1,23 @@
 // @vitest-environment node
 // Each record of the demo world read through every route that shows it: one value everywhere.
 import { describe, expect, it } from 'vitest'
+import { BASES } from '../index'
 import { demoServer } from '../testing'
+import { deskStore } from '../ledger/desks'
+import { REPORT_DEALERS } from '../features/riskReports/seed'
+import { dealerRoles } from './dealerRoles'
 import { todoStore } from '../ledger/tasks'
 import { DEALERS } from './dealers'
 import { dealerContracts, dealerGuarantees, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
 
-const server = demoServer()
+const server = demoServer(['lina', 'zhoujie'])
 const main = server.main
 const GROUP = WORLD_GROUPS[0]
 const HEAD = GROUP.members[0]
+async function risk(path: string, payload: object = {}, who = 'demo') {
+  const token = (await server.main('/risk/token', {}, who)).data.token
+  return (await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })).json()
+}
 const num = (v: unknown) => Number(String(v).replace(/,/g, ''))
 
 describe('the world', () => {
@@ -93,6 +101,34 @@ describe('the world', () => {
     expect(other.legalList.map((c: { name: string }) => c.name)).toEqual(g.companies.map((c) => c.name))
     expect(other.naturalList.slice(0, 2).map((p: { name: string; certNo: string }) => [p.name, p.certNo])).toEqual(g.persons.map((p) => [p.name, p.certNo]))
     expect(other.realEstateList.map((e: { estateName: string }) => e.estateName)).toEqual(g.estates.filter((e) => e.kind === '房产').map((e) => e.name))
+  })
+
+  it('gives every dealer one risk class: the reports, the measure and wholesale desks and the model-rule checks', async () => {
+    const reported = new Map<string, string>()
+    for (const who of ['demo', 'zhoujie']) {
+      const rows = (await risk('/report/dealerWarnSignalReport', { pageNum: 1, pageSize: 100 }, who)).data?.grid?.list ?? []
+      for (const r of rows) reported.set(r.dealerNo, r.riskClassificationLevel)
+    }
+    expect(reported.size).toBeGreaterThan(0)
+    for (const [dealerNo, level] of reported) expect(level).toBe(dealerRoles(dealerNo).level)
+    for (const d of REPORT_DEALERS) expect(d.level).toBe(dealerRoles(d.dealerNo).level)
+    for (const d of DEALERS) {
+      const level = dealerRoles(d.dealerNo).level
+      expect((await risk('/trace/queryRiskClassificationLevel', { custNo: d.dealerNo })).data.dealerRiskLevel).toBe(level)
+      expect((await risk('/warnDesk/queryDistributorInformation', { custNo: d.dealerNo })).data.dealerRiskLevel).toBe(level)
+    }
+    const checks = deskStore(server.ctx).instances.filter((i) => i.processDefineKey.startsWith('ew_riskCheck_0') && i.businessData.riskInfo)
+    expect(checks.length).toBeGreaterThan(0)
+    for (const i of checks) {
+      const desk = (await risk('/desk/getDeskInfo', { businessKey: i.businessKey }, i.holder || 'demo')).data
+      expect(desk.businessData.riskInfo.dealerRiskLevel).toBe(dealerRoles(String(desk.businessData.custInfo.custNo)).level)
+    }
+    const measures = deskStore(server.ctx).instances.filter((i) => (i.businessData.custInfo as { riskClassificationLevel?: string } | undefined)?.riskClassificationLevel)
+    expect(measures.length).toBeGreaterThan(0)
+    for (const i of measures) {
+      const cust = i.businessData.custInfo as { custNo: string; riskClassificationLevel: string }
+      expect(cust.riskClassificationLevel).toBe(dealerRoles(cust.custNo).level)
+    }
   })
 
   it('gives every group member the group of the world', () => {

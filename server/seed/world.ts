@@ -1,7 +1,8 @@
 // The demo's one set of business records: which dealers form a group, each dealer's quota
-// contracts with their released and used amounts, its guarantees and its risk class. Every page
+// contracts with their released and used amounts and its guarantees. Every page
 // that shows one of these reads it from here, and every group or dealer total is summed from the
-// rows it opens, so that one record has one value wherever it appears. The dates follow the demo
+// rows it opens, so that one record has one value wherever it appears. A dealer's risk class and
+// managers are in dealerRoles. The dates follow the demo
 // day: the world is made once a day and kept.
 import { dayAgo, dayOf } from './clock'
 import { DEALERS, type Dealer } from './dealers'
@@ -146,14 +147,10 @@ function guaranteesOf(d: Dealer, k: number, contracts: WorldContract[]): WorldGu
   }
 }
 
-// Codes of the dealer classification ('riskLevel-dealer': 1 正常类, 2 关注类, 3 预警类, 4 高风险类), by the dealer's place.
-const RISK_CLASSES = ['1', '2', '1', '3', '2', '1', '4', '2', '1', '3', '1', '2']
-
 export interface WorldDealer {
   dealer: Dealer
   contracts: WorldContract[]
   guarantees: WorldGuarantees
-  riskClass: string
 }
 
 interface World {
@@ -169,7 +166,7 @@ function world(): World {
   const dealers = new Map<string, WorldDealer>()
   DEALERS.forEach((d, k) => {
     const contracts = contractsOf(d, k)
-    dealers.set(d.dealerNo, { dealer: d, contracts, guarantees: guaranteesOf(d, k, contracts), riskClass: RISK_CLASSES[k % RISK_CLASSES.length] })
+    dealers.set(d.dealerNo, { dealer: d, contracts, guarantees: guaranteesOf(d, k, contracts) })
   })
   made = { day, dealers }
   return made
@@ -192,9 +189,6 @@ export const contractOf = (contractNo: unknown): WorldContract | undefined => {
 
 /** A dealer's guarantees. */
 export const dealerGuarantees = (dealerNo: unknown): WorldGuarantees => worldDealer(dealerNo)?.guarantees ?? { persons: [], companies: [], estates: [] }
-
-/** A dealer's risk class ('riskLevel-dealer'); a dealer outside the demo is 未分类. */
-export const riskClassOf = (dealerNo: unknown): string => worldDealer(dealerNo)?.riskClass ?? '9'
 
 export interface Totals {
   amount: number
