@@ -3,7 +3,7 @@
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
-import { dayOf, now } from '../../seed/clock'
+import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
@@ -421,7 +421,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批退回',
       pendingDetail: '上海永达汽车销售服务有限公司 · 整车盘点违规 2 台',
-      createTime: `${dayOf()} 09:20:00`,
+      createTime: daysAgo(0, 9, 20, 0),
       pendingType: VIOLATION_NODE,
       processId: 'PW2026010601',
       taskId: 'TW2026010601',
@@ -438,8 +438,8 @@ const postloanExec: DemoModule = {
         photoId: 'IMGWG2026010601',
         carList: cars,
         approvalRecords: [
-          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: `${dayOf()} 08:10:00` },
-          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: `${dayOf()} 09:15:00` },
+          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: daysAgo(0, 8, 10, 0) },
+          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: daysAgo(0, 9, 15, 0) },
         ],
       },
       todoTaskType: '2',
@@ -451,7 +451,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批',
       pendingDetail: '杭州元通汽车销售服务有限公司 · 合格证盘点违规 1 份',
-      createTime: `${dayOf()} 10:05:00`,
+      createTime: daysAgo(0, 10, 5, 0),
       pendingType: VIOLATION_APPROVE_NODE,
       processId: 'PW2026010702',
       taskId: 'TW2026010702',
@@ -469,7 +469,7 @@ const postloanExec: DemoModule = {
         carList: [
           { checkId: 'CC-WG-01', carNumber: 'LFV2A21K8P4105527', brandName: '一汽大众', carModel: '迈腾 2024款 330TSI', defaultType: '2', isScan: 'N', isSale: 'N', storeName: '4S店', examineRemark: '合格证未按要求扫描，已现场补扫' },
         ],
-        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: `${dayOf()} 09:40:00` }],
+        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: daysAgo(0, 9, 40, 0) }],
       },
       todoTaskType: '2',
       assignee,
