@@ -131,6 +131,28 @@ describe('the world', () => {
     }
   })
 
+  it('names in its approval notices the user’s own open to-dos', async () => {
+    const open = todoStore(server.ctx).core.filter((t) => !t.done && t.assignee === 'demo')
+    const notices = (await main('/message/list', { messageRefineType: 1, messageType: 1, pageNum: 1, pageSize: 20 })).data
+    const rows: { messageContent: string }[] = notices.rows ?? notices.list ?? notices.records
+    expect(rows.length).toBe(3)
+    const names = (content: string) => open.some((t) => {
+      const [dealer, what = ''] = t.pendingDetail.split(' · ')
+      return content.startsWith(dealer) && !!what && content.includes(what.replace(/^.* /, ''))
+    })
+    for (const n of rows) expect(names(n.messageContent)).toBe(true)
+    expect(rows.some((n) => n.messageContent.includes('临时额度申请（申请额度 1,200.00万元）'))).toBe(true)
+  })
+
+  it('shows a risk to-do’s warning level on its row and on its desk', async () => {
+    const rows = (await risk('/workbench/getList', { userId: 'demo', state: 1, pageNum: 1, pageSize: 100 })).data.grid.list.filter((r: { processDefineKey: string }) => r.processDefineKey === 'ew_additionl_signal_public')
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) {
+      const desk = (await risk('/desk/getDeskInfo', { businessKey: r.businessKey })).data
+      expect(desk.businessData.warnInfo.warnLevel).toBe(r.warnLevel)
+    }
+  })
+
   it('gives every group member the group of the world', () => {
     for (const g of WORLD_GROUPS) for (const m of g.members) expect(worldGroupOf(m)?.groupNo).toBe(g.groupNo)
   })
