@@ -272,10 +272,11 @@ export function seedSales(approver: string, approverName: string, picture: (titl
 
   add('行程审批', 0, 0, { kind: 'itinerary', title: `${day(-1)} 行程安排`, date: day(-1), entries: itineraryEntries(0), pictures: [picture('行程路线', '浦东新区 · 3 个客户')] })
   add('行程审批', 2, 0, { kind: 'itinerary', title: `${day(-1)} 行程安排`, date: day(-1), entries: itineraryEntries(1), pictures: [] })
+  // Written at the end of yesterday and handed in this morning.
   add('日报审批', 1, 0, {
     kind: 'daily',
-    title: `${day(0)} 工作日报`,
-    date: day(0),
+    title: `${day(1)} 工作日报`,
+    date: day(1),
     summary: '上午走访上海永达，核对库存车辆 42 台，与系统一致；下午跟进宝信授信续期材料，已收齐营业执照及财报。',
     plan: '明日走访苏州恒信，开展月度库存检查。',
     entries: [

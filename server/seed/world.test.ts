@@ -6,6 +6,7 @@ import { demoServer } from '../testing'
 import { deskStore } from '../ledger/desks'
 import { REPORT_DEALERS } from '../features/riskReports/seed'
 import { dealerRoles } from './dealerRoles'
+import { SUBORDINATES } from './dayPlans'
 import { todoStore } from '../ledger/tasks'
 import { DEALERS } from './dealers'
 import { dealerContracts, dealerGuarantees, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
@@ -151,6 +152,28 @@ describe('the world', () => {
       const desk = (await risk('/desk/getDeskInfo', { businessKey: r.businessKey })).data
       expect(desk.businessData.warnInfo.warnLevel).toBe(r.warnLevel)
     }
+  })
+
+  it('shows a subordinate’s daily report the same in its approval and in the daily view, with the opinion of a return', async () => {
+    const approvals = todoStore(server.ctx).sales.filter((r) => r.todoType === '日报审批' && r.owner === 'demo' && r.status === '0')
+    expect(approvals.length).toBeGreaterThan(1)
+    const viewOf = async (r: (typeof approvals)[number]) => {
+      const userName = SUBORDINATES.find((p) => p.nickName === r.personName)!.userName
+      const day = String(r.record.date)
+      return (await main('/daily/report/details', { userName, startReportDate: day, endReportDate: day, pageNum: 1, pageSize: 10 })).data[0]
+    }
+    for (const r of approvals) {
+      const detail = (await main('/sales/todo/detail', { id: r.id })).data.record
+      const view = await viewOf(r)
+      const entries = (detail.entries as { time: string; customerName: string; content: string }[]).map((e) => [e.time, e.customerName, e.content])
+      expect(view.saveDailyReportCoreList.map((x: { startDate: string; dealerName: string; reportDetail: string }) => [x.startDate, x.dealerName, x.reportDetail])).toEqual(entries)
+      expect(view.saveDailyReportCoreList.flatMap((x: { filePathList: { filePath: string }[] }) => x.filePathList.map((f) => f.filePath))).toEqual(detail.pictures)
+      expect(view.approvalStatus).toBe('1')
+    }
+    const returned = approvals[0]
+    expect((await main('/sales/todo/approve', { id: returned.id, approvalStatus: 3, approvalOpinion: '请补充下午走访的照片' })).code).toBe('0')
+    const after = await viewOf(returned)
+    expect([after.approvalStatus, after.approvalOpinion]).toEqual(['3', '请补充下午走访的照片'])
   })
 
   it('gives every group member the group of the world', () => {
