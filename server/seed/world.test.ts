@@ -6,6 +6,7 @@ import { demoServer } from '../testing'
 import { deskStore } from '../ledger/desks'
 import { REPORT_DEALERS } from '../features/riskReports/seed'
 import { dealerRoles } from './dealerRoles'
+import { now } from './clock'
 import { SUBORDINATES } from './dayPlans'
 import { todoStore } from '../ledger/tasks'
 import { DEALERS } from './dealers'
@@ -174,6 +175,25 @@ describe('the world', () => {
     expect((await main('/sales/todo/approve', { id: returned.id, approvalStatus: 3, approvalOpinion: '请补充下午走访的照片' })).code).toBe('0')
     const after = await viewOf(returned)
     expect([after.approvalStatus, after.approvalOpinion]).toEqual(['3', '请补充下午走访的照片'])
+  })
+
+  it('keeps one inventory per check task: what the checker uploads offline is what the online inventory shows', async () => {
+    const [row] = (await main('/batsales/postloan/task/fetchImplementLists', { queryType: '00', taskType: '00', pageNum: 1, pageSize: 100 })).data.records
+    const id = row.carCheckTaskId
+    const offline = (await main('/batsales/offlineInventory/getSumData', { checkTaskId: id })).data.totalCarList
+    const online = () => main('/batsales/postloan/inventory/queryInventorySmInfoNew', { checkTaskId: id })
+    const before = (await online()).data
+    expect(offline.map((c: { carNumber: string; carType: string }) => [c.carNumber, c.carType])).toEqual(before.totalCarList.map((c: { carNumber: string; carType: string }) => [c.carNumber, c.carType]))
+    const sold = offline.find((c: { inventoryStatus: string }) => c.inventoryStatus === 'U')
+    const upload = { checkTaskId: id, taskList: [{ resultId: 'w1', checkId: sold.checkId, carNumber: sold.carNumber, submitType: '1', remarkType: '已售', remark: '客户已提车', checkDate: now() }] }
+    expect((await main('/batsales/offlineInventory/uploadOfflineInventory', upload)).code).toBe('0')
+    const after = (await online()).data
+    expect(after.totalCarList.find((c: { checkId: string }) => c.checkId === sold.checkId)).toMatchObject({ status: '2', remark: '已售-客户已提车', inventoryStatus: 'E2' })
+    // A count online is on the phone's list too.
+    const next = after.totalCarList.find((c: { status: string }) => c.status === '0')
+    expect((await main('/batsales/postloan/inventory/checkNotScannedCarSubmit', { checkTaskId: id, photoId: after.photoId, checkId: next.checkId, carNumber: next.carNumber, appLatitude: 31.2, appLongitude: 121.4, appAddress: '门店', checkDate: now(), carNumberFileBase64: [] })).code).toBe('0')
+    const phone = (await main('/batsales/offlineInventory/getSumData', { checkTaskId: id })).data.totalCarList
+    expect(phone.find((c: { checkId: string }) => c.checkId === next.checkId).inventoryStatus).toBe('S2')
   })
 
   it('gives every group member the group of the world', () => {

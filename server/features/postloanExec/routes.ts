@@ -7,7 +7,7 @@ import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
-import { extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
+import { countedOnline, extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../../ledger/desks'
@@ -51,7 +51,11 @@ const postloanExec: DemoModule = {
       let inv = st().inventories.get(id)
       if (!inv) {
         inv = newInventory(t, id === t.carCheckTaskId ? 'car' : 'credential')
-        if (t.status !== '01') for (const c of inv.cars) c.status = '1'
+        if (t.status !== '01')
+          for (const c of inv.cars) {
+            c.status = '1'
+            countedOnline(c)
+          }
         st().inventories.set(id, inv)
       }
       return inv
