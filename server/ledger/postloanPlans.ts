@@ -151,6 +151,8 @@ export function planRows(processId: string, changes: boolean): PlanRow[] {
   })
 }
 
+const latest = (...days: string[]) => days.reduce((a, b) => (a > b ? a : b))
+
 function seedTasks(owner: string): CheckTask[] {
   const month = monthOf()
   return PLAN_DEALERS.map((d, i) => {
@@ -174,8 +176,9 @@ function seedTasks(owner: string): CheckTask[] {
       brandName: d.brandName,
       provinceId: d.provinceId,
       cityId: d.cityId,
-      startCheckDate: status === '00' || status === '04' ? '' : dayAgo(6 - (i % 5)),
-      completeCheckDate: status === '03' || status === '02' ? dayAgo(1) : '',
+      // Within the task's month: a check of this month started on its first day at the earliest.
+      startCheckDate: status === '00' || status === '04' ? '' : latest(`${month}-01`, dayAgo(6 - (i % 5))),
+      completeCheckDate: status === '03' || status === '02' ? latest(`${month}-01`, dayAgo(6 - (i % 5)), dayAgo(1)) : '',
       owner,
     }
   })
@@ -206,7 +209,8 @@ function vehicles(kind: Inventory['kind'], task: CheckTask, taskId: string, rows
       remarkType: '',
       saleCarDate: '',
       carPhoneId: `IMG${taskId.slice(-6)}${pad(i + 1)}`,
-      tboxAutoCheck: 'N',
+      // The last two vehicles report through their T-Box.
+      tboxAutoCheck: kind === 'car' && i >= rows.length - 2 ? 'Y' : 'N',
       carType: `${brandName} ${carModel}`,
       custName: task.companyName,
     }
@@ -238,8 +242,20 @@ export function taskInventory(ctx: DemoContext, checkTaskId: string): Inventory 
   const task = listedCheckTask(ctx, checkTaskId)
   if (!task) return undefined
   const inv = newInventory(task, task.carCheckTaskId === checkTaskId ? 'car' : 'credential')
+  // A check already finished counted every car.
+  if (task.status === '02' || task.status === '03')
+    for (const c of inv.cars) {
+      c.status = '1'
+      countedOnline(c)
+    }
   s.inventories.set(checkTaskId, inv)
   return inv
+}
+
+/** The stock a check task's report counts: its inventory once the check has started, else none. */
+export function taskStock(ctx: DemoContext, task: CheckTask): Inventory | { cars: [] } {
+  const started = task.status !== '00' && task.status !== '04'
+  return (started && task.carCheckTaskId ? taskInventory(ctx, task.carCheckTaskId) : undefined) ?? { cars: [] }
 }
 
 export function newInventory(task: CheckTask, kind: Inventory['kind']): Inventory {

@@ -8,6 +8,8 @@ import { REPORT_DEALERS } from '../features/riskReports/seed'
 import { dealerRoles } from './dealerRoles'
 import { now } from './clock'
 import { SUBORDINATES } from './dayPlans'
+import { postloanState } from '../ledger/postloanPlans'
+import { dealerAddress, dealerOf } from './dealers'
 import { todoStore } from '../ledger/tasks'
 import { DEALERS } from './dealers'
 import { dealerContracts, dealerGuarantees, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
@@ -194,6 +196,30 @@ describe('the world', () => {
     expect((await main('/batsales/postloan/inventory/checkNotScannedCarSubmit', { checkTaskId: id, photoId: after.photoId, checkId: next.checkId, carNumber: next.carNumber, appLatitude: 31.2, appLongitude: 121.4, appAddress: '门店', checkDate: now(), carNumberFileBase64: [] })).code).toBe('0')
     const phone = (await main('/batsales/offlineInventory/getSumData', { checkTaskId: id })).data.totalCarList
     expect(phone.find((c: { checkId: string }) => c.checkId === next.checkId).inventoryStatus).toBe('S2')
+  })
+
+  it('gives each check task’s report the stock of its own inventory, and its dates within the task’s month', async () => {
+    const tasks = postloanState(server.ctx).tasks.filter((t) => t.owner === 'demo')
+    const reportOfTask = async (t: (typeof tasks)[number]) => (await main('/postloan/report/queryInspectionReportInformation', { reportTaskId: (t as { reportTaskId?: string }).reportTaskId, queryType: '00' })).data
+    const started = tasks.filter((t) => t.carCheckTaskId && t.status !== '00' && t.status !== '04')
+    expect(started.length).toBeGreaterThan(1)
+    for (const t of started) {
+      const r = await reportOfTask(t)
+      const online = (await main('/batsales/postloan/inventory/queryInventorySmInfoNew', { checkTaskId: t.carCheckTaskId })).data
+      expect(r.checkCarList.map((c: { statisticsType: string; realStoreCount: string; systemStoreCount: string }) => [c.statisticsType, c.realStoreCount, c.systemStoreCount])).toEqual(
+        online.statisticsList.map((c: { statisticsType: string; realStoreCount: string; systemStoreCount: string }) => [c.statisticsType, c.realStoreCount, c.systemStoreCount]),
+      )
+      expect(r.startCheckDate).toBe(t.startCheckDate)
+      expect(t.startCheckDate >= `${t.taskMonth}-01` && (!t.completeCheckDate || t.completeCheckDate >= t.startCheckDate)).toBe(true)
+      const first = online.totalCarList.find((c: { status: string; checkDate: string }) => c.checkDate)
+      if (first && t.status === '01') {
+        expect(first.checkDate.slice(0, 10)).toBe(t.startCheckDate)
+        const d = dealerOf(t.companyId)
+        if (d) expect(first.appAddress).toBe(dealerAddress(d))
+      }
+    }
+    const waiting = tasks.find((t) => t.status === '00' && (t as { reportTaskId?: string }).reportTaskId)
+    if (waiting) expect((await reportOfTask(waiting)).startCheckDate).toBe('')
   })
 
   it('gives every group member the group of the world', () => {

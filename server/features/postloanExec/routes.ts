@@ -7,7 +7,7 @@ import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
-import { countedOnline, extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
+import { extendPostloanState, holdsCheckTask, postloanState, taskInventory, taskStock, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../../ledger/desks'
@@ -46,20 +46,7 @@ const postloanExec: DemoModule = {
     const signPhotoOf = (t: ExecTask) => `SG${t.carCheckTaskId}`
 
     /** The inventory of a started check, made for tasks that started before the demo ran. */
-    const inventoryOf = (t: ExecTask, id: string): Inventory | undefined => {
-      if (t.status === '00' || t.status === '04') return st().inventories.get(id)
-      let inv = st().inventories.get(id)
-      if (!inv) {
-        inv = newInventory(t, id === t.carCheckTaskId ? 'car' : 'credential')
-        if (t.status !== '01')
-          for (const c of inv.cars) {
-            c.status = '1'
-            countedOnline(c)
-          }
-        st().inventories.set(id, inv)
-      }
-      return inv
-    }
+    const inventoryOf = (t: ExecTask, id: string): Inventory | undefined => (t.status === '00' || t.status === '04' ? st().inventories.get(id) : taskInventory(ctx, id))
 
     // ---- image-store files of reports, audits and sheets
 
@@ -167,7 +154,7 @@ const postloanExec: DemoModule = {
         const held = todoReport(ctx, user, body.reportTaskId)
         return held ? ok(held) : fail('检查报告不存在或不属于当前用户')
       }
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       const detail = (id: string) => (id ? auditRows(t, id) : [])
       const audits = () => ({
         carCheckInfo: { carCheckList: detail(t.carCheckTaskId) },
@@ -191,7 +178,7 @@ const postloanExec: DemoModule = {
       const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       if (text(body.id) !== r.id) return fail('报告编号不一致')
       const op = text(body.operationType)
       if (!['00', '01', '02'].includes(op)) return fail('操作类型无效')
