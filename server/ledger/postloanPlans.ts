@@ -252,10 +252,11 @@ export function taskInventory(ctx: DemoContext, checkTaskId: string): Inventory 
   return inv
 }
 
-/** The stock a check task's report counts: its inventory once the check has started, else none. */
-export function taskStock(ctx: DemoContext, task: CheckTask): Inventory | { cars: [] } {
-  const started = task.status !== '00' && task.status !== '04'
-  return (started && task.carCheckTaskId ? taskInventory(ctx, task.carCheckTaskId) : undefined) ?? { cars: [] }
+/** The stock a check task's report counts: its inventory once the check has started; before, the cars on loan with none counted. */
+export function taskStock(ctx: DemoContext, task: CheckTask): { cars: { storeName: string; status: string }[] } {
+  if (!task.carCheckTaskId) return { cars: [] }
+  if (task.status !== '00' && task.status !== '04') return taskInventory(ctx, task.carCheckTaskId) ?? { cars: [] }
+  return { cars: newInventory(task, 'car').cars.map((c) => ({ storeName: c.storeName, status: '0' })) }
 }
 
 export function newInventory(task: CheckTask, kind: Inventory['kind']): Inventory {
