@@ -212,6 +212,26 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
+journey('登录 tapped twice signs in once and opens the home once: the second tap comes while the page waits to leave', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await page.goto(server.url + '/')
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await atRoute(page, 'pages/login/login')
+  const login = top(page)
+  await login.getByPlaceholder('请输入账号').fill(DEMO.user)
+  await login.locator('input[name=password]').fill(DEMO.password)
+  // The second tap after the sign-in's replies, in the wait before the home opens.
+  await doubleTap(page, login.getByRole('button', { name: '登录', exact: true }), 600)
+  await atRoute(page, HOME)
+  await top(page).locator('.home__todo').waitFor()
+  assertEqual(calls(sent, '/oauth/token').length, 1, 'one sign-in')
+  assertEqual(await routes(page), [HOME], 'the home alone')
+  await ctx.close()
+})
+
 journey('a user who must reset the password is led from the sign-in to the reset, resets, signs in again and sees his to-dos', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

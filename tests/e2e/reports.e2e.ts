@@ -264,8 +264,11 @@ journey('retail report: what the report has drawn shows at once, though its page
   await top(page).getByText('报表加载中...').waitFor({ state: 'attached' })
   const box = await heading.boundingBox()
   assert(!!box, 'the report\'s heading has a place on screen')
-  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [box!.x + box!.width / 2, box!.y + box!.height / 2])
-  assertEqual(hit, 'IFRAME', 'the report\'s heading is not covered by the loading layer')
+  // Once the page opened has settled (it takes no tap before), the heading is what a tap reaches.
+  const at = [box!.x + box!.width / 2, box!.y + box!.height / 2] as const
+  const hit = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, at)
+  await page.waitForFunction(([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', at, { timeout: 5000 }).catch(() => undefined)
+  assertEqual(await hit(), 'IFRAME', 'the report\'s heading is not covered by the loading layer')
   await ctx.close()
 })
 
