@@ -266,11 +266,8 @@ journey('retail report: what the report has drawn shows at once, though its page
   await page.locator('.app-root__settling').waitFor({ state: 'detached' })
   const box = await heading.boundingBox()
   assert(!!box, 'the report\'s heading has a place on screen')
-  // Once the page opened has settled (it takes no tap before), the heading is what a tap reaches.
-  const at = [box!.x + box!.width / 2, box!.y + box!.height / 2] as const
-  const hit = () => page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, at)
-  await page.waitForFunction(([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', at, { timeout: 5000 }).catch(() => undefined)
-  assertEqual(await hit(), 'IFRAME', 'the report\'s heading is not covered by the loading layer')
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [box!.x + box!.width / 2, box!.y + box!.height / 2])
+  assertEqual(hit, 'IFRAME', 'the report\'s heading is not covered by the loading layer')
   await ctx.close()
 })
 
