@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const pages: object[] = []
-vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), getCurrentPages: () => pages }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), topPage: () => pages.at(-1) }))
 
 const { installTestPlatform } = await import('@/platform/testing/double')
 const { pageReadsIn, request } = await import('./request')

@@ -1,4 +1,4 @@
-import { getCurrentPages, platform, type UploadFilePart } from '@/platform'
+import { platform, topPage, type UploadFilePart } from '@/platform'
 import appEnv from '@/env'
 import { isOk, replyMessage, type MainReply, type RiskReply, type RoadOptions } from '@/api/reply'
 import { closeLoading, showLoading } from './showLoading'
@@ -38,7 +38,7 @@ let sessionEnding = false
 const onTheirWay = new WeakMap<object, Set<Promise<unknown>>>()
 
 function noteSent<T>(sending: Promise<T>): Promise<T> {
-  const page = getCurrentPages().at(-1)
+  const page = topPage()
   if (!page) return sending
   let mine = onTheirWay.get(page)
   if (!mine) onTheirWay.set(page, (mine = new Set()))

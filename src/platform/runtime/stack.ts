@@ -129,6 +129,11 @@ export function topEntry(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** The view model of the page on top, as it is (`getCurrentPages` writes `route` and `options` into each). */
+export function topPage(): ComponentPublicInstance | undefined {
+  return topEntry()?.vm ?? undefined
+}
+
 /** Page view models from bottom to top, each with its `route` and `options` (the query). */
 export function getCurrentPages(): (ComponentPublicInstance & { route: string; options: Query })[] {
   return stack.map((e) => Object.assign(e.vm ?? ({} as ComponentPublicInstance), { route: e.route, options: e.query }))
