@@ -242,9 +242,10 @@ journey('to-do handover: a task goes to the colleague marked, the list reloads f
   const theirs = (await callAs(lina, '/credit/handover/queryUnDoTaskList', { curPage: 1, pageRows: 50 })).data.result
   assert(theirs.some((t: { taskId: string }) => t.taskId === firstTask.taskId), 'the task is now the colleague\'s')
   const before = calls(sent, 'queryUnDoTaskList').length
+  const reload = page.waitForRequest((r) => r.url().endsWith('queryUnDoTaskList'))
   await page.goBack()
   await waitForRoute(page, 'pages/creditManage/agentHandover/transfer')
-  await page.waitForTimeout(500)
+  await reload
   const again = calls(sent, 'queryUnDoTaskList').slice(before)
   assert(again.length >= 1 && again[0].body.curPage === 1, 'back reloads page 1')
   await shot(page, 'credit-handover')
