@@ -212,22 +212,63 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   await ctx.close()
 })
 
-journey('a task reply whose lists are not lists is a failed load with its message and 重新加载', async () => {
+journey('a task reply without its record, or whose lists are not lists, is a failed load with its message and 重新加载', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
+  let answered = 0
   await page.route('**/batsales/otherApply/queryApplyTask', async (route) => {
     const res = await route.fetch()
     const json = await res.json()
+    if (answered++ === 0) return route.fulfill({ response: res, json: { code: '0', msg: '操作成功', data: null } })
     if (json.data?.bussinessMap) Object.assign(json.data.bussinessMap, { marginRateInfo: 'HT12056601', newLoanRate: '', voucherInfo: { contractList: 'HT12056601' } })
     await route.fulfill({ response: res, json })
   })
   await home(page)
   await openApplication(page, '永达')
+  const failure = top(page).locator('.load-error')
+  await failure.getByText('申请信息加载失败，请再试一次').waitFor()
+  assert(!(await failure.innerText()).includes('操作成功'), 'a success text is no failure message')
+  await top(page).getByRole('button', { name: '重新加载' }).click()
   await top(page).getByText('加载失败，请稍后重试').waitFor()
   await page.unroute('**/batsales/otherApply/queryApplyTask')
   await top(page).getByRole('button', { name: '重新加载' }).click()
   await top(page).getByText('调整保证金比例', { exact: true }).waitFor()
   await ctx.close()
+})
+
+journey('a returned application’s 保存编辑 keeps the reason and the margin typed, and they come back on reopening', async () => {
+  // Its own back end: the other journeys open this returned application as it was submitted.
+  const own = await startApp()
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await demoSession(own).home(page)
+  await openApplication(page, '永达')
+  const tab = top(page)
+  const margin = tab.getByLabel('修改保证金比例').first()
+  await tab.getByText('调整保证金比例', { exact: true }).waitFor()
+  await page.waitForFunction(() => (document.querySelector<HTMLInputElement>('.page-host:not([aria-hidden="true"]) input[aria-label="修改保证金比例"]')?.value ?? '') === '2.5')
+  await tab.getByLabel('申请原因').fill('补充了库存盘点报告，再次申请')
+  await margin.fill('2')
+  await margin.blur()
+  await page.goBack()
+  await page.locator('.van-action-sheet').getByText('保存编辑').click()
+  await waitForRoute(page, SEARCH)
+  const kept = calls(sent, 'temporalDataAdd').map((c) => JSON.parse(c.body.data)).find((d) => 'familyId' in d)
+  assertEqual([kept?.reason, kept?.margins?.[0]?.marginRatio], ['补充了库存盘点报告，再次申请', '2'], 'the draft holds the edits')
+
+  await top(page).locator('[data-test=dealer]', { hasText: '永达' }).first().click()
+  await waitForRoute(page, APPLY)
+  const again = top(page)
+  await again.getByText('调整保证金比例', { exact: true }).waitFor()
+  await again.locator('[data-test=contract]').nth(2).waitFor()
+  await page.waitForFunction(() => (document.querySelector<HTMLTextAreaElement>('.page-host:not([aria-hidden="true"]) textarea[aria-label="申请原因"]')?.value ?? '') === '补充了库存盘点报告，再次申请')
+  assertEqual(await again.getByLabel('修改保证金比例').first().inputValue(), '2', 'the margin as kept, not as submitted')
+  assertEqual(await cellValue(page, '申请类型'), '调整保证金比例', 'the type stays as submitted')
+  const ticks = again.locator('[data-test=contract] [role=checkbox]')
+  assertEqual(await Promise.all([0, 1, 2].map((i) => ticks.nth(i).getAttribute('aria-checked'))), ['true', 'false', 'false'], 'the ticks as kept')
+  await ctx.close()
+  await own.close()
 })
 
 journey('opinion tab: history texts, a refused submission keeps the texts, submit to the home page and the to-do centre, drafts per dealer', async () => {
@@ -327,6 +368,14 @@ journey('a kept application reopens as kept: type, reason, ticks and cards; a ca
   await page.waitForFunction(() => document.querySelectorAll('.page-host:not([aria-hidden="true"]) [data-test=quota-card]:not([style*="none"])').length === 2)
   assertEqual(await shownCards(page, 'quota-card'), ['HT02917401', 'HT02917403'], 'an unticked contract’s card goes')
   const amount = tab.getByLabel('调整后释放额度').first()
+  await amount.fill('-5')
+  await toastShown(page, '调整后释放额度不能为负数，请重填')
+  assertEqual(await amount.inputValue(), '', 'a negative amount is emptied')
+  for (const size of [SMALL_PHONE, { width: 390, height: 844 }]) {
+    await page.setViewportSize(size)
+    const lines = await tab.locator('label.ocd__field > span').first().evaluate((e) => e.getClientRects().length)
+    assertEqual(lines, 1, `the 调整后释放额度 label on one line at ${size.width} px`)
+  }
   await amount.fill('5000000')
   await amount.blur()
   await tab.getByRole('tab', { name: '风险信息' }).click()
@@ -340,6 +389,7 @@ journey('a kept application reopens as kept: type, reason, ticks and cards; a ca
   assert(!(await lines.innerText()).includes('风险情况分析'), '授信情况 is no risk analysis')
   await tab.getByRole('tab', { name: '申请详情' }).click()
   await tab.getByText('风险可控', { exact: true }).waitFor()
+  assertEqual(await tab.locator('.oop__card .van-cell', { hasText: '申请类别' }).locator('.van-cell__value').innerText(), '额度调整', '申请详情 names the category chosen')
   assertEqual(await cutTabTitles(page), [], 'the opinion tab’s bar whole')
 
   await page.goBack()
@@ -370,6 +420,10 @@ journey('margin cards: an unticked contract’s card goes and its change is not 
   await chooseType(page, '调整保证金、利率', '调整保证金比例及利率')
   const tab = top(page)
   const card = (no: string) => tab.locator('[data-test=contract-card]', { hasText: no })
+  await card('HT06128501').getByLabel('修改保证金比例').fill('-1')
+  await card('HT06128501').getByLabel('修改保证金比例').blur()
+  await toastShown(page, '修改保证金比例不能为负数，请重填')
+  assertEqual(await card('HT06128501').getByLabel('修改保证金比例').inputValue(), '', 'a negative ratio is emptied')
   for (const no of ['HT06128501', 'HT06128503']) {
     await card(no).getByLabel('修改保证金比例').fill('2')
     await card(no).getByLabel('修改保证金比例').blur()
