@@ -1,6 +1,6 @@
 // The daily report's rules: report slots written from the day's plan, the required detail, the
 // record a send builds, attachment entries, and the send every report page uses.
-import { isOk, replyMessage } from '@/api'
+import { isOk, replyMessage, successMessage } from '@/api'
 import $api from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
@@ -138,10 +138,10 @@ export async function sendReport(slots: ReportSlot[], reportDate: string, proces
   try {
     const reply = await $api.dailyNewspaperCreation(buildReport(slots, reportDate, processType, initData))
     if (!isOk(reply)) {
-      toast(replyMessage(reply) || '日报保存失败')
+      toast(replyMessage(reply, '日报保存失败'))
       return false
     }
-    toast(replyMessage(reply) || '保存成功')
+    toast(successMessage(reply, '保存成功'))
     await platform.nav.navigateTo({ url: RILI })
     return true
   } catch (e) {
