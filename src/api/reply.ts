@@ -262,3 +262,14 @@ export function recordOf<T>(reply: { code?: unknown; msg?: string; message?: str
   }
   return reply.data as T
 }
+
+/** The records of a main-API reply whose data is a list, each checked as `recordOf` checks one. */
+export function recordsOf<T>(reply: { code?: unknown; msg?: string; message?: string; data?: T[] | null } | null | undefined, shape: ShapeOf<T>): T[] {
+  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
+  const bad = misfit({ data: reply.data }, { data: [shape as RecordShape, '!'] }, 'reply')
+  if (bad) {
+    console.warn(`回复格式异常：${bad} 类型不符`)
+    throw new RefusedError(LIST_FAILED)
+  }
+  return reply.data as T[]
+}

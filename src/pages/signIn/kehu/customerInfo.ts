@@ -1,6 +1,6 @@
 import type { MapPoint } from '@/components/mapPicker'
 import type { Field, ShapeOf } from '@/api'
-import type { DealerNetworks, DealerRecord, ModifyDealerParams, NewCustomerRecord } from '@/api/modules/customers'
+import type { DealerNetworks, DealerRecord, ModifyDealerParams, NewCustomerRecord, StrangerNetwork } from '@/api/modules/customers'
 
 // The customer information pages' rules: a record's addresses as rows and back, the name rule,
 // and what a save sends. Addresses travel joined by ",", their "lng,lat" pairs by ";", item i
@@ -37,6 +37,7 @@ export const DEALER_SHAPE: ShapeOf<DealerRecord> = {
 
 const NETWORK_ROWS: Field = [{ saleName: 'text', secondNetName: 'text' }]
 export const NETWORKS_SHAPE: ShapeOf<DealerNetworks> = { CommVehicle: NETWORK_ROWS, OnlineCarHailing: NETWORK_ROWS, secondNet: NETWORK_ROWS }
+export const STRANGER_SHAPE: ShapeOf<StrangerNetwork> = { id: 'code', secondNetName: 'text', relatedManager: 'text', contactInfo: 'code' }
 export const VISITS_SHAPE: ShapeOf<{ visitCount: number; list: unknown[] }> = { visitCount: 'number', list: 'list' }
 
 /** The rows of a record's joined texts: one empty row when it has no address. */
