@@ -396,6 +396,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
         if (page!.isClosed()) await fresh()
       }
     }
+    process.stderr.write(`  ${routes.length - queue.length}/${routes.length} ${route}\n`)
     await fresh()
   }
   await ctx?.close()
