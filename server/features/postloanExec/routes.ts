@@ -6,7 +6,9 @@ import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type
 import { dayOf, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
-import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
+import { fileForReview, handOff, reportReturns, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
+import { guarantees as reportGuarantees } from '../../seed/reportReview'
+import { dealerOf } from '../../seed/dealers'
 import { extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
@@ -191,7 +193,8 @@ const postloanExec: DemoModule = {
       if (text(body.id) !== r.id) return fail('报告编号不一致')
       const op = text(body.operationType)
       if (!['00', '01', '02'].includes(op)) return fail('操作类型无效')
-      if (!['00', '01'].includes(t.reportStatusOriginal)) return fail('报告已提交，当前状态不可修改')
+      // A report sent back by its reviewer ('04') is the writer's to change again.
+      if (!['00', '01', '04'].includes(t.reportStatusOriginal)) return fail('报告已提交，当前状态不可修改')
       if (t.status === '00') return fail('检查任务未发起，不能撰写报告')
       const photos = list(body.photoList)
       for (const p of photos) {
@@ -214,8 +217,61 @@ const postloanExec: DemoModule = {
         const own = (r.checkCarList ?? []).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
         if (own) own.remark = row.remark === null ? null : text(row.remark)
       }
-      t.reportStatusOriginal = op === '00' ? '01' : '02'
-      return ok(null, op === '00' ? '暂存成功' : '提交成功')
+      if (op === '00') {
+        if (t.reportStatusOriginal !== '04') t.reportStatusOriginal = '01'
+        return ok(null, '暂存成功')
+      }
+      t.reportStatusOriginal = '02'
+      submitForReview(user, t)
+      return ok(null, '提交成功')
+    })
+
+    /** The submitted report goes to review with what was written: the report, its audits and its visits. */
+    const submitForReview = (user: DemoUser, t: ExecTask) => {
+      const r = reportOf(exec, t)
+      const key = t.reportTaskId.slice(2)
+      const dealer = dealerOf(t.companyId)
+      const day = now().slice(0, 10)
+      const row = {
+        reportId: t.reportTaskId,
+        reportTaskId: t.reportTaskId,
+        taskType: t.checkType,
+        reportType: t.reportType,
+        reportVersion: t.reportVersion,
+        pendingType: '',
+        processId: `PR${key}`,
+        taskId: '',
+        carCheckTaskId: t.carCheckTaskId,
+        credentialCheckTaskId: t.credentialCheckTaskId,
+        guaranteeCheckTaskId: t.guaranteeCheckTaskId,
+        carCheckStatus: t.carCheckStatus,
+        companyId: t.companyId,
+        companyName: t.companyName,
+        provinceId: t.provinceId,
+        provinceName: dealer?.province ?? '',
+        cityName: dealer?.city ?? '',
+        checkPersonName: user.nickName,
+        reviewPersonName: '赵敏',
+        startCheckDate: t.startCheckDate || day,
+        checkDate: day,
+        status: '00',
+        reportStatusOriginal: '02',
+      }
+      const report = { ...structuredClone(r), companyName: t.companyName, startCheckDate: t.startCheckDate || day, summary: r.summary ?? '' }
+      const visits = (r.collectionInfo ?? []).flatMap((p, i) => p.collectionList.filter((e) => e.checked).map((e) => ({ debtType: String(i).padStart(2, '0'), debtName: e.title, address: e.address, onSiteInfo: e.onSiteInfo })))
+      fileForReview(ctx, user, {
+        row,
+        report,
+        carRows: t.carCheckTaskId ? auditRows(t, t.carCheckTaskId) : [],
+        credentialRows: t.credentialCheckTaskId ? auditRows(t, t.credentialCheckTaskId) : [],
+        guarantees: reportGuarantees(t.reportTaskId, t.companyName, 0),
+        collection: { createdDate: r.createdDate, riskBalance: r.riskBalance, detailList: visits },
+      }, r.summary ?? '')
+    }
+    // A report sent back reopens for writing on its check task.
+    reportReturns(ctx).push((reportTaskId) => {
+      const t = tasks().find((x) => x.reportTaskId === reportTaskId)
+      if (t) t.reportStatusOriginal = '04'
     })
 
     // ---- inventory audits
