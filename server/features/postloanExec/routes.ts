@@ -193,8 +193,7 @@ const postloanExec: DemoModule = {
       if (text(body.id) !== r.id) return fail('报告编号不一致')
       const op = text(body.operationType)
       if (!['00', '01', '02'].includes(op)) return fail('操作类型无效')
-      // A report sent back by its reviewer ('04') is the writer's to change again.
-      if (!['00', '01', '04'].includes(t.reportStatusOriginal)) return fail('报告已提交，当前状态不可修改')
+      if (!['00', '01'].includes(t.reportStatusOriginal)) return fail('报告已提交，当前状态不可修改')
       if (t.status === '00') return fail('检查任务未发起，不能撰写报告')
       const photos = list(body.photoList)
       for (const p of photos) {
@@ -218,7 +217,7 @@ const postloanExec: DemoModule = {
         if (own) own.remark = row.remark === null ? null : text(row.remark)
       }
       if (op === '00') {
-        if (t.reportStatusOriginal !== '04') t.reportStatusOriginal = '01'
+        t.reportStatusOriginal = '01'
         return ok(null, '暂存成功')
       }
       t.reportStatusOriginal = '02'
@@ -268,10 +267,10 @@ const postloanExec: DemoModule = {
         collection: { createdDate: r.createdDate, riskBalance: r.riskBalance, detailList: visits },
       }, r.summary ?? '')
     }
-    // A report sent back reopens for writing on its check task.
+    // A report sent back is being written again on its check task.
     reportReturns(ctx).push((reportTaskId) => {
       const t = tasks().find((x) => x.reportTaskId === reportTaskId)
-      if (t) t.reportStatusOriginal = '04'
+      if (t) t.reportStatusOriginal = '01'
     })
 
     // ---- inventory audits

@@ -169,8 +169,8 @@ const reportDetails: DemoModule = {
       if (!t) return undefined
       const op = text(body.operationType)
       const state = t.reportStatusOriginal
-      // A save is a modification's only when the detail view says so; the writing steps save too, and write again a report sent back ('04').
-      if (op !== '02' && (['00', '01', '04'].includes(state) || (op === '00' && body.adjusting !== true))) return undefined
+      // A save is a modification's only when the detail view says so; the writing steps save too.
+      if (op !== '02' && (['00', '01'].includes(state) || (op === '00' && body.adjusting !== true))) return undefined
       if (op !== '00' && op !== '02') return fail('修改中的报告只能暂存或提交修改')
       if (state !== '02' && state !== '03') return fail(state === '05' ? '该报告修改审核中，不可重复提交' : '当前报告状态不可修改')
       const r = reportOf(exec, t)

@@ -35,7 +35,7 @@ describe('an inspection report handed from its writer to review', () => {
     expect((await decide('0', '请补充二网库存照片', row.taskId)).msg).toBe('退回成功')
     expect(todo.done).toBe(true)
     expect((await list('zhoujie')).find((r) => r.reportTaskId === task.reportTaskId)).toMatchObject({ status: '03' })
-    expect((await tasks()).find((r) => r.reportTaskId === task.reportTaskId)).toMatchObject({ reportStatusOriginal: '04' })
+    expect((await tasks()).find((r) => r.reportTaskId === task.reportTaskId)).toMatchObject({ reportStatusOriginal: '01' })
     expect((await submit('已补充二网库存照片', '00')).msg).toBe('暂存成功')
     expect((await submit('已补充二网库存照片')).msg).toBe('提交成功')
 
