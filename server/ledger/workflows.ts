@@ -168,3 +168,20 @@ export const approvalRecordsOf = (inst: FlowInstance<object> | undefined) =>
 /** Whether the user took part: holds the instance now or took one of its steps. */
 export const takesPart = (inst: FlowInstance<object>, user: Pick<DemoUser, 'userName'>): boolean =>
   inst.holder?.login === user.userName || inst.history.some((h) => h.by.login === user.userName)
+
+export type SeedStep = Omit<FlowStep, 'fields'>
+
+/**
+ * A seeded to-do's instance through the same writes as a live one: its earlier steps in order,
+ * then the to-do as the open node (or, when the to-do is done, ended by its holder's last step).
+ */
+export function seedFlow(ctx: DemoContext, kind: string, id: string, task: CoreTask, steps: SeedStep[], data: object = {}): FlowInstance {
+  const [first, ...rest] = steps
+  const holder: FlowActor = { login: task.assignee, code: ctx.users.find((u) => u.userName === task.assignee)?.custNo ?? '', name: ctx.users.find((u) => u.userName === task.assignee)?.nickName ?? task.assignee }
+  const open = { node: task.pendingType, nodeName: task.pendingName, holder, taskId: task.done ? undefined : task.taskId }
+  const inst = startFlow(ctx, { kind, id, processId: task.processId, data: data as Record<string, unknown>, first, to: rest.length ? { node: rest[0].node, nodeName: rest[0].nodeName, holder: rest[0].by } : open })
+  rest.forEach((s, i) => stepFlow(ctx, inst, { ...s, to: i + 1 < rest.length ? { node: rest[i + 1].node, nodeName: rest[i + 1].nodeName, holder: rest[i + 1].by } : open }))
+  if (!task.done) inst.taskId = task.taskId
+  else stepFlow(ctx, inst, { by: holder, action: 'approve', code: '1', opinion: '同意', at: task.doneTime ?? inst.updateTime, to: null })
+  return inst
+}

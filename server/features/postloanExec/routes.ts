@@ -3,11 +3,12 @@
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
-import { dayOf, now } from '../../seed/clock'
+import { dayAgo, dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { fileForReview, handOff, reportReturns, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
 import { guarantees as reportGuarantees } from '../../seed/reportReview'
+import { actorOf, approvalRecordsOf, flowOf, seedFlow, stepFlow, type FlowInstance } from '../../ledger/workflows'
 import { dealerOf } from '../../seed/dealers'
 import { extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
@@ -20,6 +21,7 @@ import type reportReviewApi from '../../../src/api/modules/reportReview'
 export const VIOLATION_NODE = 'JXS_DH_PDWG_THXG'
 /** The approval of a violation finding, before any return. */
 export const VIOLATION_APPROVE_NODE = 'JXS_DH_PDWG_SP'
+const VIOLATION_FLOW = 'inventoryViolation'
 const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015', 'D008_016', 'D008_017']
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }
 
@@ -460,11 +462,43 @@ const postloanExec: DemoModule = {
       const entries = list(text(body.checkType) === '01' ? body.carDetailList : body.cardentialDetail)
       if (!entries.length) return fail('缺少违规车辆明细')
       if (entries.some((e) => !text(e.examineRemark).trim())) return fail('请输入每辆车的审核描述')
-      task.done = true
-      task.doneTime = now()
-      record.decision = { approve, info: text(body.info), entries }
+      const info = text(body.info)
+      if (approve === '0' && !info.trim()) return fail('请输入审批意见')
+      // The remarks go on with the finding; the decision is on the process's record.
+      const remarks = new Map(entries.map((e) => [text(e.checkId), text(e.examineRemark)]))
+      const carList = list(record.carList).map((c) => ({ ...c, examineRemark: remarks.get(text(c.checkId)) ?? text(c.examineRemark) }))
+      const flow = violationFlow(task)
+      const lastBy = (node: string) => [...flow.history].reverse().find((h) => h.node === node)?.by
+      const to =
+        task.pendingType === VIOLATION_APPROVE_NODE
+          ? approve === '0'
+            ? { node: VIOLATION_NODE, nodeName: '库存违规审批退回', holder: flow.history[0].by }
+            : null
+          : approve === '1'
+            ? { node: VIOLATION_APPROVE_NODE, nodeName: '库存违规审批', holder: lastBy(VIOLATION_APPROVE_NODE) ?? flow.history[0].by }
+            : null
+      const nodeName = task.pendingType === VIOLATION_APPROVE_NODE ? '区域风险审核' : '违规整改说明'
+      stepFlow(ctx, flow, {
+        by: actorOf(user),
+        action: approve === '0' ? 'back' : approve === '3' ? 'refuse' : 'submit',
+        code: approve,
+        opinion: info,
+        nodeName,
+        fields: { entries },
+        returned: approve === '0',
+        to: to && { ...to, todo: { pendingName: to.nodeName, pendingDetail: task.pendingDetail, bussinessMap: { ...structuredClone(record), carList }, todoTaskType: '2' } },
+      })
+      record.carList = carList
+      refreshViolationRecords(flow)
       return ok(null, '提交成功')
     })
+
+    /** Every to-do of the process shows the process's records as they stand. */
+    const refreshViolationRecords = (flow: FlowInstance) => {
+      const records = approvalRecordsOf(flow)
+      for (const t of todoStore(ctx).core) if (t.processId === flow.processId) t.bussinessMap.approvalRecords = records.map((r) => ({ ...r }))
+    }
+    const violationFlow = (task: CoreTask): FlowInstance => flowOf(ctx, VIOLATION_FLOW, task.processId) ?? seedFlow(ctx, VIOLATION_FLOW, task.processId, task, [])
 
     // A demo to-do: a violation finding returned to the checker.
     const assignee = (ctx.users.find((u) => u.userName === ctx.settings.DEMO_USER) ?? ctx.users[0]).userName
@@ -476,7 +510,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批退回',
       pendingDetail: '上海永达汽车销售服务有限公司 · 整车盘点违规 2 台',
-      createTime: `${dayOf()} 09:20:00`,
+      createTime: daysAgo(1, 9, 15, 0),
       pendingType: VIOLATION_NODE,
       processId: 'PW2026010601',
       taskId: 'TW2026010601',
@@ -486,16 +520,12 @@ const postloanExec: DemoModule = {
         provinceName: '上海市',
         checkType: '01',
         checkSubType: 'PD-1',
-        checkSubDate: dayOf(),
+        checkSubDate: dayAgo(1),
         defaultId: 'WG2026010601',
         operatorId: 'E20190315',
         operatorName: '张伟',
         photoId: 'IMGWG2026010601',
         carList: cars,
-        approvalRecords: [
-          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: `${dayOf()} 08:10:00` },
-          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: `${dayOf()} 09:15:00` },
-        ],
       },
       todoTaskType: '2',
       assignee,
@@ -506,7 +536,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批',
       pendingDetail: '杭州元通汽车销售服务有限公司 · 合格证盘点违规 1 份',
-      createTime: `${dayOf()} 10:05:00`,
+      createTime: daysAgo(1, 9, 40, 0),
       pendingType: VIOLATION_APPROVE_NODE,
       processId: 'PW2026010702',
       taskId: 'TW2026010702',
@@ -516,7 +546,7 @@ const postloanExec: DemoModule = {
         provinceName: '浙江省',
         checkType: '02',
         checkSubType: 'PD-2',
-        checkSubDate: dayOf(),
+        checkSubDate: dayAgo(1),
         defaultId: 'WG2026010702',
         operatorId: 'E20190315',
         operatorName: '张伟',
@@ -524,12 +554,24 @@ const postloanExec: DemoModule = {
         carList: [
           { checkId: 'CC-WG-01', carNumber: 'LFV2A21K8P4105527', brandName: '一汽大众', carModel: '迈腾 2024款 330TSI', defaultType: '2', isScan: 'N', isSale: 'N', storeName: '4S店', examineRemark: '合格证未按要求扫描，已现场补扫' },
         ],
-        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: `${dayOf()} 09:40:00` }],
       },
       todoTaskType: '2',
       assignee,
       done: false,
     })
+    // Their records through the same writes: the finding raised by its checker, the return by the regional reviewer.
+    const checker = actorOf(ctx.users.find((u) => u.userName === assignee)!)
+    const reviewer = { login: 'lina', code: 'E20200611', name: '李娜' }
+    const [returned, waiting] = core.slice(-2)
+    refreshViolationRecords(
+      seedFlow(ctx, VIOLATION_FLOW, returned.processId, returned, [
+        { node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '整车盘点发现二网未备案及销售未还款车辆', at: daysAgo(1, 8, 10, 0) },
+        { node: VIOLATION_APPROVE_NODE, nodeName: '区域风险审核', by: reviewer, action: 'back', code: '0', opinion: '请补充每辆车的审核描述', at: daysAgo(1, 9, 15, 0) },
+      ]),
+    )
+    refreshViolationRecords(
+      seedFlow(ctx, VIOLATION_FLOW, waiting.processId, waiting, [{ node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '合格证盘点扫描不合规 1 份', at: daysAgo(1, 9, 40, 0) }]),
+    )
 
     // ---- manual warnings on the risk platform
 
