@@ -90,4 +90,18 @@ describe('approvals whose decision goes on', () => {
     expect(sent.status).toBe('returned')
     expect(todoStore(server.ctx).sales.find((r) => r.id === 'BQTESTR')).toMatchObject({ todoType: '补签卡退回', owner: 'demo', approvalOpinion: '请附证明', approverName: '李娜' })
   })
+
+  it('a group re-allocation: the records hold what was decided, by whom, when, and nothing in the caller’s name', async () => {
+    const t = core().find((x) => x.pendingType.startsWith('JXS_DQ_JTEDDP_') && !x.done)!
+    const applyNo = t.bussinessMap.applyNo
+    const history = async () => (await main('/credit/groupQuota/queryDmptApproveInfoList', { applyNo, dealerNo: '', processCode: '', processId: '', selectType: '2', groupNo: 'JT20190001' })).data as Record<string, string>[]
+    const before = await history()
+    expect(before.map((r) => [r.nodeName, r.approverName, r.approveSuggest])).toEqual([['区域审批', '李建国', 'Y_Y']])
+    expect(before.every((r) => r.approveTime <= now())).toBe(true)
+    const decision = { processId: t.processId, taskId: t.taskId, applyNo, groupNo: 'JT20190001', approveSuggest: 'Y_N', approveSuggestContent: '调增成员的销售合同未补齐', mainInfos: {}, applicationList: [] }
+    expect((await main('/credit/groupQuota/submit', decision)).code).toBe('0')
+    const after = await history()
+    expect(after.at(-1)).toMatchObject({ approverName: '张伟', approveSuggest: 'Y_N', approveSuggestContent: '调增成员的销售合同未补齐' })
+    expect(after.at(-1)!.approveTime <= now()).toBe(true)
+  })
 })
