@@ -26,7 +26,7 @@ const REPORTS: [string, number, string, string, string, string][] = [
   ['RV2026010604', 5, '01', '1', RECHECK_NODE, '01'],
   ['RV2026010605', 6, '00', '0', RECHECK_NODE, '01'],
   ['RV2026010606', 8, '02', '1', REVIEW_NODE, '00'],
-  ['RV2026010607', 9, '00', '0', REVIEW_NODE, '03'],
+  ['RV2026010607', 9, '01', '0', REVIEW_NODE, '00'],
   ['RV2026010608', 10, '01', '1', RECHECK_NODE, '01'],
   ['RV2026010609', 11, '05', '0', REVIEW_NODE, '00'],
 ]

@@ -5,7 +5,7 @@
 // routes hand over for these reports (report, audits, photos, guarantees, approval records).
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
-import { daysAgo, now } from '../../seed/clock'
+import { now } from '../../seed/clock'
 import { numberedPicture, scenePicture } from '../../seed/pictures'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
@@ -35,9 +35,6 @@ import { drafts } from '../../ledger/drafts'
 import { takesPart } from '../../ledger/workflows'
 import type reportReviewApi from '../../../src/api/modules/reportReview'
 
-/** A decision of the checker's node, as the approval records list it. */
-type Decision = { nodeName: string; approverName: string; approverCode: string; approve: string; info: string; approveTime: string }
-
 const REVIEW_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }
 // The daily report's attachments share the upload: documents besides photos.
@@ -52,9 +49,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 const reportReview: DemoModule = {
   name: 'reportReview',
   register(ctx) {
-    const { main, files, users } = ctx
+    const { main, files } = ctx
     drafts(ctx).keys.push((user, processId, taskId) => mayUseReportDraft(ctx, user, processId, taskId))
-    const nick = (userName: string) => users.find((u) => u.userName === userName)?.nickName ?? userName
 
     const reportTasks = (user: DemoUser) => todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)
     const heldReport = (user: DemoUser, reportTaskId: unknown) => {
