@@ -1,12 +1,8 @@
-// A route that is a shared component. Vue gives rendered elements the scope id of the instance's
-// own type, which `extends` does not carry over, so a plain `extends` would drop the shared
-// component's scoped styles on the route.
+// A route that is a shared component, drawn with the component's scoped styles.
 import { defineComponent, type ComponentOptionsMixin } from 'vue'
 import type { WindowStyle } from '@/platform'
+import { keepsLook } from './keepsLook'
 
 export function routePage(base: ComponentOptionsMixin, options: { name: string; pageStyle?: WindowStyle }) {
-  const page = defineComponent({ ...options, extends: base })
-  const scopeId = (base as { __scopeId?: string }).__scopeId
-  if (scopeId) Object.assign(page, { __scopeId: scopeId })
-  return page
+  return keepsLook(defineComponent({ ...options, extends: base }))
 }

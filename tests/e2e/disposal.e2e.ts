@@ -193,6 +193,30 @@ journey('own measures: a draft saved from the leave sheet goes back once; a with
   await ctx.close()
 })
 
+journey('own measures: the role names and the list both refused show one failure, whose 重新加载 asks both again', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  let refuse = true
+  const refused = JSON.stringify({ status: 500, msg: '风险平台繁忙', data: null })
+  for (const path of ['**/trace/roleTree', '**/trace/findPage'])
+    await page.route(path, (route) => (refuse ? route.fulfill({ contentType: 'application/json', body: refused }) : route.fallback()))
+  await home(page)
+  const answered = Promise.all(['/trace/roleTree', '/trace/findPage'].map((end) => page.waitForResponse((r) => r.url().endsWith(end))))
+  await openRoute(page, LIST)
+  const list = top(page)
+  await answered
+  await list.locator('.load-error').first().waitFor()
+  assertEqual(await list.locator('.load-error').count(), 1, 'one failure box')
+  const [roles, pages] = [calls(sent, '/trace/roleTree').length, calls(sent, '/trace/findPage').length]
+  refuse = false
+  await list.locator('.load-error').getByRole('button', { name: '重新加载' }).click()
+  await list.locator('[data-test=measure-row]').first().waitFor()
+  assertEqual([calls(sent, '/trace/roleTree').length > roles, calls(sent, '/trace/findPage').length > pages], [true, true], 'both asked again')
+  assertEqual(await list.locator('.load-error').count(), 0, 'no failure left')
+  await ctx.close()
+})
+
 journey('a progress report on an approved measure, and a measure to-do held back by a report still in review', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

@@ -9,6 +9,7 @@ const { session, home } = demoSession(server)
 const EXEC = 'pages/batchSales/postloan/postexecut/impleInspect/impleInspect'
 const REVIEW = 'pages/batchSales/postloan/postexecut/inventoryReview/inventoryReview'
 const CERT = 'pages/batchSales/postloan/postexecut/certificateReview/certificateReview'
+const CERT_PHOTOS = 'pages/batchSales/postloan/postexecut/certificateReview/uploadPhoto/uploadPhoto'
 const REPORT = 'pages/batchSales/postloan/postexecut/writeReport/newWriteReportTwo'
 const SHEET = 'pages/batchSales/postloan/postexecut/vehicleInventSheet/newSheetIndex'
 const STEP = (n: string) => `pages/batchSales/postloan/postexecut/writeReport/writeReport${n}`
@@ -105,6 +106,39 @@ journey('certificate review: the submission rules in order, then "提交成功�
   await ctx.close()
 })
 
+journey('certificate review photos: a listing that fails says why in place of the grid, 重新加载 lists them', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await execList(page)
+  await row(page, '上海永达汽车销售服务有限公司').getByRole('button', { name: '合格证审核' }).click()
+  await waitForRoute(page, CERT)
+  await top(page).getByText('审核照片').click()
+  await waitForRoute(page, CERT_PHOTOS)
+  const photos = top(page)
+  const chooser = page.waitForEvent('filechooser')
+  await photos.getByRole('button', { name: '添加照片' }).click()
+  await (await chooser).setFiles({ name: 'cert.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  await toastShown(page, '上传成功')
+  await page.goBack()
+  await waitForRoute(page, CERT)
+  await top(page).getByText('已添加').waitFor()
+
+  let refuse = true
+  await page.route('**/batsales/image/temporaryStorageList', (route) =>
+    refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '影像服务繁忙', data: null }) }) : route.fallback(),
+  )
+  await top(page).getByText('审核照片').click()
+  await waitForRoute(page, CERT_PHOTOS)
+  const again = top(page)
+  await again.locator('.load-error').getByText('影像服务繁忙').waitFor()
+  assertEqual(await again.getByRole('button', { name: '添加照片' }).count(), 0, 'no upload while the stored photos are not listed')
+  refuse = false
+  await again.getByRole('button', { name: '重新加载' }).click()
+  await again.getByText('已添加 1 张').waitFor()
+  assertEqual(await again.locator('.cert-photo__item').count(), 1, 'the photo listed on the retry')
+  await ctx.close()
+})
+
 journey('typed and not saved: back on the report and on a guarantee item asks "保存编辑" or "不保存"', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -115,6 +149,7 @@ journey('typed and not saved: back on the report and on a guarantee item asks "�
   const report = top(page)
   const bank = report.getByPlaceholder('请输入银行流水情况')
   await bank.waitFor()
+  assertEqual(await page.locator('.page-host:not([aria-hidden="true"]) .page-nav__title').innerText(), '检查报告', 'the report page’s title')
   await page.waitForTimeout(300)
   await bank.fill('近三个月流水月均 860 万元')
   await page.goBack()
@@ -130,7 +165,7 @@ journey('typed and not saved: back on the report and on a guarantee item asks "�
   const list = { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) }
   await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [GUARANTEE_LIST, list] as const)
   await waitForRoute(page, GUARANTEE_LIST)
-  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await top(page).locator('.glist-item', { hasText: '上海永达投资控股有限公司' }).click()
   await waitForRoute(page, GUARANTEE_ITEM)
   const field = top(page).locator('textarea, input[type="text"]').first()
   await field.waitFor()
@@ -389,9 +424,11 @@ journey('guarantee section: a photo picked in its slot is filed at once and list
   const list = { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) }
   await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [GUARANTEE_LIST, list] as const)
   await waitForRoute(page, GUARANTEE_LIST)
-  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await top(page).locator('.glist-item', { hasText: '上海永达投资控股有限公司' }).click()
   await waitForRoute(page, GUARANTEE_ITEM)
   const item = top(page)
+  // The section looks as the shared section it is built on: its submit bar held at the bottom.
+  assertEqual(await item.locator('.dg-sec__bar').evaluate((e) => getComputedStyle(e).position), 'fixed', 'the 提交 bar fixed at the bottom')
   const slot = item.locator('.dg-upload', { hasText: '营业执照' })
   const chooser = page.waitForEvent('filechooser')
   await slot.getByRole('button', { name: '添加营业执照' }).click()
@@ -402,7 +439,7 @@ journey('guarantee section: a photo picked in its slot is filed at once and list
   await shot(page, 'postloan-exec-guarantee-slot')
   await page.goBack()
   await waitForRoute(page, GUARANTEE_LIST)
-  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await top(page).locator('.glist-item', { hasText: '上海永达投资控股有限公司' }).click()
   await waitForRoute(page, GUARANTEE_ITEM)
   await top(page).locator('.dg-upload', { hasText: '营业执照' }).locator('.dg-upload__cell').first().waitFor()
   await ctx.close()

@@ -1,4 +1,4 @@
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, run, shot, SMALL_PHONE, startApp, top, waitForRoute } from './helpers.ts'
 import { demoSession, openPostloanMenu, openPostloanTodo, openRoute, POSTLOAN_MENU, recordBodies, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -279,6 +279,18 @@ journey('担保检查 from the post-loan menu: a card opens its dealer\'s guaran
   const list = top(page)
   const card = list.locator('.guar-row', { hasText: '上海永达' }).first()
   await card.waitFor()
+  // Every filter whole on the strip, 备注 as wide as the others, and the first card below the strip.
+  for (const size of [{ width: 390, height: 844 }, SMALL_PHONE]) {
+    await page.setViewportSize(size)
+    const strip = (await list.locator('.al-plan-filters').boundingBox())!
+    const filters = await list.locator('.al-plan-filter').evaluateAll((els) => els.map((e) => ({ text: e.textContent?.trim() ?? '', cut: e.scrollWidth > e.clientWidth, width: e.getBoundingClientRect().width, right: e.getBoundingClientRect().right })))
+    assertEqual(filters.map((f) => f.text), ['月份', '状态', '更多', '备注'], 'the filters')
+    assert(filters.every((f) => !f.cut && f.right <= size.width), `no filter cut at ${size.width} px: ${JSON.stringify(filters)}`)
+    assert(Math.abs(filters[3].width - filters[0].width) < 2, `备注 as wide as 月份 at ${size.width} px: ${JSON.stringify(filters)}`)
+    const first = (await list.locator('.guar-row').first().boundingBox())!
+    assert(first.y >= strip.y + strip.height + 4, `the first card starts below the strip at ${size.width} px: ${first.y} / ${strip.y + strip.height}`)
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
   // The card's check mode is chosen in its own radios; the choice opens nothing.
   const offsite = card.getByRole('radio', { name: '非现场检查' })
   await offsite.click()

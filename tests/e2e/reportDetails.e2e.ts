@@ -168,7 +168,7 @@ journey('guarantee detail list: a finished item opens editable, one needing no c
   const list = top(page)
   const task = list.locator('.gdetail-row', { hasText: '上海永达' }).first()
   await task.waitFor()
-  await task.locator('.gdetail-item', { hasText: '闵行区虹梅路' }).click()
+  await task.locator('.gdetail-item', { hasText: '张杨路1888号展厅' }).click()
   await waitForRoute(page, ITEM)
   assert(page.url().includes('pageType=look'), 'needs no check: look')
   assert(!page.url().includes('certNo') && !page.url().includes('phoneNo'), 'no personal data in the address')
@@ -237,6 +237,40 @@ journey('finished report, older layout: a photo group that fails to list says so
   await group.getByRole('button', { name: '重新加载' }).click()
   await group.locator('.sphotos__grid').waitFor()
   assertEqual(await top(page).getByText('照片加载失败').count(), 0, 'listed on the retry')
+  await ctx.close()
+})
+
+journey('finished report: a refused guarantee read says why with 重新加载, not that there is none', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  let refuse = true
+  // The demo back end holds guarantees for its guarantee-check reports only: the retry reads one of those.
+  await page.route('**/batsales/postloan/guarantee/defineQueryGuaranteeReportInfo', (route) =>
+    refuse
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '担保信息服务繁忙', data: null }) })
+      : route.fallback({ postData: JSON.stringify({ ...JSON.parse(route.request().postData() ?? '{}'), reportTaskId: 'GR2026011204' }) }),
+  )
+  const bodies = recordBodies(page)
+  const listed = page.waitForResponse((r) => r.url().endsWith('/fetchImplementLists'))
+  await details(page)
+  const rows = (await (await listed).json()).data.records as Record<string, string>[]
+  const card = top(page).locator('.step__card', { has: page.locator('.six__head', { hasText: '担保信息' }) })
+  // A report with no guarantee check has none to read.
+  const without = rows.find((r) => !r.guaranteeCheckTaskId)!
+  await openRoute(page, REPORT, { params: JSON.stringify({ ...without, pendingType: '', reportStatusOriginal: '' }) })
+  await card.getByText('暂无担保信息').waitFor()
+  assertEqual(bodies('/defineQueryGuaranteeReportInfo').length, 0, 'no guarantee read without a guarantee check')
+  await page.goBack()
+  await waitForRoute(page, DETAILS)
+
+  const checked = rows.find((r) => r.guaranteeCheckTaskId)!
+  await openRoute(page, REPORT, { params: JSON.stringify({ ...checked, pendingType: '', reportStatusOriginal: '' }) })
+  await card.locator('.load-error').getByText('担保信息服务繁忙').waitFor()
+  assertEqual(await card.getByText('暂无担保信息').count(), 0, 'a refused read is not "none"')
+  refuse = false
+  await card.getByRole('button', { name: '重新加载' }).click()
+  await card.locator('.six__row').first().waitFor()
+  assertEqual(await card.locator('.load-error').count(), 0, 'read on the retry')
   await ctx.close()
 })
 

@@ -405,9 +405,58 @@ journey('old layout, off-site check at the checker node: vehicle remarks read on
   await box.locator('.rstep__title', { hasText: '经营分析' }).waitFor()
   const remark = box.locator('.loan-car input').first()
   await remark.waitFor()
+  // The review variants look as the lists they are built on: their card and their small icon.
+  const look = await box.locator('.loan-cars').first().evaluate((e) => ({ radius: getComputedStyle(e).borderTopLeftRadius, icon: e.querySelector('.loan-cars__icon')?.getBoundingClientRect().width ?? 0 }))
+  assert(look.radius !== '0px' && look.icon > 0 && look.icon < 24, 'the loan-vehicle list drawn with its own styles: ' + JSON.stringify(look))
+  assert((await box.locator('.info-check__section').first().evaluate((e) => getComputedStyle(e).borderTopLeftRadius)) !== '0px', 'the information check drawn on its cards')
   assert((await remark.getAttribute('readonly')) !== null, 'the vehicle remark is read only in review')
   await box.getByRole('button', { name: '选择基本信息变化' }).first().click()
   await page.getByText('检查项').first().waitFor()
+  await context.close()
+})
+
+journey('review templates: each opens by its route with a report record and draws its part of it', async () => {
+  const context = await phoneContext(browser)
+  const page = await context.newPage()
+  const bodies = recordBodies(page)
+  const { callAs, tokenOf } = demoSession(server)
+  const record = (await callAs(await tokenOf(), '/postloan/report/queryInspectionReportInformation', { queryType: '00', reportTaskId: REPORT })).data
+  assert(record?.photoId && record.checkCarList?.length, 'a report record with vehicles and photos')
+  await home(page)
+  const TEMPLATE = (n: string) => R + 'reviewTemplate/reportReviewTemplate' + n
+  const open = (n: string) => openRoute(page, TEMPLATE(n), { reviewDetails: JSON.stringify(record) })
+  const title = () => page.locator('.page-host:not([aria-hidden="true"]) .page-nav__title').innerText()
+
+  await open('One')
+  const one = top(page)
+  await one.locator('[data-test="lvi-row"]').first().waitFor()
+  assertEqual(await one.locator('[data-test="lvi-row"]').count(), record.checkCarList.length, 'One: a row per loan vehicle of the record')
+  await one.getByText('检查照片').waitFor()
+  assertEqual(await title(), '贷款车辆检查', 'One’s title')
+  assert(bodies('/ecmFileLists').some((b) => b.appId === record.photoId && b.salesEcmType === 'D008_009'), 'One lists the record’s album')
+  await checkA11y(page, 'review template One')
+
+  await open('Two')
+  const two = top(page)
+  await two.locator('.loan-car').first().waitFor()
+  assertEqual(await two.locator('.loan-car').count(), record.checkCarList.length, 'Two: the loan vehicles')
+  await two.locator('.info-check').first().waitFor()
+
+  await open('Three')
+  const three = top(page)
+  await three.locator('.rtpl__title').nth(3).waitFor()
+  assertEqual(await three.locator('.rtpl__title').allInnerTexts(), ['检查照片', '基本信息变化照片', '风险信息异动照片', '担保人变化照片'], 'Three: the record’s photo groups')
+  assert(bodies('/ecmFileLists').filter((b) => b.appId === record.photoId).length >= 5, 'Three lists every group of the record')
+
+  await open('Four')
+  const four = top(page)
+  await four.getByText('现场照片', { exact: true }).first().waitFor()
+  assertEqual(await four.locator('.rtpl__img').count(), record.sitePhoto ? 1 : 0, 'Four: the record’s site photo')
+
+  await open('Five')
+  const five = top(page)
+  await five.locator('.rtpl__entry').first().waitFor()
+  assertEqual(await five.locator('.rtpl__entry').count(), 8, 'Five: eight tap points')
   await context.close()
 })
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, stored, top, waitForRoute } from './helpers.ts'
-import { calls, captionsOnOneLine, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, SMALL_PHONE, startApp, stored, top, waitForRoute } from './helpers.ts'
+import { calls, captionsOnOneLine, cutTabTitles, demoSession, openRiskTodo, openRoute, recordRequests, refuseNextDeskAction, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -109,6 +109,10 @@ journey('risk-level change: state tabs, search, a new request with a dealer reco
   await row.click()
   await waitForRoute(page, LEVEL_FORM)
   assert((await page.evaluate(() => location.hash)).includes('type=modify'), 'reopened to change')
+  await top(page).getByRole('tab', { name: '流程历史' }).waitFor()
+  await page.setViewportSize(SMALL_PHONE)
+  assertEqual(await cutTabTitles(page), [], 'every tab of the level desk whole at 360 px, 流程历史 last')
+  await page.setViewportSize({ width: 390, height: 844 })
   await top(page).getByRole('tab', { name: '等级调整' }).click()
   await top(page).getByRole('button', { name: /调整后风险等级：预警类/ }).waitFor()
   await top(page).getByRole('button', { name: '删除' }).click()

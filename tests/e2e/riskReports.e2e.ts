@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shanghaiDay, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, captionsOnOneLine, demoSession, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
+import { calls, captionsOnOneLine, demoSession, openRoute, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -391,6 +391,51 @@ journey('dealer report: the first page, the next on scrolling, a later month ref
   await ctx.close()
 })
 
+/** The day before a "YYYY-MM-DD" day. */
+const dayBefore = (day: string) => new Date(Date.parse(day + 'T00:00:00Z') - 86400_000).toISOString().slice(0, 10)
+
+// On 1 January the periods shown are the year before; on a day mid-year they are this year's.
+for (const day of [`${shanghaiDay().slice(0, 4)}-01-01`, `${Number(shanghaiDay().slice(0, 4)) - 1}-07-15`]) {
+  journey(`period controls with the phone's clock on ${day}: each names the period its chart and list were asked for`, async () => {
+    const ctx = await phoneContext(browser)
+    const page = await ctx.newPage()
+    await page.clock.install({ time: new Date(day + 'T09:30:00+08:00') })
+    const sent = recordRequests(page)
+    await home(page)
+    const yesterday = dayBefore(day)
+    const year = yesterday.slice(0, 4)
+
+    await openRiskMenu(page, '风险预警')
+    await waitForRoute(page, DASHBOARD)
+    const board = top(page)
+    await board.locator('[data-test=period]').waitFor()
+    await board.locator('[data-test=section-picker]').click()
+    await page.locator('.tw-picker:visible .van-picker-column__item', { hasText: '处置措施统计' }).waitFor()
+    await pickWheel(page, '处置措施统计')
+    const chart = await sentTo(page, sent, '/report/disposalMeasuresEchartsData', () => true, 'the disposal chart')
+    assertEqual([chart.startTime, chart.endTime], [`${year}-01-01`, yesterday], 'the disposal chart’s year so far')
+    await board.getByRole('button', { name: `统计年份 ${year}年` }).click()
+    const years = await page.locator('.tw-picker:visible .van-picker-column').first().locator('.van-picker-column__item').allInnerTexts()
+    assertEqual(years.at(-1)?.replace(/\D/g, ''), year, 'no year offered after the one the figures reach')
+    await page.locator('.tw-picker:visible').getByRole('button', { name: '取消' }).click()
+    await page.locator('.tw-picker:visible').waitFor({ state: 'hidden' })
+    await page.goBack()
+    await waitForRoute(page, 'pages/index/index')
+
+    await openRiskMenu(page, '经销商预警')
+    await waitForRoute(page, 'pages/riskWarningReport/dealerReport/index')
+    const report = top(page)
+    await report.getByRole('tab', { name: '处置措施' }).click()
+    const months = await sentTo(page, sent, '/report/disposalMeasuresEchartsData', (b) => b !== chart, 'the dealer report’s disposal chart')
+    const [from, to] = (await report.locator('.dr__period').innerText()).match(/\d{4}-\d{2}-\d{2}/g) ?? ['', '']
+    assertEqual([months.startTime, months.endTime], [from, to], 'the chart over the period shown')
+    await report.getByRole('button', { name: `开始月份 ${from.slice(0, 7)}` }).waitFor()
+    await report.getByRole('button', { name: `结束月份 ${to.slice(0, 7)}` }).waitFor()
+    assert(to <= yesterday, `the period ends by yesterday: ${to}`)
+    await ctx.close()
+  })
+}
+
 journey('monitoring statements: the daily sections and total, an overtime drill-down, the monthly month and charts', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -473,6 +518,34 @@ journey('warning list: the filter page hands its criteria back, the list asks wi
   await sentTo(page, sent, '/report/warnList', (b) => b.warnLevel === '09' && b.signalSource === '02', 'the tab keeps the criteria')
   await checkA11y(page, 'the warning list')
   watch.assertClean('warning list journey')
+  await ctx.close()
+})
+
+journey('a dealer’s risk class: the dealer report and its measure’s basic information read the same', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await openRoute(page, 'pages/riskTask/disposalMeasures/index')
+  const measure = top(page).locator('[data-test=measure-row]', { hasText: '宁波远通汽车销售服务有限公司' }).first()
+  await measure.click()
+  await waitForRoute(page, 'pages/riskTask/disposalMeasures/measuresDetails')
+  const row = top(page).locator('.risk-row', { hasText: '风险分类' }).first()
+  await row.locator('.risk-row__value').filter({ hasText: /类/ }).waitFor()
+  const onDesk = (await row.locator('.risk-row__value').innerText()).trim()
+
+  await home(page)
+  await openRiskMenu(page, '经销商预警')
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/index')
+  const dealer = top(page).locator('[data-test=dealer]', { hasText: '宁波远通汽车销售服务有限公司' })
+  await top(page).locator('[data-test=dealer]').first().waitFor()
+  // Below the first page it comes on scrolling.
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 10 && !(await dealer.count()); i++) {
+    await page.mouse.wheel(0, 1500)
+    await dealer.waitFor({ timeout: 1000 }).catch(() => undefined)
+  }
+  const inReport = (await dealer.locator('.dr__level').innerText()).trim()
+  assertEqual(onDesk, inReport, 'the measure desk and the dealer report name one class')
   await ctx.close()
 })
 

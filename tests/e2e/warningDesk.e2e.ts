@@ -42,6 +42,32 @@ async function choose(page: Page, row: string, option: string) {
 
 const tabNames = async (page: Page) => (await top(page).locator('.dyn-tabs').getByRole('tab').allInnerTexts()).map((t) => t.trim())
 
+journey('wholesale warning desk: a level lookup that fails says so with 重新加载, which finds the level', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  let refuse = true
+  await page.route('**/warnDesk/getWarnLevelBytewInvestMat', (route) =>
+    refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, msg: '预警等级服务繁忙', data: null }) }) : route.fallback(),
+  )
+  await home(page)
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /风险预警/, '芜湖亚夏汽车销售服务有限公司')
+  await waitForRoute(page, WHOLESALE)
+  const desk = top(page)
+  await desk.getByRole('tab', { name: '预警信息' }).click()
+  await desk.getByRole('button', { name: /^风险分类：/ }).waitFor()
+  await choose(page, '风险分类', '经营风险')
+  await choose(page, '风险指标', '经营场地变更')
+  await choose(page, '风险标准', '未报备变更经营场地')
+  const failure = desk.locator('.ew-info .load-error')
+  await failure.getByText('预警等级获取失败：预警等级服务繁忙').waitFor()
+  refuse = false
+  await failure.getByRole('button', { name: '重新加载' }).click()
+  await desk.getByText(/^[一二三]级预警$/).first().waitFor()
+  assertEqual(await failure.count(), 0, 'the failure goes once the level is found')
+  await ctx.close()
+})
+
 journey('wholesale warning to-do: the classification cascade, the level of a monitored dealer, the investigation tabs, a save', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

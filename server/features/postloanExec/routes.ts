@@ -10,7 +10,7 @@ import { fileForReview, handOff, reportReturns, todoReport, type AdjustingHandof
 import { guarantees as reportGuarantees } from '../../seed/reportReview'
 import { actorOf, approvalRecordsOf, flowOf, seedFlow, stepFlow, type FlowInstance } from '../../ledger/workflows'
 import { dealerOf } from '../../seed/dealers'
-import { extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
+import { extendPostloanState, holdsCheckTask, postloanState, taskInventory, taskStock, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../../ledger/desks'
@@ -50,16 +50,7 @@ const postloanExec: DemoModule = {
     const signPhotoOf = (t: ExecTask) => `SG${t.carCheckTaskId}`
 
     /** The inventory of a started check, made for tasks that started before the demo ran. */
-    const inventoryOf = (t: ExecTask, id: string): Inventory | undefined => {
-      if (t.status === '00' || t.status === '04') return st().inventories.get(id)
-      let inv = st().inventories.get(id)
-      if (!inv) {
-        inv = newInventory(t, id === t.carCheckTaskId ? 'car' : 'credential')
-        if (t.status !== '01') for (const c of inv.cars) c.status = '1'
-        st().inventories.set(id, inv)
-      }
-      return inv
-    }
+    const inventoryOf = (t: ExecTask, id: string): Inventory | undefined => (t.status === '00' || t.status === '04' ? st().inventories.get(id) : taskInventory(ctx, id))
 
     // ---- image-store files of reports, audits and sheets
 
@@ -167,7 +158,7 @@ const postloanExec: DemoModule = {
         const held = todoReport(ctx, user, body.reportTaskId)
         return held ? ok(held) : fail('检查报告不存在或不属于当前用户')
       }
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       const detail = (id: string) => (id ? auditRows(t, id) : [])
       const audits = () => ({
         carCheckInfo: { carCheckList: detail(t.carCheckTaskId) },
@@ -191,7 +182,7 @@ const postloanExec: DemoModule = {
       const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       if (text(body.id) !== r.id) return fail('报告编号不一致')
       const op = text(body.operationType)
       if (!['00', '01', '02'].includes(op)) return fail('操作类型无效')
@@ -510,7 +501,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批退回',
       pendingDetail: '上海永达汽车销售服务有限公司 · 整车盘点违规 2 台',
-      createTime: daysAgo(1, 9, 15, 0),
+      createTime: daysAgo(0, 9, 20, 0),
       pendingType: VIOLATION_NODE,
       processId: 'PW2026010601',
       taskId: 'TW2026010601',
@@ -536,7 +527,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批',
       pendingDetail: '杭州元通汽车销售服务有限公司 · 合格证盘点违规 1 份',
-      createTime: daysAgo(1, 9, 40, 0),
+      createTime: daysAgo(0, 10, 5, 0),
       pendingType: VIOLATION_APPROVE_NODE,
       processId: 'PW2026010702',
       taskId: 'TW2026010702',
@@ -565,12 +556,12 @@ const postloanExec: DemoModule = {
     const [returned, waiting] = core.slice(-2)
     refreshViolationRecords(
       seedFlow(ctx, VIOLATION_FLOW, returned.processId, returned, [
-        { node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '整车盘点发现二网未备案及销售未还款车辆', at: daysAgo(1, 8, 10, 0) },
-        { node: VIOLATION_APPROVE_NODE, nodeName: '区域风险审核', by: reviewer, action: 'back', code: '0', opinion: '请补充每辆车的审核描述', at: daysAgo(1, 9, 15, 0) },
+        { node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '整车盘点发现二网未备案及销售未还款车辆', at: daysAgo(0, 8, 10, 0) },
+        { node: VIOLATION_APPROVE_NODE, nodeName: '区域风险审核', by: reviewer, action: 'back', code: '0', opinion: '请补充每辆车的审核描述', at: daysAgo(0, 9, 15, 0) },
       ]),
     )
     refreshViolationRecords(
-      seedFlow(ctx, VIOLATION_FLOW, waiting.processId, waiting, [{ node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '合格证盘点扫描不合规 1 份', at: daysAgo(1, 9, 40, 0) }]),
+      seedFlow(ctx, VIOLATION_FLOW, waiting.processId, waiting, [{ node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '合格证盘点扫描不合规 1 份', at: daysAgo(0, 9, 40, 0) }]),
     )
 
     // ---- manual warnings on the risk platform

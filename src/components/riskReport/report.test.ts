@@ -60,6 +60,8 @@ describe('periods', () => {
     expect(sectionPeriod('4', at(2027, 1, 1))).toEqual(['2026-01-01', '2026-12-31'])
     expect(yearRange('2026', '2026', now)).toEqual(['2026-01-01', '2026-05-19'])
     expect(yearRange('2024', '2024', now)).toEqual(['2024-01-01', '2024-12-31'])
+    // On 1 January yesterday's year is the year before, and it ends yesterday.
+    expect(yearRange('2026', '2026', at(2027, 1, 1))).toEqual(['2026-01-01', '2026-12-31'])
     expect(monthRange('2024-01', '2024-02')).toEqual(['2024-01-01', '2024-02-29'])
     expect(monthRange('2100-02', '2100-02')).toEqual(['2100-02-01', '2100-02-28'])
   })

@@ -99,9 +99,10 @@ export function sectionPeriod(section: string, now: Date = new Date()): [string,
   return section === '4' ? [`${y.slice(0, 4)}-01-01`, y] : [y, y]
 }
 
-/** The disposal chart's years: 1 January to 31 December, or to yesterday when the first year is this year. */
+/** The disposal chart's years: 1 January to 31 December, or to yesterday in yesterday's year (on 1 January, the year before). */
 export function yearRange(first: string, last: string, now: Date = new Date()): [string, string] {
-  return [`${first}-01-01`, Number(first) === now.getFullYear() ? yesterday(now) : `${last}-12-31`]
+  const y = yesterday(now)
+  return [`${first}-01-01`, first === y.slice(0, 4) ? y : `${last}-12-31`]
 }
 
 /** The risk-level chart's months: the first day of the first to the last day of the last. */

@@ -22,6 +22,7 @@ export function marginProblem(row: Pick<ContractRow, 'marginRatio' | 'conBailRat
   if (empty(row.marginRatio)) return ''
   const entry = leadingNumber(row.marginRatio)
   if (Number.isNaN(entry)) return '修改保证金比例须为数字，请重填'
+  if (entry < 0) return '修改保证金比例不能为负数，请重填'
   if (entry > leadingNumber(row.conBailRate)) return `大于${above}保证金比例，请重填`
   if (entry === leadingNumber(row.baseBailRate)) return '不可等于执行保证金比例，请重填'
   return ''
@@ -71,5 +72,6 @@ export function quotaProblem(entry: string, releaseAmt: unknown): string {
   if (empty(entry)) return ''
   const n = amountOf(entry)
   if (Number.isNaN(n)) return '调整后释放额度须为数字，请重填'
+  if (n < 0) return '调整后释放额度不能为负数，请重填'
   return n > amountOf(releaseAmt) ? '大于释放额度，请重填' : ''
 }

@@ -12,6 +12,7 @@ import { STATE_FILTER } from './status'
 
 interface Pager {
   refreshList(): Promise<boolean>
+  pager: { failed: boolean; rows: unknown[] }
 }
 
 /** Mixed in after `pagedListPage`; the page calls `openFilters()` in its `onLoad` before the first page. */
@@ -19,7 +20,18 @@ export const disposalFilters = defineComponent({
   data() {
     return { STATE_FILTER: STATE_FILTER.map((t) => ({ ...t })), warnStatus: '', popForm: emptyFilter(), roleTreeObj: {} as Record<string, string>, rolesFailed: '', filterShow: false }
   },
+  computed: {
+    /** The role names' failure box, unless the list failed too: its one box then retries both. */
+    rolesBox(): boolean {
+      const { pager } = this as unknown as Pager
+      return !!this.rolesFailed && !(pager.failed && !pager.rows.length)
+    },
+  },
   methods: {
+    /** The list's 重新加载: the role names are asked again with it when they failed. */
+    retryRoles() {
+      if (this.rolesFailed) void this.roleTree()
+    },
     async openFilters() {
       this.popForm.createUser = userInfo().custNo ?? ''
       await ensureRiskDictionaries(this)
