@@ -11,7 +11,6 @@ import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } 
 import { mayReadOtherApplyReport } from '../../ledger/otherApplications'
 import { REGISTER, WITHOUT_CREDIT_CODE } from '../../seed/otherChecks'
 import { laterAuthRecords } from '../../ledger/otherLaterNodes'
-import { creditFlow, creditProgress, creditRecords, decideCredit } from '../../ledger/creditFlows'
 import type { CodeEntry, GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
 import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../../seed/guarantors'
@@ -358,11 +357,9 @@ const creditApply: DemoModule = {
 
     // ------------------------------------------------ approval opinion and risk tabs
 
-    // The application's own records and node, as its decisions left them.
     seen.serve<typeof creditApplyApi.queryManagerTaskList>('/credit/approve/queryManagerTaskList', ({ body }) => {
       const d = dealerApplication(body.agentNum)
-      const flow = d ? creditFlow(ctx, d.app.applyNo) : undefined
-      return ok({ nodeData: flow ? creditRecords(flow) : [], nodeState: flow ? creditProgress(flow) : [] })
+      return ok({ nodeData: d ? seed.taskNodes(d.app) : [], nodeState: d ? seed.processNodes(d.index) : [] })
     })
     seen.serve<typeof creditApplyApi.riskCountQuery>('/credit/risk/riskCountQuery', ({ body }) => {
       const quota = quotaRisk(ctx, body.applyNo, body.viewObject)
@@ -408,7 +405,6 @@ const creditApply: DemoModule = {
       const tags = Array.isArray(body.backTags) ? body.backTags.map(text).filter(Boolean) : []
       if (!tags.length && !text(body.backReason)) return fail('请选择或填写退回原因')
       s().backs.push({ processId: task.processId, taskId: task.taskId, backTags: tags, backReason: text(body.backReason), user: user.userName })
-      decideCredit(ctx, task, user, true, [text(body.backReason), ...tags].filter(Boolean).join('；'), { backTags: tags })
       finishTask(task)
       return ok(null, '退回成功')
     })
@@ -433,7 +429,6 @@ const creditApply: DemoModule = {
         collateralNameReqVoSubmit,
         user: user.userName,
       })
-      decideCredit(ctx, task, user, false, text(approveSuggestContent), {})
       finishTask(task)
       return ok(null, '提交成功')
     })

@@ -6,8 +6,7 @@ import { todoStore, worksOn } from '../../ledger/tasks'
 import { holdsApplication, seesCredit, type AuthorStart } from '../../ledger/applications'
 import { startOtherAuthorizations } from '../../ledger/otherApplications'
 import { startLaterAuthorizations } from '../../ledger/otherLaterNodes'
-import { families } from '../../seed/creditFile'
-import { creditFlow, creditNodeName } from '../../ledger/creditFlows'
+import { families, processNodes } from '../../seed/creditFile'
 import { NOT_HELD } from '../../access'
 import type { AuthorFailure, ScheduleFilter } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'
@@ -88,7 +87,7 @@ const creditSubForms: DemoModule = {
         .map(({ a, i }) => {
           const task = todo().core.find((k) => k.todoTaskType === '1' && k.bussinessMap.applyNo === a.applyNo)
           const applyDate = task?.createTime?.slice(0, 10) ?? ''
-          return { agentName: a.dealerName, agentNum: a.dealerNo, applyNo: a.applyNo, applyType: a.applyType, applyDate, applyAmt: a.applyAmt, processId: task?.processId ?? '', currentProcessName: creditNodeName(creditFlow(ctx, a.applyNo)) }
+          return { agentName: a.dealerName, agentNum: a.dealerNo, applyNo: a.applyNo, applyType: a.applyType, applyDate, applyAmt: a.applyAmt, processId: task?.processId ?? '', currentProcessName: processNodes(i)[1 + (i % 3)].nodeName }
         })
         .filter((r) => (!type || r.applyType === type) && (!name || r.agentName.includes(name)) && (!num || r.agentNum === num) && (!from || r.applyDate.slice(0, from.length) >= from) && (!to || r.applyDate.slice(0, to.length) <= to))
     }

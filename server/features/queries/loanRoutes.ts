@@ -7,13 +7,9 @@ import { addDays, dayAgo, now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
 import { documentPicture } from '../../seed/pictures'
 import type { Dealer } from '../../seed/dealers'
-import { todoStore } from '../../ledger/tasks'
-import { creditFlow, creditNodeName } from '../../ledger/creditFlows'
 import type { OverdueFollowRow, OverdueFollowUp } from '../../../src/api/modules/queries'
 import {
   applicationsOfDealers,
-  money,
-  type Application,
   basicRow,
   contractRow,
   contractsOf,
@@ -178,45 +174,8 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
 
   // ---- approval progress
 
-  // The credit applications being decided, with the records their decisions left.
-  const TYPE_NAMES: Record<string, string> = { '01': '新增授信', '02': '额度调整', '03': '授信续期', '04': '临时额度' }
-  const deciding = (dealers: Dealer[]): Application[] =>
-    todoStore(ctx).applications.flatMap((a) => {
-      const d = dealers.find((x) => x.dealerNo === a.dealerNo)
-      const flow = d ? creditFlow(ctx, a.applyNo) : undefined
-      if (!d || !flow) return []
-      const first = flow.history[0]?.at ?? ''
-      const last = flow.history.at(-1)?.at ?? first
-      const ended = flow.state === 'ended'
-      const days = (from: string, to: string) => `${Math.max(0, Math.round((Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / 86_400_000))}天`
-      return [
-        {
-          row: {
-            sqbh: a.applyNo,
-            jxsbh: d.dealerNo,
-            jxsmc: d.dealerName,
-            xsgs: d.dealerName.replace('汽车销售服务有限公司', '销售公司'),
-            sf: d.province,
-            cs: d.city,
-            sqlx: TYPE_NAMES[a.applyType] ?? '其他类申请',
-            sqje: money(Number(a.applyAmt) || 0),
-            sqrq: first.slice(0, 10),
-            xdjl: a.surveyPersonName,
-            sqjd: creditNodeName(flow),
-            clrq: last.slice(0, 10),
-            shrq: ended ? last.slice(0, 10) : '',
-            shsc: ended ? days(first, last) : '',
-            clsc: days(first, last),
-            jgbzj: `JG${a.applyNo}`,
-          },
-          records: flow.history.map((h) => ({ jdmc: h.nodeName, clr: h.by.name, clsj: h.at, spjg: h.action === 'back' ? '退回' : h === flow.history[0] ? '提交' : '同意', spyj: h.opinion })),
-        },
-      ]
-    })
-  const progressOf = (user: DemoUser) => [...deciding(dealersOf(user)), ...applicationsOfDealers(dealersOf(user))]
-
   main.serve<typeof queriesApi.queryList>('/sales/approval/queryList', ({ body, user }) => {
-    const rows = progressOf(user)
+    const rows = applicationsOfDealers(dealersOf(user))
       .map((a) => a.row)
       .filter(
         (r) =>
@@ -241,7 +200,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   })
 
   main.serve<typeof queriesApi.inquiry>('/sales/approval/inquiry', ({ body, user }) => {
-    const app = progressOf(user).find((a) => a.row.jgbzj === text(body.jgbzj) && a.row.sqbh === text(body.sqsbh))
+    const app = applicationsOfDealers(dealersOf(user)).find((a) => a.row.jgbzj === text(body.jgbzj) && a.row.sqbh === text(body.sqsbh))
     if (!app) return fail(NO_RECORD)
     return loanPage(app.records, body)
   })

@@ -14,8 +14,7 @@ it('pages the loan queries with currentPageNum and pageTotalNum, the caller’s 
   const detail = await server.main('/sales/loan/loandetails', { iousNo: rows[0].jjh, currentPageNum: 1, pageTotalNum: 10 })
   expect(detail.data.rows[0].dkdqr).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   const apps = await server.main('/sales/approval/queryList', { currentPageNum: 1, pageTotalNum: 200 })
-  // A decided row of the seeded history (the applications being decided come first, with their own records).
-  const app = apps.data.rows.find((r: { sqbh: string }) => r.sqbh.startsWith('SQ'))
+  const app = apps.data.rows[0]
   expect(app.sqrq).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   const records = await server.main('/sales/approval/inquiry', { jgbzj: app.jgbzj, sqsbh: app.sqbh, currentPageNum: 1, pageTotalNum: 200 })
   expect(records.data.rows.map((r: { spjg: string }) => r.spjg)).toContain('同意')

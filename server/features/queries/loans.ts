@@ -22,7 +22,7 @@ function hashOf(text: string): number {
   return h
 }
 
-export const money = (n: number) => n.toFixed(2)
+const money = (n: number) => n.toFixed(2)
 const pad = (n: number, w: number) => String(n).padStart(w, '0')
 const tail = (d: Dealer) => d.dealerNo.slice(-4)
 
