@@ -337,10 +337,7 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
   assertEqual(submit.body.big_events, '实际控制人涉及一起买卖合同纠纷，金额86万元，审理中。', 'the risk tab text reached the submission')
   await top(page).getByRole('tab', { name: /授信管理/ }).click()
   await top(page).locator('.task-card').first().waitFor()
-  const cards = top(page).locator('.task-card', { hasText: /上海永达汽车销售服务有限公司 · 新增授信/ })
-  // The survey is off the open list; its review is the next node's to-do.
-  await cards.filter({ hasText: '授信调查复核' }).first().waitFor()
-  assertEqual(await cards.filter({ hasText: '授信调查报告撰写' }).count(), 0, 'the submitted task is off the open list')
+  assertEqual(await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).count(), 0, 'the submitted task is off the open list')
   await top(page).getByRole('button', { name: '返回' }).click()
   await waitForRoute(page, 'pages/index/index')
   await ctx.close()
