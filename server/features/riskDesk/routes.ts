@@ -528,6 +528,8 @@ const riskDesk: DemoModule = {
 
     risk.serve<typeof riskDeskApi.historyPage>('/workflow/historyPage', ({ body, user }) => {
       const i = store().instances.find((x) => x.processInstanceId === text(body.processInstanceId))
+      const checked = i ? undefined : legacy.history(text(body.processInstanceId), user)
+      if (checked) return riskPage(checked, body)
       if (!i || !involves(i, user)) return riskPage([], body)
       return riskPage([...i.history].reverse(), body)
     })

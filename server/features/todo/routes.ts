@@ -104,6 +104,7 @@ const todo: DemoModule = {
       if (opinion.length > OPINION_MAX) return fail(`批复意见不能超过${OPINION_MAX}字`)
       if (decision === 3 && !opinion) return fail('退回时请填写批复意见')
       Object.assign(row, { status: '1', approvalStatus: decision, approvalOpinion: opinion, approvalTime: now(), approverName: user.nickName })
+      for (const moveOn of store.salesDecided) moveOn(row, user)
       return ok({ ...salesView(row), record: row.record }, decision === 2 ? '审批成功' : '退回成功')
     })
 
