@@ -92,14 +92,21 @@ export function guarded(road: Road<'main'>, may: (body: Rec, user: DemoUser) => 
 
 /**
  * What a field of a write must be: a text (a string, or a number the app sends for one), one of a
- * dictionary's codes, a number within bounds, or a list. An absent or empty field fits: whether a
+ * dictionary's codes, a number within bounds, a time or a day, a record, or a list. An absent or empty field fits: whether a
  * field is required stays the handler's rule.
  */
 export interface FieldRule {
   label: string
   codes?: readonly string[]
   range?: readonly [number, number]
+  /** With `range`: a whole number (a count, a picker position). */
+  whole?: boolean
+  /** A text of this form (a time, a date); `valid` then judges what the form cannot (no 30 February). */
+  form?: RegExp
+  valid?: (v: string) => boolean
   list?: boolean
+  /** A record whose fields fit these rules (any fields when empty). */
+  record?: Record<string, FieldRule>
   /** A list's entries are records whose fields fit these rules. */
   rows?: Record<string, FieldRule>
   /** A list's entries are values that fit this rule. */
@@ -111,6 +118,19 @@ export const asTexts = (label: string, fields: readonly string[]): Record<string
 export const asCode = (label: string, codes: readonly string[]): FieldRule => ({ label, codes })
 /** Amounts, counts and coordinates: finite, within the bounds (a yuan amount up to a trillion by default). */
 export const asNumber = (label: string, min = 0, max = 1e12): FieldRule => ({ label, range: [min, max] })
+/** Counts and picker positions: whole numbers within the bounds. */
+export const asWhole = (label: string, min: number, max: number): FieldRule => ({ label, range: [min, max], whole: true })
+/** A time of day as the pickers give it, "HH:mm". */
+export const asTime = (label: string): FieldRule => ({ label, form: /^([01]\d|2[0-3]):[0-5]\d$/ })
+/** A calendar day, "yyyy-MM-dd", that exists. */
+export const asDay = (label: string): FieldRule => ({ label, form: /^\d{4}-\d{2}-\d{2}$/, valid: realDay })
+function realDay(v: string): boolean {
+  const [y, m, d] = v.split('-').map(Number)
+  const at = new Date(Date.UTC(y, m - 1, d))
+  return at.getUTCFullYear() === y && at.getUTCMonth() === m - 1 && at.getUTCDate() === d
+}
+/** A record (a form's section); with `fields`, its fields fit them. */
+export const asRecord = (label: string, fields: Record<string, FieldRule> = {}): FieldRule => ({ label, record: fields })
 /** A list; with `rows`, each entry a record whose fields fit them. */
 export const asList = (label: string, rows?: Record<string, FieldRule>): FieldRule => ({ label, list: true, rows })
 /** A list of values (picker positions, ids) each fitting `item`. */
@@ -129,6 +149,7 @@ export function misfit(body: Rec, rules: Record<string, FieldRule>): string {
 
 function misfitValue(v: unknown, rule: FieldRule): string {
   if (v === undefined || v === null || v === '') return ''
+  if (rule.record) return v && typeof v === 'object' && !Array.isArray(v) ? misfit(v as Rec, rule.record) : `${rule.label}格式不正确`
   if (rule.list) {
     if (!Array.isArray(v)) return `${rule.label}格式不正确`
     for (const entry of v) {
@@ -150,7 +171,12 @@ function misfitValue(v: unknown, rule: FieldRule): string {
     if (typeof v === 'string' && v.trim() === '') return ''
     const n = Number(v)
     if (!Number.isFinite(n)) return `${rule.label}格式不正确`
+    if (rule.whole && !Number.isInteger(n)) return `${rule.label}格式不正确`
     if (n < rule.range[0] || n > rule.range[1]) return `${rule.label}超出范围`
+  }
+  if (rule.form) {
+    const t = String(v).trim()
+    if (!rule.form.test(t) || (rule.valid && !rule.valid(t))) return `${rule.label}格式不正确`
   }
   return ''
 }

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from './index'
 import { demoServer } from './testing'
-import { asCode, asList, asListOf, asNumber, asText, misfit } from './access'
+import { asCode, asDay, asList, asListOf, asNumber, asRecord, asText, asTime, asWhole, misfit } from './access'
+import { todoStore } from './ledger/tasks'
 
 const server = demoServer([])
 
@@ -48,9 +49,81 @@ function itineraryCases(): Case[] {
     ['/daily/report/save', report, { filePathList: [{ fileName: OBJ }] }, '附件格式不正确'],
     ['/daily/report/save', report, { dailyReportTemplateList: [{ kind: 'x' }] }, '日报活动不在可选范围内'],
     ['/daily/report/save', report, { sixAccessReportType: '7' }, '六访报告类型不在可选范围内'],
+    ['/daily/report/save', report, { startDate: 'ZZ9' }, '日报时间格式不正确'],
+    ['/daily/report/save', report, { endDate: '-1' }, '日报时间格式不正确'],
+    ['/daily/report/save', report, { actualStartTime: '99:99' }, '实际时间格式不正确'],
+    ['/daily/report/save', report, { actualEndTime: '9:00' }, '实际时间格式不正确'],
+    ['/journey/save', week, { checkedStartArr: [1.5, 0] }, '时间选择格式不正确'],
   ]
   // No field of its own: the body is whole, and the value shown is what was put into a slot.
   return rows.map(([path, body, patch, msg]) => ['main', path, body(patch) as Record<string, unknown>, '', patch, msg])
+}
+
+const checkSubmit = { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }
+const decide = { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y_Y' }
+
+/** Categories, types and opinions no picker offers, and quota rows that are no amounts. */
+function otherCheckCases(): Case[] {
+  const rows: [Record<string, unknown>, string, unknown, string][] = [
+    [checkSubmit, 'applyCg', 'ZZ9', '申请类别不在可选范围内'],
+    [checkSubmit, 'applyCg', '99', '申请类别不在可选范围内'],
+    [checkSubmit, 'applyCg', '-1', '申请类别不在可选范围内'],
+    // 额度调减 is a type of 额度调整, not of 调整保证金、利率.
+    [checkSubmit, 'applyType', '5', '申请类型不在可选范围内'],
+    [checkSubmit, 'relationList', [{ applycg: '99', applyType: '1' }], '关联申请类别不在可选范围内'],
+    [checkSubmit, 'relationList', [{ applycg: '2', applyType: '1' }], '关联申请类型不在可选范围内'],
+    [checkSubmit, 'data', '{"applyCg":"1"}x', '申请内容格式不正确'],
+    [checkSubmit, 'data', ['x'], '申请内容格式不正确'],
+    [checkSubmit, 'approveSuggest', 'N', '审批意见不在可选范围内'],
+    [decide, 'approveSuggest', 'QQ', '审批意见不在可选范围内'],
+    [decide, 'approveSuggest', 'ZZ9', '审批意见不在可选范围内'],
+    [decide, 'approveSuggest', '-1', '审批意见不在可选范围内'],
+    [decide, 'relationList', [{ applycg: '3', applyType: '1' }], '关联申请类型不在可选范围内'],
+    [decide, 'adjustQuotaInfo', [{ contractNo: 'HX2024001', quotaAmt: 'abc<script>' }], '调整后释放额度格式不正确'],
+    [decide, 'adjustQuotaInfo', [{ contractNo: 'HX2024001', quotaRelease: '-1e308' }], '释放额度超出范围'],
+    [decide, 'terminalQuotaInfo', [{ contractNo: 'HX2024001', quotaAmt: '1e308' }], '调整后释放额度超出范围'],
+  ]
+  return rows.map(([body, field, value, msg]) => ['main', body === decide ? '/batsales/otherCheck/decide' : '/batsales/otherCheck/submit', body, field, value, msg])
+}
+
+/** A desk's business data, with one section's fields laid over. */
+const desk = { beanName: 'x', businessKey: 'B1' }
+const measureDesk = { beanName: 'traceWholesaleCallBack', processDefineKey: 'ew_trace_wholesale_02', businessKey: 'B1' }
+const param = (v: object) => JSON.stringify(v)
+function deskCases(): Case[] {
+  const rows: [string, Record<string, unknown>, unknown, string][] = [
+    ['/desk/saveBtn', desk, param({ riskInfo: { isMaterialRisk: '07' } }), '是否存在重大风险不在可选范围内'],
+    ['/desk/saveBtn', desk, param({ investInfo: { retailDisposalIsRequired: 'zz' } }), '是否需要零售处置不在可选范围内'],
+    ['/desk/saveBtn', desk, param({ custInfo: { releaseLimit: '1e308' } }), '授信额度超出范围'],
+    ['/desk/saveBtn', desk, param({ custInfo: { riskBalance: 'abc' } }), '风险敞口格式不正确'],
+    ['/desk/saveBtn', desk, param({ custInfo: [{ custNm: '南京东方' }] }), '客户信息格式不正确'],
+    ['/desk/saveBtn', desk, param({ investInfo: '调查' }), '调查信息格式不正确'],
+    ['/desk/saveBtn', desk, '{custInfo:', '业务数据格式不正确'],
+    ['/desk/saveBtn', desk, '[1]', '业务数据格式不正确'],
+    ['/desk/saveBtn', measureDesk, param({ traceInfo: { itemId: 'ZZ9' } }), '处置措施不在可选范围内'],
+    ['/desk/saveBtn', measureDesk, param({ traceInfo: { implementerStart: '2026-02-30' } }), '落实开始日期格式不正确'],
+    ['/desk/saveBtn', measureDesk, param({ traceInfo: { ...measure, disposalType: '9' } }), '处置类型不在可选范围内'],
+    ['/desk/submitBtn', measureDesk, param({ traceInfo: { ...measure, disposalMeasures: '电话催收' } }), '处置措施与措施项不符'],
+    ['/desk/submitBtn', desk, param({ baseInfo: { opinion: '9' } }), '审批意见不在可选范围内'],
+    ['/desk/submitBtn', desk, param({ taskExpandData: { opinion: '9' } }), '审批意见不在可选范围内'],
+    ['/desk/submitBtn', desk, param({ opinion: '9' }), '审批意见不在可选范围内'],
+    ['/desk/submitBtn', desk, param({ approval: { opinion: '01' } }), '审批意见不在可选范围内'],
+    // The manual wholesale warning's tab names its opinion "01" or "02".
+    ['/desk/submitBtn', { ...desk, processDefineKey: 'ew_additionl_signal_public' }, param({ baseInfo: { opinion: '1', approvalOpinion: '1' } }), '审批意见不在可选范围内'],
+  ]
+  const measureRows: [string, unknown, string][] = [
+    ['itemId', 'ZZ9', '处置措施不在可选范围内'],
+    ['itemId', '-1', '处置措施不在可选范围内'],
+    ['disposalMeasures', '自拟措施', '处置措施不在可选范围内'],
+    ['itemId', 'MI01', '处置措施与措施项不符'],
+    ['implementerStart', '明天', '落实开始日期格式不正确'],
+    ['implementerEnd', '2026-13-01', '落实结束日期格式不正确'],
+  ]
+  return [
+    ...rows.map(([path, body, value, msg]): Case => ['risk', path, body, 'businessParam', value, msg]),
+    ['risk', '/desk/submitBtn', { ...desk, taskExpandData: param({ custNm: '南京东方', opinion: '9' }) }, '', null, '审批意见不在可选范围内'],
+    ...measureRows.map(([field, value, msg]): Case => ['risk', '/trace/addWarnningWholesaleMeasureTace', measure, field, value, msg]),
+  ]
 }
 
 // [road, path, a body otherwise sent as the form sends it, field, bad value, message]
@@ -62,6 +135,12 @@ const CASES: Case[] = [
   ['main', '/price/question/raiseQuestion', question, 'workOrderTypeIdTwo', '4', '问题分类不在可选范围内'],
   ['main', '/price/question/raiseQuestion', question, 'price', '1e308', '价格超出范围'],
   ['main', '/price/question/raiseQuestion', question, 'modelName', ['x'], '问题内容格式不正确'],
+  ['main', '/price/question/raiseQuestion', question, 'brandId', 'ZZ9', '品牌不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'brandId', '-1', '品牌不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', { ...question, carTypeFlag: '02' }, 'brandId', 'BR001', '品牌不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'seriesId', 'ZZ9', '车系不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', question, 'modelId', '-1', '车型不在可选范围内'],
+  ['main', '/price/question/raiseQuestion', { ...question, seriesId: '' }, 'modelId', 'M0010101', '车型不在可选范围内'],
   ['main', '/price/approve/sumbitCarInfo', { taskId: 'T1', orderList: [] }, 'approveResult', OBJ, '审批意见格式不正确'],
   ['main', '/price/collect/saveCarWriteInfo', { taskId: 'T1' }, 'carPriceList', 'x', '价格数据格式不正确'],
   ['risk', '/trace/addWarnningWholesaleMeasureTace', measure, 'disposalType', -1, '处置类型不在可选范围内'],
@@ -87,7 +166,7 @@ const CASES: Case[] = [
   ['risk', '/desk/saveBtn', { beanName: 'x', businessKey: 'B1' }, 'comment', OBJ, '提交的内容格式不正确'],
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyReason', OBJ, '申请理由格式不正确'],
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'applyType', ['1'], '申请类型格式不正确'],
-  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'approveSuggestContent', OBJ, '审批说明格式不正确'],
+  ['main', '/batsales/otherCheck/decide', decide, 'approveSuggestContent', OBJ, '审批说明格式不正确'],
   ['main', '/batsales/otherApply/submit', otherApply, 'applyCg', '9', '申请类别不在可选范围内'],
   ['main', '/batsales/otherApply/submit', otherApply, 'applyType', '12', '申请类型不在可选范围内'],
   ['main', '/batsales/otherApply/submit', otherApply, 'applyReason', OBJ, '申请原因格式不正确'],
@@ -115,8 +194,10 @@ const CASES: Case[] = [
   ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', [{ contractNo: 'HT1', adjustReleaseAmount: ['1'] }], '调查意见格式不正确'],
   ['main', '/batsales/extension/examineSubmit', { processId: 'P1', taskId: 'T1', approve: '1', agreeMsg: '同意' }, 'surveyOpinionList', ['HT1'], '调查意见的合同列表格式不正确'],
   ['main', '/batsales/otherCheck/submit', { draftId: 'D1', dealerNo: 'A1', applyCg: '1', applyType: '1' }, 'relationList', [{ applycg: '1', applyReason: OBJ }], '关联申请格式不正确'],
-  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'adjustQuotaInfo', [{ contractNo: 'HX1', quotaAmt: [1] }], '额度信息格式不正确'],
-  ['main', '/batsales/otherCheck/decide', { applyNo: 'Q1', taskId: 'T1', approveSuggest: 'Y1' }, 'terminalQuotaInfo', [{ contractNo: 'HX1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
+  ['main', '/batsales/otherCheck/decide', decide, 'adjustQuotaInfo', [{ contractNo: 'HX1', quotaAmt: [1] }], '调整后释放额度格式不正确'],
+  ['main', '/batsales/otherCheck/decide', decide, 'terminalQuotaInfo', [{ contractNo: 'HX1', terminalFlag: 'X' }], '终止标记不在可选范围内'],
+  ...otherCheckCases(),
+  ...deskCases(),
   ...itineraryCases(),
 ]
 
@@ -126,13 +207,43 @@ describe('write fields checked against their type and dictionary', () => {
     expect(reply).toEqual({ ok: false, msg })
   })
 
-  it('keeps no question with a garbage type and takes the same question with real codes', async () => {
-    const list = async () => (await server.main('/price/question/queryQuestionDetails', { brandId: 'BR001', seriesId: '', modelId: '', modelName: '' })).data as { workOrderTypeIdOne: string }[]
+  it('keeps no question with a garbage type or a car no picker offers and takes the same question with real codes', async () => {
+    const list = async () => (await server.main('/price/question/queryQuestionDetails', { brandId: '', seriesId: '', modelId: '', modelName: '' })).data as { workOrderTypeIdOne: string }[]
     const before = (await list()).length
     for (const bad of [OBJ, -1, HUGE]) expect((await main('/price/question/raiseQuestion', { ...question, workOrderTypeIdOne: bad })).ok).toBe(false)
+    for (const field of ['brandId', 'seriesId', 'modelId']) for (const bad of ['ZZ9', '-1']) expect((await main('/price/question/raiseQuestion', { ...question, [field]: bad })).ok).toBe(false)
     expect((await list()).length).toBe(before)
     expect(await main('/price/question/raiseQuestion', question)).toEqual({ ok: true, msg: '提交成功' })
     expect((await list()).map((q) => q.workOrderTypeIdOne)).not.toContain('[object Object]')
+  })
+})
+
+describe('later-node decisions checked against the application', () => {
+  const taskOf = (node: string) => todoStore(server.ctx).core.find((t) => t.pendingType === node && !t.done && t.assignee === server.ctx.settings.DEMO_USER)!
+  const record = async (applyNo: unknown) => (await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo })).data
+  const deciding = (t: { taskId: string; bussinessMap: Record<string, unknown> }, extra: object) => main('/batsales/otherCheck/decide', { taskId: t.taskId, applyNo: t.bussinessMap.applyNo, approveSuggest: 'Y_Y', relationList: [], ...extra })
+
+  it('a quota node stores only the dealer’s own contracts, with an amount up to the released one', async () => {
+    const q = taskOf('JXS_DH_QTED_SCSP')
+    const sub = { applyNoSub: q.bussinessMap.applyNoSub }
+    const row = (r: object) => ({ ...sub, adjustQuotaInfo: [{ contractNo: 'HX2024001', quotaRelease: '4000000', terminalFlag: 'Y', ...r }] })
+    for (const [extra, msg] of [
+      [row({ contractNo: 'YD2024001' }), '合同YD2024001不是该经销商的合同'],
+      [row({ contractNo: 'NOPE' }), '合同NOPE不是该经销商的合同'],
+      [row({ quotaAmt: '4000000.01' }), '调整后释放额度不能大于释放额度'],
+      [{ ...sub, terminalQuotaInfo: [{ contractNo: 'NOPE', terminalFlag: 'Y' }] }, '合同NOPE不是该经销商的合同'],
+    ] as const)
+      expect(await deciding(q, extra)).toEqual({ ok: false, msg })
+    expect([q.done, (await record(q.bussinessMap.applyNo)).adjustQuotaInfo]).toEqual([false, []])
+    expect(await deciding(q, row({ quotaAmt: '3000000' }))).toEqual({ ok: true, msg: '提交成功' })
+    expect((await record(q.bussinessMap.applyNo)).adjustQuotaInfo).toMatchObject([{ contractNo: 'HX2024001', quotaAmt: '3000000' }])
+  })
+
+  it('an opinion outside the codes decides nothing; a return code returns', async () => {
+    const s = taskOf('JXS_DH_QTSQ_DCSP')
+    for (const code of ['QQ', 'ZZ9', '-1', 'NO']) expect((await deciding(s, { approveSuggest: code })).msg).toBe('审批意见不在可选范围内')
+    expect(s.done).toBe(false)
+    expect(await deciding(s, { approveSuggest: 'N_BZL', approveSuggestContent: '补充材料' })).toEqual({ ok: true, msg: '退回成功' })
   })
 })
 
@@ -143,6 +254,10 @@ describe('the field checker', () => {
     amount: asNumber('金额', 0, 100),
     rows: asList('明细'),
     lines: asList('行', { code: asCode('行类型', ['A']), cells: asListOf('单元格', asNumber('单元格', 0, 9)) }),
+    count: asWhole('件数', 0, 9),
+    at: asTime('时间'),
+    day: asDay('日期'),
+    part: asRecord('分节', { kind: asCode('分节类型', ['01']) }),
   }
   it.each([
     [{}, ''],
@@ -162,5 +277,15 @@ describe('the field checker', () => {
     [{ lines: [{ cells: [1, null] }] }, '单元格格式不正确'],
     [{ lines: [{ cells: [[1]] }] }, '单元格格式不正确'],
     [{ lines: [{ cells: [10] }] }, '单元格超出范围'],
+    [{ count: '3', at: '23:59', day: '2028-02-29', part: { kind: '01', note: 'x' } }, ''],
+    [{ count: 1.5 }, '件数格式不正确'],
+    [{ count: 10 }, '件数超出范围'],
+    [{ at: '24:00' }, '时间格式不正确'],
+    [{ at: '9:00' }, '时间格式不正确'],
+    [{ day: '2027-02-29' }, '日期格式不正确'],
+    [{ day: '2027-1-05' }, '日期格式不正确'],
+    [{ part: [{ kind: '01' }] }, '分节格式不正确'],
+    [{ part: 'x' }, '分节格式不正确'],
+    [{ part: { kind: '02' } }, '分节类型不在可选范围内'],
   ])('%j → %s', (body, msg) => expect(misfit(body, rules)).toBe(msg))
 })

@@ -326,6 +326,8 @@ export const OTHER_APPLY_TYPES: Record<string, { applyType: string; applyTypeCod
   '7': [{ applyType: '其他事项', applyTypeCode: '15', exampleInfo: '其他需审批的事项。' }],
   '8': [{ applyType: '集团成员变更', applyTypeCode: '16', exampleInfo: '申请将经销商纳入集团客户管理。' }],
 }
+/** Whether the type is one the type picker offers under the category. */
+export const isOtherApplyType = (applyCg: unknown, applyType: unknown): boolean => !!OTHER_APPLY_TYPES[String(applyCg ?? '').trim()]?.some((t) => t.applyTypeCode === String(applyType ?? '').trim())
 
 export const notFinanceFactors = () => [
   { factorName: '实际控制人从业年限超过10年', choosed: 'Y', remark: '从业15年' },

@@ -15,6 +15,10 @@ const WHOLESALE_DESK = 'pages/riskTask/riskWholesale/index'
 const WORK_ORDERS = 'pages/salesManagement/complaintHandling/complaintHandling'
 const WORK_ORDER = 'pages/salesManagement/complaintHandling/complaintHandlingDetail'
 const EXTENSION = 'pages/batchSales/extension/delay'
+const EXTENSION_LIST = 'pages/batchSales/extension/proDetail/extensionList'
+const EXTENSION_DETAIL = 'pages/batchSales/extension/proDetail/proDetail'
+const APPROVAL_RESULTS = 'pages/query/dealers/index'
+const APPROVAL_RECORDS = 'pages/query/approval/review/review'
 
 /**
  * Two taps on the same spot, as a thumb does: about 250 ms apart, or as quick as can be (both before
@@ -103,6 +107,54 @@ for (const [how, gap] of TAPS) {
     await ctx.close()
   })
 }
+
+// The second tap of a thumb's double tap comes while the page the first one opened settles: it
+// reaches nothing there (the to-do centre has an approval card under the thumb, the customer list
+// a customer).
+for (const [entry, opened, shown] of [
+  ['待办中心', TODO, (page: Page) => top(page).locator('.task-card').first().waitFor()],
+  ['客户管理', 'pages/signIn/kehu/kehu', (page: Page) => top(page).locator('[data-test=dealer-row]').first().waitFor()],
+] as const) {
+  journey(`a double tap 250 ms apart on ${entry} of the home opens it alone, and one back lands on the home`, async () => {
+    const ctx = await phoneContext(browser)
+    const page = await ctx.newPage()
+    await home(page)
+    await doubleTap(page, top(page).getByRole('button', { name: entry }), 250)
+    await oneOpenedThenBack(page, [HOME], opened, () => shown(page), HOME)
+    await ctx.close()
+  })
+}
+
+journey('a double tap 250 ms apart on a dealer extension row opens its detail alone (no 审批意见 under the thumb), and one back lands on the list', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  const wholesale = top(page).getByRole('button', { name: '批发业务' })
+  if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
+  await top(page).locator('.home__group-item', { hasText: '经销商展期' }).click()
+  await atRoute(page, EXTENSION_LIST)
+  const row = top(page).locator('[data-test=ext-row]').first()
+  await row.waitFor()
+  await doubleTap(page, row, 250)
+  await oneOpenedThenBack(page, [HOME, EXTENSION_LIST], EXTENSION_DETAIL, () => top(page).locator('[data-test=node]').first().waitFor(), EXTENSION_LIST)
+  await ctx.close()
+})
+
+journey('a double tap 250 ms apart on an approval progress result row opens its records alone (no 审批详情 under the thumb), and one back lands on the results', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await top(page).getByRole('button', { name: '审批进度' }).click()
+  await atRoute(page, 'pages/query/progress/progress')
+  await top(page).getByRole('button', { name: '查询' }).click()
+  await atRoute(page, APPROVAL_RESULTS)
+  const cell = top(page).locator('.w-table__tr').nth(1).locator('.w-table__td').nth(1)
+  await cell.waitFor()
+  await doubleTap(page, cell, 250)
+  const below = [HOME, 'pages/query/progress/progress', APPROVAL_RESULTS]
+  await oneOpenedThenBack(page, below, APPROVAL_RECORDS, () => top(page).locator('.review__item').first().waitFor(), APPROVAL_RESULTS)
+  await ctx.close()
+})
 
 for (const [how, gap] of TAPS) {
   journey(`a double tap ${how} on 确定 of a new customer adds it once`, async () => {

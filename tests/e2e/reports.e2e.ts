@@ -262,6 +262,8 @@ journey('retail report: what the report has drawn shows at once, though its page
   const heading = top(page).frameLocator('iframe').getByRole('heading', { name: /零售业务月报/ })
   await heading.waitFor()
   await top(page).getByText('报表加载中...').waitFor({ state: 'attached' })
+  // A page just opened is covered while it settles (no tap through to it): look once it has.
+  await page.locator('.app-root__settling').waitFor({ state: 'detached' })
   const box = await heading.boundingBox()
   assert(!!box, 'the report\'s heading has a place on screen')
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [box!.x + box!.width / 2, box!.y + box!.height / 2])

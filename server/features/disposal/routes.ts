@@ -4,7 +4,8 @@
 // Measures and reports are desk instances of the tracking and progress workflows; who asks, who
 // filed and who holds a task come from the token and the engine, never from the body.
 import type { AddMeasure, MeasureRow, ProgressRow } from '../../../src/api/modules/disposal'
-import { asCode, asNumber, asText, misfit, only, asTexts } from '../../access'
+import { asCode, asText, misfit, only } from '../../access'
+import { measureMisfit } from '../../ledger/measureFields'
 import { riskOk, riskPage, type DemoContext, type DemoModule, type DemoUser, type RiskRefusal, type RiskSuccess, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
 import { DEALERS } from '../../seed/dealers'
@@ -22,15 +23,6 @@ const has = (v: unknown, want: string) => !want || text(v).includes(want)
 const is = (v: unknown, want: string) => !want || want === '-1' || text(v) === want
 
 const TRACE_FIELDS = ['itemId', 'disposalMeasures', 'implementer', 'implementerName', 'disposalType', 'correspondingDepartment', 'disposalFrequency', 'implementerStart', 'implementerEnd', 'effectInd', 'disposalIns'] as const
-
-const TRACE_RULES = {
-  disposalType: asCode('处置类型', ['01', '02']),
-  implementer: asCode('执行人', ROLES.map((r) => r.id)),
-  correspondingDepartment: asCode('对应部门', [...new Set(MEASURE_ITEMS.map((m) => m.correspondingDepartment))]),
-  disposalFrequency: asNumber('处置频率', 0, 3650),
-  effectInd: asCode('生效状态', ['0', '1']),
-  ...asTexts('处置措施', ['itemId', 'disposalMeasures', 'implementerName', 'implementerStart', 'implementerEnd', 'disposalIns', 'warnSerialNo', 'taskNo']),
-}
 
 const STATE_RULES = { changedState: asCode('变更状态', ['0', '1']), changeReason: asText('变更说明'), disMeaId: asText('措施编号'), unChangeState: asCode('当前状态', ['0', '1']) }
 
@@ -256,7 +248,7 @@ const disposal: DemoModule = {
     /** Files a measure on the task of the add operation's kind. */
     const addMeasure = (road: MeasureRoad) =>
       action(({ body, user }: { body: Wire<AddMeasure<'taskNo' | 'warnSerialNo'>>; user: DemoUser }) => {
-        const bad = misfit(body, TRACE_RULES)
+        const bad = measureMisfit(body)
         if (bad) return refusal(bad)
         const host = byKey(text(body[road.keyField]))
         if (!host || !road.workflows.includes(host.processDefineKey)) return refusal('未找到对应的预警任务')

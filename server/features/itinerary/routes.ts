@@ -10,7 +10,7 @@ import { DEALER_ROWS, JOURNEY_LABELS, SIX_VISITS } from './seed'
 import { personOf, subordinatesOf } from '../../seed/dayPlans'
 import { dayOfPerson, itineraryStore, journeyLabel, nextId, reportOfPerson, whoOf, type OwnDay, type OwnReport } from './store'
 import type itineraryApi from '../../../src/api/modules/itinerary'
-import { asCode, asList, asListOf, asNumber, asText, asTexts, misfit } from '../../access'
+import { asCode, asList, asListOf, asText, asTexts, asTime, asWhole, misfit } from '../../access'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 const DAY = /^\d{4}-\d{2}-\d{2}$/
@@ -21,7 +21,7 @@ const SLOT_TEXT_MAX = 500
 
 /** The ticked business boxes: "1", "2" or both. */
 const BUSINESS_TYPE = asCode('业务类型', ['1', '2', '1,2'])
-const POSITION = asListOf('时间选择', asNumber('时间选择', 0, 47))
+const POSITION = asListOf('时间选择', asWhole('时间选择', 0, 47))
 const SLOT_FIELDS = {
   ...asTexts('行程内容', ['id', 'travelDate', 'dealerName', 'dealerId', 'registeredAddress', 'address', 'detailInterviewer', 'otherInterviewer', 'task', 'detail', 'remark']),
   ...asTexts('行程时间', ['startDate', 'endDate']),
@@ -192,7 +192,10 @@ const ACTIVITY_FIELDS = {
 }
 const REPORT_SLOT_FIELDS = {
   ...asTexts('日报内容', ['id', 'travelDate', 'reportDate', 'dealerName', 'address', 'task', 'detail', 'detailInterviewer', 'otherInterviewer', 'remark', 'reportDetail', 'sixAccessReportName', 'sixAccessReportId', ...ACTIVITY_TEXTS]),
-  ...asTexts('日报时间', ['startDate', 'endDate', 'actualStartTime', 'actualEndTime']),
+  startDate: asTime('日报时间'),
+  endDate: asTime('日报时间'),
+  actualStartTime: asTime('实际时间'),
+  actualEndTime: asTime('实际时间'),
   // A slot written from the plan holds the code, one read back its label.
   journeyType: asCode('行程类型', [...Object.keys(JOURNEY_LABELS), ...Object.values(JOURNEY_LABELS)]),
   businessType: BUSINESS_TYPE,

@@ -5,7 +5,7 @@ import { asCode, asList, asListOf, asNumber, asText, guarded, misfit, only, asTe
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { dealerOf } from '../../seed/dealers'
-import { OTHER_APPLY_TYPES } from '../../seed/creditFile'
+import { isOtherApplyType } from '../../seed/creditFile'
 import { todoStore } from '../../ledger/tasks'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
 import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from '../../seed/otherApplications'
@@ -236,7 +236,7 @@ const otherApply: DemoModule = {
     })
 
     main.serve<typeof otherApplyApi.submitOtherApply>('/batsales/otherApply/submit', ({ body, user }) => {
-      const bad = misfit(body, SUBMIT_RULES) || (text(body.applyType) && !OTHER_APPLY_TYPES[text(body.applyCg)]?.some((t) => t.applyTypeCode === text(body.applyType)) ? '申请类型不在可选范围内' : '')
+      const bad = misfit(body, SUBMIT_RULES) || (text(body.applyType) && !isOtherApplyType(body.applyCg, body.applyType) ? '申请类型不在可选范围内' : '')
       if (bad) return fail(bad)
       const dealerNo = text(body.dealerNo)
       if (!holdsOtherDealer(ctx, user, dealerNo)) return fail(NOT_YOURS)

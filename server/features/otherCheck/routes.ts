@@ -1,7 +1,7 @@
 // Other-type application checks: the type's tab pages, the after-track items, the current
 // certificate modes, the guarantors' credit, the node's submission and the completion of its
 // task. Only the caller's dealers and the caller's open tasks are answered.
-import { asCode, asList, asText, guarded, misfit, only, asTexts } from '../../access'
+import { asCode, asList, asNumber, asRecord, asText, guarded, misfit, only, asTexts } from '../../access'
 import { fail, ok, REPEAT_WINDOW_MS, type DemoContext, type DemoModule, type DemoUser } from '../../kit'
 import { now } from '../../seed/clock'
 import { documentFile } from '../../seed/documents'
@@ -10,9 +10,10 @@ import { todoStore } from '../../ledger/tasks'
 import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer, otherApplyStore } from '../../ledger/otherApplications'
 import { legalGuarantors, naturalGuarantors } from '../../seed/otherApplications'
-import { afterTrackItems, CHECK_NODE, credentialMode, pageList } from '../../seed/otherChecks'
+import { afterTrackItems, CHECK_NODE, checkContracts, credentialMode, pageList } from '../../seed/otherChecks'
+import { isOtherApplyType, OTHER_APPLY_TYPES } from '../../seed/creditFile'
 import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
-import { decideLater, fileOtherApplication, heldLaterTask, laterApplication, laterState, otherFlow, QUOTA_EDIT_NODES } from '../../ledger/otherLaterNodes'
+import { decideLater, fileOtherApplication, heldLaterTask, laterApplication, laterState, otherFlow, QUOTA_EDIT_NODES, SURVEY_NODE, type LaterApplication } from '../../ledger/otherLaterNodes'
 import { actorOf } from '../../ledger/workflows'
 import type { LaterDraft } from '../../../src/api/modules/otherCheck'
 import { drafts } from '../../ledger/drafts'
@@ -25,11 +26,51 @@ const DECIDE_FIELDS = ['approveSuggest', 'approveSuggestContent', 'surveyResult'
 const QUOTA_FIELDS = ['adjustQuotaInfo', 'terminalQuotaInfo'] as const
 const SUBMIT_FIELDS = ['taskId', 'draftId', 'dealerNo', 'dealerName', 'applyCg', 'applyType', 'approveSuggest', 'approveSuggestContent', 'surveyResult', 'traceItem', 'relationList', 'applyReason', 'data'] as const
 
-const RELATIONS = asList('关联申请', asTexts('关联申请', ['applycg', 'applyType', 'applyTypeName', 'applyReason']))
-const QUOTA_ROWS = asList('额度信息', { ...asTexts('额度信息', ['contractNo', 'quotaAmt', 'quotaRelease']), terminalFlag: asCode('终止标记', ['Y', 'N']) })
-const OPINION = { approveSuggest: asText('审批意见'), approveSuggestContent: asText('审批说明'), surveyResult: asText('调查结论'), traceItem: asText('事后跟踪事项'), relationList: RELATIONS }
-const SUBMIT_RULES = { ...OPINION, taskId: asText('任务编号'), draftId: asText('草稿编号'), dealerNo: asText('经销商'), dealerName: asText('经销商'), applyCg: asText('申请类别'), applyType: asText('申请类型'), applyReason: asText('申请理由') }
-const DECIDE_RULES = { ...OPINION, checkResult: asText('审批内容'), applyNo: asText('申请编号'), applyNoSub: asText('额度子申请编号'), taskId: asText('任务编号'), adjustQuotaInfo: QUOTA_ROWS, terminalQuotaInfo: QUOTA_ROWS }
+/** The opinion codes of the approval nodes: a submit (agree, disagree, with conditions, on to another group) or a return. */
+const SUBMIT_CODES = ['Y', 'Y_Y', 'Y_N', 'Y_TJ', 'Y_ZZ', 'ZZ']
+const RETURN_CODES = ['N', 'N_BZL']
+/** The categories the type picker offers; each category's types are the picker's second column. */
+const CATEGORIES = Object.keys(OTHER_APPLY_TYPES)
+const RELATIONS = asList('关联申请', { ...asTexts('关联申请', ['applyType', 'applyTypeName', 'applyReason']), applycg: asCode('关联申请类别', CATEGORIES) })
+const QUOTA_ROWS = asList('额度信息', { contractNo: asText('额度信息'), quotaAmt: asNumber('调整后释放额度'), quotaRelease: asNumber('释放额度'), terminalFlag: asCode('终止标记', ['Y', 'N']) })
+const OPINION = { approveSuggestContent: asText('审批说明'), surveyResult: asText('调查结论'), traceItem: asText('事后跟踪事项'), relationList: RELATIONS }
+const SUBMIT_RULES = {
+  ...OPINION,
+  approveSuggest: asCode('审批意见', SUBMIT_CODES),
+  taskId: asText('任务编号'),
+  draftId: asText('草稿编号'),
+  dealerNo: asText('经销商'),
+  dealerName: asText('经销商'),
+  applyCg: asCode('申请类别', CATEGORIES),
+  applyType: asText('申请类型'),
+  applyReason: asText('申请理由'),
+  // The page's draft of the application, kept with it.
+  data: asRecord('申请内容'),
+}
+const DECIDE_RULES = { ...OPINION, approveSuggest: asCode('审批意见', [...SUBMIT_CODES, ...RETURN_CODES]), checkResult: asText('审批内容'), applyNo: asText('申请编号'), applyNoSub: asText('额度子申请编号'), taskId: asText('任务编号'), adjustQuotaInfo: QUOTA_ROWS, terminalQuotaInfo: QUOTA_ROWS }
+
+/** Why the application's or a related process's type is none of its category's, or "". */
+function typeMisfit(body: Record<string, unknown>): string {
+  if (text(body.applyType) && !isOtherApplyType(body.applyCg, body.applyType)) return '申请类型不在可选范围内'
+  const related = Array.isArray(body.relationList) ? (body.relationList as Record<string, unknown>[]) : []
+  return related.some((r) => text(r.applyType) && !isOtherApplyType(r.applycg, r.applyType)) ? '关联申请类型不在可选范围内' : ''
+}
+
+const amount = (v: unknown) => Number(text(v).replace(/,/g, '')) || 0
+
+/** Why a quota node's rows are refused: a contract the dealer's list does not offer, or an amount above the contract's released one. */
+function quotaMisfit(app: LaterApplication, body: Record<string, unknown>): string {
+  const offered = [...checkContracts(text(app.record.mainData?.dealerNo)), ...(app.record.carList ?? [])]
+  for (const k of QUOTA_FIELDS) {
+    const rows = Array.isArray(body[k]) ? (body[k] as Record<string, unknown>[]) : []
+    for (const r of rows) {
+      const c = offered.find((x) => x.contractNo === text(r.contractNo))
+      if (!c) return `合同${text(r.contractNo) || '编号'}不是该经销商的合同`
+      if (text(r.quotaAmt) && Number(text(r.quotaAmt)) > amount(c.releaseAmt)) return '调整后释放额度不能大于释放额度'
+    }
+  }
+  return ''
+}
 
 /** The caller's open task of the check node. */
 function openTask(ctx: DemoContext, user: DemoUser, taskId: unknown) {
@@ -115,7 +156,7 @@ const routes: DemoModule = {
     // kept again since) answers the first's number; a new application of the same dealer and type
     // gets its own. The investigation node's to-do follows; the business draft goes either way.
     main.serve<typeof otherCheckApi.otherCheckSubmit>('/batsales/otherCheck/submit', ({ body, user }) => {
-      const bad = misfit(body, SUBMIT_RULES)
+      const bad = misfit(body, SUBMIT_RULES) || typeMisfit(body)
       if (bad) return fail(bad)
       const b = only(body, SUBMIT_FIELDS)
       const taskId = text(b.taskId)
@@ -167,7 +208,7 @@ const routes: DemoModule = {
 
     // Submit, return or (at the quota nodes) suspend and restore: one decision per task, which ends it.
     main.serve<typeof otherCheckApi.otherCheckDecide>('/batsales/otherCheck/decide', ({ body, user }) => {
-      const bad = misfit(body, DECIDE_RULES)
+      const bad = misfit(body, DECIDE_RULES) || typeMisfit({ relationList: body.relationList })
       if (bad) return fail(bad)
       const task = heldLaterTask(ctx, user, body.applyNo)
       const app = laterApplication(ctx, body.applyNo)
@@ -176,13 +217,15 @@ const routes: DemoModule = {
       const d = only(body, DECIDE_FIELDS)
       const code = text(d.approveSuggest)
       if (!code) return fail('请选择审批意见')
-      const back = code.startsWith('N')
+      const back = RETURN_CODES.includes(code)
       if (back && !text(d.approveSuggestContent)) return fail('请输入退回原因')
       const flow = otherFlow(ctx, body.applyNo)
       if (!flow || flow.taskId !== task.taskId) return fail(TASK_NOT_YOURS)
       const fields: Record<string, unknown> = { ...d }
       if (QUOTA_EDIT_NODES.includes(task.pendingType)) {
         if (text(body.applyNoSub) !== text(task.bussinessMap.applyNoSub)) return fail('额度子申请编号不符')
+        const wrong = quotaMisfit(app, body)
+        if (wrong) return fail(wrong)
         const q = only(body, QUOTA_FIELDS)
         for (const k of QUOTA_FIELDS) if (Array.isArray(q[k])) flow.data.draft[k] = JSON.parse(JSON.stringify(q[k]))
         Object.assign(fields, q, { applyNoSub: task.bussinessMap.applyNoSub })

@@ -32,6 +32,18 @@ const locked = (s: string) => s === '02' || s === '05'
 const REASON_MAX = 200
 const PRICE = /^\d{1,6}(\.\d{1,2})?$/
 
+/** The library's brands of a vehicle class ("03" or none: all). */
+const brandsOf = (flag: string) => LIBRARY.filter((b) => flag === '03' || !flag || b.carTypeFlag === flag)
+/** Why the car is none the library's pickers offer (brand, then its series, then the series' model), or "". */
+function carMisfit(body: Record<string, unknown>): string {
+  const [brandId, seriesId, modelId] = [body.brandId, body.seriesId, body.modelId].map(text)
+  const brand = brandsOf(text(body.carTypeFlag)).find((b) => b.brandId === brandId)
+  if (brandId && !brand) return '品牌不在可选范围内'
+  const series = brand?.series.find((x) => x.seriesId === seriesId)
+  if (seriesId && !series) return '车系不在可选范围内'
+  if (modelId && !series?.models.some((m) => m.modelId === modelId)) return '车型不在可选范围内'
+  return ''
+}
 const NO_TASK = '任务不存在或无权查看'
 const NOT_REGIONAL = '您不是该任务的区域审批人'
 
@@ -274,7 +286,6 @@ const module: DemoModule = {
     })
 
     // The car library.
-    const brandsOf = (flag: string) => LIBRARY.filter((b) => flag === '03' || !flag || b.carTypeFlag === flag)
     main.serve<typeof priceCollectionApi.queryCarBrandType>(
       '/price/library/queryCarBrandType',
       ({ body }) => {
@@ -304,7 +315,7 @@ const module: DemoModule = {
       !keyword || [q.record.vin, q.record.applyFormNo, q.record.modelName, q.record.brandName].some((v) => text(v).includes(keyword))
 
     main.serve<typeof priceCollectionApi.raiseQuestion>('/price/question/raiseQuestion', ({ body, user }) => {
-      const bad = misfit(body, QUESTION_FIELDS) || (text(body.workOrderTypeIdTwo) && !QUESTION_TYPES[text(body.workOrderTypeIdOne)]?.includes(text(body.workOrderTypeIdTwo)) ? '问题分类不在可选范围内' : '')
+      const bad = misfit(body, QUESTION_FIELDS) || (text(body.workOrderTypeIdTwo) && !QUESTION_TYPES[text(body.workOrderTypeIdOne)]?.includes(text(body.workOrderTypeIdTwo)) ? '问题分类不在可选范围内' : '') || carMisfit(body)
       if (bad) return fail(bad)
       if (!text(body.workOrderTypeIdOne) || !text(body.workOrderTypeIdTwo)) return fail('请选择问题类型和问题分类')
       const photos = list(body.imageList) as Record<string, unknown>[]

@@ -62,6 +62,31 @@ describe('desk engine', () => {
       expect(await saving(param)).toMatchObject({ status: 500, description })
     expect(deskStore(server.ctx).instances.some((i) => i.businessKey === desk.businessKey)).toBe(false)
     expect(await saving({ custInfo: { custNm: '南京东方', largeflag: true, remark: null } })).toMatchObject({ status: 200 })
+    // A survey's opinion is its text, not an approver's code.
+    expect(await saving({ mPara: { warnInfos: { surveyItems: '01,02', opinion: '已安排区域专员上门核实。' } } })).toMatchObject({ status: 200 })
+  })
+
+  it('a model-rule check takes only the codes its tabs offer and moves only on an opinion of the dictionary', async () => {
+    const i = deskStore(server.ctx).instances.find((x) => x.processDefineKey === 'ew_riskCheck_01' && x.holder === 'demo' && x.node === 2)!
+    const before = structuredClone(i.businessData)
+    const act = (path: string, param: object, extra: object = {}) =>
+      risk(path, { beanName: 'checkCallBack', processDefineKey: 'ew_riskCheck_01', businessKey: i.businessKey, taskId: i.taskId, option: 'submitTask|提交', businessParam: JSON.stringify(param), ...extra })
+    const pageParam = { custInfo: { custNo: 'x', releaseLimit: 30000000 }, investInfo: { isRisk: '01', retailDisposalIsRequired: '02' }, riskInfo: { isMaterialRisk: '02' } }
+    // The desk sends its opinion in the opinion tab's record, in the task's data and (crafted) at the top.
+    for (const [path, param, extra] of [
+      ['/desk/submitBtn', { ...pageParam, baseInfo: { opinion: '9' }, taskExpandData: { opinion: '9' }, opinion: '9' }, {}],
+      ['/desk/submitBtn', { ...pageParam, opinion: '9' }, {}],
+      ['/desk/submitBtn', pageParam, { taskExpandData: JSON.stringify({ opinion: '9' }) }],
+      ['/desk/saveBtn', { riskInfo: { isMaterialRisk: '07' } }, {}],
+      ['/desk/saveBtn', { investInfo: { retailDisposalIsRequired: 'zz' } }, {}],
+      ['/desk/saveBtn', { custInfo: { releaseLimit: '1e308' } }, {}],
+      ['/desk/saveBtn', { custInfo: [{ releaseLimit: 1 }] }, {}],
+    ] as const)
+      expect((await act(path, param, extra)).status, JSON.stringify(param)).toBe(500)
+    expect((await risk('/desk/saveBtn', { beanName: 'checkCallBack', businessKey: i.businessKey, taskId: i.taskId, businessParam: 'not json' })).description).toBe('业务数据格式不正确')
+    expect([i.node, i.holder, i.businessData]).toEqual([2, 'demo', before])
+    expect(await act('/desk/submitBtn', { ...pageParam, baseInfo: { opinion: '1' }, taskExpandData: { opinion: '1' } })).toMatchObject({ status: 200 })
+    expect(i.node).toBe(3)
   })
 
   it('a submit moves the task to the next holder; the filer withdraws it only before anyone worked it', async () => {

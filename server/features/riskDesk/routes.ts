@@ -18,7 +18,9 @@ import type riskDeskApi from '../../../src/api/modules/riskDesk'
 import type riskApi from '../../../src/api/modules/risk'
 import type warningDeskApi from '../../../src/api/modules/warningDesk'
 import { COLLEAGUES } from '../../seed/staff'
-import { asCode, asText, misfit, asTexts } from '../../access'
+import { asCode, asNumber, asText, misfit, asTexts, type FieldRule } from '../../access'
+import { MEASURE_KEY } from '../../seed/disposal'
+import { measureMisfit } from '../../ledger/measureFields'
 import { DICT } from '../../seed/riskDictionaries'
 
 // The desk's writes name their task and carry texts; the task's own form data comes as JSON text or an object.
@@ -39,34 +41,95 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 /** The sections of a desk's form that the engine keeps. */
 const DESK_PARTS = ['custInfo', 'warnInfo', 'warnInfos', 'levelInfo', 'taskExpandData', 'rewincInfo', 'investInfo', 'riskInfo', 'custInfoData', 'traceInfo', 'basicInfo', 'investigationInfo', 'disInfo', 'baseInfo'] as const
 const FORM_FIELD = asText('提交的内容')
-const OPINION = { opinion: asCode('审批意见', (DICT.opinion ?? []).map(([v]) => v)) }
+const codesOf = (dict: string) => (DICT[dict] ?? []).map(([v]) => v)
+const OPINION = asCode('审批意见', codesOf('opinion'))
+/** Desks whose opinion tab names agree and return by other codes than the dictionary's (in `approvalOpinion` and the task's data). */
+const OWN_OPINIONS: Record<string, string[]> = { ew_additionl_signal_public: ['01', '02'] }
+/** Where the opinion tabs put the approver's opinion (a survey's `opinion` is its text). */
+const OPINION_PARTS = ['approval', 'baseInfo', 'taskExpandData']
+const YES_NO = codesOf('YORN')
+/** The desks' picked fields and amounts, in whichever section a desk keeps them (an opinion only where an opinion tab puts it). */
+const SECTION_FIELDS: Record<string, FieldRule> = {
+  isMaterialRisk: asCode('是否存在重大风险', YES_NO),
+  isRisk: asCode('是否存在风险', YES_NO),
+  retailDisposalIsRequired: asCode('是否需要零售处置', YES_NO),
+  isFraud: asCode('是否涉嫌欺诈', YES_NO),
+  isAfCust: asCode('是否AF客户', YES_NO),
+  isInvestigation: asCode('是否需要调查', YES_NO),
+  isShareholder: asCode('是否股东', YES_NO),
+  isAffiliatedEnter: asCode('是否实际控制人', YES_NO),
+  riskLevelStand: asCode('风险等级标准', codesOf('dealerRiskLevel')),
+  afterRiskLevel: asCode('调整后风险等级', codesOf('riskLevel')),
+  verificationForm: asCode('核实方式', codesOf('VERIFICATION_FORM')),
+  monitoringObject: asCode('监测对象', codesOf('MONITORING_OBJECT')),
+  riskIndicator: asCode('风险指标', codesOf('RISK_INDICATOR')),
+  riskCriterion: asCode('风险标准', codesOf('RISK_CRITERION')),
+  releaseLimit: asNumber('授信额度'),
+  releaseLimitNow: asNumber('当前放款额度'),
+  loanBalanceShow: asNumber('贷款余额'),
+  loanBalanceShowNow: asNumber('贷款余额'),
+  riskBalance: asNumber('风险敞口'),
+  riskBalanceNow: asNumber('风险敞口'),
+}
+const SECTION_NAMES: Record<string, string> = {
+  custInfo: '客户信息',
+  custInfoData: '客户信息',
+  warnInfo: '预警信息',
+  warnInfos: '调查事项',
+  levelInfo: '等级信息',
+  taskExpandData: '任务信息',
+  rewincInfo: '申诉信息',
+  investInfo: '调查信息',
+  investigationInfo: '调查信息',
+  riskInfo: '风险等级信息',
+  traceInfo: '处置措施信息',
+  basicInfo: '基本信息',
+  disInfo: '处置信息',
+  baseInfo: '审批信息',
+  approval: '审批意见',
+}
+
+/** A section as sent: a record or JSON text of one ({} when none was sent); undefined for anything else. */
+function sectionOf(v: unknown): DeskFields | undefined {
+  if (v === undefined || v === null || (typeof v === 'string' && !v.trim())) return {}
+  if (typeof v === 'object') return Array.isArray(v) ? undefined : (v as DeskFields)
+  if (typeof v !== 'string') return undefined
+  try {
+    const parsed: unknown = JSON.parse(v)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as DeskFields) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const record = (v: unknown): DeskFields => sectionOf(v) ?? {}
 
 /**
- * Why a desk's form data is refused, or "": each section's fields are plain values (a form field
- * each), and an approver's opinion is one of the dictionary's.
+ * Why a desk's form data is refused, or "": the business data and each of its sections are
+ * records (a save of anything else would keep nothing), each field a form field, a picked field
+ * one of its options' codes, an amount an amount, and an opinion, wherever the desk puts it, one of
+ * the desk's opinion codes.
  */
 function deskDataMisfit(body: Body): string {
+  if (sectionOf(body.businessParam) === undefined) return '业务数据格式不正确'
   const param = record(body.businessParam)
-  const parts = [...DESK_PARTS.map((p) => param[p]), record(param.mPara).warnInfos]
-  for (const part of parts) {
-    if (!part || typeof part !== 'object' || Array.isArray(part)) continue
-    for (const v of Object.values(part)) {
-      const bad = typeof v === 'boolean' ? '' : misfit({ v }, { v: FORM_FIELD })
+  const key = text(body.processDefineKey) || workflowOfBean(text(body.beanName))?.key || ''
+  const ownOpinion = asCode('审批意见', OWN_OPINIONS[key] ?? OPINION.codes!)
+  const named: [string, unknown][] = [...DESK_PARTS.map((p) => [p, param[p]] as [string, unknown]), ['warnInfos', record(param.mPara).warnInfos], ['approval', param.approval], ['taskExpandData', body.taskExpandData]]
+  for (const [name, v] of named) {
+    const part = sectionOf(v)
+    if (!part) return `${SECTION_NAMES[name] ?? '提交的内容'}格式不正确`
+    // A wholesale measure's desk holds the measure's record.
+    const measure = name === 'traceInfo' && key === MEASURE_KEY && measureMisfit(part)
+    if (measure) return measure
+    for (const [field, value] of Object.entries(part)) {
+      const opinion = field === 'approvalOpinion' || (field === 'opinion' && OPINION_PARTS.includes(name))
+      const rule = opinion ? (name === 'taskExpandData' || field === 'approvalOpinion' ? ownOpinion : OPINION) : (SECTION_FIELDS[field] ?? FORM_FIELD)
+      const bad = typeof value === 'boolean' && rule === FORM_FIELD ? '' : misfit({ value }, { value: rule })
       if (bad) return bad
     }
   }
-  return misfit(record(param.approval), OPINION)
-}
-
-function record(v: unknown): DeskFields {
-  if (v && typeof v === 'object' && !Array.isArray(v)) return v as DeskFields
-  if (typeof v !== 'string' || !v.trim()) return {}
-  try {
-    const parsed = JSON.parse(v)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}
-  } catch {
-    return {}
-  }
+  return misfit(param, { opinion: OPINION })
 }
 
 /** A file's plain base name: no folders, no "..", no extension. */

@@ -308,6 +308,74 @@ describe('page stack', () => {
     }
   })
 
+  describe('a page that opens takes no tap until it has been drawn and a moment has passed', () => {
+    const covered = () => document.querySelector('.app-root__settling') !== null
+    let frames: FrameRequestCallback[] = []
+    beforeEach(() => {
+      frames = []
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    })
+    const draw = async () => {
+      for (const f of frames.splice(0)) f(0)
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    const settled = async () => {
+      await draw()
+      await vi.advanceTimersByTimeAsync(rt.SETTLE_MS)
+      await nextTick()
+    }
+
+    it.each([
+      ['navigateTo', () => rt.navigateTo('/pages/a/detail')],
+      ['redirectTo', () => rt.redirectTo('/pages/a/detail')],
+      ['reLaunch', () => rt.reLaunch('/pages/a/detail')],
+      ['switchTab', () => rt.switchTab('/pages/notice/notice')],
+      ['navigateBack', () => rt.navigateBack()],
+    ])('after a %s', async (_, open) => {
+      await rt.reLaunch('/pages/index/index')
+      await rt.navigateTo('/pages/a/list')
+      await settled()
+      expect(covered()).toBe(false)
+      await open()
+      await nextTick()
+      expect(covered()).toBe(true)
+      // However long its first frame takes, the moment starts once it is drawn.
+      await vi.advanceTimersByTimeAsync(rt.SETTLE_MS * 3)
+      expect(covered()).toBe(true)
+      await draw()
+      await vi.advanceTimersByTimeAsync(rt.SETTLE_MS - 1)
+      await nextTick()
+      expect(covered()).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      await nextTick()
+      expect(covered()).toBe(false)
+    })
+
+    it('starts the moment again for a page opened meanwhile, and holds nothing when the page on top stays', async () => {
+      await rt.reLaunch('/pages/index/index')
+      await settled()
+      await rt.switchTab('/pages/index/index')
+      await nextTick()
+      expect(covered()).toBe(false)
+      await rt.navigateTo('/pages/a/list')
+      await draw()
+      await vi.advanceTimersByTimeAsync(rt.SETTLE_MS - 100)
+      await rt.navigateTo('/pages/a/detail')
+      await draw()
+      await vi.advanceTimersByTimeAsync(100)
+      await nextTick()
+      expect(covered()).toBe(true)
+      await vi.advanceTimersByTimeAsync(rt.SETTLE_MS - 100)
+      await nextTick()
+      expect(covered()).toBe(false)
+    })
+  })
+
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await rt.reLaunch('/pages/a/list')

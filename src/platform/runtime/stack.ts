@@ -64,6 +64,22 @@ const loaded = new Map<string, Component>()
 let moving: Promise<void> | null = null
 let turn: Turn | null = null
 
+/**
+ * How long a page just drawn takes no tap, as a phone's page transition: the second tap of a
+ * double tap would otherwise act on the page the first one opened, on what lies under the thumb.
+ */
+export const SETTLE_MS = 350
+/** While true the page root covers the page on top, so that a tap reaches nothing. */
+export const taps = shallowReactive({ held: false })
+let settling = 0
+
+/** The page on top has changed: it takes taps once it has been drawn and SETTLE_MS have passed. */
+function settle(): void {
+  const mine = ++settling
+  taps.held = true
+  afterFrame(() => setTimeout(() => settling === mine && (taps.held = false), SETTLE_MS))
+}
+
 /** Pages from bottom to top. */
 export const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages stay alive after they were opened once, until a re-launch. */
@@ -73,6 +89,8 @@ export function configureRuntime(c: RuntimeConfig): void {
   config = c
   moving = null
   turn = null
+  settling++
+  taps.held = false
   stack.splice(0)
   tabPages.clear()
   showing.clear()
@@ -244,8 +262,10 @@ function depart(): Flight | undefined {
 
 /** Lands the flight and makes the change to the stack in the same step. */
 function arrive(f: Flight, change: () => void): void {
+  const was = topEntry()
   f.land()
   change()
+  if (topEntry() !== was) settle()
   if (f.turn) f.turn.page = topEntry()
 }
 
@@ -351,6 +371,7 @@ export async function navigateBack(delta = 1, from: 'navigateBack' | 'backbutton
   if (callHook(topEntry(), 'onBackPress', { from }) === true) return false
   const n = Math.min(Math.max(delta, 1), stack.length - 1)
   for (let i = 0; i < n; i++) unload(stack.pop()!)
+  settle()
   showKept(topEntry()!)
   syncHistory(false)
   if (t) t.page = topEntry()
