@@ -9,10 +9,12 @@ describe('labelWords', () => {
     ['2026-08-12', ['2026-08-12']],
     ['12:30 上海市', ['12:30', ' ', '上海市']],
     ['销量12.5%', ['销量', '12.5%']],
-  ])('keeps a date, a time or a figure whole: %s', (text, words) => {
+    ['注册资本(万元)', ['注册', '资本', '(万元)']],
+    ['合同总额（元）', ['合同', '总额', '（元）']],
+  ])('keeps a date, a time, a figure or a bracket whole: %s', (text, words) => {
     expect(labelWords(text)).toEqual(words)
   })
-  it.each(['贷后报告时效分析', 'PD-1 整车', ''])('%s keeps its text whole', (text) => {
+  it.each(['贷后报告时效分析', 'PD-1 整车', '', '未闭合(括号'])('%s keeps its text whole', (text) => {
     expect(labelWords(text).join('')).toBe(text)
   })
 })

@@ -11,14 +11,21 @@ const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.
 export function labelWords(text: string): string[] {
   if (!segmenter) return [text]
   const words: string[] = []
+  // Inside brackets: a unit or a note in them ("(万元)") stays one word with its brackets.
+  let open = false
   for (const { segment } of segmenter.segment(text)) {
     // A date, a time, a figure or a Latin name stays one word: "2026-08-12", "12.5%", "PD-1".
     const last = words[words.length - 1]
-    if (last !== undefined && LATIN.test(last) && LATIN.test(segment)) words[words.length - 1] = last + segment
+    if (last !== undefined && (open || (LATIN.test(last) && LATIN.test(segment)))) words[words.length - 1] = last + segment
     else words.push(segment)
+    if (OPENING.test(segment)) open = true
+    else if (CLOSING.test(segment)) open = false
   }
   return words
 }
+
+const OPENING = /^[(（]$/
+const CLOSING = /^[)）]$/
 
 const LATIN = /^[\w.,:/%+-]+$/
 

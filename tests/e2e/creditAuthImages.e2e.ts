@@ -90,8 +90,9 @@ journey('signing detail: links cut at 40 and copied, offline signing, photos fil
   await toastShown(page, '签署链接已复制')
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   assert(copied.startsWith(shown) && copied.length > 40, 'the whole link is copied: ' + copied)
+  // Escape closes the links' sheet, as its close icon does.
   await page.keyboard.press('Escape')
-  await page.locator('.van-popup__close-icon').first().click()
+  await links.first().waitFor({ state: 'hidden' })
 
   await signRow.getByRole('button', { name: '转线下' }).click()
   await page.getByText('确定将该合同转为线下签约吗？').waitFor()

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, demoSession, openRoute, openFirstYongda, recordRequests, TODO, type SentRequest } from './session.ts'
+import { calls, demoSession, openRoute, openFirstYongda, recordRequests, TODO, untilAnswered, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -186,6 +186,36 @@ journey('family member: the chairman is taken from the managers, the member is l
   await ctx.close()
 })
 
+journey('family member by keyboard: 主要关系 is one stop with its ring, Enter opens its picker, Escape closes it and the focus is back on it', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await openTodoCentre(page)
+  await openFirstYongda(page)
+  await applicationShown(page)
+  await openRoute(page, 'pages/creditManage/add_familyMember')
+  const form = top(page)
+  const relation = form.locator('.van-field', { hasText: '主要关系' })
+  await relation.waitFor()
+  await form.getByLabel('成员姓名').focus()
+  // Back over the read-only fields before it to 主要关系: each is one stop, the field itself.
+  const onRelation = () => relation.evaluate((el) => el === document.activeElement)
+  for (let i = 0; i < 8 && !(await onRelation()); i++) await page.keyboard.press('Shift+Tab')
+  assert(await onRelation(), 'Shift+Tab reaches 主要关系')
+  assert(await relation.evaluate((el) => el.matches(':focus-visible') && getComputedStyle(el).outlineStyle !== 'none'), '主要关系 shows its ring')
+  await page.keyboard.press('Enter')
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.waitFor()
+  // The picker takes the focus.
+  await page.waitForFunction(() => !!document.activeElement?.closest('.van-popup'))
+  await page.keyboard.press('Escape')
+  await picker.waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => document.activeElement?.closest('.van-field')?.textContent?.includes('主要关系'))
+  // A finger's tap still opens it, as before.
+  await relation.click()
+  await picker.waitFor()
+  await ctx.close()
+})
+
 journey('guarantor and collateral add pages: the new entries join the lists the guarantee tab already shows', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
@@ -244,7 +274,8 @@ journey('to-do handover: a task goes to the colleague marked, the list reloads f
   const before = calls(sent, 'queryUnDoTaskList').length
   await page.goBack()
   await waitForRoute(page, 'pages/creditManage/agentHandover/transfer')
-  await page.waitForTimeout(500)
+  // The list shown again asks anew: wait for that reply, not for the machine's speed.
+  await untilAnswered(sent, 'queryUnDoTaskList', before + 1)
   const again = calls(sent, 'queryUnDoTaskList').slice(before)
   assert(again.length >= 1 && again[0].body.curPage === 1, 'back reloads page 1')
   await shot(page, 'credit-handover')

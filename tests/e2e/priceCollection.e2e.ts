@@ -207,7 +207,7 @@ journey('question form: model data from the library, photos with their place, a 
   const form = top(page)
   // One tap on an option picks it, search bar or not.
   const choose = async (field: string, option: string, look = false) => {
-    await form.getByLabel(field, { exact: true }).click()
+    await form.getByRole('textbox', { name: field, exact: true }).click()
     await page.locator('.rm-choice').getByRole('radio').first().waitFor()
     if (look) await checkA11y(page, `the ${field} picker open`)
     await page.locator('.rm-choice__row', { hasText: new RegExp('^' + option + '$') }).click()
@@ -220,7 +220,7 @@ journey('question form: model data from the library, photos with their place, a 
   await checkA11y(page, 'the question form')
 
   // The brand's search is inside its picker: a search narrows the list, one tap picks.
-  await form.getByLabel('品牌', { exact: true }).click()
+  await form.getByRole('textbox', { name: '品牌', exact: true }).click()
   const picker = page.locator('.rm-choice')
   await picker.getByRole('searchbox').fill('大众')
   await picker.getByRole('button', { name: '搜索' }).click()
@@ -309,7 +309,7 @@ journey('question form: a refused brand read is said under the fields and in the
   const form = top(page)
   const failed = form.locator('.rq__failed')
   await failed.getByText('品牌库维护中').waitFor()
-  await form.getByLabel('品牌', { exact: true }).click()
+  await form.getByRole('textbox', { name: '品牌', exact: true }).click()
   const picker = page.locator('.rm-choice')
   await picker.getByText('品牌库维护中').waitFor()
   assertEqual(await picker.getByText('暂无可选项').count(), 0, 'no "no choices" for a failed read')
@@ -321,7 +321,7 @@ journey('question form: a refused brand read is said under the fields and in the
   await failed.getByRole('button', { name: '重新加载' }).click()
   await again
   await failed.waitFor({ state: 'detached' })
-  await form.getByLabel('品牌', { exact: true }).click()
+  await form.getByRole('textbox', { name: '品牌', exact: true }).click()
   await picker.getByRole('radio', { name: '上汽大众' }).waitFor()
   await ctx.close()
 })

@@ -39,6 +39,24 @@ export function closeTopOverlay(root: ParentNode = document): boolean {
   return true
 }
 
+/**
+ * Escape's close: as the phone's back, and a sheet or dialog that the back closes by its own
+ * listening (no tap beside it closes them) is closed by its own 取消, or, an alert, its one button.
+ * False when nothing is open.
+ */
+export function dismissTopOverlay(root: ParentNode = document): boolean {
+  const el = topOverlay(root)
+  if (!el) return false
+  const own = el.matches('.van-dialog')
+    ? (el.querySelector<HTMLElement>('.van-dialog__cancel') ?? el.querySelector<HTMLElement>('.van-dialog__confirm'))
+    : el.matches('.van-action-sheet')
+      ? el.querySelector<HTMLElement>('.van-action-sheet__cancel')
+      : null
+  if (own) own.click()
+  else closeTopOverlay(root)
+  return true
+}
+
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex], [contenteditable="true"]'
 
 /** What Tab stops at inside `el`, in reading order. */
@@ -49,9 +67,10 @@ function tabStops(el: HTMLElement): HTMLElement[] {
 const typesText = (el: Element) => el.matches('input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([readonly]), textarea:not([readonly]), [contenteditable="true"]')
 
 /**
- * Keeps the keyboard's focus inside the topmost overlay while it is open, and gives it back to
- * the control that opened it once it closes. Work happens only on the user's own keys, taps and
- * focus moves. The returned function stops it.
+ * Keeps the keyboard's focus inside the topmost overlay while it is open, takes it in when one
+ * opens, gives it back to the control that opened it however it closes, and closes the top one
+ * on Escape. Work happens only on the user's own keys, taps and focus moves, and on an overlay's
+ * entrance (the kit animates each in). The returned function stops it.
  */
 export function holdFocus(doc: Document = document): () => void {
   // Open overlays, lowest first, each with the control that had the focus before it.
@@ -59,31 +78,55 @@ export function holdFocus(doc: Document = document): () => void {
   // The last few controls focused: the opener is the latest one outside the new overlay.
   const recent: HTMLElement[] = []
   let byKeyboard = false
+  // The last key pressed: Enter in a text field asks for what opens; other keys there are typing.
+  let lastKey = ''
 
   // Hidden first: the box of a control in a page kept out of sight (the tab just left) would lay that page out.
   const usable = (el: HTMLElement | null): el is HTMLElement => !!el && el.isConnected && !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0
+
+  // The shade of a closed overlay: a tap on it gave it the focus, and it goes with its overlay.
+  const shadeOf = (el: HTMLElement, overlay: HTMLElement) => el.matches('.van-overlay') && el === overlay.previousElementSibling
 
   function sync(): void {
     let closed: (typeof held)[number] | undefined
     while (held.length && !shown(held[held.length - 1].overlay)) closed = held.pop()
     const active = doc.activeElement as HTMLElement | null
-    const lost = !active || active === doc.body || !usable(active) || !!closed?.overlay.contains(active)
+    const lost = !active || active === doc.body || !usable(active) || !!closed?.overlay.contains(active) || (!!closed && shadeOf(active, closed.overlay))
     // A finger's tap gives no text field back: the phone's keyboard would spring up.
-    if (closed && lost && usable(closed.opener) && (byKeyboard || !typesText(closed.opener))) closed.opener.focus()
+    if (closed && lost && usable(closed.opener) && (byKeyboard || !typesText(closed.opener))) closed.opener.focus({ preventScroll: true })
     const top = topOverlay(doc)
     if (!top || held.some((h) => h.overlay === top)) return
     const opener = [...recent].reverse().find((el) => !top.contains(el) && el.isConnected) ?? null
     held.push({ overlay: top, opener })
-    // Opened from the keyboard: the focus goes into it, as it would into a new window.
-    if (byKeyboard && !top.contains(doc.activeElement)) (top.tabIndex >= 0 ? top : (tabStops(top)[0] ?? top)).focus()
+    const now = doc.activeElement as HTMLElement | null
+    // A field being typed in or tapped into keeps the focus (a list of suggestions beside it).
+    if (top.contains(now) || (now && typesText(now) && !(byKeyboard && lastKey === 'Enter'))) return
+    // The focus goes into it, as it would into a new window: to the overlay itself where it takes
+    // the focus (the kit's do), else to its first stop; after a tap never to a text field, whose
+    // keyboard would spring up.
+    const into = top.tabIndex >= 0 ? top : byKeyboard ? (tabStops(top)[0] ?? top) : tabStops(top).find((c) => !typesText(c))
+    into?.focus({ preventScroll: true })
   }
 
-  const later = () => requestAnimationFrame(() => requestAnimationFrame(sync))
+  const later = () => requestAnimationFrame(() => requestAnimationFrame(() => sync()))
+  // An overlay coming in after a reply or a wait: no key or tap was there to look for it.
+  function onEntrance(e: Event): void {
+    const el = e.target
+    if (el instanceof HTMLElement && el.matches(OVERLAYS + ', .van-overlay')) requestAnimationFrame(sync)
+  }
 
   function onKey(e: KeyboardEvent): void {
     byKeyboard = true
+    lastKey = e.key
+    if (e.key === 'Escape' && !e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey) {
+      // The kit's dialog closes itself on Escape when it has the focus and a 取消.
+      const top = topOverlay(doc)
+      if (top && !(top.matches('.van-dialog') && e.target === top && top.querySelector('.van-dialog__cancel')) && dismissTopOverlay(doc)) e.preventDefault()
+      later()
+      return
+    }
     if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) {
-      if (e.key === 'Enter' || e.key === ' ' || e.key === 'Escape') later()
+      if (e.key === 'Enter' || e.key === ' ') later()
       return
     }
     sync()
@@ -116,8 +159,12 @@ export function holdFocus(doc: Document = document): () => void {
   doc.addEventListener('focusin', onFocus, true)
   doc.addEventListener('pointerdown', onPointer, true)
   doc.addEventListener('click', later, true)
+  doc.addEventListener('animationstart', onEntrance, true)
+  doc.addEventListener('transitionrun', onEntrance, true)
   window.addEventListener('popstate', later)
   return () => {
+    doc.removeEventListener('animationstart', onEntrance, true)
+    doc.removeEventListener('transitionrun', onEntrance, true)
     doc.removeEventListener('keydown', onKey, true)
     doc.removeEventListener('focusin', onFocus, true)
     doc.removeEventListener('pointerdown', onPointer, true)
