@@ -8,8 +8,7 @@ import type { CheckCarRow } from '../../src/api/modules/postloanExec'
 import type { EcmEntry } from './images'
 import { todoStore, type CoreTask } from './tasks'
 import { RECHECK_NODE, REVIEW_NODE, seedReports, type ReviewRow, type SeedReport } from '../seed/reportReview'
-import { COLLEAGUES } from '../seed/staff'
-import { actorOf, approvalRecordsOf, flowOf, startFlow, stepFlow, type FlowActor, type FlowInstance } from './workflows'
+import { actorOf, approvalRecordsOf, colleagueActor, flowOf, startFlow, stepFlow, type FlowInstance } from './workflows'
 
 export interface AuditState {
   describe: string | null
@@ -43,11 +42,7 @@ export const REVIEWER = 'zhoujie'
 export const WRITE_NODE = 'write'
 const NODE_NAMES: Record<string, string> = { [WRITE_NODE]: '检查报告提交', [REVIEW_NODE]: '检查人审核', [RECHECK_NODE]: '报告复核' }
 
-/** A colleague as the ledger names them; a name without a colleague record has no login. */
-const colleague = (name: string): FlowActor => {
-  const c = COLLEAGUES.find((x) => x.name === name)
-  return { login: c?.loginName ?? '', code: c ? `E${c.userId}` : '', name }
-}
+const colleague = colleagueActor
 
 const pendingDetailOf = (r: ReviewReport) => `${r.row.companyName} · 报告编号 ${r.row.reportTaskId}`
 

@@ -5,6 +5,7 @@
 // held to-do of the node left is done.
 import type { DemoContext, DemoUser } from '../kit'
 import { now } from '../seed/clock'
+import { COLLEAGUES } from '../seed/staff'
 import { todoStore } from './tasks'
 import type { CoreTask } from './taskRecords'
 
@@ -31,7 +32,7 @@ export interface FlowStep {
 }
 
 /** The to-do a node opens: what the to-do list and the node's page read. */
-export type FlowTodo = Pick<CoreTask, 'pendingName' | 'pendingDetail' | 'bussinessMap' | 'todoTaskType'> & Partial<Pick<CoreTask, 'reportTaskId' | 'reportType' | 'reportVersion'>>
+export type FlowTodo = Pick<CoreTask, 'pendingName' | 'pendingDetail' | 'bussinessMap' | 'todoTaskType'> & Partial<Pick<CoreTask, 'reportTaskId' | 'reportType' | 'reportVersion' | 'mappingCode'>>
 
 /** The node a step leads to; none ends the instance. */
 export interface FlowNext {
@@ -72,6 +73,12 @@ interface FlowLedger {
 
 const ledger = (ctx: DemoContext): FlowLedger => ctx.state('workflows', () => ({ instances: new Map(), seq: 0 }))
 const keyOf = (kind: string, id: string) => `${kind}|${id}`
+
+/** A colleague as the ledger names them; a name without a colleague record has no login. */
+export const colleagueActor = (name: string): FlowActor => {
+  const c = COLLEAGUES.find((x) => x.name === name)
+  return { login: c?.loginName ?? '', code: c ? `E${c.userId}` : '', name }
+}
 
 export const actorOf = (user: Pick<DemoUser, 'userName' | 'custNo' | 'nickName'>): FlowActor => ({ login: user.userName, code: user.custNo, name: user.nickName })
 
