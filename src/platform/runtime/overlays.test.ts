@@ -76,6 +76,22 @@ describe('the keyboard over overlays', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(opener))
   })
 
+  it('gives the focus back to the opener of a popup closed by a key before its entrance was seen', async () => {
+    document.body.innerHTML = '<button id="opener">结束月份</button><div class="van-popup" role="dialog" style="display: none"><button id="ok">确认</button></div>'
+    const opener = document.getElementById('opener')!
+    const popup = document.querySelector<HTMLElement>('.van-popup')!
+    const ok = document.getElementById('ok')!
+    ok.addEventListener('click', () => (popup.style.display = 'none'))
+    opener.focus()
+    // Shown, but no frame has come to look for it (a busy page) before the key closes it.
+    popup.style.display = ''
+    ok.focus()
+    ok.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    ok.click()
+    ok.blur()
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+  })
+
   it('leaves the focus in a field being typed in when a popup comes in beside it', async () => {
     document.body.innerHTML = '<input id="typed"><div class="van-popup" role="dialog" tabindex="0" style="display: none"><button>联想</button></div>'
     const typed = document.getElementById('typed')!

@@ -119,6 +119,9 @@ export function holdFocus(doc: Document = document): () => void {
   function onKey(e: KeyboardEvent): void {
     byKeyboard = true
     lastKey = e.key
+    // An overlay whose entrance has not been seen yet (a busy page's frames come late) is taken
+    // in with its opener before the key can close it, or the focus would not find its way back.
+    if (e.key === 'Enter' || e.key === ' ' || e.key === 'Escape') sync()
     if (e.key === 'Escape' && !e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey) {
       // The kit's dialog closes itself on Escape when it has the focus and a 取消.
       const top = topOverlay(doc)
