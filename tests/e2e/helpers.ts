@@ -505,3 +505,8 @@ export function watchFaults(page: Page) {
 export function shanghaiDay(n = 0): string {
   return new Date(Date.now() + 8 * 3600_000 + n * 86400_000).toISOString().slice(0, 10)
 }
+
+/** Waits until the page just opened or shown again takes taps: it is covered while it settles. */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.locator('.app-root__settling').waitFor({ state: 'detached' })
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
+import { assert, assertEqual, checkA11y, DEMO, journey, launchBrowser, phoneContext, pageSettled, run, shot, startApp, top, waitForRoute, watchFaults } from './helpers.ts'
 import { calls, demoSession, openPostloanMenu, openRoute, recordRequests, tapTodoCard, TODO, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -75,6 +75,7 @@ journey('review list: a start after the end is refused, a row opens the containe
   // Scrolled to the end, nothing floats over the audit's buttons.
   await top(page).locator('.page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
   await page.waitForTimeout(300)
+  await pageSettled(page)
   for (const name of ['暂存', '提交']) {
     const box = (await audit.getByRole('button', { name, exact: true }).boundingBox())!
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim() ?? '', [box.x + box.width / 2, box.y + box.height / 2])

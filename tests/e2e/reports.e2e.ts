@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
-import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shot, startApp, top, waitForRoute } from './helpers.ts'
+import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, pageSettled, run, shot, startApp, top, waitForRoute } from './helpers.ts'
 import { calls, demoSession, openPostloanMenu, POSTLOAN_MENU, recordRequests, toastShown } from './session.ts'
 
 const server = await startApp()
@@ -263,7 +263,7 @@ journey('retail report: what the report has drawn shows at once, though its page
   await heading.waitFor()
   await top(page).getByText('报表加载中...').waitFor({ state: 'attached' })
   // A page just opened is covered while it settles (no tap through to it): look once it has.
-  await page.locator('.app-root__settling').waitFor({ state: 'detached' })
+  await pageSettled(page)
   const box = await heading.boundingBox()
   assert(!!box, 'the report\'s heading has a place on screen')
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.tagName, [box!.x + box!.width / 2, box!.y + box!.height / 2])
