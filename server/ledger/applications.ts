@@ -87,12 +87,7 @@ let pageDrafts: () => Map<string, string> = () => {
 
 export function creditStore(): CreditStore {
   if (!state) {
-    const apps = todo().applications
-    const seen = new Set<string>()
-    const dealers = apps
-      .filter((a) => !seen.has(a.dealerNo) && seen.add(a.dealerNo))
-      .map((a) => ({ dealerNo: a.dealerNo, dealerName: a.dealerName, inGroup: todo().dealerGroups.get(a.dealerNo) === true }))
-    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(dealers), reportIds: new Map(), reportImages: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
+    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(), reportIds: new Map(), reportImages: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
     for (const seed of seeders.values()) seed(state, todo())
   }
   return state

@@ -101,9 +101,38 @@ export function extendTasks(s: PostloanState, exec: ExecState): void {
 
 const count = (n: number) => String(n)
 
-/** The report of a task, made on first read. */
-export function reportOf(exec: ExecState, task: ExecTask): ExecReport {
+/** A check task's inventory as its report counts it. */
+export interface CountedStock {
+  cars: { storeName: string; status: string }[]
+}
+
+/** The report's stock statistics: by outlet, what the inventory holds and what was counted. */
+function stockOf(task: ExecTask, stock: CountedStock): Pick<ExecReport, 'checkCarList' | 'planCheckRatio'> {
+  const stores = [...new Set(stock.cars.map((c) => c.storeName))]
+  const counted = stock.cars.filter((c) => c.status === '1').length
+  return {
+    checkCarList: stores.map((s, i) => {
+      const here = stock.cars.filter((c) => c.storeName === s)
+      const real = here.filter((c) => c.status === '1').length
+      return {
+        checkCarStatisticsId: `${task.reportTaskId}-${i + 1}`,
+        statisticsType: s,
+        storefront: s.startsWith('二网') ? '直营店' : '合作',
+        realStoreCount: count(real),
+        systemStoreCount: count(here.length),
+        secondNetworkDeposits: count(s.startsWith('二网') ? here.length - real : 0),
+        checkPersonCount: count(real),
+        remark: null,
+      }
+    }),
+    planCheckRatio: stock.cars.length ? `${((counted * 100) / stock.cars.length).toFixed(1)}%` : '0%',
+  }
+}
+
+/** The report of a task, made on first read; its stock statistics are the task's inventory's as it stands. */
+export function reportOf(exec: ExecState, task: ExecTask, stock?: CountedStock): ExecReport {
   let r = exec.reports.get(task.reportTaskId)
+  if (r && stock) Object.assign(r, stockOf(task, stock))
   if (!r) {
     const city = task.companyName.slice(0, 2)
     r = {
@@ -136,11 +165,12 @@ export function reportOf(exec: ExecState, task: ExecTask): ExecReport {
       credentialCheckInfo: null,
       answers: {},
       companyName: task.companyName,
-      startCheckDate: task.startCheckDate || dayAgo(0),
-      createdDate: dayAgo(20),
+      startCheckDate: task.startCheckDate,
+      createdDate: [`${task.taskMonth}-01`, dayAgo(20)].sort()[1],
       riskBalance: '3,260,000.00',
       summary: '',
       collectionInfo: [],
+      ...(stock ? stockOf(task, stock) : {}),
     }
     exec.reports.set(task.reportTaskId, r)
   }

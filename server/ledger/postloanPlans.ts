@@ -12,6 +12,8 @@ import {
 import { dayAgo, daysAgo, monthOf } from '../seed/clock'
 import type { DemoContext } from '../kit'
 import type { PendingGuarantee } from '../../src/api/modules/postloanPlan'
+import type { CarItem } from '../../src/api/modules/offlineInventory'
+import { dealerAddress, dealerOf } from '../seed/dealers'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -62,7 +64,12 @@ export interface CheckTask {
   remark?: string
 }
 
-export interface Vehicle {
+/**
+ * One car of a check task's inventory, as the online inventory, the review and the offline
+ * inventory all read it: `status` the online count ('1' counted, '2' with an exception), the
+ * offline fields (`inventoryStatus`, `remarkType`, …) the same car as the phone's database has it.
+ */
+export interface Vehicle extends CarItem {
   checkId: string
   carNumber: string
   status: string
@@ -144,6 +151,8 @@ export function planRows(processId: string, changes: boolean): PlanRow[] {
   })
 }
 
+const latest = (...days: string[]) => days.reduce((a, b) => (a > b ? a : b))
+
 function seedTasks(owner: string): CheckTask[] {
   const month = monthOf()
   return PLAN_DEALERS.map((d, i) => {
@@ -167,27 +176,87 @@ function seedTasks(owner: string): CheckTask[] {
       brandName: d.brandName,
       provinceId: d.provinceId,
       cityId: d.cityId,
-      startCheckDate: status === '00' || status === '04' ? '' : dayAgo(6 - (i % 5)),
-      completeCheckDate: status === '03' || status === '02' ? dayAgo(1) : '',
+      // Within the task's month: a check of this month started on its first day at the earliest.
+      startCheckDate: status === '00' || status === '04' ? '' : latest(`${month}-01`, dayAgo(6 - (i % 5))),
+      completeCheckDate: status === '03' || status === '02' ? latest(`${month}-01`, dayAgo(6 - (i % 5)), dayAgo(1)) : '',
       owner,
     }
   })
 }
 
-function vehicles(kind: Inventory['kind'], taskId: string, rows: typeof CARS): Vehicle[] {
-  return rows.map(([carNumber, brandName, carModel, storeName, loanAmount], i) => ({
-    checkId: `${taskId}-${pad(i + 1)}`,
-    carNumber,
-    status: kind === 'car' && i === 0 ? '1' : '0',
-    brandName,
-    carModel,
-    storeName,
-    loanAmount,
-    remark: '',
-    batchNo: '',
-    checkDate: kind === 'car' && i === 0 ? daysAgo(0, 9, 12, 0) : '',
-    appAddress: kind === 'car' && i === 0 ? '上海市上海市闵行区七莘路1688号' : '',
-  }))
+function vehicles(kind: Inventory['kind'], task: CheckTask, taskId: string, rows: typeof CARS): Vehicle[] {
+  // The first car was counted on the day the check started, at the dealer's own address.
+  const started = task.startCheckDate || dayAgo(0)
+  const firstAt = started >= dayAgo(0) ? daysAgo(0, 9, 12, 0) : `${started} 09:12:00`
+  const dealer = dealerOf(task.companyId)
+  return rows.map(([carNumber, brandName, carModel, storeName, loanAmount], i) => {
+    const counted = kind === 'car' && i === 0
+    return {
+      checkId: `${taskId}-${pad(i + 1)}`,
+      carNumber,
+      status: counted ? '1' : '0',
+      brandName,
+      carModel,
+      storeName,
+      loanAmount,
+      remark: '',
+      batchNo: '',
+      checkDate: counted ? firstAt : '',
+      appAddress: counted && dealer ? dealerAddress(dealer) : '',
+      appPosition: storeName,
+      inventoryStatus: counted ? 'S2' : 'U',
+      checkType: '',
+      remarkType: '',
+      saleCarDate: '',
+      carPhoneId: `IMG${taskId.slice(-6)}${pad(i + 1)}`,
+      // The last two vehicles report through their T-Box.
+      tboxAutoCheck: kind === 'car' && i >= rows.length - 2 ? 'Y' : 'N',
+      carType: `${brandName} ${carModel}`,
+      custName: task.companyName,
+    }
+  })
+}
+
+const REASONS = ['在途', '已售', '其他']
+
+/** After the phone's count of a car: the online count and remark follow it. */
+export function countedOffline(v: Vehicle): void {
+  if (v.inventoryStatus === 'S2') Object.assign(v, { status: '1' })
+  else if (v.inventoryStatus === 'E2') Object.assign(v, { status: '2', remark: `${v.remarkType ?? ''}-${v.remark || v.remarkType || ''}` })
+}
+
+/** After an online count of a car: the phone's fields follow it. */
+export function countedOnline(v: Vehicle): void {
+  if (v.status === '1') Object.assign(v, { inventoryStatus: 'S2' })
+  else if (v.status === '2') {
+    const reason = REASONS.find((r) => v.remark.startsWith(r + '-')) ?? '其他'
+    Object.assign(v, { inventoryStatus: 'E2', remarkType: reason })
+  }
+}
+
+/** The inventory of a listed check task, made when first asked for; none for an id of no task. */
+export function taskInventory(ctx: DemoContext, checkTaskId: string): Inventory | undefined {
+  const s = postloanState(ctx)
+  const held = s.inventories.get(checkTaskId)
+  if (held) return held
+  const task = listedCheckTask(ctx, checkTaskId)
+  if (!task) return undefined
+  const inv = newInventory(task, task.carCheckTaskId === checkTaskId ? 'car' : 'credential')
+  // A check already finished counted every car.
+  if (task.status === '02' || task.status === '03')
+    for (const c of inv.cars) {
+      c.status = '1'
+      countedOnline(c)
+    }
+  s.inventories.set(checkTaskId, inv)
+  return inv
+}
+
+/** The stock a check task's report counts: its inventory once the check has started; before, the cars on loan with none counted. */
+export function taskStock(ctx: DemoContext, task: CheckTask): { cars: { storeName: string; status: string }[] } {
+  if (!task.carCheckTaskId) return { cars: [] }
+  if (task.status !== '00' && task.status !== '04') return taskInventory(ctx, task.carCheckTaskId) ?? { cars: [] }
+  return { cars: newInventory(task, 'car').cars.map((c) => ({ storeName: c.storeName, status: '0' })) }
 }
 
 export function newInventory(task: CheckTask, kind: Inventory['kind']): Inventory {
@@ -202,7 +271,7 @@ export function newInventory(task: CheckTask, kind: Inventory['kind']): Inventor
     companyName: task.companyName,
     inspector: task.checkPersonId,
     owner: task.owner,
-    cars: vehicles(kind, checkTaskId, rows),
+    cars: vehicles(kind, task, checkTaskId, rows),
     files: [],
   }
 }

@@ -31,8 +31,18 @@ export function clockOf(at: Date | number = Date.now()): { hour: number; minute:
 /** The Shanghai day `days` back (negative: ahead). */
 export const dayAgo = (days: number): string => dayOf(Date.now() - days * DAY_MS)
 
-/** The Shanghai wall time `days` back at h:m:s. */
-export const daysAgo = (days: number, h: number, m: number, s = (h * 7 + m) % 60): string => `${dayAgo(days)} ${pad(h)}:${pad(m)}:${pad(s)}`
+/**
+ * The Shanghai wall time `days` back at h:m:s. A time of today is drawn into the part of the day
+ * gone by (09:00 reads 04:30 at noon), so that nothing seeded lies later than now and today's
+ * times keep their order.
+ */
+export function daysAgo(days: number, h: number, m: number, s = (h * 7 + m) % 60, at: Date | number = Date.now()): string {
+  if (days !== 0) return `${dayAgo(days)} ${pad(h)}:${pad(m)}:${pad(s)}`
+  const d = wall(at)
+  const gone = d.getUTCHours() * 3600 + d.getUTCMinutes() * 60 + d.getUTCSeconds()
+  const t = Math.floor(((h * 3600 + m * 60 + s) * gone) / 86400)
+  return `${dayOf(at)} ${pad(Math.floor(t / 3600))}:${pad(Math.floor(t / 60) % 60)}:${pad(t % 60)}`
+}
 
 /** Shanghai "YYYY-MM" of the current month. */
 export const monthOf = (at: Date | number = Date.now()): string => dayOf(at).slice(0, 7)

@@ -2,6 +2,8 @@
 // application's main information, its people and parties, risk pictures and code tables.
 // Everything is derived from the application and its position so that it stays coherent.
 import { baseRecord } from './guarantors'
+import { dealerOf } from './dealers'
+import { dealerGuarantees, dealerTotals, WORLD_GROUPS } from './world'
 import type { CreditApplication } from '../ledger/taskRecords'
 import type {
   AnalysisTree,
@@ -67,6 +69,13 @@ const phone = (i: number) => `13${(6 + (i % 4)).toString()}${String(10000000 + (
 const certNo = (i: number) => `3101${String(10 + (i % 80)).padStart(2, '0')}19${70 + (i % 25)}0${1 + (i % 9)}1${i % 10}${String(100 + i).slice(-3)}${i % 10}`
 const creditCode = (dealerNo: string) => `91310${dealerNo.slice(-6)}MA1G${dealerNo.slice(2, 5)}X`
 const city = (name: string) => name.slice(0, 2)
+
+/** The dealer's actual controller and spouse, as the world has them; a dealer outside it, the application's own. */
+function controller(app: { dealerNo: string } | undefined, i: number) {
+  const p = app && dealerGuarantees(app.dealerNo).persons[0]
+  if (p) return { name: p.name, certNo: p.certNo, phone: p.phone, spouse: p.spouse, spouseCertNo: p.spouseCertNo, spousePhone: p.spousePhone }
+  return { name: personName(i * 3), certNo: certNo(i * 3), phone: phone(i * 3), spouse: personName(i * 3 + 7), spouseCertNo: certNo(i * 3 + 7), spousePhone: phone(i * 3 + 7) }
+}
 
 export function mainInfo(app: SeedApplication, i: number, group?: SeedGroup): CreditApplyMainInfo {
   const amt = Number(app.applyAmt)
@@ -168,9 +177,10 @@ export function releaseContracts(app: SeedApplication): ReleaseContract[] {
 }
 
 export function authRecords(app: SeedApplication, i: number): AuthRecord[] {
+  const c = controller(app, i)
   return [
-    { queryType: '1', certType: '110001', certNo: certNo(i * 3), name: personName(i * 3), authorState: '02', crcQueryReason: '1', contactPhone: phone(i * 3) },
-    { queryType: '1', certType: '110001', certNo: certNo(i * 3 + 1), name: personName(i * 3 + 1), authorState: i % 2 ? '01' : '00', crcQueryReason: '08', contactPhone: phone(i * 3 + 1) },
+    { queryType: '1', certType: '110001', certNo: c.certNo, name: c.name, authorState: '02', crcQueryReason: '1', contactPhone: c.phone },
+    { queryType: '1', certType: '110001', certNo: c.spouseCertNo, name: c.spouse, authorState: i % 2 ? '01' : '00', crcQueryReason: '08', contactPhone: c.spousePhone },
     { queryType: '2', certType: '610065', certNo: creditCode(app.dealerNo), name: app.dealerName, authorState: '02', crcQueryReason: '1' },
   ]
 }
@@ -181,9 +191,9 @@ export function custInfo(app: SeedApplication, i: number, inGroup: boolean): Cus
     socialUniformCreditCode: creditCode(app.dealerNo),
     iden_num: creditCode(app.dealerNo),
     custName: app.dealerName,
-    actualController: personName(i * 3),
-    controllerId: certNo(i * 3),
-    controllerPhone: phone(i * 3),
+    actualController: controller(app, i).name,
+    controllerId: controller(app, i).certNo,
+    controllerPhone: controller(app, i).phone,
     legalPerson: personName(i * 3 + 2),
     legalPersonCertNo: certNo(i * 3 + 2),
     legalPersonPhone: phone(i * 3 + 2),
@@ -232,8 +242,8 @@ export function holders(app: SeedApplication, i: number): { legalPersonList: Ent
         certNo: holderCode(i),
         legalPerson: personName(i * 3 + 1),
         legalPersonPhone: phone(i * 3 + 1),
-        actualController: personName(i * 3),
-        actualControllerPhone: phone(i * 3),
+        actualController: controller(app, i).name,
+        actualControllerPhone: controller(app, i).phone,
         establishDate: '2009-06-18',
         mainBusiness: '实业投资，汽车销售',
         businessIntroduce: '控股经营4S店，经营稳定。',
@@ -241,9 +251,9 @@ export function holders(app: SeedApplication, i: number): { legalPersonList: Ent
     ],
     naturalPersonList: [
       {
-        holderName: personName(i * 3),
+        holderName: controller(app, i).name,
         shareRate: i === 0 ? '33.5' : '40',
-        certNo: certNo(i * 3),
+        certNo: controller(app, i).certNo,
         introduce: '2008年起从事汽车销售行业，<br>现任公司董事长。',
         introduceMap: { experienceList: [{ startIntroduceTime: '2008-03', endIntroduceTime: '9999-13', engage: `${app.dealerName}董事长` }] },
       },
@@ -252,26 +262,28 @@ export function holders(app: SeedApplication, i: number): { legalPersonList: Ent
   }
 }
 
-export function managers(i: number): DraftEntry[] {
+export function managers(i: number, app?: { dealerNo: string }): DraftEntry[] {
+  const c = controller(app, i)
   return [
-    { name: personName(i * 3), post: '董事长', managerName: personName(i * 3), managerPost: '董事长', certType: '110001', certNo: certNo(i * 3), phone: phone(i * 3) },
+    { name: c.name, post: '董事长', managerName: c.name, managerPost: '董事长', certType: '110001', certNo: c.certNo, phone: c.phone },
     { name: personName(i * 3 + 2), post: '总经理', managerName: personName(i * 3 + 2), managerPost: '总经理/主要负责人', certType: '110001', certNo: certNo(i * 3 + 2), phone: phone(i * 3 + 2) },
   ]
 }
 
-export const beneficiaries = (i: number): DraftEntry[] => [{ name: personName(i * 3), certNo: certNo(i * 3), shareRate: '40', beneficiaryType: '直接持股' }]
+export const beneficiaries = (i: number, app?: { dealerNo: string }): DraftEntry[] => [{ name: controller(app, i).name, certNo: controller(app, i).certNo, shareRate: '40', beneficiaryType: '直接持股' }]
 
-export function families(i: number): DraftEntry[] {
+export function families(i: number, app?: { dealerNo: string }): DraftEntry[] {
+  const c = controller(app, i)
   return [
     {
       partyNo: `P${String(i * 3).padStart(6, '0')}`,
-      partyName: personName(i * 3),
+      partyName: c.name,
       // The chairman: the family member form finds this party by the manager's certificate number.
-      certNo: certNo(i * 3),
+      certNo: c.certNo,
       certType: '110001',
       relationType: 'Z010802',
       type: '1',
-      subList: [{ familyName: personName(i * 3 + 7), familyType: '01', relationType: '配偶', familyCertType: '110001', familyCertNo: certNo(i * 3 + 7), state: '1' }],
+      subList: [{ familyName: c.spouse, familyType: '01', relationType: '配偶', familyCertType: '110001', familyCertNo: c.spouseCertNo, state: '1' }],
     },
   ]
 }
@@ -287,7 +299,10 @@ export function judicialCases(id: string): CourtCase[] {
 
 export function groupRows(app: SeedApplication, group?: SeedGroup): DraftEntry[] {
   if (!group) return []
-  return group.members.map((m, k) => ({ dealerName: m.dealerName, dealerNo: m.dealerNo, creditAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 6200000) }))
+  return group.members.map((m) => {
+    const t = dealerTotals(m.dealerNo)
+    return { dealerName: m.dealerName, dealerNo: m.dealerNo, creditAmt: String(t.amount), usedAmt: String(t.used) }
+  })
 }
 
 export const REFUSE_TAGS = [
@@ -394,32 +409,28 @@ export const autoModelItems = (): DraftEntry[] => [
   { itemName: '授信使用率', itemValue: '78.3%' },
 ]
 
-/** Dealer groups of the seed: group dealers two by two, in dealer order. */
-export function seedGroups(dealers: { dealerNo: string; dealerName: string; inGroup: boolean }[]): SeedGroup[] {
-  const inGroup = dealers.filter((d) => d.inGroup)
-  const groups: SeedGroup[] = []
-  for (let k = 0; k < inGroup.length; k += 2) {
-    const pair = inGroup.slice(k, k + 2)
-    const head = pair[0].dealerName.slice(2, 4)
-    groups.push({
-      groupNo: `JT2019${String(k / 2 + 1).padStart(4, '0')}`,
-      groupName: `${head}汽车集团`,
+/** Dealer groups of the credit file, as the world forms them. */
+export function seedGroups(): SeedGroup[] {
+  return WORLD_GROUPS.map((g, k) => {
+    const head = dealerOf(g.members[0])?.dealerName.slice(2, 4) ?? ''
+    return {
+      groupNo: g.groupNo,
+      groupName: g.groupName,
       introduce: `${head}汽车集团旗下经销商，主营乘用车销售及售后服务。`,
-      groupCreditDate: shanghaiDay(400 + k * 30),
+      groupCreditDate: shanghaiDay(400 + k * 60),
       creatName: '陈磊',
       approveStatus: '1',
-      members: pair.map((d, j) => ({
-        dealerName: d.dealerName,
-        dealerNo: d.dealerNo,
+      members: g.members.map((dealerNo, j) => ({
+        dealerName: dealerOf(dealerNo)?.dealerName ?? dealerNo,
+        dealerNo,
         relation: j === 0 ? '2' : '1',
         otherRelation: '',
         remark: '',
         checked: false,
         approveStatus: '1',
       })),
-    })
-  }
-  return groups
+    }
+  })
 }
 
 export { creditCode }

@@ -9,6 +9,7 @@ import { DEALERS } from './dealers'
 import { dealerRoles } from './dealerRoles'
 import { DICT } from './riskDictionaries'
 import { GROUPS } from './groups'
+import { dealerTotals } from './world'
 import { colleagueNamed, type Colleague } from './staff'
 import type { RiskTask } from './riskTasks'
 import type { DeskAnnex, DeskInstance } from '../ledger/deskRecords'
@@ -76,7 +77,7 @@ interface Seeding {
 
 const step = (activityName: string, who: string, endTime: string, comment: string, optionName: string): HistoryEntry => ({ activityName, assigneeName: who, endTime, comment, optionName })
 
-function businessDataOf(key: string, i: number, custNo: string, custNm: string, orgName: string, createTime: string, ids: Ids, creatorName: string): DeskBusinessData {
+function businessDataOf(key: string, i: number, custNo: string, custNm: string, orgName: string, createTime: string, ids: Ids, creatorName: string, warnLevel?: string): DeskBusinessData {
   const id = ids('BR')
   if (key === 'ew_level_change') {
     const w = DEALER_WARNINGS.find((d) => d.custNo === custNo) ?? { ...DEALER_WARNINGS[i % DEALER_WARNINGS.length], custNo, custNm }
@@ -89,7 +90,7 @@ function businessDataOf(key: string, i: number, custNo: string, custNm: string, 
     }
   }
   if (DISPOSAL_KEYS.includes(key)) return disposalTaskData(key, i, custNo, custNm, createTime, id)
-  if (key === 'ew_additionl_signal_public') return wholesaleWarning(i, custNo, custNm, orgName, createTime, id, creatorName)
+  if (key === 'ew_additionl_signal_public') return wholesaleWarning(i, custNo, custNm, orgName, createTime, id, creatorName, warnLevel)
   if (key.startsWith('ew_riskCheck_0')) return modelRuleCheck(i, custNo, custNm, createTime, id, creatorName)
   if (key.startsWith('ew_additionl_signal')) {
     const a = LOAN_APPLICATIONS[i % LOAN_APPLICATIONS.length]
@@ -143,8 +144,9 @@ const WHOLESALE_WARNINGS = [
   { riskType: '08', riskIndicator: '86', riskCriterion: '862', warnLevel: '3', warningDetails: '库存检查发现两台车辆合格证不在库。' },
 ]
 
-function wholesaleWarning(i: number, custNo: string, custNm: string, orgName: string, createTime: string, id: string, creatorName: string): DeskBusinessData {
-  const w = WHOLESALE_WARNINGS[i % WHOLESALE_WARNINGS.length]
+function wholesaleWarning(i: number, custNo: string, custNm: string, orgName: string, createTime: string, id: string, creatorName: string, warnLevel?: string): DeskBusinessData {
+  // A to-do's warning keeps the level its row shows.
+  const w = WHOLESALE_WARNINGS.find((x) => x.warnLevel === warnLevel) ?? WHOLESALE_WARNINGS[i % WHOLESALE_WARNINGS.length]
   const isInvestigation = i % 2 === 0 ? '01' : '02'
   const warn = {
     ...w,
@@ -176,8 +178,8 @@ function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: 
       region: dealer?.city ?? '',
       createUser: creatorName,
       largeCustManager: dealerRoles(custNo).largeCustManager.name,
-      releaseLimit: 30000000,
-      loanBalanceShow: 18234567.5,
+      releaseLimit: dealerTotals(custNo).released,
+      loanBalanceShow: dealerTotals(custNo).used,
       riskBalance: 2345678,
       toGroup: group?.groupName ?? '',
       belongGroupName: '',
@@ -191,7 +193,7 @@ function modelRuleCheck(_i: number, custNo: string, custNm: string, createTime: 
       ],
     },
     investInfo: { id: `IV${id.slice(2)}`, surveyOpinionOne: '', isRisk: '', surveyRemarks: '', retailDisposalIsRequired: '', recommendedDisposalMeasures: '' },
-    riskInfo: { id: `RK${id.slice(2)}`, dealerRiskLevel: '02', isMaterialRisk: '', riskLevelStand: '', riskRemarks: '' },
+    riskInfo: { id: `RK${id.slice(2)}`, dealerRiskLevel: dealerRoles(custNo).level, isMaterialRisk: '', riskLevelStand: '', riskRemarks: '' },
   }
 }
 
@@ -254,7 +256,7 @@ export function seedInstances({ kind, task, user, ids }: Seeding): DeskInstance[
         taskId: task.taskId,
         status: returned ? '4' : open ? '1' : next ? '1' : task.status,
         bizTypeCd: task.processDefineKey === 'ew_additionl_signal_public' ? '02' : task.processDefineKey === 'ew_additionl_signal_retail' ? '01' : undefined,
-        businessData: businessDataOf(task.processDefineKey, Number(task.taskId.slice(-2)), task.custNo, task.custNm, task.orgName, task.createTime, ids, creator.name),
+        businessData: businessDataOf(task.processDefineKey, Number(task.taskId.slice(-2)), task.custNo, task.custNm, task.orgName, task.createTime, ids, creator.name, task.warnLevel),
         comment: '',
         createTime: task.createTime,
         updateTime: task.createTime,

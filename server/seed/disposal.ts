@@ -11,6 +11,7 @@ import { colleagueNamed } from './staff'
 import type { DeskInstance } from '../ledger/deskRecords'
 import { DISPOSAL_MEASURES } from './investigations'
 import { dealerRoles } from './dealerRoles'
+import { dealerTotals } from './world'
 
 export const MEASURE_KEY = 'ew_trace_wholesale_02'
 export const PROGRESS_KEY = 'ew_trace_wholesale_03'
@@ -82,10 +83,10 @@ export function dealerData(custNo: string, custNm: string, warningNo: string, ta
     largeManagerAccount: roles.largeCustManager.loginName,
     reviewManagerName: roles.reviewManager.name,
     signalType: '02',
-    riskClassificationLevel: String((at % 4) + 1),
+    riskClassificationLevel: roles.level,
     // The dealer's figures when the measure was filed (yuan).
-    releaseLimitNow: String(30000000 + at * 2500000),
-    loanBalanceShowNow: String(18600000 + at * 1730000),
+    releaseLimitNow: String(dealerTotals(custNo).released || 30000000 + at * 2500000),
+    loanBalanceShowNow: String(dealerTotals(custNo).used || 18600000 + at * 1730000),
     riskBalanceNow: String(4200000 + at * 610000),
   }
 }
@@ -124,7 +125,7 @@ export function disposalTaskData(key: string, i: number, custNo: string, custNm:
     custNo,
     custNm,
     custInfo: cust,
-    basicInfo: { custNo, custNm, warnDate: createTime.slice(0, 10), warnCount: 4, overdueCustomers: 3, riskDesc: '近三个月该经销商名下零售客户集中逾期，疑似经销商挪用购车款。', dealerRiskLevel: '2' },
+    basicInfo: { custNo, custNm, warnDate: createTime.slice(0, 10), warnCount: 4, overdueCustomers: 3, riskDesc: '近三个月该经销商名下零售客户集中逾期，疑似经销商挪用购车款。', dealerRiskLevel: dealerRoles(custNo).level },
     riskInfo: { dealerRiskLevel: '', disposalOpinion: '', isMaterialRisk: '' },
   }
 }

@@ -4,6 +4,7 @@
 import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
+import { dealerContracts, dealerTotals, groupTotals, WORLD_GROUPS, type Totals } from './world'
 import type {
   ApproveRecord,
   BreakRecord,
@@ -30,31 +31,28 @@ export interface QuotaGroup {
 
 const member = (custNo: string) => ({ custNo, custName: dealerOf(custNo)?.dealerName ?? custNo })
 
-export const GROUPS: QuotaGroup[] = [
-  { groupNo: 'JT20190001', groupName: '永达汽车集团', members: ['3200077412', '3100045608', '3100120566'].map(member) },
-  { groupNo: 'JT20190002', groupName: '和美汽车集团', members: ['3400052219', '3300071520'].map(member) },
-  { groupNo: 'JT20190003', groupName: '东方汽车集团', members: ['3200016688'].map(member) },
-]
+export const GROUPS: QuotaGroup[] = WORLD_GROUPS.map((g) => ({ groupNo: g.groupNo, groupName: g.groupName, members: g.members.map(member) }))
+const worldOf = (g: QuotaGroup) => WORLD_GROUPS.find((w) => w.groupNo === g.groupNo)!
 
 /** A member's enterprise credit-bureau code. */
 export const middleCode = (custNo: string) => `MC${custNo}`
 
 export const groupOf = (groupNo: unknown) => GROUPS.find((g) => g.groupNo === String(groupNo ?? ''))
 
-const wan = (n: number) => String(n * 10000)
 
-/** Contracts of a group: one per member, the types and temporary flags varying. */
+/** Contracts of a group: its members' quota contracts. */
 export function contracts(g: QuotaGroup): (ContractRecord & { contractNo: string })[] {
-  const types = ['1', '3', '2', '4']
-  return g.members.map((m, k) => ({
-    contractNo: `HT${m.custNo.slice(-6)}0${k + 1}`,
-    custName: m.custName,
-    contractType: types[k % types.length],
-    isTemporary: k === 2 ? 'Y' : 'N',
-    contractAmt: wan(3000 - k * 500),
-    startDate: dayAgo(300 + k * 20),
-    endDate: dayAgo(-65 - k * 20),
-  }))
+  return g.members.flatMap((m) =>
+    dealerContracts(m.custNo).map((c) => ({
+      contractNo: c.contractNo,
+      custName: m.custName,
+      contractType: c.contractType,
+      isTemporary: c.isTemporary,
+      contractAmt: String(c.amount),
+      startDate: c.startDate,
+      endDate: c.endDate,
+    })),
+  )
 }
 
 /** Approval records so far: the superior's, then the user's own earlier opinion. */
@@ -93,20 +91,15 @@ export function mainInfo(g: QuotaGroup): GroupMainInfo & { groupId: string } {
   }
 }
 
+const limitOf = (t: Totals) => ({ creditAmt: String(t.amount), releaseAmt: String(t.released), loanBalance: String(t.used), depositBalance: String(t.deposit) })
+
+/** The group's limit: the sums of its members' contracts. */
 export function limitRows(g: QuotaGroup): LimitRow[] {
-  return [{ groupName: g.groupName, groupNo: g.groupNo, creditAmt: wan(8000), releaseAmt: wan(6200), loanBalance: wan(4870), depositBalance: wan(960) }]
+  return [{ groupName: g.groupName, groupNo: g.groupNo, ...limitOf(groupTotals(worldOf(g))) }]
 }
 
 export function memberLimitRows(g: QuotaGroup): (LimitRow & Record<'creditAmt' | 'releaseAmt' | 'loanBalance' | 'depositBalance', string>)[] {
-  return g.members.map((m, k) => ({
-    agentNum: m.custNo,
-    agentName: m.custName,
-    groupName: g.groupName,
-    creditAmt: wan(3000 - k * 500),
-    releaseAmt: wan(2500 - k * 400),
-    loanBalance: wan(1800 - k * 300),
-    depositBalance: wan(360 - k * 60),
-  }))
+  return g.members.map((m) => ({ agentNum: m.custNo, agentName: m.custName, groupName: g.groupName, ...limitOf(dealerTotals(m.custNo)) }))
 }
 
 export function warnings(custNos: string[]): EarlyWarning[] {

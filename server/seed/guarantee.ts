@@ -2,7 +2,8 @@
 // guarantors) in every task and item state, the customer managers by region and the dealers a
 // guarantee task can be added for.
 import { dayAgo, daysAgo, monthOf } from './clock'
-import { DEALERS } from './dealers'
+import { dealerAddress, DEALERS } from './dealers'
+import { dealerGuarantees } from './world'
 import type { Collaborator, HistoryEntry } from '../../src/api/modules/guarantee'
 
 export interface Manager {
@@ -77,30 +78,43 @@ const item = (taskNo: number, type: string, status: string, name: string, amount
   }
 }
 
-const filedPerson = { phoneNo: '13916627788', messageCheckStatus: 1, profession: '企业主', employerCompany: '上海永达投资有限公司', maritalStatus: '已婚', healthCondition: '良好', checkExistAbnormal: '1', abnormalDesc: '' }
+const filed = (employerCompany: string, phoneNo: string) => ({ phoneNo, messageCheckStatus: 1, profession: '企业主', employerCompany, maritalStatus: '已婚', healthCondition: '良好', checkExistAbnormal: '1', abnormalDesc: '' })
+
+// What each task checks, by the dealer's guarantees: p persons, c companies, e estates (showroom, controller's flat).
+type Pick = [kind: 'p' | 'c' | 'e', at: number, status: string, extra?: 'filed' | 'contact' | 'linked' | 'unlinked']
 
 export function seedTasks(checkPerson: { checkPersonId: string; checkPersonName: string }): GuarTask[] {
   seq = 0
-  const rows: [string, string, GuarItem[]][] = [
+  const dealerIdx = [0, 2, 3, 4, 5, 7]
+  const picks: [no: string, status: string, items: Pick[]][] = [
     // 执行中: every item state and type.
-    [
-      '01',
-      '02',
-      [
-        item(1, '02', '00', '王建国', '5000000', { certNo: '310101196803124518', phoneNo: '' }),
-        item(1, '02', '02', '李秀英', '3000000', { certNo: '310104197205086623', ...filedPerson, phoneNo: '13816627701' }),
-        item(1, '01', '01', '上海永达投资有限公司', '8000000', { businessAddress: '上海市浦东新区张杨路1888号' }),
-        item(1, '00', '00', '浦东新区张杨路1888弄3号1201室', '4500000', { propertyNumber: '沪(2021)浦字不动产权第0183422号', propertyOwner: '王建国', nameOrConnected: '' }),
-        item(1, '00', '03', '闵行区虹梅路3288号2幢', '2600000', { propertyNumber: '沪(2019)闵字不动产权第0092231号', propertyOwner: '王建国', nameOrConnected: '1' }),
-      ],
-    ],
-    ['02', '01', [item(2, '02', '00', '陈立新', '2000000', { certNo: '320106197711042213' }), item(2, '01', '00', '南京东方实业有限公司', '6000000')]],
-    ['03', '00', [item(3, '01', '00', '宁波远通控股有限公司', '5000000'), item(3, '00', '00', '鄞州区天童北路933号商铺', '3800000')]],
-    ['04', '04', [item(4, '02', '02', '周海燕', '1500000', { ...filedPerson, phoneNo: '13761195533' }), item(4, '00', '02', '西湖区文三路259号', '4200000', { nameOrConnected: '0' })]],
-    ['05', '02', [item(5, '02', '01', '刘志强', '2500000', { certNo: '320211198002153318', phoneNo: '13651890012' }), item(5, '00', '00', '梁溪区中山路318号', '3000000')]],
+    ['01', '02', [['p', 0, '00'], ['p', 1, '02', 'filed'], ['c', 0, '01'], ['e', 1, '00'], ['e', 0, '03', 'linked']]],
+    ['02', '01', [['p', 0, '00'], ['c', 0, '00']]],
+    ['03', '00', [['c', 0, '00'], ['e', 0, '00']]],
+    ['04', '04', [['p', 0, '02', 'filed'], ['e', 0, '02', 'unlinked']]],
+    ['05', '02', [['p', 0, '01', 'contact'], ['e', 0, '00']]],
     ['06', '01', []],
   ]
-  const dealerIdx = [0, 2, 3, 4, 5, 7]
+  const rows: [string, string, GuarItem[]][] = picks.map(([no, status, items], i) => {
+    const d = DEALERS[dealerIdx[i]]
+    const g = dealerGuarantees(d.dealerNo)
+    const taskNo = i + 1
+    return [
+      no,
+      status,
+      items.map(([kind, at, itemStatus, extra]) => {
+        if (kind === 'p') {
+          const p = g.persons[at]
+          const more = extra === 'filed' ? { ...filed(g.companies[0].name, p.phone) } : extra === 'contact' ? { phoneNo: p.phone } : { phoneNo: '' }
+          return item(taskNo, '02', itemStatus, p.name, String(p.amount), { certNo: p.certNo, ...more })
+        }
+        if (kind === 'c') return item(taskNo, '01', itemStatus, g.companies[at].name, String(g.companies[at].amount), at === 0 ? { businessAddress: dealerAddress(d) } : {})
+        const e = g.estates[at]
+        const link = extra === 'linked' ? '1' : extra === 'unlinked' ? '0' : ''
+        return item(taskNo, '00', itemStatus, e.name, String(e.value), { propertyNumber: e.propertyNumber, propertyOwner: e.owner, nameOrConnected: link })
+      }),
+    ]
+  })
   return rows.map(([no, status, detailList], i) => {
     const d = DEALERS[dealerIdx[i]]
     const id = `GC20260112${no}`

@@ -4,6 +4,7 @@
 // code tables (countries, industries, regions) and the base information record.
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
+import { dealerContracts, dealerGuarantees, groupTotals, WORLD_GROUPS } from './world'
 import type { CertificateRow, EarlyWarning, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
 import type { CustInfo, EnterpriseGuaranteeEntry, PersonGuaranteeEntry, PersonGuarantor } from '../../src/api/modules/creditApply'
 import type { BreakRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
@@ -28,14 +29,16 @@ const wanYuan = (n: number) => String(Math.round(n))
 /** The guarantor and spouse record of a natural-person entry. */
 function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): PersonGuarantor & { name: string; idNo: string; po_name?: string; po_idNo?: string } {
   const base = i * 5 + k
+  // The dealer's own guarantors first; a third one is proposed with the application.
+  const own = dealerGuarantees(app.dealerNo).persons[k]
   const rec = {
     id: `GP${app.applyNo.slice(-8)}${k + 1}`,
-    name: person(base),
+    name: own?.name ?? person(base),
     idType: '110001',
     certificateType: '身份证',
     // The first guarantor has court records, the others none.
-    idNo: idCard(base, k === 0 ? 3 : 4),
-    contactNumber: mobile(base),
+    idNo: own?.certNo ?? idCard(base, k === 0 ? 3 : 4),
+    contactNumber: own?.phone ?? mobile(base),
     marriageStatus: married ? '01' : '02',
     marriageLabel: married ? '已婚' : '未婚',
     guaranteeNationality: 'CHN',
@@ -52,11 +55,11 @@ function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): P
   if (!married) return rec
   return {
     ...rec,
-    po_name: person(base + 40),
+    po_name: own?.spouse || person(base + 40),
     po_idType: '110001',
     po_certificateType: '身份证',
-    po_idNo: idCard(base + 40, 1),
-    po_contactNumber: mobile(base + 40),
+    po_idNo: own?.spouseCertNo || idCard(base + 40, 1),
+    po_contactNumber: own?.spousePhone || mobile(base + 40),
     po_marriageStatus: '01',
     po_guaranteeNationality: 'CHN',
     spNationality: 'CHN',
@@ -103,9 +106,10 @@ export interface RegistryRecord {
 export function guarantorCompanies(app: AppRef): RegistryRecord[] {
   const c = cityOf(app.dealerName)
   const s = short(app.dealerName)
+  const [holding, service] = dealerGuarantees(app.dealerNo).companies
   return [
     {
-      name: `${c}${s}投资控股有限公司`,
+      name: holding?.name ?? `${c}${s}投资控股有限公司`,
       creditCode: companyCode(app.dealerNo, 1),
       address: `${c}市${['浦东新区世纪大道', '工业园区苏州大道东', '建邺区庐山路'][Number(app.dealerNo.slice(-1)) % 3]}${100 + Number(app.dealerNo.slice(-2))}号`,
       scope: '实业投资；投资管理；企业管理咨询',
@@ -116,7 +120,7 @@ export function guarantorCompanies(app: AppRef): RegistryRecord[] {
       fullYearRevenue: '86500000',
     },
     {
-      name: `${c}${s}汽车服务有限公司`,
+      name: service?.name ?? `${c}${s}汽车服务有限公司`,
       creditCode: companyCode(app.dealerNo, 2),
       address: `${c}市${['闵行区沪闵路', '吴中区宝带东路', '江宁区双龙大道'][Number(app.dealerNo.slice(-1)) % 3]}${300 + Number(app.dealerNo.slice(-2))}号`,
       scope: '汽车维修；汽车零配件销售；二手车经纪',
@@ -188,12 +192,17 @@ export function guaranteeDatas(app: AppRef, i: number): { person: PersonGuarante
   return { person: [0, 1, 2].map((k) => personEntry(app, i, k)), enterprise: [0, 1].map((k) => enterpriseEntry(app, i, k)) }
 }
 
+/** The dealer's collateral. */
 export function mortgages(app: AppRef, i: number): MortgageRow[] {
-  const c = cityOf(app.dealerName)
-  return [
-    { id: `MG${app.applyNo.slice(-8)}1`, mortgageName: `${c}市${['浦东新区张杨路', '吴中区宝带西路', '建邺区江东中路'][i % 3]}展厅房产`, mortgageType: '房产', owner: app.dealerName, acreage: '1,200.5', value: '18,600,000', certNo: `沪(2019)浦字不动产权第0${12345 + i}号` },
-    { id: `MG${app.applyNo.slice(-8)}2`, mortgageName: '合格证质押（库存车辆）', mortgageType: '动产', owner: app.dealerName, acreage: '', value: '3,000,000', certNo: '' },
-  ]
+  return dealerGuarantees(app.dealerNo).estates.map((e, k) => ({
+    id: `MG${app.applyNo.slice(-8)}${k + 1}`,
+    mortgageName: e.name,
+    mortgageType: e.kind,
+    owner: e.owner,
+    acreage: e.kind === '房产' ? '1,200.5' : '',
+    value: e.value.toLocaleString('en-US'),
+    certNo: e.propertyNumber,
+  }))
 }
 
 export function guaranteeConditions(app: AppRef): GuaranteeCondition[] {
@@ -204,15 +213,15 @@ export function guaranteeConditions(app: AppRef): GuaranteeCondition[] {
   ]
 }
 
+/** The guarantees given under the dealer's contracts: its companies and controller under the main contract, the other company under the second. */
 export function guaranteeHistory(app: AppRef, i: number): GuaranteeHistoryRow[] {
-  const g = guarantorCompanies(app)
+  const g = dealerGuarantees(app.dealerNo)
+  const [main, second] = dealerContracts(app.dealerNo)
+  if (!main || !second) return []
+  const controller = g.persons[0]
   return [
-    {
-      contractNo: `HT${app.dealerNo.slice(-6)}01`,
-      contractAmt: wanYuan(Number(app.applyAmt) * 0.8),
-      dbrxx: [{ guaranteeName: g[0].name }, { guaranteeName: `${person(i * 5)}(已婚)` }],
-    },
-    { contractNo: `HT${app.dealerNo.slice(-6)}00`, contractAmt: wanYuan(Number(app.applyAmt) * 0.5), dbrxx: [{ guaranteeName: g[1].name }] },
+    { contractNo: main.contractNo, contractAmt: wanYuan(main.amount), dbrxx: [{ guaranteeName: g.companies[0].name }, { guaranteeName: `${controller.name}${controller.spouse ? '(已婚)' : ''}` }] },
+    { contractNo: second.contractNo, contractAmt: wanYuan(second.amount), dbrxx: [{ guaranteeName: g.companies[1].name }] },
   ]
 }
 
@@ -355,17 +364,19 @@ export function baseRecord(app: AppRef, i: number): CustInfo {
 
 // ---------------------------------------------------------------- cooperation lists
 
-export function groupLimits(groupName: string, members: { dealerName: string }[]): LimitRow[] {
-  if (!groupName) return []
-  const total = 50000000 + members.length * 10000000
-  return [{ groupName, totalLimit: String(total), usedLimit: String(Math.round(total * 0.62)), availableLimit: String(Math.round(total * 0.38)), memberCount: String(members.length) }]
+/** The group's limit, summed from its members' contracts. */
+export function groupLimits(groupNo: string, groupName: string): LimitRow[] {
+  const g = WORLD_GROUPS.find((x) => x.groupNo === groupNo)
+  if (!g) return []
+  const t = groupTotals(g)
+  return [{ groupName, totalLimit: String(t.amount), usedLimit: String(t.used), availableLimit: String(t.amount - t.used), memberCount: String(g.members.length) }]
 }
 
+/** The dealers' quota contracts. */
 export function contractLimits(dealers: { dealerNo: string; dealerName: string }[]): LimitRow[] {
-  return dealers.map((d, k) => {
-    const amt = (k + 2) * 10000000
-    return { agentName: d.dealerName, agentNum: d.dealerNo, contractNo: `HT${d.dealerNo.slice(-6)}01`, contractAmt: String(amt), usedAmt: String(Math.round(amt * (0.5 + k * 0.1))), endDate: dayAgo(-240 + k * 30) }
-  })
+  return dealers.flatMap((d) =>
+    dealerContracts(d.dealerNo).map((c) => ({ agentName: d.dealerName, agentNum: d.dealerNo, contractNo: c.contractNo, contractAmt: String(c.amount), usedAmt: String(c.used), endDate: c.endDate })),
+  )
 }
 
 export function breaches(dealers: { dealerName: string }[]): BreakRecord[] {

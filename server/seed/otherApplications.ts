@@ -5,6 +5,7 @@ import type { LegalGuarantor, NaturalGuarantor, QuotaContract, RealEstate, Sales
 import { BRANDS, DEALERS, dealerOf } from './dealers'
 import { dayAgo, monthOf } from './clock'
 import { GROUPS } from './groups'
+import { dealerContracts, dealerGuarantees } from './world'
 
 export const LAUNCH_NODE = 'JXS_DH_JXSQTSQ'
 export const SURVEY_NODE = 'JXS_DH_QTSQ_DCSP'
@@ -17,55 +18,20 @@ export const money = (yuan: number): string => yuan.toLocaleString('en-US', { mi
 
 /** The dealer's quota contracts; the ratios come as text on some and as numbers on others. */
 export function contracts(dealerNo: string): QuotaContract[] {
-  const d = dealerOf(dealerNo)
-  const k = DEALERS.findIndex((x) => x.dealerNo === dealerNo)
-  if (!d || k < 0) return []
-  const tail = dealerNo.slice(-6)
-  const year = Number(dayAgo(0).slice(0, 4))
-  return [
-    {
-      contractNo: `HT${tail}01`,
-      contractType: '1',
-      contractLimit: money(30000000 + k * 1000000),
-      releaseAmt: money(8000000 + k * 123456.78),
-      contractStartDate: `${year - 1}-03-01`,
-      contractEndDate: `${year + 1}-02-28`,
-      isTemporary: 'N',
-      temporaryLimitEndDate: '',
-      salesCompanyName: '上汽通用汽车金融有限责任公司',
-      conBailRate: '3',
-      baseBailRate: '1.5',
-      executionRate: '5.6',
-    },
-    {
-      contractNo: `HT${tail}02`,
-      contractType: '2',
-      contractLimit: money(5000000),
-      releaseAmt: money(1234.56),
-      contractStartDate: `${year - 1}-06-15`,
-      contractEndDate: `${year}-12-31`,
-      isTemporary: 'Y',
-      temporaryLimitEndDate: `${year}-09-30`,
-      salesCompanyName: '一汽丰田汽车销售有限公司',
-      conBailRate: 20,
-      baseBailRate: 10,
-      executionRate: 4.85,
-    },
-    {
-      contractNo: `HT${tail}03`,
-      contractType: '3',
-      contractLimit: money(2000000),
-      releaseAmt: money(800),
-      contractStartDate: `${year}-01-01`,
-      contractEndDate: `${year + 2}-12-31`,
-      isTemporary: 'N',
-      temporaryLimitEndDate: '',
-      salesCompanyName: '东风日产汽车销售有限公司',
-      conBailRate: '15',
-      baseBailRate: '12',
-      executionRate: '6.1',
-    },
-  ]
+  return dealerContracts(dealerNo).map((c, k) => ({
+    contractNo: c.contractNo,
+    contractType: c.contractType,
+    contractLimit: money(c.amount),
+    releaseAmt: money(c.released),
+    contractStartDate: c.startDate,
+    contractEndDate: c.endDate,
+    isTemporary: c.isTemporary,
+    temporaryLimitEndDate: c.temporaryEndDate,
+    salesCompanyName: c.salesCompanyName,
+    conBailRate: k === 1 ? c.conBailRate : String(c.conBailRate),
+    baseBailRate: k === 1 ? c.baseBailRate : String(c.baseBailRate),
+    executionRate: k === 1 ? c.executionRate : String(c.executionRate),
+  }))
 }
 
 const NAMES = ['王建国', '李秀英', '陈志强', '刘美华', '赵文博', '孙丽娟', '周海涛', '吴晓燕', '郑国平', '冯玉兰']
@@ -77,20 +43,23 @@ const phone = (k: number) => `139${String(16000000 + k * 7919).slice(-8)}`
 export function naturalGuarantors(dealerNo: string): NaturalGuarantor[] {
   const k = Math.max(0, DEALERS.findIndex((x) => x.dealerNo === dealerNo))
   const count = k === 0 ? 7 : 3
+  const own = dealerGuarantees(dealerNo).persons
   return Array.from({ length: count }, (_, i) => {
     const n = k * 3 + i
     const married = i % 2 === 0
+    // The dealer's own guarantors first, then the other persons the launcher may name.
+    const p = own[i]
     return {
-      name: NAMES[n % NAMES.length],
-      holderName: NAMES[n % NAMES.length],
+      name: p?.name ?? NAMES[n % NAMES.length],
+      holderName: p?.name ?? NAMES[n % NAMES.length],
       certType: i === 3 ? '110003' : '110001',
-      certNo: certNo(n),
-      contactPhone: phone(n),
+      certNo: p?.certNo ?? certNo(n),
+      contactPhone: p?.phone ?? phone(n),
       marriage: married ? '01' : '02',
       personType: married ? '' : '06',
       holderAssets: `${dealerOf(dealerNo)?.city ?? ''}住宅一套<br>银行存款约${50 + i * 10}万元`,
       ...(married
-        ? { spouseName: SPOUSES[n % SPOUSES.length], spouseCertType: '110001', spouseCertNo: certNo(n + 50), spousePhone: phone(n + 50), spousePostCode: '200120', spouseAssets: '理财产品约30万元' }
+        ? { spouseName: p?.spouse || SPOUSES[n % SPOUSES.length], spouseCertType: '110001', spouseCertNo: p?.spouseCertNo || certNo(n + 50), spousePhone: p?.spousePhone || phone(n + 50), spousePostCode: '200120', spouseAssets: '理财产品约30万元' }
         : {}),
     }
   })
@@ -100,14 +69,14 @@ export function naturalGuarantors(dealerNo: string): NaturalGuarantor[] {
 export function legalGuarantors(dealerNo: string): (LegalGuarantor & { legalPerson: string; socialUniformCreditCode: string; legalPhone: string; name: string })[] {
   const d = dealerOf(dealerNo)
   if (!d) return []
-  const short = d.dealerName.slice(2, 4)
   const tail = dealerNo.slice(-6)
+  const [holding, service] = dealerGuarantees(dealerNo).companies
   return [
     {
-      guaranteeName: `${short}投资控股有限公司`,
-      name: `${short}投资控股有限公司`,
+      guaranteeName: holding.name,
+      name: holding.name,
       middleCode: `M${tail}0001`,
-      legalPerson: `${short}投资控股有限公司`,
+      legalPerson: holding.name,
       socialUniformCreditCode: `91310${tail}MA1H001X`,
       legalPhone: '021-58881234',
       dk: [{ loanFiveClass: '正常', currLoanBalance: '5,000,000.00' }],
@@ -115,10 +84,10 @@ export function legalGuarantors(dealerNo: string): (LegalGuarantor & { legalPers
       dwdb: [{ guaranteeFiveClass: '正常', guaranteeBalance: '12,000,000.00' }],
     },
     {
-      guaranteeName: `${short}实业发展有限公司`,
-      name: `${short}实业发展有限公司`,
+      guaranteeName: service.name,
+      name: service.name,
       middleCode: `M${tail}0002`,
-      legalPerson: `${short}实业发展有限公司`,
+      legalPerson: service.name,
       socialUniformCreditCode: `91310${tail}MA1H002X`,
       legalPhone: '021-58885678',
       dk: [],
@@ -128,10 +97,11 @@ export function legalGuarantors(dealerNo: string): (LegalGuarantor & { legalPers
   ]
 }
 
-export const realEstates = (dealerNo: string): RealEstate[] => {
-  const d = dealerOf(dealerNo)
-  return d ? [{ name: '抵押房产', estateName: `${d.city}商铺`, estateAddress: d.city + d.address, estateArea: '186.5', estateValue: money(6800000) }] : []
-}
+/** The dealer's real estate collateral. */
+export const realEstates = (dealerNo: string): RealEstate[] =>
+  dealerGuarantees(dealerNo)
+    .estates.filter((e) => e.kind === '房产')
+    .map((e) => ({ name: '抵押房产', estateName: e.name, estateAddress: e.name, estateArea: '186.5', estateValue: money(e.value) }))
 
 const shift = (ym: string, months: number): string => {
   const [y, m] = ym.split('-').map(Number)

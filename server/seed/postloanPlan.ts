@@ -1,6 +1,7 @@
 // Records of the post-loan plan and inventory demo: the east-China region, its dealers and
 // inspectors, the month's plan, the check tasks, two inventories and the risk notices.
 import { BRANDS as SHARED_BRANDS, dealerOf } from './dealers'
+import { dealerGuarantees } from './world'
 
 export interface Dealer {
   companyId: string
@@ -109,18 +110,16 @@ export const CERTIFICATES: [string, string, string, string, string][] = [
   ['LSVNV2180P2104485', '上汽大众', '途观L 2024款 380TSI', '财务室', '236900.00'],
 ]
 
-/** Pending guarantee inspections: dealer index, guarantor, guarantee type, check type, state. */
-export const PENDING_GUARANTEES: [number, string, string, string, string][] = [
-  [0, '王建国', '自然人保证', '00', '00'],
-  [1, '苏州恒信投资有限公司', '企业保证', '00', '01'],
-  [2, '周海峰', '自然人保证', '01', '00'],
-  [3, '宁波远通控股集团有限公司', '企业保证', '00', '00'],
-  [4, '杭州元通实业有限公司', '企业保证', '01', '01'],
-  [5, '沈国强', '自然人保证', '00', '00'],
-  [6, '温州瑞立房产（抵押）', '抵押担保', '00', '02'],
-  [7, '合肥和美投资有限公司', '企业保证', '01', '00'],
-  [8, '陆晓东', '自然人保证', '00', '00'],
-  [9, '常州新城置业（抵押）', '抵押担保', '00', '01'],
-  [10, '绍兴东瑞控股有限公司', '企业保证', '01', '00'],
-  [11, '高明', '自然人保证', '00', '00'],
+// Kind of guarantee inspected per dealer of the shared list, with its check type and state.
+const PENDING: [kind: 'p' | 'c' | 'e', checkType: string, state: string][] = [
+  ['p', '00', '00'], ['c', '00', '01'], ['p', '01', '00'], ['c', '00', '00'], ['c', '01', '01'], ['p', '00', '00'],
+  ['e', '00', '02'], ['c', '01', '00'], ['p', '00', '00'], ['e', '00', '01'], ['c', '01', '00'], ['p', '00', '00'],
 ]
+const KIND_NAMES = { p: '自然人保证', c: '企业保证', e: '抵押担保' }
+
+/** Pending guarantee inspections, each of its dealer's own guarantees: dealer index, guarantor, guarantee type, check type, state. */
+export const PENDING_GUARANTEES: [number, string, string, string, string][] = PENDING.map(([kind, checkType, state], d) => {
+  const g = dealerGuarantees(DEALERS[d].companyId)
+  const name = kind === 'p' ? g.persons[0].name : kind === 'c' ? g.companies[0].name : `${g.estates[0].name}（抵押）`
+  return [d, name, KIND_NAMES[kind], checkType, state]
+})

@@ -60,7 +60,8 @@ export const DICT: Record<string, ([string, string] | [string, string, string])[
   MONITORING_OBJECT: [['01', '经销商本身'], ['02', '股东'], ['03', '实际控制人'], ['04', '关联企业']],
   EXAMINE_STATUS: [['0', '待审核'], ['1', '审核同意']],
   VERIFICATION_FORM: [['01', '现场核实'], ['02', '电话核实'], ['03', '系统核实']],
-  dealerRiskLevel: [['01', '正常类'], ['02', '关注类'], ['03', '次级类'], ['04', '可疑类'], ['05', '损失类']],
+  // The dealer classification, as the reports have it ('riskLevel-dealer').
+  dealerRiskLevel: [['1', '正常类', '1'], ['2', '关注类', '1'], ['3', '预警类', '1'], ['4', '高风险类', '1'], ['9', '未分类', '2']],
   tacticsId: [['T01', '库存监测策略包'], ['T02', '经营监测策略包'], ['T03', '司法舆情策略包']],
   'riskLevel-dealer': [['1', '正常类', '1'], ['2', '关注类', '1'], ['3', '预警类', '1'], ['4', '高风险类', '1'], ['9', '未分类', '2']],
 }

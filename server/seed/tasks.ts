@@ -3,6 +3,7 @@
 import { daysAgo, dayAgo } from './clock'
 import { BRANDS, DEALERS as ALL_DEALERS, dealerAddress } from './dealers'
 import { colleagueNamed, DEMO_SUPERIOR } from './staff'
+import { dealerTotals } from './world'
 import { isApprovalRequest, type CoreTask, type CreditApplication, type FilingTask, type SalesTodo, type SalesTodoType } from '../ledger/taskRecords'
 
 const stamp = daysAgo
@@ -91,11 +92,10 @@ export function seedCore(assignee: string): { tasks: CoreTask[]; applications: C
       surveyResult: '同意调配',
       imageNo: `IMGJT2026${gid}`,
       // Members in the order of the application: +30万, ±0, +120万 (the last one raising most).
-      dataList: [
-        { custNo: DEALERS[2][0], releaseAmtApply: '8300000', releaseAmt: '8000000' },
-        { custNo: DEALERS[4][0], releaseAmtApply: '3000000', releaseAmt: '3000000' },
-        { custNo: DEALERS[0][0], releaseAmtApply: '6200000', releaseAmt: '5000000' },
-      ],
+      dataList: ([[DEALERS[2][0], 300000], [DEALERS[4][0], 0], [DEALERS[0][0], 1200000]] as const).map(([custNo, more]) => {
+        const released = dealerTotals(custNo).released
+        return { custNo, releaseAmtApply: String(released + more), releaseAmt: String(released) }
+      }),
       bizFieldsMap: { imageNo: `IMGJT2026${gid}` },
     },
     todoTaskType: '1',
@@ -272,10 +272,11 @@ export function seedSales(approver: string, approverName: string, picture: (titl
 
   add('行程审批', 0, 0, { kind: 'itinerary', title: `${day(-1)} 行程安排`, date: day(-1), entries: itineraryEntries(0), pictures: [picture('行程路线', '浦东新区 · 3 个客户')] })
   add('行程审批', 2, 0, { kind: 'itinerary', title: `${day(-1)} 行程安排`, date: day(-1), entries: itineraryEntries(1), pictures: [] })
+  // Written at the end of yesterday and handed in this morning.
   add('日报审批', 1, 0, {
     kind: 'daily',
-    title: `${day(0)} 工作日报`,
-    date: day(0),
+    title: `${day(1)} 工作日报`,
+    date: day(1),
     summary: '上午走访上海永达，核对库存车辆 42 台，与系统一致；下午跟进宝信授信续期材料，已收齐营业执照及财报。',
     plan: '明日走访苏州恒信，开展月度库存检查。',
     entries: [

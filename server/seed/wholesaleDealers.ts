@@ -3,6 +3,7 @@
 import type { WholesaleDealer } from '../../src/api/modules/warningDesk'
 import { DEALERS } from './dealers'
 import { dealerRoles } from './dealerRoles'
+import { dealerTotals } from './world'
 import { DEALERS as PLAN_SIDE, PROVINCES } from './postloanPlan'
 
 const cityName = (cityId: string) => PROVINCES.flatMap((p) => p.cities.map(([id, name]) => ({ id, name, province: p.provinceName }))).find((c) => c.id === cityId)
@@ -34,10 +35,10 @@ export function dealerRecord(custNo: string): WholesaleDealer | null {
     largeCustManager: roles.largeCustManager.name,
     largeCustManagerNo: roles.largeCustManager.loginName,
     reviewManager: roles.reviewManager.name,
-    releaseLimit: 20000000 + at * 5000000,
-    loanBalanceShow: 12345678.9 + at * 1000000,
+    releaseLimit: dealerTotals(d.dealerNo).released || 20000000 + at * 5000000,
+    loanBalanceShow: dealerTotals(d.dealerNo).used || 12345678.9 + at * 1000000,
     riskBalance: 1234567 + at * 100000,
-    dealerRiskLevel: ['01', '02', '03'][at % 3],
+    dealerRiskLevel: roles.level,
     address: d.address,
   }
 }

@@ -37,7 +37,7 @@ journey('authorization name list: hides entries in authorization, adds a person 
   const form = top(page)
   await form.getByRole('button', { name: '确定' }).click()
   await page.getByText('个人新增每一项必填！').waitFor()
-  await form.getByLabel('姓名').fill('王建国')
+  await form.getByLabel('姓名').fill('赵志远')
   await form.getByText('证件类型').click()
   await page.getByRole('option', { name: '身份证' }).first().click()
   await form.getByLabel('证件号码').fill('3101151980')
@@ -57,7 +57,7 @@ journey('authorization name list: hides entries in authorization, adds a person 
   await form.getByRole('button', { name: '完成' }).click()
   await page.getByText('新增成功！').waitFor()
   await waitForRoute(page, 'pages/creditManage/creditAuthorize_names')
-  await top(page).getByText('王建国').waitFor()
+  await top(page).getByText('赵志远').waitFor()
   await shot(page, 'credit-auth-names')
   await checkA11y(page, 'the authorization name list')
   await ctx.close()
@@ -95,7 +95,7 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   const token = await tokenOf(DEMO.user)
   const registry = (await callAs(token, '/credit/basic/ECIInfoVerify', { iden_num: '上海永达投资控股有限公司' })).data[0]
   // Already in the draft: an enterprise shareholder at 60% and a natural person at 10%.
-  const draft = { basicConditionInfo: { legalPersonInfoList: [{ typeShareholder: '法人', holderName: '上海永达集团有限公司', socialUniformCreditCode: '91310000MA1FL9999X', shareRate: '60' }], naturalshareholderList: [{ holderName: '王建国', certNo: '310115196801011234', shareRate: '10' }] } }
+  const draft = { basicConditionInfo: { legalPersonInfoList: [{ typeShareholder: '法人', holderName: '上海永达集团有限公司', socialUniformCreditCode: '91310000MA1FL9999X', shareRate: '60' }], naturalshareholderList: [{ holderName: '赵志远', certNo: '310115196801011234', shareRate: '10' }] } }
   const w = await callAs(token, '/credit/draft/addDmptBizTempData', { ...keys, userId: '', channelId: '1', data: draft })
   assertEqual(w.code, '0', 'draft seeded')
 
@@ -107,7 +107,7 @@ journey('enterprise shareholder: the registry fills the form, the checks and the
   assertEqual(await form.getByLabel('法定代表人', { exact: true }).inputValue(), registry.operName, 'legal representative from the registry')
   assertEqual(await form.getByLabel('成立日期').inputValue(), registry.startDate.slice(0, 10), 'founding date from the registry')
   await form.getByLabel('持股比例(%)').fill('40')
-  await form.getByLabel('实际控制人', { exact: true }).fill('王建国')
+  await form.getByLabel('实际控制人', { exact: true }).fill('赵志远')
   await form.getByLabel('实际控制人电话').fill('13912345678')
   await form.getByLabel('经营情况').fill('主营投资，经营稳定')
   await form.getByRole('button', { name: '确定' }).click()
@@ -321,7 +321,7 @@ journey('new manager: a "现在" row gives the experience text, the managers sub
   await top(page).getByText('临时性、季节性提车').waitFor()
   await openRoute(page, 'pages/creditManage/newManage')
   const form = top(page)
-  await form.getByLabel('姓名').fill('王建国')
+  await form.getByLabel('姓名').fill('赵志远')
   await form.getByText('职务').click()
   await page.getByRole('option', { name: '董事长' }).click()
   await form.getByText('证件类型').click()
@@ -344,7 +344,7 @@ journey('new manager: a "现在" row gives the experience text, the managers sub
   assertEqual(mine?.experience, '从2019-03至今从事：经销商经营管理', 'experience text stored')
   assertEqual(mine?.experienceMap.experienceList[0].endIntroduceTime, '9999-13', 'ongoing row ends 9999-13')
   assert(page.url().includes('current=2'), 'the managers sub-tab opens')
-  await top(page).getByText('王建国').waitFor()
+  await top(page).getByText('赵志远').waitFor()
   await shot(page, 'credit-new-manager')
   await ctx.close()
 })

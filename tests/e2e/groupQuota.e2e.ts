@@ -49,7 +49,7 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
 
   await tab.getByText('集团合同明细').click()
   await waitForRoute(page, 'pages/creditManage/groupQuota/otherDetail')
-  const contract = top(page).locator('[data-test=contract]').nth(1)
+  const contract = top(page).locator('[data-test=contract]').nth(2)
   await contract.getByText('展厅设备').waitFor()
   await contract.getByText('否', { exact: true }).waitFor()
   await page.goBack()

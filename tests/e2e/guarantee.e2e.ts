@@ -74,7 +74,7 @@ journey('guarantee tasks: collaborators are invited to the switched task, the re
   const report = top(page)
   for (const t of ['担保信息', '自然人担保', '法人担保', '不动产抵押物']) await report.getByRole('tab', { name: t }).waitFor()
   await report.locator('.wr5-sum', { hasText: '王建国' }).waitFor()
-  assert(!page.url().includes('310101196803124518'), 'no certificate number in the address')
+  assert(!page.url().includes('310115198001100006'), 'no certificate number in the address')
 
   // A typed value is kept as the report's page draft and survives a reload.
   const person = report.locator('.wr5-item', { hasText: '王建国' })

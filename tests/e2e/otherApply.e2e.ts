@@ -205,7 +205,7 @@ journey('guarantor authorization: spouse rows, ticked rows sent in tick order, n
   await start.getByRole('button', { name: '发起授权' }).click()
   await toastShown(page, '提交成功')
   const body = calls(sent, 'dmptAuthorAndCrc').at(-1)!.body
-  assertEqual(body.custList.map((e: { queriedName: string }) => e.queriedName), ['陈志强', '王建国', '永达实业发展有限公司'], 'tick order, persons before legal persons')
+  assertEqual(body.custList.map((e: { queriedName: string }) => e.queriedName), ['陈志强', '王建国', '上海永达汽车服务有限公司'], 'tick order, persons before legal persons')
   assertEqual([body.custList[1].crcQueryReason, body.custList[1].whetherAuthor], ['03', 'N'], 'the reason as the row stands at submit')
   assertEqual(body.custList[2].idTypeName, '统一社会信用代码', 'legal person entry')
   assertEqual(body.custNo, '3100120566', 'the dealer')
@@ -458,7 +458,7 @@ journey('quota pages: the checks open a dealer’s contract quotas; the older qu
   const quota = top(page)
   await quota.locator('[data-test=quota]').nth(2).waitFor()
   assertEqual(calls(sent, 'limitInfoQuery').at(-1)?.body, { agentNum: '3100098731', agentName: '苏州恒信汽车销售服务有限公司', selectType: '1' }, 'contract quotas of the dealer')
-  await quota.getByText('1,234.56').waitFor()
+  await quota.getByText('17,000,000.00').first().waitFor()
 
   await openRoute(page, 'pages/otherApply/lookQuota')
   await top(page).getByRole('button', { name: '查看额度详情' }).click()

@@ -165,7 +165,7 @@ journey('typed and not saved: back on the report and on a guarantee item asks "�
   const list = { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) }
   await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [GUARANTEE_LIST, list] as const)
   await waitForRoute(page, GUARANTEE_LIST)
-  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await top(page).locator('.glist-item', { hasText: '上海永达投资控股有限公司' }).click()
   await waitForRoute(page, GUARANTEE_ITEM)
   const field = top(page).locator('textarea, input[type="text"]').first()
   await field.waitFor()
@@ -424,7 +424,7 @@ journey('guarantee section: a photo picked in its slot is filed at once and list
   const list = { data: JSON.stringify({ guaranteeCheckTaskId: 'GC2026011201', companyName: '上海永达汽车销售服务有限公司' }) }
   await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [GUARANTEE_LIST, list] as const)
   await waitForRoute(page, GUARANTEE_LIST)
-  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await top(page).locator('.glist-item', { hasText: '上海永达投资控股有限公司' }).click()
   await waitForRoute(page, GUARANTEE_ITEM)
   const item = top(page)
   // The section looks as the shared section it is built on: its submit bar held at the bottom.
@@ -439,7 +439,7 @@ journey('guarantee section: a photo picked in its slot is filed at once and list
   await shot(page, 'postloan-exec-guarantee-slot')
   await page.goBack()
   await waitForRoute(page, GUARANTEE_LIST)
-  await top(page).locator('.glist-item', { hasText: '上海永达投资有限公司' }).click()
+  await top(page).locator('.glist-item', { hasText: '上海永达投资控股有限公司' }).click()
   await waitForRoute(page, GUARANTEE_ITEM)
   await top(page).locator('.dg-upload', { hasText: '营业执照' }).locator('.dg-upload__cell').first().waitFor()
   await ctx.close()

@@ -168,7 +168,7 @@ journey('guarantee detail list: a finished item opens editable, one needing no c
   const list = top(page)
   const task = list.locator('.gdetail-row', { hasText: '上海永达' }).first()
   await task.waitFor()
-  await task.locator('.gdetail-item', { hasText: '闵行区虹梅路' }).click()
+  await task.locator('.gdetail-item', { hasText: '张杨路1888号展厅' }).click()
   await waitForRoute(page, ITEM)
   assert(page.url().includes('pageType=look'), 'needs no check: look')
   assert(!page.url().includes('certNo') && !page.url().includes('phoneNo'), 'no personal data in the address')

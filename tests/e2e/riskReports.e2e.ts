@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { assert, assertEqual, checkA11y, journey, launchBrowser, phoneContext, ROOT, run, shanghaiDay, shot, startApp, stored, top, waitForRoute, watchFaults } from './helpers.ts'
-import { calls, captionsOnOneLine, demoSession, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
+import { calls, captionsOnOneLine, demoSession, openRoute, recordRequests, rowValue, toastShown, type SentRequest } from './session.ts'
 
 const server = await startApp()
 const browser = await launchBrowser()
@@ -518,6 +518,34 @@ journey('warning list: the filter page hands its criteria back, the list asks wi
   await sentTo(page, sent, '/report/warnList', (b) => b.warnLevel === '09' && b.signalSource === '02', 'the tab keeps the criteria')
   await checkA11y(page, 'the warning list')
   watch.assertClean('warning list journey')
+  await ctx.close()
+})
+
+journey('a dealer’s risk class: the dealer report and its measure’s basic information read the same', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  await home(page)
+  await openRoute(page, 'pages/riskTask/disposalMeasures/index')
+  const measure = top(page).locator('[data-test=measure-row]', { hasText: '宁波远通汽车销售服务有限公司' }).first()
+  await measure.click()
+  await waitForRoute(page, 'pages/riskTask/disposalMeasures/measuresDetails')
+  const row = top(page).locator('.risk-row', { hasText: '风险分类' }).first()
+  await row.locator('.risk-row__value').filter({ hasText: /类/ }).waitFor()
+  const onDesk = (await row.locator('.risk-row__value').innerText()).trim()
+
+  await home(page)
+  await openRiskMenu(page, '经销商预警')
+  await waitForRoute(page, 'pages/riskWarningReport/dealerReport/index')
+  const dealer = top(page).locator('[data-test=dealer]', { hasText: '宁波远通汽车销售服务有限公司' })
+  await top(page).locator('[data-test=dealer]').first().waitFor()
+  // Below the first page it comes on scrolling.
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 10 && !(await dealer.count()); i++) {
+    await page.mouse.wheel(0, 1500)
+    await dealer.waitFor({ timeout: 1000 }).catch(() => undefined)
+  }
+  const inReport = (await dealer.locator('.dr__level').innerText()).trim()
+  assertEqual(onDesk, inReport, 'the measure desk and the dealer report name one class')
   await ctx.close()
 })
 

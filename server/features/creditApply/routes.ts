@@ -14,6 +14,7 @@ import { laterAuthRecords } from '../../ledger/otherLaterNodes'
 import type { CodeEntry, GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
 import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../../seed/guarantors'
+import { dealerContracts, totalsOf } from '../../seed/world'
 import {
   applicationIndex,
   applicationOf,
@@ -301,9 +302,9 @@ const creditApply: DemoModule = {
       return found ? ok(make(found.app, found.index)) : fail('客户信息不存在')
     }
     seen.serve<typeof creditApplyApi.queryCreditApplyCustHolderInfo>('/credit/basic/queryCreditApplyCustHolderInfo', withApp((app, i) => seed.holders(app, i)))
-    seen.serve<typeof creditApplyApi.queryCreditApplyCustManagers>('/credit/basic/queryCreditApplyCustManagers', withApp((_app, i) => ({ outDataList: seed.managers(i) })))
-    seen.serve<typeof creditApplyApi.queryDealerBeneficiary>('/credit/basic/queryDealerBeneficiary', withApp((_app, i) => seed.beneficiaries(i)))
-    seen.serve<typeof creditApplyApi.queryDealerFamilyMember>('/credit/basic/queryDealerFamilyMember', withApp((_app, i) => seed.families(i)))
+    seen.serve<typeof creditApplyApi.queryCreditApplyCustManagers>('/credit/basic/queryCreditApplyCustManagers', withApp((app, i) => ({ outDataList: seed.managers(i, app) })))
+    seen.serve<typeof creditApplyApi.queryDealerBeneficiary>('/credit/basic/queryDealerBeneficiary', withApp((app, i) => seed.beneficiaries(i, app)))
+    seen.serve<typeof creditApplyApi.queryDealerFamilyMember>('/credit/basic/queryDealerFamilyMember', withApp((app, i) => seed.families(i, app)))
     seen.serve<typeof creditApplyApi.queryCreditApplyCustAssociates>('/credit/basic/queryCreditApplyCustAssociates', withApp((app) => ({ outDataList: seed.relatedParties(app) })))
     // A person named in the records of an application the caller works on: its controller, legal
     // person, authorized subjects, guarantors and their spouses.
@@ -321,8 +322,9 @@ const creditApply: DemoModule = {
     seen.serve<typeof creditApplyApi.dmptContractUseListQuery>('/credit/group/dmptContractUseListQuery', ({ body }) => {
       const g = s().groups.find((x) => x.groupNo === text(body.groupNo))
       if (!g) return ok({ custFacList: [], othersFacList: [] })
-      const custFacList = g.members.map((m, k) => ({ dealerName: m.dealerName, contractNo: `HT${m.dealerNo.slice(-6)}01`, contractAmt: String((k + 2) * 10000000), usedAmt: String((k + 1) * 5600000) }))
-      return ok({ custFacList, othersFacList: [{ groupName: g.groupName, contractAmt: '50000000', usedAmt: '17200000' }] })
+      const custFacList = g.members.flatMap((m) => dealerContracts(m.dealerNo).map((c) => ({ dealerName: m.dealerName, contractNo: c.contractNo, contractAmt: String(c.amount), usedAmt: String(c.used) })))
+      const all = totalsOf(g.members.flatMap((m) => dealerContracts(m.dealerNo)))
+      return ok({ custFacList, othersFacList: [{ groupName: g.groupName, contractAmt: String(all.amount), usedAmt: String(all.used) }] })
     })
 
     // ------------------------------------------------ advice tab

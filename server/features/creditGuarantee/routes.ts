@@ -84,7 +84,7 @@ const creditGuarantee: DemoModule = {
       const forGroup = byGroup(body, groupView.limitRows)
       if (forGroup) return forGroup
       const g = groupOfDealer(body.agentNum)
-      return ok({ rows: g ? seed.groupLimits(g.groupName, g.members) : [] })
+      return ok({ rows: g ? seed.groupLimits(g.groupNo, g.groupName) : [] })
     })
     seen.serve<typeof creditGuaranteeApi.dealerContractLimitQuery>('/credit/cooperation/dealerContractLimitQuery', ({ body }) => byGroup(body, groupView.memberLimitRows) ?? ok({ rows: seed.contractLimits(scope(body.agentNum, body.type)) }))
     seen.serve<typeof creditGuaranteeApi.dealerBreakQuery>('/credit/cooperation/dealerBreakQuery', ({ body }) => byGroup(body, groupView.breaks) ?? ok({ rows: seed.breaches(scope(body.agentNum, body.type)) }))

@@ -91,8 +91,8 @@ const dealerOverview: DemoModule = {
       const personList = seed.guarantors(persons, Number(app.applyAmt) || 0)
       return ok({
         personList: longList(personList),
-        dealerList: seed.guaranteeDealers(companies),
-        historyList: seed.guaranteeHistoryEntries(app.dealerNo, companies, String(persons[0]?.name ?? '')),
+        dealerList: seed.guaranteeDealers(app.dealerNo, companies),
+        historyList: seed.guaranteeHistoryEntries(app.dealerNo),
       })
     })
     seen.serve<typeof dealerOverviewApi.viewSelectFinReportNewBsDetailsQuery>('/credit/view/selectFinReportNewBsDetails', detail('BS'))

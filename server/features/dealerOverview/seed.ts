@@ -2,6 +2,7 @@
 // dealer the to-do centre names has its own credit, cooperation and finance picture.
 import { dayAgo } from '../../seed/clock'
 import { DEALERS, dealerOf, type Dealer } from '../../seed/dealers'
+import { dealerContracts, dealerGuarantees } from '../../seed/world'
 import type { FinPeriod, GuaranteeCompany, GuaranteeHistoryEntry, GuarantorRecord } from '../../../src/api/modules/dealerOverview'
 
 const BANKS = ['中国工商银行上海分行', '招商银行苏州分行', '交通银行南京分行', '中国银行宁波分行', '浦发银行杭州分行']
@@ -184,25 +185,35 @@ export function guarantors(persons: { name?: string; certNo: string; certType: s
   ]
 }
 
-export function guaranteeDealers(companies: { name: string; creditCode: string; address: string; registCapiNumber: string; holderStruct: string }[]): GuaranteeCompany[] {
+export function guaranteeDealers(dealerNo: string, companies: { name: string; creditCode: string; address: string; registCapiNumber: string; holderStruct: string }[]): GuaranteeCompany[] {
+  const own = dealerGuarantees(dealerNo).companies
+  const main = dealerContracts(dealerNo)[0]
   return companies.map((c, k) => ({
     guaranteeName: c.name,
     creditCode: c.creditCode,
     address: c.address,
     registCapital: c.registCapiNumber,
     holderStruct: c.holderStruct,
-    guaranteeAmt: String(20000000 - k * 8000000),
+    guaranteeAmt: String(own.find((o) => o.name === c.name)?.amount ?? 0),
     guaranteeType: '连带责任保证',
-    startDate: dayAgo(380 + 60 * k),
-    endDate: dayAgo(-(350 - 60 * k)),
+    startDate: main?.startDate ?? dayAgo(380 + 60 * k),
+    endDate: main?.endDate ?? dayAgo(-(350 - 60 * k)),
   }))
 }
 
-export function guaranteeHistoryEntries(dealerNo: string, companies: { name: string }[], controller: string): GuaranteeHistoryEntry[] {
+/** The guarantees under the dealer's contracts, of every kind, as the world holds them. */
+export function guaranteeHistoryEntries(dealerNo: string): GuaranteeHistoryEntry[] {
+  const g = dealerGuarantees(dealerNo)
+  const [main, second] = dealerContracts(dealerNo)
+  if (!main || !second) return []
+  const controller = g.persons[0]
+  const showroom = g.estates.find((e) => e.kind === '房产')
+  const pledge = g.estates.find((e) => e.kind === '动产')
+  const on = (c: typeof main) => ({ contractNo: c.contractNo, startDate: c.startDate, endDate: c.endDate })
   return [
-    { contractNo: `HT${dealerNo.slice(-6)}01`, contractType: '2', guaranteeName: companies[0]?.name ?? '', guaranteeAmt: '20000000', startDate: dayAgo(740), endDate: dayAgo(10) },
-    { contractNo: `HT${dealerNo.slice(-6)}01`, contractType: '1', guaranteeName: controller, guaranteeAmt: '20000000', startDate: dayAgo(740), endDate: dayAgo(10) },
-    { contractNo: `HT${dealerNo.slice(-6)}00`, contractType: '3', guaranteeName: '展厅房产', guaranteeAmt: '18600000', startDate: dayAgo(1100), endDate: dayAgo(370) },
-    { contractNo: `HT${dealerNo.slice(-6)}00`, contractType: '4', guaranteeName: '合格证质押（库存车辆）', guaranteeAmt: '3000000', startDate: dayAgo(1100), endDate: dayAgo(370) },
+    { ...on(main), contractType: '2', guaranteeName: g.companies[0].name, guaranteeAmt: String(g.companies[0].amount) },
+    { ...on(main), contractType: '1', guaranteeName: controller.name, guaranteeAmt: String(controller.amount) },
+    ...(showroom ? [{ ...on(main), contractType: '3', guaranteeName: showroom.name, guaranteeAmt: String(showroom.value) }] : []),
+    ...(pledge ? [{ ...on(second), contractType: '4', guaranteeName: pledge.name, guaranteeAmt: String(pledge.value) }] : []),
   ]
 }

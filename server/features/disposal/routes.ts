@@ -13,6 +13,7 @@ import { deskReaders, deskStore, involves, activityOf, type DeskInstance } from 
 import { dealerRecord } from '../../seed/wholesaleDealers'
 import { NOT_YOUR_DEALER, readsDealerRisk } from '../../ledger/riskTasks'
 import { MEASURE_ITEMS, MEASURE_KEY, metaOf, PROGRESS_KEY, ROLES, type MeasureMeta } from '../../seed/disposal'
+import { dealerRoles } from '../../seed/dealerRoles'
 import type disposalApi from '../../../src/api/modules/disposal'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
@@ -330,9 +331,8 @@ const disposal: DemoModule = {
 
     risk.serve<typeof disposalApi.queryRiskClassificationLevel>('/trace/queryRiskClassificationLevel', ({ body, user }) => {
       if (!readsDealerRisk(ctx, user, body.custNo)) return refusal(NOT_YOUR_DEALER)
-      const at = DEALERS.findIndex((d) => d.dealerNo === text(body.custNo))
-      if (at < 0) return refusal('未查询到该经销商的风险分类')
-      return riskOk({ dealerRiskLevel: String((at % 4) + 1) })
+      if (!DEALERS.some((d) => d.dealerNo === text(body.custNo))) return refusal('未查询到该经销商的风险分类')
+      return riskOk({ dealerRiskLevel: dealerRoles(text(body.custNo)).level })
     })
 
     risk.serve<typeof disposalApi.roleTree>('/trace/roleTree', ({ body }) => (text(body.clntendId) === '10002' ? riskOk(ROLES) : refusal('未知的客户端')))

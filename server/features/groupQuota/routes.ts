@@ -69,9 +69,9 @@ const groupQuota: DemoModule = {
       if (!task || !g || text(task.bussinessMap.groupId) !== g.groupNo) return fail('未查询到集团成员')
       const rows = Array.isArray(task.bussinessMap.dataList) ? task.bussinessMap.dataList.map(sent) : []
       const contracts = seed.contracts(g)
-      const groupMemberList = g.members.map((m, k) => {
+      const groupMemberList = g.members.map((m) => {
         const row = rows.find((r) => r.custNo === m.custNo)
-        return { custNo: m.custNo, custName: m.custName, contractNo: contracts[k].contractNo, releaseAmtApply: text(row?.releaseAmtApply) || '0', releaseAmt: text(row?.releaseAmt) || '0' }
+        return { custNo: m.custNo, custName: m.custName, contractNo: contracts.find((c) => c.custName === m.custName)?.contractNo ?? '', releaseAmtApply: text(row?.releaseAmtApply) || '0', releaseAmt: text(row?.releaseAmt) || '0' }
       })
       return ok({ groupMemberList, dealerNoList: g.members.map((m) => m.custNo) })
     })

@@ -7,6 +7,7 @@ import type { DemoContext, DemoUser } from '../../kit'
 import { addDays, dayOf } from '../../seed/clock'
 import type { JourneySlot, ReportActivity, ReportSlot } from '../../../src/api/modules/itinerary'
 import { todoStore } from '../../ledger/tasks'
+import type { SalesTodo } from '../../ledger/taskRecords'
 import { DEALER_ROWS, JOURNEY_LABELS, REPORT_TEMPLATES } from './seed'
 import { planOf, personOf, subordinatesOf, type Person } from '../../seed/dayPlans'
 
@@ -227,11 +228,32 @@ export function reportOfPerson(ctx: DemoContext, who: { userName: string; person
     if (day >= s.seededFrom || who.userName !== ctx.settings.DEMO_USER) return undefined
   }
   const todo = who.own ? undefined : subordinateTodo(ctx, who.person, day, REPORT_TODOS)
-  if (!todo && day >= dayOf()) return undefined
+  // A report the superior holds an approval of reads as that approval shows it, with its decision.
+  if (todo) return { reportDate: day, slots: approvalSlots(todo, day), state: todo.status === '0' ? '1' : String(todo.approvalStatus ?? '2'), opinion: todo.approvalOpinion ?? '' }
+  if (day >= dayOf()) return undefined
   const plan = dayOfPerson(ctx, who, day)
   if (!plan || plan.state !== '2') return undefined
-  const state = todo ? (todo.status === '0' ? '1' : String(todo.approvalStatus ?? '2')) : '2'
-  return { reportDate: day, slots: plan.slots.map((j) => reportSlot(j, day, j.detail || '按计划完成')), state }
+  return { reportDate: day, slots: plan.slots.map((j) => reportSlot(j, day, j.detail || '按计划完成')), state: '2' }
+}
+
+interface DailyEntry {
+  time?: string
+  customerName?: string
+  content?: string
+  sixVisit?: string
+}
+
+/** The slots of a daily-report approval's entries, its pictures under the first. */
+function approvalSlots(todo: SalesTodo, day: string): ReportSlot[] {
+  const entries = Array.isArray(todo.record.entries) ? (todo.record.entries as DailyEntry[]) : []
+  const pictures = Array.isArray(todo.record.pictures) ? (todo.record.pictures as string[]) : []
+  return entries.map((e, i) => {
+    const start = e.time ?? ''
+    const end = /^\d{2}:\d{2}$/.test(start) ? `${String(Math.min(23, Number(start.slice(0, 2)) + 1)).padStart(2, '0')}${start.slice(2)}` : start
+    const slot = reportSlot({ travelDate: day, startDate: start, endDate: end, journeyType: '0', businessType: 1, dealerName: e.customerName ?? '', address: '', task: e.content ?? '', detail: e.content ?? '', remark: '' }, day, e.content ?? '')
+    const files = i ? [] : pictures.map((url, k) => ({ fileType: 2, fileName: `现场照片${k + 1}`, fileSuffix: 'svg', fileSize: '', filePath: url }))
+    return { ...slot, id: `${todo.id}-${i + 1}`, filePathList: files, ...(e.sixVisit ? { sixAccessReportName: e.sixVisit } : {}) }
+  })
 }
 
 /** The caller, or the caller's subordinate named by login name; undefined for anyone else. */

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
 import { stamp as clockStamp } from '../../seed/clock'
-import { ANNOUNCEMENTS, SEED } from './seed'
+import { todoStore } from '../../ledger/tasks'
+import { ANNOUNCEMENTS, approvalNotices, SEED } from './seed'
 import type noticeApi from '../../../src/api/modules/notice'
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
@@ -55,7 +56,8 @@ interface Box {
 
 const notice: DemoModule = {
   name: 'notice',
-  register({ main, files }) {
+  register(ctx) {
+    const { main, files } = ctx
     const pictures = ANNOUNCEMENTS.map((a) => files.url(files.put(`notice-${a.picture[0]}.svg`, 'image/svg+xml', noticePicture(a.picture[0], a.picture[1], a.colors)).id))
 
     // The risk announcement names the investigation whose files the second-network desk keeps.
@@ -67,7 +69,8 @@ const notice: DemoModule = {
       if (!box) {
         let seq = 0
         const id = () => `M${u.userId}${String(++seq).padStart(4, '0')}${randomBytes(2).toString('hex')}`
-        const messages: Message[] = SEED.map(([kind, title, content, read], i) => ({
+        const open = todoStore(ctx).core.filter((t) => !t.done && t.assignee === u.userName)
+        const messages: Message[] = [...approvalNotices(open), ...SEED].map(([kind, title, content, read], i) => ({
           id: id(),
           messageRefineType: kind,
           messageType: GROUP_OF[kind],

@@ -1,10 +1,32 @@
 // Seed messages of each user: the six kinds ([kind, title, content, read]) and the announcements.
 
+/** An open to-do an approval notice names: its node, its line ("dealer · what"). */
+export interface NoticeTask {
+  pendingType: string
+  pendingName: string
+  pendingDetail: string
+}
+
+// The approval notices name the user's own open to-dos: a credit review, an extension, a report review.
+const APPROVALS: [test: (t: NoticeTask) => boolean, read: boolean, write: (dealer: string, what: string, node: string) => [string, string]][] = [
+  [(t) => t.pendingType === 'JXS_DQ_PSJEDLS_DCZZRRFH', false, (dealer, what, node) => ['授信申请待审批', `${dealer}的${what.replace(/ (.*)$/, '申请（申请额度 $1）')}已提交，请及时完成${node}。`]],
+  [(t) => t.pendingType.startsWith('JXS_DH_ZQSQGL_'), false, (dealer, what, node) => ['展期申请待审核', `${dealer}的${what}待${node}，请在 2 个工作日内完成。`]],
+  [(t) => t.pendingType === 'JXS_DH_DHJCGL_JCBGJCR', true, (dealer, what) => ['贷后检查报告待复核', `${dealer}的贷后检查报告（${what}）已提交，请复核。`]],
+]
+
+/** The approval notices of a user's open to-dos, one of each kind the user has. */
+export function approvalNotices(open: NoticeTask[]): [number, string, string, boolean][] {
+  return APPROVALS.flatMap(([test, read, write]) => {
+    const t = open.find(test)
+    if (!t) return []
+    const [dealer, what = ''] = t.pendingDetail.split(' · ')
+    const [title, content] = write(dealer, what, t.pendingName)
+    return [[1, title, content, read] as [number, string, string, boolean]]
+  })
+}
+
 // [kind, title, content, read]
 export const SEED: [number, string, string, boolean][] = [
-  [1, '授信申请待审批', '苏州恒信汽车销售服务有限公司的授信申请（申请额度 3,000 万元）已提交，请及时审批。', false],
-  [1, '展期申请待审核', '南京东方汽车销售服务有限公司的 2 笔借据申请展期 90 天，请在 2 个工作日内完成审核。', false],
-  [1, '贷后检查报告待复核', '宁波远通汽车销售服务有限公司 1 月现场检查报告已提交，请复核。', true],
   [2, '放款成功通知', '客户王建华的新车零售贷款 18.60 万元已于今日 10:32 放款成功，借据号 JJ2026011200318。', false],
   [2, '合同签署完成', '上海永达汽车销售服务有限公司授信合同已完成电子签署，额度已生效。', false],
   [2, '额度到期提醒', '合肥和美汽车销售服务有限公司的授信额度将于 2026-02-28 到期，请提前发起续授信。', true],

@@ -28,7 +28,9 @@ describe('offline inventory demo back end', () => {
     const [row] = (await s.main('/batsales/postloan/task/fetchImplementLists', { queryType: '00', taskType: '00', pageNum: 1, pageSize: 100 })).data.records
     expect((await sum(row.carCheckTaskId)).data.totalCarList.map((c: any) => c.carNumber)).toContain(SAMPLE_VIN)
     expect((await sum(row.credentialCheckTaskId)).data).toMatchObject({ companyName: row.companyName, totalCarList: expect.any(Array) })
-    expect((await sum(row.credentialCheckTaskId)).data.totalCarList).toHaveLength(12)
+    // Their cars are the task's one inventory, the online inventory's.
+    const online = (await s.main('/batsales/postloan/inventory/queryInventorySmInfoNew', { checkTaskId: row.credentialCheckTaskId })).data.totalCarList
+    expect((await sum(row.credentialCheckTaskId)).data.totalCarList.map((c: any) => c.carNumber)).toEqual(online.map((c: any) => c.carNumber))
     expect(await sum('CV2026129999')).toMatchObject({ code: '404', msg: '盘点任务不存在' })
   })
 

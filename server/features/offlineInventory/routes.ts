@@ -5,6 +5,7 @@ import { fail, ok, page } from '../../kit'
 import { now } from '../../seed/clock'
 import { shanghaiDay, statisticsOf } from './seed'
 import { offlineInventoryStore, type InventoryTask } from './store'
+import { countedOffline, type Vehicle } from '../../ledger/postloanPlans'
 import type offlineInventoryApi from '../../../src/api/modules/offlineInventory'
 
 const BASE = '/batsales/offlineInventory'
@@ -86,6 +87,7 @@ const module: DemoModule = {
             saleCarDate: e.saleCarDate ?? '',
             checkDate: e.checkDate || now(),
           })
+        if (task.shared) countedOffline(car as Vehicle)
         task.accepted.set(e.resultId!, {
           resultId: e.resultId!,
           carNumber: car.carNumber,
@@ -123,7 +125,10 @@ const module: DemoModule = {
         if (car.tboxAutoCheck !== 'Y' || e.submitType !== '2') return fail(`车辆${car.carNumber}不支持T-Box盘点`, '422')
         cars.push({ car, checkDate: String(e.checkDate || now()) })
       }
-      for (const { car, checkDate } of cars) Object.assign(car, { checkType: '02', inventoryStatus: 'S2', checkDate })
+      for (const { car, checkDate } of cars) {
+        Object.assign(car, { checkType: '02', inventoryStatus: 'S2', checkDate })
+        if (task.shared) countedOffline(car as Vehicle)
+      }
       return ok(null, '提交成功')
     })
 

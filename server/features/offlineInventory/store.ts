@@ -1,6 +1,6 @@
 // What the demo back end holds of the inventory: tasks, their cars, accepted results, test switches.
 import type { DemoContext, DemoUser } from '../../kit'
-import { listedCheckTask, type CheckTask } from '../../ledger/postloanPlans'
+import { listedCheckTask, taskInventory, type CheckTask, type Vehicle } from '../../ledger/postloanPlans'
 import type { CarItem } from '../../../src/api/modules/offlineInventory'
 import { certificateCars, seedTasks, vehicleCars, type SeedTask } from './seed'
 
@@ -17,6 +17,8 @@ export interface InventoryTask extends SeedTask {
   checker?: string
   accepted: Map<string, AcceptedResult>
   notLoan: Set<string>
+  /** The cars are the check task's one inventory, which the review and the online inventory read too. */
+  shared?: boolean
 }
 
 export interface Switches {
@@ -29,7 +31,12 @@ export interface Switches {
 /** Who asks: the login name, and the customer number a checker is assigned by. */
 export type Caller = Pick<DemoUser, 'userName' | 'custNo'>
 
-export function createStore(demoUser: string, vehicleCount?: number, listedTask: (checkTaskId: string) => CheckTask | undefined = () => undefined) {
+export function createStore(
+  demoUser: string,
+  vehicleCount?: number,
+  listedTask: (checkTaskId: string) => CheckTask | undefined = () => undefined,
+  inventoryOf: (checkTaskId: string) => Vehicle[] | undefined = () => undefined,
+) {
   const tasks = new Map<string, InventoryTask>()
   for (const t of seedTasks(demoUser, vehicleCount)) tasks.set(t.checkTaskId, { ...t, accepted: new Map(), notLoan: new Set() })
   const switches = new Map<string, Switches>()
@@ -47,6 +54,7 @@ export function createStore(demoUser: string, vehicleCount?: number, listedTask:
         const listed = listedTask(checkTaskId)
         if (!listed) return 'unknown'
         const kind = listed.credentialCheckTaskId === checkTaskId ? 'credential' : 'car'
+        const shared = inventoryOf(checkTaskId)
         task = {
           checkTaskId,
           owner: listed.owner,
@@ -56,9 +64,10 @@ export function createStore(demoUser: string, vehicleCount?: number, listedTask:
           companyId: listed.companyId,
           photoId: 'PH' + checkTaskId,
           status: '01',
-          cars: kind === 'car' ? vehicleCars(checkTaskId) : certificateCars(checkTaskId),
+          cars: shared ?? (kind === 'car' ? vehicleCars(checkTaskId) : certificateCars(checkTaskId)),
           accepted: new Map(),
           notLoan: new Set(),
+          shared: !!shared,
         }
         tasks.set(checkTaskId, task)
       }
@@ -78,4 +87,4 @@ export function createStore(demoUser: string, vehicleCount?: number, listedTask:
 export type InventoryStore = ReturnType<typeof createStore>
 
 /** The inventory state of one server. */
-export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER, Number(ctx.settings.DEMO_INVENTORY_CARS) || undefined, (id) => listedCheckTask(ctx, id)))
+export const offlineInventoryStore = (ctx: DemoContext): InventoryStore => ctx.state('offlineInventory', () => createStore(ctx.settings.DEMO_USER, Number(ctx.settings.DEMO_INVENTORY_CARS) || undefined, (id) => listedCheckTask(ctx, id), (id) => taskInventory(ctx, id)?.cars))

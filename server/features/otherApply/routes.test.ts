@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { demoServer } from '../../testing'
 import { todoStore } from '../../ledger/tasks'
-import { RETURNED } from '../../seed/otherApplications'
+import { money, RETURNED } from '../../seed/otherApplications'
+import { dealerContracts } from '../../seed/world'
 
 const server = demoServer()
 const main = server.main
@@ -41,7 +42,7 @@ describe('other-type applications', () => {
     expect((await main('/batsales/otherApply/queryAgentDealerByUser', { pageNum: 1, pageSize: 200, partyBelongTypeId: 'ZTZ_DQDCJL' }, 'lina')).data.agentList).toEqual([])
 
     const contracts = await main('/credit/groupQuota/limitInfoQuery', { agentNum: DEALER, agentName: '', selectType: '2' })
-    expect(contracts.data.records.map((c: { releaseAmt: string }) => c.releaseAmt)[1]).toBe('1,234.56')
+    expect(contracts.data.records.map((c: { releaseAmt: string }) => c.releaseAmt)).toEqual(dealerContracts(DEALER).map((c) => money(c.released)))
     expect(await main('/credit/groupQuota/limitInfoQuery', { agentNum: DEALER, agentName: '', selectType: '1' }, 'lina')).toMatchObject({ code: '1' })
     expect((await main('/credit/groupQuota/limitInfoQuery', { groupNo: 'JT20190001', selectType: '1' })).data.records.length).toBeGreaterThan(0)
 

@@ -3,11 +3,11 @@
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
-import { dayOf, now } from '../../seed/clock'
+import { dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
 import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
-import { extendPostloanState, holdsCheckTask, newInventory, postloanState, type Inventory } from '../../ledger/postloanPlans'
+import { extendPostloanState, holdsCheckTask, postloanState, taskInventory, taskStock, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
 import { manualWarnRows } from '../../ledger/desks'
@@ -46,16 +46,7 @@ const postloanExec: DemoModule = {
     const signPhotoOf = (t: ExecTask) => `SG${t.carCheckTaskId}`
 
     /** The inventory of a started check, made for tasks that started before the demo ran. */
-    const inventoryOf = (t: ExecTask, id: string): Inventory | undefined => {
-      if (t.status === '00' || t.status === '04') return st().inventories.get(id)
-      let inv = st().inventories.get(id)
-      if (!inv) {
-        inv = newInventory(t, id === t.carCheckTaskId ? 'car' : 'credential')
-        if (t.status !== '01') for (const c of inv.cars) c.status = '1'
-        st().inventories.set(id, inv)
-      }
-      return inv
-    }
+    const inventoryOf = (t: ExecTask, id: string): Inventory | undefined => (t.status === '00' || t.status === '04' ? st().inventories.get(id) : taskInventory(ctx, id))
 
     // ---- image-store files of reports, audits and sheets
 
@@ -163,7 +154,7 @@ const postloanExec: DemoModule = {
         const held = todoReport(ctx, user, body.reportTaskId)
         return held ? ok(held) : fail('检查报告不存在或不属于当前用户')
       }
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       const detail = (id: string) => (id ? auditRows(t, id) : [])
       const audits = () => ({
         carCheckInfo: { carCheckList: detail(t.carCheckTaskId) },
@@ -187,7 +178,7 @@ const postloanExec: DemoModule = {
       const { body, user } = call
       const t = byReport(user, body.reportTaskId)
       if (!t) return fail('检查报告不存在或不属于当前用户')
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       if (text(body.id) !== r.id) return fail('报告编号不一致')
       const op = text(body.operationType)
       if (!['00', '01', '02'].includes(op)) return fail('操作类型无效')
@@ -421,7 +412,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批退回',
       pendingDetail: '上海永达汽车销售服务有限公司 · 整车盘点违规 2 台',
-      createTime: `${dayOf()} 09:20:00`,
+      createTime: daysAgo(0, 9, 20, 0),
       pendingType: VIOLATION_NODE,
       processId: 'PW2026010601',
       taskId: 'TW2026010601',
@@ -438,8 +429,8 @@ const postloanExec: DemoModule = {
         photoId: 'IMGWG2026010601',
         carList: cars,
         approvalRecords: [
-          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: `${dayOf()} 08:10:00` },
-          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: `${dayOf()} 09:15:00` },
+          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: daysAgo(0, 8, 10, 0) },
+          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: daysAgo(0, 9, 15, 0) },
         ],
       },
       todoTaskType: '2',
@@ -451,7 +442,7 @@ const postloanExec: DemoModule = {
     core.push({
       pendingName: '库存违规审批',
       pendingDetail: '杭州元通汽车销售服务有限公司 · 合格证盘点违规 1 份',
-      createTime: `${dayOf()} 10:05:00`,
+      createTime: daysAgo(0, 10, 5, 0),
       pendingType: VIOLATION_APPROVE_NODE,
       processId: 'PW2026010702',
       taskId: 'TW2026010702',
@@ -469,7 +460,7 @@ const postloanExec: DemoModule = {
         carList: [
           { checkId: 'CC-WG-01', carNumber: 'LFV2A21K8P4105527', brandName: '一汽大众', carModel: '迈腾 2024款 330TSI', defaultType: '2', isScan: 'N', isSale: 'N', storeName: '4S店', examineRemark: '合格证未按要求扫描，已现场补扫' },
         ],
-        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: `${dayOf()} 09:40:00` }],
+        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: daysAgo(0, 9, 40, 0) }],
       },
       todoTaskType: '2',
       assignee,

@@ -9,7 +9,7 @@ import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRow
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from '../../seed/postloanPlan'
 import { handOff, type TaskListHandoff } from '../../ledger/reviews'
-import { createState, holdsCheckTask, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
+import { countedOnline, createState, holdsCheckTask, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
 import type postloanPlanApi from '../../../src/api/modules/postloanPlan'
 
 const CONFIRM_NODE = 'JXS_DH_DHJCJH_JHQR'
@@ -432,6 +432,7 @@ const postloanPlan: DemoModule = {
       const photos = Array.isArray(body.carNumberFileBase64) ? body.carNumberFileBase64.map(text).filter(Boolean) : []
       photos.forEach((b64: string, i: number) => fileOf(inv, 'D008_005', `${car.carNumber}_扫描_${i + 1}.jpg`, 'image/jpeg', Buffer.from(b64.replace(/^data:[^,]*,/, '').replace(/\s/g, ''), 'base64')))
       Object.assign(car, { status: '1', checkDate: text(body.checkDate), appAddress: text(body.appAddress) })
+      countedOnline(car)
       return ok(null, '提交成功')
     })
 
@@ -457,6 +458,7 @@ const postloanPlan: DemoModule = {
         const car = inv.cars.find((c) => c.checkId === text(e.checkId))!
         if (text(e.batchNo)) fileBatch(inv, user, text(e.batchNo), 'D008_005', car.carNumber)
         Object.assign(car, { status: '2', remark: text(e.remark), batchNo: text(e.batchNo) || car.batchNo, checkDate: text(e.checkDate) })
+        countedOnline(car)
       }
       return ok(null, '提交成功')
     })

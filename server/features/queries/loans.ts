@@ -4,6 +4,7 @@
 // query and its detail read the same numbers.
 import { addDays, dayAgo } from '../../seed/clock'
 import { DEALERS, type Dealer } from '../../seed/dealers'
+import { CONTRACT_TYPE_NAMES, dealerContracts } from '../../seed/world'
 
 const BORROWERS = ['王建军', '李秀英', '张志强', '刘芳', '陈磊', '杨静', '赵勇', '黄丽', '周洋', '吴敏', '徐浩', '孙婷', '胡斌', '朱琳', '高鹏', '林晓燕', '何军', '郭欣', '马超', '罗佳']
 const MANAGERS = ['张伟', '陈晓东', '刘敏', '王强']
@@ -14,7 +15,6 @@ const APPROVAL_STATES = ['审批中', '审批通过', '审批拒绝']
 /** The approval types the applications carry (the progress form offers the same). */
 export const APPROVAL_TYPES = ['新增授信', '授信变更', '额度调整', '授信续期', '临时额度', '担保变更', '解除授信', '展期申请', '其他类申请']
 const NODES = ['客户经理提交', '区域风险审核', '分公司审批', '总部评审会', '审批完成']
-const CONTRACT_TYPES = ['综合授信合同', '库存融资合同', '临时额度合同']
 
 function hashOf(text: string): number {
   let h = 17
@@ -217,23 +217,21 @@ export interface Contract {
   htksrq: string
   htdqrq: string
   bzjbl: string
+  /** Margin held. */
+  bzjye: number
 }
 
 export function contractsOf(d: Dealer): Contract[] {
-  return Array.from({ length: 12 }, (_, i) => {
-    const h = hashOf(d.dealerNo + '$' + i)
-    const start = 30 + (h % 330)
-    const htje = 5_000_000 + (h % 20) * 1_000_000
-    return {
-      htbh: `SX2026${tail(d)}${pad(i + 1, 3)}`,
-      htlx: CONTRACT_TYPES[h % CONTRACT_TYPES.length],
-      htje,
-      yyed: Math.round(htje * ((h % 80) / 100)),
-      htksrq: dayAgo(start),
-      htdqrq: addDays(dayAgo(start), 365),
-      bzjbl: `${10 + (h % 3) * 5}%`,
-    }
-  })
+  return dealerContracts(d.dealerNo).map((c) => ({
+    htbh: c.contractNo,
+    htlx: CONTRACT_TYPE_NAMES[c.contractType] + (c.isTemporary === 'Y' ? '（临时额度）' : ''),
+    htje: c.amount,
+    yyed: c.used,
+    htksrq: c.startDate,
+    htdqrq: c.endDate,
+    bzjbl: `${c.conBailRate}%`,
+    bzjye: c.deposit,
+  }))
 }
 
 export const contractRow = (c: Contract) => ({
@@ -246,20 +244,32 @@ export const contractRow = (c: Contract) => ({
   zt: c.htdqrq < dayAgo(0) ? '已到期' : '生效中',
 })
 
+/** The dealer's IOUs; the balances under a contract add up to its used amount. */
 export function iousOf(d: Dealer) {
   const contracts = contractsOf(d)
-  return Array.from({ length: 25 }, (_, i) => {
-    const h = hashOf(d.dealerNo + '&' + i)
+  const rows = Array.from({ length: 25 }, (_, i) => ({ i, h: hashOf(d.dealerNo + '&' + i), c: contracts[i % contracts.length] }))
+  const balances = new Map<number, number>()
+  for (const c of contracts) {
+    const under = rows.filter((r) => r.c === c)
+    const weight = under.reduce((n, r) => n + 10 + (r.h % 90), 0)
+    let left = Math.round(c.yyed * 100)
+    under.forEach((r, k) => {
+      const cents = k === under.length - 1 ? left : Math.round((c.yyed * 100 * (10 + (r.h % 90))) / weight)
+      balances.set(r.i, cents / 100)
+      left -= cents
+    })
+  }
+  return rows.map(({ i, h, c }) => {
     const out = 10 + (h % 170)
-    const jkje = 200_000 + (h % 30) * 20_000
+    const ye = balances.get(i) ?? 0
     return {
       jjh: `JX2026${tail(d)}${pad(i + 1, 4)}`,
-      htbh: contracts[i % contracts.length].htbh,
-      jkje: money(jkje),
-      ye: money(jkje * ((h % 90) / 100 + 0.1)),
+      htbh: c.htbh,
+      jkje: money(ye ? Math.ceil(ye / (0.5 + (h % 50) / 100) / 1000) * 1000 : 200_000 + (h % 30) * 20_000),
+      ye: money(ye),
       ffrq: dayAgo(out),
       dqrq: addDays(dayAgo(out), 180),
-      zt: '正常',
+      zt: ye ? '正常' : '已结清',
       jxsmc: d.dealerName,
     }
   })
@@ -297,7 +307,7 @@ export const quotaOf = (c: Contract) => ({
   zed: money(c.htje),
   yyed: money(c.yyed),
   syed: money(c.htje - c.yyed),
-  bzjye: money(c.yyed * 0.15),
+  bzjye: money(c.bzjye),
   zxbzjbldqr: `${c.htdqrq} 23:59:59.0`,
 })
 

@@ -5,7 +5,7 @@ import { fail, ok, sent, type DemoContext, type DemoModule, type DemoUser, type 
 import type { AdjustingHandoff, ReportSubmitHandoff, TaskListHandoff } from '../../ledger/reviews'
 import { daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
-import { extendPostloanState, postloanState } from '../../ledger/postloanPlans'
+import { extendPostloanState, postloanState, taskStock } from '../../ledger/postloanPlans'
 import { execStore, reportOf, type ExecReport, type ExecTask } from '../../ledger/inspections'
 import type { ApprovalRecord } from '../../../src/api/modules/postloanPlan'
 import { APPROVE_NODE, DETAIL_DEALERS, DETAILS, INTERVALS, MODIFIED_BANK_WATER, MODIFIED_SUMMARY, RAISE_NODE } from './seed'
@@ -161,7 +161,7 @@ const reportDetails: DemoModule = {
       const m = s.mods.get(reportTaskId)
       const t = tasks().find((x) => x.reportTaskId === reportTaskId)
       if (!m || !t) return undefined
-      return { ...structuredClone(reportOf(exec, t)), ...structuredClone(m.adjusting) }
+      return { ...structuredClone(reportOf(exec, t, taskStock(ctx, t))), ...structuredClone(m.adjusting) }
     })
 
     ctx.state<ReportSubmitHandoff>('reportSubmit:details', () => ({ body, user }) => {
@@ -173,7 +173,7 @@ const reportDetails: DemoModule = {
       if (op !== '02' && (['00', '01'].includes(state) || (op === '00' && body.adjusting !== true))) return undefined
       if (op !== '00' && op !== '02') return fail('修改中的报告只能暂存或提交修改')
       if (state !== '02' && state !== '03') return fail(state === '05' ? '该报告修改审核中，不可重复提交' : '当前报告状态不可修改')
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       if (text(body.id) !== r.id) return fail('报告编号不一致')
       const m = s.mods.get(t.reportTaskId) ?? { reportTaskId: t.reportTaskId, processId: nextProcess(s), prior: state, stage: 'raised' as const, adjusting: baseOf(r) }
       const fileBatches = ctx.state<FileBatches | null>('postloanExec:fileBatches', () => null)
@@ -221,7 +221,7 @@ const reportDetails: DemoModule = {
       const approve = text(body.approve)
       if (!['0', '1', '3'].includes(approve)) return fail('审批意见无效')
       const checkReport = body.checkReport && typeof body.checkReport === 'object' ? sent(body.checkReport) : {}
-      const r = reportOf(exec, t)
+      const r = reportOf(exec, t, taskStock(ctx, t))
       if (text(checkReport.id) !== r.id) return fail('审批的报告与修改中的报告不一致')
       if (approve !== '1' && !text(body.info).trim()) return fail('请输入审批意见')
       // The content approved is the one stored with the modification, not what the client sent.

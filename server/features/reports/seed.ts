@@ -2,6 +2,7 @@
 // second survey with only its application saved, the group report's header rows, and the
 // sellers and finance products the report filter bar suggests.
 import { DEALERS } from '../../seed/dealers'
+import { dealerContracts, dealerTotals, groupTotals, worldGroupOf, type WorldGroup } from '../../seed/world'
 import type { ReportDocument } from '../../../src/api/modules/creditApply'
 import type { SaleTableData } from '../../../src/api/types/sales'
 
@@ -13,8 +14,15 @@ const table = (year: number, base: number, brand?: string): SaleTableData => {
   return { ...(brand ? { brand } : {}), years: [String(year)], monthList, total: { purchase: sum('purchase'), sales: sum('sales'), stock: monthList[monthList.length - 1].stock } }
 }
 
+const groupUsage = (g: WorldGroup) => {
+  const t = groupTotals(g)
+  return { groupName: g.groupName, groupAmt: String(t.amount), usedAmt: String(t.used) }
+}
+
 /** The survey report document ("$1") of the first 永达 survey: every tab saved once. */
-export function surveyDocument(app: { dealerName: string; applyAmt: string }): ReportDocument {
+export function surveyDocument(app: { dealerNo: string; dealerName: string; applyAmt: string }): ReportDocument {
+  const group = worldGroupOf(app.dealerNo)
+  const main = dealerContracts(app.dealerNo)[0]
   return {
     loanApply: {
       reason: '经销商经营稳定，库存周转良好，申请新增授信以满足旺季备货需求。',
@@ -36,8 +44,8 @@ export function surveyDocument(app: { dealerName: string; applyAmt: string }): R
       checkers: '周敏',
     },
     creditSituation: {
-      groupquotaList: [{ groupName: '永达汽车集团', groupAmt: '80000000', usedAmt: '52000000' }],
-      quotaUsageList: [{ contractNo: 'HT2025000188', contractAmt: '30000000', usedAmt: '21500000', balance: '8500000' }],
+      groupquotaList: group ? [groupUsage(group)] : [],
+      quotaUsageList: main ? [{ contractNo: main.contractNo, contractAmt: String(main.amount), usedAmt: String(main.used), balance: String(main.amount - main.used) }] : [],
       dealerForeignGuarantee: [{ guaranteeNo: 'DB2025001', guaranteeName: '南京东方汽车销售服务有限公司', isGuarantee: '1', contractNo: 'HT2025000201' }],
       bankAcceptanceBill: [{ institution: '招商银行上海分行', amount: '5000000', balance: '3200000' }],
       financing: [{ institution: '中国银行上海分行', amount: '12000000', balance: '9000000' }],
@@ -88,19 +96,17 @@ export function applicationOnlyDocument(app: { dealerName: string; applyAmt: str
 /** The group report document ("$JT") of the first 永达 survey. */
 export function groupDocument(members: { dealerNo: string; dealerName: string }[]): ReportDocument {
   const [a, b] = [members[0], members[1] ?? members[0]]
+  const group = worldGroupOf(a.dealerNo)
   return {
     basicInfo: {
-      groupFamilyInfo: [
-        { dealerName: a.dealerName, dealerNo: a.dealerNo, relation: '0', creditAmt: '30000000', usedAmt: '21500000' },
-        { dealerName: b.dealerName, dealerNo: b.dealerNo, relation: '1', creditAmt: '18000000', usedAmt: '12400000' },
-      ],
+      groupFamilyInfo: members.map((m, k) => {
+        const t = dealerTotals(m.dealerNo)
+        return { dealerName: m.dealerName, dealerNo: m.dealerNo, relation: k ? '1' : '0', creditAmt: String(t.amount), usedAmt: String(t.used) }
+      }),
     },
     creditSituation: {
-      groupMemberList: [
-        { agentName: a.dealerName, contractNo: 'HT2025000188', contractLimit: '30000000', releaseAmt: '21500000' },
-        { agentName: b.dealerName, contractNo: 'HT2025000201', contractLimit: '18000000', releaseAmt: '12400000' },
-      ],
-      groupUsageList: [{ groupName: '永达汽车集团', groupAmt: '80000000', usedAmt: '52000000' }],
+      groupMemberList: members.flatMap((m) => dealerContracts(m.dealerNo).map((c) => ({ agentName: m.dealerName, contractNo: c.contractNo, contractLimit: String(c.amount), releaseAmt: String(c.released) }))),
+      groupUsageList: group ? [groupUsage(group)] : [],
       certificateInfos: [{ agentName: a.dealerName, certificateCount: 42, followCount: 40 }],
       dealerForeignGuarantee: [{ guaranteeNo: 'DB2025001', guaranteeName: b.dealerName, isGuarantee: '1', contractNo: 'HT2025000201' }],
       bankAcceptanceBill: [{ institution: '招商银行上海分行', amount: '5000000', balance: '3200000' }],
