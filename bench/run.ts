@@ -31,9 +31,9 @@ const LIST_ROWS = 999
 /** The result table's rows, in one reply, on both sides. */
 const TABLE_ROWS = 200
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages picks figures (default all);
+// BENCH_PARTS=launch,taps,credit,inventory,offline,list,guarantors,pages,tour,fling picks figures (default all);
 // lighthouse runs only when named.
-const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages').split(','))
+const PARTS = new Set((process.env.BENCH_PARTS || 'launch,taps,credit,inventory,offline,list,guarantors,pages,tour,fling').split(','))
 // BENCH_PAGES=cockpit,map keeps the page and Lighthouse lines whose name holds one of the words.
 const PAGE_WORDS = (process.env.BENCH_PAGES || '').split(',').filter(Boolean)
 const pageWanted = (t: { name: string }) => !PAGE_WORDS.length || PAGE_WORDS.some((w) => t.name.includes(w))
@@ -211,19 +211,25 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
       )
       .then(() => true)
       .catch(() => false)
+    // A handle kept would keep the node, and the page it was on, for the rest of the session.
+    await el?.dispose()
     if (free) break
     if (attempt === 6) throw new Error('the tap target stayed covered')
   }
+  // In an evaluation of its own: the observer's callback would keep the probe's scope, and with it
+  // the page the probe found, for the rest of the session.
+  await page.evaluate(() => {
+    const w = window as unknown as { __longs?: number[][] }
+    if (w.__longs) return
+    const longs: number[][] = (w.__longs = [])
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longs.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask' })
+  })
   await page.evaluate(
     ([r, c, t, also, drawn, inFrame, every]) => {
       const w = window as unknown as { __tap?: number; __shell?: number; __content?: number; __drawn?: number; __longs?: number[][] }
       w.__tap = w.__shell = w.__content = w.__drawn = undefined
-      if (!w.__longs) {
-        const longs: number[][] = (w.__longs = [])
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) longs.push([e.startTime, e.duration])
-        }).observe({ type: 'longtask' })
-      }
       document.addEventListener('pointerdown', (e) => (w.__tap ??= e.timeStamp), { capture: true, once: true })
       const host = () => document.querySelector(`.page-host[data-route="${r}"]:not([aria-hidden="true"]) .page-body`)
       const shown = (el: Element | null | undefined) => !!el && el.getBoundingClientRect().height > 0
@@ -234,7 +240,9 @@ async function tapToPaint(page: Page, route: string, content: string, target: Lo
         const cell = (el as HTMLIFrameElement | null | undefined)?.contentDocument?.querySelector(inFrame)
         if (!el || !cell || !shown(cell)) return false
         const [box, at] = [el.getBoundingClientRect(), cell.getBoundingClientRect()]
-        return document.elementFromPoint(box.left + at.left + at.width / 2, box.top + at.top + at.height / 2) === el
+        // The runtime's cover of a page just opened takes taps but shows nothing: it hides no cell.
+        const over = document.elementsFromPoint(box.left + at.left + at.width / 2, box.top + at.top + at.height / 2).filter((e) => !e.matches('.app-root__settling'))
+        return over[0] === el
       }
       const mark = (key: '__shell' | '__content' | '__drawn') => {
         const ch = new MessageChannel()
@@ -464,7 +472,7 @@ if (!existsSync(join(appDist, 'index.html'))) throw new Error('dist/ is missing:
 // Only the parts that time a bare page build it (another run may be using the built one).
 if (['launch', 'credit', 'pages', 'list'].some((p) => PARTS.has(p))) await buildPeer()
 else mkdirSync(peerDist, { recursive: true })
-if (['pages', 'list', 'credit', 'taps'].some((p) => PARTS.has(p))) await buildPeerPages()
+if (['pages', 'tour', 'list', 'credit', 'taps'].some((p) => PARTS.has(p))) await buildPeerPages()
 const server = await startApp({ DEMO_TODO_ROWS: String(LIST_ROWS), DEMO_QUERY_ROWS: String(TABLE_ROWS) })
 const { default: Fastify } = await import('fastify')
 const peerServer = Fastify()
@@ -1267,6 +1275,21 @@ const appTargets = (page: Page) => {
       peer: { view: 'table', content: '.peer-tr', more: { every: ['.peer-tr', TABLE_ROWS] } },
     },
     {
+      name: 'BI report from 贷后管理 (贷后检查完成情况): its rows in the frame',
+      before: async () => {
+        const wholesale = top(page).getByRole('button', { name: '批发业务' })
+        if ((await wholesale.getAttribute('aria-expanded')) !== 'true') await wholesale.click()
+        await top(page).locator('.home__group-item', { hasText: '贷后管理' }).click()
+        await waitForRoute(page, POSTLOAN_MENU)
+        return POSTLOAN_MENU
+      },
+      tap: () => top(page).getByRole('button', { name: /贷后检查完成情况$/ }),
+      route: 'pages/retailReport/disapproval',
+      content: 'iframe',
+      more: { inFrame: 'tbody td' },
+      peer: { view: 'postloanReport', content: 'iframe', more: { inFrame: 'tbody td' } },
+    },
+    {
       name: 'BI report (零售业务月报): its rows in the frame',
       before: async () => {
         await top(page).getByRole('button', { name: '业务查询' }).click()
@@ -1283,8 +1306,9 @@ const appTargets = (page: Page) => {
       peer: { view: 'report', content: 'iframe', more: { inFrame: 'tbody td' } },
     },
   ]
-  return { targets: targets.filter(pageWanted), toHome, back }
+  return { targets: targets.filter(pageWanted), all: targets, toHome, back, group }
 }
+const POSTLOAN_MENU = 'pages/batchSales/postloan/afterSalesManagement/afterSalesManagement'
 
 // The chart, map, calendar, table and report pages: a tap from the page before to the page's content,
 // the first open of a session (its code from the worker) and warm opens after it, beside the bare
@@ -1426,6 +1450,299 @@ if (PARTS.has('pages')) {
       console.log(`  earlier build on the mobile network: ${mid(pick(net.before, k, end))}, ratio ${rb === null ? 'missing' : rb.toFixed(2)}`)
     }
   }
+}
+
+// The tour: one signed-in session going through the pages as a user does, several rounds (BENCH_TOUR_ROUNDS,
+// default 3): home → statistics home → cockpit → China map → home → calendar → risk dashboard → result
+// table → a BI report from 贷后管理 and one from 零售报表 → home, each page timed from its tap to its
+// content; the bare pages in the same order in one session of theirs. The first round is the cold
+// one. What an earlier page leaves behind lands in the next tap: at each return to the home after a
+// round, the renderer's nodes and listeners after a collection, and the home's own nodes.
+// Alternating sessions (BENCH_TOUR_PAIRS, default 2), BENCH_BEFORE's build in turn; CPU alone.
+if (PARTS.has('tour')) {
+  const ROUNDS = Math.max(2, Number(process.env.BENCH_TOUR_ROUNDS) || 3)
+  const TOUR_PAIRS = Math.max(1, Number(process.env.BENCH_TOUR_PAIRS) || 2)
+  const EACH = !!process.env.BENCH_TOUR_EACH
+  interface Step { name: string; reach: () => Promise<void>; tap: () => Locator; route: string; content: string; more?: TapMore; peer?: Target['peer'] }
+  /** The tour's steps in one app session; each reaches its tap's page from wherever the step before left it. */
+  const tourOf = (page: Page): { steps: Step[]; toHome: () => Promise<void> } => {
+    const { all, toHome, group } = appTargets(page)
+    const of = (word: string) => all.find((t) => t.name.startsWith(word))!
+    const step = (t: Target, reach: () => Promise<void>): Step => ({ name: t.name.split(':')[0], reach, tap: t.tap, route: t.route, content: t.content, more: t.more, peer: t.peer })
+    const fromHome = (t: Target) => step(t, async () => {
+      await toHome()
+      await t.before()
+    })
+    const [cockpit, map] = [of('sales cockpit'), of('China map')]
+    const STATS = 'pages/dataStatistics/home'
+    // From the cockpit as a user goes, back; from the home (BENCH_TOUR_EACH), through the menu.
+    const toStatsHome = async () => {
+      const now = await page.evaluate(() => location.hash.slice(2).split('?')[0])
+      if (now === STATS) return
+      if (now === cockpit.route) await page.goBack()
+      else {
+        await toHome()
+        await group('销售管理', '数据统计')
+        await top(page).locator('.home__group-item', { hasText: '数据统计' }).click()
+      }
+      await waitForRoute(page, STATS)
+    }
+    return {
+      toHome,
+      steps: [
+        {
+          name: 'statistics home',
+          reach: async () => {
+            await toHome()
+            await group('销售管理', '数据统计')
+          },
+          tap: () => top(page).locator('.home__group-item', { hasText: '数据统计' }),
+          route: 'pages/dataStatistics/home',
+          content: '.stat-home__tile',
+        },
+        step(cockpit, toStatsHome),
+        step(map, async () => {
+          await toStatsHome()
+          await top(page).getByRole('button', { name: '经营效率' }).click()
+          await waitForRoute(page, 'pages/dataStatistics/operatingEfficiency')
+          await top(page).getByRole('region', { name: '资产规模' }).waitFor()
+        }),
+        ...['calendar', 'risk dashboard', '200-row', 'BI report from 贷后管理', 'BI report (零售'].map((w) => fromHome(of(w))),
+      ],
+    }
+  }
+  type Counts = { nodes: number; listeners: number; homeNodes: number; hosts: number; busy: number; fired: string }
+  /** After a collection: the renderer's DOM nodes and JS listeners, the home's own nodes and the page hosts kept. */
+  const counts = async (ctx: BrowserContext, page: Page): Promise<Counts> => {
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const c = (await cdp.send('Memory.getDOMCounters' as 'Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
+    await cdp.detach()
+    const own = await page.evaluate(() => ({
+      homeNodes: document.querySelector('.page-host[data-route="pages/index/index"]')?.getElementsByTagName('*').length ?? 0,
+      hosts: document.querySelectorAll('.page-host').length,
+    }))
+    return { nodes: c.nodes, listeners: c.jsEventListeners, ...own, ...(await idleWork(ctx, page)) }
+  }
+  /** What runs on the page's thread while the home only shows for two seconds: its busy time, and its timers and animation frames fired, by script. */
+  const idleWork = async (ctx: BrowserContext, page: Page): Promise<{ busy: number; fired: string }> => {
+    const cdp = await ctx.newCDPSession(page)
+    const events: TraceEvent[] = []
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])))
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReportEvents' })
+    await page.waitForTimeout(2000)
+    const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+    await cdp.send('Tracing.end')
+    await done
+    await cdp.detach()
+    const mains = new Set(events.filter((e) => e.name === 'thread_name' && (e.args as { name?: string } | undefined)?.name === 'CrRendererMain').map((e) => `${e.pid}.${e.tid}`))
+    const onMain = events.filter((e) => mains.has(`${e.pid}.${e.tid}`))
+    const busy = onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask').reduce((n, e) => n + (e.dur ?? 0), 0) / 1000
+    const by = new Map<string, number>()
+    for (const e of onMain) {
+      if (e.name !== 'TimerFire' && e.name !== 'FireAnimationFrame') continue
+      const k = `${e.name === 'TimerFire' ? 'timer' : 'frame'}`
+      by.set(k, (by.get(k) ?? 0) + 1)
+    }
+    return { busy, fired: [...by].map(([k, v]) => `${v} ${k}s`).join(' ') || 'none' }
+  }
+  type TourRun = { taps: (Tap | null)[][]; counts: Counts[] }
+  let stepNames: Step[] = []
+  const appTour = async (url: string): Promise<TourRun> => {
+    const { ctx, page } = await warmApp(url, undefined, false)
+    const { steps, toHome } = tourOf(page)
+    stepNames = steps
+    const run: TourRun = { taps: [], counts: [] }
+    await toHome()
+    run.counts.push(await counts(ctx, page))
+    for (let r = 0; r < ROUNDS; r++) {
+      const round: (Tap | null)[] = []
+      for (const [k, s] of steps.entries()) {
+        try {
+          await s.reach()
+          const trace = TRACE && r < 2 ? await startTrace(ctx, page) : null
+          round.push(await tapToPaint(page, s.route, s.content, s.tap(), '', 15000, s.more))
+          await trace?.(`${TRACE}-tour-${r}-${k}.json`)
+          // BENCH_TOUR_EACH=1: back on the home after each page, what it left, by page.
+          if (EACH) {
+            await toHome()
+            const c = await counts(ctx, page)
+            console.log(`  round ${r + 1}, after ${s.name}: nodes ${c.nodes}, listeners ${c.listeners}, the home's nodes ${c.homeNodes}, page hosts ${c.hosts}, busy ${ms(c.busy)} in two seconds (${c.fired})`)
+          }
+        } catch (e) {
+          console.log(`  tour, ${s.name}: ${(e as Error).message.split('\n')[0]}`)
+          round.push(null)
+        }
+      }
+      run.taps.push(round)
+      await toHome()
+      run.counts.push(await counts(ctx, page))
+    }
+    // BENCH_TOUR_SNAPSHOT=<file>: the heap after the last round, back on the home, for its detached nodes' retainers.
+    if (process.env.BENCH_TOUR_SNAPSHOT) {
+      const cdp = await ctx.newCDPSession(page)
+      const chunks: string[] = []
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk))
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+      writeFileSync(process.env.BENCH_TOUR_SNAPSHOT, chunks.join(''))
+      await cdp.detach()
+    }
+    await ctx.close()
+    return run
+  }
+  const peerTour = async (): Promise<TourRun> => {
+    const { peerCtx, peerPage } = await openPeerPages()
+    await throttle(peerCtx, peerPage, false)
+    const run: TourRun = { taps: [], counts: [await counts(peerCtx, peerPage)] }
+    for (let r = 0; r < ROUNDS; r++) {
+      const round: (Tap | null)[] = []
+      for (const s of stepNames) {
+        if (!s.peer) {
+          round.push(null)
+          continue
+        }
+        try {
+          round.push(await tapToPaint(peerPage, 'peer/' + s.peer.view, s.peer.content, peerPage.locator(`.peer-open[data-view="${s.peer.view}"]`), '', 15000, s.peer.more))
+          await peerPage.goBack()
+          await peerPage.locator('.peer-open').first().waitFor()
+        } catch (e) {
+          console.log(`  bare tour, ${s.name}: ${(e as Error).message.split('\n')[0]}`)
+          round.push(null)
+        }
+      }
+      run.taps.push(round)
+      run.counts.push(await counts(peerCtx, peerPage))
+    }
+    await peerCtx.close()
+    return run
+  }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  const runs = { app: [] as TourRun[], peer: [] as TourRun[], before: [] as TourRun[] }
+  for (let i = 0; i < TOUR_PAIRS; i++) {
+    runs.app.push(await appTour(server.url))
+    runs.peer.push(await peerTour())
+    if (earlier) runs.before.push(await appTour(earlier.address))
+  }
+  await earlier?.app.close()
+
+  console.log(`tour: ${TOUR_PAIRS} alternating sessions of the app${earlier ? ', the bare pages and the earlier build' : ' and the bare pages'}, ${ROUNDS} rounds each (the first cold), CPU alone`)
+  type Pick = 'end' | 'long'
+  const endOf = (s: Step, t: Tap | null | undefined, f: Pick) => {
+    if (!t) return null
+    const drawn = s.more?.drawn || s.more?.every
+    return f === 'end' ? (drawn ? t.drawn : t.content) ?? null : (drawn ? t.longestDrawn : t.longest) ?? null
+  }
+  const peerEnd = (s: Step, t: Tap | null | undefined) => (!t ? null : (s.peer?.more?.drawn || s.peer?.more?.every ? t.drawn : t.content) ?? null)
+  const cold = (of: TourRun[], k: number, f: (t: Tap | null | undefined) => number | null) => of.map((r) => f(r.taps[0]?.[k]))
+  const warm = (of: TourRun[], k: number, f: (t: Tap | null | undefined) => number | null) => of.flatMap((r) => r.taps.slice(1).map((round) => f(round[k])))
+  const ratio = (a: (number | null)[], b: (number | null)[]) => {
+    const got = (v: (number | null)[]) => v.filter((x): x is number => x !== null)
+    return got(a).length && got(b).length ? median(got(a)) / median(got(b)) : null
+  }
+  const most = (v: (number | null)[]) => {
+    const got = v.filter((x): x is number => x !== null)
+    return got.length ? `most ${ms(Math.max(...got))}${verdict(Math.max(...got) <= GOAL.longTask)}` : 'missing'
+  }
+  for (const [k, s] of stepNames.entries()) {
+    for (const [when, pick] of [['cold', cold], ['warm', warm]] as const) {
+      const app = pick(runs.app, k, (t) => endOf(s, t, 'end'))
+      const peer = s.peer ? pick(runs.peer, k, (t) => peerEnd(s, t)) : []
+      const r = ratio(app, peer)
+      console.log(`tour, ${s.name}, ${when}: ${spread(app)}; longest task ${most(pick(runs.app, k, (t) => endOf(s, t, 'long')))}`)
+      if (s.peer) console.log(`  bare page: ${spread(peer)}; ratio ${r === null ? 'missing' : `${r.toFixed(2)} (goal ≤ ${GOAL.pageRatio})${verdict(r <= GOAL.pageRatio)}`}`)
+      if (!earlier) continue
+      const before = pick(runs.before, k, (t) => endOf(s, t, 'end'))
+      const rb = ratio(before, peer)
+      console.log(`  earlier build: ${spread(before)}; longest task ${most(pick(runs.before, k, (t) => endOf(s, t, 'long')))}${s.peer ? `; ratio ${rb === null ? 'missing' : rb.toFixed(2)}` : ''}`)
+    }
+  }
+  const countLine = (name: string, of: TourRun[]) => {
+    for (const [i, r] of of.entries()) console.log(`  ${name} session ${i + 1}, after each round (start, 1…${ROUNDS}): nodes ${r.counts.map((c) => c.nodes).join(' → ')}; listeners ${r.counts.map((c) => c.listeners).join(' → ')}; the home's own nodes ${r.counts.map((c) => c.homeNodes).join(' → ')}; page hosts ${r.counts.map((c) => c.hosts).join(' → ')}; in two seconds on the home, busy ${r.counts.map((c) => ms(c.busy)).join(' → ')} (${r.counts.map((c) => c.fired).join(' → ')})`)
+  }
+  console.log('tour, what the rounds leave behind (after a collection, back on the home; printed):')
+  countLine('app', runs.app)
+  if (earlier) countLine('earlier build', runs.before)
+  countLine('bare pages', runs.peer)
+}
+
+// The result table flung to its end (`fling`): 200 rows, every row made, then 0.9 of the table's box
+// a frame (the scroll set in each frame) at once and after a second's look; each frame with a batch
+// not drawn (or rows not made) on screen counts, and the longest task of the fling. Sessions of their
+// own (BENCH_FLING_RUNS, default 3), BENCH_BEFORE's build in turn; CPU alone.
+if (PARTS.has('fling')) {
+  const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 3)
+  type Fling = { frames: number; blank: number; longest: number; ms: number }
+  const fling = async (page: Page): Promise<Fling> =>
+    page.evaluate(
+      () =>
+        new Promise<Fling>((done) => {
+          const box = document.querySelector<HTMLElement>('.page-host:not([aria-hidden="true"]) .w-table')!
+          const longs: number[] = []
+          const seen = new PerformanceObserver((l) => l.getEntries().forEach((e) => longs.push(e.duration)))
+          seen.observe({ type: 'longtask' })
+          const view = box.getBoundingClientRect()
+          const blank = () =>
+            [...box.querySelectorAll('.w-table__block.is-far, .w-table__rest')].some((e) => {
+              const r = e.getBoundingClientRect()
+              return r.bottom > view.top + 1 && r.top < view.bottom - 1 && r.height > 0
+            })
+          const out = { frames: 0, blank: 0, longest: 0, ms: 0 }
+          const start = performance.now()
+          const frame = () => {
+            if (out.frames && blank()) out.blank++
+            if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1 && out.frames) {
+              out.ms = performance.now() - start
+              // Long tasks reach the observer after they end.
+              setTimeout(() => {
+                seen.disconnect()
+                done({ ...out, longest: Math.max(0, ...longs) })
+              }, 100)
+              return
+            }
+            out.frames++
+            box.scrollTop += box.clientHeight * 0.9
+            requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+    )
+  const session = async (url: string, pause: number): Promise<Fling | null> => {
+    const { ctx, page } = await warmApp(url, undefined, false)
+    try {
+      const table = appTargets(page).all.find((t) => t.name.startsWith('200-row'))!
+      await table.before()
+      const opened = await tapToPaint(page, table.route, table.content, table.tap(), '', 15000, table.more)
+      if (opened.drawn === null || opened.drawn === undefined) throw new Error('the table did not draw every row')
+      if (pause) await page.waitForTimeout(pause)
+      return await fling(page)
+    } catch (e) {
+      console.log(`  fling: ${(e as Error).message.split('\n')[0]}`)
+      return null
+    } finally {
+      await ctx.close()
+    }
+  }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const { startServer } = await import('../server/index.ts')
+  const earlier = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+  for (const [when, pause] of [['at once', 0], ['after a second', 1000]] as const) {
+    const got: { app: (Fling | null)[]; before: (Fling | null)[] } = { app: [], before: [] }
+    for (let i = 0; i < FLING_RUNS; i++) {
+      got.app.push(await session(server.url, pause))
+      if (earlier) got.before.push(await session(earlier.address, pause))
+    }
+    const show = (name: string, runs: (Fling | null)[]) => {
+      const ok = runs.filter((r): r is Fling => r !== null)
+      const blank = ok.map((r) => r.blank)
+      const most = Math.max(0, ...ok.map((r) => r.longest))
+      console.log(`${name}: frames with rows not drawn on screen ${ok.map((r) => `${r.blank} of ${r.frames}`).join(', ') || 'missing'} (goal 0)${verdict(ok.length ? Math.max(...blank) === 0 : null)}; longest task ${ms(most)} (goal ≤ ${GOAL.longTask} ms)${verdict(ok.length ? most <= GOAL.longTask : null)}; the fling took ${ok.map((r) => ms(r.ms)).join(', ')}`)
+    }
+    show(`200-row table flung to its end ${when}, CPU alone`, got.app)
+    if (earlier) show('  earlier build', got.before)
+  }
+  await earlier?.app.close()
 }
 
 // The to-do list made 999 rows long by the demo server, against a bare list asking the same pages:

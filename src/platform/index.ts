@@ -20,7 +20,7 @@ export * from './types'
 export { platform, installPlatform }
 export { getApp, defineApp, type AppObject, type GlobalData } from './runtime/app'
 export { $on, $once, $off, $emit, listenerCount } from './runtime/events'
-export { getCurrentPages, holdOpening, pageList, type WindowStyle, type PageDef, type PageTable } from './runtime/stack'
+export { getCurrentPages, holdOpening, pageList, topPage, type WindowStyle, type PageDef, type PageTable } from './runtime/stack'
 export { runPageHook, type HookName } from './runtime/hooks'
 export { openingQuery } from './runtime/pageQuery'
 export { afterPaint, inTurn, nextTask, settledOrLate, whenIdle } from './runtime/idle'

@@ -189,6 +189,12 @@ export interface NavService {
   reLaunch(opts: NavOptions): Promise<void>
   switchTab(opts: NavOptions): Promise<void>
   navigateBack(opts?: { delta?: number }): Promise<void>
+  /**
+   * The last step of a tap's work after `ms` (its toast being read), mostly a navigation: the page
+   * takes no tap until then, a second step asked meanwhile is dropped, and the step runs only while
+   * the page is on top. Answers what calls it off.
+   */
+  leaveAfter(ms: number, step: () => unknown): () => void
   setNavigationBarTitle(opts: { title: string }): void
   setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void
   stopPullDownRefresh(): void

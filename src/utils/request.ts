@@ -1,4 +1,4 @@
-import { platform, type UploadFilePart } from '@/platform'
+import { platform, topPage, type UploadFilePart } from '@/platform'
 import appEnv from '@/env'
 import { isOk, replyMessage, type MainReply, type RiskReply, type RoadOptions } from '@/api/reply'
 import { closeLoading, showLoading } from './showLoading'
@@ -34,6 +34,32 @@ const settle = <T>(p: Promise<T>): Promise<Outcome<T>> =>
 
 let sessionEnding = false
 
+/** Requests on their way, by the page on top as each was sent. */
+const onTheirWay = new WeakMap<object, Set<Promise<unknown>>>()
+
+function noteSent<T>(sending: Promise<T>): Promise<T> {
+  const page = topPage()
+  if (!page) return sending
+  let mine = onTheirWay.get(page)
+  if (!mine) onTheirWay.set(page, (mine = new Set()))
+  const set = mine.add(sending)
+  const off = () => void set.delete(sending)
+  sending.then(off, off)
+  return sending
+}
+
+/**
+ * Resolves once no request the page sent is on its way, nor any its replies' handlers sent next:
+ * for a save that must not send what the page has not read yet.
+ */
+export async function pageReadsIn(page: object): Promise<void> {
+  for (let mine = onTheirWay.get(page); mine?.size; mine = onTheirWay.get(page)) {
+    await Promise.allSettled([...mine])
+    // The last replies' handlers run before this task: what they send is on its way by then.
+    await new Promise((done) => setTimeout(done))
+  }
+}
+
 /** What a call that got no reply tells the user: without a network, that there is none. */
 export const NO_NETWORK = '暂无网络'
 const noReplyText = (text: string): Promise<string> =>
@@ -66,7 +92,11 @@ export class Request {
    * `noLoading` (no waiting dialog), `noToast` (the caller reports failures itself), `signal`
    * (abandons the request), `longReply` (read and parsed off the page's thread).
    */
-  async baseRequest(url: string, method: string, params: Params = {}): Promise<any> {
+  baseRequest(url: string, method: string, params: Params = {}): Promise<any> {
+    return noteSent(this.mainRequest(url, method, params))
+  }
+
+  private async mainRequest(url: string, method: string, params: Params): Promise<any> {
     const { noLoading, noToast, signal, longReply, ...body } = params ?? {}
     const sent = accessToken()
     const fail = (text: string, status?: number, cause?: unknown): never => {
@@ -164,8 +194,8 @@ export class Request {
     const loading = isNeedLoading ?? !noLoading
     if (loading) showLoading()
     const stop = () => loading && closeLoading()
-    if (freshToken || !riskToken()) return this.riskTokenFirst(url, method, body, stop)
-    return this.riskSend(url, method, body, stop, loading)
+    if (freshToken || !riskToken()) return noteSent(this.riskTokenFirst(url, method, body, stop))
+    return noteSent(this.riskSend(url, method, body, stop, loading))
   }
 
   private async riskTokenFirst(url: string, method: string, body: Params, stop: () => void): Promise<any> {

@@ -369,6 +369,40 @@ journey('行程变更 and 拜访统计: a planned day’s change request goes fo
   await ctx.close()
 })
 
+journey('安排行程: 保存 tapped twice 150 ms apart saves once and opens one calendar', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await home(page)
+  await openCalendar(page)
+  await top(page).getByRole('button', { name: '安排行程' }).first().click()
+  await waitForRoute(page, ARRANGE)
+  const plan = top(page)
+  // A type for an empty slot.
+  const slotName = await plan.locator('.slot', { has: page.getByRole('button', { name: '行程类型 请选择行程类型' }) }).first().getAttribute('data-test')
+  const slot = plan.locator(`.slot[data-test="${slotName}"]`)
+  await slot.getByRole('button', { name: '行程类型 请选择行程类型' }).click()
+  await page.getByRole('button', { name: '内勤', exact: true }).click()
+  await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+  await slot.getByRole('button', { name: '行程类型 内勤' }).waitFor()
+  const saves = calls(sent, '/journey/save').length
+  const save = plan.getByRole('button', { name: '保存', exact: true })
+  const box = (await save.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // A thumb taps what it sees: nothing (a closing overlay) covers the button.
+  await page.waitForFunction(([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent?.trim() === '保存', [x, y] as const)
+  // A thumb's double tap: the second comes after the save's reply, while its toast shows.
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(150)
+  await page.mouse.click(x, y)
+  await waitForRoute(page, RILI)
+  await top(page).locator('[data-test=day-panel]').waitFor()
+  assertEqual(calls(sent, '/journey/save').length, saves + 1, 'one save')
+  const stack = await page.evaluate(() => [...document.querySelectorAll('.app-root > .page-host')].map((h) => h.getAttribute('data-route')))
+  assertEqual(stack, ['pages/index/index', RILI, ARRANGE, RILI], 'one calendar opened')
+  await ctx.close()
+})
+
 await run(async () => {
   await browser.close()
   await server.close()

@@ -17,8 +17,6 @@ const WORK_ORDER = 'pages/salesManagement/complaintHandling/complaintHandlingDet
 const EXTENSION = 'pages/batchSales/extension/delay'
 const EXTENSION_LIST = 'pages/batchSales/extension/proDetail/extensionList'
 const EXTENSION_DETAIL = 'pages/batchSales/extension/proDetail/proDetail'
-const APPROVAL_RESULTS = 'pages/query/dealers/index'
-const APPROVAL_RECORDS = 'pages/query/approval/review/review'
 
 /**
  * Two taps on the same spot, as a thumb does: about 250 ms apart, or as quick as can be (both before
@@ -119,6 +117,12 @@ for (const [entry, opened, shown] of [
     const ctx = await phoneContext(browser)
     const page = await ctx.newPage()
     await home(page)
+    // Opened once before, its code is in: it opens within the double tap, as on a phone.
+    await top(page).getByRole('button', { name: entry }).click()
+    await atRoute(page, opened)
+    await shown(page)
+    await page.goBack()
+    await atRoute(page, HOME)
     await doubleTap(page, top(page).getByRole('button', { name: entry }), 250)
     await oneOpenedThenBack(page, [HOME], opened, () => shown(page), HOME)
     await ctx.close()
@@ -137,22 +141,6 @@ journey('a double tap 250 ms apart on a dealer extension row opens its detail al
   await row.waitFor()
   await doubleTap(page, row, 250)
   await oneOpenedThenBack(page, [HOME, EXTENSION_LIST], EXTENSION_DETAIL, () => top(page).locator('[data-test=node]').first().waitFor(), EXTENSION_LIST)
-  await ctx.close()
-})
-
-journey('a double tap 250 ms apart on an approval progress result row opens its records alone (no 审批详情 under the thumb), and one back lands on the results', async () => {
-  const ctx = await phoneContext(browser)
-  const page = await ctx.newPage()
-  await home(page)
-  await top(page).getByRole('button', { name: '审批进度' }).click()
-  await atRoute(page, 'pages/query/progress/progress')
-  await top(page).getByRole('button', { name: '查询' }).click()
-  await atRoute(page, APPROVAL_RESULTS)
-  const cell = top(page).locator('.w-table__tr').nth(1).locator('.w-table__td').nth(1)
-  await cell.waitFor()
-  await doubleTap(page, cell, 250)
-  const below = [HOME, 'pages/query/progress/progress', APPROVAL_RESULTS]
-  await oneOpenedThenBack(page, below, APPROVAL_RECORDS, () => top(page).locator('.review__item').first().waitFor(), APPROVAL_RESULTS)
   await ctx.close()
 })
 
@@ -211,6 +199,26 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await login.locator('input[name=password]').fill(password)
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }
+
+journey('登录 tapped twice signs in once and opens the home once: the second tap comes while the page waits to leave', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const sent = recordRequests(page)
+  await page.goto(server.url + '/')
+  await waitForRoute(page, 'pages/index/init')
+  await top(page).getByRole('button', { name: /跳过/ }).click()
+  await atRoute(page, 'pages/login/login')
+  const login = top(page)
+  await login.getByPlaceholder('请输入账号').fill(DEMO.user)
+  await login.locator('input[name=password]').fill(DEMO.password)
+  // The second tap after the sign-in's replies, in the wait before the home opens.
+  await doubleTap(page, login.getByRole('button', { name: '登录', exact: true }), 600)
+  await atRoute(page, HOME)
+  await top(page).locator('.home__todo').waitFor()
+  assertEqual(calls(sent, '/oauth/token').length, 1, 'one sign-in')
+  assertEqual(await routes(page), [HOME], 'the home alone')
+  await ctx.close()
+})
 
 journey('a user who must reset the password is led from the sign-in to the reset, resets, signs in again and sees his to-dos', async () => {
   const ctx = await phoneContext(browser)

@@ -37,7 +37,7 @@ export const auditActions = defineComponent({
       this.$utils.showSuccessToast(then.toast)
       const leave = then.leave
       if (leave !== 'back') this.busy = ''
-      if (leave) setTimeout(leave === 'back' ? () => void platform.nav.navigateBack() : leave, then.wait ?? 2000)
+      if (leave) platform.nav.leaveAfter(then.wait ?? 2000, leave === 'back' ? () => void platform.nav.navigateBack() : leave)
       return true
     },
   },

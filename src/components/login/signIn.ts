@@ -52,7 +52,7 @@ export async function afterLogin(ctx: SignInContext, reply: StoredToken, account
   ctx.$utils.setToken('userName', accountText)
   // The landing page's code arrives during the wait.
   void preloadPage(landingRoute(email))
-  setTimeout(() => void platform.nav.reLaunch({ url: landingRoute(email) }), RELAUNCH_MS)
+  platform.nav.leaveAfter(RELAUNCH_MS, () => void platform.nav.reLaunch({ url: landingRoute(email) }))
   return true
 }
 

@@ -80,10 +80,10 @@ export async function deskAction<T>(send: () => Promise<RiskReply<T>>, opts: { q
 
 /** Goes back one page after `ms`, telling the page below that its data changed. */
 export function backAfter(ms: number, markChanged = true): void {
-  setTimeout(() => {
+  platform.nav.leaveAfter(ms, () => {
     if (markChanged) getApp().globalData.pageBack = true
     void platform.nav.navigateBack({ delta: 1 })
-  }, ms)
+  })
 }
 
 /** Loads the risk dictionaries once (the desks read `riskEnumeration` and `riskTask` from the store). */

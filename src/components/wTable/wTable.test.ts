@@ -137,32 +137,42 @@ describe('far batches coming near', () => {
     }
   })
 
-  it('are drawn one a frame, not all in one frame', async () => {
-    const watched: { fire: () => void }[] = []
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly seen: (e: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          watched.push({ fire: () => this.seen([{ isIntersecting: true }]) })
-        }
-        disconnect() {}
-      },
-    )
+  // An observer that reports nothing until told: the batches never come near by themselves.
+  const watched: { fire: () => void }[] = []
+  const quietObserver = class {
+    constructor(private readonly seen: (e: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      watched.push({ fire: () => this.seen([{ isIntersecting: true }]) })
+    }
+    disconnect() {}
+  }
+
+  it.each([
+    ['all coming near at once (a fast scroll)', true],
+    ['none coming near (drawn ahead once every row is made)', false],
+  ])('are drawn a few a frame, %s, never all in one frame', async (_, scroll) => {
+    watched.length = 0
+    vi.stubGlobal('IntersectionObserver', quietObserver)
     vi.useFakeTimers()
     try {
       const data = Array.from({ length: 200 }, (_, i) => ({ sqbh: `SQ${i}`, jxsmc: `经销商${i}` }))
       const w = mount(WTable, { props: { data, columns } })
-      await vi.runAllTimersAsync()
       const far = () => w.findAll('.w-table__block.is-far').length
+      while (w.findAll('.w-table__tr').length < 200) await vi.advanceTimersByTimeAsync(4)
       const before = far()
-      expect(before).toBeGreaterThan(2)
-      // a fast scroll: every far batch comes near at once
-      for (const o of watched) o.fire()
-      while (far() === before) await vi.advanceTimersByTimeAsync(4)
-      expect(far()).toBe(before - 1)
-      await vi.runAllTimersAsync()
+      expect(before).toBeGreaterThan(4)
+      if (scroll) for (const o of watched) o.fire()
+      const drawn: number[] = []
+      for (let left = before, frames = 0; left > 0 && frames < 500; frames++) {
+        await vi.advanceTimersByTimeAsync(4)
+        if (far() < left) drawn.push(left - far())
+        left = far()
+      }
       expect(far()).toBe(0)
+      expect(drawn[0]).toBe(1)
+      expect(drawn.length).toBeGreaterThan(2)
+      // the more a frame, the cheaper they came, but at most twice the last frame's
+      for (let i = 1; i < drawn.length; i++) expect(drawn[i]).toBeLessThanOrEqual(drawn[i - 1] * 2)
       // and each comes with its columns' widths and colours
       const last = w.findAll('.w-table__tr')[199].findAll('.w-table__td')
       expect(last[2].attributes('style')).toContain('text-decoration: underline')

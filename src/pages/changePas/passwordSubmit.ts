@@ -43,7 +43,7 @@ export async function submitPassword(page: PasswordPage, how: PasswordSend): Pro
     page.$utils.removeToken('token')
     // The page is leaving: a tap meanwhile must not send the changed password's form again.
     leaving = true
-    setTimeout(() => void platform.nav.reLaunch({ url: LOGIN_URL }), LEAVE_MS)
+    platform.nav.leaveAfter(LEAVE_MS, () => void platform.nav.reLaunch({ url: LOGIN_URL }))
   } finally {
     if (!leaving) page.busy = false
   }

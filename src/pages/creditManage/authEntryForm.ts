@@ -69,7 +69,7 @@ export function authEntryForm<F extends { reason: string; personName: string; pe
       async Submit() {
         if (this.test === '完成') {
           toast('新增成功！')
-          setTimeout(() => void platform.nav.navigateBack(), o.backAfter)
+          platform.nav.leaveAfter(o.backAfter, () => void platform.nav.navigateBack())
           return
         }
         const problem = o.problem(this.from as F, this.checkList)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { $api } from '@/api'
@@ -104,6 +104,39 @@ describe('tab frame', () => {
     const { vm, store } = await mountTab()
     vm.markEntered()
     expect(store.state.creditFile.isEnterPages.filter((m) => m.isEnter).map((m) => m.pageCode)).toEqual([3, 5])
+  })
+
+  it('saves only what the tab has read: 下一步 before its saved-data loader ran starts it at once, waits for it, and goes once for a burst', async () => {
+    vi.useFakeTimers()
+    try {
+      let loads = 0
+      const Loading = defineComponent({
+        mixins: [tabFrame(2)],
+        data: () => ({ list: [] as string[], saved: [] as string[][] }),
+        onLoad() {
+          this.loadAfter(1000, async () => {
+            loads++
+            await Promise.resolve()
+            this.list = ['上海永达投资控股有限公司']
+          })
+        },
+        methods: {
+          sheetSaves() {
+            this.saved.push([...this.list])
+            return [Promise.resolve({ ok: true })]
+          },
+        },
+        template: '<div />',
+      })
+      const { vm } = (await mountPage(Loading, { store: storeWithTask() })) as { vm: any }
+      let gone = 0
+      const taps = [vm.saveAndGo(() => gone++), vm.saveAndGo(() => gone++)]
+      await vi.runAllTimersAsync()
+      expect(await Promise.all(taps)).toEqual([true, false])
+      expect([vm.saved, gone, loads]).toEqual([[['上海永达投资控股有限公司']], 1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('holds back until a sheet choice, then lets it go', async () => {
@@ -229,15 +262,15 @@ describe('analysis tab', () => {
       { subOptionName: '一般', checked: false, subRemark: '' },
     ])
 
-    vm.nextDone()
+    await vm.nextDone()
     expect(t.lastToast()).toBe('请等待获取数据')
     vm.isNext = true
-    vm.nextDone()
+    await vm.nextDone()
     expect(t.lastToast()).toBe('请输入情况分析内容')
     expect(vm.exits).toBe(0)
 
     vm.treeList.dataList[0].subOption[0].subRemark = '现金流稳定'
-    vm.nextDone()
+    await vm.nextDone()
     await flushPromises()
     expect(vm.exits).toBe(1)
     expect(bodyOf('/storeSurveyAnalysisInfo')[0]).toMatchObject({ applyNo: 'A1', type: '05', inputWay: '1' })

@@ -11,8 +11,11 @@
 //   sheetSaves()   the saves of the leave sheet's "保存编辑" (joined: the page leaves only when all succeeded)
 //   exitSaves()    the saves of the exit "退出待办" (joined likewise; then the home page)
 //   sheetBlocked() a reason why "保存编辑" cannot run yet ('' when it can)
-// and calls `this.markEntered()` on load. "下一步" goes through `saveAndGo(go)`: the sheet's saves,
-// then the move, only when they all succeeded (what was typed is never left behind unsaved). The next-step checks are the rules below
+// and calls `this.markEntered()` on load, its saved-data loader through `loadAfter(ms, load)`.
+// "下一步" goes through `saveAndGo(go, problem)`: once the tab has read all it saves (`whenRead`:
+// its loaders run and its reads answered, as before "保存编辑" and the exit), its checks, the
+// sheet's saves, then the move, only when they all succeeded (what was typed is never left behind
+// unsaved, and what was not read yet is never saved as empty). The next-step checks are the rules below
 // (nextProblem, built of analysisProblem and focusProblem); the saves come from ./draft.ts.
 // The tabs whose next step checks their analysis answers (credit situation, operations, finance,
 // guarantee) take `analysisTab(setup, next)`, which brings the tree, its picks and "下一步" as well.
@@ -25,6 +28,7 @@ import { openPage } from '@/utils/navigation'
 import { returnToTodoCentre } from '@/components/todo/routing'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import { ignoreShown } from '@/utils/ignoreShown'
+import { pageReadsIn } from '@/utils/request'
 import { contextOf, joinSaves, saveFailedText, storeAnalysis, type CreditContext, type SaveResult } from './draft'
 
 export const HOME_URL = '/pages/index/index'
@@ -115,6 +119,9 @@ export type { AnalysisChoice, AnalysisEntry, AnalysisTree, FocusItem }
 
 const toast = (title: string, duration = 2000) => platform.ui.toast({ title, icon: 'none', duration })
 
+/** A tab's saved-data loaders: started after a moment, or at once when a save needs what they read. */
+const loaders = new WeakMap<object, { start: () => void; done: Promise<void>; timer: ReturnType<typeof setTimeout> }[]>()
+
 /** The dealer survey report of the open process. */
 export function surveyReportUrl(ctx: Pick<CreditContext, 'processId' | 'taskId'>): string {
   return SURVEY_REPORT_PAGE + '?params=' + toQuery({ processId: ctx.processId + '$1', taskId: ctx.taskId })
@@ -142,6 +149,9 @@ export function tabFrame(pageCode: number) {
       credit(): CreditContext {
         return contextOf(this.$store.state.creditFile, this.$utils.getToken('userInfo'))
       },
+    },
+    onUnload() {
+      for (const l of loaders.get(this) ?? []) clearTimeout(l.timer)
     },
     onBackPress() {
       // Back on the result of a return is its "返回待办": the list below still shows the task.
@@ -182,19 +192,61 @@ export function tabFrame(pageCode: number) {
       sheetBlocked(): string {
         return ''
       },
-      /** "下一步": the tab's saves (those of "保存编辑"), then `go` once they all succeeded. */
-      async saveAndGo(go: () => unknown): Promise<boolean> {
-        if (this.saving) return false
-        const blocked = this.sheetBlocked()
-        if (blocked) {
-          toast(blocked)
-          return false
+      /** Runs the tab's saved-data loader `ms` after the tab opened, or sooner when a save waits for it. */
+      loadAfter(ms: number, load: () => unknown) {
+        let start!: () => void
+        const done = new Promise<void>((ran) => {
+          let started = false
+          start = () => {
+            if (started) return
+            started = true
+            clearTimeout(entry.timer)
+            Promise.resolve()
+              .then(load)
+              .catch(ignoreShown)
+              .finally(() => ran())
+          }
+        })
+        const entry = { start, done, timer: setTimeout(start, ms) }
+        const mine = loaders.get(this) ?? []
+        loaders.set(this, [...mine, entry])
+      },
+      /**
+       * Resolves once the tab has read all it saves: its saved-data loaders have run and no read it
+       * sent is on its way (a save before then sent lists not yet loaded as empty ones). The waiting
+       * dialog shows meanwhile, and its mask takes the taps.
+       */
+      async whenRead(): Promise<void> {
+        platform.ui.showLoading({ title: '加载中', mask: true })
+        try {
+          const mine = loaders.get(this) ?? []
+          for (const l of mine) l.start()
+          await Promise.all(mine.map((l) => l.done))
+          await pageReadsIn(this)
+        } finally {
+          platform.ui.hideLoading()
         }
+      },
+      /**
+       * "下一步": once the tab has read all it saves, `problem` (the tab's own checks, '' to go on),
+       * then the tab's saves (those of "保存编辑"), then `go` once they all succeeded.
+       */
+      async saveAndGo(go: () => unknown, problem: () => string = () => ''): Promise<boolean> {
+        if (this.saving) return false
         this.saving = true
-        // A save the roads already toasted ends the step here; the tab stays with what was typed.
-        const result = await joinSaves(this.sheetSaves())
-          .catch(ignoreShown)
-          .finally(() => (this.saving = false))
+        let result
+        try {
+          await this.whenRead()
+          const blocked = problem() || this.sheetBlocked()
+          if (blocked) {
+            toast(blocked)
+            return false
+          }
+          // A save the roads already toasted ends the step here; the tab stays with what was typed.
+          result = await joinSaves(this.sheetSaves()).catch(ignoreShown)
+        } finally {
+          this.saving = false
+        }
         if (!result) return false
         if (!result.ok) {
           toast(saveFailedText(result))
@@ -208,17 +260,21 @@ export function tabFrame(pageCode: number) {
         this.chooseIndex = index
         if (this.saving) return
         if (index === 0) {
-          const blocked = this.sheetBlocked()
-          if (blocked) {
-            toast(blocked)
-            return
-          }
           this.saving = true
-          const result = await joinSaves(this.sheetSaves())
-          this.saving = false
-          if (!result.ok) {
-            toast(saveFailedText(result))
-            return
+          try {
+            await this.whenRead()
+            const blocked = this.sheetBlocked()
+            if (blocked) {
+              toast(blocked)
+              return
+            }
+            const result = await joinSaves(this.sheetSaves())
+            if (!result.ok) {
+              toast(saveFailedText(result))
+              return
+            }
+          } finally {
+            this.saving = false
           }
         }
         this.isConfirm = true
@@ -229,8 +285,13 @@ export function tabFrame(pageCode: number) {
         const { confirm } = await platform.ui.modal({ title: '退出', content: '确定退出待办吗？' })
         if (!confirm || this.saving) return
         this.saving = true
-        const result = await joinSaves(this.exitSaves())
-        this.saving = false
+        let result
+        try {
+          await this.whenRead()
+          result = await joinSaves(this.exitSaves())
+        } finally {
+          this.saving = false
+        }
         if (!result.ok) {
           toast(saveFailedText(result))
           return
@@ -311,11 +372,11 @@ export function analysisTab(setup: AnalysisSetup, next: string) {
       sheetSaves(): Promise<SaveResult>[] {
         return [...this.exitSaves(), storeAnalysis(this.$api, this.credit.applyNo, setup.analysisType, this.treeList)]
       },
-      nextDone() {
-        if (!this.isNext) return toast(WAIT_FOR_DATA)
-        const problem = analysisProblem(this.treeList, this.credit.mappingCode)
-        if (problem) return toast(problem)
-        void this.saveAndGo(() => platform.nav.navigateTo({ url: next }))
+      nextDone(): Promise<boolean> {
+        return this.saveAndGo(
+          () => platform.nav.navigateTo({ url: next }),
+          () => (this.isNext ? analysisProblem(this.treeList, this.credit.mappingCode) : WAIT_FOR_DATA),
+        )
       },
     },
   })

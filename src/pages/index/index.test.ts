@@ -6,6 +6,9 @@ import { mountPage } from '@/testing/mountPage'
 import { createAppStore } from '@/store'
 import HomePage from './index.vue'
 
+const preloaded = vi.hoisted(() => [] as string[])
+vi.mock('@/pages', async (original) => ({ ...(await original<typeof import('@/pages')>()), preloadPage: (url: string) => (preloaded.push(url), Promise.resolve(true)) }))
+
 let t: TestPlatform
 beforeEach(() => {
   t = installTestPlatform()
@@ -245,6 +248,19 @@ describe('home workbench', () => {
     vm.xiaoShou()
     $emit('openMenu')
     expect([vm.showLingShouVisible, vm.showXiaoShouVisible]).toEqual([true, true])
+  })
+
+  it('fetches the risk dashboard\'s code as its group opens, not before nor as it closes', async () => {
+    preloaded.length = 0
+    const { vm } = await mountHome()
+    vm.piShou()
+    await vi.waitFor(() => expect(vm.showPiShouVisible).toBe(true))
+    vm.fengXian()
+    await vi.waitFor(() => expect(preloaded).toEqual(['/pages/riskWarningReport/report/index']), { timeout: 4000 })
+    vm.fengXian()
+    vm.xiaoShou()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(preloaded).toHaveLength(1)
   })
 
   it('listens for openMenu once for its life, however often it is shown', async () => {

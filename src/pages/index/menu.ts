@@ -21,6 +21,8 @@ export interface MenuItem {
   name: string
   icon: string
   url: string
+  /** Its page's code is fetched as its group opens: a page whose first open would fetch many files. */
+  ahead?: boolean
 }
 
 export type MenuGroupKey = 'retail' | 'wholesale' | 'risk' | 'sales'
@@ -82,7 +84,7 @@ export const MENU_GROUPS: MenuGroup[] = [
     name: '风险管理',
     color: '#F08C2B',
     items: [
-      { name: '风险预警', icon: 'warning-o', url: '/pages/riskWarningReport/report/index' },
+      { name: '风险预警', icon: 'warning-o', url: '/pages/riskWarningReport/report/index', ahead: true },
       { name: '经销商预警', icon: 'shop-o', url: '/pages/riskWarningReport/dealerReport/index' },
       { name: '监测报表', icon: 'chart-trending-o', url: '/pages/riskWarningReport/riskStatement/index' },
       { name: '预警列表', icon: 'orders-o', url: '/pages/riskWarningReport/riskWarning/reportList' },

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing/double'
 import { platform } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
-import { backsToPostloan } from '@/components/report/biReports'
+import { backsToPostloan, titleOf } from '@/components/report/biReports'
+import PostloanMenu from '@/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement.vue'
 import ReportPage from './disapproval.vue'
 import MoreLists from './moreLists/moreLists.vue'
 
@@ -14,9 +15,13 @@ const ok = (data: unknown) => ({ data: { code: '0', msg: '', data } })
 
 describe('retail reports on the BI server', () => {
   // First: the lists mounted by later tests fetch it too.
-  it('the list fetches the report page\'s code once the phone is idle, before any tap', async () => {
+  it.each([
+    ['the retail list', MoreLists],
+    ['the post-loan menu', PostloanMenu],
+  ])('%s fetches the report page\'s code once the phone is idle, before any tap', async (_, menu) => {
     installTestPlatform()
-    await mountPage(MoreLists)
+    preloaded.length = 0
+    await mountPage(menu)
     expect(preloaded).toEqual([])
     await vi.waitFor(() => expect(preloaded).toEqual(['/pages/retailReport/disapproval']), { timeout: 4000 })
   })
@@ -63,22 +68,32 @@ describe('retail reports on the BI server', () => {
     expect(t.navigations).toEqual([{ type: 'redirectTo', url: '/pages/batchSales/postloan/afterSalesManagement/afterSalesManagement' }])
   })
 
-  it('the list asks the ticket with its tap: the report shows it without asking again, and asks itself after a quiet failure', async () => {
+  // Every road into a report: the retail list and the post-loan menu's reports.
+  const tapList = async (index: number) => (await mountPage(MoreLists)).vm.reportLink(index)
+  const tapPostloanMenu = async (index: number) => {
+    const { wrapper } = await mountPage(PostloanMenu)
+    const entry = wrapper.findAll('button').find((b) => b.text().includes(titleOf(index)))
+    await entry!.trigger('click')
+  }
+  it.each([
+    ['the retail list', tapList, 7, 8],
+    ['the post-loan menu', tapPostloanMenu, 19, 20],
+  ])('%s asks the ticket with its tap: the report shows it without asking again, and asks itself after a quiet failure', async (_, tap, index, next) => {
     const t = installTestPlatform()
-    t.on('/biReportTicket', ok({ url: '/bi/report/7?ticket=ahead' }))
-    const list = await mountPage(MoreLists)
-    list.vm.reportLink(7)
+    t.on('/biReportTicket', ok({ url: `/bi/report/${index}?ticket=ahead` }))
+    await tap(index)
     const tickets = () => t.requests.filter((r) => r.url.endsWith('/biReportTicket'))
-    expect(tickets().map((r) => r.data)).toEqual([{ reportIndex: '7' }])
-    const { wrapper } = await mountPage(ReportPage, { query: { url: '7' } })
+    expect(tickets().map((r) => r.data)).toEqual([{ reportIndex: String(index) }])
+    expect(t.navigations).toEqual([{ type: 'navigateTo', url: `/pages/retailReport/disapproval?url=${index}` }])
+    const { wrapper } = await mountPage(ReportPage, { query: { url: String(index) } })
     expect(tickets()).toHaveLength(1)
-    expect(wrapper.find('iframe').attributes('src')).toBe('/bi/report/7?ticket=ahead')
+    expect(wrapper.find('iframe').attributes('src')).toBe(`/bi/report/${index}?ticket=ahead`)
 
     t.failNetwork('/biReportTicket')
-    list.vm.reportLink(8)
+    await tap(next)
     await flushPromises()
     expect(t.toasts).toEqual([])
-    const again = await mountPage(ReportPage, { query: { url: '8' } })
+    const again = await mountPage(ReportPage, { query: { url: String(next) } })
     expect(tickets()).toHaveLength(3)
     expect(again.wrapper.text()).toContain('重新加载')
     expect(t.toasts).not.toEqual([])

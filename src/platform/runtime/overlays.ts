@@ -75,8 +75,9 @@ const typesText = (el: Element) => el.matches('input:not([type="checkbox"]):not(
 export function holdFocus(doc: Document = document): () => void {
   // Open overlays, lowest first, each with the control that had the focus before it.
   const held: { overlay: HTMLElement; opener: HTMLElement | null }[] = []
-  // The last few controls focused: the opener is the latest one outside the new overlay.
-  const recent: HTMLElement[] = []
+  // The last few controls focused: the opener is the latest one outside the new overlay. Held
+  // weakly: a control of a page since closed would keep that page's whole tree alive.
+  const recent: WeakRef<HTMLElement>[] = []
   let byKeyboard = false
   // The last key pressed: Enter in a text field asks for what opens; other keys there are typing.
   let lastKey = ''
@@ -96,7 +97,7 @@ export function holdFocus(doc: Document = document): () => void {
     if (closed && lost && usable(closed.opener) && (byKeyboard || !typesText(closed.opener))) closed.opener.focus({ preventScroll: true })
     const top = topOverlay(doc)
     if (!top || held.some((h) => h.overlay === top)) return
-    const opener = [...recent].reverse().find((el) => !top.contains(el) && el.isConnected) ?? null
+    const opener = recent.map((r) => r.deref()).reverse().find((el) => !!el && !top.contains(el) && el.isConnected) ?? null
     held.push({ overlay: top, opener })
     const now = doc.activeElement as HTMLElement | null
     // A field being typed in or tapped into keeps the focus (a list of suggestions beside it).
@@ -148,7 +149,7 @@ export function holdFocus(doc: Document = document): () => void {
   function onFocus(e: FocusEvent): void {
     const el = e.target
     if (!(el instanceof HTMLElement)) return
-    recent.push(el)
+    recent.push(new WeakRef(el))
     if (recent.length > 8) recent.shift()
   }
   function onPointer(): void {

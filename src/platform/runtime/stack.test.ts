@@ -374,6 +374,37 @@ describe('page stack', () => {
       await nextTick()
       expect(covered()).toBe(false)
     })
+
+    it('holds a page whose tap ended in a step after a wait until the step has run, once, and only while the page is on top', async () => {
+      await rt.reLaunch('/pages/a/list')
+      await rt.navigateTo('/pages/a/detail')
+      await settled()
+      const steps: string[] = []
+      rt.leaveAfter(1000, () => (steps.push('back'), rt.navigateBack()))
+      // A second tap's work that came through anyway leaves no second time.
+      rt.leaveAfter(1000, () => steps.push('again'))
+      await nextTick()
+      expect(covered()).toBe(true)
+      await vi.advanceTimersByTimeAsync(999)
+      expect([covered(), steps, routes()]).toEqual([true, [], ['pages/a/list', 'pages/a/detail']])
+      await vi.advanceTimersByTimeAsync(1)
+      expect([steps, routes()]).toEqual([['back'], ['pages/a/list']])
+      // A page left meanwhile (the phone's back) is not left a second time, and its cover goes with it.
+      await rt.navigateTo('/pages/a/detail')
+      await settled()
+      rt.leaveAfter(1000, () => steps.push('late'))
+      await rt.navigateBack()
+      await settled()
+      expect(covered()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(steps).toEqual(['back'])
+      // Called off, it frees the page at once.
+      rt.leaveAfter(1000, () => steps.push('off'))()
+      await nextTick()
+      expect(covered()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(steps).toEqual(['back'])
+    })
   })
 
   it('refuses an unknown route visibly and leaves the stack as it was', async () => {

@@ -69,15 +69,39 @@ let turn: Turn | null = null
  * double tap would otherwise act on the page the first one opened, on what lies under the thumb.
  */
 export const SETTLE_MS = 350
-/** While true the page root covers the page on top, so that a tap reaches nothing. */
-export const taps = shallowReactive({ held: false })
+/**
+ * The page root covers the page on top, so that a tap reaches nothing, while it settles or while it
+ * is `leaving` (`leaveAfter`).
+ */
+export const taps = shallowReactive({ settling: false, leaving: null as PageEntry | null })
 let settling = 0
 
 /** The page on top has changed: it takes taps once it has been drawn and SETTLE_MS have passed. */
 function settle(): void {
   const mine = ++settling
-  taps.held = true
-  afterFrame(() => setTimeout(() => settling === mine && (taps.held = false), SETTLE_MS))
+  taps.settling = true
+  afterFrame(() => setTimeout(() => settling === mine && (taps.settling = false), SETTLE_MS))
+}
+
+/**
+ * The last step of a tap's work, after a wait (its toast being read): mostly the way out of the
+ * page. The page takes no tap until the step has run, so that a tap meanwhile neither sends the
+ * work again nor opens a second page; a second step asked meanwhile is dropped, and the step runs
+ * only while its page is on top. Answers what calls it off.
+ */
+export function leaveAfter(ms: number, step: () => unknown): () => void {
+  const page = topEntry()
+  if (!page || taps.leaving === page) return () => undefined
+  taps.leaving = page
+  const off = () => {
+    clearTimeout(timer)
+    if (taps.leaving === page) taps.leaving = null
+  }
+  const timer = setTimeout(() => {
+    off()
+    if (topEntry() === page) step()
+  }, ms)
+  return off
 }
 
 /** Pages from bottom to top. */
@@ -90,7 +114,8 @@ export function configureRuntime(c: RuntimeConfig): void {
   moving = null
   turn = null
   settling++
-  taps.held = false
+  taps.settling = false
+  taps.leaving = null
   stack.splice(0)
   tabPages.clear()
   showing.clear()
@@ -102,6 +127,11 @@ export function runtimeConfig(): RuntimeConfig {
 
 export function topEntry(): PageEntry | undefined {
   return stack[stack.length - 1]
+}
+
+/** The view model of the page on top, as it is (`getCurrentPages` writes `route` and `options` into each). */
+export function topPage(): ComponentPublicInstance | undefined {
+  return topEntry()?.vm ?? undefined
 }
 
 /** Page view models from bottom to top, each with its `route` and `options` (the query). */

@@ -165,6 +165,10 @@ export function installTestPlatform(): TestPlatform {
 
   const nav = (type: TestPlatform['navigations'][number]['type']) => async (o?: { url?: string; delta?: number }) =>
     void t.navigations.push({ type, url: o?.url ?? String(o?.delta ?? 1) })
+  const leaveAfter = (ms: number, step: () => unknown) => {
+    const timer = setTimeout(step, ms)
+    return () => clearTimeout(timer)
+  }
 
   const services: Platform = {
     storage: {
@@ -234,6 +238,7 @@ export function installTestPlatform(): TestPlatform {
       reLaunch: nav('reLaunch'),
       switchTab: nav('switchTab'),
       navigateBack: nav('navigateBack'),
+      leaveAfter,
       setNavigationBarTitle: () => undefined,
       setNavigationBarColor: () => undefined,
       stopPullDownRefresh: () => undefined,

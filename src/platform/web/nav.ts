@@ -8,6 +8,7 @@ export const webNav: NavService = {
   reLaunch: ({ url }) => stack.reLaunch(url),
   switchTab: ({ url }) => stack.switchTab(url),
   navigateBack: async ({ delta = 1 } = {}) => void (await stack.navigateBack(delta)),
+  leaveAfter: stack.leaveAfter,
   setNavigationBarTitle({ title }) {
     const top = stack.topEntry()
     if (top) top.style.navigationBarTitleText = title

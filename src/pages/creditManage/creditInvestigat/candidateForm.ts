@@ -71,7 +71,7 @@ export function candidateForm<T extends Candidate & { personType: string }>(shap
         this.saving = true
         saveCandidate(shape.stored(this.from as T), this.editIndex)
         void platform.ui.toast({ title: '保存成功', icon: 'success', duration: 1000 })
-        setTimeout(() => void platform.nav.navigateBack({ delta: 1 }), 500)
+        platform.nav.leaveAfter(500, () => void platform.nav.navigateBack({ delta: 1 }))
       },
     },
   })

@@ -28,7 +28,7 @@ export async function finalSubmit(params: Record<string, unknown> & { checkTaskI
   }
   itemBatches.delete(params.checkId)
   utils.showToast('提交成功')
-  setTimeout(() => void platform.nav.navigateBack({ delta: 1 }), 500)
+  platform.nav.leaveAfter(500, () => void platform.nav.navigateBack({ delta: 1 }))
   return true
 }
 

@@ -85,6 +85,6 @@ export async function returnForRecount(carCheckTaskId: string): Promise<boolean>
   const res = await $api.printInventoryBack({ carCheckTaskId }).catch(ignoreShown)
   if (!isOk(res)) return false
   $utils.showSuccessToast('退回成功！')
-  setTimeout(() => void platform.nav.navigateBack(), 2000)
+  platform.nav.leaveAfter(2000, () => void platform.nav.navigateBack())
   return true
 }

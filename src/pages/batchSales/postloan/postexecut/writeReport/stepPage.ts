@@ -172,7 +172,7 @@ export const reportStep = defineComponent({
       if (operationType === '01') {
         this.allowLeave()
         this.$utils.showSuccessToast('提交成功！')
-        setTimeout(() => void platform.nav.navigateBack(), 2000)
+        platform.nav.leaveAfter(2000, () => void platform.nav.navigateBack())
       } else if (!quiet) this.$utils.showSuccessToast('暂存成功！')
       return true
     },

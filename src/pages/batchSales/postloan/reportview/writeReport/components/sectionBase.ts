@@ -144,7 +144,7 @@ export default defineComponent({
       const res = await this.$api.afterSubmitGuaranteeTaskAndImageUpload({ checkTaskId: '', checkId: '', ...params }).catch(ignoreShown)
       if (!isOk(res)) return
       this.$utils.showToast('提交成功')
-      setTimeout(() => void platform.nav.navigateBack(), 500)
+      platform.nav.leaveAfter(500, () => void platform.nav.navigateBack())
     },
   },
 })
