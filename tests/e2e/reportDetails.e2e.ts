@@ -244,11 +244,8 @@ journey('finished report: a refused guarantee read says why with 重新加载, n
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   let refuse = true
-  // The demo back end holds guarantees for its guarantee-check reports only: the retry reads one of those.
   await page.route('**/batsales/postloan/guarantee/defineQueryGuaranteeReportInfo', (route) =>
-    refuse
-      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '担保信息服务繁忙', data: null }) })
-      : route.fallback({ postData: JSON.stringify({ ...JSON.parse(route.request().postData() ?? '{}'), reportTaskId: 'GR2026011204' }) }),
+    refuse ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '1', msg: '担保信息服务繁忙', data: null }) }) : route.fallback(),
   )
   const bodies = recordBodies(page)
   const listed = page.waitForResponse((r) => r.url().endsWith('/fetchImplementLists'))
@@ -263,14 +260,20 @@ journey('finished report: a refused guarantee read says why with 重新加载, n
   await page.goBack()
   await waitForRoute(page, DETAILS)
 
-  const checked = rows.find((r) => r.guaranteeCheckTaskId)!
+  const checked = rows.find((r) => r.guaranteeCheckTaskId && r.guaranteeCheckStatus === '04')!
   await openRoute(page, REPORT, { params: JSON.stringify({ ...checked, pendingType: '', reportStatusOriginal: '' }) })
   await card.locator('.load-error').getByText('担保信息服务繁忙').waitFor()
   assertEqual(await card.getByText('暂无担保信息').count(), 0, 'a refused read is not "none"')
   refuse = false
+  const read = page.waitForResponse((r) => r.url().endsWith('/defineQueryGuaranteeReportInfo'))
   await card.getByRole('button', { name: '重新加载' }).click()
+  const answered = (await (await read).json()).data.detailList as Record<string, string>[]
+  assertEqual(bodies('/defineQueryGuaranteeReportInfo').at(-1)?.reportTaskId, checked.reportTaskId, 'the retry reads the report itself')
   await card.locator('.six__row').first().waitFor()
+  assertEqual(await card.locator('.six__row').count(), answered.length, 'every guarantee of the report is listed')
+  await card.locator('.six__row', { hasText: answered[0].guarantee }).waitFor()
   assertEqual(await card.locator('.load-error').count(), 0, 'read on the retry')
+  await top(page).locator('.six__head', { hasText: '自然人担保' }).waitFor()
   await ctx.close()
 })
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { BASES } from '../../index'
 import { demoServer } from '../../testing'
+import { dealerGuarantees } from '../../seed/world'
 
 const server = demoServer()
 const main = server.main
@@ -114,5 +115,27 @@ describe('guarantee tasks', () => {
     expect(await main('/batsales/postloan/task/submitAddList', { taskType: '02', taskList: [] })).toMatchObject({ code: '1', msg: '暂无提交项！' })
     expect(await main('/batsales/postloan/task/submitAddList', { taskType: '02', taskList: [add[0]] })).toMatchObject({ code: '0' })
     expect((await tasks()).some((r: any) => r.companyId === add[0].companyId && r.guaranteeCheckTaskId)).toBe(true)
+  })
+
+  it('answers a finished inspection report\'s guarantee check with the dealer\'s guarantees, to whoever holds the report', async () => {
+    const details = (await main('/batsales/postloan/task/fetchImplementLists', { queryType: '02', taskType: '00', pageNum: 1, pageSize: 50 })).data.records as Record<string, string>[]
+    const finished = details.filter((r) => r.reportStatusOriginal === '02' || r.reportStatusOriginal === '03')
+    const checked = finished.find((r) => r.guaranteeCheckTaskId && r.guaranteeCheckStatus === '04')!
+    const read = (reportTaskId: string, who = 'demo') => main(`${P}/defineQueryGuaranteeReportInfo`, { queryType: '01', reportTaskId }, who)
+    const got = await read(checked.reportTaskId)
+    expect(got.code).toBe('0')
+    const g = dealerGuarantees(checked.companyId)
+    const names = (type: string) => got.data.detailList.filter((i: any) => i.guaranteeType === type).map((i: any) => i.guarantee)
+    expect(names('02')).toEqual(g.persons.map((p) => p.name))
+    expect(names('01')).toEqual(g.companies.map((c) => c.name))
+    expect(names('00')).toEqual(g.estates.filter((e) => e.kind === '房产').map((e) => e.name))
+    expect(new Set(got.data.detailList.map((i: any) => i.id)).size).toBe(got.data.detailList.length)
+    expect(got.data.detailList[0]).toMatchObject({ status: '02', guaranteeAmount: String(g.persons[0].amount), phoneNo: g.persons[0].phone })
+    // Without a guarantee check there is none to answer; someone else's report or an unknown one is refused.
+    const without = finished.find((r) => !r.guaranteeCheckTaskId)!
+    expect(await read(without.reportTaskId)).toMatchObject({ code: '0', data: { detailList: [] } })
+    for (const [id, who] of [[checked.reportTaskId, 'lina'], [without.reportTaskId, 'lina'], ['RT209901', 'demo']]) expect(await read(id, who)).toMatchObject({ code: '1', msg: '报告不存在或无权查看' })
+    // A guarantee-check report reads its own task's items.
+    expect((await read('GR2026011204')).data.detailList.map((i: any) => i.checkId)).toEqual((await main(`${P}/queryGuaranteeDetailInfo`, { checkTaskId: 'GC2026011204' })).data.detailList.map((i: any) => i.checkId))
   })
 })

@@ -4,7 +4,10 @@
 import { fail, ok, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
 import { now } from '../../seed/clock'
 import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
-import { MANAGERS, regionOfDept } from '../../seed/guarantee'
+import { MANAGERS, regionOfDept, type GuarItem } from '../../seed/guarantee'
+import { dealerContracts, dealerGuarantees } from '../../seed/world'
+import { holdsCheckTask, postloanState } from '../../ledger/postloanPlans'
+import type { ExecTask } from '../../ledger/inspections'
 import { FILED_FIELDS, guaranteeStore, heldGuarantee } from '../../ledger/guarantees'
 import { assignOnly } from '../../access'
 import { handOff } from '../../ledger/reviews'
@@ -20,6 +23,47 @@ const CODES = ['D024_001', 'D024_002', 'D024_003', 'D024_004', 'D024_005', 'D024
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const list = (v: unknown): Sent[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object') : [])
 const MOBILE = /^1[3-9]\d{9}$/
+const REPORT_REFUSED = '报告不存在或无权查看'
+
+/** The guarantee part of a report: its checked items with the fields a report item carries. */
+const reportItems = (reportTaskId: string, items: GuarItem[]) =>
+  items.map((i, n) => ({
+    nameOrConnected: '',
+    basicInfo1: '',
+    basicInfo2: '',
+    additionalInfo: '',
+    summary: '',
+    phoneNo: '',
+    checkExistAbnormal: '1',
+    abnormalDesc: '',
+    ...i,
+    id: `${reportTaskId}-${n + 1}`,
+    guarCheckDetailId: i.checkId,
+  }))
+
+/** What an inspection's guarantee check covers: the dealer's guarantors and its real estate, securing the main contract. */
+function checkedGuarantees(t: ExecTask): GuarItem[] {
+  const g = dealerGuarantees(t.companyId)
+  const [main] = dealerContracts(t.companyId)
+  type Covered = [type: string, kind: string, guarantee: string, amount: number, extra: Record<string, string>]
+  const covered = [
+    ...g.persons.map((p): Covered => ['02', '个人连带责任保证', p.name, p.amount, { certNo: p.certNo, phoneNo: p.phone }]),
+    ...g.companies.map((e): Covered => ['01', '企业保证', e.name, e.amount, {}]),
+    ...g.estates.filter((e) => e.kind === '房产').map((e): Covered => ['00', '房产抵押', e.name, e.value, { propertyNumber: e.propertyNumber, propertyOwner: e.owner }]),
+  ]
+  return covered.map(([guaranteeType, guaranteeName, guarantee, amount, extra], n) => ({
+    checkId: `${t.guaranteeCheckTaskId}-${n + 1}`,
+    guaranteeType,
+    status: t.guaranteeCheckStatus === '04' ? '02' : '00',
+    photoId: `IMG${t.guaranteeCheckTaskId}${n + 1}`,
+    guarantee,
+    guaranteeName,
+    guaranteeAmount: String(amount),
+    guaranteeStartDate: main?.startDate ?? '',
+    guaranteeEndDate: main?.endDate ?? '',
+    ...extra,
+  }))
+}
 
 const guarantee: DemoModule = {
   name: 'guarantee',
@@ -234,23 +278,13 @@ const guarantee: DemoModule = {
       const reviewed = await handOff<typeof guaranteeApi.defineQueryGuaranteeReportInfo>(ctx, `${P}/defineQueryGuaranteeReportInfo`, call)
       if (reviewed !== undefined) return reviewed
       const { body, user } = call
-      const t = s().tasks.find((k) => k.reportTaskId === text(body.reportTaskId))
-      if (!t || !heldGuarantee(ctx, user, t.guaranteeCheckTaskId)) return fail('报告不存在或无权查看')
-      return ok({
-        detailList: t.detailList.map((i, n) => ({
-          nameOrConnected: '',
-          basicInfo1: '',
-          basicInfo2: '',
-          additionalInfo: '',
-          summary: '',
-          phoneNo: '',
-          checkExistAbnormal: '1',
-          abnormalDesc: '',
-          ...i,
-          id: `${t.reportTaskId}-${n + 1}`,
-          guarCheckDetailId: i.checkId,
-        })),
-      })
+      const id = text(body.reportTaskId)
+      const t = s().tasks.find((k) => k.reportTaskId === id)
+      if (t) return heldGuarantee(ctx, user, t.guaranteeCheckTaskId) ? ok({ detailList: reportItems(id, t.detailList) }) : fail(REPORT_REFUSED)
+      // A post-loan inspection report: its guarantee check covers the dealer's guarantees.
+      const c = (postloanState(ctx).tasks as ExecTask[]).find((k) => k.reportTaskId === id)
+      if (!c || !holdsCheckTask(user, c)) return fail(REPORT_REFUSED)
+      return ok({ detailList: c.guaranteeCheckTaskId ? reportItems(id, checkedGuarantees(c)) : [] })
     })
   },
 }
