@@ -17,26 +17,6 @@ export interface RefuseReasons {
   tagList: RefuseTag[]
 }
 
-/** A return of the credit survey, with the reasons picked and written. */
-export interface CreditBack {
-  processId: string
-  taskId: string
-  backTags: string[]
-  backReason: string
-  user: string
-}
-
-/** A final submission: the keys and opinion checked, the tabs' sections kept as they came. */
-export interface CreditSubmission {
-  processId: string
-  taskId: string
-  applyNo: string
-  dealerNo: string
-  approveSuggestContent: string
-  user: string
-  [section: string]: unknown
-}
-
 /** The answer to starting authorizations: the pages read `success` beside the code. */
 export type AuthorStart = (Success<AuthorFailure[] | null> | Refusal) & { success: boolean }
 
@@ -65,8 +45,6 @@ export interface CreditStore {
   orders: Map<string, string>
   /** Company report order → the users who ordered it. */
   orderHolders: Map<string, Set<string>>
-  backs: CreditBack[]
-  submissions: CreditSubmission[]
 }
 
 let state: CreditStore | undefined
@@ -87,7 +65,7 @@ let pageDrafts: () => Map<string, string> = () => {
 
 export function creditStore(): CreditStore {
   if (!state) {
-    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(), reportIds: new Map(), reportImages: new Map(), orders: new Map(), orderHolders: new Map(), backs: [], submissions: [] }
+    state = { values: pageDrafts(), analysis: new Map(), refuseReasons: new Map(), groups: seedGroups(), reportIds: new Map(), reportImages: new Map(), orders: new Map(), orderHolders: new Map() }
     for (const seed of seeders.values()) seed(state, todo())
   }
   return state
@@ -146,14 +124,6 @@ export function dealerApplication(dealerNo: unknown): { app: CreditApplication; 
 
 export function groupOfDealer(dealerNo: unknown): SeedGroup | undefined {
   return creditStore().groups.find((g) => g.members.some((m) => m.dealerNo === text(dealerNo)))
-}
-
-/** Moves a credit task to its holder's done list. */
-export function finishTask(task: CoreTask): void {
-  task.done = true
-  const d = new Date(Date.now() + 8 * 3600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  task.doneTime = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 const first = (body: CreditAsk, keys: (keyof CreditAsk)[]) => keys.map((k) => text(body[k])).find(Boolean) ?? ''

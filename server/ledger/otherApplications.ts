@@ -8,6 +8,7 @@ import type { ApproveRecord } from '../../src/api/modules/groupQuota'
 import type { OtherApplyInfo, OtherApplySubmit } from '../../src/api/modules/otherApply'
 import { DEALERS } from '../seed/dealers'
 import { middleCode } from '../seed/groups'
+import { approveRecordsOf, flowOf } from './workflows'
 import { DRAFT_TABS, LAUNCH_NODE, RETURNED, legalGuarantors, naturalGuarantors, returnedHistory } from '../seed/otherApplications'
 
 export interface OtherApplication {
@@ -36,6 +37,10 @@ export interface OtherApplyState {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
+
+/** The workflow of other-type applications in the workflow ledger, by application number. */
+export const OTHER_FLOW = 'otherApply'
+export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
 
 export const otherApplyStore = (ctx: DemoContext): OtherApplyState =>
   ctx.state('otherApply', () => {
@@ -74,7 +79,10 @@ export function ownApplication(ctx: DemoContext, user: DemoUser, applyNo: unknow
 
 /** The approval history of one of the user's applications; undefined for any other number. */
 export function otherApplyHistory(ctx: DemoContext, user: DemoUser, applyNo: unknown): ApproveRecord[] | undefined {
-  return ownApplication(ctx, user, applyNo)?.history
+  const app = ownApplication(ctx, user, applyNo)
+  if (!app) return undefined
+  const flow = flowOf(ctx, OTHER_FLOW, app.applyNo)
+  return flow ? approveRecordsOf(flow) : app.history
 }
 
 /**

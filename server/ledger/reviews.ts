@@ -7,7 +7,8 @@ import type { InspectionReport } from '../../src/api/modules/reportReview'
 import type { CheckCarRow } from '../../src/api/modules/postloanExec'
 import type { EcmEntry } from './images'
 import { todoStore, type CoreTask } from './tasks'
-import { REVIEW_NODE, seedReports, type ReviewRow, type SeedReport } from '../seed/reportReview'
+import { RECHECK_NODE, REVIEW_NODE, seedReports, type ReviewRow, type SeedReport } from '../seed/reportReview'
+import { actorOf, approvalRecordsOf, colleagueActor, flowOf, startFlow, stepFlow, type FlowInstance } from './workflows'
 
 export interface AuditState {
   describe: string | null
@@ -23,43 +24,174 @@ export interface ReviewReport extends SeedReport {
   ecm: Map<string, EcmEntry[]>
   /** Login name of the user the report's node waits on. */
   assignee: string
+  /** Sent back to its writer: the execution's own report again until it is submitted anew. */
+  withWriter: boolean
+  /** Login name of the writer of a report submitted from a check task. */
+  writer?: string
 }
 
 export interface ReviewState {
   reports: ReviewReport[]
 }
 
+/** The report workflow in the workflow ledger, by report task id. */
+export const REPORT_FLOW = 'inspectionReport'
+/** Login name of who reviews the reports written on check tasks. */
+export const REVIEWER = 'zhoujie'
+/** The writer's node: a returned report waits there. */
+export const WRITE_NODE = 'write'
+const NODE_NAMES: Record<string, string> = { [WRITE_NODE]: '检查报告提交', [REVIEW_NODE]: '检查人审核', [RECHECK_NODE]: '报告复核' }
+
+const colleague = colleagueActor
+
+const pendingDetailOf = (r: ReviewReport) => `${r.row.companyName} · 报告编号 ${r.row.reportTaskId}`
+
+/** The review to-do a submitted report opens. */
+function reviewTodo(r: ReviewReport) {
+  const row = r.row
+  return {
+    pendingName: '贷后检查报告审核',
+    pendingDetail: pendingDetailOf(r),
+    bussinessMap: {
+      dealerNo: row.companyId,
+      ownerPartyId: row.companyId,
+      ownerPartyName: row.companyName,
+      reportTaskId: row.reportTaskId,
+      carCheckTaskId: row.carCheckTaskId,
+      credentialCheckTaskId: row.credentialCheckTaskId,
+      guaranteeCheckTaskId: row.guaranteeCheckTaskId,
+      reportType: row.reportType,
+      reportVersion: String(row.reportVersion),
+      checkType: row.taskType,
+      bizFieldsMap: {},
+    },
+    todoTaskType: '2' as const,
+    reportTaskId: row.reportTaskId,
+    reportType: row.reportType,
+    reportVersion: String(row.reportVersion),
+  }
+}
+
 export const reviewStore = (ctx: DemoContext): ReviewState =>
-  ctx.state('reportReview', () => ({
-    reports: seedReports().map((s) => ({
+  ctx.state('reportReview', () => {
+    const reports: ReviewReport[] = seedReports().map((s) => ({
       ...s,
       carAudit: { describe: null, submitted: false, status: '3' },
       credentialAudit: { describe: null, submitted: false, status: '3' },
       ecm: new Map(),
       assignee: ctx.settings.DEMO_USER,
-    })),
-  }))
+      withWriter: false,
+    }))
+    const demo = ctx.users.find((u) => u.userName === ctx.settings.DEMO_USER) ?? ctx.users[0]
+    // The seeded reports went through the same steps: submitted by their checker on the day of
+    // the check, and the ones past the checker's node approved there by a colleague.
+    for (const r of reports) {
+      const todo = todoStore(ctx).core.find((t) => t.pendingType === REVIEW_NODE && t.reportTaskId === r.row.reportTaskId)
+      // A report that a to-do carries runs under that to-do's process, whichever road opens it.
+      if (todo) Object.assign(r.row, { processId: todo.processId, taskId: todo.taskId })
+      const day = r.row.checkDate
+      const inst = startFlow(ctx, {
+        kind: REPORT_FLOW,
+        id: r.row.reportTaskId,
+        processId: r.row.processId,
+        data: {},
+        first: { node: WRITE_NODE, nodeName: NODE_NAMES[WRITE_NODE], by: colleague(r.row.checkPersonName), action: 'submit', code: '1', opinion: '已完成现场检查，提交报告', at: `${day} 17:45:00` },
+        to: { node: REVIEW_NODE, nodeName: NODE_NAMES[REVIEW_NODE], holder: actorOf(demo), taskId: r.row.taskId },
+      })
+      if (todo?.done) stepFlow(ctx, inst, { by: actorOf(demo), action: 'approve', code: '1', opinion: '报告内容完整，同意', at: todo.doneTime ?? `${day} 20:10:00`, to: null })
+      else if (r.row.pendingType === RECHECK_NODE)
+        stepFlow(ctx, inst, { by: colleague('王芳'), action: 'approve', code: '1', opinion: '报告内容完整，同意', at: `${day} 20:10:00`, to: { node: RECHECK_NODE, nodeName: NODE_NAMES[RECHECK_NODE], holder: colleague(r.row.reviewPersonName) } })
+    }
+    return { reports }
+  })
+
+/** The report's workflow record. */
+export const reportFlow = (ctx: DemoContext, reportTaskId: unknown): FlowInstance | undefined => flowOf(ctx, REPORT_FLOW, reportTaskId)
+
+/** The report's history as the approval records list it. */
+export const reportRecords = (ctx: DemoContext, reportTaskId: unknown) => approvalRecordsOf(reportFlow(ctx, reportTaskId))
+
+/** What a check task's writer submitted, as the review reads it. */
+export type WrittenReport = Pick<ReviewReport, 'row' | 'report' | 'carRows' | 'credentialRows' | 'guarantees' | 'collection'>
+
+/**
+ * A report submitted from its check task: on the review list and in the review to-do of its
+ * reviewer with what was written, its step in the history. A report sent back comes in again
+ * under its own record.
+ */
+export function fileForReview(ctx: DemoContext, writer: DemoUser, written: WrittenReport, summary: string): ReviewReport {
+  const store = reviewStore(ctx)
+  // The checker's review of a written report is the regional customer manager's.
+  const reviewer = ctx.users.find((u) => u.userName === REVIEWER) ?? writer
+  let r = store.reports.find((x) => x.row.reportTaskId === written.row.reportTaskId)
+  if (r) Object.assign(r, written, { withWriter: false })
+  else {
+    r = { ...written, carAudit: { describe: null, submitted: false, status: '3' }, credentialAudit: { describe: null, submitted: false, status: '3' }, ecm: new Map(), assignee: reviewer.userName, withWriter: false, writer: writer.userName }
+    store.reports.push(r)
+  }
+  Object.assign(r.row, { pendingType: REVIEW_NODE, status: '00', reportStatusOriginal: '02', reviewPersonName: reviewer.nickName })
+  const inst = startFlow(ctx, {
+    kind: REPORT_FLOW,
+    id: r.row.reportTaskId,
+    processId: r.row.processId,
+    data: {},
+    first: { node: WRITE_NODE, nodeName: NODE_NAMES[WRITE_NODE], by: actorOf(writer), action: 'submit', code: '1', opinion: summary || '已完成现场检查，提交报告' },
+    to: { node: REVIEW_NODE, nodeName: NODE_NAMES[REVIEW_NODE], holder: actorOf(reviewer), todo: reviewTodo(r) },
+  })
+  r.row.taskId = inst.taskId
+  return r
+}
+
+/** What the execution does when a report comes back to its writer (the check task reopens). */
+export const reportReturns = (ctx: DemoContext): ((reportTaskId: string) => void)[] => ctx.state('reportReview:returns', () => [])
+
+/**
+ * The checker's decision at the review node: "1" on to the quality review, "0" back to the
+ * writer, whose report opens for writing again.
+ */
+export function decideReport(ctx: DemoContext, r: ReviewReport, user: DemoUser, approve: string, info: string): void {
+  const inst = reportFlow(ctx, r.row.reportTaskId)
+  if (!inst) return
+  const by = actorOf(user)
+  if (approve === '1') {
+    stepFlow(ctx, inst, { by, action: 'approve', code: '1', opinion: info || '同意', to: { node: RECHECK_NODE, nodeName: NODE_NAMES[RECHECK_NODE], holder: colleague(r.writer ? '赵敏' : r.row.reviewPersonName) } })
+    Object.assign(r.row, { pendingType: RECHECK_NODE, status: '01' })
+    return
+  }
+  const writer = inst.history.filter((h) => h.node === WRITE_NODE).at(-1)?.by ?? by
+  stepFlow(ctx, inst, { by, action: 'back', code: '0', opinion: info, to: { node: WRITE_NODE, nodeName: NODE_NAMES[WRITE_NODE], holder: writer }, returned: true })
+  Object.assign(r.row, { pendingType: '', status: '03' })
+  r.withWriter = !!r.writer
+  for (const reopen of reportReturns(ctx)) reopen(r.row.reportTaskId)
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
-export const reviewByReport = (ctx: DemoContext, reportTaskId: unknown) => reviewStore(ctx).reports.find((r) => r.row.reportTaskId === text(reportTaskId))
-export const reviewByCheck = (ctx: DemoContext, checkTaskId: unknown) => {
+/**
+ * The reports the review answers for the user: for its writer not one back with them or in
+ * someone else's review (the check task answers those).
+ */
+const inReview = (ctx: DemoContext, user?: DemoUser) =>
+  reviewStore(ctx).reports.filter((r) => (user ? !(r.writer === user.userName && (r.withWriter || r.assignee !== user.userName)) : !r.withWriter))
+
+export const reviewByReport = (ctx: DemoContext, reportTaskId: unknown, user?: DemoUser) => inReview(ctx, user).find((r) => r.row.reportTaskId === text(reportTaskId))
+export const reviewByCheck = (ctx: DemoContext, checkTaskId: unknown, user?: DemoUser) => {
   const id = text(checkTaskId)
-  return id ? reviewStore(ctx).reports.find((r) => r.row.carCheckTaskId === id || r.row.credentialCheckTaskId === id) : undefined
+  return id ? inReview(ctx, user).find((r) => r.row.carCheckTaskId === id || r.row.credentialCheckTaskId === id) : undefined
 }
-export const reviewByGuaranteeTask = (ctx: DemoContext, checkTaskId: unknown) => {
+export const reviewByGuaranteeTask = (ctx: DemoContext, checkTaskId: unknown, user?: DemoUser) => {
   const id = text(checkTaskId)
-  return id ? reviewStore(ctx).reports.find((r) => r.row.guaranteeCheckTaskId === id) : undefined
+  return id ? inReview(ctx, user).find((r) => r.row.guaranteeCheckTaskId === id) : undefined
 }
 export const reviewByProcess = (ctx: DemoContext, processId: unknown) => {
   const id = text(processId)
   return id ? reviewStore(ctx).reports.find((r) => r.row.processId === id) : undefined
 }
 /** The report whose image number this is: the report's own, an audit's or a guarantee's. */
-export const reviewByPhoto = (ctx: DemoContext, appId: unknown) => {
+export const reviewByPhoto = (ctx: DemoContext, appId: unknown, user?: DemoUser) => {
   const id = text(appId)
   if (!id) return undefined
-  return reviewStore(ctx).reports.find((r) => r.report.photoId === id || auditPhotoOf(r, 'car') === id || auditPhotoOf(r, 'credential') === id || r.guarantees.some((g) => g.photoId === id))
+  return inReview(ctx, user).find((r) => r.report.photoId === id || auditPhotoOf(r, 'car') === id || auditPhotoOf(r, 'credential') === id || r.guarantees.some((g) => g.photoId === id))
 }
 export const auditPhotoOf = (r: ReviewReport, kind: 'car' | 'credential') => `${kind === 'car' ? 'RA' : 'RZ'}${r.row.reportTaskId.slice(2)}`
 
@@ -80,7 +212,7 @@ export function writeRefusal(r: ReviewReport, user: DemoUser): string {
 export function mayUseReportDraft(ctx: DemoContext, user: DemoUser, processId: unknown, taskId: unknown): boolean {
   const m = /^(.+)@reportEdit[1-6]$/.exec(text(processId))
   if (!m || text(taskId) !== m[1]) return false
-  const r = reviewByReport(ctx, m[1])
+  const r = reviewByReport(ctx, m[1], user)
   return !!r && !writeRefusal(r, user)
 }
 

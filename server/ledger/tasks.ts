@@ -26,6 +26,8 @@ export interface TodoStore {
   finishFilingTask(task: FilingTask): void
   /** Opens the next step of a filing workflow as a new task. */
   addFilingTask(task: Omit<FilingTask, 'done' | 'createTime'> & { createTime?: string }): FilingTask
+  /** What a decided sales to-do moves on: each feature's say on the rows of its requests. */
+  salesDecided: ((row: SalesTodo, by: DemoUser) => void)[]
 }
 
 /** The to-do store of a demo server, made on first use by whichever feature asks first. */
@@ -69,6 +71,7 @@ function createStore(ctx: Pick<DemoContext, 'users' | 'settings' | 'files'>): To
       s.filings.push(added)
       return added
     },
+    salesDecided: [],
   }
   return s
 }

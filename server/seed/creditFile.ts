@@ -7,7 +7,6 @@ import { dealerGuarantees, dealerTotals, WORLD_GROUPS } from './world'
 import type { CreditApplication } from '../ledger/taskRecords'
 import type {
   AnalysisTree,
-  ApprovalRecord,
   ApproveDiff,
   AuthRecord,
   CodeEntry,
@@ -20,7 +19,6 @@ import type {
   FocusItem,
   GroupMember,
   NaturalShareholder,
-  ProgressNode,
   RegistryRecord,
   ReleaseContract,
   RiskSummary,
@@ -349,14 +347,6 @@ export const notFinanceFactors = () => [
   { factorName: '近一年存在重大经营变化', choosed: 'N', remark: '' },
 ]
 
-export function taskNodes(app: SeedApplication): ApprovalRecord[] {
-  return [
-    { taskCode: 'JXS_DQ_PSJEDLS_SJD', approveType: 'Y_Y', approveRemark: '资料已收齐，提交调查。', doTaskActorName: '陈磊', endTime: shanghaiDay(6) + ' 10:12:00' },
-    { taskCode: 'JXS_DQ_PSJEDLS_HQ', approveType: 'Y_Y', approveRemark: '会签通过。', doTaskActorName: '刘洋', endTime: shanghaiDay(5) + ' 15:40:00' },
-    { taskCode: 'JXS_DQ_PSJEDLS_PSTJ', approveType: 'N_BZL', approveRemark: `${app.dealerName}财报需补充近三个月数据。`, doTaskActorName: '赵敏', endTime: shanghaiDay(4) + ' 09:05:00' },
-  ]
-}
-
 export function riskSummary(i: number, viewObject: number): RiskSummary {
   const k = (i + viewObject) % 5
   const dims = [
@@ -434,10 +424,3 @@ export function seedGroups(): SeedGroup[] {
 }
 
 export { creditCode }
-
-/** The process nodes of a credit application, in process order, up to the node it stands at. */
-export function processNodes(i: number): ProgressNode[] {
-  const names = ['客户经理发起', '区域经理审核', '信审初审', '信审复审', '审批完成']
-  const at = 1 + (i % 3)
-  return names.map((nodeName, k) => ({ nodeName, workState: k < at ? 1 : k === at ? 0 : 2 }))
-}

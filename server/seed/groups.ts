@@ -55,24 +55,16 @@ export function contracts(g: QuotaGroup): (ContractRecord & { contractNo: string
   )
 }
 
-/** Approval records so far: the superior's, then the user's own earlier opinion. */
-export function approveRecords(user: { custNo: string; nickName: string }): ApproveRecord[] {
+/** The steps a re-allocation took before its to-do: the superior's regional approval. */
+export function approveRecords(): ApproveRecord[] {
   return [
     {
-      approverCode: 'C' + DEMO_SUPERIOR.userId,
+      approverCode: 'E' + DEMO_SUPERIOR.userId,
       approverName: DEMO_SUPERIOR.name,
       nodeName: '区域审批',
       approveSuggest: 'Y_Y',
-      approveSuggestContent: '集团内额度调配不增加整体敞口。<br>同意调配。',
+      approveSuggestContent: '集团内额度调配不增加整体敞口。\n同意调配。',
       approveTime: `${dayAgo(2)} 10:12:30`,
-    },
-    {
-      approverCode: user.custNo,
-      approverName: user.nickName,
-      nodeName: '风险审查',
-      approveSuggest: 'Y_N',
-      approveSuggestContent: '调增成员的销售合同未补齐，<br>暂不同意。',
-      approveTime: `${dayAgo(1)} 16:40:05`,
     },
   ]
 }

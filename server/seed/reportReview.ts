@@ -11,7 +11,7 @@ export const REVIEW_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
 export const RECHECK_NODE = 'JXS_DH_DHJCGL_JCBGFH'
 
 const PROVINCE_CODES: Record<string, string> = { 上海市: '310000', 江苏省: '320000', 浙江省: '330000', 安徽省: '340000' }
-const CHECKERS = ['张伟', '陈磊', '王芳', '刘洋']
+const CHECKERS = ['李强', '陈磊', '王芳', '刘洋']
 const REVIEWERS = ['李娜', '赵敏', '孙浩']
 
 // [report task id, dealer index, check type, layout, node, report state]. The first three are
@@ -26,7 +26,7 @@ const REPORTS: [string, number, string, string, string, string][] = [
   ['RV2026010604', 5, '01', '1', RECHECK_NODE, '01'],
   ['RV2026010605', 6, '00', '0', RECHECK_NODE, '01'],
   ['RV2026010606', 8, '02', '1', REVIEW_NODE, '00'],
-  ['RV2026010607', 9, '00', '0', REVIEW_NODE, '03'],
+  ['RV2026010607', 9, '01', '0', REVIEW_NODE, '00'],
   ['RV2026010608', 10, '01', '1', RECHECK_NODE, '01'],
   ['RV2026010609', 11, '05', '0', REVIEW_NODE, '00'],
 ]
@@ -44,7 +44,7 @@ const CARS = [
   ['LSGKB54H8PV217605', '上汽通用', '别克英朗 2024款 1.5L', '4S店库房'],
 ]
 
-function guarantees(reportTaskId: string, dealer: string, n: number): ReportGuarantee[] {
+export function guarantees(reportTaskId: string, dealer: string, n: number): ReportGuarantee[] {
   const base = (k: number, type: string, extra: ReportGuarantee): ReportGuarantee => ({
     id: `${reportTaskId}-G${k}`,
     checkId: `${reportTaskId}-C${k}`,

@@ -3,7 +3,7 @@ import type { Api } from './catalogue'
 export type { Operation, Road } from './op'
 export type { Api } from './catalogue'
 export { gatherCatalogue, type ModuleEntry, type OperationGroup } from './gather'
-export { asList, filesOf, gridOf, gridRows, isListing, isOk, isRiskOk, listOf, RefusedError, pageOf, replyMessage, rowsOf, withReason, type ListPage, type MainReply, type PageKey, type NoParams, type OkReply, type RiskReply, type Reply, type RoadOptions } from './reply'
+export { asList, filesOf, gridOf, gridRows, isListing, isOk, isRiskOk, listOf, misfit, RefusedError, pageOf, recordOf, recordsOf, replyMessage, rowsOf, saysSuccess, successMessage, withReason, type Field, type RecordShape, type ShapeOf, type ListPage, type MainReply, type PageKey, type NoParams, type OkReply, type RiskReply, type Reply, type RoadOptions } from './reply'
 
 let loaded: Api | undefined
 let loading: Promise<Api> | undefined

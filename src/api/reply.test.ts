@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { filesOf, gridOf, gridRows, listOf, RefusedError, pageOf, rowsOf } from './reply'
+import { filesOf, gridOf, gridRows, listOf, recordOf, RefusedError, pageOf, replyMessage, rowsOf, successMessage, withReason, type ShapeOf } from './reply'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -60,6 +60,61 @@ describe('a list field of a record', () => {
     expect(listOf([1], 'x')).toEqual([1])
     expect([listOf(undefined, 'x'), listOf(null, 'x')]).toEqual([[], []])
     for (const v of ['HT1', '', 0, {}]) expect(() => listOf(v, 'data.marginRateInfo')).toThrow(RefusedError)
+  })
+})
+
+describe('the text of a failure', () => {
+  it.each([
+    ['a refusal says its message', { code: '1', msg: '无权查看' }, '无权查看'],
+    ['a risk refusal its description', { status: 500, description: '任务已结束' }, '任务已结束'],
+    ['a success that cannot be used, never its "操作成功"', { code: '0', msg: '操作成功' }, '加载失败'],
+    ['a risk success likewise', { status: '200', description: '成功' }, '加载失败'],
+    ['a message that is no text', { code: '1', msg: 12345 as never }, '加载失败'],
+    ['no reply', undefined, '加载失败'],
+  ])('%s', (_, reply, text) => {
+    expect(replyMessage(reply, '加载失败')).toBe(text)
+  })
+
+  it('gives a success its own text, else the words of the page', () => {
+    expect(successMessage({ code: '0', msg: '删除成功了' }, '删除成功')).toBe('删除成功了')
+    expect(successMessage({ code: '0' }, '删除成功')).toBe('删除成功')
+    expect(withReason('保存失败', { code: '0', msg: '操作成功' })).toBe('保存失败')
+  })
+})
+
+describe('a record reply', () => {
+  interface Dealer {
+    agentNo: string
+    agentName: string
+    rows?: { name: string }[]
+    owner?: { id: string; count?: number }
+    tags?: string[]
+  }
+  const SHAPE: ShapeOf<Dealer> = { agentNo: 'code!', agentName: 'text', rows: [{ name: 'text' }, '!'], owner: { id: 'code', count: 'number' }, tags: 'list' }
+  const read = (data: unknown) => failure(() => recordOf({ code: '0', data: data as Dealer }, SHAPE))
+
+  it.each([
+    ['the record as it comes', { agentNo: 'D1', agentName: '永达', rows: [{ name: 'a' }], owner: { id: 7, count: '3' }, tags: [] }],
+    ['ids as numbers, absent and null fields', { agentNo: 31001, agentName: null, rows: [], owner: { id: 'U1' } }],
+    ['fields the page does not read, of any kind', { agentNo: 'D1', rows: [], extra: { x: [1] } }],
+  ])('reads %s', (_, data) => {
+    expect(read(data)).toBe('read')
+  })
+
+  it.each([
+    ['a refusal, with its message', { code: '1', msg: '未找到该客户', data: null }, '未找到该客户'],
+    ['no record', { code: '0', msg: '操作成功', data: null }, '加载失败，请稍后重试'],
+    ['a list for the record', { code: '0', data: [{ agentNo: 'D1' }] }, '加载失败，请稍后重试'],
+    ['a required field missing', { code: '0', data: { agentName: '永达', rows: [] } }, '加载失败，请稍后重试'],
+    ['a required list missing', { code: '0', data: { agentNo: 'D1' } }, '加载失败，请稍后重试'],
+    ['a number for a text', { code: '0', data: { agentNo: 'D1', agentName: 12345, rows: [] } }, '加载失败，请稍后重试'],
+    ['a text for a list', { code: '0', data: { agentNo: 'D1', tags: 'x', rows: [] } }, '加载失败，请稍后重试'],
+    ['a record in a list that is no record', { code: '0', data: { agentNo: 'D1', rows: [1] } }, '加载失败，请稍后重试'],
+    ['a nested field of another type', { code: '0', data: { agentNo: 'D1', owner: { id: {}, count: 'abc' }, rows: [] } }, '加载失败，请稍后重试'],
+    ['a nested record that is a number', { code: '0', data: { agentNo: 'D1', owner: 1, rows: [] } }, '加载失败，请稍后重试'],
+  ])('fails the load on %s', (_, reply, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(failure(() => recordOf(reply as never, SHAPE))).toBe(message)
   })
 })
 

@@ -56,13 +56,34 @@ export function isListing<R extends { code?: unknown; data?: unknown }>(reply: R
   return !!reply && reply.code === '0' && Array.isArray(reply.data)
 }
 
-/** The message a refused reply carries, or the fallback. */
-export function replyMessage(reply: { msg?: string; message?: string; description?: string } | null | undefined, fallback = '操作失败，请稍后再试'): string {
-  return reply?.msg || reply?.message || reply?.description || fallback
+type Said = { code?: unknown; status?: unknown; msg?: unknown; message?: unknown; description?: unknown }
+
+/** The text a reply carries, whatever it says of its outcome. */
+function saidBy(reply: Said | null | undefined): string {
+  const text = [reply?.msg, reply?.message, reply?.description].find((t) => typeof t === 'string' && t.trim())
+  return typeof text === 'string' ? text : ''
+}
+
+/** Whether a reply said it succeeded, on either road (a success's text is never a failure's). */
+export function saysSuccess(reply: Said | null | undefined): boolean {
+  return isOk(reply) || isRiskOk(reply)
+}
+
+/**
+ * Why a reply failed: the message a refusal carries, or the fallback. A reply that says it
+ * succeeded but cannot be used (no record, no list) fails with the fallback, never its "操作成功".
+ */
+export function replyMessage(reply: Said | null | undefined, fallback = '操作失败，请稍后再试'): string {
+  return (!saysSuccess(reply) && saidBy(reply)) || fallback
+}
+
+/** What a success says: the reply's own text, or the page's words. */
+export function successMessage(reply: Said | null | undefined, words: string): string {
+  return saidBy(reply) || words
 }
 
 /** A refusal in the page's own words, then the reply's reason where it gives one: "保存失败：…". */
-export function withReason(words: string, reply: { msg?: string; message?: string; description?: string } | null | undefined): string {
+export function withReason(words: string, reply: Said | null | undefined): string {
   const reason = replyMessage(reply, '')
   return reason ? `${words}：${reason}` : words
 }
@@ -162,4 +183,93 @@ export function filesOf<T>(reply: { code?: unknown; msg?: string; message?: stri
   if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
   const files = listPage<T>(reply.data, undefined, 'data').rows
   return reply.code === '0' ? files : []
+}
+
+/**
+ * What a field of a record must be: `text` a string, `code` a string or a number (ids and codes
+ * arrive as either), `number` a number or its text, `flag` a boolean, `list` any list, `record`
+ * any object; a shape of its own for a nested record, `[shape]` for a list of such records. A kind
+ * ending in "!" (`[shape, '!']` for a list) must be there; any other field may be absent or null.
+ */
+export type FieldKind = 'text' | 'code' | 'number' | 'flag' | 'list' | 'record'
+export type Field = FieldKind | `${FieldKind}!` | RecordShape | [RecordShape] | [RecordShape, '!']
+export interface RecordShape {
+  [field: string]: Field
+}
+/** The shape of a record type: only its own fields may be named. */
+export type ShapeOf<T> = { [K in keyof T]?: Field }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+function fits(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string'
+    case 'code':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    case 'number':
+      return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && (value.trim() === '' || Number.isFinite(Number(value))))
+    case 'flag':
+      return typeof value === 'boolean'
+    case 'list':
+      return Array.isArray(value)
+    case 'record':
+      return isRecord(value)
+  }
+}
+
+/** The first field of `value` that is not of its shape's kind, as its path; '' when all fit. */
+export function misfit(value: unknown, shape: RecordShape, at = 'data'): string {
+  if (!isRecord(value)) return at
+  for (const [name, field] of Object.entries(shape)) {
+    const v = value[name]
+    const where = `${at}.${name}`
+    if (typeof field === 'string') {
+      const required = field.endsWith('!')
+      if (v === null || v === undefined) {
+        if (required) return where
+      } else if (!fits(v, (required ? field.slice(0, -1) : field) as FieldKind)) return where
+    } else if (v === null || v === undefined) {
+      if (Array.isArray(field) && field[1] === '!') return where
+    } else {
+      if (Array.isArray(field)) {
+        if (!Array.isArray(v)) return where
+        for (let i = 0; i < v.length; i++) {
+          const bad = misfit(v[i], field[0], `${where}[${i}]`)
+          if (bad) return bad
+        }
+      } else {
+        const bad = misfit(v, field, where)
+        if (bad) return bad
+      }
+    }
+  }
+  return ''
+}
+
+/**
+ * The record a main-API reply holds, checked against the fields the page reads: a refusal rejects
+ * with its message, and a success without a record or with a field of another type as a load
+ * failure (with a logged fault), so the page says the load failed and offers a retry instead of
+ * stopping on a value it cannot use or showing a number where a name belongs.
+ */
+export function recordOf<T>(reply: { code?: unknown; msg?: string; message?: string; data?: T | null } | null | undefined, shape: ShapeOf<T>): T {
+  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
+  const bad = misfit(reply.data, shape as RecordShape)
+  if (bad) {
+    console.warn(`回复格式异常：${bad} 类型不符`)
+    throw new RefusedError(LIST_FAILED)
+  }
+  return reply.data as T
+}
+
+/** The records of a main-API reply whose data is a list, each checked as `recordOf` checks one. */
+export function recordsOf<T>(reply: { code?: unknown; msg?: string; message?: string; data?: T[] | null } | null | undefined, shape: ShapeOf<T>): T[] {
+  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
+  const bad = misfit({ data: reply.data }, { data: [shape as RecordShape, '!'] }, 'reply')
+  if (bad) {
+    console.warn(`回复格式异常：${bad} 类型不符`)
+    throw new RefusedError(LIST_FAILED)
+  }
+  return reply.data as T[]
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ShownError } from './request'
-import { failureText, refused, RefusedError, emptyLoadText } from './loadFailure'
+import { failureText, readShown, refused, RefusedError, emptyLoadText } from './loadFailure'
+import { isListing } from '@/api'
 
 describe('load failure text', () => {
   it.each([
@@ -26,4 +27,15 @@ describe('the reason of a load that brought nothing', () => {
     ['a success without its record', { code: '0', msg: '操作成功', data: null }, '检查报告加载失败'],
     ['no reply (the road said why)', undefined, '检查报告加载失败'],
   ])('%s', (_, reply, text) => expect(emptyLoadText(reply, '检查报告加载失败')).toBe(text))
+})
+
+describe('a read whose failure shows where its content would be', () => {
+  it.each([
+    ['data null', { code: '0', msg: '操作成功', data: null }],
+    ['a text for the files', { code: '0', msg: '操作成功', data: 'x' }],
+  ])('an image listing with %s says the load failed, never "操作成功"', async (_, reply) => {
+    const said: string[] = []
+    expect(await readShown(Promise.resolve(reply), (t) => said.push(t), isListing)).toBeUndefined()
+    expect(said).toEqual(['加载失败，请稍后重试'])
+  })
 })

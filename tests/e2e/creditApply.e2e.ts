@@ -283,7 +283,7 @@ journey('a return with its reasons shows the result and takes the task off the o
   await ctx.close()
 })
 
-journey('the whole file filled with "下一步" alone is submitted, and the to-do centre after it has home beneath', async () => {
+journey('the whole file filled with "下一步" alone is submitted, the to-do centre after it has home beneath, and 审批进度 shows it at the review node with the opinion given', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()
   const sent = recordRequests(page)
@@ -340,6 +340,37 @@ journey('the whole file filled with "下一步" alone is submitted, and the to-d
   assertEqual(await top(page).getByText(/上海永达汽车销售服务有限公司 · 新增授信/).count(), 0, 'the submitted task is off the open list')
   await top(page).getByRole('button', { name: '返回' }).click()
   await waitForRoute(page, 'pages/index/index')
+
+  // Home's 审批进度 lists the application at the review node, and its records end with the opinion given.
+  const { applyNo, dealerNo } = submit.body
+  await top(page).getByRole('button', { name: '审批进度' }).click()
+  await waitForRoute(page, 'pages/query/progress/progress')
+  const form = top(page)
+  await form.getByPlaceholder('请输入经销商编号').pressSequentially(dealerNo, { delay: 30 })
+  await form.getByRole('option', { name: dealerNo }).click()
+  await form.getByRole('button', { name: '查询' }).click()
+  await waitForRoute(page, 'pages/query/dealers/index')
+  const row = top(page).locator('.w-table__tr', { hasText: applyNo })
+  await row.waitFor()
+  assert((await row.innerText()).includes('授信调查复核'), 'the application stands at the review node: ' + (await row.innerText()))
+  await row.locator('.w-table__td').nth(1).click()
+  await waitForRoute(page, 'pages/query/approval/review/review')
+  const records = top(page)
+  await records.getByRole('button', { name: '展开意见' }).click()
+  const mine = records.locator('.review__item').last()
+  await mine.getByText('同意授信。').waitFor()
+  assert((await mine.innerText()).includes('处理人：张伟　结果：同意'), 'the step is the user’s: ' + (await mine.innerText()))
+  assert((await mine.locator('.review__node').innerText()).includes('授信调查报告撰写'), 'at the writing node')
+
+  // The credit file's progress page shows the review node in hand and the same opinion.
+  await openRoute(page, 'pages/creditManage/speed/speedSelect')
+  const list = top(page)
+  await list.locator('.speed__item', { hasText: '上海永达汽车销售服务有限公司' }).click()
+  await waitForRoute(page, 'pages/creditManage/speed/speedDetails')
+  const progress = top(page)
+  await progress.locator('.progress__node').first().waitFor()
+  assertEqual((await progress.locator('.progress__node.is-now .progress__node-name').innerText()).trim(), '授信调查复核', 'the node in hand')
+  await progress.locator('.progress__record', { hasText: '同意授信。' }).getByText('张伟').waitFor()
   await ctx.close()
 })
 

@@ -130,6 +130,37 @@ journey('客户管理: a dealer\'s addresses with a map pick and the name rule, 
   await ctx.close()
 })
 
+journey('客户管理: a customer record of the wrong types says the load failed and loads on 重新加载', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const watch = watchFaults(page)
+  await home(page)
+  // The back end's own record with its texts as numbers and its numbers as texts.
+  const swapped = (v: unknown): unknown => (typeof v === 'string' ? 12345 : typeof v === 'number' ? 'abc' : v)
+  await page.route('**/customer/dealer/detail', async (r) => {
+    const real = (await (await r.fetch()).json()) as { data: Record<string, unknown> }
+    await r.fulfill({ json: { ...real, data: Object.fromEntries(Object.entries(real.data).map(([k, v]) => [k, swapped(v)])) } })
+  })
+
+  await top(page).getByRole('button', { name: '客户管理' }).click()
+  await waitForRoute(page, KEHU)
+  await top(page).locator('[data-test=dealer-row]', { hasText: '上海永达' }).getByRole('button', { name: '客户信息' }).click()
+  await waitForRoute(page, EDIT)
+  const edit = top(page)
+  const failed = edit.locator('.load-error', { hasText: '加载失败，请稍后重试' })
+  await failed.waitFor()
+  const name = (await edit.getByRole('heading', { level: 1 }).textContent()) ?? ''
+  assert(name.includes('上海永达') && !name.includes('12345'), `the name the list gave, not the reply's number: ${name}`)
+  assertEqual(await edit.getByText('加载中...').count(), 0, 'no endless loading')
+
+  await page.unroute('**/customer/dealer/detail')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await edit.locator('[data-test=address-row]').nth(1).waitFor()
+  assertEqual(await edit.locator('.load-error').count(), 0, 'loaded on the retry')
+  watch.assertClean('the customer information with a record of the wrong types')
+  await ctx.close()
+})
+
 journey('客户管理: a dealer\'s visits, a new customer\'s information and a retail customer\'s application', async () => {
   const ctx = await phoneContext(browser)
   const page = await ctx.newPage()

@@ -31,7 +31,9 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
 
   const members = await tab.locator('[data-test=member]').allInnerTexts()
   assert(members[0].includes('+120.00') && members[1].includes('+30.00') && members[2].includes('调整 0.00'), 'members listed 120, 30, 0: ' + members.join(' | '))
-  await page.waitForFunction(() => document.querySelector('.page-host:not([aria-hidden="true"]) [role=radio][aria-checked=true]')?.textContent?.includes('不同意'))
+  // Before the user decides, no opinion of theirs is on record, so none is chosen for them.
+  await tab.locator('[role=radio]', { hasText: '不同意' }).first().waitFor()
+  assertEqual(await tab.locator('[role=radio][aria-checked=true]', { hasText: '不同意' }).count(), 0, 'no 不同意 chosen before a decision')
   await shot(page, 'group-quota-main')
   await checkA11y(page, 'the group quota task')
 

@@ -1,7 +1,7 @@
 // Shared pieces of the browser journeys: the demo server in-process, Chromium at
 // phone size, a tiny journey harness that prints "N passed, N failed".
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
@@ -51,12 +51,35 @@ export async function phoneContext(browser: Browser, opts: { firstStart?: boolea
     geolocation: { longitude: 121.4737, latitude: 31.2304 },
     permissions: ['geolocation'],
   })
+  if (process.env.FUZZ_ENTRIES_OUT) await recordEntries(ctx, process.env.FUZZ_ENTRIES_OUT)
   // Journeys start past the first-start guide unless they are about it.
   if (!opts.firstStart)
     await ctx.addInitScript(() => {
       if (localStorage.getItem('launchFlag') === null) localStorage.setItem('launchFlag', JSON.stringify({ v: true }))
     })
   return ctx
+}
+
+/** Notes every page address a journey's taps reach (route and query), for the fuzz to open pages as users do. */
+async function recordEntries(ctx: BrowserContext, file: string): Promise<void> {
+  // Sent as text: the bundler's helpers for named functions do not exist in the page.
+  await ctx.addInitScript(`(() => {
+    const tell = () => console.log('__entry ' + location.hash)
+    // The runtime moves between pages through the history, which fires no hashchange.
+    for (const name of ['pushState', 'replaceState']) {
+      const own = history[name].bind(history)
+      history[name] = (...args) => {
+        own(...args)
+        tell()
+      }
+    }
+    addEventListener('hashchange', tell)
+    addEventListener('DOMContentLoaded', tell)
+  })()`)
+  ctx.on('page', (p) => p.on('console', (m) => {
+    const t = m.text()
+    if (t.startsWith('__entry #/') && t.includes('?')) appendFileSync(file, t.slice(9) + '\n')
+  }))
 }
 
 export interface AppServer {

@@ -384,6 +384,83 @@ journey('sales months: twelve months are sent, thirteen refused; another user is
   await ctx.close()
 })
 
+/** The to-do centre's post-loan card of a node's to-do of 苏州恒信, then its page. */
+async function openHengxinTodo(page: Page, pendingName: string, route: string): Promise<void> {
+  await openRoute(page, TODO)
+  await tapTodoCard(page, /贷后管理/, new RegExp(`${pendingName}[\\s\\S]*苏州恒信|苏州恒信[\\s\\S]*${pendingName}`))
+  await waitForRoute(page, route)
+}
+
+journey('hand-off: a reduction submitted at the dealer node reaches the investigation, internal and quota nodes and the finished view as sent', async () => {
+  const ctx = await phoneContext(browser)
+  const page = await ctx.newPage()
+  const watch = watchFaults(page)
+  const sent = recordRequests(page)
+  await home(page)
+  await openSearch(page, '苏州恒信汽车销售服务有限公司', '额度调整', '额度调减')
+  const row = top(page).locator('[data-test=quota-contract]', { hasText: 'HX2024001' })
+  await row.getByRole('checkbox').click()
+  await row.getByLabel('调整后释放额度(万元)').fill('300')
+  await page.waitForTimeout(300)
+  await tabOf(page, '审批意见').click()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await waitForRoute(page, 'pages/otherCheck/otherSQ/state/submitSuccess')
+  const applyNo = await sentNumber(sent)
+  assert(applyNo, 'the investigation to-do carries the application')
+  await waitForRoute(page, 'pages/index/index', 8000)
+
+  // Each later node shows the type, the ticked contract and its amount as submitted.
+  const nodes: [string, string, string][] = [
+    ['其他类型申请调查审批', 'pages/otherCheck/otherDX/otherApply', 'pages/otherCheck/otherInner/state/submitSuccess'],
+    ['其他类型申请内部审批', 'pages/otherCheck/otherInner/otherApply', 'pages/otherCheck/otherInner/state/submitSuccess'],
+    ['其他类型申请额度审批', 'pages/otherCheck/otherInner/otherApply', 'pages/otherCheck/otherInner/state/submitSuccess'],
+  ]
+  for (const [name, route, done] of nodes) {
+    await openHengxinTodo(page, name, route)
+    const view = top(page)
+    await view.locator('[data-test=type]', { hasText: '额度调减' }).waitFor()
+    if (name === '其他类型申请额度审批') await tabOf(page, '审批意见').click()
+    const card = top(page).locator('[data-test=quota-contract]', { hasText: 'HX2024001' })
+    await card.waitFor()
+    assertEqual(await card.getByRole('checkbox').getAttribute('aria-checked'), 'true', `the contract is ticked at ${name}`)
+    assertEqual(await card.getByLabel('调整后释放额度(万元)').inputValue(), '300', `the amount at ${name}`)
+    assertEqual(calls(sent, 'queryApplyInfo').at(-1)?.body?.applyNo, applyNo, `${name} reads the submitted application`)
+    await tabOf(page, '审批意见').click()
+    await top(page).getByRole('button', { name: '提交' }).click()
+    await waitForRoute(page, done)
+    await waitForRoute(page, 'pages/index/index', 8000)
+  }
+  assertEqual(calls(sent, 'decide').map((c) => c.body.applyNo), [applyNo, applyNo, applyNo], 'one decision at each node')
+
+  // The finished view: the type and the real history of who did what.
+  await openRoute(page, TODO)
+  await top(page).getByRole('tab', { name: '已办' }).click()
+  const doneList = top(page).locator('.done-lists')
+  await doneList.getByRole('tab', { name: /贷后管理/ }).click()
+  await doneList.locator('.task-card', { hasText: '其他类型申请额度审批' }).first().click()
+  await waitForRoute(page, 'pages/otherCheck/otherFinished/otherFinish')
+  const finished = top(page)
+  await finished.getByText('审批已完成').waitFor()
+  await finished.locator('.van-cell', { hasText: '申请类型' }).getByText('额度调减').waitFor()
+  const lines = finished.locator('[data-test=history]')
+  await lines.nth(3).waitFor()
+  const texts = await lines.allInnerTexts()
+  assertEqual(texts.map((t) => t.split('\n')[0].replace(/\s*\d{4}-\d{2}-\d{2} [\d:]+$/, '')), ['经销商申请 · 张伟', '调查审批 · 张伟', '内部审批 · 张伟', '额度审批 · 张伟'], 'the history')
+  await shot(page, 'other-handoff-finished')
+  watch.assertClean('the hand-off')
+  await ctx.close()
+})
+
+/** The number the dealer node's submission was answered with. */
+async function sentNumber(sent: ReturnType<typeof recordRequests>): Promise<string> {
+  const body = calls(sent, '/batsales/otherCheck/submit').at(-1)?.body
+  const token = await tokenOf()
+  const tasks = await callAs(token, '/workflow/task/queryMyCoreTaskList', { pageNum: 1, pageSize: 100, todoTaskType: '2' })
+  const mine = (tasks.data as { pendingName: string; bussinessMap: { applyNo: string; dealerNo: string } }[]).filter((t) => t.pendingName === '其他类型申请调查审批' && t.bussinessMap.dealerNo === body?.dealerNo)
+  // The newest number is the one just submitted.
+  return mine.map((t) => t.bussinessMap.applyNo).sort().at(-1) ?? ''
+}
+
 await run(async () => {
   await browser.close()
   await server.close()

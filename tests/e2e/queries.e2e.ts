@@ -279,7 +279,7 @@ journey('home 审批进度: dealer suggestions from the sixth character, 15 colu
   const dates = await table.locator('.w-table__tr .w-table__td:nth-child(9)').allInnerTexts()
   assert(dates.length > 0 && dates.every((d) => /^\d{4}\/\d{2}\/\d{2}$/.test(d.trim())), 'application dates with slashes: ' + dates.join(' '))
   await checkA11y(page, 'the approval progress table')
-  await table.locator('.w-table__tr').nth(1).locator('.w-table__td').nth(1).click()
+  await table.locator('.w-table__tr').first().locator('.w-table__td').nth(1).click()
   await waitForRoute(page, 'pages/query/approval/review/review')
   const review = top(page)
   await review.locator('.review__item').first().waitFor()

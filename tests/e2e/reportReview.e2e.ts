@@ -398,7 +398,8 @@ journey('old layout, off-site check at the checker node: vehicle remarks read on
   await home(page)
   await openList(page)
   const list = top(page)
-  await list.locator('.rv-row').filter({ hasText: '非现场检查' }).filter({ hasText: '旧版报告' }).first().click()
+  // One at the checker node: the journey before returned the to-do's report to its writer.
+  await list.locator('.rv-row').filter({ hasText: '非现场检查' }).filter({ hasText: '旧版报告' }).filter({ hasNotText: '已退回' }).first().click()
   await waitForRoute(page, CONTAINER)
   const box = top(page)
   await box.locator('.rstep__title', { hasText: '经营分析' }).waitFor()

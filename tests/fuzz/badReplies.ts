@@ -1,15 +1,20 @@
 // npm run fuzz (after `npx vite build --mode dev`): opens every page that reads the later feature
-// modules' operations, once with the demo's own replies and then with each read answered in a bad
-// form, each time tapping every tab a user can, and counts uncaught page errors, unhandled
-// rejections and errors the view layer logged, and failed loads the page did not say.
+// modules' operations as a user's tap opens it (the route with a query the journeys' taps gave it,
+// entries.json; `npm run fuzz:entries` notes them anew), once with the demo's own replies and then
+// with each read answered in a bad form, each time tapping every tab a user can, and counts uncaught
+// page errors, unhandled rejections and errors the view layer logged, failed loads the page did not
+// say, and replies of the wrong types whose values it showed without a word. A page that opens on a
+// refusal even with the demo's replies is a fault of the set-up (no query of a real record), told
+// apart and not judged.
 // FUZZ_ROUTES=part,of,a,route narrows the pages; FUZZ_WORKERS sets the browsers' pages at once;
 // FUZZ_DIST=<folder> serves a copy of the build (so a long run goes on while dist/ is rebuilt).
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { BrowserContext, Page, Route } from 'playwright-core'
 import { type AppServer, launchBrowser, phoneContext, ROOT, startApp } from '../e2e/helpers.ts'
 import { demoSession } from '../e2e/session.ts'
 import { ROUTE_ORDER } from '../../src/routeOrder.ts'
+import type { Entries } from './entries.ts'
 
 const MODULES = ['attendance', 'itinerary', 'customers', 'otherApply', 'extension', 'retailExtension', 'riskDesk', 'warningDesk', 'disposal', 'queries', 'reports', 'riskReports', 'statistics', 'priceCollection']
 const SRC = resolve(ROOT, 'src')
@@ -91,7 +96,9 @@ interface Fault {
 }
 const json = (body: Json) => ({ status: 200, body: JSON.stringify(body) })
 /** Faults that are failures of the read, not successes with odd data: the page must say so. */
-const FAILURES = new Set(['code -1', 'HTTP 500', 'not JSON'])
+const FAILURES = new Set(['code -1', 'HTTP 500', 'not JSON', 'empty body', 'reset'])
+/** What `wrongType` puts for a text and a number: shown on the page, the page took them as data. */
+const WRONG = ['12345', 'abc']
 const FAULTS: Fault[] = [
   { name: 'rows not a list', answer: (r) => json({ ...r, data: notList(r.data ?? null) }) },
   { name: 'data null', answer: (r) => json({ ...r, data: null }) },
@@ -99,6 +106,9 @@ const FAULTS: Fault[] = [
   { name: 'code -1', answer: () => json({ code: '-1', status: 500, msg: '系统繁忙，请稍后重试', data: null }) },
   { name: 'HTTP 500', answer: () => ({ status: 500, body: 'Internal Server Error' }) },
   { name: 'not JSON', answer: () => ({ status: 200, body: '<html>gateway</html>' }) },
+  { name: 'empty body', answer: () => ({ status: 200, body: '' }) },
+  // The connection dropped before any reply.
+  { name: 'reset', answer: () => ({ status: 0, body: '' }) },
 ]
 
 // ---------------------------------------------------------------- in the page
@@ -135,6 +145,8 @@ interface Told {
   said: string[]
   retry: boolean
   empty: string[]
+  /** Which of `WRONG` the page in front shows as its text. */
+  wrong: string[]
 }
 
 /** What the page in front says of its failed load: what it said, a 重新加载 on show, empty states on show. */
@@ -145,7 +157,9 @@ async function toldOf(page: Page): Promise<Told> {
     window.__said.length = 0
     const retry = [...document.querySelectorAll('button, .van-button, [role=button], a, span')].some((el) => (el.textContent || '').trim() === '重新加载' && el.checkVisibility())
     const empty = [...document.querySelectorAll('.tw-no-data, .van-empty')].filter((el) => !el.closest('.load-error') && el.checkVisibility()).map((el) => (el.textContent || '').trim() || 'empty')
-    return { said, retry, empty }
+    const text = document.body.innerText + ' ' + [...document.querySelectorAll('input, textarea')].filter((el) => el.checkVisibility()).map((el) => el.value).join(' ')
+    const wrong = ${JSON.stringify(WRONG)}.filter((w) => new RegExp('(^|[^0-9A-Za-z])' + w + '([^0-9A-Za-z]|$)').test(text))
+    return { said, retry, empty, wrong }
   })()`)
 }
 
@@ -202,20 +216,38 @@ async function viewsThroughTabs(page: Page, route: string, pending: () => number
  * content, not the failed read's.
  */
 function toldOver(views: View[], plain: View[]): Told {
-  const told: Told = { said: [], retry: false, empty: [] }
+  const told: Told = { said: [], retry: false, empty: [], wrong: [] }
   for (const v of views) {
-    const own = v.tab ? new Set(plain.find((p) => p.tab === v.tab)?.empty) : new Set<string>()
+    const same = plain.find((p) => p.tab === v.tab)
+    const own = v.tab ? new Set(same?.empty) : new Set<string>()
     told.said.push(...v.said.filter((t) => !told.said.includes(t)))
     told.retry ||= v.retry
     told.empty.push(...v.empty.filter((t) => !own.has(t) && !told.empty.includes(t)))
+    // A value the page shows with the demo's replies too is its own.
+    told.wrong.push(...v.wrong.filter((w) => !same?.wrong.includes(w) && !told.wrong.includes(w)))
   }
   return told
 }
 
-async function openFresh(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => window.__push?.click({ payload: { route: r } }), route)
+type Query = Record<string, string>
+
+/** Opens the page as a tapped notification does: its route with the query a user's tap gave it. */
+async function openAt(page: Page, route: string, query: Query | undefined): Promise<void> {
+  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [route, query ?? {}] as const)
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
   await page.waitForTimeout(SETTLE)
+}
+
+// What a page says when it opens on a refusal: it was opened with no record it can show.
+const REFUSAL = /失败|未找到|无法|不存在|无权|不属于|错误|异常|请返回|重新进入|缺少/
+
+/** Why the page, opened with the demo's replies, is no page to judge: a refusal it opened on, or ''. */
+function setUpFault(views: View[]): string {
+  const first = views[0]
+  if (!first) return 'never opened'
+  if (first.retry) return 'opened on 重新加载' + (first.said.length ? ': ' + first.said.join(' / ').slice(0, 60) : '')
+  const refused = first.said.find((t) => REFUSAL.test(t))
+  return refused ? 'opened on a refusal: ' + refused.slice(0, 60) : ''
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -243,6 +275,9 @@ async function startCopy(distDir: string): Promise<AppServer> {
   return { url: address, close: () => app.close() }
 }
 
+const ENTRIES = resolve(import.meta.dirname, 'entries.json')
+const entries: Entries = existsSync(ENTRIES) ? JSON.parse(readFileSync(ENTRIES, 'utf8')) : {}
+if (!existsSync(ENTRIES)) console.log('no entries.json (npm run fuzz:entries): every page is opened by its route alone')
 const ops = operations()
 const only = (process.env.FUZZ_ROUTES ?? '').split(',').filter(Boolean)
 const routes = [...pagesReading(ops)].filter(([r]) => !only.length || only.some((o) => r.includes(o)))
@@ -252,6 +287,9 @@ const { home } = demoSession(server)
 const workers = Math.max(1, Number(process.env.FUZZ_WORKERS) || 4)
 const trials: Trial[] = []
 const baseline: Trial[] = []
+/** Pages that opened on a refusal with the demo's replies, with every query tried. */
+const setUp: { route: string; why: string }[] = []
+let withQuery = 0
 const readPaths = new Set<string>()
 
 async function worker(queue: [string, Set<string>][]): Promise<void> {
@@ -289,25 +327,44 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
   for (let job = queue.shift(); job; job = queue.shift()) {
     const [route, paths] = job
     // With the demo's replies first: what the page reads on opening, and faults that are not the replies'.
+    // Each query a user's tap gave the page in turn, until one opens on the page's content.
     const asked = new Set<string>()
     let plain: View[] = []
+    let query: Query | undefined
+    let why = ''
     const onRequest = (r: { url(): string }) => {
       const p = new URL(r.url()).pathname
       for (const path of paths) if (p.endsWith(path)) asked.add(path)
     }
-    page!.on('request', onRequest)
-    try {
-      await openFresh(page!, route)
-      // What its tabs read counts as read on opening: a user opens them.
-      plain = await viewsThroughTabs(page!, route, () => pending)
-    } catch {
+    let opened = true
+    for (const candidate of entries[route]?.length ? entries[route] : [undefined]) {
+      asked.clear()
+      page!.on('request', onRequest)
+      try {
+        await openAt(page!, route, candidate)
+        // What its tabs read counts as read on opening: a user opens them.
+        plain = await viewsThroughTabs(page!, route, () => pending)
+      } catch {
+        opened = false
+      }
       page!.off('request', onRequest)
+      baseline.push({ route, path: '', fault: 'none', ...take() })
+      await backHome(page!)
+      if (!opened) break
+      query = candidate
+      why = setUpFault(plain)
+      if (!why) break
+    }
+    if (!opened) {
       await fresh()
       continue
     }
-    page!.off('request', onRequest)
-    baseline.push({ route, path: '', fault: 'none', ...take() })
-    await backHome(page!)
+    if (why) {
+      setUp.push({ route, why: why + (query ? '' : ' (no query noted)') })
+      await fresh()
+      continue
+    }
+    if (query) withQuery++
     for (const path of asked) {
       readPaths.add(path)
       for (const fault of FAULTS) {
@@ -316,16 +373,17 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
           hit = true
           const real = await r.fetch().then((x) => x.json()).catch(() => ({}))
           const bad = fault.answer(real as { [k: string]: Json })
-          await r.fulfill({ status: bad.status, contentType: 'application/json', body: bad.body })
+          if (!bad.status) await r.abort('connectionreset')
+          else await r.fulfill({ status: bad.status, contentType: 'application/json', body: bad.body })
         }
         await page!.route('**' + path, handler)
         await page!.evaluate('window.__said.length = 0').catch(() => undefined)
         let told: Told | undefined
         try {
-          await openFresh(page!, route)
+          await openAt(page!, route, query)
           const views = await viewsThroughTabs(page!, route, () => pending)
           // A read the page answered from what it held was no failed load.
-          if (FAILURES.has(fault.name) && hit) told = toldOver(views, plain)
+          if ((FAILURES.has(fault.name) || fault.name === 'wrong types') && hit) told = toldOver(views, plain)
           if (process.env.FUZZ_DEBUG && told) console.log('views', route, path, fault.name, JSON.stringify(views))
         } catch (e) {
           if (process.env.FUZZ_DEBUG) console.log('trial', route, path, fault.name, e)
@@ -338,6 +396,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
         if (page!.isClosed()) await fresh()
       }
     }
+    process.stderr.write(`  ${routes.length - queue.length}/${routes.length} ${route}\n`)
     await fresh()
   }
   await ctx?.close()
@@ -353,11 +412,19 @@ console.log(`with the demo's replies: ${sum(baseline, 'errors')} uncaught errors
 console.log(`with bad replies: ${sum(trials, 'errors')} uncaught errors, ${sum(trials, 'rejections')} unhandled rejections, ${sum(trials, 'logged')} logged errors`)
 for (const t of [...baseline, ...trials].filter((t) => t.errors.length || t.rejections.length || t.logged.length))
   console.log(`  ${t.route} ${t.path || '(demo replies)'} [${t.fault}]: ${[...t.errors.map((e) => 'error ' + e), ...t.rejections.map((e) => 'rejection ' + e), ...t.logged.map((e) => 'logged ' + e)].join(' | ').slice(0, 400)}`)
-const failed = trials.filter((t) => t.told)
+const failed = trials.filter((t) => t.told && FAILURES.has(t.fault))
 const silent = failed.filter((t) => !t.told!.said.length && !t.told!.retry)
 const emptyOnly = failed.filter((t) => !t.told!.retry && t.told!.empty.length)
+// Wrong types: the page either says the load failed or shows none of the values it could not use.
+const typed = trials.filter((t) => t.told && t.fault === 'wrong types')
+const taken = typed.filter((t) => t.told!.wrong.length && !t.told!.said.length && !t.told!.retry)
+console.log(`pages opened with a user's query: ${withQuery}; by their route alone: ${routes.length - withQuery - setUp.length}; set-up faults (a refusal with the demo's replies): ${setUp.length}`)
+for (const f of setUp) console.log(`  set-up ${f.route}: ${f.why}`)
 console.log(`failed loads: ${failed.length}; with neither message nor 重新加载: ${silent.length}; with an empty state and no 重新加载: ${emptyOnly.length}`)
+console.log(`replies of the wrong types: ${typed.length}; their values shown without a word: ${taken.length}`)
+console.log(`silent in all: ${silent.length + taken.length}`)
 for (const t of silent) console.log(`  silent ${t.route} ${t.path} [${t.fault}]`)
+for (const t of taken) console.log(`  shown ${t.route} ${t.path} [wrong types]: ${t.told!.wrong.join(' ')}`)
 for (const t of emptyOnly) console.log(`  empty ${t.route} ${t.path} [${t.fault}]: ${t.told!.empty.join(' / ').slice(0, 120)}${t.told!.said.length ? ' (said: ' + t.told!.said.join(' / ').slice(0, 80) + ')' : ''}`)
 await browser.close()
 await server.close()

@@ -5,7 +5,7 @@ import { fail, ok, type DemoModule, type DemoUser } from '../../kit'
 import { addDays, dayOf, now } from '../../seed/clock'
 import type { ClockRange, TrackPoint, VisitPunch } from '../../../src/api/modules/attendance'
 import { partnerPlace, visits } from '../../ledger/visits'
-import { personOf, subordinatesOf, isWeekday } from '../../seed/dayPlans'
+import { personOf, subordinatesOf, isWeekday, SUBORDINATES } from '../../seed/dayPlans'
 import { todoStore } from '../../ledger/tasks'
 import { attendanceStore, dailyRecord, summaryOf, superiorOf, type Punch } from './store'
 import type attendanceApi from '../../../src/api/modules/attendance'
@@ -234,6 +234,41 @@ const attendance: DemoModule = {
       })
       store.makeUps.push({ userId: user.userId, day, kind, clockTime, reason, status: 'pending', todoId: id })
       return ok(null, '提交成功')
+    })
+
+    // A decided make-up request moves its make-up: approved it counts as 补签; returned it no
+    // longer blocks a new request, and its submitter gets the return to-do.
+    todoStore(ctx).salesDecided.push((row, by) => {
+      if ((row.todoType !== '补签卡审批' && row.todoType !== '补签审批') || row.record.kind !== 'supplementaryCard') return
+      let m = store.makeUps.find((x) => x.todoId === row.id)
+      if (!m) {
+        // A seeded request: the make-up of the subordinate who sent it.
+        const person = SUBORDINATES.find((p) => p.nickName === row.personName)
+        if (!person) return
+        m = { userId: person.userId, day: text(row.record.date), kind: row.record.cardType === '下班' ? '9' : '0', clockTime: text(row.record.clockTime), reason: text(row.record.reason), status: 'pending', todoId: row.id }
+        store.makeUps.push(m)
+      }
+      m.status = row.approvalStatus === 2 ? 'approved' : 'returned'
+      const submitter = ctx.users.find((u) => u.userId === m.userId)
+      if (m.status !== 'returned' || !submitter) return
+      const title = text(row.record.title)
+      todoStore(ctx).sales.push({
+        id: `${row.id}R`,
+        todoType: '补签卡退回',
+        pendingName: '补签卡退回',
+        pendingDetail: `您的${title}已被${by.nickName}退回`,
+        personName: by.nickName,
+        salesManager: by.nickName,
+        deptName: by.deptName,
+        createTime: now(),
+        status: '0',
+        owner: submitter.userName,
+        record: structuredClone(row.record),
+        approvalStatus: 3,
+        approvalOpinion: row.approvalOpinion,
+        approvalTime: row.approvalTime,
+        approverName: by.nickName,
+      })
     })
 
     const NO_SUBORDINATES = '您暂无下属'

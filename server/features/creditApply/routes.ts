@@ -11,6 +11,8 @@ import { mayReadMemberReport, memberGuarantorReport, quotaMainInfo, quotaRisk } 
 import { mayReadOtherApplyReport } from '../../ledger/otherApplications'
 import { REGISTER, WITHOUT_CREDIT_CODE } from '../../seed/otherChecks'
 import { laterAuthRecords } from '../../ledger/otherLaterNodes'
+import { creditFlowAsked, creditFlowOfTask, creditProgress, creditRecords, returnCredit, submitCredit } from '../../ledger/creditFlows'
+import { actorOf } from '../../ledger/workflows'
 import type { CodeEntry, GroupMember } from '../../../src/api/modules/creditApply'
 import * as seed from '../../seed/creditFile'
 import { BAD_HABITS, guaranteeDatas, guarantorCompanies } from '../../seed/guarantors'
@@ -20,7 +22,6 @@ import {
   applicationOf,
   creditStore,
   dealerApplication,
-  finishTask,
   groupOfDealer,
   heldTask,
   holdsApplication,
@@ -358,8 +359,8 @@ const creditApply: DemoModule = {
     // ------------------------------------------------ approval opinion and risk tabs
 
     seen.serve<typeof creditApplyApi.queryManagerTaskList>('/credit/approve/queryManagerTaskList', ({ body }) => {
-      const d = dealerApplication(body.agentNum)
-      return ok({ nodeData: d ? seed.taskNodes(d.app) : [], nodeState: d ? seed.processNodes(d.index) : [] })
+      const inst = creditFlowAsked(ctx, body.processId, body.agentNum)
+      return ok({ nodeData: creditRecords(inst), nodeState: creditProgress(inst) })
     })
     seen.serve<typeof creditApplyApi.riskCountQuery>('/credit/risk/riskCountQuery', ({ body }) => {
       const quota = quotaRisk(ctx, body.applyNo, body.viewObject)
@@ -402,34 +403,29 @@ const creditApply: DemoModule = {
     main.serve<typeof creditApplyApi.backCreditTask>('/credit/task/back', ({ body, user }) => {
       const task = heldTask(user, body.processId, body.taskId)
       if (!task) return fail(NOT_YOURS)
-      const tags = Array.isArray(body.backTags) ? body.backTags.map(text).filter(Boolean) : []
-      if (!tags.length && !text(body.backReason)) return fail('请选择或填写退回原因')
-      s().backs.push({ processId: task.processId, taskId: task.taskId, backTags: tags, backReason: text(body.backReason), user: user.userName })
-      finishTask(task)
+      const backTags = Array.isArray(body.backTags) ? body.backTags.map(text).filter(Boolean) : []
+      const backReason = text(body.backReason)
+      if (!backTags.length && !backReason) return fail('请选择或填写退回原因')
+      const inst = creditFlowOfTask(ctx, task)
+      if (!inst) return fail(NOT_YOURS)
+      const opinion = [backTags.join('、'), backReason].filter(Boolean).join('：')
+      returnCredit(ctx, inst, { by: actorOf(user), opinion, fields: { backTags, backReason } })
       return ok(null, '退回成功')
     })
     main.serve<typeof creditApplyApi.submitCreditSurvey>('/credit/task/submit', ({ body, user }) => {
       const task = heldTask(user, body.processId, body.taskId)
       if (!task) return fail(NOT_YOURS)
+      const inst = creditFlowOfTask(ctx, task)
+      if (!inst) return fail(NOT_YOURS)
       const missing = missingSections(ctx, task.processId)
       if (missing.length) return { code: '2', msg: `以下内容尚未完成：${missing.join('、')}`, data: { missing } }
-      const { applyNo, dealerNo, approveSuggestContent, surveyReqVo, big_events, group_big_appeal, afterServiceReqVo, legalPersonReqVoSubmit, naturalPersonReqVoSubmit, collateralNameReqVoSubmit } = body
-      s().submissions.push({
-        processId: task.processId,
-        taskId: task.taskId,
-        applyNo: text(applyNo),
-        dealerNo: text(dealerNo),
-        approveSuggestContent: text(approveSuggestContent),
-        surveyReqVo,
-        big_events,
-        group_big_appeal,
-        afterServiceReqVo,
-        legalPersonReqVoSubmit,
-        naturalPersonReqVoSubmit,
-        collateralNameReqVoSubmit,
-        user: user.userName,
-      })
-      finishTask(task)
+      const { surveyReqVo, big_events, group_big_appeal, afterServiceReqVo, legalPersonReqVoSubmit, naturalPersonReqVoSubmit, collateralNameReqVoSubmit } = body
+      const draft = drafts(ctx).business.get(task.processId) ?? {}
+      const opinion = text(body.approveSuggestContent) || text(draft.creditSuggestReqVo?.approveSuggestContent).replace(/<br>/g, '\n')
+      // The advice tab's recommendation is the step's code; "同意" when it made none.
+      const advised = text(sent(documentOf(creditStore().values.get(task.processId + '$1'))?.adviseAndtrack).approveSuggest)
+      const fields = { surveyReqVo, big_events, group_big_appeal, afterServiceReqVo, legalPersonReqVoSubmit, naturalPersonReqVoSubmit, collateralNameReqVoSubmit }
+      submitCredit(ctx, inst, { by: actorOf(user), code: advised === 'Y_N' ? 'Y_N' : 'Y_Y', opinion, fields })
       return ok(null, '提交成功')
     })
   },

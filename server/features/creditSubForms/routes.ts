@@ -6,7 +6,8 @@ import { todoStore, worksOn } from '../../ledger/tasks'
 import { holdsApplication, seesCredit, type AuthorStart } from '../../ledger/applications'
 import { startOtherAuthorizations } from '../../ledger/otherApplications'
 import { startLaterAuthorizations } from '../../ledger/otherLaterNodes'
-import { families, processNodes } from '../../seed/creditFile'
+import { families } from '../../seed/creditFile'
+import { creditFlowsOf, creditNodeName } from '../../ledger/creditFlows'
 import { NOT_HELD } from '../../access'
 import type { AuthorFailure, ScheduleFilter } from '../../../src/api/modules/creditSubForms'
 import { documentFile, documentType } from '../../seed/documents'
@@ -73,23 +74,35 @@ const creditSubForms: DemoModule = {
 
     // ------------------------------------------------ application progress
 
+    // The progress of the applications the caller works on, as their records stand.
     const rows = (body: Wire<ScheduleFilter>, user: DemoUser) => {
-      const apps = todo().applications
       const name = text(body.agentName)
       const num = text(body.agentNum)
       const from = text(body.applyStartDate)
       const to = text(body.applyEndDate)
       const type = text(body.applyType)
-      return apps
-        .map((a, i) => ({ a, i }))
-        // The progress of the applications the caller works on.
-        .filter(({ a }) => worksOn(ctx, user, { applyNo: a.applyNo }))
-        .map(({ a, i }) => {
-          const task = todo().core.find((k) => k.todoTaskType === '1' && k.bussinessMap.applyNo === a.applyNo)
-          const applyDate = task?.createTime?.slice(0, 10) ?? ''
-          return { agentName: a.dealerName, agentNum: a.dealerNo, applyNo: a.applyNo, applyType: a.applyType, applyDate, applyAmt: a.applyAmt, processId: task?.processId ?? '', currentProcessName: processNodes(i)[1 + (i % 3)].nodeName }
-        })
-        .filter((r) => (!type || r.applyType === type) && (!name || r.agentName.includes(name)) && (!num || r.agentNum === num) && (!from || r.applyDate.slice(0, from.length) >= from) && (!to || r.applyDate.slice(0, to.length) <= to))
+      const node = text(body.currentProcessCode)
+      return creditFlowsOf(ctx, user)
+        .map((i) => ({
+          agentName: i.data.dealerName,
+          agentNum: i.data.dealerNo,
+          applyNo: i.id,
+          applyType: i.data.applyType,
+          applyDate: i.createTime.slice(0, 10),
+          applyAmt: i.data.applyAmt,
+          processId: i.processId,
+          currentProcessName: creditNodeName(i),
+          currentProcessCode: i.node,
+        }))
+        .filter(
+          (r) =>
+            (!type || r.applyType === type) &&
+            (!name || r.agentName.includes(name)) &&
+            (!num || r.agentNum === num) &&
+            (!node || r.currentProcessCode === node || r.currentProcessName.includes(node)) &&
+            (!from || r.applyDate.slice(0, from.length) >= from) &&
+            (!to || r.applyDate.slice(0, to.length) <= to),
+        )
     }
     // One stored copy of the list file, served from the file store like every demo document.
     const scheduleFile = () => ctx.files.url(ctx.state('creditSubForms.scheduleFile', () => ({ id: ctx.files.put('授信申请进度.xlsx', documentType('x.xlsx'), documentFile('合作商信息登记表.xlsx')).id })).id)

@@ -186,11 +186,13 @@ const customers: DemoModule = {
 
     main.serve<typeof customersApi.queryDealerPages>('/customer/dealer/pages', ({ body, user }) => {
       const key = text(body.agentName)
-      const rows: DealerListRow[] = store
-        .dealerRecordsOf(user)
-        .filter((r) => !key || r.agentName.includes(key) || r.agentNo.includes(key))
-        .map((r) => ({ agentNo: r.agentNo, agentName: r.agentName, registeredAddress: r.registeredAddress, managerName: r.managerName, city: dealerCity(r.agentNo) }))
-      return page(rows, body)
+      const { data } = page(
+        store.dealerRecordsOf(user).filter((r) => !key || r.agentName.includes(key) || r.agentNo.includes(key)),
+        body,
+      )
+      // Only the page's rows are made into list rows (each looks up its city).
+      const rows: DealerListRow[] = data.rows.map((r) => ({ agentNo: r.agentNo, agentName: r.agentName, registeredAddress: r.registeredAddress, managerName: r.managerName, city: dealerCity(r.agentNo) }))
+      return ok({ rows, total: data.total })
     })
 
     main.serve<typeof customersApi.queryDealerDtails>('/customer/dealer/detail', ({ body, user }) => {

@@ -2,7 +2,11 @@
 // approver's 暂存, 提交 and 退回, checked against the caller's open task) and the group view.
 import { fail, ok, type DemoModule, type DemoUser, sent, type Wire } from '../../kit'
 import { now } from '../../seed/clock'
-import { todoStore } from '../../ledger/tasks'
+import { todoStore, type CoreTask } from '../../ledger/tasks'
+import { actorOf, approveRecordsOf, flowOf, seedFlow, stepFlow, type SeedStep } from '../../ledger/workflows'
+import { DEMO_SUPERIOR } from '../../seed/staff'
+
+const QUOTA_FLOW = 'groupQuota'
 import * as operations from '../../seed/operations'
 import { holdsDealer, NOT_YOURS as CREDIT_NOT_YOURS } from '../../ledger/dealers'
 import * as seed from '../../seed/groups'
@@ -38,6 +42,40 @@ const groupQuota: DemoModule = {
   register(ctx) {
     const { main } = ctx
     const st = () => groupQuotaStore(ctx)
+    // Each re-allocation is one record of the workflow ledger; a seeded one gets the superior's
+    // earlier approval through the same writes.
+    const quotaFlow = (applyNo: unknown) => {
+      const have = flowOf(ctx, QUOTA_FLOW, applyNo)
+      if (have) return have
+      const task = todoStore(ctx).core.find((t) => isQuotaApplication(ctx, t.bussinessMap.applyNo) && text(t.bussinessMap.applyNo) === text(applyNo))
+      if (!task) return undefined
+      const steps: SeedStep[] = seed.approveRecords().map((r) => ({
+        node: 'region',
+        nodeName: text(r.nodeName),
+        by: { login: DEMO_SUPERIOR.loginName, code: r.approverCode, name: text(r.approverName) },
+        action: 'submit',
+        code: r.approveSuggest,
+        opinion: r.approveSuggestContent,
+        at: text(r.approveTime),
+      }))
+      return seedFlow(ctx, QUOTA_FLOW, text(applyNo), task, steps)
+    }
+    /** The decision on record; a return goes back to the regional approval. */
+    const recordDecision = (task: CoreTask, user: DemoUser, kept: QuotaDecision, back: boolean) => {
+      const flow = quotaFlow(task.bussinessMap.applyNo)
+      const region = flow?.history.find((h) => h.node === 'region')?.by
+      if (flow)
+        stepFlow(ctx, flow, {
+          by: actorOf(user),
+          action: back ? 'back' : 'submit',
+          code: back ? 'N' : kept.approveSuggest,
+          opinion: kept.approveSuggestContent,
+          node: task.pendingType,
+          nodeName: task.pendingName,
+          to: back && region ? { node: 'region', nodeName: '区域审批', holder: region } : null,
+          returned: back,
+        })
+    }
     const group = (groupNo: unknown) => seed.groupOf(groupNo)
     // Reads of a group's, a member's or a re-allocation's records: only for whoever works on it.
     const mayCredit = (body: CreditAsk & { groupId?: unknown }, user: DemoUser) => seesCredit(ctx, user, { ...body, groupNo: body.groupNo ?? body.groupId })
@@ -61,7 +99,7 @@ const groupQuota: DemoModule = {
       const later = laterHistory(ctx, user, body.applyNo)
       if (later) return ok(later)
       if (!mayCredit(body, user)) return fail(CREDIT_NOT_YOURS)
-      return isQuotaApplication(ctx, body.applyNo) ? ok(seed.approveRecords(user)) : ok([])
+      return isQuotaApplication(ctx, body.applyNo) ? ok(approveRecordsOf(quotaFlow(body.applyNo))) : ok([])
     })
     seen.serve<typeof groupQuotaApi.queryGroupMemberList>('/credit/groupQuota/queryGroupMemberList', ({ body }) => {
       const task = todoStore(ctx).core.find((t) => text(t.bussinessMap.applyNo) === text(body.applyNo))
@@ -92,8 +130,8 @@ const groupQuota: DemoModule = {
       if (!kept.approveSuggestContent.trim()) return fail('请填写审批意见', '2')
       st().submissions.push({ ...kept, applyNo: text(body.applyNo), user: user.userName, at: now() })
       st().saves.delete(text(body.applyNo))
-      task.done = true
-      task.doneTime = now()
+      recordDecision(task, user, kept, false)
+      Object.assign(task, { done: true, doneTime: now() })
       return ok(null, '提交成功')
     })
     main.serve<typeof groupQuotaApi.backGroupQuota>('/credit/groupQuota/back', ({ body, user }) => {
@@ -103,8 +141,8 @@ const groupQuota: DemoModule = {
       if (!kept.approveSuggestContent.trim()) return fail('请填写退回意见', '2')
       st().backs.push({ ...kept, applyNo: text(body.applyNo), user: user.userName, at: now() })
       st().saves.delete(text(body.applyNo))
-      task.done = true
-      task.doneTime = now()
+      recordDecision(task, user, kept, true)
+      Object.assign(task, { done: true, doneTime: now() })
       return ok(null, '退回成功')
     })
     seen.serve<typeof groupQuotaApi.enterSalesSaveQueryJT>('/credit/groupQuota/enterSalesSaveQueryJT', ({ body }) => {

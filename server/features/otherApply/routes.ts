@@ -9,7 +9,10 @@ import { isOtherApplyType } from '../../seed/creditFile'
 import { todoStore } from '../../ledger/tasks'
 import type { OtherApplySubmit, QuotaAdjust, QuotaStop, ContractRow, QuotaContract } from '../../../src/api/modules/otherApply'
 import { contracts, DRAFT_TABS, groupNoOf, LAUNCH_NODE, legalGuarantors, naturalGuarantors, realEstates, salesMonths, salesRows, SURVEY_NODE } from '../../seed/otherApplications'
-import { holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from '../../ledger/otherApplications'
+import { CATEGORY_NAMES, holdsOtherDealer, mayUseOtherApplyDraft, otherApplyStore, ownApplication, type OtherApplication } from '../../ledger/otherApplications'
+import { decideLater, fileOtherApplication, otherFlow } from '../../ledger/otherLaterNodes'
+import { actorOf } from '../../ledger/workflows'
+import type { CheckRow, LaterDraft } from '../../../src/api/modules/otherCheck'
 import { drafts } from '../../ledger/drafts'
 import type otherApplyApi from '../../../src/api/modules/otherApply'
 
@@ -37,7 +40,6 @@ const SUBMIT_FIELDS = [
   'ecmPrefix',
   'imageNo',
 ] as const
-export const CATEGORY_NAMES: Record<string, string> = { '1': '调整保证金、利率', '2': '增加担保', '3': '额度调整', '4': '合格证审批', '5': '事后跟踪事项调整', '6': '风险排查' }
 const CONTRACT = asText('申请合同')
 /** Ratios and rates as typed ("1.5%" reads as 1.5): texts here, their numbers are the rows' own rule. */
 const SUBMIT_RULES = {
@@ -123,33 +125,46 @@ export function rowProblem(b: Partial<OtherApplySubmit>, own: QuotaContract[], c
   return ''
 }
 
-function fileNextTask(ctx: DemoContext, user: DemoUser, app: OtherApplication): void {
-  const todo = todoStore(ctx)
-  // The launcher's own open task of this application (a returned one) is done now.
-  for (const t of todo.core) if (!t.done && text(t.bussinessMap.applyNo) === app.applyNo) Object.assign(t, { done: true, doneTime: now() })
-  const seq = ++otherApplyStore(ctx).seq
-  const id = `${app.applyNo.slice(-6)}${String(seq).padStart(2, '0')}`
-  todo.core.push({
-    pendingName: '其他类型申请调查审批',
-    pendingDetail: `${app.dealerName} · ${CATEGORY_NAMES[text(app.record.applyCg)] ?? ''}`,
-    createTime: now(),
-    pendingType: SURVEY_NODE,
-    processId: `PQ${id}`,
-    taskId: `TQ${id}`,
-    bussinessMap: {
-      applyNo: app.applyNo,
-      dealerNo: app.dealerNo,
-      ownerPartyId: app.dealerNo,
-      ownerPartyName: app.dealerName,
-      applyType: text(app.record.applyType),
-      applyReason: text(app.record.applyReason),
-      bizFieldsMap: { applyCg: text(app.record.applyCg), applyType: text(app.record.applyType), applyNo: app.applyNo },
-    },
-    todoTaskType: '2',
-    // The demo's launcher also investigates, so the next to-do is theirs.
-    assignee: user.userName,
-    done: false,
+/** The application as the later nodes read it: the contracts ticked with what was asked of each. */
+function laterDraftOf(app: OtherApplication): LaterDraft {
+  const r = app.record
+  const covered = Array.isArray(r.contractList) ? r.contractList.map(text) : []
+  const margins = list<ContractRow>(r.marginRateInfo)
+  const rates = list<ContractRow>(r.newLoanRate)
+  const adjust = list<QuotaAdjust>(r.adjustQuotaInfo)
+  const stops = list<QuotaStop>(r.terminalQuotaInfo)
+  const carList: CheckRow[] = contracts(app.dealerNo).map((c) => {
+    const no = c.contractNo
+    const a = adjust.find((x) => text(x.contractNo) === no)
+    return {
+      ...c,
+      conBailRate: text(c.conBailRate),
+      baseBailRate: text(c.baseBailRate),
+      executionRate: text(c.executionRate),
+      checked: covered.includes(no),
+      marginRatio: text(margins.find((x) => text(x.contractNo) === no)?.marginRatio),
+      loanRate: text(rates.find((x) => text(x.contractNo) === no)?.loanRate),
+      ...(a ? { quotaAmt: text(a.quotaAmt), quotaRelease: text(a.quotaRelease) } : {}),
+      terminalFlag: text(stops.find((x) => text(x.contractNo) === no)?.terminalFlag),
+    }
   })
+  const rows = (keep: (c: CheckRow) => boolean) => carList.filter((c) => c.checked && keep(c)).map((c) => ({ ...c }))
+  return {
+    applyCg: text(r.applyCg),
+    applyType: text(r.applyType),
+    applyReason: text(r.applyReason).replace(/\n/g, '<br>'),
+    carList,
+    checkList: carList.map((c) => ({ ...c })),
+    voucherInfo: { contractList: covered },
+    marginRateInfo: rows((c) => !!c.marginRatio || !!c.loanRate),
+    adjustQuotaInfo: rows((c) => !!c.quotaAmt),
+    terminalQuotaInfo: rows((c) => c.terminalFlag === 'Y'),
+    surveyInfo: { ...app.info.surveyInfo },
+    surveyResult: text(r.surveyResult),
+    traceItem: text(r.traceItem),
+    permission: r.permission && typeof r.permission === 'object' ? { permitQuota: text((r.permission as { permitQuota?: unknown }).permitQuota) } : { permitQuota: '' },
+    mainData: { dealerNo: app.dealerNo, dealerName: app.dealerName },
+  }
 }
 
 const otherApply: DemoModule = {
@@ -257,13 +272,18 @@ const otherApply: DemoModule = {
         surveyResult: text(b.surveyResult),
         imageList: [],
       }
-      app.history.push({ approverCode: user.custNo, approverName: user.nickName, nodeName: '经销商申请', approveSuggest: text(b.approveSuggest) || 'Y_Y', approveSuggestContent: text(b.surveyResult), approveTime: now() })
+      const earlier = app.history
+      app.history = []
       app.pendingType = SURVEY_NODE
       st().applications.set(applyNo, app)
       st().submissions.push(record)
       // The tabs' page drafts of this application go: a new one of the dealer starts empty.
       for (const tab of DRAFT_TABS) for (const no of new Set([dealerNo, applyNo, given])) if (no) drafts(ctx).values.delete(tab + no + user.userId)
-      fileNextTask(ctx, user, app)
+      // The launcher's own open task of this application (a returned one) is done now.
+      for (const t of todoStore(ctx).core) if (!t.done && t.assignee === user.userName && text(t.bussinessMap.applyNo) === applyNo) Object.assign(t, { done: true, doneTime: now() })
+      // The demo's launcher also investigates, so the next to-do is theirs.
+      const me = actorOf(user)
+      fileOtherApplication(ctx, { applyNo, dealerNo, dealerName: app.dealerName, draft: laterDraftOf(app), by: me, code: text(b.approveSuggest) || 'Y_Y', opinion: text(b.surveyResult), surveyor: me, earlier })
       return ok({ applyNo }, '提交成功')
     })
 
@@ -276,19 +296,9 @@ const otherApply: DemoModule = {
       const app = st().applications.get(applyNo)
       if (!task || !app || task.pendingType === LAUNCH_NODE) return fail('该申请不在您的待办中，无法退回')
       if (!text(body.approveSuggestContent)) return fail('请填写退回意见')
-      Object.assign(task, { done: true, doneTime: now() })
-      app.history.push({ approverCode: user.custNo, approverName: user.nickName, nodeName: task.pendingName, approveSuggest: 'N', approveSuggestContent: text(body.approveSuggestContent), approveTime: now() })
-      app.pendingType = LAUNCH_NODE
-      todo.core.push({
-        ...task,
-        pendingName: '其他类型申请',
-        pendingType: LAUNCH_NODE,
-        taskId: task.taskId + 'R',
-        createTime: now(),
-        assignee: app.owner,
-        done: false,
-        doneTime: undefined,
-      })
+      const flow = otherFlow(ctx, applyNo)
+      if (!flow || flow.taskId !== task.taskId) return fail('该申请不在您的待办中，无法退回')
+      decideLater(ctx, flow, { by: actorOf(user), code: 'N', opinion: text(body.approveSuggestContent), fields: {} })
       return ok(null, '退回成功')
     })
   },

@@ -90,6 +90,29 @@ describe('later-node applications', () => {
     expect((await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo: inner.bussinessMap.applyNo })).data.adjustQuotaInfo).toEqual([])
   })
 
+  it('take at the quota node the contracts of an application launched on the sales side, the amounts up to their own released ones', async () => {
+    const launched = await server.main('/batsales/otherApply/submit', {
+      applyNo: '', dealerNo: '3100098731', dealerName: '苏州恒信汽车销售服务有限公司', applyCg: '3', applyType: '5', pendingType: 'JXS_DH_JXSQTSQ',
+      applyReason: '旺季备货，申请调整释放额度', surveySale: '', surveyCredit: '', surveyRisk: '', surveyResult: '经营稳定，同意', traceItem: '', approveSuggest: 'Y_Y', permission: '',
+      contractList: ['HT09873101'], marginRateInfo: [], newLoanRate: [], adjustQuotaInfo: [{ contractNo: 'HT09873101', quotaRelease: '', checked: true, quotaAmt: '5000000' }], terminalQuotaInfo: [], ecmPrefix: 'QTSQ001_',
+    })
+    expect(launched.code).toBe('0')
+    const applyNo = launched.data.applyNo
+    const open = () => todoStore(server.ctx).core.find((t) => t.bussinessMap.applyNo === applyNo && !t.done)!
+    for (const node of ['JXS_DH_QTSQ_DCSP', 'JXS_DH_QTSQ_INNER']) {
+      expect(open().pendingType).toBe(node)
+      expect((await server.main('/batsales/otherCheck/decide', decision(open()))).code).toBe('0')
+    }
+    const q = open()
+    expect(q.pendingType).toBe('JXS_DH_QTED_SCSP')
+    const rows = (contractNo: string, quotaAmt: string) => decision(q, { applyNoSub: q.bussinessMap.applyNoSub, adjustQuotaInfo: [{ contractNo, quotaAmt, quotaRelease: '', terminalFlag: 'N' }] })
+    expect((await server.main('/batsales/otherCheck/decide', rows('HT12056601', '100'))).msg).toBe('合同HT12056601不是该经销商的合同')
+    expect((await server.main('/batsales/otherCheck/decide', rows('HT09873101', '99999999'))).msg).toBe('调整后释放额度不能大于释放额度')
+    expect((await server.main('/batsales/otherCheck/decide', rows('HT09873101', '4800000'))).code).toBe('0')
+    const record = (await server.main('/batsales/otherCheck/queryApplyInfo', { applyNo })).data
+    expect(record.adjustQuotaInfo).toMatchObject([{ contractNo: 'HT09873101', quotaAmt: '4800000' }])
+  })
+
   it("give a finished application's approval letter as that letter, to its holder", async () => {
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs')
     const done = todoStore(server.ctx).core.find((t) => isLaterNode(t.pendingType) && t.done && t.assignee === server.ctx.settings.DEMO_USER)!

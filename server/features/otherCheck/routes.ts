@@ -13,7 +13,9 @@ import { legalGuarantors, naturalGuarantors } from '../../seed/otherApplications
 import { afterTrackItems, CHECK_NODE, checkContracts, credentialMode, pageList } from '../../seed/otherChecks'
 import { isOtherApplyType, OTHER_APPLY_TYPES } from '../../seed/creditFile'
 import { isOtherDraftId, mayUseCheckDraft, otherCheckStore, readCheckDraft, writeCheckDraft, type CheckSubmission } from './store'
-import { heldLaterTask, laterApplication, laterState, QUOTA_EDIT_NODES, SURVEY_NODE, type LaterApplication } from '../../ledger/otherLaterNodes'
+import { decideLater, fileOtherApplication, heldLaterTask, laterApplication, laterState, otherFlow, QUOTA_EDIT_NODES, type LaterApplication } from '../../ledger/otherLaterNodes'
+import { actorOf } from '../../ledger/workflows'
+import type { LaterDraft } from '../../../src/api/modules/otherCheck'
 import { drafts } from '../../ledger/drafts'
 import type otherCheckApi from '../../../src/api/modules/otherCheck'
 
@@ -81,23 +83,42 @@ const sameRecord = (a: Record<string, unknown>, b: Record<string, unknown>) => J
 const contractNos = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((c) => (c && typeof c === 'object' ? text((c as Record<string, unknown>).contractNo) : text(c))).filter(Boolean) : []
 
-/** The investigation node's to-do of a dealer-node submission; the demo's submitter also investigates. */
+// The draft fields an application carries to the later nodes; the rest is the phone's own.
+const DRAFT_FIELDS = [
+  'applyCg', 'applyType', 'family', 'familyId', 'changeCoin', 'permission', 'applyReason', 'carList', 'adjustQuotaInfo', 'terminalQuotaInfo', 'marginRateInfo',
+  'groupCustomerList', 'groupCustomerInfo', 'riskInvestList', 'appContractList', 'adjustChangeList', 'chooseList', 'traceItemInfo', 'traceItemsOnCheckForAdjustment',
+  'changeInfo', 'contractNoList', 'businessSituationMap', 'surveyInfo', 'surveySale', 'surveyCredit', 'surveyRisk', 'traceItem', 'surveyResult', 'relationList', 'photoId', 'checkList', 'voucherInfo',
+] as const
+
+/** The application as the later nodes read it: the draft as sent, its category, type and reason as submitted. */
+function laterDraftOf(r: Record<string, unknown>): LaterDraft {
+  const data = r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as Record<string, unknown>) : {}
+  const d = JSON.parse(JSON.stringify(only(data, DRAFT_FIELDS))) as LaterDraft
+  return {
+    ...d,
+    applyCg: text(r.applyCg),
+    applyType: text(r.applyType),
+    applyReason: text(r.applyReason || d.applyReason).replace(/\n/g, '<br>'),
+    surveyResult: text(r.surveyResult || d.surveyResult),
+    traceItem: text(r.traceItem || d.traceItem),
+    relationList: Array.isArray(r.relationList) ? (r.relationList as LaterDraft['relationList']) : d.relationList,
+  }
+}
+
+/** Files a dealer-node submission in the workflow ledger; its investigation to-do opens. The demo's submitter also investigates. */
 function fileSurveyTask(ctx: DemoContext, user: DemoUser, sub: CheckSubmission): void {
   const r = sub.record
   const dealerNo = text(r.dealerNo)
-  const dealerName = dealerOf(dealerNo)?.dealerName ?? text(r.dealerName)
-  const id = sub.processNo.slice(-9)
-  todoStore(ctx).core.push({
-    pendingName: '其他类型申请调查审批',
-    pendingDetail: `${dealerName} · 其他类型申请`,
-    createTime: now(),
-    pendingType: SURVEY_NODE,
-    processId: `PC${id}`,
-    taskId: `TC${id}`,
-    bussinessMap: { applyNo: sub.processNo, dealerNo, ownerPartyId: dealerNo, ownerPartyName: dealerName, applyType: text(r.applyType), applyReason: text(r.applyReason), bizFieldsMap: { applyCg: text(r.applyCg), applyType: text(r.applyType), applyNo: sub.processNo } },
-    todoTaskType: '2',
-    assignee: user.userName,
-    done: false,
+  const me = actorOf(user)
+  fileOtherApplication(ctx, {
+    applyNo: sub.processNo,
+    dealerNo,
+    dealerName: dealerOf(dealerNo)?.dealerName ?? text(r.dealerName),
+    draft: laterDraftOf(r),
+    by: me,
+    code: text(r.approveSuggest) || 'Y_Y',
+    opinion: text(r.approveSuggestContent) || text(r.surveyResult),
+    surveyor: me,
   })
 }
 
@@ -117,8 +138,6 @@ const routes: DemoModule = {
     })
     // A later node's own page drafts: its tab id + the application number, for the open task's holder.
     otherApplyStore(ctx).draftHolders.push((user, no) => !!laterApplication(ctx, no) && !!heldLaterTask(ctx, user, no))
-    // An application submitted here keeps its category, type and reason at the later nodes.
-    laterState(ctx).launched.push((applyNo) => [...s().submissions.values()].find((x) => x.processNo === applyNo)?.record)
     const dealerRead = guarded(main, (body, user) => holdsOtherDealer(ctx, user, body.dealerNo ?? body.agentNum ?? body.companyId), NOT_YOURS)
 
     main.serve<typeof otherCheckApi.otherQueryOtherSalesPageInfo>('/batsales/otherCheck/otherQueryOtherSalesPageInfo', ({ body }) => ok({ pageList: pageList(text(body.applyType)) }))
@@ -152,8 +171,10 @@ const routes: DemoModule = {
         if (draftId) s().drafts.delete(draftId)
         return ok({ processNo: earlier.processNo, dealerName: dealerOf(dealerNo)?.dealerName ?? '' })
       }
+      // A returned application goes in again under its own number.
+      const returned = taskId ? text(openTask(ctx, user, taskId)?.bussinessMap.applyNo) : ''
       const seq = ++s().seq
-      const sub: CheckSubmission = { processNo: `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Record<string, unknown>, at: Date.now() }
+      const sub: CheckSubmission = { processNo: returned && otherFlow(ctx, returned) ? returned : `QTSQ${now().slice(0, 10).replace(/-/g, '')}${String(seq).padStart(3, '0')}`, owner: user.userName, taskId, draftId, record: JSON.parse(JSON.stringify(b)) as Record<string, unknown>, at: Date.now() }
       s().submissions.set(taskId || sub.processNo, sub)
       if (!taskId) s().lastByDraft.set(draftId, sub)
       if (draftId) s().drafts.delete(draftId)
@@ -182,7 +203,7 @@ const routes: DemoModule = {
       // A finished application's approval letter, kept once and shown with the caller's token.
       if (task.done && app.record.documents?.length && !app.record.documents[0].url)
         app.record.documents[0].url = ctx.files.url(ctx.files.put(`${app.applyNo}审批意见书.pdf`, 'application/pdf', documentFile('审批意见书.pdf')).id)
-      return ok(JSON.parse(JSON.stringify({ ...app.record, mainData: { ...app.record.mainData, pendingType: task.pendingType } })))
+      return ok(JSON.parse(JSON.stringify({ ...app.record, mainData: { ...app.record.mainData, pendingType: task.done ? app.record.mainData?.pendingType || task.pendingType : task.pendingType } })))
     })
 
     // Submit, return or (at the quota nodes) suspend and restore: one decision per task, which ends it.
@@ -198,18 +219,22 @@ const routes: DemoModule = {
       if (!code) return fail('请选择审批意见')
       const back = RETURN_CODES.includes(code)
       if (back && !text(d.approveSuggestContent)) return fail('请输入退回原因')
-      const decision: Record<string, unknown> = { ...d, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' }
+      const flow = otherFlow(ctx, body.applyNo)
+      if (!flow || flow.taskId !== task.taskId) return fail(TASK_NOT_YOURS)
+      const fields: Record<string, unknown> = { ...d }
       if (QUOTA_EDIT_NODES.includes(task.pendingType)) {
         if (text(body.applyNoSub) !== text(task.bussinessMap.applyNoSub)) return fail('额度子申请编号不符')
         const wrong = quotaMisfit(app, body)
         if (wrong) return fail(wrong)
         const q = only(body, QUOTA_FIELDS)
-        for (const k of QUOTA_FIELDS) if (Array.isArray(q[k])) app.record[k] = JSON.parse(JSON.stringify(q[k]))
-        Object.assign(decision, q, { applyNoSub: task.bussinessMap.applyNoSub })
+        for (const k of QUOTA_FIELDS) if (Array.isArray(q[k])) flow.data.draft[k] = JSON.parse(JSON.stringify(q[k]))
+        Object.assign(fields, q, { applyNoSub: task.bussinessMap.applyNoSub })
       }
-      app.decisions.push(decision)
-      app.history.push({ approverCode: user.custNo, approverName: user.nickName, nodeName: task.pendingName, approveSuggest: code, approveSuggestContent: text(d.approveSuggestContent).replace(/\n/g, '<br>'), approveTime: now() })
-      Object.assign(task, { done: true, doneTime: now() })
+      // What the node concluded goes on with the application.
+      for (const k of ['surveyResult', 'traceItem', 'checkResult'] as const) if (text(d[k])) flow.data.draft[k] = text(d[k])
+      if (Array.isArray(d.relationList)) flow.data.draft.relationList = JSON.parse(JSON.stringify(d.relationList))
+      app.decisions.push({ ...fields, taskId: task.taskId, node: task.pendingType, by: user.userName, at: now(), kind: back ? 'back' : 'submit' })
+      decideLater(ctx, flow, { by: actorOf(user), code, opinion: text(d.approveSuggestContent), fields })
       return ok(null, back ? '退回成功' : '提交成功')
     })
 

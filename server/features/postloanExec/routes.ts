@@ -3,10 +3,13 @@
 // records, the violation decisions and the manual warnings a report may raise.
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, riskPage, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
-import { dayOf, daysAgo, now } from '../../seed/clock'
+import { dayAgo, dayOf, daysAgo, now } from '../../seed/clock'
 import { todoStore, type CoreTask } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED } from '../../ledger/images'
-import { handOff, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
+import { fileForReview, handOff, reportReturns, todoReport, type AdjustingHandoff, type ReportSubmitHandoff } from '../../ledger/reviews'
+import { guarantees as reportGuarantees } from '../../seed/reportReview'
+import { actorOf, approvalRecordsOf, flowOf, seedFlow, stepFlow, type FlowInstance } from '../../ledger/workflows'
+import { dealerOf } from '../../seed/dealers'
 import { extendPostloanState, holdsCheckTask, postloanState, taskInventory, taskStock, type Inventory } from '../../ledger/postloanPlans'
 import type { AuditRow } from '../../../src/api/modules/postloanExec'
 import { WARNINGS } from '../../seed/postloanExec'
@@ -18,6 +21,7 @@ import type reportReviewApi from '../../../src/api/modules/reportReview'
 export const VIOLATION_NODE = 'JXS_DH_PDWG_THXG'
 /** The approval of a violation finding, before any return. */
 export const VIOLATION_APPROVE_NODE = 'JXS_DH_PDWG_SP'
+const VIOLATION_FLOW = 'inventoryViolation'
 const REPORT_NODES = ['D008_009', 'D008_010', 'D008_011', 'D008_012', 'D008_014', 'D008_015', 'D008_016', 'D008_017']
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', pdf: 'application/pdf', xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }
 
@@ -205,8 +209,61 @@ const postloanExec: DemoModule = {
         const own = (r.checkCarList ?? []).find((c) => c.checkCarStatisticsId === text(row.checkCarStatisticsId))
         if (own) own.remark = row.remark === null ? null : text(row.remark)
       }
-      t.reportStatusOriginal = op === '00' ? '01' : '02'
-      return ok(null, op === '00' ? '暂存成功' : '提交成功')
+      if (op === '00') {
+        t.reportStatusOriginal = '01'
+        return ok(null, '暂存成功')
+      }
+      t.reportStatusOriginal = '02'
+      submitForReview(user, t)
+      return ok(null, '提交成功')
+    })
+
+    /** The submitted report goes to review with what was written: the report, its audits and its visits. */
+    const submitForReview = (user: DemoUser, t: ExecTask) => {
+      const r = reportOf(exec, t)
+      const key = t.reportTaskId.slice(2)
+      const dealer = dealerOf(t.companyId)
+      const day = now().slice(0, 10)
+      const row = {
+        reportId: t.reportTaskId,
+        reportTaskId: t.reportTaskId,
+        taskType: t.checkType,
+        reportType: t.reportType,
+        reportVersion: t.reportVersion,
+        pendingType: '',
+        processId: `PR${key}`,
+        taskId: '',
+        carCheckTaskId: t.carCheckTaskId,
+        credentialCheckTaskId: t.credentialCheckTaskId,
+        guaranteeCheckTaskId: t.guaranteeCheckTaskId,
+        carCheckStatus: t.carCheckStatus,
+        companyId: t.companyId,
+        companyName: t.companyName,
+        provinceId: t.provinceId,
+        provinceName: dealer?.province ?? '',
+        cityName: dealer?.city ?? '',
+        checkPersonName: user.nickName,
+        reviewPersonName: '赵敏',
+        startCheckDate: t.startCheckDate || day,
+        checkDate: day,
+        status: '00',
+        reportStatusOriginal: '02',
+      }
+      const report = { ...structuredClone(r), companyName: t.companyName, startCheckDate: t.startCheckDate || day, summary: r.summary ?? '' }
+      const visits = (r.collectionInfo ?? []).flatMap((p, i) => p.collectionList.filter((e) => e.checked).map((e) => ({ debtType: String(i).padStart(2, '0'), debtName: e.title, address: e.address, onSiteInfo: e.onSiteInfo })))
+      fileForReview(ctx, user, {
+        row,
+        report,
+        carRows: t.carCheckTaskId ? auditRows(t, t.carCheckTaskId) : [],
+        credentialRows: t.credentialCheckTaskId ? auditRows(t, t.credentialCheckTaskId) : [],
+        guarantees: reportGuarantees(t.reportTaskId, t.companyName, 0),
+        collection: { createdDate: r.createdDate, riskBalance: r.riskBalance, detailList: visits },
+      }, r.summary ?? '')
+    }
+    // A report sent back is being written again on its check task.
+    reportReturns(ctx).push((reportTaskId) => {
+      const t = tasks().find((x) => x.reportTaskId === reportTaskId)
+      if (t) t.reportStatusOriginal = '01'
     })
 
     // ---- inventory audits
@@ -396,11 +453,43 @@ const postloanExec: DemoModule = {
       const entries = list(text(body.checkType) === '01' ? body.carDetailList : body.cardentialDetail)
       if (!entries.length) return fail('缺少违规车辆明细')
       if (entries.some((e) => !text(e.examineRemark).trim())) return fail('请输入每辆车的审核描述')
-      task.done = true
-      task.doneTime = now()
-      record.decision = { approve, info: text(body.info), entries }
+      const info = text(body.info)
+      if (approve === '0' && !info.trim()) return fail('请输入审批意见')
+      // The remarks go on with the finding; the decision is on the process's record.
+      const remarks = new Map(entries.map((e) => [text(e.checkId), text(e.examineRemark)]))
+      const carList = list(record.carList).map((c) => ({ ...c, examineRemark: remarks.get(text(c.checkId)) ?? text(c.examineRemark) }))
+      const flow = violationFlow(task)
+      const lastBy = (node: string) => [...flow.history].reverse().find((h) => h.node === node)?.by
+      const to =
+        task.pendingType === VIOLATION_APPROVE_NODE
+          ? approve === '0'
+            ? { node: VIOLATION_NODE, nodeName: '库存违规审批退回', holder: flow.history[0].by }
+            : null
+          : approve === '1'
+            ? { node: VIOLATION_APPROVE_NODE, nodeName: '库存违规审批', holder: lastBy(VIOLATION_APPROVE_NODE) ?? flow.history[0].by }
+            : null
+      const nodeName = task.pendingType === VIOLATION_APPROVE_NODE ? '区域风险审核' : '违规整改说明'
+      stepFlow(ctx, flow, {
+        by: actorOf(user),
+        action: approve === '0' ? 'back' : approve === '3' ? 'refuse' : 'submit',
+        code: approve,
+        opinion: info,
+        nodeName,
+        fields: { entries },
+        returned: approve === '0',
+        to: to && { ...to, todo: { pendingName: to.nodeName, pendingDetail: task.pendingDetail, bussinessMap: { ...structuredClone(record), carList }, todoTaskType: '2' } },
+      })
+      record.carList = carList
+      refreshViolationRecords(flow)
       return ok(null, '提交成功')
     })
+
+    /** Every to-do of the process shows the process's records as they stand. */
+    const refreshViolationRecords = (flow: FlowInstance) => {
+      const records = approvalRecordsOf(flow)
+      for (const t of todoStore(ctx).core) if (t.processId === flow.processId) t.bussinessMap.approvalRecords = records.map((r) => ({ ...r }))
+    }
+    const violationFlow = (task: CoreTask): FlowInstance => flowOf(ctx, VIOLATION_FLOW, task.processId) ?? seedFlow(ctx, VIOLATION_FLOW, task.processId, task, [])
 
     // A demo to-do: a violation finding returned to the checker.
     const assignee = (ctx.users.find((u) => u.userName === ctx.settings.DEMO_USER) ?? ctx.users[0]).userName
@@ -422,16 +511,12 @@ const postloanExec: DemoModule = {
         provinceName: '上海市',
         checkType: '01',
         checkSubType: 'PD-1',
-        checkSubDate: dayOf(),
+        checkSubDate: dayAgo(1),
         defaultId: 'WG2026010601',
         operatorId: 'E20190315',
         operatorName: '张伟',
         photoId: 'IMGWG2026010601',
         carList: cars,
-        approvalRecords: [
-          { nodeName: '违规发起', approverName: '张伟', approve: '1', info: '整车盘点发现二网未备案及销售未还款车辆', approveTime: daysAgo(0, 8, 10, 0) },
-          { nodeName: '区域风险审核', approverName: '李娜', approve: '0', info: '请补充每辆车的审核描述', approveTime: daysAgo(0, 9, 15, 0) },
-        ],
       },
       todoTaskType: '2',
       assignee,
@@ -452,7 +537,7 @@ const postloanExec: DemoModule = {
         provinceName: '浙江省',
         checkType: '02',
         checkSubType: 'PD-2',
-        checkSubDate: dayOf(),
+        checkSubDate: dayAgo(1),
         defaultId: 'WG2026010702',
         operatorId: 'E20190315',
         operatorName: '张伟',
@@ -460,12 +545,24 @@ const postloanExec: DemoModule = {
         carList: [
           { checkId: 'CC-WG-01', carNumber: 'LFV2A21K8P4105527', brandName: '一汽大众', carModel: '迈腾 2024款 330TSI', defaultType: '2', isScan: 'N', isSale: 'N', storeName: '4S店', examineRemark: '合格证未按要求扫描，已现场补扫' },
         ],
-        approvalRecords: [{ nodeName: '违规发起', approverName: '张伟', approve: '1', info: '合格证盘点扫描不合规 1 份', approveTime: daysAgo(0, 9, 40, 0) }],
       },
       todoTaskType: '2',
       assignee,
       done: false,
     })
+    // Their records through the same writes: the finding raised by its checker, the return by the regional reviewer.
+    const checker = actorOf(ctx.users.find((u) => u.userName === assignee)!)
+    const reviewer = { login: 'lina', code: 'E20200611', name: '李娜' }
+    const [returned, waiting] = core.slice(-2)
+    refreshViolationRecords(
+      seedFlow(ctx, VIOLATION_FLOW, returned.processId, returned, [
+        { node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '整车盘点发现二网未备案及销售未还款车辆', at: daysAgo(0, 8, 10, 0) },
+        { node: VIOLATION_APPROVE_NODE, nodeName: '区域风险审核', by: reviewer, action: 'back', code: '0', opinion: '请补充每辆车的审核描述', at: daysAgo(0, 9, 15, 0) },
+      ]),
+    )
+    refreshViolationRecords(
+      seedFlow(ctx, VIOLATION_FLOW, waiting.processId, waiting, [{ node: 'raise', nodeName: '违规发起', by: checker, action: 'submit', code: '1', opinion: '合格证盘点扫描不合规 1 份', at: daysAgo(0, 9, 40, 0) }]),
+    )
 
     // ---- manual warnings on the risk platform
 

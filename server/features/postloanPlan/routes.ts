@@ -9,6 +9,8 @@ import { addGuaranteeTasks, adjustGuaranteeTasks, guaranteeAddable, guaranteeRow
 import type { EnumItem } from '../../../src/api/modules/postloanPlan'
 import { DEALERS, ENUM_NAMES, ENUMS, INSPECTORS, NATION, PROVINCES, REGION_ID, STATUSES } from '../../seed/postloanPlan'
 import { handOff, type TaskListHandoff } from '../../ledger/reviews'
+import { actorOf, approvalRecordsOf, flowOf, seedFlow, stepFlow, type FlowNext, type SeedStep } from '../../ledger/workflows'
+import { DEMO_SUPERIOR } from '../../seed/staff'
 import { countedOnline, createState, holdsCheckTask, newInventory, planRows, postloanState, providePostloanState, type CheckTask, type Inventory, type PlanRow, type PostloanState } from '../../ledger/postloanPlans'
 import type postloanPlanApi from '../../../src/api/modules/postloanPlan'
 
@@ -17,6 +19,10 @@ const APPROVE_NODE = 'JXS_DH_DHJCJH_BGSP'
 /** Changes made to check tasks during execution: their approval, and the process returned to the checker. */
 const EXEC_APPROVE_NODE = 'JXS_DH_DHJCZX_BGSP'
 const EXEC_RETURN_NODE = 'JXS_DH_DHJCZX_THXG'
+/** The guarantee-check report's review: its history is the process's. */
+const GUARANTEE_REVIEW_NODE = 'JXS_DH_DBJCBG_SH'
+const PLAN_FLOW = 'postloanProcess'
+const DEMO_SUPERIOR_ACTOR = { login: DEMO_SUPERIOR.loginName, code: `E${DEMO_SUPERIOR.userId}`, name: DEMO_SUPERIOR.name }
 const DECISION_NODES: Record<string, string> = { [APPROVE_NODE]: '检查计划变更审批', [EXEC_APPROVE_NODE]: '检查执行变更审批', [EXEC_RETURN_NODE]: '检查执行变更退回处理' }
 const REASONS = ['在途', '已售', '其他']
 const LOAN_TYPES = ['CP000001', 'CP000005', 'CP000002', '']
@@ -73,22 +79,43 @@ const postloanPlan: DemoModule = {
     const heldTask = (user: DemoUser, node: string, processId: unknown, taskId: unknown): CoreTask | undefined =>
       todoStore(ctx).core.find((t) => t.pendingType === node && t.processId === text(processId) && t.taskId === text(taskId) && !t.done && t.assignee === user.userName)
     const mayRead = (user: DemoUser, processId: string) =>
-      todoStore(ctx).core.some((t) => t.processId === processId && t.assignee === user.userName && (t.pendingType === CONFIRM_NODE || t.pendingType in DECISION_NODES))
+      todoStore(ctx).core.some((t) => t.processId === processId && t.assignee === user.userName && (t.pendingType === CONFIRM_NODE || t.pendingType in DECISION_NODES || t.pendingType.startsWith('JXS_DH_DBJCBG_')))
     const ownTask = (user: DemoUser, subTaskId: unknown) => st().tasks.find((t) => t.subTaskId === text(subTaskId) && t.owner === user.userName)
     const ownInventory = (user: DemoUser, checkTaskId: unknown) => {
       const inv = st().inventories.get(text(checkTaskId))
       return inv && (inv.inspector === user.custNo || inv.owner === user.userName) ? inv : undefined
     }
-    const approvals = (processId: string) => {
-      const s = st()
-      if (!s.approvals.has(processId))
-        s.approvals.set(processId, [
-          { nodeName: '检查计划生成', approverName: '系统', approverCode: 'SYSTEM', approve: '1', info: '按经销商检查频率生成本月贷后检查计划', approveTime: daysAgo(3, 8, 30, 0) },
-        ])
-      return s.approvals.get(processId)!
+    // Each plan and change process is one record of the workflow ledger; a seeded to-do's
+    // process gets its earlier steps the first time it is asked for.
+    const SYSTEM = { login: '', code: 'SYSTEM', name: '系统' }
+    const planFlow = (processId: string) => {
+      const have = flowOf(ctx, PLAN_FLOW, processId)
+      if (have) return have
+      const task = todoStore(ctx).core.find((t) => t.processId === processId)
+      if (!task) return undefined
+      const before = (days: number, h: number, m: number) => daysAgo(days, h, m, 0)
+      const applicant = task.pendingType === EXEC_RETURN_NODE ? actorOf(users.find((u) => u.userName === task.assignee) ?? users[0]) : { login: 'chenlei', code: 'E20020', name: '陈磊' }
+      const steps: SeedStep[] = [{ node: 'generate', nodeName: '检查计划生成', by: SYSTEM, action: 'submit', code: '1', opinion: '按经销商检查频率生成本月贷后检查计划', at: before(3, 8, 30) }]
+      if (task.pendingType === APPROVE_NODE) steps.push({ node: CONFIRM_NODE, nodeName: '检查计划确认', by: { login: 'wangfang', code: 'E20012', name: '王芳' }, action: 'submit', code: '1', opinion: '计划调整2项，提交变更审批', at: before(2, 16, 10) })
+      if (task.pendingType === EXEC_APPROVE_NODE || task.pendingType === EXEC_RETURN_NODE)
+        steps.push({ node: 'execChange', nodeName: '检查执行变更申请', by: applicant, action: 'submit', code: '1', opinion: '原检查人外出培训，申请变更检查人', at: before(2, 11, 5) })
+      if (task.pendingType === EXEC_RETURN_NODE) steps.push({ node: EXEC_APPROVE_NODE, nodeName: DECISION_NODES[EXEC_APPROVE_NODE], by: DEMO_SUPERIOR_ACTOR, action: 'back', code: '0', opinion: '请补充变更检查人的排期说明', at: before(1, 15, 40) })
+      if (task.pendingType === GUARANTEE_REVIEW_NODE) steps.splice(0, 1, { node: 'guaranteeReport', nodeName: '担保检查报告提交', by: applicant, action: 'submit', code: '1', opinion: '已完成担保人及抵押物现场核查，提交报告', at: before(2, 17, 20) })
+      return seedFlow(ctx, PLAN_FLOW, processId, task, steps)
     }
-    const record = (processId: string, user: DemoUser, nodeName: string, approve: string, info: string) =>
-      approvals(processId).push({ nodeName, approverName: user.nickName, approverCode: user.custNo, approve, info, approveTime: now() })
+    const approvals = (processId: string) => approvalRecordsOf(planFlow(processId))
+    /** A node's decision on the process: on to `to` (its to-do opens), or the process ends. */
+    const record = (task: CoreTask, user: DemoUser, nodeName: string, approve: string, info: string, to: FlowNext | null = null) => {
+      const flow = planFlow(task.processId)
+      if (flow) stepFlow(ctx, flow, { by: actorOf(user), action: approve === '0' ? 'back' : 'submit', code: approve, opinion: info, node: task.pendingType, nodeName, to, returned: approve === '0' })
+    }
+    /** The to-do a step of the process opens, like the one it leaves. */
+    const nextTodo = (task: CoreTask, node: string, pendingName: string, holder: FlowNext['holder']): FlowNext => ({
+      node,
+      nodeName: pendingName,
+      holder,
+      todo: { pendingName, pendingDetail: task.pendingDetail, bussinessMap: structuredClone(task.bussinessMap), todoTaskType: task.todoTaskType },
+    })
 
     // ---- the month's plan
 
@@ -147,23 +174,27 @@ const postloanPlan: DemoModule = {
           ...(person ? { checkPersonId: person.checkPersonId, checkPersonName: person.checkPersonName } : {}),
         } satisfies Partial<PlanRow>)
       }
-      task.done = true
-      task.doneTime = now()
       const changed = details.filter((d) => text(d.operationType) !== '')
-      record(task.processId, user, '检查计划确认', '1', changed.length ? `计划调整${changed.length}项，提交变更审批` : '确认本月检查计划')
-      // Cancellations and changes go to their approval as a new to-do of the process.
-      if (changed.length)
-        todoStore(ctx).core.push({
-          ...task,
-          pendingName: '检查计划变更审批',
-          pendingType: APPROVE_NODE,
-          taskId: st().nextId('TH'),
-          createTime: now(),
-          done: false,
-          doneTime: undefined,
-        })
+      // Cancellations and changes go to their approval as a new to-do of the process; the demo's
+      // planner also approves the plan's changes.
+      record(task, user, '检查计划确认', '1', changed.length ? `计划调整${changed.length}项，提交变更审批` : '确认本月检查计划', changed.length ? nextTodo(task, APPROVE_NODE, '检查计划变更审批', actorOf(user)) : null)
+      Object.assign(task, { done: true, doneTime: now() })
       return ok(null, '提交成功')
     })
+
+    /**
+     * Where a decision sends the process: a plan change returned goes back to its confirmation,
+     * an execution change returned to its applicant's return to-do, a reworked one to approval
+     * again; an approval or refusal ends it.
+     */
+    const onward = (task: CoreTask, approve: string): FlowNext | null => {
+      const flow = planFlow(task.processId)
+      const lastAt = (node: string) => [...(flow?.history ?? [])].reverse().find((h) => h.node === node)?.by
+      if (task.pendingType === EXEC_RETURN_NODE) return approve === '1' ? nextTodo(task, EXEC_APPROVE_NODE, DECISION_NODES[EXEC_APPROVE_NODE], lastAt(EXEC_APPROVE_NODE) ?? DEMO_SUPERIOR_ACTOR) : null
+      if (approve !== '0') return null
+      if (task.pendingType === APPROVE_NODE) return nextTodo(task, CONFIRM_NODE, '贷后检查计划确认', lastAt(CONFIRM_NODE) ?? SYSTEM)
+      return nextTodo(task, EXEC_RETURN_NODE, '检查执行变更退回', lastAt('execChange') ?? lastAt(EXEC_RETURN_NODE) ?? SYSTEM)
+    }
 
     main.serve<typeof postloanPlanApi.approvePostLoanCheckTask>('/batsales/postloan/plan/approvePostLoanCheckTask', ({ body, user }) => {
       const node = text(body.nodeId)
@@ -186,9 +217,10 @@ const postloanPlan: DemoModule = {
           if (t) Object.assign(t, { checkType: text(m.checkType) === '01' ? '01' : '00', ...(person ?? {}) })
         }
       }
-      task.done = true
-      task.doneTime = now()
-      record(task.processId, user, DECISION_NODES[node], approve, text(body.info))
+      const info = text(body.info)
+      if (approve === '0' && !info.trim()) return fail('请输入退回意见')
+      record(task, user, DECISION_NODES[node], approve, info, onward(task, approve))
+      Object.assign(task, { done: true, doneTime: now() })
       return ok(null, '审批成功')
     })
 

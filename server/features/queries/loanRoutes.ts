@@ -9,7 +9,6 @@ import { documentPicture } from '../../seed/pictures'
 import type { Dealer } from '../../seed/dealers'
 import type { OverdueFollowRow, OverdueFollowUp } from '../../../src/api/modules/queries'
 import {
-  applicationsOfDealers,
   basicRow,
   contractRow,
   contractsOf,
@@ -24,6 +23,7 @@ import {
   scheduleRow,
 } from './loans'
 import type queriesApi from '../../../src/api/modules/queries'
+import { approvalsOf } from './approvals'
 
 const FOLLOW_UP = {
   csfs: asCode('催收方式', ['电话', '上门', '短信', '微信']),
@@ -175,7 +175,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   // ---- approval progress
 
   main.serve<typeof queriesApi.queryList>('/sales/approval/queryList', ({ body, user }) => {
-    const rows = applicationsOfDealers(dealersOf(user))
+    const rows = approvalsOf(ctx, dealersOf(user))
       .map((a) => a.row)
       .filter(
         (r) =>
@@ -200,7 +200,7 @@ export function registerLoanQueries(ctx: DemoContext, dealersOf: (user: DemoUser
   })
 
   main.serve<typeof queriesApi.inquiry>('/sales/approval/inquiry', ({ body, user }) => {
-    const app = applicationsOfDealers(dealersOf(user)).find((a) => a.row.jgbzj === text(body.jgbzj) && a.row.sqbh === text(body.sqsbh))
+    const app = approvalsOf(ctx, dealersOf(user)).find((a) => a.row.jgbzj === text(body.jgbzj) && a.row.sqbh === text(body.sqsbh))
     if (!app) return fail(NO_RECORD)
     return loanPage(app.records, body)
   })

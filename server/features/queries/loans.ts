@@ -1,7 +1,6 @@
-// The loan records the queries read: retail loans of each dealer with their instalments,
-// the dealers' credit applications with their approval records, and their wholesale credit
-// lines (contracts and IOUs). All fixed by dealer number and the Shanghai day, so every
-// query and its detail read the same numbers.
+// The loan records the queries read: retail loans of each dealer with their instalments and
+// their wholesale credit lines (contracts and IOUs). All fixed by dealer number and the
+// Shanghai day, so every query and its detail read the same numbers.
 import { addDays, dayAgo } from '../../seed/clock'
 import { DEALERS, type Dealer } from '../../seed/dealers'
 import { CONTRACT_TYPE_NAMES, dealerContracts } from '../../seed/world'
@@ -12,9 +11,6 @@ const LEADERS = ['李建国', '周海燕']
 const PRODUCTS = ['新车标准贷', '二手车易贷', '商用车分期', '新能源专享贷']
 const CAR_KINDS = ['新车', '二手车', '商用车']
 const APPROVAL_STATES = ['审批中', '审批通过', '审批拒绝']
-/** The approval types the applications carry (the progress form offers the same). */
-export const APPROVAL_TYPES = ['新增授信', '授信变更', '额度调整', '授信续期', '临时额度', '担保变更', '解除授信', '展期申请', '其他类申请']
-const NODES = ['客户经理提交', '区域风险审核', '分公司审批', '总部评审会', '审批完成']
 
 function hashOf(text: string): number {
   let h = 17
@@ -142,70 +138,6 @@ export const scheduleRow = (l: Loan) => ({
   managerName: l.managerName,
   areaName: l.dealer.province,
 })
-
-// ---- approval progress
-
-export interface Application {
-  row: {
-    sqbh: string
-    jxsbh: string
-    jxsmc: string
-    xsgs: string
-    sf: string
-    cs: string
-    sqlx: string
-    sqje: string
-    sqrq: string
-    xdjl: string
-    sqjd: string
-    clrq: string
-    shrq: string
-    shsc: string
-    clsc: string
-    jgbzj: string
-  }
-  records: { jdmc: string; clr: string; clsj: string; spjg: string; spyj: string }[]
-}
-
-function applicationsOf(d: Dealer): Application[] {
-  return Array.from({ length: 6 }, (_, i) => {
-    const h = hashOf(d.dealerNo + '#' + i)
-    const applied = 5 + (h % 200)
-    const step = 1 + (h % 4)
-    const rejected = i % 4 === 1
-    const records = NODES.slice(0, step + 1).map((jdmc, k) => ({
-      jdmc,
-      clr: k === 0 ? MANAGERS[h % MANAGERS.length] : LEADERS[(h + k) % LEADERS.length],
-      clsj: `${addDays(dayAgo(applied), k * 2)} ${pad(9 + k, 2)}:${pad((h + k * 7) % 60, 2)}:00`,
-      spjg: k === 0 ? '提交' : rejected && k === step ? '驳回' : '同意',
-      spyj: k === 0 ? '材料齐全，提请审批' : rejected && k === step ? '担保措施不足，请补充材料后重新提交' : '经营稳定，同意',
-    }))
-    return {
-      row: {
-        sqbh: `SQ2026${tail(d)}${pad(i + 1, 3)}`,
-        jxsbh: d.dealerNo,
-        jxsmc: d.dealerName,
-        xsgs: d.dealerName.replace('汽车销售服务有限公司', '销售公司'),
-        sf: d.province,
-        cs: d.city,
-        sqlx: APPROVAL_TYPES[h % APPROVAL_TYPES.length],
-        sqje: money(2_000_000 + (h % 30) * 500_000),
-        sqrq: dayAgo(applied),
-        xdjl: MANAGERS[h % MANAGERS.length],
-        sqjd: rejected ? '已驳回' : NODES[step],
-        clrq: addDays(dayAgo(applied), step * 2),
-        shrq: step >= 3 ? addDays(dayAgo(applied), 6) : '',
-        shsc: step >= 3 ? `${2 + (h % 3)}天` : '',
-        clsc: `${step * 2}天`,
-        jgbzj: `JG${pad(h, 7)}`,
-      },
-      records,
-    }
-  })
-}
-
-const applications = new Map(DEALERS.map((d) => [d.dealerNo, applicationsOf(d)]))
-export const applicationsOfDealers = (dealers: Dealer[]): Application[] => dealers.flatMap((d) => applications.get(d.dealerNo) ?? [])
 
 // ---- wholesale credit lines
 

@@ -5,7 +5,7 @@
 // routes hand over for these reports (report, audits, photos, guarantees, approval records).
 import { extname } from 'node:path'
 import { fail, ok, QUOTA_FULL, type DemoContext, type DemoModule, type DemoUser, type Sent } from '../../kit'
-import { daysAgo, now } from '../../seed/clock'
+import { now } from '../../seed/clock'
 import { numberedPicture, scenePicture } from '../../seed/pictures'
 import { todoStore } from '../../ledger/tasks'
 import { imageStore, IMAGES_REFUSED, type EcmEntry } from '../../ledger/images'
@@ -23,16 +23,17 @@ import {
   reviewByProcess,
   reviewByReport,
   reviewHandoffs,
+  decideReport,
+  reportFlow,
+  reportRecords,
   reviewStore,
   rowOf,
   writeRefusal,
   type ReviewReport,
 } from '../../ledger/reviews'
 import { drafts } from '../../ledger/drafts'
+import { takesPart } from '../../ledger/workflows'
 import type reportReviewApi from '../../../src/api/modules/reportReview'
-
-/** A decision of the checker's node, as the approval records list it. */
-type Decision = { nodeName: string; approverName: string; approverCode: string; approve: string; info: string; approveTime: string }
 
 const REVIEW_NODE = 'JXS_DH_DHJCGL_JCBGJCR'
 const PHOTO_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' }
@@ -48,9 +49,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).tr
 const reportReview: DemoModule = {
   name: 'reportReview',
   register(ctx) {
-    const { main, files, users } = ctx
+    const { main, files } = ctx
     drafts(ctx).keys.push((user, processId, taskId) => mayUseReportDraft(ctx, user, processId, taskId))
-    const nick = (userName: string) => users.find((u) => u.userName === userName)?.nickName ?? userName
 
     const reportTasks = (user: DemoUser) => todoStore(ctx).core.filter((t) => t.assignee === user.userName && !!t.reportTaskId)
     const heldReport = (user: DemoUser, reportTaskId: unknown) => {
@@ -84,14 +84,9 @@ const reportReview: DemoModule = {
           })()
       if (!held) return fail(given ? '检查报告不存在或不在您的待办中' : '暂无待审核的检查报告')
       const report = reportOf(held.task, held.n)
-      const day = report.checkDate
       return ok({
-        baseInfo: { reportTaskId: report.reportTaskId, dealerName: report.dealerName, dealerNo: report.dealerNo, checkDate: day },
-        records: [
-          { nodeName: '检查计划下发', approver: '系统', time: `${day} 08:30`, opinion: '' },
-          { nodeName: '检查报告提交', approver: '陈磊', time: `${day} 17:45`, opinion: '已完成现场检查' },
-          { nodeName: '检查报告审核', approver: nick(user.userName), time: held.task.createTime.slice(0, 16), opinion: held.task.done ? '同意' : '' },
-        ],
+        baseInfo: { reportTaskId: report.reportTaskId, dealerName: report.dealerName, dealerNo: report.dealerNo, checkDate: report.checkDate },
+        records: reportRecords(ctx, report.reportTaskId).map((h) => ({ nodeName: h.nodeName, approver: h.approverName, time: h.approveTime.slice(0, 16), opinion: h.info })),
         opinions: [{ name: '同意' }, { name: '不同意' }, { name: '退回修改' }],
       })
     })
@@ -135,7 +130,6 @@ function registerReview(ctx: DemoContext): void {
   const reports = () => reviewStore(ctx).reports
   const images = imageStore(ctx)
   const { post } = reviewHandoffs(ctx)
-  const decisions = ctx.state('reportReview:decisions', () => new Map<string, Decision[]>())
 
   // A few seeded photos so that a report opens with pictures.
   for (const r of reports()) {
@@ -173,14 +167,14 @@ function registerReview(ctx: DemoContext): void {
   }
 
   images.holders.push((appId, user) => {
-    const r = reviewByPhoto(ctx, appId)
+    const r = reviewByPhoto(ctx, appId, user)
     return r ? mayRead(r, user) : undefined
   })
   // The image store's listing of these reports' photo nodes and guarantee photo codes.
   for (const node of [...REPORT_NODES, 'D008_008', ...GUARANTEE_CODES]) {
     const before = images.providers.get(node)
     images.providers.set(node, (appId, prefix, user) => {
-      const r = reviewByPhoto(ctx, appId)
+      const r = reviewByPhoto(ctx, appId, user)
       if (!r) return before?.(appId, prefix, user)
       return mayRead(r, user) ? listing(r, appId, node) : IMAGES_REFUSED
     })
@@ -221,7 +215,7 @@ function registerReview(ctx: DemoContext): void {
   // ---- the report record
 
   const held = (user: DemoUser, reportTaskId: unknown) => {
-    const r = reviewByReport(ctx, reportTaskId)
+    const r = reviewByReport(ctx, reportTaskId, user)
     return r ? { r, refused: mayRead(r, user) ? '' : '检查报告不在您的待办中' } : undefined
   }
 
@@ -233,7 +227,7 @@ function registerReview(ctx: DemoContext): void {
   })
 
   post.set('/postloan/report/submitInspectionReportInformation', ({ body, user }) => {
-    const r = reviewByReport(ctx, body.reportTaskId)
+    const r = reviewByReport(ctx, body.reportTaskId, user)
     if (!r) return undefined
     const refused = writeRefusal(r, user)
     if (refused) return fail(refused, '403')
@@ -263,7 +257,7 @@ function registerReview(ctx: DemoContext): void {
 
   post.set('/batsales/postloan/exec/ecmFileLists', ({ body, user }) => {
     const appId = text(body.appId)
-    const r = reviewByPhoto(ctx, appId)
+    const r = reviewByPhoto(ctx, appId, user)
     if (!r) return undefined
     if (!mayRead(r, user)) return fail('无权查看该影像')
     return ok(listing(r, appId, text(body.salesEcmType)))
@@ -271,7 +265,7 @@ function registerReview(ctx: DemoContext): void {
 
   images.deleters.push(({ body, user }) => {
     const appId = text(body.appId)
-    const r = reviewByPhoto(ctx, appId)
+    const r = reviewByPhoto(ctx, appId, user)
     if (!r) return undefined
     const refused = writeRefusal(r, user)
     if (refused) return fail(refused, '403')
@@ -288,7 +282,7 @@ function registerReview(ctx: DemoContext): void {
 
   images.uploaders.push(({ user }, got, fields) => {
     const appId = text(fields.appId)
-    const r = reviewByPhoto(ctx, appId)
+    const r = reviewByPhoto(ctx, appId, user)
     if (!r) return undefined
     const refusal = (message: string) => ({ code: '1', message, msg: message, data: null })
     const refused = writeRefusal(r, user)
@@ -317,7 +311,7 @@ function registerReview(ctx: DemoContext): void {
 
   post.set('/batsales/postloan/exec/queryInventoryCheckDetail', ({ body, user }) => {
     const id = text(body.checkTaskId)
-    const r = reviewByCheck(ctx, id)
+    const r = reviewByCheck(ctx, id, user)
     if (!r) return undefined
     if (!mayRead(r, user)) return fail('盘点任务不在您的待办中')
     const a = auditOf(r, id)
@@ -326,7 +320,7 @@ function registerReview(ctx: DemoContext): void {
 
   post.set('/batsales/postloan/exec/saveInventoryCheck', ({ body, user }) => {
     const id = text(body.checkTaskId)
-    const r = reviewByCheck(ctx, id)
+    const r = reviewByCheck(ctx, id, user)
     if (!r) return undefined
     const refused = writeRefusal(r, user)
     if (refused) return fail(refused, '403')
@@ -362,7 +356,7 @@ function registerReview(ctx: DemoContext): void {
 
   post.set('/batsales/postloan/exec/backInventoryCheck', ({ body, user }) => {
     const id = text(body.checkTaskId)
-    const r = reviewByCheck(ctx, id)
+    const r = reviewByCheck(ctx, id, user)
     if (!r) return undefined
     const refused = writeRefusal(r, user)
     if (refused) return fail(refused, '403')
@@ -375,35 +369,30 @@ function registerReview(ctx: DemoContext): void {
 
   // ---- approval records
 
-  const recordsOf = (r: ReviewReport) => [
-    { nodeName: '检查报告提交', approverName: r.row.checkPersonName, approve: '1', info: '已完成现场检查，提交报告', approveTime: daysAgo(2, 17, 45, 0) },
-    ...(r.row.pendingType === CHECKER_NODE
-      ? []
-      : [{ nodeName: '检查人审核', approverName: '张伟', approve: '1', info: '报告内容完整，同意', approveTime: daysAgo(1, 10, 20, 0) }]),
-  ]
   post.set('/batsales/postloan/plan/queryTaskList', ({ body, user }) => {
     const processId = text(body.processId)
-    // A report opened from the to-do list carries the to-do's process.
+    // A report opened from the to-do list carries the to-do's process, which is the report's.
     const viaTodo = todoStore(ctx).core.find((t) => t.processId === processId && t.assignee === user.userName && !!t.reportTaskId)
     const r = reviewByProcess(ctx, processId) ?? (viaTodo ? reviewByReport(ctx, viaTodo.reportTaskId) : undefined)
     if (!r) return undefined
-    if (!mayRead(r, user)) return fail('无权查看该流程')
-    return ok([...recordsOf(r), ...(decisions.get(processId) ?? []).map((d) => ({ ...d }))])
+    const flow = reportFlow(ctx, r.row.reportTaskId)
+    if (!mayRead(r, user) && !(flow && takesPart(flow, user))) return fail('无权查看该流程')
+    return ok(reportRecords(ctx, r.row.reportTaskId))
   })
 
-  // The checker's decision closes the to-do; the record joins the process's history.
+  // The checker's decision, from the review list or the to-do alike: on to the quality review,
+  // or back to the writer.
   main.serve<typeof reportReviewApi.approveCheckReport>('/postloan/report/approveCheckReport', ({ body, user }) => {
-    const todo = todoStore(ctx).core.find((t) => t.processId === text(body.processId) && t.taskId === text(body.taskId) && t.assignee === user.userName && !t.done)
-    if (!todo || todo.pendingType !== REVIEW_NODE || text(body.nodeId) !== REVIEW_NODE) return fail('该待办已处理或不属于当前用户')
-    if (text(body.reportTaskId) !== todo.reportTaskId) return fail('审批的报告与待办不一致')
+    const r = reviewByProcess(ctx, body.processId)
+    const flow = r ? reportFlow(ctx, r.row.reportTaskId) : undefined
+    if (!r || !flow || flow.node !== CHECKER_NODE || flow.holder?.login !== user.userName || flow.taskId !== text(body.taskId) || text(body.nodeId) !== CHECKER_NODE)
+      return fail('该待办已处理或不属于当前用户')
+    if (text(body.reportTaskId) !== r.row.reportTaskId) return fail('审批的报告与待办不一致')
     const approve = text(body.approve)
     if (approve !== '1' && approve !== '0') return fail('审批意见无效')
     const info = text(body.info)
     if (approve === '0' && !info) return fail('请输入审批意见')
-    Object.assign(todo, { done: true, doneTime: now() })
-    const kept = decisions.get(todo.processId) ?? []
-    kept.push({ nodeName: '检查人审核', approverName: user.nickName, approverCode: user.custNo ?? '', approve, info: info || '同意', approveTime: now() })
-    decisions.set(todo.processId, kept)
+    decideReport(ctx, r, user, approve, info)
     return ok(null, approve === '1' ? '提交成功' : '退回成功')
   })
 
@@ -420,7 +409,7 @@ function registerReview(ctx: DemoContext): void {
   })
 
   post.set('/batsales/postloan/guarantee/afterQueryGuaranteeDetailInfo', ({ body, user }) => {
-    const r = reviewByGuaranteeTask(ctx, body.checkTaskId)
+    const r = reviewByGuaranteeTask(ctx, body.checkTaskId, user)
     if (!r) return undefined
     if (!mayRead(r, user)) return fail('您不是该担保检查任务的检查人或协作人')
     const done = r.guarantees.every((g) => g.status === '02' || g.status === '03')
@@ -436,7 +425,7 @@ function registerReview(ctx: DemoContext): void {
   })
 
   post.set('/batsales/postloan/guarantee/afterSubmitGuaranteeTaskAndImageUpload', ({ body, user }) => {
-    const r = reviewByGuaranteeTask(ctx, body.checkTaskId)
+    const r = reviewByGuaranteeTask(ctx, body.checkTaskId, user)
     if (!r) return undefined
     const refused = writeRefusal(r, user)
     if (refused) return fail(refused, '403')

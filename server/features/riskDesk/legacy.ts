@@ -9,6 +9,10 @@ import { colleagueNamed } from '../../seed/staff'
 import { riskTasks, type RiskTask } from '../../ledger/riskTasks'
 import { workflowOf } from '../../seed/riskWorkflows'
 import { secondNetStore } from '../../ledger/investigations'
+import { actorOf, flowOf, startFlow, stepFlow, type FlowActor, type FlowInstance } from '../../ledger/workflows'
+
+/** The card and second-network checks in the workflow ledger, by business key. */
+const CHECK_FLOW = 'riskCheck'
 
 // The old desks send records of their own: read field by field.
 type Body = Record<string, unknown>
@@ -40,6 +44,32 @@ const beforeIdOf = (t: RiskTask) => `BF${t.taskId}`
 const refusal = (description: string): RiskRefusal => ({ status: 500, description, data: null })
 
 export function legacyDesk(ctx: DemoContext) {
+  /** The check's record: the warning handed to its handler first, then each step taken on it. */
+  function checkFlow(t: RiskTask): FlowInstance {
+    const have = flowOf(ctx, CHECK_FLOW, t.businessKey)
+    if (have) return have
+    const holder = ctx.users.find((u) => u.userName === t.assignee)
+    return startFlow(ctx, {
+      kind: CHECK_FLOW,
+      id: t.businessKey,
+      processId: `PI${t.taskId}`,
+      data: {},
+      first: { node: 'warn', nodeName: '预警下发', by: { login: '', code: '', name: t.preUserName || '系统' }, action: 'submit', code: '', opinion: RULES[t.processDefineKey] ?? '', at: t.createTime },
+      to: { node: t.activityId, nodeName: t.activityName, holder: holder ? actorOf(holder) : { login: t.assignee, code: '', name: t.assignee } },
+    })
+  }
+  /** A step of the check: it is done for its handler, and goes to `to` or ends. */
+  function step(t: RiskTask, user: DemoUser, optionName: string, comment: unknown, to: FlowActor | null, toNode = { id: '', name: '' }) {
+    stepFlow(ctx, checkFlow(t), { by: actorOf(user), action: optionName, code: optionName, opinion: String(comment ?? ''), to: to && { node: toNode.id, nodeName: toNode.name, holder: to } })
+  }
+  /** What the check's done desk shows as its result: what its handler entered. */
+  function resultOf(t: RiskTask): Record<string, unknown> {
+    const param = (t.draft?.businessParam ?? {}) as Record<string, unknown>
+    const invest = (param.investInfo ?? {}) as Record<string, unknown>
+    const entered = (param.surveyInfo ?? {}) as Record<string, unknown>
+    return { isMaterialRisk: invest.isRisk ?? '', isAfCust: '', surveyResult: invest.surveyRemarks ?? '', ...entered }
+  }
+
   /** The caller's open task of a workflow outside the catalogue; a text says why there is none. */
   function held(body: Body, user: DemoUser): RiskTask | string | undefined {
     const taskId = String(body.taskId ?? parse(body.taskInfo).taskId ?? '')
@@ -79,7 +109,7 @@ export function legacyDesk(ctx: DemoContext) {
               : [{ ...warn, warnContent: `客户${t.custNm}触发${RULES[t.processDefineKey]}，请核查。` }],
         },
         investInfo: { id: `IN${t.taskId}`, status: held ? 1 : 2, ...((draft.investInfo as object) ?? {}) },
-        surveyInfo: held ? {} : { isMaterialRisk: '02', isAfCust: '02', surveyResult: '经核查客户还款正常，无重大风险。' },
+        surveyInfo: held ? {} : resultOf(t),
         visitPageInfo: { list: [{ visitDate: warnDate, visitResult: '客户表示本月底前结清逾期款项', visitUser: '王芳' }] },
         ...(draft.baseInfo ? { baseInfo: parse(draft.baseInfo) } : {}),
       },
@@ -101,8 +131,9 @@ export function legacyDesk(ctx: DemoContext) {
       run(body, user, (t) => {
         if (!body.option) return refusal('缺少操作类型')
         // The second-network check goes on at once; the card check asks for its next handler.
+        t.draft = { ...t.draft, businessParam: parse(body.businessParam), comment: body.comment ?? '', savedAt: now() }
         if (t.processDefineKey === 'ew_riskCheck_04') {
-          t.draft = { ...t.draft, businessParam: parse(body.businessParam), comment: body.comment ?? '' }
+          step(t, user, '提交', body.comment, null)
           t.state = 3
           t.status = '1'
           return ok('提交成功')
@@ -118,6 +149,7 @@ export function legacyDesk(ctx: DemoContext) {
         t.state = 3
         t.status = '4'
         t.draft = { ...t.draft, comment: body.comment ?? '' }
+        step(t, user, '退回', body.comment, null)
         return ok('退回成功')
       }),
     /** The card-check desk names the next handler of its submit. */
@@ -127,9 +159,20 @@ export function legacyDesk(ctx: DemoContext) {
       const next = [body.nextUser, ...String(body.nextMultiUsers ?? '').split(',')].filter((n) => typeof n === 'string' && n)
       if (!next.length) return refusal('请选择下一处理人')
       if (next.some((n) => !REVIEWERS.some((r) => r.loginName === n))) return refusal('下一处理人不在候选范围内')
+      // What was entered stays with the check; the chosen handler holds it next.
+      if (body.businessParam !== undefined) t.draft = { ...t.draft, businessParam: parse(body.businessParam), comment: body.comment ?? t.draft?.comment ?? '', savedAt: now() }
+      const chosen = REVIEWERS.find((r) => r.loginName === next[0])!
+      step(t, user, '提交', body.comment ?? t.draft?.comment, { login: chosen.loginName, code: '', name: chosen.userName }, { id: 'riskReview', name: '风险复核' })
       t.state = 3
       t.status = '1'
       return ok('提交成功')
+    },
+    /** The history of a check the user handled, newest first; undefined for another process. */
+    history: (processInstanceId: string, user: DemoUser) => {
+      const t = riskTasks(ctx).find((x) => `PI${x.taskId}` === processInstanceId && CHECKS.includes(x.processDefineKey))
+      if (!t) return undefined
+      if (t.assignee !== user.userName) return []
+      return [...checkFlow(t).history].reverse().map((h) => ({ activityName: h.nodeName, assigneeName: h.by.name, endTime: h.at, comment: h.opinion, optionName: h.action }))
     },
   }
 }

@@ -504,7 +504,13 @@ const riskDesk: DemoModule = {
       return riskPage(rows, body)
     })
 
-    risk.serve<typeof riskDeskApi.queryDealerWarnRecords>('/riskLevel/queryDealerWarnRecords', ({ body, user }) => riskPage(DEALER_WARNINGS.filter((d) => readsDealerRisk(ctx, user, d.custNo) && has(d.custNm, text(body.custNm))), body))
+    risk.serve<typeof riskDeskApi.queryDealerWarnRecords>('/riskLevel/queryDealerWarnRecords', ({ body, user }) => {
+      // Whether the caller reads a dealer looks through every task: once a dealer, after the cheap name test.
+      const reads = new Map<string, boolean>()
+      const readable = (custNo: string) => reads.get(custNo) ?? reads.set(custNo, readsDealerRisk(ctx, user, custNo)).get(custNo)!
+      const name = text(body.custNm)
+      return riskPage(DEALER_WARNINGS.filter((d) => has(d.custNm, name) && readable(String(d.custNo))), body)
+    })
 
     /** Whether the caller works on a business key: a key of their launch, or a workflow they take part in. */
     const worksOn = (key: string, user: DemoUser) => {
@@ -522,6 +528,8 @@ const riskDesk: DemoModule = {
 
     risk.serve<typeof riskDeskApi.historyPage>('/workflow/historyPage', ({ body, user }) => {
       const i = store().instances.find((x) => x.processInstanceId === text(body.processInstanceId))
+      const checked = i ? undefined : legacy.history(text(body.processInstanceId), user)
+      if (checked) return riskPage(checked, body)
       if (!i || !involves(i, user)) return riskPage([], body)
       return riskPage([...i.history].reverse(), body)
     })

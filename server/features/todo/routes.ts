@@ -9,7 +9,10 @@ import type { CoreTaskListParams } from '../../../src/api/modules/home'
 import type { FilingTodoListParams, SalesTodoListParams } from '../../../src/api/modules/todo'
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v)).trim()
 
-const byTimeDesc = <T extends { createTime: string }>(a: T, b: T) => b.createTime.localeCompare(a.createTime)
+// Times are "YYYY-MM-DD HH:mm:ss": their code units sort as the times do, without the collator's cost
+// (a thousand to-dos are sorted at every page asked).
+const desc = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0)
+const byTimeDesc = <T extends { createTime: string }>(a: T, b: T) => desc(a.createTime, b.createTime)
 const coreView = ({ assignee: _a, done: _d, todoTaskType: _t, ...task }: CoreTask) => task
 const filingView = ({ assignee: _a, done: _d, ...task }: FilingTask) => task
 const salesView = ({ owner: _o, record: _r, ...row }: SalesTodo) => row
@@ -26,14 +29,14 @@ function coreList(store: TodoStore, user: DemoUser, body: Wire<Pick<CoreTaskList
         t.done === done &&
         (!condition || t.pendingName.includes(condition) || t.pendingDetail.includes(condition)),
     )
-    .sort(done ? (a, b) => (b.doneTime ?? '').localeCompare(a.doneTime ?? '') : byTimeDesc)
+    .sort(done ? (a, b) => desc(a.doneTime ?? '', b.doneTime ?? '') : byTimeDesc)
 }
 
 function filingList(store: TodoStore, user: DemoUser, body: Wire<FilingTodoListParams>, done: boolean) {
   const name = text(body.incomingName)
   return store
     .filings.filter((f) => f.assignee === user.userName && f.done === done && (!name || text(f.processData.filingsData?.incomingName).includes(name)))
-    .sort(done ? (a, b) => (b.doneTime ?? '').localeCompare(a.doneTime ?? '') : byTimeDesc)
+    .sort(done ? (a, b) => desc(a.doneTime ?? '', b.doneTime ?? '') : byTimeDesc)
 }
 
 function salesList(store: TodoStore, user: DemoUser, body: Wire<SalesTodoListParams>, done: boolean) {
@@ -74,8 +77,13 @@ const todo: DemoModule = {
       return ok(first ? { ...filingView(first), createDate: first.createTime } : { pendingName: '', pendingDetail: '', createDate: '' })
     })
 
-    main.serve<typeof homeApi.queryTodoListPages>('/sales/todo/queryTodoListPages', ({ body, user }) => page(salesList(store, user, body, false).map(salesView), body))
-    main.serve<typeof todoApi.queryDoneListPages>('/sales/todo/queryDoneListPages', ({ body, user }) => page(salesList(store, user, body, true).map(salesView), body))
+    // Only the page's rows are made into what the reply shows.
+    const salesPage = (body: Wire<SalesTodoListParams>, user: DemoUser, done: boolean) => {
+      const { data } = page(salesList(store, user, body, done), body)
+      return ok({ rows: data.rows.map(salesView), total: data.total })
+    }
+    main.serve<typeof homeApi.queryTodoListPages>('/sales/todo/queryTodoListPages', ({ body, user }) => salesPage(body, user, false))
+    main.serve<typeof todoApi.queryDoneListPages>('/sales/todo/queryDoneListPages', ({ body, user }) => salesPage(body, user, true))
 
     const visibleTodo = (user: DemoUser, id: unknown) => store.sales.find((r) => r.id === text(id) && r.owner === user.userName)
 
@@ -96,6 +104,7 @@ const todo: DemoModule = {
       if (opinion.length > OPINION_MAX) return fail(`批复意见不能超过${OPINION_MAX}字`)
       if (decision === 3 && !opinion) return fail('退回时请填写批复意见')
       Object.assign(row, { status: '1', approvalStatus: decision, approvalOpinion: opinion, approvalTime: now(), approverName: user.nickName })
+      for (const moveOn of store.salesDecided) moveOn(row, user)
       return ok({ ...salesView(row), record: row.record }, decision === 2 ? '审批成功' : '退回成功')
     })
 

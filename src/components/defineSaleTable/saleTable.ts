@@ -1,3 +1,4 @@
+import type { Field, ShapeOf } from '@/api'
 import type { SaleMetric, SaleMonth, SaleTableData } from './types'
 
 export const SALE_METRICS: { key: SaleMetric; label: string }[] = [
@@ -5,6 +6,16 @@ export const SALE_METRICS: { key: SaleMetric; label: string }[] = [
   { key: 'sales', label: '销售' },
   { key: 'stock', label: '库存' },
 ]
+
+const FIGURES: Field = { purchase: 'number', sales: 'number', stock: 'number' }
+
+/** What a sales table reads of a brand's record: a field of another type is a failed load. */
+export const SALE_TABLE_SHAPE: ShapeOf<SaleTableData> = {
+  years: 'list',
+  monthList: [{ month: 'code', year: 'code', ...FIGURES }],
+  total: FIGURES,
+  brand: 'text',
+}
 
 /** A new empty record for every table that is given none. */
 export const emptySaleTable = (): SaleTableData => ({ years: [], monthList: [], total: {} })

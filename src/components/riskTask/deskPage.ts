@@ -2,6 +2,7 @@
 // the back key held by the leave guard, and the way out after a successful action.
 import { defineComponent } from 'vue'
 import { $emit as emitGlobal, getApp, platform } from '@/platform'
+import { misfit, replyMessage, type RecordShape } from '@/api'
 import type { DeskQuery, DeskRecord } from '@/api/modules/riskDesk'
 import { TODO_CHANGED } from '@/components/todo/salesTodo'
 import { backAfter, deskAction, type ActionOutcome } from './desk'
@@ -20,6 +21,21 @@ export interface LeaveOptions {
  * `mixins: [deskPage]` gives `busy`, `loadError`, `loadDesk(query)`, `perform(name, send)`, `act(name, send)` and
  * `leaveDesk(text)`, and answers the back key through the page's `RiskPageBack` (ref `pageBack`).
  */
+const SECTION = 'record'
+/** What the desks read of a desk record: its workflow's texts and its business sections as records. */
+const DESK_SHAPE: RecordShape = {
+  businessKey: 'code',
+  processInfo: { pageDecision: 'code', processDefineKey: 'code', processDefineName: 'text', formUrl: 'text', realname: 'text', createUser: 'text', activityId: 'code', orgName: 'text', orgCode: 'code', createTim: 'text', processInstanceId: 'code' },
+  before: { id: 'code', pageDecision: 'code', beanName: 'text', businessKey: 'code', processDefineKey: 'code', processDefineName: 'text', formUrl: 'text' },
+  task: { taskId: 'code', businessKey: 'code', processDefineKey: 'code', processInstanceId: 'code', activityId: 'code', comment: 'text', currentActivityNames: 'text', processState: 'code', createTime: 'text', endTime: 'text' },
+  businessData: {
+    taskNo: 'code',
+    ...Object.fromEntries(['custInfo', 'warnInfo', 'warnInfos', 'warnInfo1', 'warnInfo2', 'levelInfo', 'rewincInfo', 'taskExpandData', 'approval', 'investInfo', 'riskInfo', 'surveyInfo', 'baseInfo'].map((k) => [k, SECTION])),
+    warnPageInfo: { list: [{}] },
+    visitPageInfo: { list: [{}] },
+  },
+}
+
 export const deskPage = defineComponent({
   data() {
     return { busy: '', loadError: '' }
@@ -33,8 +49,10 @@ export const deskPage = defineComponent({
     async loadDesk(query: DeskQuery): Promise<DeskRecord | null> {
       this.loadError = ''
       const out = await deskAction(() => this.$api.getDeskInfo(query), { quiet: true })
-      if (out.ok) return out.reply.data ?? {}
-      this.loadError = out.reply?.description || '加载失败，请稍后重试'
+      if (out.ok && !misfit(out.reply.data ?? {}, DESK_SHAPE)) return out.reply.data ?? {}
+      if (out.ok) console.warn('回复格式异常：desk record 类型不符')
+      // A record of the wrong types is a failed load too, never its "成功".
+      this.loadError = replyMessage(out.reply, '加载失败，请稍后重试')
       return null
     },
     /** One action at a time: a tap while one is on its way sends nothing (null). */

@@ -84,6 +84,41 @@ describe('task page', () => {
     runPageHook(vm, 'onUnload')
   })
 
+  it.each([
+    ['its lists as text', { photoId: 'P2', status: '02', totalCarList: 'x', statisticsList: 'x' }],
+    ['cars that are no cars', { photoId: 'P2', status: '02', totalCarList: [1, 1] }],
+    ['no task at all', null],
+  ])('takes a task reply with %s as a failed load and keeps the phone’s copy as it was', async (_, data) => {
+    const kept = { photoId: 'P1', totalCarList: [{ checkId: 'C1', carNumber: 'V1', inventoryStatus: 'U' }] }
+    await cacheUtil.saveState(sumDataKey('T1'), kept)
+    const logged = vi.spyOn(console, 'error')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    t.on('/getSumData', { data: { code: '0', msg: '操作成功', data } })
+    const { wrapper, vm } = await mountPage(inventoryIndex, { store, query, stubs })
+    await settle()
+    expect(wrapper.find('.load-error').text()).toContain('盘点任务数据异常，加载失败')
+    expect(wrapper.find('.load-error').text()).toContain('重新加载')
+    expect(vm.autoSubmitTool).toBeNull()
+    expect(await cacheUtil.loadState(sumDataKey('T1'))).toEqual(kept)
+    expect(logged.mock.calls.flat().join(' ')).not.toContain('SQLITE')
+
+    t.on('/getSumData', { data: { code: '0', data: { photoId: 'P1', status: '02', totalCarList: [{ checkId: 'C2', carNumber: 'V2' }] } } })
+    await wrapper.find('.load-error__retry').trigger('click')
+    await settle()
+    expect(vm.sumData.totalCarList).toEqual([{ checkId: 'C2', carNumber: 'V2' }])
+    expect(await cacheUtil.loadState(sumDataKey('T1'))).toMatchObject({ totalCarList: [{ carNumber: 'V2' }] })
+    runPageHook(vm, 'onUnload')
+  })
+
+  it('does not go on offline from a kept copy that is no task', async () => {
+    await cacheUtil.saveState(sumDataKey('T1'), { photoId: 'P1', totalCarList: 'x' })
+    t.failNetwork('/getSumData')
+    const { wrapper, vm } = await mountPage(inventoryIndex, { store, query, stubs })
+    await settle()
+    expect(wrapper.find('.load-error').text()).toContain('网络不可用，盘点任务加载失败')
+    runPageHook(vm, 'onUnload')
+  })
+
   it('says so when the task neither loads nor was kept on the phone', async () => {
     t.failNetwork('/getSumData')
     const { wrapper, vm } = await mountPage(inventoryIndex, { store, query: { item: encodeURIComponent(JSON.stringify({ ...item, checkTaskId: 'T-none' })) }, stubs })

@@ -1,3 +1,5 @@
+import type { Field, ShapeOf } from '@/api'
+import type { SumDataRecord } from '@/api/modules/offlineInventory'
 import type { CheckTaskItem } from '@/api/modules/postloanPlan'
 import type { TaskItem } from './types'
 
@@ -15,3 +17,9 @@ export function tasksOf(rows: Pick<CheckTaskItem, 'companyName' | 'companyId' | 
 
 export const TASK_LIST_KEY = 'taskList'
 export const sumDataKey = (checkTaskId: string) => 'sumData:' + checkTaskId
+
+const CARS: Field = [{ checkId: 'code', carNumber: 'code', inventoryStatus: 'code', remarkType: 'text', remark: 'text', checkDate: 'text' }, '!']
+const FIGURES: Field = [{ statisticsType: 'code', systemStoreCount: 'number', realStoreCount: 'number' }]
+
+/** A task as the page works from it, and as the phone keeps it: its cars must be a list of cars. */
+export const TASK_SHAPE: ShapeOf<SumDataRecord> = { checkTaskId: 'code', photoId: 'code', status: 'code', companyName: 'text', totalCarList: CARS, statisticsList: FIGURES }

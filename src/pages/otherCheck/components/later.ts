@@ -1,6 +1,7 @@
 // Rules of the later check nodes (investigation, internal and quota approval): the draft key of
 // each node, the task record the pages work on, which node may change what, the opinion texts
 // and what a decision sends.
+import type { Field, ShapeOf } from '@/api'
 import type { CheckRow, LaterDecision, LaterDraft, LaterMain, RelationRow } from '@/api/modules/otherCheck'
 import { DRAFT_PREFIX, draftKey } from './draft'
 
@@ -20,6 +21,64 @@ export interface LaterTask {
   pendingType?: string
   bussinessMap?: Record<string, unknown>
   [key: string]: unknown
+}
+
+const RECORDS: Field = [{}]
+const MAIN_SHAPE: ShapeOf<LaterMain> = {
+  applyNo: 'code',
+  applyNoSub: 'code',
+  applyCg: 'code',
+  applyType: 'code',
+  dealerNo: 'code',
+  dealerName: 'text',
+  pendingType: 'code',
+  family: 'text',
+  guaranteeList: RECORDS,
+  corporationList: [{ corporationName: 'text', socialUniformCreditCode: 'code' }],
+  immovableList: RECORDS,
+  permission: { permitQuota: 'number' },
+  bussinessMap: { dealerNo: 'code' },
+}
+
+/** What the later nodes read of an application record: a field of another type is a failed load. */
+export const LATER_SHAPE: ShapeOf<LaterDraft> = {
+  mainData: MAIN_SHAPE,
+  applyNo: 'code',
+  applyNoSub: 'code',
+  applyCg: 'code',
+  applyType: 'code',
+  family: 'text',
+  familyId: 'code',
+  changeCoin: 'text',
+  applyReason: 'text',
+  imageNo: 'code',
+  photoId: 'code',
+  permission: { permitQuota: 'number' },
+  rebackList: RECORDS,
+  carList: RECORDS,
+  checkList: RECORDS,
+  adjustQuotaInfo: RECORDS,
+  terminalQuotaInfo: RECORDS,
+  marginRateInfo: RECORDS,
+  groupCustomerList: RECORDS,
+  groupCustomerInfo: 'record',
+  riskInvestList: RECORDS,
+  appContractList: RECORDS,
+  adjustChangeList: RECORDS,
+  contractNoList: RECORDS,
+  relationList: RECORDS,
+  chooseList: 'list',
+  mainArr: 'list',
+  traceItemInfo: 'list',
+  traceItemsOnCheckForAdjustment: RECORDS,
+  changeInfo: 'record',
+  businessSituationMap: { salesCondition: RECORDS },
+  surveyInfo: 'record',
+  surveySale: 'text',
+  surveyCredit: 'text',
+  surveyRisk: 'text',
+  voucherInfo: { contractList: 'list', holderList: RECORDS, immovableList: RECORDS },
+  tabList_: RECORDS,
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,7 @@
 // The page behaviour the investigation and internal nodes share: the task record, the node's
 // draft key, the loader of the application record, the tabs and the leave sheet.
 import { defineComponent } from 'vue'
-import { isOk, replyMessage } from '@/api'
+import { recordOf } from '@/api'
 import type { LaterDraft, LaterMain } from '@/api/modules/otherCheck'
 import { fromQuery, platform, type Query } from '@/platform'
 import type { SaleTableData } from '@/components/defineSaleTable/types'
@@ -13,7 +13,7 @@ import { landscapeUrl } from '@/utils/navigation'
 import { draftAnalysis, type AnalysisField } from './analysisStore'
 import { editDraft, readDraft, writeDraft } from './draft'
 import { leaveSheet } from './leaveSheet'
-import { laidIntoDraft, laterChooseList, laterDraftKey, mergeTask, type LaterNode, type LaterTask } from './later'
+import { LATER_SHAPE, laidIntoDraft, laterChooseList, laterDraftKey, mergeTask, type LaterNode, type LaterTask } from './later'
 
 export const FIRST = '其他类型申请'
 export const LAST = '审批意见'
@@ -82,11 +82,13 @@ export function laterPage(node: LaterNode) {
           return ignoreShown(e)
         })
         if (!reply) return
-        if (!isOk(reply) || !reply.data) {
-          this.loadFailed = replyMessage(reply, '加载失败，请再试一次')
+        let loaded: LaterDraft
+        try {
+          loaded = recordOf(reply, LATER_SHAPE)
+        } catch (e) {
+          this.loadFailed = failureText(e)
           return
         }
-        const loaded: LaterDraft = reply.data
         delete (loaded as { approveStatus?: string }).approveStatus
         delete (loaded as { documents?: unknown }).documents
         // The node's code is what the opinion tab reads: the task's, whatever the record said.

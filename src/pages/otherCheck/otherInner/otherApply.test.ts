@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { toQuery } from '@/platform'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
@@ -43,5 +43,19 @@ describe('the later-node pages', () => {
     t.modalAnswers.push(false)
     await vm.showLeave()
     expect(t.navigations.at(-1)).toEqual({ type: 'redirectTo', url: '/pages/signIn/daiban/toDoList' })
+  })
+  it('take a record of the wrong types as a failed load and keep the draft as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    writeDraft('otherCheckDraft:A9:C9', { approveSuggestContent: '上次写的' })
+    const bad = { ...record, applyType: 12345, carList: [1, 1], mainData: { ...record.mainData, applyType: 12345, corporationList: {} } }
+    t.on('/batsales/otherCheck/queryApplyInfo', () => ({ data: { code: '0', msg: '操作成功', data: bad } }))
+    const { vm } = await mountPage(OtherDX, { query: { data: toQuery(task('JXS_DH_QTSQ_DCSP')) }, stubs })
+    await flushPromises()
+    expect([vm.loadFailed, vm.startView]).toEqual(['加载失败，请稍后重试', false])
+    expect(readDraft('otherCheckDraft:A9:C9')).toEqual({ approveSuggestContent: '上次写的' })
+    t.on('/batsales/otherCheck/queryApplyInfo', () => ({ data: { code: '0', data: JSON.parse(JSON.stringify(record)) } }))
+    vm.retryLoad()
+    await flushPromises()
+    expect([vm.loadFailed, vm.startView]).toEqual(['', true])
   })
 })

@@ -1,5 +1,6 @@
 import type { MapPoint } from '@/components/mapPicker'
-import type { DealerRecord, ModifyDealerParams, NewCustomerRecord } from '@/api/modules/customers'
+import type { Field, ShapeOf } from '@/api'
+import type { DealerNetworks, DealerRecord, ModifyDealerParams, NewCustomerRecord, StrangerNetwork } from '@/api/modules/customers'
 
 // The customer information pages' rules: a record's addresses as rows and back, the name rule,
 // and what a save sends. Addresses travel joined by ",", their "lng,lat" pairs by ";", item i
@@ -19,6 +20,25 @@ export interface AddressRow {
 }
 
 const emptyRow = (): AddressRow => ({ registeredAddress: '', coordinates: '' })
+
+/** What the information page reads of a dealer's record: the addresses are split, the rest shown. */
+export const DEALER_SHAPE: ShapeOf<DealerRecord> = {
+  agentNo: 'code',
+  agentName: 'text',
+  registeredAddress: 'text',
+  coordinates: 'text',
+  managerName: 'text',
+  generalManagerContact: 'code',
+  businessLeader: 'text',
+  businessLeaderContact: 'code',
+  creditOfficerName: 'text',
+  creditOfficerContact: 'code',
+}
+
+const NETWORK_ROWS: Field = [{ saleName: 'text', secondNetName: 'text' }]
+export const NETWORKS_SHAPE: ShapeOf<DealerNetworks> = { CommVehicle: NETWORK_ROWS, OnlineCarHailing: NETWORK_ROWS, secondNet: NETWORK_ROWS }
+export const STRANGER_SHAPE: ShapeOf<StrangerNetwork> = { id: 'code', secondNetName: 'text', relatedManager: 'text', contactInfo: 'code' }
+export const VISITS_SHAPE: ShapeOf<{ visitCount: number; list: unknown[] }> = { visitCount: 'number', list: 'list' }
 
 /** The rows of a record's joined texts: one empty row when it has no address. */
 export function splitAddresses(registeredAddress?: string | null, coordinates?: string | null): AddressRow[] {

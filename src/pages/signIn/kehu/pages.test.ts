@@ -49,6 +49,20 @@ describe('customer information', () => {
     expect(vm.loaded).toBe(true)
   })
 
+  it('a record of the wrong types is a failed load with a retry, not a page that stops on it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    t.on('/customer/dealer/detail', ok({ ...RECORD, agentName: 12345, registeredAddress: 12345, coordinates: 'abc' }))
+    t.on('/customer/dealer/networks', ok({ CommVehicle: {}, OnlineCarHailing: [1], secondNet: 'x' }))
+    const { wrapper, vm } = await openEdit()
+    expect(wrapper.findAll('.load-error').map((e) => e.text())).toEqual(['加载失败，请稍后重试重新加载', '加载失败，请稍后重试重新加载'])
+    expect(wrapper.find('.kinfo-head__name').text()).toBe(RECORD.agentName)
+    expect(vm.loaded).toBe(false)
+    t.on('/customer/dealer/detail', ok(RECORD))
+    await wrapper.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(vm.addressList).toHaveLength(2)
+  })
+
   it('a picked place goes into the row that opened the picker, and to no page once it has left', async () => {
     const { vm } = await openEdit()
     vm.newAdd()

@@ -1,10 +1,10 @@
 // The daily report's rules: report slots written from the day's plan, the required detail, the
 // record a send builds, attachment entries, and the send every report page uses.
-import { isOk, replyMessage } from '@/api'
+import { isOk, replyMessage, successMessage, type ShapeOf } from '@/api'
 import $api from '@/api'
 import { platform } from '@/platform'
 import { ignoreShown } from '@/utils/ignoreShown'
-import type { ActivityText, DailyReport, JourneySlot, ReportActivity, ReportAttachment, ReportSlot } from '@/api/modules/itinerary'
+import type { ActivityText, DailyReport, DailyReportRead, JourneySlot, ReportActivity, ReportAttachment, ReportSlot } from '@/api/modules/itinerary'
 import { RILI } from './calendar'
 
 /** The fourteen activity texts of a slot with their labels. */
@@ -138,10 +138,10 @@ export async function sendReport(slots: ReportSlot[], reportDate: string, proces
   try {
     const reply = await $api.dailyNewspaperCreation(buildReport(slots, reportDate, processType, initData))
     if (!isOk(reply)) {
-      toast(replyMessage(reply) || '日报保存失败')
+      toast(replyMessage(reply, '日报保存失败'))
       return false
     }
-    toast(replyMessage(reply) || '保存成功')
+    toast(successMessage(reply, '保存成功'))
     await platform.nav.navigateTo({ url: RILI })
     return true
   } catch (e) {
@@ -154,3 +154,6 @@ export async function sendReport(slots: ReportSlot[], reportDate: string, proces
 export function loadedReport(slots: ReportSlot[]): ReportSlot[] {
   return slots.map((s) => ({ ...s, filePathList: s.filePathList ?? [], reportActivityContentList: s.reportActivityContentList ?? s.dailyReportTemplateList ?? [] }))
 }
+
+/** What the pages read of a stored report: its slots must be records. */
+export const DAILY_REPORT: ShapeOf<DailyReportRead> = { reportDate: 'text', approvalStatus: 'code', approvalOpinion: 'text', saveDailyReportCoreList: [{}] }

@@ -1,5 +1,6 @@
 // Rules of the itinerary slots the planning and the change pages share: times on the half hour
 // that never overlap within a day, a new slot after the day's last, the dealer's suggestions.
+import type { ShapeOf } from '@/api'
 import type { BusinessBox, DealerChoice, JourneyDay, JourneySlot } from '@/api/modules/itinerary'
 
 export interface PickerEntry {
@@ -170,3 +171,6 @@ export function appStatusOf(days: JourneyDay[]): string {
 export function saveBody(days: JourneyDay[], processType: string, initData: string): JourneyDay[] {
   return days.map((d) => ({ ...(JSON.parse(JSON.stringify(d)) as JourneyDay), processType, initData }))
 }
+
+/** What the pages read of a day of the plan: its slots must be records. */
+export const JOURNEY_DAY: ShapeOf<JourneyDay> = { travelDate: 'text', saveJourneyCoreList: [{}], processType: 'code', approvalStatus: 'code' }

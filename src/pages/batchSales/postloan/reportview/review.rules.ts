@@ -1,5 +1,6 @@
 // Rules of the report review: the list's filters, the container's layout and edit flag, the
 // photo button's target, the guarantee step's filing and abnormal-item summaries.
+import type { ShapeOf } from '@/api'
 import type { EnumItem } from '@/api/modules/postloanPlan'
 import type { ReportGuarantee, ReportReviewQuery, ReportReviewRow, ReviewParams } from '@/api/modules/reportReview'
 import type { AuditRow, InventoryAuditRecord } from '@/api/modules/postloanExec'
@@ -60,6 +61,9 @@ export function listParams(f: ListFilters, pageNum: number, pageSize: number): R
     status: f.optionState,
   }
 }
+
+/** A page of the review list: a reply without its list is a failed load, never "nothing to review". */
+export const REVIEW_PAGE: ShapeOf<{ detailList: ReportReviewRow[]; totalNum: number }> = { detailList: 'list!', totalNum: 'number' }
 
 export const emptyFilters = (): ListFilters => ({ beginDate: '', endDate: '', checkPersonName: '', reviewPersonName: '', companyName: '', provinceId: '', singleTypeState: '', optionState: '' })
 

@@ -38,6 +38,21 @@ describe('the review list', () => {
     expect([vm.modeShow, vm.typePopList.map((i: { enumKeyDescription: string }) => i.enumKeyDescription)]).toEqual([true, ['全部', '担保检查']])
   })
 
+  it.each([
+    ['data null', { code: '0', msg: '操作成功', data: null }],
+    ['a list that is text', { code: '0', msg: '操作成功', data: { detailList: 'x', totalNum: 1 } }],
+  ])('a reply with %s is a failed load with a retry, not "暂无待审核报告"', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const t = installTestPlatform()
+    t.on('/queryReportReviewInformation', { data: reply })
+    const { wrapper } = await mountPage(reportview)
+    await flushPromises()
+    expect(wrapper.text()).toContain('加载失败，请稍后重试')
+    expect(wrapper.text()).toContain('重新加载')
+    expect(wrapper.text()).not.toContain('暂无待审核报告')
+    expect(wrapper.text()).not.toContain('操作成功')
+  })
+
   it('a reset asks again from page 1 with every filter empty', async () => {
     const t = installTestPlatform()
     t.on('/queryReportReviewInformation', { data: { code: '0', data: { detailList: [{ reportTaskId: 'RT1', taskType: '00' }], totalNum: 1 } } })
