@@ -18,7 +18,8 @@ journey('launch, sign-in, home, to-do centre and a credit tab left with a focuse
   await signInBySms(page, server.url)
   await shifts.reset(page)
   await top(page).getByText('本月业绩').waitFor()
-  await top(page).getByText('1286.50').waitFor()
+  // The month's figures have come when the amount shows in yuan and cents (no "--").
+  await top(page).getByText(/^\d+\.\d{2}$/).first().waitFor()
   await page.waitForTimeout(800)
   const shift = await shifts.sum(page)
   assert(shift < 0.02, 'the home page does not move under the finger while it fills: ' + shift)

@@ -3,7 +3,11 @@
 // to-do feature). The tiles are a stand-in that the map service's own feature may replace.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, riskOk, type DemoModule, type DemoUser } from '../../kit'
-import { daysAgo, monthOf, now } from '../../seed/clock'
+import { dayAgo, daysAgo, monthOf, now } from '../../seed/clock'
+import { areasOf, dealersOf } from '../../seed/areas'
+import { amountOf, loansIn, monthStart } from '../../seed/loans'
+import { dealerContracts } from '../../seed/world'
+import { visitPunches } from '../../ledger/visits'
 import { BANNERS, CITIES, COMMUNITY, PROVINCES, type Banner } from './seed'
 import type homeApi from '../../../src/api/modules/home'
 
@@ -97,7 +101,8 @@ interface Ticket {
 
 const home: DemoModule = {
   name: 'home',
-  register({ main, risk, other, files }) {
+  register(ctx) {
+    const { main, risk, other, files } = ctx
     const banners = BANNERS.map((b) => ({ ...b, picture: files.url(files.put(`banner-${b.id}.svg`, 'image/svg+xml', bannerPicture(b)).id) }))
     main.serve<typeof homeApi.getAllBannerInfo>('/home/banner/list', () =>
       ok(banners.map((b) => ({ id: b.id, title: b.title, bannerPicture: b.picture, linkType: 'detail', sort: banners.indexOf(b) + 1 }))),
@@ -136,13 +141,20 @@ const home: DemoModule = {
       return ok(true, '扫码成功')
     })
 
-    main.serve<typeof homeApi.getHomeMonthData>('/home/month/figures', () => {
+    // The month so far: the loans of the user's branch to yesterday, the quotas it signed this
+    // month, and the user's own visit punches.
+    main.serve<typeof homeApi.getHomeMonthData>('/home/month/figures', ({ user }) => {
+      const month = monthOf()
+      const dealers = areasOf(user.deptName).find((a) => a.deptName === user.deptName)
+      const nos = dealers ? dealersOf(dealers).map((d) => d.dealerNo) : []
+      const loans = loansIn(nos, monthStart(dayAgo(0)), dayAgo(1))
+      const credit = nos.flatMap((no) => dealerContracts(no)).filter((c) => c.startDate.startsWith(month))
       return ok({
-        month: monthOf(),
-        loanAmt: '1286.50',
-        loanCount: 214,
-        creditAmt: '5300.00',
-        visitCount: 37,
+        month,
+        loanAmt: amountOf(loans).toFixed(2),
+        loanCount: loans.length,
+        creditAmt: (credit.reduce((s, c) => s + c.amount, 0) / 10000).toFixed(2),
+        visitCount: visitPunches(ctx, user).filter((v) => v.clockTime.startsWith(month)).length,
       })
     })
 

@@ -5,7 +5,8 @@ import { fail, ok, type DemoModule, type DemoUser, type MainAnswer, type Served 
 import { guarded } from '../../access'
 import { dealerOf, type Dealer } from '../../seed/dealers'
 import { COLLEAGUES } from '../../seed/staff'
-import { dayAgo } from '../../seed/clock'
+import { addDays, dayAgo } from '../../seed/clock'
+import { amountOf, BUSINESS_LINES, CAR_TYPES, dealerDays, loansIn, monthStart, OWN_BRANDS, type Loan } from '../../seed/loans'
 import { applyRateOf, areasOf, dealerMonth, dealersOf, hashOf, hasFigures, indicatorRecords, rejectedOf, REJECT_REASONS, type Area } from './seed'
 import type { AreaSegment, BrandQueryReply, HomeFigures, ProvinceSalesRow, StatFigure, StatSeries } from '../../../src/api/modules/statistics'
 import type statisticsApi from '../../../src/api/modules/statistics'
@@ -38,18 +39,33 @@ const dealerSeen = (user: DemoUser, key: unknown): Dealer | undefined => {
   return d && areasOf(user.deptName).some((a) => a.cities.includes(d.city)) ? d : undefined
 }
 const months = (day: string): string[] => Array.from({ length: Number(day.slice(5, 7)) || 12 }, (_, i) => `${i + 1}月`)
-const n = (mod: number, ...parts: (string | number)[]) => (hasFigures(String(parts.at(-1))) ? hashOf(mod, ...parts) : 0)
 const pct = (v: number) => `${v.toFixed(1)}%`
 const figure = (name: string, value: string | number): StatFigure => ({ name, value })
 const provinceOf = (d: Dealer) => d.province
 const sum = (ds: Dealer[], day: string, k: 'apply' | 'loans' | 'amount') => Math.round(ds.reduce((s, d) => s + dealerMonth(d, day)[k], 0) * 10) / 10
 
-const BRAND_TABS = ['自有品牌A', '自有品牌B', '自有品牌C']
-const CAR_TYPES: [type: string, categories: string[]][] = [
-  ['商用车', ['重卡', '轻卡', '客车']],
-  ['乘用车', ['轿车', 'SUV', 'MPV']],
-  ['二手车', ['二手乘用车', '二手商用车']],
-]
+const nos = (ds: Dealer[]) => ds.map((x) => x.dealerNo)
+const loansOf = (ds: Dealer[], from: string, to: string): Loan[] => loansIn(nos(ds), from, to)
+/** The month's loans to the day; none for a day without figures. */
+const monthLoans = (ds: Dealer[], d: string) => (hasFigures(d) ? loansOf(ds, monthStart(d), d) : [])
+/** Last month's loans to the same day of the month, for the month-on-month change. */
+function lastMonthLoans(ds: Dealer[], d: string): Loan[] {
+  if (!hasFigures(d)) return []
+  const end = addDays(monthStart(d), -1)
+  return loansOf(ds, monthStart(end), d.slice(8) < end.slice(8) ? end.slice(0, 8) + d.slice(8) : end)
+}
+/** The loans of month `i` (0 = January) of the day's year, to the day. */
+const monthOfYear = (ds: Dealer[], d: string, i: number) => {
+  const first = `${d.slice(0, 4)}-${String(i + 1).padStart(2, '0')}-01`
+  const last = addDays(nextMonth(first), -1)
+  return hasFigures(d) ? loansOf(ds, first, last < d ? last : d) : []
+}
+const nextMonth = (first: string) => (first.slice(5, 7) === '12' ? `${Number(first.slice(0, 4)) + 1}-01-01` : `${first.slice(0, 5)}${String(Number(first.slice(5, 7)) + 1).padStart(2, '0')}-01`)
+const quarterStart = (d: string) => `${d.slice(0, 5)}${String(Math.floor((Number(d.slice(5, 7)) - 1) / 3) * 3 + 1).padStart(2, '0')}-01`
+const share = (part: number, whole: number) => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+const ratio = (cur: number, last: number) => (last ? ((cur - last) / last) * 100 : 0)
+const carTypeOf = (v: unknown) => (CAR_TYPES[Number(v)] ? Number(v) : 0)
+const USED_CARS = CAR_TYPES.length - 1
 
 const statistics: DemoModule = {
   name: 'statistics',
@@ -73,70 +89,84 @@ const statistics: DemoModule = {
     const inArea = guarded(main, (body, user) => Boolean(areaOf(user, body.areaId ?? body.areaName)), NOT_YOURS)
     const day = (body: Record<string, unknown>) => text(body.statisticalDate ?? body.queryDate)
 
-    inArea.serve<typeof statisticsApi.brandQuery>('/sales/dataStatistics/brandQuery', ({ body }) => {
+    inArea.serve<typeof statisticsApi.brandQuery>('/sales/dataStatistics/brandQuery', ({ body, user }) => {
       const d = day(body)
-      const a = text(body.areaId)
-      const loans = n(400, a, 'brand', d)
+      const ds = dealersOf(areaOf(user, body.areaId)!)
+      const all = monthLoans(ds, d)
+      const own = all.filter((l) => l.brand)
+      const quarter = loansOf(ds, quarterStart(d), d)
       return ok<BrandQueryReply>({
-        brand: [figure('当月放款量', loans), figure('当月放款金额(万元)', Math.round(loans * 11.2 * 10) / 10), figure('渗透率', pct(20 + (loans % 30)))],
-        quarter: [figure('季度放款量', loans * 3 - n(50, a, 'q', d)), figure('季度渗透率', pct(22 + (loans % 25)))],
-        monthPermeate: { data: [{ name: '渗透率(%)', data: months(d).map((_, i) => 15 + n(20, a, i, d)) }] },
+        brand: [figure('当月放款量', own.length), figure('当月放款金额(万元)', amountOf(own)), figure('渗透率', pct(share(own.length, all.length)))],
+        quarter: [figure('季度放款量', quarter.filter((l) => l.brand).length), figure('季度渗透率', pct(share(quarter.filter((l) => l.brand).length, quarter.length)))],
+        monthPermeate: {
+          data: [{ name: '渗透率(%)', data: months(d).map((_, i) => monthOfYear(ds, d, i)).map((ls) => Math.round(share(ls.filter((l) => l.brand).length, ls.length))) }],
+        },
         brandPermeate: {
-          brands: BRAND_TABS,
+          brands: OWN_BRANDS,
           data: [
-            { name: '放款量', type: 'column', data: BRAND_TABS.map((b) => n(200, a, b, d)) },
-            { name: '渗透率(%)', type: 'line', data: BRAND_TABS.map((b) => 10 + n(30, a, b, 'p', d)) },
+            { name: '放款量', type: 'column', data: OWN_BRANDS.map((b) => all.filter((l) => l.brand === b).length) },
+            { name: '渗透率(%)', type: 'line', data: OWN_BRANDS.map((b) => Math.round(share(all.filter((l) => l.brand === b).length, all.length))) },
           ],
         },
       })
     })
     inArea.serve<typeof statisticsApi.brandQueryNext>('/sales/dataStatistics/brandQueryNext', ({ body, user }) => {
       const d = day(body)
-      const area = areaOf(user, body.areaId)!
-      const tab = Number(body.branCode) || 0
-      return ok(dealersOf(area).map((x) => ({ agentName: x.dealerName, monthsLoanCounts: n(60, x.dealerNo, tab, d), permeability: pct(5 + n(40, x.dealerNo, tab, 'p', d)) })))
+      const brand = OWN_BRANDS[Number(body.branCode) || 0] ?? OWN_BRANDS[0]
+      return ok(
+        dealersOf(areaOf(user, body.areaId)!).map((x) => {
+          const all = monthLoans([x], d)
+          const mine = all.filter((l) => l.brand === brand).length
+          return { agentName: x.dealerName, monthsLoanCounts: mine, permeability: pct(share(mine, all.length)) }
+        }),
+      )
     })
-    inArea.serve<typeof statisticsApi.queryBrand>('/sales/dataStatistics/queryBrand', ({ body }) => {
+    inArea.serve<typeof statisticsApi.queryBrand>('/sales/dataStatistics/queryBrand', ({ body, user }) => {
       const d = day(body)
-      const a = text(body.areaId)
-      const car = (k: string) => [figure('当月放款量', n(300, a, k, d)), figure('当月放款金额(万元)', n(3000, a, k, 'm', d)), figure('环比', pct(n(40, a, k, 'r', d) - 20))]
+      const ds = dealersOf(areaOf(user, body.areaId)!)
+      const car = (t: number) => {
+        const cur = monthLoans(ds, d).filter((l) => l.carType === t)
+        return [figure('当月放款量', cur.length), figure('当月放款金额(万元)', amountOf(cur)), figure('环比', pct(ratio(cur.length, lastMonthLoans(ds, d).filter((l) => l.carType === t).length)))]
+      }
       return ok({
-        yearData: { month: months(d), data: CAR_TYPES.map(([t]) => ({ name: t, data: months(d).map((_, i) => n(120, a, t, i, d)) })) },
-        commercialCar: car('commercial'),
-        passengerCar: car('passenger'),
-        secondCar: car('second'),
+        yearData: { month: months(d), data: CAR_TYPES.map(([name], t) => ({ name, data: months(d).map((_, i) => monthOfYear(ds, d, i).filter((l) => l.carType === t).length) })) },
+        commercialCar: car(0),
+        passengerCar: car(1),
+        secondCar: car(2),
       })
     })
-    inArea.serve<typeof statisticsApi.queryNext>('/sales/dataStatistics/queryNext', ({ body }) => {
+    inArea.serve<typeof statisticsApi.queryNext>('/sales/dataStatistics/queryNext', ({ body, user }) => {
       const d = day(body)
-      const [, cats] = CAR_TYPES[Number(body.carType)] ?? CAR_TYPES[0]
-      return ok({ ringChartData: cats.map((c) => ({ name: c, value: 5 + n(80, text(body.areaId), c, d), carTwoSorrt: c })) })
+      const t = carTypeOf(body.carType)
+      const ls = monthLoans(dealersOf(areaOf(user, body.areaId)!), d).filter((l) => l.carType === t)
+      return ok({ ringChartData: CAR_TYPES[t][1].map((c) => ({ name: c, value: ls.filter((l) => l.category === c).length, carTwoSorrt: c })) })
     })
     inArea.serve<typeof statisticsApi.queryNextList>('/sales/dataStatistics/queryNextList', ({ body, user }) => {
       const d = day(body)
-      const [, cats] = CAR_TYPES[Number(body.carType)] ?? CAR_TYPES[0]
+      const t = carTypeOf(body.carType)
       const only = text(body.littleCarType)
-      const rows = dealersOf(areaOf(user, body.areaId)!).flatMap((x, i) => {
-        const cat = cats[i % cats.length]
-        if (only && only !== cat) return []
-        const counts = n(40, x.dealerNo, cat, d)
-        return [{ agentName: x.dealerName, monthsLoanAmount: Math.round(counts * 10.8 * 10) / 10, monthsLoanCounts: counts, linkRatio: pct(n(40, x.dealerNo, 'r', d) - 20) }]
-      })
-      return ok(rows)
+      const of = (ls: Loan[]) => ls.filter((l) => l.carType === t && (!only || l.category === only))
+      return ok(
+        dealersOf(areaOf(user, body.areaId)!).map((x) => {
+          const cur = of(monthLoans([x], d))
+          return { agentName: x.dealerName, monthsLoanAmount: amountOf(cur), monthsLoanCounts: cur.length, linkRatio: pct(ratio(cur.length, of(lastMonthLoans([x], d)).length)) }
+        }),
+      )
     })
-    inArea.serve<typeof statisticsApi.getSalesSumMultiBrandLoanInfo>('/sales/dataStatistics/multiBrandSum', ({ body }) => {
+    inArea.serve<typeof statisticsApi.getSalesSumMultiBrandLoanInfo>('/sales/dataStatistics/multiBrandSum', ({ body, user }) => {
       const d = day(body)
-      const counts = n(500, text(body.areaId), 'sum', d)
-      return ok({ monthsLoanAmount: Math.round(counts * 11.5 * 10) / 10, monthsLoanCounts: counts, yearLoanAmount: Math.round(counts * 11.5 * 95) / 10, yearLoanCounts: counts * 9, linkRadio: pct(n(40, text(body.areaId), 'r', d) - 20) })
+      const ds = dealersOf(areaOf(user, body.areaId)!)
+      const cur = monthLoans(ds, d)
+      const year = hasFigures(d) ? loansOf(ds, `${d.slice(0, 4)}-01-01`, d) : []
+      return ok({ monthsLoanAmount: amountOf(cur), monthsLoanCounts: cur.length, yearLoanAmount: amountOf(year), yearLoanCounts: year.length, linkRadio: pct(ratio(cur.length, lastMonthLoans(ds, d).length)) })
     })
     inArea.serve<typeof statisticsApi.getSalesMultiBrandLoanInfo>('/sales/dataStatistics/multiBrandList', ({ body, user }) => {
       const d = day(body)
-      const type = Number(body.type) || 0
-      const line = ['总对总', '网约车', '新能源车', '二手车'][type] ?? '总对总'
+      const line = BUSINESS_LINES[Number(body.type)] ? Number(body.type) : 0
       return ok(
         dealersOf(areaOf(user, body.areaId)!).map((x) => {
-          const counts = n(50, x.dealerNo, line, d)
-          return { agentName: x.dealerName, monthsLoanAmount: Math.round(counts * 9.6 * 10) / 10, monthsLoanCounts: counts, linkRadio: pct(n(40, x.dealerNo, line, 'r', d) - 20) }
+          const cur = monthLoans([x], d).filter((l) => l.line === line)
+          return { agentName: x.dealerName, monthsLoanAmount: amountOf(cur), monthsLoanCounts: cur.length, linkRadio: pct(ratio(cur.length, lastMonthLoans([x], d).filter((l) => l.line === line).length)) }
         }),
       )
     })
@@ -148,12 +178,12 @@ const statistics: DemoModule = {
       const ds = text(body.queryCode) === '3' ? [dealerSeen(user, body.agentId)!] : dealersOf(areaOf(user, body.areaName)!)
       const loans = sum(ds, d, 'loans')
       return ok({
-        dayApplyCount: hasFigures(d) ? Math.round(sum(ds, d, 'apply') / 20) : 0,
-        dayLoanCount: hasFigures(d) ? Math.round(loans / 22) : 0,
+        dayApplyCount: hasFigures(d) ? dealerDays(nos(ds), d, d).reduce((s, x) => s + x.apply, 0) : 0,
+        dayLoanCount: hasFigures(d) ? loansOf(ds, d, d).length : 0,
         monthApplyCount: sum(ds, d, 'apply'),
         monthLoanCount: loans,
         monthLoanAmount: sum(ds, d, 'amount'),
-        yearLoanCount: loans * Number(d.slice(5, 7) || 1),
+        yearLoanCount: hasFigures(d) ? loansOf(ds, `${d.slice(0, 4)}-01-01`, d).length : 0,
       })
     })
     cockpitSeen.serve<typeof statisticsApi.queryToDiscount>('/sales/dataStatistics/queryToDiscount', ({ body, user }) => {
@@ -161,8 +191,8 @@ const statistics: DemoModule = {
       const ds = dealersOf(areaOf(user, body.areaName)!)
       const days = hasFigures(d) ? Number(d.slice(8, 10)) : 0
       const categories = Array.from({ length: days }, (_, i) => `${i + 1}日`)
-      const perDay = (k: string) => categories.map((_, i) => ds.reduce((s, x) => s + hashOf(5, x.dealerNo, k, i, d), 0))
-      return ok({ categories, series: [{ name: '申请量', data: perDay('a') }, { name: '放款量', data: perDay('l') }] })
+      const perDay = categories.map((_, i) => dealerDays(nos(ds), `${d.slice(0, 8)}${String(i + 1).padStart(2, '0')}`, `${d.slice(0, 8)}${String(i + 1).padStart(2, '0')}`))
+      return ok({ categories, series: [{ name: '申请量', data: perDay.map((xs) => xs.reduce((s, x) => s + x.apply, 0)) }, { name: '放款量', data: perDay.map((xs) => xs.reduce((s, x) => s + x.loans.length, 0)) }] })
     })
     inArea.serve<typeof statisticsApi.queryToCake>('/sales/dataStatistics/queryToCake', ({ body, user }) => {
       const area = areaOf(user, body.areaName)!
@@ -211,11 +241,14 @@ const statistics: DemoModule = {
     // Operating efficiency: the caller's region.
     main.serve<typeof statisticsApi.getSalesDayRetailSalesInfo>('/sales/dataStatistics/regionalSales', ({ body, user }) => {
       const d = dayAgo(1)
+      // '1' new cars, '2' used cars, anything else all.
       const type = text(body.type)
+      const kept = (l: Loan) => (type === '1' ? l.carType !== USED_CARS : type === '2' ? l.carType === USED_CARS : true)
       return ok(
         areasOf(user.deptName).map((a) => {
           const ds = dealersOf(a)
-          return { areaName: a.deptName, dayLoanCount: ds.length ? hashOf(9, a.deptId, type, d) : 0, monthLoanCount: sum(ds, d, 'loans'), monthLoanAmount: sum(ds, d, 'amount') }
+          const month = monthLoans(ds, d).filter(kept)
+          return { areaName: a.deptName, dayLoanCount: loansOf(ds, d, d).filter(kept).length, monthLoanCount: month.length, monthLoanAmount: amountOf(month) }
         }),
       )
     })

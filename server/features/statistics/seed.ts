@@ -1,48 +1,15 @@
 // Statistics areas are the firm's branches (the staff's departments); a caller sees the branches
 // of their own region. Dealers belong to the branch that covers their city. Figures are fixed by
-// what they are of and the day, so a page reads the same numbers each time; days after
-// yesterday (Shanghai clock) have none yet.
+// the demo's loans by day (seed/loans), so every total is the sum of the rows it opens; days
+// after yesterday (Shanghai clock) have none yet.
 import { DEALERS, type Dealer } from '../../seed/dealers'
 import { COLLEAGUES } from '../../seed/staff'
 import { dayAgo } from '../../seed/clock'
+import { amountOf, dealerDays, hashOf, monthStart } from '../../seed/loans'
 import type { ProvinceRecord } from '../../../src/api/modules/statistics'
 
-export interface Area {
-  deptId: string
-  deptName: string
-  /** Cities of the branch's dealers. */
-  cities: string[]
-}
-
-export const AREAS: Area[] = [
-  { deptId: '1031', deptName: '华东区域上海分公司', cities: ['上海市', '苏州市', '无锡市', '常州市'] },
-  { deptId: '1032', deptName: '华东区域南京分公司', cities: ['南京市', '合肥市', '芜湖市'] },
-  { deptId: '1033', deptName: '华东区域杭州分公司', cities: ['杭州市', '绍兴市'] },
-  { deptId: '1034', deptName: '华东区域宁波分公司', cities: ['宁波市', '温州市'] },
-  { deptId: '1035', deptName: '华东区域苏州分公司', cities: [] },
-  { deptId: '1052', deptName: '华北区域北京分公司', cities: [] },
-  { deptId: '1061', deptName: '华南区域广州分公司', cities: [] },
-  { deptId: '1071', deptName: '西南区域成都分公司', cities: [] },
-]
-
-const regionOf = (deptName: string) => deptName.slice(0, deptName.indexOf('区域') + 2)
-
-/** The caller's areas: the branches of the caller's region, the caller's own first. */
-export function areasOf(deptName: string): Area[] {
-  const region = regionOf(deptName)
-  if (!deptName || region.length < 2) return []
-  const mine = AREAS.filter((a) => regionOf(a.deptName) === region)
-  return [...mine.filter((a) => a.deptName === deptName), ...mine.filter((a) => a.deptName !== deptName)]
-}
-
-export const dealersOf = (area: Area): Dealer[] => DEALERS.filter((d) => area.cities.includes(d.city))
-
-/** A whole number from 0 to `mod` − 1, fixed by the parts. */
-export function hashOf(mod: number, ...parts: (string | number)[]): number {
-  let h = 17
-  for (const c of parts.join('|')) h = (h * 31 + c.charCodeAt(0)) % 1_000_003
-  return h % mod
-}
+export { AREAS, areasOf, dealersOf, type Area } from '../../seed/areas'
+export { hashOf }
 
 /** Whether a statistics day has figures yet: yesterday and before. */
 export const hasFigures = (day: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(day) && day <= dayAgo(1)
@@ -55,12 +22,12 @@ export interface DealerMonthFigures {
   amount: number
 }
 
+/** A dealer's month to the day, summed from its days. */
 export function dealerMonth(d: Dealer, day: string): DealerMonthFigures {
   if (!hasFigures(day)) return { apply: 0, approve: 0, loans: 0, amount: 0 }
-  const apply = 20 + hashOf(40, d.dealerNo, day.slice(0, 7))
-  const approve = Math.round(apply * 0.8)
-  const loans = Math.round(approve * 0.85)
-  return { apply, approve, loans, amount: Math.round(loans * 12.6 * 10) / 10 }
+  const days = dealerDays([d.dealerNo], monthStart(day), day)
+  const loans = days.flatMap((x) => x.loans)
+  return { apply: days.reduce((s, x) => s + x.apply, 0), approve: days.reduce((s, x) => s + x.approve, 0), loans: loans.length, amount: amountOf(loans) }
 }
 
 export const REJECT_REASONS = ['征信记录不良', '收入证明不足', '负债率过高', '资料不完整']
