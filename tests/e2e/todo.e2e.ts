@@ -94,7 +94,8 @@ journey('opened from a notification, the to-do centre fills without moving', asy
   const shifts = await watchLayoutShifts(ctx)
   const page = await ctx.newPage()
   await signInBySms(page, server.url)
-  await top(page).getByText('1286.50').waitFor()
+  // The month's figures have come when the amount shows in yuan and cents (no "--").
+  await top(page).getByText(/^\d+\.\d{2}$/).first().waitFor()
   await page.waitForTimeout(800)
   await shifts.reset(page)
   await openRoute(page, TODO)

@@ -82,6 +82,8 @@ journey('wholesale warning to-do: the classification cascade, the level of a mon
   await desk.getByRole('button', { name: /^风险分类：/ }).waitFor()
   await checkA11y(page, 'wholesale desk, warning tab')
 
+  // Another classification first: the seeded warning may be of the one picked, which changes nothing.
+  await choose(page, '风险分类', '财务风险')
   await choose(page, '风险分类', '经营风险')
   await desk.getByRole('button', { name: '风险指标：请选择' }).waitFor()
   await desk.getByRole('button', { name: '风险指标：请选择' }).click()
