@@ -1,7 +1,7 @@
 // The cockpit's figures as cards, for an area or a dealer; the area cockpit's three reads, which the
 // statistics home's tap sends ahead of the page.
-import { $api, isOk, type Api } from '@/api'
-import type { CockpitFigures, CockpitQuery, StatFigure } from '@/api/modules/statistics'
+import { $api, isOk, type Api, type ShapeOf } from '@/api'
+import type { AreaSegment, CockpitFigures, CockpitQuery, StatFigure } from '@/api/modules/statistics'
 import { readAhead } from '@/utils/readAhead'
 import { callerAreas } from './statFilter'
 import { dayText, statDayParts } from './statDay'
@@ -16,6 +16,17 @@ export const cockpitFigures = (f: Partial<CockpitFigures>): StatFigure[] => [
   { name: '当月放款金额(万元)', value: shown(f.monthLoanAmount) },
   { name: '年度放款量', value: shown(f.yearLoanCount) },
 ]
+
+/** The figures and the ring's slices as the cards and the ring read them. */
+export const FIGURES_SHAPE: ShapeOf<CockpitFigures> = {
+  dayApplyCount: 'number',
+  dayLoanCount: 'number',
+  monthApplyCount: 'number',
+  monthLoanCount: 'number',
+  monthLoanAmount: 'number',
+  yearLoanCount: 'number',
+}
+export const SEGMENT_SHAPE: ShapeOf<AreaSegment> = { name: 'text', value: 'number', areaName: 'code' }
 
 /** What the area cockpit asks for an area (its id) and a day. */
 export const cockpitQuery = (area: string, day: string): CockpitQuery => ({ agentId: '', areaName: area, provinceName: '', queryCode: '1', queryDate: day })

@@ -104,6 +104,14 @@ export const statFilter = defineComponent({
         if (still()) this.failures[key] = text
       })
     },
+    /** Takes a read's records; one of the wrong types fails the read as a refusal does. */
+    shaped(key: string, still: () => boolean, take: () => void): void {
+      try {
+        take()
+      } catch (e) {
+        if (still()) this.failures[key] = failureText(e)
+      }
+    },
     /** 重新加载 of the failure shown: the areas, else the page's reads. */
     retryLoad(): void {
       if (this.loadFailed) void this.getArea()

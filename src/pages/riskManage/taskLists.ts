@@ -1,10 +1,12 @@
 import { defineComponent } from 'vue'
-import { isOk } from '@/api'
+import { recordsOf, type ShapeOf } from '@/api'
 import { platform, toQuery } from '@/platform'
-import { emptyLoadText, failureText } from '@/utils/loadFailure'
+import { failureText } from '@/utils/loadFailure'
 import type { CollectionTask } from '@/api/modules/priceCollection'
 
 export type TaskKind = 'car' | 'part'
+
+const TASK_SHAPE: ShapeOf<CollectionTask> = { taskId: 'code!', taskName: 'text', cityNames: 'text', endDate: 'text', waitCount: 'number' }
 
 /**
  * The two task lists of one side ("1" the collector's, "2" the regional manager's), asked
@@ -30,10 +32,10 @@ export const taskListsPage = (type: '1' | '2') =>
         const load = (kind: TaskKind) =>
           (kind === 'car' ? this.$api.queryCarPriceInfo({ type, noLoading: true }) : this.$api.queryPartMainInfo({ type, noLoading: true }))
             .then((res) => {
-              if (isOk(res) && Array.isArray(res.data)) {
-                if (kind === 'car') [this.carTasks, this.carLoaded, this.carError] = [res.data, true, '']
-                else [this.partTasks, this.partLoaded, this.partError] = [res.data, true, '']
-              } else if (!(kind === 'car' ? this.carLoaded : this.partLoaded)) this.failed(kind, emptyLoadText(res))
+              // A refusal or tasks of the wrong types fail the list below.
+              const tasks = recordsOf(res, TASK_SHAPE)
+              if (kind === 'car') [this.carTasks, this.carLoaded, this.carError] = [tasks, true, '']
+              else [this.partTasks, this.partLoaded, this.partError] = [tasks, true, '']
             })
             .catch((e: unknown) => {
               if (!(kind === 'car' ? this.carLoaded : this.partLoaded)) this.failed(kind, failureText(e))

@@ -1,5 +1,6 @@
 // The application detail: sign states, the approval route and which records to ask for.
-import type { ExamineInfoParams } from '@/api/modules/extension'
+import type { ShapeOf } from '@/api'
+import type { ExamineInfoParams, ExamineRecord } from '@/api/modules/extension'
 
 const SIGN: Record<string, string> = { '0': '未签约', '1': '已签约', '2': '签约终止' }
 
@@ -52,4 +53,9 @@ export function recordRequest(q: { applyId?: string; processId?: string }): Exam
   if (applyNo) return { applyNo }
   if (processId) return { processId }
   return {}
+}
+
+/** The approval records as the pages read them: texts, and a list of such records. */
+export const RECORDS_SHAPE: ShapeOf<{ examineInfoList: ExamineRecord[] }> = {
+  examineInfoList: [{ nodeName: 'text', operatorName: 'text', examineTime: 'text', approveText: 'text', agreeMsg: 'text' }],
 }
