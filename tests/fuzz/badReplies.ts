@@ -134,11 +134,16 @@ function watch(page: Page): Seen {
 // A rejection nobody handled is told apart from an uncaught error (the browser reports both alike).
 const REJECTIONS = `addEventListener('unhandledrejection', (e) => { e.preventDefault(); console.log('__rejection ' + String(e.reason && e.reason.message || e.reason)) })`
 
-// What the page said while it loaded: toasts and dialogs come and go, so they are noted as they appear.
-const SAID = `window.__said = []; new MutationObserver(() => {
+// What the page said while it loaded: toasts and dialogs come and go, so they are noted as they
+// appear, each once: a toast of the page before that still shows is not said again.
+const SAID = `window.__said = []; const noted = new WeakMap(); new MutationObserver(() => {
   for (const el of document.querySelectorAll('.van-toast, .van-dialog, .load-error, [role=alert]')) {
     const t = (el.textContent || '').trim()
-    if (t && el.checkVisibility() && !window.__said.includes(t)) window.__said.push(t)
+    // A toast shown again (the kit keeps one) is said again.
+    if (!el.checkVisibility()) noted.delete(el)
+    if (!t || !el.checkVisibility() || noted.get(el) === t) continue
+    noted.set(el, t)
+    if (!window.__said.includes(t)) window.__said.push(t)
   }
 }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })`
 
@@ -237,16 +242,18 @@ async function push(page: Page, route: string, query: Record<string, string>): P
 
 /**
  * Opens the page as a user's tap did: its route with the query the tap gave it (as a tapped
- * notification opens it), or the road of taps that led there. `arrived` runs once the page the
- * road starts from is open (at once for a query): what is asked from then on is the page's.
+ * notification opens it), or the road of taps that led there. `arrived` runs before the tap that
+ * opens the page (at once for a query): what is asked from then on is the page's.
  */
 async function openAt(page: Page, route: string, entry: Entry | undefined, arrived: () => Promise<void>, pending: () => number): Promise<void> {
   if (isRoad(entry)) {
     // Home is where every trial starts.
     if (entry.road.from !== HOME) await push(page, entry.road.from, entry.road.query)
     await quiet(page, pending)
+    // What the pages on the way read is theirs: the page judged is the one the last tap opens.
+    await walk(page, entry.road.steps.slice(0, -1))
     await arrived()
-    await walk(page, entry.road.steps)
+    await walk(page, entry.road.steps.slice(-1))
     await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
   } else {
     await arrived()
