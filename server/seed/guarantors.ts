@@ -29,8 +29,9 @@ const wanYuan = (n: number) => String(Math.round(n))
 /** The guarantor and spouse record of a natural-person entry. */
 function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): PersonGuarantor & { name: string; idNo: string; po_name?: string; po_idNo?: string } {
   const base = i * 5 + k
-  // The dealer's own guarantors first; a third one is proposed with the application.
-  const own = dealerGuarantees(app.dealerNo).persons[k]
+  // The dealer's own guarantors first, then the one it proposes with the application.
+  const g = dealerGuarantees(app.dealerNo)
+  const own = [...g.persons, ...g.proposed][k]
   const rec = {
     id: `GP${app.applyNo.slice(-8)}${k + 1}`,
     name: own?.name ?? person(base),
@@ -50,7 +51,7 @@ function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): P
       { assetType: '01', assessVal: wanYuan(4200000 + base * 150000), assetAddress: `${cityOf(app.dealerName)}市${['浦东新区锦绣路', '吴中区东吴北路', '建邺区河西大街'][base % 3]}${200 + base}弄` },
       { assetType: '02', assessVal: wanYuan(380000 + base * 20000) },
     ],
-    relationshipForBorrower: k === 0 ? '实际控制人' : '股东',
+    relationshipForBorrower: own?.relation ?? (k === 0 ? '实际控制人' : '股东'),
   }
   if (!married) return rec
   return {
