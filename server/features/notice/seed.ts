@@ -71,6 +71,7 @@ export function seedNotices(r: NoticeRecords): SeededNotice[] {
   const ending = r.contracts.filter((c) => c.contract.endDate >= today).sort((a, b) => a.contract.endDate.localeCompare(b.contract.endDate))[0]
   push(ending && [2, '额度到期提醒', `${ending.dealer.dealerName}的授信合同 ${ending.contract.contractNo}（${CONTRACT_TYPE_NAMES[ending.contract.contractType]}）将于 ${ending.contract.endDate} 到期，请提前发起续授信。`, true, daysAgo(0, 8, 0)])
   push([2, '新政策发布：二手车车龄放宽', '二手车零售贷款车龄放宽至 8 年，首付比例最低 20%，A&B 类车源均适用。有疑问？请致电 400-820-8888 转 #2。', true, daysAgo(3, 10, 0)])
+  // The last of the user's dealers moved; its record holds the new address.
   const moved = r.contracts[r.contracts.length - 1]?.dealer
   push(moved && [2, '经销商信息变更', `${moved.dealerName}的经营地址已更新为${dealerAddress(moved)}，请核对客户档案。`, true, daysAgo(2, 15, 20)])
   push(paidNotice(paid[1], true))
