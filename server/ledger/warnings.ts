@@ -3,7 +3,9 @@
 // latest from the same list, so a warning has one date, content and level wherever it appears.
 import type { DemoContext } from '../kit'
 import { riskTasks } from './riskTasks'
-import { DESK_WARN_LEVELS, REPORT_DEALERS, seedWarnings, warningOf, type ReportWarning } from '../seed/warnings'
+import { dayAgo } from '../seed/clock'
+import { dealerRoles } from '../seed/dealerRoles'
+import { DEALER_LEVELS, DESK_WARN_LEVELS, nameOf, REPORT_DEALERS, seedWarnings, warningOf, type ReportWarning } from '../seed/warnings'
 
 export type { ReportWarning }
 
@@ -29,3 +31,28 @@ export const openWarnings = (ctx: DemoContext, dealerNo: unknown): ReportWarning
   dealerWarnings(ctx)
     .filter((w) => w.dealer.dealerNo === String(dealerNo ?? '') && w.warnStatus === '1')
     .sort((a, b) => b.warnDate.localeCompare(a.warnDate) || b.warningNo.localeCompare(a.warningNo))
+
+/**
+ * A dealer's early-warning summary as of yesterday, the day the lists it opens are asked for: its
+ * risk class and the signals and disposals counted from the warnings those lists show.
+ */
+export function warningSummary(ctx: DemoContext, dealerNo: string) {
+  const day = dayAgo(1)
+  const upTo = dealerWarnings(ctx).filter((w) => w.dealer.dealerNo === dealerNo && w.warnDate <= day)
+  const count = (test: (w: ReportWarning) => boolean) => String(upTo.filter(test).length)
+  const level = dealerRoles(dealerNo).level
+  const material = count((w) => w.isMaterialRisk === '01')
+  return {
+    riskClassificationLevelCode: level,
+    riskClassificationLevelName: nameOf(DEALER_LEVELS, level),
+    warnCount: String(upTo.length),
+    highRiskCount: material,
+    lastWarnDate: upTo.reduce((last, w) => (w.warnDate > last ? w.warnDate : last), ''),
+    materialRiskCount: material,
+    normalRiskCount: count((w) => w.isMaterialRisk === '02'),
+    pendingWarnCount: count((w) => w.warnStatus === '1'),
+    toDisposeCount: count((w) => !!w.disposalMeasures && w.disposalStatus === '1'),
+    disposingCount: count((w) => !!w.disposalMeasures && w.disposalStatus === '2'),
+    disposedCount: count((w) => !!w.disposalMeasures && w.disposalStatus === '3'),
+  }
+}

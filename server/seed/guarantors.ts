@@ -5,7 +5,7 @@
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
 import { dealerContracts, dealerGuarantees, groupTotals, WORLD_GROUPS } from './world'
-import type { CertificateRow, EarlyWarning, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
+import type { CertificateRow, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
 import type { CustInfo, EnterpriseGuaranteeEntry, PersonGuaranteeEntry, PersonGuarantor } from '../../src/api/modules/creditApply'
 import type { BreakRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
 
@@ -390,27 +390,4 @@ export function overdues(dealers: { dealerName: string }[]): OverDueRecord[] {
 
 export function certificates(dealers: { dealerName: string }[]): CertificateRow[] {
   return dealers.map((d, k) => ({ agentName: d.dealerName, certificateManageMode: ['HGZSFY', 'HGZ-01', 'ZDJGY'][k % 3], operaterName: k % 3 === 0 ? '驻店监管员 吴磊' : '' }))
-}
-
-export function earlyWarning(i: number): EarlyWarning {
-  const levels = [
-    ['R1', '正常'],
-    ['R2', '关注'],
-    ['R3', '预警'],
-  ]
-  const [code, name] = levels[i % levels.length]
-  return {
-    riskClassificationLevelCode: code,
-    riskClassificationLevelName: name,
-    warnCount: String(i % 4),
-    highRiskCount: String(i % 2),
-    lastWarnDate: dayAgo(10 + i),
-    // signals by kind and disposal measures by status
-    materialRiskCount: String(i % 2),
-    normalRiskCount: String(2 + (i % 3)),
-    pendingWarnCount: String(1 + (i % 2)),
-    toDisposeCount: String(i % 3),
-    disposingCount: '1',
-    disposedCount: String(3 + i),
-  }
 }

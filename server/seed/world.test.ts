@@ -6,7 +6,7 @@ import { demoServer } from '../testing'
 import { deskStore } from '../ledger/desks'
 import { REPORT_DEALERS } from './warnings'
 import { dealerRoles } from './dealerRoles'
-import { now } from './clock'
+import { dayAgo, now } from './clock'
 import { SUBORDINATES } from './dayPlans'
 import { postloanState } from '../ledger/postloanPlans'
 import { dealerAddress, dealerOf } from './dealers'
@@ -305,6 +305,30 @@ describe('the world', () => {
       expect(list.find((w) => w.warningNo === t.warningNo)?.warnLevel).toBe(deskLevel[t.warnLevel])
     }
     expect(seen).toBeGreaterThan(0)
+  })
+
+  it('counts the credit file’s warning summary from the lists it opens, under the dealer’s risk class', async () => {
+    const summary = (await risk('/warning/queryEarlyWarning', { custNo: HEAD, groupNo: '' })).data
+    expect([summary.riskClassificationLevelCode, summary.riskClassificationLevelName]).toEqual([dealerRoles(HEAD).level, { '1': '正常类', '2': '关注类', '3': '预警类', '4': '高风险类' }[dealerRoles(HEAD).level]])
+    const dealerName = dealerOf(HEAD)!.dealerName
+    const txDate = dayAgo(1)
+    const total = async (path: string, more: object) => {
+      for (const who of ['demo', 'zhoujie']) {
+        const grid = (await risk(path, { dealerName, txDate, qryType: '1', pageNum: 1, pageSize: 10, ...more }, who)).data?.grid
+        if (grid) return String(grid.total)
+      }
+      return undefined
+    }
+    const counts: [string, string, object][] = [
+      ['materialRiskCount', '/report/warnList', { isMaterialRisk: '01' }],
+      ['normalRiskCount', '/report/warnList', { isMaterialRisk: '02' }],
+      ['pendingWarnCount', '/report/warnList', { warnStatus: '1' }],
+      ['toDisposeCount', '/report/warnDispMeasuresRecord', { disposalStatus: '1' }],
+      ['disposingCount', '/report/warnDispMeasuresRecord', { disposalStatus: '2' }],
+      ['disposedCount', '/report/warnDispMeasuresRecord', { disposalStatus: '3' }],
+      ['warnCount', '/report/warnList', {}],
+    ]
+    for (const [field, path, more] of counts) expect([field, summary[field]]).toEqual([field, await total(path, more)])
   })
 
   it('gives a guarantor’s foreign guarantees in the dealer overview and a credit application’s guarantors from the dealer’s record', async () => {
