@@ -350,7 +350,7 @@ journey('the home’s tiles: brand system by brand tab, multi-brand by area and 
   await waitForRoute(page, 'pages/dataStatistics/home')
 
   await tile('金牌客户经理', 'pages/dataStatistics/goldMedalManager')
-  await top(page).getByRole('cell', { name: '李建国' }).waitFor()
+  await top(page).getByRole('cell', { name: '王芳' }).waitFor()
   await checkA11y(page, 'ranking')
   faults.assertClean('statistics tiles')
   await ctx.close()

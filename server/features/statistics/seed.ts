@@ -4,8 +4,8 @@
 // after yesterday (Shanghai clock) have none yet.
 import { DEALERS, type Dealer } from '../../seed/dealers'
 import { COLLEAGUES } from '../../seed/staff'
-import { dayAgo } from '../../seed/clock'
-import { amountOf, dealerDays, hashOf, monthStart } from '../../seed/loans'
+import { addDays, dayAgo } from '../../seed/clock'
+import { amountOf, bookStart, dealerDays, hashOf, monthStart, type DealerDay, type Loan } from '../../seed/loans'
 import type { ProvinceRecord } from '../../../src/api/modules/statistics'
 
 export { AREAS, areasOf, dealersOf, type Area } from '../../seed/areas'
@@ -22,12 +22,35 @@ export interface DealerMonthFigures {
   amount: number
 }
 
+/** The applications, approvals and loans of some days, of the loans `kept` (all by default). */
+export function figuresOf(days: DealerDay[], kept: (l: Loan) => boolean = () => true): DealerMonthFigures {
+  let apply = 0
+  let approve = 0
+  const loans: Loan[] = []
+  for (const x of days)
+    x.applications.forEach((a, i) => {
+      if (!kept(a)) return
+      apply++
+      if (i < x.approve) approve++
+      if (i < x.loans.length) loans.push(a)
+    })
+  return { apply, approve, loans: loans.length, amount: amountOf(loans) }
+}
+
 /** A dealer's month to the day, summed from its days. */
 export function dealerMonth(d: Dealer, day: string): DealerMonthFigures {
   if (!hasFigures(day)) return { apply: 0, approve: 0, loans: 0, amount: 0 }
-  const days = dealerDays([d.dealerNo], monthStart(day), day)
-  const loans = days.flatMap((x) => x.loans)
-  return { apply: days.reduce((s, x) => s + x.apply, 0), approve: days.reduce((s, x) => s + x.approve, 0), loans: loans.length, amount: amountOf(loans) }
+  return figuresOf(dealerDays([d.dealerNo], monthStart(day), day))
+}
+
+/** A dealer's average whole month over the (at most twelve) months before the day's, whole numbers. */
+export function dealerMonthlyAverage(d: Dealer, day: string): DealerMonthFigures {
+  const months: DealerMonthFigures[] = []
+  if (hasFigures(day))
+    for (let last = addDays(monthStart(day), -1); months.length < 12 && last >= bookStart(); last = addDays(monthStart(last), -1))
+      months.push(figuresOf(dealerDays([d.dealerNo], monthStart(last), last)))
+  const avg = (k: keyof DealerMonthFigures) => (months.length ? Math.round(months.reduce((s, m) => s + m[k], 0) / months.length) : 0)
+  return { apply: avg('apply'), approve: avg('approve'), loans: avg('loans'), amount: avg('amount') }
 }
 
 export const REJECT_REASONS = ['征信记录不良', '收入证明不足', '负债率过高', '资料不完整']
@@ -94,4 +117,61 @@ export function indicatorRecords(reportTime: string): ProvinceRecord[] {
       yearAmountCounts: Math.round(apply * 0.62 * 11),
     }
   })
+}
+
+// A retail loan is repaid in equal parts over its term, a part at the end of each month after the one it was made in.
+const TERM_MONTHS = 36
+const monthsBetween = (from: string, to: string) => (Number(to.slice(0, 4)) - Number(from.slice(0, 4))) * 12 + Number(to.slice(5, 7)) - Number(from.slice(5, 7))
+function lastDayOf(month: string): string {
+  const [y, m] = month.split('-').map(Number)
+  return addDays(m === 12 ? `${y + 1}-01-01` : `${y}-${String(m + 1).padStart(2, '0')}-01`, -1)
+}
+
+export interface MonthFinance {
+  /** Outstanding at the month's end (or yesterday, in the month under way), ten thousand yuan. */
+  balance: number
+  /** Loans outstanding then: one customer each. */
+  customers: number
+  /** Lent in the month, ten thousand yuan. */
+  lent: number
+  /** Ten thousand yuan, whole. */
+  interest: number
+  revenue: number
+  profit: number
+}
+
+/**
+ * The finances of some dealers' loans in a month ("YYYY-MM"): balance, customers and new lending
+ * are summed from the loans; interest is the month's rate on the balance, and the fees and costs
+ * that make revenue and profit of it are fixed by the branch and month.
+ */
+export function monthFinance(dealerNos: string[], deptName: string, month: string): MonthFinance {
+  const end = [lastDayOf(month), dayAgo(1)].sort()[0]
+  const none = { balance: 0, customers: 0, lent: 0, interest: 0, revenue: 0, profit: 0 }
+  if (end < `${month}-01` || end < bookStart()) return none
+  let balance = 0
+  let customers = 0
+  for (const l of dealerDays(dealerNos, bookStart(), end).flatMap((x) => x.loans)) {
+    const paid = monthsBetween(l.day, end)
+    if (paid >= TERM_MONTHS) continue
+    balance += (l.amount * (TERM_MONTHS - paid)) / TERM_MONTHS
+    customers++
+  }
+  const interest = Math.round(balance * 0.006)
+  const revenue = Math.round(interest * (1.15 + hashOf(10, deptName, month, 'fee') / 100))
+  return {
+    balance: Math.round(balance * 10) / 10,
+    customers,
+    lent: amountOf(dealerDays(dealerNos, `${month}-01`, end).flatMap((x) => x.loans)),
+    interest,
+    revenue,
+    profit: Math.round(revenue * (0.3 + hashOf(10, deptName, month, 'cost') / 100)),
+  }
+}
+
+/** An area's write-offs of a month: not shown anywhere else, so fixed by area and month, each of 6 to 24 万. */
+export function writeOffsOf(areaId: string, month: string): { count: number; amount: number } {
+  const count = hashOf(6, areaId, month)
+  const amount = Array.from({ length: count }, (_, i) => 60 + hashOf(180, areaId, month, i)).reduce((s, v) => s + v, 0)
+  return { count, amount: amount / 10 }
 }
