@@ -199,23 +199,32 @@ journey('数据统计 → cockpit on yesterday: the ring of the first area → a
 
   await waitForRoute(page, 'pages/dataStatistics/agentSalesMonitoring')
   const dealer = top(page)
-  await dealer.getByRole('img', { name: '申请通过率85.5%' }).waitFor()
+  await dealer.getByRole('img', { name: /^申请通过率\d+(\.\d)?%$/ }).waitFor()
   assertEqual(calls(sent, 'applyRate').at(-1)!.body, { agentId: '3100120566', queryMonth: yesterday }, 'the rate asked by the dealer and the bare day')
   assertEqual(calls(sent, 'operatingConditions').at(-1)!.body, { agentName: '上海永达汽车销售服务有限公司', queryDate: yesterday }, 'operating conditions asked by the dealer’s name')
+  // The month's rejected applications, as many as the reasons ring counts.
   const table = dealer.getByRole('region', { name: '拒绝申请' })
-  await table.locator('tbody tr').nth(5).waitFor()
+  const reasons = dealer.getByRole('img', { name: /^拒绝原因：./ })
+  const segments = ((await reasons.getAttribute('aria-label')) ?? '')
+    .replace(/^拒绝原因：/, '')
+    .split('，')
+    .map((x) => /^(\D+)(\d+)$/.exec(x)!)
+    .map((m) => ({ reason: m[1], count: Number(m[2]) }))
+  const all = segments.reduce((n, x) => n + x.count, 0)
+  await table.locator('tbody tr').nth(all - 1).waitFor()
+  assertEqual(await table.locator('tbody tr').count(), all, 'a row for each rejection the ring counts')
   await checkA11y(page, 'dealer sales')
 
   // A miss beside the reasons leaves the list; the first reason narrows it.
-  const reasons = dealer.getByRole('img', { name: /^拒绝原因：/ })
   const before = calls(sent, 'rejectQueryList').length
   await reasons.click({ position: { x: 4, y: 4 } })
   await page.waitForTimeout(300)
   assertEqual(calls(sent, 'rejectQueryList').length, before, 'a tap beside the reasons asks nothing')
-  assertEqual((await tapRingFor(page, sent, 'rejectQueryList', reasons))?.body, { agentId: '3100120566', rejectReason: '征信记录不良', queryMonth: yesterday }, 'the tapped reason asked')
-  await table.locator('tbody tr').nth(3).waitFor({ state: 'detached' })
+  const [first] = segments
+  assertEqual((await tapRingFor(page, sent, 'rejectQueryList', reasons))?.body, { agentId: '3100120566', rejectReason: first.reason, queryMonth: yesterday }, 'the tapped reason asked')
+  await table.locator('tbody tr').nth(first.count).waitFor({ state: 'detached' })
   const kinds = await table.locator('tbody tr td:nth-child(5)').allInnerTexts()
-  assertEqual(kinds, ['征信记录不良', '征信记录不良', '征信记录不良'], 'only the reason’s applications')
+  assertEqual(kinds, Array(first.count).fill(first.reason), 'only the reason’s applications')
   await shot(page, 'statistics-dealer')
   faults.assertClean('cockpit')
   await ctx.close()

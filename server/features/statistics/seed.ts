@@ -2,10 +2,10 @@
 // of their own region. Dealers belong to the branch that covers their city. Figures are fixed by
 // the demo's loans by day (seed/loans), so every total is the sum of the rows it opens; days
 // after yesterday (Shanghai clock) have none yet.
-import { DEALERS, type Dealer } from '../../seed/dealers'
+import { BRANDS, type Dealer } from '../../seed/dealers'
 import { COLLEAGUES } from '../../seed/staff'
 import { addDays, dayAgo } from '../../seed/clock'
-import { amountOf, bookStart, dealerDays, hashOf, monthStart, type DealerDay, type Loan } from '../../seed/loans'
+import { amountOf, bookStart, CAR_TYPES, dealerDays, hashOf, monthStart, type DealerDay, type Loan } from '../../seed/loans'
 import type { ProvinceRecord } from '../../../src/api/modules/statistics'
 
 export { AREAS, areasOf, dealersOf, type Area } from '../../seed/areas'
@@ -55,37 +55,28 @@ export function dealerMonthlyAverage(d: Dealer, day: string): DealerMonthFigures
 
 export const REJECT_REASONS = ['征信记录不良', '收入证明不足', '负债率过高', '资料不完整']
 const CUSTOMERS = ['王建华', '李秀英', '张志强', '刘芳', '陈明', '杨丽', '赵军', '黄小平', '周涛', '吴静']
-const CARS: [brand: string, type: string][] = [
-  ['上汽大众', '乘用车'],
-  ['一汽丰田', '乘用车'],
-  ['东风日产', '乘用车'],
-  ['福田汽车', '商用车'],
-]
 
-/** A dealer's rejected applications of the month: three of the first reason, then one each. */
+/** A dealer's rejected applications of the month to the day: those of its days not approved. */
 export function rejectedOf(d: Dealer, day: string) {
   if (!hasFigures(day)) return []
-  const reasons = [REJECT_REASONS[0], REJECT_REASONS[0], REJECT_REASONS[0], REJECT_REASONS[1], REJECT_REASONS[2], REJECT_REASONS[3]]
   const month = day.slice(0, 7).replace('-', '')
-  return reasons.map((rejectType, i) => {
-    const [vehicleBrandName, carType] = CARS[(i + hashOf(4, d.dealerNo)) % CARS.length]
-    return {
-      custName: CUSTOMERS[(i + hashOf(10, d.dealerNo)) % CUSTOMERS.length],
-      custNo: `C${d.dealerNo.slice(-4)}${month}${String(i + 1).padStart(2, '0')}`,
-      applyNo: `SQ${month}${d.dealerNo.slice(-5)}${String(i + 1).padStart(3, '0')}`,
-      rejectType,
-      vehicleBrandName,
-      carType,
-      dealerId: d.dealerNo,
-      salespersonName: COLLEAGUES[(i + 8) % COLLEAGUES.length].name,
-    }
-  })
+  const rejected = dealerDays([d.dealerNo], monthStart(day), day).flatMap((x) => x.applications.slice(x.approve).map((a, j) => ({ a, key: `${x.day}|${j}` })))
+  return rejected.map(({ a, key }, i) => ({
+    custName: CUSTOMERS[hashOf(CUSTOMERS.length, d.dealerNo, key, 'n')],
+    custNo: `C${d.dealerNo.slice(-4)}${month}${String(i + 1).padStart(2, '0')}`,
+    applyNo: `SQ${month}${d.dealerNo.slice(-5)}${String(i + 1).padStart(3, '0')}`,
+    rejectType: REJECT_REASONS[hashOf(REJECT_REASONS.length, d.dealerNo, key, 'r')],
+    vehicleBrandName: a.brand || BRANDS[hashOf(BRANDS.length, d.dealerNo, key, 'b')][1],
+    carType: CAR_TYPES[a.carType][0],
+    dealerId: d.dealerNo,
+    salespersonName: COLLEAGUES[(i + 8) % COLLEAGUES.length].name,
+  }))
 }
 
-/** The dealers' apply rate; the first dealer's is fixed at 85.5%. */
+/** A dealer's pass rate of the month to the day: its approvals of its applications. */
 export function applyRateOf(d: Dealer, day: string): { applyRate: number; applyRates: number } {
-  if (!hasFigures(day)) return { applyRate: 0, applyRates: 0 }
-  const pct = d.dealerNo === DEALERS[0].dealerNo ? 85.5 : 60 + hashOf(350, d.dealerNo, day.slice(0, 7)) / 10
+  const f = dealerMonth(d, day)
+  const pct = f.apply ? Math.round((f.approve / f.apply) * 1000) / 10 : 0
   return { applyRate: Math.round(pct * 10) / 1000, applyRates: pct }
 }
 

@@ -111,6 +111,15 @@ describe('statistics totals', () => {
     expect([series[0].data[0], series[0].data[2]]).toEqual([cur.monthApplyCount, cur.monthLoanCount])
     expect([series[1].data[0], series[1].data[2]]).toEqual([avg('monthApplyCount'), avg('monthLoanCount')])
     expect(series[1].data[1]).toBeGreaterThanOrEqual(series[1].data[2])
+
+    // The same page's pass rate and rejected applications are those of the month's applications.
+    const [apply, approve] = series[0].data
+    const asked = { agentId: d.dealerNo, queryMonth: day }
+    const [rate, reasons, rejected] = await Promise.all([read('applyRate', asked), read('rejectReasons', asked), read('rejectQueryList', { ...asked, rejectReason: '' })])
+    expect(rate.applyRates).toBe(Math.round((approve / apply) * 1000) / 10)
+    expect(rejected.length).toBe(apply - approve)
+    expect(total(reasons.map((r: { value: number }) => r.value))).toBe(rejected.length)
+    for (const r of reasons) expect((await read('rejectQueryList', { ...asked, rejectReason: r.name })).length).toBe(r.value)
   })
 
   it('tells the region’s lending, credit granted and account managers from its loans and contracts', async () => {
