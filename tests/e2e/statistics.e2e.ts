@@ -264,6 +264,7 @@ journey('operating efficiency, map view: 34 provinces coloured, 上海 tapped sh
   const eff = top(page)
   await eff.getByRole('region', { name: '资产规模' }).waitFor()
   await checkA11y(page, 'corporate finance')
+  const indicators = page.waitForResponse((r) => r.url().includes('/indicatorsReport'))
   await eff.getByRole('tab', { name: '经营指标' }).click()
   const map = eff.getByRole('img', { name: /各省当月申请量地图/ })
   await map.waitFor()
@@ -279,7 +280,9 @@ journey('operating efficiency, map view: 34 provinces coloured, 上海 tapped sh
   await map.click({ position: mapPoint(box, [121.47, 31.23]) })
   const figures = eff.getByRole('region', { name: '省份指标' })
   await figures.getByRole('heading', { name: '上海' }).waitFor()
-  await figures.getByText('1280', { exact: true }).waitFor()
+  const shanghai = ((await (await indicators).json()).data as Record<string, number | string>[]).find((r) => r.provinceName === '上海')!
+  const shown = ['mountsApplyCounts', 'mountsAmountCounts', 'mountsManageCost', 'mountsProfit', 'mountsRevenueIntegration', 'yearAmountCounts'].map((k) => String(shanghai[k]))
+  assertEqual(await figures.locator('dd').allInnerTexts(), shown, 'the province’s figures as answered')
   await page.waitForTimeout(600)
   assert((await pixelsOf(map, MAP_SELECTED)) > 0, 'the tapped province filled ' + MAP_SELECTED)
   await shot(page, 'statistics-map')

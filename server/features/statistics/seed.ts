@@ -2,7 +2,7 @@
 // of their own region. Dealers belong to the branch that covers their city. Figures are fixed by
 // the demo's loans by day (seed/loans), so every total is the sum of the rows it opens; days
 // after yesterday (Shanghai clock) have none yet.
-import { BRANDS, type Dealer } from '../../seed/dealers'
+import { BRANDS, DEALERS, type Dealer } from '../../seed/dealers'
 import { COLLEAGUES } from '../../seed/staff'
 import { addDays, dayAgo } from '../../seed/clock'
 import { amountOf, bookStart, CAR_TYPES, dealerDays, hashOf, monthStart, type DealerDay, type Loan } from '../../seed/loans'
@@ -93,19 +93,29 @@ export const PROVINCES: [id: number, name: string][] = [
 /** The province that has no record. */
 export const MISSING_PROVINCE = 540000
 
-/** The month's indicators of 33 provinces (all but Tibet); every other code is sent as text. */
+/**
+ * The month's indicators of 33 provinces (all but Tibet), summed from the applications and loans
+ * of the dealers in each (none where the demo has no dealer); every other code is sent as text.
+ * Revenue, costs and profit are fixed shares of the month's lending.
+ */
 export function indicatorRecords(reportTime: string): ProvinceRecord[] {
+  const month = reportTime.slice(0, 7)
+  const end = [lastDayOf(month), dayAgo(1)].sort()[0]
   return PROVINCES.filter(([id]) => id !== MISSING_PROVINCE).map(([id, name], i) => {
-    const apply = id === 310000 ? 1280 : 80 + hashOf(900, id, reportTime.slice(0, 7))
+    const nos = DEALERS.filter((d) => d.province.startsWith(name)).map((d) => d.dealerNo)
+    const days = end >= `${month}-01` ? dealerDays(nos, `${month}-01`, end) : []
+    const f = figuresOf(days)
+    const revenue = Math.round(f.amount * 0.8) / 10
+    const cost = Math.round(revenue * 3.3) / 10
     return {
       provinceId: i % 2 ? String(id) : id,
       provinceName: name,
-      mountsApplyCounts: apply,
-      mountsAmountCounts: Math.round(apply * 0.62),
-      mountsManageCost: Math.round(apply * 3.1) / 10,
-      mountsProfit: Math.round(apply * 5.7) / 10,
-      mountsRevenueIntegration: Math.round(apply * 9.4) / 10,
-      yearAmountCounts: Math.round(apply * 0.62 * 11),
+      mountsApplyCounts: f.apply,
+      mountsAmountCounts: f.loans,
+      mountsManageCost: cost,
+      mountsProfit: Math.round((revenue - cost) * 10) / 10,
+      mountsRevenueIntegration: revenue,
+      yearAmountCounts: end >= `${month.slice(0, 4)}-01-01` ? dealerDays(nos, `${month.slice(0, 4)}-01-01`, end).reduce((n, x) => n + x.loans.length, 0) : 0,
     }
   })
 }

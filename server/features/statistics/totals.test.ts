@@ -152,4 +152,20 @@ describe('statistics totals', () => {
     expect(rows.map((r) => r.predictionScore)).toEqual([...rows.map((r) => r.predictionScore)].sort((a, b) => b - a))
     expect(loans[0]).toBeGreaterThan(loans.at(-1)!)
   })
+
+  it('tells a province’s month and year on the indicators map as the cockpit’s province rows count them', async () => {
+    type Record = { provinceName: string; mountsApplyCounts: number; mountsAmountCounts: number; yearAmountCounts: number }
+    const records: Record[] = await read('indicatorsReport', { reportTime: day.slice(0, 7) })
+    const areas = ['1031', '1032', '1033', '1034', '1035']
+    for (const name of ['上海', '江苏', '浙江', '安徽']) {
+      const replies = await Promise.all(areas.map((areaName) => read('provinceSales', { areaName, provinceName: `${name}${name === '上海' ? '市' : '省'}`, queryDate: day })))
+      const rows: { agentId: string; month_apply_num: number; month_loan_num: number }[] = replies.flatMap((r) => r.rows)
+      const year = await Promise.all(rows.map(async (r) => (await cockpitOf(day, r.agentId)).yearLoanCount as number))
+      const shown = records.find((r) => r.provinceName === name)!
+      expect(rows.length).toBeGreaterThan(0)
+      expect([shown.mountsApplyCounts, shown.mountsAmountCounts, shown.yearAmountCounts]).toEqual([total(rows.map((r) => r.month_apply_num)), total(rows.map((r) => r.month_loan_num)), total(year)])
+    }
+    const cockpits = await Promise.all(areas.map((a) => read('cockpitQuery', { agentId: '', areaName: a, provinceName: '', queryCode: '1', queryDate: day })))
+    expect(total(records.map((r) => r.mountsAmountCounts))).toBe(total(cockpits.map((c) => c.monthLoanCount)))
+  })
 })
