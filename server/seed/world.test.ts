@@ -115,6 +115,10 @@ describe('the world', () => {
     expect(other.legalList.map((c: { name: string }) => c.name)).toEqual(g.companies.map((c) => c.name))
     expect(other.naturalList.slice(0, 2).map((p: { name: string; certNo: string }) => [p.name, p.certNo])).toEqual(g.persons.map((p) => [p.name, p.certNo]))
     expect(other.realEstateList.map((e: { estateName: string }) => e.estateName)).toEqual(g.estates.filter((e) => e.kind === '房产').map((e) => e.name))
+
+    const quota = (await main('/credit/groupQuota/queryGuarantorCreditList', { agentNum: HEAD, contractNo: '' })).data
+    expect(quota.legalList.map((c: { guaranteeName: string }) => c.guaranteeName)).toEqual(g.companies.map((c) => c.name))
+    expect(quota.naturalList.map((p: { name: string; idCard: string }) => [p.name, p.idCard])).toEqual(g.persons.map((p) => [p.name, p.certNo]))
   })
 
   it('gives every dealer one risk class: the reports, the measure and wholesale desks and the model-rule checks', async () => {

@@ -92,7 +92,7 @@ const round10 = (wan: number) => Math.round(wan / 10) * 10 * WAN
 const PERSONS = ['王建国', '李秀英', '陈志强', '刘美华', '赵文博', '孙丽娟', '周海涛', '吴晓燕', '郑国平', '冯玉兰']
 const SPOUSES = ['李秀芳', '王志明', '陈红', '刘强', '赵敏', '孙伟', '周丽', '吴刚', '郑芳', '冯军']
 // The last digit decides the court records the demo answers (0, 3, 6, 9: one case), and an odd one a credit
-// report filed as images: every controller has a case, every other one's report is images.
+// report filed as images: every controller has a case, and of a dealer's two guarantors one report is images.
 const personCert = (n: number, last: number) => `3101151980${String(1 + (n % 12)).padStart(2, '0')}${String(10 + (n % 18)).padStart(2, '0')}${String(1000 + n * 37).slice(-3)}${last}`
 const personPhone = (n: number) => `139${String(16000000 + n * 7919).slice(-8)}`
 
@@ -126,7 +126,7 @@ function guaranteesOf(d: Dealer, k: number, contracts: WorldContract[]): WorldGu
     const married = i !== 1
     return {
       name: PERSONS[n % PERSONS.length],
-      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : i === 1 ? 4 : 8),
+      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : i === 1 ? (k % 2 ? 4 : 5) : 8),
       phone: personPhone(n),
       spouse: married ? SPOUSES[n % SPOUSES.length] : '',
       spouseCertNo: married ? personCert(n + 50, 1) : '',
