@@ -1442,7 +1442,7 @@ if (PARTS.has('pages')) {
         for (let i = 0; i <= WARM; i++) {
           const trace = TRACE && !network ? await startTrace(ctx, page) : null
           out[k].push(await tapToPaint(page, t.route, t.content, t.tap(), '', 15000, t.more))
-          await trace?.(`${TRACE}-${k}-${i}.json`)
+          await trace?.(`${TRACE}-${url === server.url ? '' : 'earlier-'}${k}-${i}.json`)
           await (t.again ?? back(from))()
         }
       } catch (e) {
