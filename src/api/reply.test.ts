@@ -118,11 +118,11 @@ describe('a record reply', () => {
   })
   it('reads a risk reply by the risk road\'s test of success', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(recordsOf({ status: 200, data: [{ agentNo: 'D1', rows: [] }] }, SHAPE, isRiskOk)).toHaveLength(1)
+    expect(recordsOf({ status: 200, data: [{ agentNo: 'D1', agentName: '永达', rows: [] }] }, SHAPE, isRiskOk)).toHaveLength(1)
     expect(failure(() => recordsOf({ status: '500', description: '任务已结束', data: null }, SHAPE, isRiskOk))).toBe('任务已结束')
-    expect(failure(() => recordOf({ status: 200, data: { agentNo: 'D1', agentName: 12345, rows: [] } }, SHAPE, isRiskOk))).toBe('加载失败，请稍后重试')
+    expect(failure(() => recordOf({ status: 200, data: { agentNo: 'D1', agentName: 12345, rows: [] } as never }, SHAPE, isRiskOk))).toBe('加载失败，请稍后重试')
     // A main-API success is no risk success.
-    expect(failure(() => recordOf({ code: '0', data: { agentNo: 'D1', rows: [] } }, SHAPE, isRiskOk))).toBe('加载失败，请稍后重试')
+    expect(failure(() => recordOf({ code: '0', data: { agentNo: 'D1', agentName: '永达', rows: [] } }, SHAPE, isRiskOk))).toBe('加载失败，请稍后重试')
   })
 })
 

@@ -71,8 +71,8 @@ describe('the grade reads', () => {
   }
 
   it('reads the grades and a level with its way of investigating', () => {
-    expect(gradeOptions({ status: 200, data: [{ value: '1', label: '一级' }, { value: 2, label: '二级' }] })).toHaveLength(2)
-    expect(warnLevelOf({ status: '200', data: { WARNLEVEL: 3, INVESTIGATIONMETHOD: '现场调查' } })).toEqual({ level: '3', method: '现场调查' })
+    expect(gradeOptions({ status: 200, data: [{ value: '1', label: '一级' }, { value: 2 as never, label: '二级' }] })).toHaveLength(2)
+    expect(warnLevelOf({ status: '200', data: { WARNLEVEL: 3 as never, INVESTIGATIONMETHOD: '现场调查' } })).toEqual({ level: '3', method: '现场调查' })
     expect(warnLevelOf({ status: 200, data: { WARNLEVEL: '1' } })).toEqual({ level: '1', method: '' })
   })
 
