@@ -49,7 +49,7 @@ describe('statisticsLoads', () => {
     ['a number for a name', (vm: InstanceType<typeof Host>) => vm.rowsOf('r', 's', async () => ({ status: 200, data: { data: [{ ...row, rsTypeName: 12345 as never }] } }), RESULT_ROW)],
     ['a text for a count', (vm: InstanceType<typeof Host>) => vm.fetch('r', 's', async () => ({ status: 200, data: [{ efficiencyOfApprovalCode: '01', efficiencyOfApprovalName: '按时', value: 'abc' }] }), rowsIn(OVERTIME_ROW))],
     ['rows that are records of nothing', (vm: InstanceType<typeof Host>) => vm.fetch('r', 's', async () => ({ status: 200, data: [1] as never }), rowsIn(OVERTIME_ROW))],
-    ['series that are no records', (vm: InstanceType<typeof Host>) => vm.fetch('c', 's', async () => ({ status: 200, data: { categories: [12345], series: [1] as never } }), chartOf)],
+    ['series that are no records', (vm: InstanceType<typeof Host>) => vm.fetch('c', 's', async () => ({ status: 200, data: { categories: [12345] as never, series: [1] as never } }), chartOf)],
     ['no chart', (vm: InstanceType<typeof Host>) => vm.fetch('c', 's', async () => ({ status: 200, data: null as never }), chartOf)],
   ])('fails its section on %s', async (_, read) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})

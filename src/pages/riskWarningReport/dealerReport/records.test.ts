@@ -36,7 +36,7 @@ describe('a dealer\'s classification', () => {
 
   it('reads the record, its indicators empty when absent', () => {
     expect(classificationOf({ status: 200, data: record })).toEqual(record)
-    expect(classificationOf({ status: '200', data: { ...record, score: '88', items: null as never } }).items).toEqual([])
+    expect(classificationOf({ status: '200', data: { ...record, score: '88' as never, items: null as never } }).items).toEqual([])
   })
 
   it.each([
