@@ -2,7 +2,7 @@
 // subordinates' view's date fields, the addresses of the pages the views open.
 import type { ShapeOf } from '@/api'
 import { toQuery } from '@/platform'
-import type { CalendarMark, JourneySlot, Subordinate, SubordinateJourney } from '@/api/modules/itinerary'
+import type { CalendarMark, JourneyDay, JourneySlot, Subordinate, SubordinateJourney } from '@/api/modules/itinerary'
 import { dayText, monthRange, type CalendarDayMark, type DayReport } from '@/components/Itnerary/itnerary'
 import { journeyLabel } from '@/components/Itnerary/journeyTypes'
 
@@ -38,12 +38,11 @@ export function reportEntry(status: unknown, type: unknown, travelDate: string):
 /** A marked day: its date and kind are matched as given, its states shown as flags. */
 export const CALENDAR_MARK: ShapeOf<CalendarMark> = { travelDate: 'text!', type: 'code', approvalStatus: 'code', journeyStatus: 'code' }
 
-/** A subordinate's day in the subordinates' schedule: the person, and the times and summary of the first day's slots. */
-export const SUBORDINATE_JOURNEY: ShapeOf<SubordinateJourney> = {
-  userLoginId: 'text!',
-  userNickName: 'text',
-  list: [{ travelDate: 'text', saveJourneyCoreList: [{ startDate: 'text', endDate: 'text', journeyType: 'code', dealerName: 'text', address: 'text' }] }],
-}
+/** A day of a schedule as its rows show it: the times and summary of its slots. */
+export const SHOWN_DAY: ShapeOf<JourneyDay> = { travelDate: 'text', saveJourneyCoreList: [{ startDate: 'text', endDate: 'text', journeyType: 'code', dealerName: 'text', address: 'text' }] }
+
+/** A subordinate's day in the subordinates' schedule: the person and the first day shown. */
+export const SUBORDINATE_JOURNEY: ShapeOf<SubordinateJourney> = { userLoginId: 'text!', userNickName: 'text', list: [SHOWN_DAY] }
 
 export const marksOf = (rows: CalendarMark[]): CalendarDayMark[] => rows.map((r) => ({ date: r.travelDate, status: r.approvalStatus, type: r.type, journeyStatus: r.journeyStatus }))
 
