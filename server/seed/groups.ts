@@ -5,6 +5,7 @@ import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
 import { dealerContracts, dealerTotals, groupTotals, WORLD_GROUPS, type Totals } from './world'
+import type { ReportWarning } from './warnings'
 import type {
   ApproveRecord,
   BreakRecord,
@@ -94,14 +95,18 @@ export function memberLimitRows(g: QuotaGroup): (LimitRow & Record<'creditAmt' |
   return g.members.map((m) => ({ agentNum: m.custNo, agentName: m.custName, groupName: g.groupName, ...limitOf(dealerTotals(m.custNo)) }))
 }
 
-export function warnings(custNos: string[]): EarlyWarning[] {
-  const levels = ['02', '03', '01', '07']
-  return custNos.map((custNo, k) => ({
+// The group view's level codes (高, 中, 低) of the red, orange and yellow warnings; "07" 无 without one.
+const VIEW_LEVELS: Record<string, string> = { '09': '01', '08': '02', '07': '03' }
+
+/** Each member's latest warning still to be handled, as the warning list shows it. */
+export function warnings(members: { custNo: string; latest?: ReportWarning }[]): EarlyWarning[] {
+  return members.map(({ custNo, latest }) => ({
     custNo,
     custName: dealerOf(custNo)?.dealerName ?? custNo,
-    riskClassifyLevel: levels[k % levels.length],
-    warnContent: ['库存周转天数超过90天', '近三个月销量下滑超过20%', '实际控制人新增被执行记录', '无'][k % 4],
-    warnDate: dayAgo(3 + k * 5),
+    riskClassifyLevel: latest ? (VIEW_LEVELS[latest.warnLevel] ?? '07') : '07',
+    warnContent: latest?.ruleName ?? '无',
+    warnDate: latest?.warnDate ?? '',
+    warningNo: latest?.warningNo ?? '',
   }))
 }
 

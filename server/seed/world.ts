@@ -77,6 +77,8 @@ export interface WorldEstate {
 
 export interface WorldGuarantees {
   persons: WorldPerson[]
+  /** Further guarantors the dealer proposes with its credit application: under no contract yet. */
+  proposed: WorldPerson[]
   companies: WorldCompany[]
   estates: WorldEstate[]
 }
@@ -119,22 +121,24 @@ function guaranteesOf(d: Dealer, k: number, contracts: WorldContract[]): WorldGu
   const short = d.dealerName.slice(2, 4)
   const city = d.dealerName.slice(0, 2)
   const main = contracts[0].amount
-  const persons = [0, 1].map((i) => {
+  const person = (i: number): WorldPerson => {
     const n = k * 3 + i
-    const married = i === 0
+    const married = i !== 1
     return {
       name: PERSONS[n % PERSONS.length],
-      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : 4),
+      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : i === 1 ? 4 : 8),
       phone: personPhone(n),
       spouse: married ? SPOUSES[n % SPOUSES.length] : '',
       spouseCertNo: married ? personCert(n + 50, 1) : '',
       spousePhone: married ? personPhone(n + 50) : '',
-      amount: i === 0 ? main : Math.round(main * 0.5),
+      amount: i === 0 ? main : Math.round(main * (i === 1 ? 0.5 : 0.3)),
       relation: i === 0 ? '实际控制人' : '股东',
     }
-  })
+  }
+  const persons = [person(0), person(1)]
   return {
     persons,
+    proposed: [person(2)],
     companies: [
       { name: `${city}${short}投资控股有限公司`, amount: main, relation: '控股股东' },
       { name: `${city}${short}汽车服务有限公司`, amount: Math.round(main * 0.4), relation: '关联企业' },
@@ -188,7 +192,7 @@ export const contractOf = (contractNo: unknown): WorldContract | undefined => {
 }
 
 /** A dealer's guarantees. */
-export const dealerGuarantees = (dealerNo: unknown): WorldGuarantees => worldDealer(dealerNo)?.guarantees ?? { persons: [], companies: [], estates: [] }
+export const dealerGuarantees = (dealerNo: unknown): WorldGuarantees => worldDealer(dealerNo)?.guarantees ?? { persons: [], proposed: [], companies: [], estates: [] }
 
 export interface Totals {
   amount: number
