@@ -4,6 +4,7 @@ import { addressesOf, appStatusOf, businessTypeOf, businessBoxes, DAY_FULL, empt
 import { CALENDAR_MARK, reportEntry, reportFlag, SUBORDINATE_JOURNEY } from './calendar'
 import { recordsOf, type ShapeOf } from '@/api'
 import { readSubordinates } from '../subordinates'
+import { SHOWN_REPORT } from './dailyRead'
 
 const slot = (startDate: string, endDate: string): JourneySlot => ({ startDate, endDate })
 const day = [slot('09:00', '10:00'), slot('10:30', '12:00'), slot('13:00', '14:00')]
@@ -98,6 +99,7 @@ describe('the schedule reads', () => {
   it.each([
     ['marks', read(CALENDAR_MARK, [mark, { ...mark, type: '2', approvalStatus: 3 }])],
     ['a subordinate\'s day, and one without a plan', read(SUBORDINATE_JOURNEY, [journey, { ...journey, list: [] }])],
+    ['a stored report', read(SHOWN_REPORT, [{ approvalStatus: '1', approvalOpinion: null, saveDailyReportCoreList: [{ ...slot, reportDetail: '拜访', filePathList: [{ fileName: '照片', fileSuffix: 'jpg' }] }] }])],
   ])('reads %s', (_, got) => {
     expect(got).not.toThrow()
   })
@@ -109,6 +111,8 @@ describe('the schedule reads', () => {
     ['a number for a name', read(SUBORDINATE_JOURNEY, [{ ...journey, userNickName: 12345 }])],
     ['days that are no list', read(SUBORDINATE_JOURNEY, [{ ...journey, list: {} }])],
     ['a slot of the wrong types', read(SUBORDINATE_JOURNEY, [{ ...journey, list: [{ travelDate: '2026-12-01', saveJourneyCoreList: [{ ...slot, startDate: 12345 }] }] }])],
+    ['a stored report\'s detail as a number', read(SHOWN_REPORT, [{ approvalStatus: '1', saveDailyReportCoreList: [{ ...slot, reportDetail: 12345 }] }])],
+    ['a stored report\'s attachments that are no list', read(SHOWN_REPORT, [{ approvalStatus: '1', saveDailyReportCoreList: [{ ...slot, filePathList: 'abc' }] }])],
   ])('fails the load on %s', (_, got) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(got).toThrow('加载失败，请稍后重试')
