@@ -4,7 +4,8 @@
 import { dayAgo, monthOf } from './clock'
 import { BRANDS, dealerOf } from './dealers'
 import { DEMO_SUPERIOR } from './staff'
-import { dealerContracts, dealerTotals, groupTotals, WORLD_GROUPS, type Totals } from './world'
+import { dealerContracts, dealerGuarantees, dealerTotals, groupTotals, WORLD_GROUPS, type Totals } from './world'
+import type { ReportWarning } from './warnings'
 import type {
   ApproveRecord,
   BreakRecord,
@@ -94,14 +95,18 @@ export function memberLimitRows(g: QuotaGroup): (LimitRow & Record<'creditAmt' |
   return g.members.map((m) => ({ agentNum: m.custNo, agentName: m.custName, groupName: g.groupName, ...limitOf(dealerTotals(m.custNo)) }))
 }
 
-export function warnings(custNos: string[]): EarlyWarning[] {
-  const levels = ['02', '03', '01', '07']
-  return custNos.map((custNo, k) => ({
+// The group view's level codes (高, 中, 低) of the red, orange and yellow warnings; "07" 无 without one.
+const VIEW_LEVELS: Record<string, string> = { '09': '01', '08': '02', '07': '03' }
+
+/** Each member's latest warning still to be handled, as the warning list shows it. */
+export function warnings(members: { custNo: string; latest?: ReportWarning }[]): EarlyWarning[] {
+  return members.map(({ custNo, latest }) => ({
     custNo,
     custName: dealerOf(custNo)?.dealerName ?? custNo,
-    riskClassifyLevel: levels[k % levels.length],
-    warnContent: ['库存周转天数超过90天', '近三个月销量下滑超过20%', '实际控制人新增被执行记录', '无'][k % 4],
-    warnDate: dayAgo(3 + k * 5),
+    riskClassifyLevel: latest ? (VIEW_LEVELS[latest.warnLevel] ?? '07') : '07',
+    warnContent: latest?.ruleName ?? '无',
+    warnDate: latest?.warnDate ?? '',
+    warningNo: latest?.warningNo ?? '',
   }))
 }
 
@@ -198,28 +203,23 @@ export function quotaRiskSummary(viewObject: number): RiskSummary {
 
 // ---------------------------------------------------------------- guarantors of a member
 
-const GUARANTOR_PERSONS = ['许志明', '陆佩琴', '韩立军', '蒋文华', '邵国平', '沈雅琳']
-
-/** Certificate number of a member's guarantor person; odd last digits have their report as images. */
-const personCert = (custNo: string, k: number) => `3101${custNo.slice(-4)}19${72 + k}0${k + 3}1${k}${custNo.slice(-2)}${k + 1}`
-
+/** A member's guarantor persons: the dealer's own, as its record holds them. */
 export function guarantorPersons(custNo: string): { name: string; idType: string; idCard: string; relation: string }[] {
-  const n = Number(custNo.slice(-2)) || 0
-  return [0, 1].map((k) => ({ name: GUARANTOR_PERSONS[(n + k) % GUARANTOR_PERSONS.length], idType: '110001', idCard: personCert(custNo, k), relation: k ? '实际控制人配偶' : '实际控制人' }))
+  return dealerGuarantees(custNo).persons.map((p) => ({ name: p.name, idType: '110001', idCard: p.certNo, relation: p.relation }))
 }
 
 /** A member's guarantor companies with their credit-bureau items. */
 export function guarantorCompanies(custNo: string): GuarantorCompany[] {
-  const d = dealerOf(custNo)
-  const short = (d?.dealerName ?? '').slice(2, 4)
+  const [holding, service] = dealerGuarantees(custNo).companies
+  if (!holding || !service) return []
   return [
     {
-      guaranteeName: `${short}投资控股有限公司`,
+      guaranteeName: holding.name,
       middleCode: `MCG${custNo}1`,
       dk: [{ loanFiveClass: '正常', currLoanBalance: '12000000.00' }],
       yhcdhp: [{ bankFiveClass: '正常', bankBalance: '3500000.00' }],
       dwdb: [],
     },
-    { guaranteeName: `${short}汽车服务有限公司`, middleCode: `MCG${custNo}2`, dk: [], yhcdhp: [], dwdb: [{ guaranteeFiveClass: '关注', guaranteeBalance: '8000000.00' }] },
+    { guaranteeName: service.name, middleCode: `MCG${custNo}2`, dk: [], yhcdhp: [], dwdb: [{ guaranteeFiveClass: '关注', guaranteeBalance: '8000000.00' }] },
   ]
 }

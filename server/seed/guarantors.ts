@@ -5,7 +5,7 @@
 import { dayAgo } from './clock'
 import { DEALERS } from './dealers'
 import { dealerContracts, dealerGuarantees, groupTotals, WORLD_GROUPS } from './world'
-import type { CertificateRow, EarlyWarning, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
+import type { CertificateRow, GuaranteeCondition, GuaranteeHistoryRow, MortgageRow } from '../../src/api/modules/creditGuarantee'
 import type { CustInfo, EnterpriseGuaranteeEntry, PersonGuaranteeEntry, PersonGuarantor } from '../../src/api/modules/creditApply'
 import type { BreakRecord, LimitRow, OverDueRecord } from '../../src/api/modules/groupQuota'
 
@@ -29,8 +29,9 @@ const wanYuan = (n: number) => String(Math.round(n))
 /** The guarantor and spouse record of a natural-person entry. */
 function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): PersonGuarantor & { name: string; idNo: string; po_name?: string; po_idNo?: string } {
   const base = i * 5 + k
-  // The dealer's own guarantors first; a third one is proposed with the application.
-  const own = dealerGuarantees(app.dealerNo).persons[k]
+  // The dealer's own guarantors first, then the one it proposes with the application.
+  const g = dealerGuarantees(app.dealerNo)
+  const own = [...g.persons, ...g.proposed][k]
   const rec = {
     id: `GP${app.applyNo.slice(-8)}${k + 1}`,
     name: own?.name ?? person(base),
@@ -50,7 +51,7 @@ function guarantorRecord(app: AppRef, i: number, k: number, married: boolean): P
       { assetType: '01', assessVal: wanYuan(4200000 + base * 150000), assetAddress: `${cityOf(app.dealerName)}市${['浦东新区锦绣路', '吴中区东吴北路', '建邺区河西大街'][base % 3]}${200 + base}弄` },
       { assetType: '02', assessVal: wanYuan(380000 + base * 20000) },
     ],
-    relationshipForBorrower: k === 0 ? '实际控制人' : '股东',
+    relationshipForBorrower: own?.relation ?? (k === 0 ? '实际控制人' : '股东'),
   }
   if (!married) return rec
   return {
@@ -389,27 +390,4 @@ export function overdues(dealers: { dealerName: string }[]): OverDueRecord[] {
 
 export function certificates(dealers: { dealerName: string }[]): CertificateRow[] {
   return dealers.map((d, k) => ({ agentName: d.dealerName, certificateManageMode: ['HGZSFY', 'HGZ-01', 'ZDJGY'][k % 3], operaterName: k % 3 === 0 ? '驻店监管员 吴磊' : '' }))
-}
-
-export function earlyWarning(i: number): EarlyWarning {
-  const levels = [
-    ['R1', '正常'],
-    ['R2', '关注'],
-    ['R3', '预警'],
-  ]
-  const [code, name] = levels[i % levels.length]
-  return {
-    riskClassificationLevelCode: code,
-    riskClassificationLevelName: name,
-    warnCount: String(i % 4),
-    highRiskCount: String(i % 2),
-    lastWarnDate: dayAgo(10 + i),
-    // signals by kind and disposal measures by status
-    materialRiskCount: String(i % 2),
-    normalRiskCount: String(2 + (i % 3)),
-    pendingWarnCount: String(1 + (i % 2)),
-    toDisposeCount: String(i % 3),
-    disposingCount: '1',
-    disposedCount: String(3 + i),
-  }
 }

@@ -1,6 +1,7 @@
-// The demo's retail loans, day by day and dealer by dealer, from the start of last year to
-// yesterday (Shanghai clock): every statistics card, bar, ring and row list and the home's month
-// figures are sums of these rows, so a total always equals the rows it opens. Made once a demo day.
+// The demo's retail applications and loans, day by day and dealer by dealer, from the start of
+// last year to yesterday (Shanghai clock): every statistics card, bar, ring and row list, the
+// statistics home's blocks and the home's month figures are sums of these rows, so a total always
+// equals the rows it opens. Made once a demo day.
 import { addDays, dayAgo, dayOf } from './clock'
 import { DEALERS } from './dealers'
 
@@ -42,11 +43,19 @@ export interface DealerDay {
   apply: number
   approve: number
   loans: Loan[]
+  /**
+   * Every application of the day, as the loan it asks for: the first `approve` were approved and
+   * the first `loans.length` of those made, so a brand's or car type's applications are counted
+   * like its loans.
+   */
+  applications: Loan[]
 }
 
 function dayOfDealer(dealerNo: string, day: string): DealerDay {
   const count = hashOf(3, dealerNo, day)
-  const loans = Array.from({ length: count }, (_, i): Loan => {
+  const approve = count + hashOf(2, dealerNo, day, 'p')
+  const apply = approve + hashOf(2, dealerNo, day, 'q')
+  const applications = Array.from({ length: apply }, (_, i): Loan => {
     const carType = hashOf(10, dealerNo, day, i, 't') < 4 ? 0 : hashOf(10, dealerNo, day, i, 't') < 8 ? 1 : 2
     const cats = CAR_TYPES[carType][1]
     const b = hashOf(5, dealerNo, day, i, 'b')
@@ -60,8 +69,7 @@ function dayOfDealer(dealerNo: string, day: string): DealerDay {
       amount: (60 + hashOf(180, dealerNo, day, i, 'a')) / 10,
     }
   })
-  const approve = count + hashOf(2, dealerNo, day, 'p')
-  return { day, dealerNo, apply: approve + hashOf(2, dealerNo, day, 'q'), approve, loans }
+  return { day, dealerNo, apply, approve, loans: applications.slice(0, count), applications }
 }
 
 interface Book {
@@ -75,10 +83,13 @@ function daysMade(): DealerDay[] {
   if (book?.made === today) return book.days
   const days: DealerDay[] = []
   const last = dayAgo(1)
-  for (let d = `${Number(last.slice(0, 4)) - 1}-01-01`; d <= last; d = addDays(d, 1)) for (const x of DEALERS) days.push(dayOfDealer(x.dealerNo, d))
+  for (let d = bookStart(); d <= last; d = addDays(d, 1)) for (const x of DEALERS) days.push(dayOfDealer(x.dealerNo, d))
   book = { made: today, days }
   return days
 }
+
+/** The first day the demo has loans of: 1 January of the year before yesterday's. */
+export const bookStart = (): string => `${Number(dayAgo(1).slice(0, 4)) - 1}-01-01`
 
 /** Dealer days of some dealers from `from` to `to` (both days, inclusive). */
 export function dealerDays(dealerNos: string[], from: string, to: string): DealerDay[] {

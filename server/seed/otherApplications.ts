@@ -43,11 +43,12 @@ const phone = (k: number) => `139${String(16000000 + k * 7919).slice(-8)}`
 export function naturalGuarantors(dealerNo: string): NaturalGuarantor[] {
   const k = Math.max(0, DEALERS.findIndex((x) => x.dealerNo === dealerNo))
   const count = k === 0 ? 7 : 3
-  const own = dealerGuarantees(dealerNo).persons
+  const g = dealerGuarantees(dealerNo)
+  const own = [...g.persons, ...g.proposed]
   return Array.from({ length: count }, (_, i) => {
     const n = k * 3 + i
     const married = i % 2 === 0
-    // The dealer's own guarantors first, then the other persons the launcher may name.
+    // The dealer's own guarantors and the one it proposes first, then the other persons the launcher may name.
     const p = own[i]
     return {
       name: p?.name ?? NAMES[n % NAMES.length],

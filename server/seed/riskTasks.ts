@@ -47,6 +47,12 @@ export const WORKFLOWS = {
 
 export type WorkflowKey = keyof typeof WORKFLOWS
 
+/** The overdue behind a retail card check: days and amount (yuan), as its desk and notice tell it. */
+export function overdueOf(t: Pick<RiskTask, 'custNo'>): { days: number; amount: string } {
+  const days = 5 + (Number(t.custNo.slice(-2)) % 40)
+  return { days, amount: (days * 213.5).toFixed(2) }
+}
+
 // Created some days before the server started, so that the lists always look current.
 export const seed = (): [WorkflowKey, string, string, string, string, string, 1 | 3, string, string?][] => [
   // workflow, customer no, customer, previous handler, created, signal type, state, status, node when not the workflow's usual one

@@ -4,15 +4,16 @@ import { describe, expect, it } from 'vitest'
 import { BASES } from '../index'
 import { demoServer } from '../testing'
 import { deskStore } from '../ledger/desks'
-import { REPORT_DEALERS } from '../features/riskReports/seed'
+import { REPORT_DEALERS } from './warnings'
 import { dealerRoles } from './dealerRoles'
-import { now } from './clock'
+import { dayAgo, now } from './clock'
 import { SUBORDINATES } from './dayPlans'
 import { postloanState } from '../ledger/postloanPlans'
 import { dealerAddress, dealerOf } from './dealers'
 import { todoStore } from '../ledger/tasks'
 import { DEALERS } from './dealers'
 import { dealerContracts, dealerGuarantees, dealerTotals, groupTotals, WORLD_GROUPS, worldGroupOf } from './world'
+import { riskTasks } from '../ledger/riskTasks'
 
 const server = demoServer(['lina', 'zhoujie'])
 const main = server.main
@@ -23,6 +24,15 @@ async function risk(path: string, payload: object = {}, who = 'demo') {
   return (await server.app.inject({ method: 'POST', url: BASES.risk + path, headers: { token }, payload })).json()
 }
 const num = (v: unknown) => Number(String(v).replace(/,/g, ''))
+const rowsOf = (data: { rows?: unknown[]; list?: unknown[]; records?: unknown[] }) => (data.rows ?? data.list ?? data.records ?? []) as Record<string, any>[]
+/** A dealer's warnings on the warning list, read as whoever sees the dealer in the reports; none when nobody does. */
+async function warnList(dealerName: string, more: object = {}) {
+  for (const who of ['demo', 'zhoujie']) {
+    const reply = await risk('/report/warnList', { dealerName, pageNum: 1, pageSize: 1000, ...more }, who)
+    if (reply.data?.grid) return reply.data.grid.list as Record<string, string>[]
+  }
+  return undefined
+}
 
 describe('the world', () => {
   it('marks the group dealers as the groups hold them', () => {
@@ -105,6 +115,10 @@ describe('the world', () => {
     expect(other.legalList.map((c: { name: string }) => c.name)).toEqual(g.companies.map((c) => c.name))
     expect(other.naturalList.slice(0, 2).map((p: { name: string; certNo: string }) => [p.name, p.certNo])).toEqual(g.persons.map((p) => [p.name, p.certNo]))
     expect(other.realEstateList.map((e: { estateName: string }) => e.estateName)).toEqual(g.estates.filter((e) => e.kind === '房产').map((e) => e.name))
+
+    const quota = (await main('/credit/groupQuota/queryGuarantorCreditList', { agentNum: HEAD, contractNo: '' })).data
+    expect(quota.legalList.map((c: { guaranteeName: string }) => c.guaranteeName)).toEqual(g.companies.map((c) => c.name))
+    expect(quota.naturalList.map((p: { name: string; idCard: string }) => [p.name, p.idCard])).toEqual(g.persons.map((p) => [p.name, p.certNo]))
   })
 
   it('gives every dealer one risk class: the reports, the measure and wholesale desks and the model-rule checks', async () => {
@@ -220,6 +234,119 @@ describe('the world', () => {
     }
     const waiting = tasks.find((t) => t.status === '00' && (t as { reportTaskId?: string }).reportTaskId)
     if (waiting) expect((await reportOfTask(waiting)).startCheckDate).toBe('')
+  })
+
+  it('names in its other notices a loan, contract, risk task, to-do and question the user can open, none later than now', async () => {
+    const kinds: [number, number][] = [[2, 1], [3, 1], [4, 2], [5, 2], [6, 2]]
+    const byKind = new Map<number, Record<string, any>[]>()
+    for (const [kind, type] of kinds) byKind.set(kind, rowsOf((await main('/message/list', { messageRefineType: kind, messageType: type, pageNum: 1, pageSize: 50 })).data))
+    const all = [...byKind.values()].flat()
+    expect(all.every((n) => n.createTime <= now())).toBe(true)
+    const unread = (await main('/message/notReadNum')).data
+    const counts = [unread.businessInformMsg, unread.riskInformMsg, unread.fillInInformMsg, unread.journeyInformMsg, unread.questionsAnswers].map(Number)
+    expect(counts).toEqual(kinds.map(([k]) => byKind.get(k)!.filter((n) => n.readUnread !== '1').length))
+
+    const business = byKind.get(2)!
+    const loans = business.filter((n) => n.messageContent.includes('借据号'))
+    expect(loans.length).toBe(2)
+    for (const n of loans) {
+      const [, customer, amount, day, jjh] = /客户(.+?)的.*?([\d.]+) 万元已于 (\S+) 放款成功，借据号 (\w+)/.exec(n.messageContent)!
+      const [due] = rowsOf((await main('/sales/loan/dueInquiry', { jjh, pageNum: 1, pageSize: 10 })).data)
+      expect([due.khmc, num(due.dkje) / 10000]).toEqual([customer, Number(amount)])
+      const [first] = rowsOf((await main('/sales/loan/loandetails', { iousNo: jjh, pageNum: 1, pageSize: 10 })).data)
+      expect(first.dkffr.slice(0, 10)).toBe(day)
+    }
+    const expiring = business.find((n) => n.messageTitle === '额度到期提醒')!
+    const [, contractNo, endDate] = /(HT\d+).*将于 (\S+) 到期/.exec(expiring.messageContent)!
+    const listed = rowsOf((await main('/sales/credit/expirationList', { jxsmc: '', htlx: '', days: '365', pageNum: 1, pageSize: 50 })).data)
+    expect(listed.find((r) => r.htbh === contractNo)?.htdqrq).toBe(endDate)
+    const signed = business.find((n) => n.messageTitle === '合同签署完成')!
+    const signedNo = /(HT\d+)/.exec(signed.messageContent)![1]
+    const contract = DEALERS.flatMap((d) => dealerContracts(d.dealerNo)).find((c) => c.contractNo === signedNo)!
+    expect(signed.messageContent).toContain(`${(contract.amount / 10000).toFixed(2)} 万元`)
+    expect(signed.createTime.slice(0, 10)).toBe(contract.startDate)
+
+    const open = rowsOf((await risk('/workbench/getList', { userId: 'demo', state: 1, pageNum: 1, pageSize: 100 })).data.grid)
+    for (const n of byKind.get(3)!) {
+      const task = open.find((t) => n.messageContent.includes(t.custNm) && n.createTime === t.createTime)
+      expect(task).toBeTruthy()
+      if (task!.processDefineKey === 'ew_riskCheck_03') {
+        const desk = (await risk('/TPRiskEarlyWarningCheckDet/findRiskEarlyWarningCheckDet', { warningNo: task!.warningNo })).data
+        const [, days, amount] = /逾期(\d+)天，逾期金额([\d.]+)元/.exec(desk.warnContent)!
+        expect(n.messageContent).toContain(`逾期 ${days} 天，逾期金额 ${Number(amount).toLocaleString('en-US', { minimumFractionDigits: 2 })} 元`)
+      }
+      if (n.messageContent.includes('预警编号')) expect(n.messageContent).toContain(task!.warningNo)
+    }
+
+    const todos = rowsOf((await main('/sales/todo/queryTodoListPages', { pageNum: 1, pageSize: 100 })).data)
+    for (const n of [...byKind.get(4)!, ...byKind.get(5)!]) expect(todos.some((t) => n.messageContent.startsWith(t.pendingDetail))).toBe(true)
+    const questions = rowsOf((await main('/help/question/list', { pageNum: 1, pageSize: 20 })).data)
+    for (const n of byKind.get(6)!) expect(questions.some((q) => q.status === '1' && n.messageContent.includes(`"${q.title}"`) && n.createTime === q.replyTime)).toBe(true)
+  })
+
+  it('shows in the group view each member’s latest open warning as the warning list tells it, and a risk task’s warning at its desk’s level', async () => {
+    const viewLevel: Record<string, string> = { '09': '01', '08': '02', '07': '03' }
+    const deskLevel: Record<string, string> = { '1': '09', '2': '08', '3': '07' }
+    const custInfoList = GROUP.members.map((custNo) => ({ custNo, groupNo: custNo }))
+    const rows: Record<string, string>[] = (await main('/credit/groupView/queryEarlyWarningList', { custInfoList })).data
+    expect(rows.map((r) => r.custNo)).toEqual(GROUP.members)
+    for (const r of rows) {
+      const list = await warnList(r.custName, { warnStatus: '1' })
+      expect(list).toBeDefined()
+      const [latest] = list!
+      if (!latest) {
+        expect([r.riskClassifyLevel, r.warnContent]).toEqual(['07', '无'])
+        continue
+      }
+      expect([r.warningNo, r.warnDate, r.warnContent, r.riskClassifyLevel]).toEqual([latest.warningNo, latest.warnDate, latest.ruleName, viewLevel[latest.warnLevel]])
+    }
+    const tasks = riskTasks(server.ctx).filter((t) => t.assignee === 'demo' && DEALERS.some((d) => d.dealerNo === t.custNo))
+    let seen = 0
+    for (const t of tasks) {
+      const list = await warnList(t.custNm)
+      if (!list) continue
+      seen++
+      expect(list.find((w) => w.warningNo === t.warningNo)?.warnLevel).toBe(deskLevel[t.warnLevel])
+    }
+    expect(seen).toBeGreaterThan(0)
+  })
+
+  it('counts the credit file’s warning summary from the lists it opens, under the dealer’s risk class', async () => {
+    const summary = (await risk('/warning/queryEarlyWarning', { custNo: HEAD, groupNo: '' })).data
+    expect([summary.riskClassificationLevelCode, summary.riskClassificationLevelName]).toEqual([dealerRoles(HEAD).level, { '1': '正常类', '2': '关注类', '3': '预警类', '4': '高风险类' }[dealerRoles(HEAD).level]])
+    const dealerName = dealerOf(HEAD)!.dealerName
+    const txDate = dayAgo(1)
+    const total = async (path: string, more: object) => {
+      for (const who of ['demo', 'zhoujie']) {
+        const grid = (await risk(path, { dealerName, txDate, qryType: '1', pageNum: 1, pageSize: 10, ...more }, who)).data?.grid
+        if (grid) return String(grid.total)
+      }
+      return undefined
+    }
+    const counts: [string, string, object][] = [
+      ['materialRiskCount', '/report/warnList', { isMaterialRisk: '01' }],
+      ['normalRiskCount', '/report/warnList', { isMaterialRisk: '02' }],
+      ['pendingWarnCount', '/report/warnList', { warnStatus: '1' }],
+      ['toDisposeCount', '/report/warnDispMeasuresRecord', { disposalStatus: '1' }],
+      ['disposingCount', '/report/warnDispMeasuresRecord', { disposalStatus: '2' }],
+      ['disposedCount', '/report/warnDispMeasuresRecord', { disposalStatus: '3' }],
+      ['warnCount', '/report/warnList', {}],
+    ]
+    for (const [field, path, more] of counts) expect([field, summary[field]]).toEqual([field, await total(path, more)])
+  })
+
+  it('gives a guarantor’s foreign guarantees in the dealer overview and a credit application’s guarantors from the dealer’s record', async () => {
+    const g = dealerGuarantees(HEAD)
+    const overview = (await main('/credit/view/guaranteeViewQuery', { agentNum: HEAD, type: 'JXS' })).data
+    expect(overview.personList[0].foreignGuaranteeDealerQuery.map((r: { guaranteedName: string; guaranteeAmt: string }) => [r.guaranteedName, num(r.guaranteeAmt)])).toEqual([[dealerOf(HEAD)!.dealerName, g.persons[0].amount]])
+
+    const task = todoStore(server.ctx).core.find((k) => k.todoTaskType === '1' && !k.done && k.bussinessMap.dealerNo === HEAD && k.bussinessMap.applyNo)!
+    const draft = await main('/credit/draft/salesTemporalDataQry', { processId: task.processId + '$guaranteeDatas', taskId: task.taskId, type: 'SX' })
+    const persons = JSON.parse(draft.data.data).person.map((e: { guaranteeSpouseInfos: { name: string; idNo: string; po_name?: string }[] }) => e.guaranteeSpouseInfos[0])
+    const want = [...g.persons, ...g.proposed]
+    expect(persons.map((p: { name: string; idNo: string; po_name?: string }) => [p.name, p.idNo, p.po_name ?? ''])).toEqual(want.map((p) => [p.name, p.certNo, p.spouse]))
+    const other = (await main('/batsales/otherApply/guaranteeLegalQuery', { agentNum: HEAD, agentName: '' })).data
+    expect(other.naturalList.slice(0, want.length).map((p: { name: string; certNo: string }) => [p.name, p.certNo])).toEqual(want.map((p) => [p.name, p.certNo]))
   })
 
   it('gives every group member the group of the world', () => {

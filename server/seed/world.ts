@@ -77,6 +77,8 @@ export interface WorldEstate {
 
 export interface WorldGuarantees {
   persons: WorldPerson[]
+  /** Further guarantors the dealer proposes with its credit application: under no contract yet. */
+  proposed: WorldPerson[]
   companies: WorldCompany[]
   estates: WorldEstate[]
 }
@@ -90,7 +92,7 @@ const round10 = (wan: number) => Math.round(wan / 10) * 10 * WAN
 const PERSONS = ['王建国', '李秀英', '陈志强', '刘美华', '赵文博', '孙丽娟', '周海涛', '吴晓燕', '郑国平', '冯玉兰']
 const SPOUSES = ['李秀芳', '王志明', '陈红', '刘强', '赵敏', '孙伟', '周丽', '吴刚', '郑芳', '冯军']
 // The last digit decides the court records the demo answers (0, 3, 6, 9: one case), and an odd one a credit
-// report filed as images: every controller has a case, every other one's report is images.
+// report filed as images: every controller has a case, and of a dealer's two guarantors one report is images.
 const personCert = (n: number, last: number) => `3101151980${String(1 + (n % 12)).padStart(2, '0')}${String(10 + (n % 18)).padStart(2, '0')}${String(1000 + n * 37).slice(-3)}${last}`
 const personPhone = (n: number) => `139${String(16000000 + n * 7919).slice(-8)}`
 
@@ -119,22 +121,24 @@ function guaranteesOf(d: Dealer, k: number, contracts: WorldContract[]): WorldGu
   const short = d.dealerName.slice(2, 4)
   const city = d.dealerName.slice(0, 2)
   const main = contracts[0].amount
-  const persons = [0, 1].map((i) => {
+  const person = (i: number): WorldPerson => {
     const n = k * 3 + i
-    const married = i === 0
+    const married = i !== 1
     return {
       name: PERSONS[n % PERSONS.length],
-      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : 4),
+      certNo: personCert(n, i === 0 ? (k % 2 ? 3 : 6) : i === 1 ? (k % 2 ? 4 : 5) : 8),
       phone: personPhone(n),
       spouse: married ? SPOUSES[n % SPOUSES.length] : '',
       spouseCertNo: married ? personCert(n + 50, 1) : '',
       spousePhone: married ? personPhone(n + 50) : '',
-      amount: i === 0 ? main : Math.round(main * 0.5),
+      amount: i === 0 ? main : Math.round(main * (i === 1 ? 0.5 : 0.3)),
       relation: i === 0 ? '实际控制人' : '股东',
     }
-  })
+  }
+  const persons = [person(0), person(1)]
   return {
     persons,
+    proposed: [person(2)],
     companies: [
       { name: `${city}${short}投资控股有限公司`, amount: main, relation: '控股股东' },
       { name: `${city}${short}汽车服务有限公司`, amount: Math.round(main * 0.4), relation: '关联企业' },
@@ -188,7 +192,7 @@ export const contractOf = (contractNo: unknown): WorldContract | undefined => {
 }
 
 /** A dealer's guarantees. */
-export const dealerGuarantees = (dealerNo: unknown): WorldGuarantees => worldDealer(dealerNo)?.guarantees ?? { persons: [], companies: [], estates: [] }
+export const dealerGuarantees = (dealerNo: unknown): WorldGuarantees => worldDealer(dealerNo)?.guarantees ?? { persons: [], proposed: [], companies: [], estates: [] }
 
 export interface Totals {
   amount: number

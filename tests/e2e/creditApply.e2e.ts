@@ -25,6 +25,13 @@ journey('application tab: loads, change marker, reason kept through "保存编�
   await shot(page, 'credit-apply-marker')
   await checkA11y(page, 'the application tab')
   await tab.getByRole('button', { name: '联系电话原值' }).click()
+  await page.getByText('原值：13916628810').waitFor({ state: 'hidden' })
+  // The keyboard reaches the mark and opens it as a tap does.
+  await tab.getByRole('button', { name: '联系电话原值' }).focus()
+  await page.keyboard.press('Enter')
+  await page.getByText('原值：13916628810').waitFor()
+  await tab.getByRole('button', { name: '联系电话原值' }).click()
+  await page.getByText('原值：13916628810').waitFor({ state: 'hidden' })
 
   const reason = tab.getByLabel('原因说明')
   await reason.fill('春节前备货，提车任务增加。\n申请额度用于提车。')

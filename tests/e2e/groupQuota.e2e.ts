@@ -112,7 +112,8 @@ journey('group quota task: loads, members, own opinion, materials, contracts, ri
   assertEqual(calls(sent, '/report/warnList').at(-1)?.body.warnStatus, '1', 'the warnings still to be handled')
   await page.goBack()
   await waitForRoute(page, OTHER)
-  await tab.locator('[data-test=guarantor-person]').first().click()
+  // The controller's report is a file, the other guarantor's was filed as images.
+  await tab.locator('[data-test=guarantor-person]').nth(1).click()
   await waitForRoute(page, 'pages/batchSales/extension/viewPicture/viewPictureLook')
   await page.goBack()
   await waitForRoute(page, OTHER)

@@ -429,6 +429,17 @@ journey('hand-off: a reduction submitted at the dealer node reaches the investig
     await top(page).getByRole('button', { name: '提交' }).click()
     await waitForRoute(page, done)
     await waitForRoute(page, 'pages/index/index', 8000)
+    if (name === '其他类型申请调查审批') {
+      // Decided here, still moving on: its done card does not call it finished.
+      await openRoute(page, TODO)
+      await top(page).getByRole('tab', { name: '已办' }).click()
+      const doneList = top(page).locator('.done-lists')
+      await doneList.getByRole('tab', { name: /贷后管理/ }).click()
+      await doneList.locator('.task-card', { hasText: name }).filter({ hasText: '苏州恒信' }).first().click()
+      await waitForRoute(page, 'pages/otherCheck/otherFinished/otherFinish')
+      await top(page).locator('.lfin__state', { hasText: '审批中' }).waitFor()
+      await home(page)
+    }
   }
   assertEqual(calls(sent, 'decide').map((c) => c.body.applyNo), [applyNo, applyNo, applyNo], 'one decision at each node')
 

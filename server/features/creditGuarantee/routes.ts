@@ -4,6 +4,7 @@
 import { fail, ok, riskError, riskOk, type DemoModule } from '../../kit'
 import { groupOfDealer, seesCredit } from '../../ledger/applications'
 import { guarded } from '../../access'
+import { warningSummary } from '../../ledger/warnings'
 import * as seed from '../../seed/guarantors'
 import { BRANDS } from '../../seed/dealers'
 import { guaranteeView, seedGuarantors } from './store'
@@ -93,7 +94,7 @@ const creditGuarantee: DemoModule = {
     risk.serve<typeof creditGuaranteeApi.queryEarlyWarning>('/warning/queryEarlyWarning', ({ body, user }) => {
       if (!seesCredit(ctx, user, { custNo: body.custNo })) throw riskError(NOT_YOURS)
       const d = view.dealerApplication(body.custNo)
-      return riskOk(d ? seed.earlyWarning(d.index) : {})
+      return riskOk(d ? warningSummary(ctx, d.app.dealerNo) : {})
     })
   },
 }

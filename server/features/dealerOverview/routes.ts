@@ -88,7 +88,7 @@ const dealerOverview: DemoModule = {
       const { app, index } = found
       const persons = authRecords(app, index).filter((r) => r.queryType === '1')
       const companies = guarantorCompanies(app)
-      const personList = seed.guarantors(persons, Number(app.applyAmt) || 0)
+      const personList = seed.guarantors(app.dealerNo, persons)
       return ok({
         personList: longList(personList),
         dealerList: seed.guaranteeDealers(app.dealerNo, companies),

@@ -167,15 +167,18 @@ export function financialTargets(d: Dealer) {
  * The guarantors of the dealer's application: the persons are the application's authorized
  * credit-report subjects (controller and spouse), so their reports follow the authorization.
  */
-export function guarantors(persons: { name?: string; certNo: string; certType: string; contactPhone?: string }[], applyAmt: number): GuarantorRecord[] {
+export function guarantors(dealerNo: string, persons: { name?: string; certNo: string; certType: string; contactPhone?: string }[]): GuarantorRecord[] {
   const [guarantor, spouse] = persons
   if (!guarantor) return []
+  // What the guarantor has guaranteed: the dealer, for the amount the dealer's record holds.
+  const own = dealerGuarantees(dealerNo).persons.find((p) => p.certNo === guarantor.certNo || p.name === guarantor.name)
+  const dealerName = dealerOf(dealerNo)?.dealerName ?? ''
   const person = (p: typeof guarantor, role: string) => ({ name: p.name ?? "", idType: p.certType, idTypeName: '身份证', idNo: p.certNo, phone: p.contactPhone ?? '', role })
   return [
     {
       guaranteeSpouseInfoQuery: spouse ? [person(guarantor, '担保人'), person(spouse, '担保配偶')] : [person(guarantor, '担保人')],
       guaranteeOverDueQuery: [{ loanType: '信用卡', overdueTimes: '1', maxOverdueAmt: '3200.00', latestOverdueDate: dayAgo(410) }],
-      foreignGuaranteeDealerQuery: [{ guaranteedName: '上海永达投资控股有限公司', guaranteeAmt: String(Math.round(applyAmt * 0.5)) }],
+      foreignGuaranteeDealerQuery: own && dealerName ? [{ guaranteedName: dealerName, guaranteeAmt: String(own.amount) }] : [],
       foreignGuaranteePersonQuery: [],
       foreignBorrowQuery: [
         { loanType: '个人住房贷款', loanBalance: '1860000.00', loanOrg: '中国建设银行上海分行' },

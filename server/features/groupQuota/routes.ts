@@ -13,6 +13,7 @@ import * as seed from '../../seed/groups'
 import { groupQuotaStore, heldQuotaTask, isQuotaApplication, quotaGroupNo, type QuotaDecision } from '../../ledger/quotas'
 import { seesCredit, type CreditAsk } from '../../ledger/applications'
 import { guarded } from '../../access'
+import { openWarnings } from '../../ledger/warnings'
 import { imageStore } from '../../ledger/images'
 import { holdsOtherDealer, otherApplyHistory } from '../../ledger/otherApplications'
 import { laterHistory } from '../../ledger/otherLaterNodes'
@@ -192,7 +193,7 @@ const groupQuota: DemoModule = {
     main.serve<typeof groupQuotaApi.queryEarlyWarningList>('/credit/groupView/queryEarlyWarningList', ({ body, user }) => {
       const list = Array.isArray(body.custInfoList) ? body.custInfoList.map(sent) : []
       if (!list.length || !list.every((e) => seesCredit(ctx, user, { custNo: e.custNo }))) return fail(CREDIT_NOT_YOURS)
-      return ok(seed.warnings(list.map((e) => text(e.custNo)).filter(Boolean)))
+      return ok(seed.warnings(list.map((e) => text(e.custNo)).filter(Boolean).map((custNo) => ({ custNo, latest: openWarnings(ctx, custNo)[0] }))))
     })
     seen.serve<typeof groupQuotaApi.defineDealerOverDueQuery>('/credit/groupView/defineDealerOverDueQuery', ({ body }) => ok({ records: seed.overdue(text(body.agentNum)) }))
     // Asked by group number from the group view; by dealer number (`agentNum`) from the credit

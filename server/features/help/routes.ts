@@ -4,6 +4,7 @@ import { fail, httpError, ok, page, type DemoModule, type DemoUser, type StoredF
 import { now } from '../../seed/clock'
 import { documentFile, documentType } from '../../seed/documents'
 import { ANSWERS, CATEGORY_DOCS, FIRST, SECOND } from './seed'
+import { seedQuestions, type HelpQuestion } from '../../seed/helpQuestions'
 import type helpApi from '../../../src/api/modules/help'
 
 interface Category {
@@ -32,17 +33,7 @@ interface Answer {
   fileList: Attachment[]
 }
 
-interface Question {
-  id: string
-  owner: string
-  questionType: string
-  title: string
-  content: string
-  createTime: string
-  status: '0' | '1'
-  replyContent: string
-  replyTime: string
-}
+type Question = HelpQuestion
 
 interface AgentDoc {
   docManagementId: string
@@ -149,11 +140,7 @@ const help: DemoModule = {
     })
 
     // The user's questions, newest first; a question is answered by the operations team.
-    const questions: Question[] = [
-      { id: 'Q20260301001', owner: '10086', questionType: '系统操作', title: '盘点时 VIN 扫描识别不出来怎么办？', content: '在经销商店里做库存盘点，光线较暗时 VIN 扫描经常识别失败，有没有其他录入方式？', createTime: '2026-03-01 15:20:11', status: '1', replyContent: '光线不足时可打开扫描页的闪光灯；仍无法识别的，可点击“手动输入”录入 VIN，并拍摄车架号照片留存。', replyTime: '2026-03-02 09:12:40' },
-      { id: 'Q20260305002', owner: '10086', questionType: '业务流程', title: '展期申请被退回后还能再次提交吗？', content: '经销商一台车的展期申请被退回，补充资料后是否可以在原申请上重新提交？', createTime: '2026-03-05 10:02:36', status: '1', replyContent: '可以。退回的申请会出现在待办中心，补充资料后在原申请上重新提交即可，无需新建。', replyTime: '2026-03-05 16:45:03' },
-      { id: 'Q20260310003', owner: '10086', questionType: '产品政策', title: '二手车零售贷款的评估价以哪家为准？', content: '客户提供了两家评估机构的报告，价格差距较大，应以哪一家为准？', createTime: '2026-03-10 11:30:52', status: '0', replyContent: '', replyTime: '' },
-    ]
+    const questions: Question[] = seedQuestions()
     let questionSeq = 4
     const mine = (u: DemoUser) => questions.filter((q) => q.owner === u.userId).sort((a, b) => b.createTime.localeCompare(a.createTime))
     const publicQuestion = ({ owner: _owner, ...q }: Question) => q

@@ -2,9 +2,14 @@
 // reminder flags and the attachments of the risk announcements.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, page, type DemoModule, type DemoUser } from '../../kit'
-import { stamp as clockStamp } from '../../seed/clock'
+import { daysAgo, stamp as clockStamp } from '../../seed/clock'
+import { DEALERS } from '../../seed/dealers'
+import { seedQuestions } from '../../seed/helpQuestions'
+import { loansOfDealers } from '../../seed/retailLoans'
+import { dealerContracts } from '../../seed/world'
+import { riskTasks } from '../../ledger/riskTasks'
 import { todoStore } from '../../ledger/tasks'
-import { ANNOUNCEMENTS, approvalNotices, SEED } from './seed'
+import { announcements, approvalNotices, seedNotices, type NoticeRecords } from './seed'
 import type noticeApi from '../../../src/api/modules/notice'
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
@@ -58,6 +63,7 @@ const notice: DemoModule = {
   name: 'notice',
   register(ctx) {
     const { main, files } = ctx
+    const ANNOUNCEMENTS = announcements()
     const pictures = ANNOUNCEMENTS.map((a) => files.url(files.put(`notice-${a.picture[0]}.svg`, 'image/svg+xml', noticePicture(a.picture[0], a.picture[1], a.colors)).id))
 
     // The risk announcement names the investigation whose files the second-network desk keeps.
@@ -69,14 +75,26 @@ const notice: DemoModule = {
       if (!box) {
         let seq = 0
         const id = () => `M${u.userId}${String(++seq).padStart(4, '0')}${randomBytes(2).toString('hex')}`
-        const open = todoStore(ctx).core.filter((t) => !t.done && t.assignee === u.userName)
-        const messages: Message[] = [...approvalNotices(open), ...SEED].map(([kind, title, content, read], i) => ({
+        const todos = todoStore(ctx)
+        const open = todos.core.filter((t) => !t.done && t.assignee === u.userName)
+        // The user's dealers are those of their tasks, as the queries count them.
+        const own = new Set(todos.core.filter((t) => t.assignee === u.userName).map((t) => String(t.bussinessMap.dealerNo ?? '')))
+        const dealers = DEALERS.filter((d) => own.has(d.dealerNo))
+        const records: NoticeRecords = {
+          loans: loansOfDealers(dealers),
+          contracts: dealers.flatMap((dealer) => dealerContracts(dealer.dealerNo).map((contract) => ({ dealer, contract }))),
+          riskTasks: riskTasks(ctx).filter((t) => t.assignee === u.userName && t.state === 1),
+          sales: todos.sales.filter((t) => t.owner === u.userName),
+          questions: seedQuestions().filter((q) => q.owner === u.userId),
+        }
+        const approvals = approvalNotices(open).map(([kind, title, content, read], i) => [kind, title, content, read, stamp(i * 97 + 12)] as const)
+        const messages: Message[] = [...approvals, ...seedNotices(records)].map(([kind, title, content, read, at]) => ({
           id: id(),
           messageRefineType: kind,
           messageType: GROUP_OF[kind],
           messageTitle: title,
           messageContent: content,
-          createTime: stamp(i * 97 + 12),
+          createTime: at,
           readUnread: read ? '1' : '0',
         }))
         ANNOUNCEMENTS.forEach((a, i) =>
@@ -86,7 +104,7 @@ const notice: DemoModule = {
             messageType: 3,
             messageTitle: a.title,
             messageContent: a.content,
-            createTime: stamp(i * 1440 + 30),
+            createTime: daysAgo(i, 9, 30),
             readUnread: a.read ? '1' : '0',
             noticePicture: pictures[i],
             contentExpList: a.exp,

@@ -4,6 +4,7 @@
 import { riskError, riskOk, riskPage, type CallContext, type DemoModule } from '../../kit'
 import { DICT } from '../../seed/riskDictionaries'
 import { riskTasks } from '../../ledger/riskTasks'
+import { overdueOf } from '../../seed/riskTasks'
 import type riskApi from '../../../src/api/modules/risk'
 import type { RiskTaskListParams } from '../../../src/api/modules/risk'
 
@@ -64,7 +65,7 @@ const risk: DemoModule = {
         if (!warningNo) throw riskError('缺少预警编号')
         const task = tasks.find((t) => t.warningNo === warningNo)
         if (!task || task.assignee !== user.userName) throw riskError('预警信息不存在')
-        const overdue = 5 + (Number(task.custNo.slice(-2)) % 40)
+        const { days: overdue, amount } = overdueOf(task)
         return riskOk({
           warningNo,
           custNo: task.custNo,
@@ -74,7 +75,7 @@ const risk: DemoModule = {
           triggerDate: task.createTime.slice(0, 10),
           ruleCode: 'R-LS-012',
           ruleName: '零售客户连续逾期预警',
-          warnContent: `客户当前逾期${overdue}天，逾期金额${(overdue * 213.5).toFixed(2)}元，已触发${task.warnLevel}级预警。`,
+          warnContent: `客户当前逾期${overdue}天，逾期金额${amount}元，已触发${task.warnLevel}级预警。`,
           detailList: [
             { itemName: '当前逾期天数', itemValue: String(overdue), threshold: '≥5' },
             { itemName: '近6个月逾期次数', itemValue: String(1 + (overdue % 4)), threshold: '≥2' },

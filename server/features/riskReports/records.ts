@@ -5,7 +5,7 @@ import type { LevelEntry, MeasureRecord, ProgressRecord } from '../../../src/api
 import { dayAgo } from '../../seed/clock'
 import { dealerData, MEASURE_ITEMS, MEASURE_KEY, PROGRESS_KEY, trace } from '../../seed/disposal'
 import type { DeskInstance } from '../../ledger/deskRecords'
-import { DEALER_LEVELS, DISPOSAL_STATUS, levelInMonth, MEASURES, monthsBetween, nameOf, REPORT_DEALERS, RISK_TYPES, type ReportDealer, type ReportWarning } from './seed'
+import { DEALER_LEVELS, DISPOSAL_STATUS, levelInMonth, MEASURES, monthsBetween, nameOf, REPORT_DEALERS, RISK_TYPES, type ReportDealer, type ReportWarning } from '../../seed/warnings'
 
 const measureNo = (w: ReportWarning) => 'CZ' + w.warningNo.slice(2)
 const progressNo = (w: ReportWarning) => 'CZJZ' + w.warningNo.slice(2)

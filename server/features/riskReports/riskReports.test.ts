@@ -4,7 +4,7 @@ import { BASES } from '../../index'
 import { dayAgo } from '../../seed/clock'
 import { demoServer } from '../../testing'
 import { reportScope } from './routes'
-import { REPORT_DEALERS } from './seed'
+import { REPORT_DEALERS } from '../../seed/warnings'
 
 const server = demoServer(['lina', 'zhoujie'])
 

@@ -35,7 +35,7 @@ import {
   nameOf,
   type ReportDealer,
   type ReportWarning,
-} from './seed'
+} from '../../seed/warnings'
 import { levelEntries, measureRecord, progressRecord, reportInstances } from './records'
 import { reportsStore } from './store'
 import { deskReaders, deskStore } from '../../ledger/desks'

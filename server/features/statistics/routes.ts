@@ -3,37 +3,47 @@
 // be one of the caller's areas (their region's branches).
 import { fail, ok, type DemoModule, type DemoUser, type MainAnswer, type Served } from '../../kit'
 import { guarded } from '../../access'
-import { dealerOf, type Dealer } from '../../seed/dealers'
+import { DEALERS, dealerOf, type Dealer } from '../../seed/dealers'
+import { dealerRoles } from '../../seed/dealerRoles'
+import { dealerContracts } from '../../seed/world'
 import { COLLEAGUES } from '../../seed/staff'
 import { addDays, dayAgo } from '../../seed/clock'
 import { amountOf, BUSINESS_LINES, CAR_TYPES, dealerDays, loansIn, monthStart, OWN_BRANDS, type Loan } from '../../seed/loans'
-import { applyRateOf, areasOf, dealerMonth, dealersOf, hashOf, hasFigures, indicatorRecords, rejectedOf, REJECT_REASONS, type Area } from './seed'
+import { applyRateOf, areasOf, dealerMonth, dealerMonthlyAverage, dealersOf, figuresOf, hashOf, hasFigures, indicatorRecords, monthFinance, rejectedOf, writeOffsOf, REJECT_REASONS, type Area } from './seed'
 import type { AreaSegment, BrandQueryReply, HomeFigures, ProvinceSalesRow, StatFigure, StatSeries } from '../../../src/api/modules/statistics'
 import type statisticsApi from '../../../src/api/modules/statistics'
 
 type Block = 'year' | 'ownSystem' | 'brand' | 'jointBrand'
-const SCALE: Record<Block, number> = { year: 220, ownSystem: 1, brand: 0.6, jointBrand: 0.3 }
 const NOT_YOURS = '无权查看该区域的统计数据'
+// The loans each block counts: the year and the multi-brand business all (as the multi-brand and
+// business-line pages do), the own brand system the maker's own brands (as its page), the
+// joint-venture brand the other makers' new cars.
+const KEPT: Record<Block, (l: Loan) => boolean> = {
+  year: () => true,
+  ownSystem: (l) => l.brand !== '',
+  brand: () => true,
+  jointBrand: (l) => !l.brand && l.carType !== USED_CARS,
+}
 
-/** Figures fixed by area, block and day, so a page reads the same numbers each time. */
-export function homeFigures(areaName: string, block: Block, day: string): HomeFigures {
-  let h = 11
-  for (const c of areaName + block + day) h = (h * 31 + c.charCodeAt(0)) % 100_003
-  const apply = Math.round((40 + (h % 30)) * SCALE[block])
-  const approve = Math.round(apply * (0.7 + (h % 20) / 100))
-  const loans = Math.round(approve * 0.9)
+/** A home block: the applications, approvals and loans of the user's branch, the year or the month to the day. */
+export function homeFigures(deptName: string, block: Block, day: string): HomeFigures {
+  const area = areasOf(deptName).find((a) => a.deptName === deptName)
+  const from = block === 'year' ? `${day.slice(0, 4)}-01-01` : monthStart(day)
+  const f = area && hasFigures(day) ? figuresOf(dealerDays(nos(dealersOf(area)), from, day), KEPT[block]) : figuresOf([])
   return {
-    areaName,
-    applyCount: apply,
-    approveCount: approve,
-    loanCount: loans,
-    loanAmount: Math.round(loans * 9.3 * 10) / 10,
-    passRate: apply ? String(Math.round((approve / apply) * 1000) / 10) : '0',
+    areaName: deptName,
+    applyCount: f.apply,
+    approveCount: f.approve,
+    loanCount: f.loans,
+    loanAmount: f.amount,
+    passRate: String(share(f.approve, f.apply)),
   }
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const areaOf = (user: DemoUser, id: unknown): Area | undefined => areasOf(user.deptName).find((a) => a.deptId === text(id))
+/** The dealers of the caller's region: operating efficiency's scope. */
+const regionDealers = (user: DemoUser): Dealer[] => areasOf(user.deptName).flatMap(dealersOf)
 const dealerSeen = (user: DemoUser, key: unknown): Dealer | undefined => {
   const d = dealerOf(text(key))
   return d && areasOf(user.deptName).some((a) => a.cities.includes(d.city)) ? d : undefined
@@ -224,9 +234,8 @@ const statistics: DemoModule = {
     dealerOk.serve<typeof statisticsApi.operatingConditionsInfo>('/sales/dataStatistics/operatingConditions', ({ body, user }) => {
       const x = dealerSeen(user, body.agentName)!
       const d = text(body.queryDate)
-      const f = dealerMonth(x, d)
-      const avg = (v: number) => Math.round(v * (0.8 + hashOf(30, x.dealerNo, 'avg') / 100))
-      return ok({ series: [{ name: '当月', data: [f.apply, f.approve, f.loans] }, { name: '月均', data: [avg(f.apply), avg(f.approve), avg(f.loans)] }] })
+      const [f, avg] = [dealerMonth(x, d), dealerMonthlyAverage(x, d)]
+      return ok({ series: [{ name: '当月', data: [f.apply, f.approve, f.loans] }, { name: '月均', data: [avg.apply, avg.approve, avg.loans] }] })
     })
     dealerOk.serve<typeof statisticsApi.queryApplyRate>('/sales/dataStatistics/applyRate', ({ body, user }) => ok(applyRateOf(dealerSeen(user, body.agentId)!, text(body.queryMonth))))
     dealerOk.serve<typeof statisticsApi.queryRejectReasons>('/sales/dataStatistics/rejectReasons', ({ body, user }) => {
@@ -252,36 +261,63 @@ const statistics: DemoModule = {
         }),
       )
     })
-    const month = (body: Record<string, unknown>) => (/^\d{4}-\d{2}/.test(text(body.reportTime)) ? text(body.reportTime) : '')
+    /** The report month, "YYYY-MM". */
+    const month = (body: Record<string, unknown>) => (/^\d{4}-(0[1-9]|1[0-2])/.test(text(body.reportTime)) ? text(body.reportTime).slice(0, 7) : '')
     main.serve<typeof statisticsApi.indicatorsReport>('/sales/dataStatistics/indicatorsReport', ({ body }) => (month(body) ? ok(indicatorRecords(month(body))) : fail('报告时间有误')))
     main.serve<typeof statisticsApi.corporateFinance>('/sales/dataStatistics/corporateFinance', ({ body, user }) => {
       const m = month(body)
       if (!m) return fail('报告时间有误')
-      const k = (name: string, mod: number) => figure(name, hashOf(mod, user.deptName, name, m))
+      const mine = nos(regionDealers(user))
+      const f = monthFinance(mine, user.deptName, m)
+      const yi = (wan: number) => Math.round(wan / 100) / 100
+      const cats = months(m + '-01')
       return ok({
         groups: [
-          { title: '资产规模', cards: [k('贷款余额(亿元)', 900), k('当月新增(亿元)', 90), k('客户数(户)', 50000)] },
-          { title: '收入利润', cards: [k('营业收入(万元)', 80000), k('净利润(万元)', 30000), k('利息收入(万元)', 60000)] },
-          { title: '资产质量', cards: [figure('逾期率', pct(1 + hashOf(20, m) / 10)), figure('不良率', pct(0.5 + hashOf(10, m) / 10)), figure('拨备覆盖率', pct(180 + hashOf(100, m)))] },
+          { title: '资产规模', cards: [figure('贷款余额(亿元)', yi(f.balance)), figure('当月新增(亿元)', yi(f.lent)), figure('客户数(户)', f.customers)] },
+          { title: '收入利润', cards: [figure('营业收入(万元)', f.revenue), figure('净利润(万元)', f.profit), figure('利息收入(万元)', f.interest)] },
+          // Overdue and bad loans are not kept with the loans: fixed by the branch and month.
+          {
+            title: '资产质量',
+            cards: [figure('逾期率', pct(1 + hashOf(20, user.deptName, m) / 10)), figure('不良率', pct(0.5 + hashOf(10, user.deptName, m) / 10)), figure('拨备覆盖率', pct(180 + hashOf(100, user.deptName, m)))],
+          },
         ],
-        chart: { categories: months(m + '-01'), series: [{ name: '营业收入(万元)', data: months(m + '-01').map((_, i) => 5000 + hashOf(3000, m, i)) }] },
+        chart: { categories: cats, series: [{ name: '营业收入(万元)', data: cats.map((_, i) => monthFinance(mine, user.deptName, `${m.slice(0, 4)}-${String(i + 1).padStart(2, '0')}`).revenue) }] },
       })
     })
-    main.serve<typeof statisticsApi.creditVolume>('/sales/dataStatistics/creditVolume', ({ body }) => {
+    // Credit granted: the quota contracts of the region's dealers, by the month they start.
+    main.serve<typeof statisticsApi.creditVolume>('/sales/dataStatistics/creditVolume', ({ body, user }) => {
       const m = month(body)
       if (!m) return fail('报告时间有误')
+      const contracts = regionDealers(user).flatMap((x) => dealerContracts(x.dealerNo))
       const cats = months(m + '-01')
-      return ok({ categories: cats, series: [{ name: '授信笔数', data: cats.map((_, i) => 300 + hashOf(200, m, 'c', i)) }, { name: '授信金额(百万元)', data: cats.map((_, i) => 100 + hashOf(150, m, 'a', i)) }] })
+      const of = cats.map((_, i) => contracts.filter((c) => c.startDate.startsWith(`${m.slice(0, 4)}-${String(i + 1).padStart(2, '0')}`)))
+      return ok({
+        categories: cats,
+        series: [
+          { name: '授信笔数', data: of.map((cs) => cs.length) },
+          { name: '授信金额(百万元)', data: of.map((cs) => Math.round(cs.reduce((s, c) => s + c.amount, 0) / 1e5) / 10) },
+        ],
+      })
     })
     main.serve<typeof statisticsApi.writeOffStatistics>('/sales/dataStatistics/writeOff', ({ body, user }) => {
       const m = month(body)
       if (!m) return fail('报告时间有误')
-      return ok(areasOf(user.deptName).map((a) => ({ areaName: a.deptName, writeOffCount: hashOf(6, a.deptId, m), writeOffAmount: hashOf(900, a.deptId, m) / 10 })))
+      return ok(areasOf(user.deptName).map((a) => ({ areaName: a.deptName, writeOffCount: writeOffsOf(a.deptId, m).count, writeOffAmount: writeOffsOf(a.deptId, m).amount })))
     })
+    // Account managers by the year's loans of the dealers they look after, to yesterday.
     main.serve<typeof statisticsApi.goldMedalRanking>('/sales/dataStatistics/ranking', ({ body }) => {
       const size = Math.min(50, Math.max(1, Number(body.pageSize) || 10))
       const num = Math.max(1, Number(body.pageNum) || 1)
-      const all = COLLEAGUES.map((c, i) => ({ c, score: 98 - i * 3 - hashOf(3, c.userId) })).sort((a, b) => b.score - a.score)
+      const last = dayAgo(1)
+      const counted = COLLEAGUES.filter((c) => c.postName.includes('客户经理')).map((c) => {
+        const looked = DEALERS.filter((x) => [dealerRoles(x.dealerNo).largeCustManager, dealerRoles(x.dealerNo).reviewManager].some((r) => r.userId === c.userId))
+        return { c, loans: loansIn(nos(looked), `${last.slice(0, 4)}-01-01`, last).length }
+      })
+      // Scored from 70 (the fewest loans of those who have any) to 98 (the most); none, 60.
+      const some = counted.map((x) => x.loans).filter((n) => n > 0)
+      const [low, high] = [Math.min(...some), Math.max(...some)]
+      const scoreOf = (n: number) => (n === 0 ? 60 : high === low ? 98 : 70 + Math.round((28 * (n - low)) / (high - low)))
+      const all = counted.map((x) => ({ ...x, score: scoreOf(x.loans) })).sort((a, b) => b.loans - a.loans)
       const rows = all.slice((num - 1) * size, num * size).map(({ c, score }, i) => ({
         ranking: (num - 1) * size + i + 1,
         avatar: '',

@@ -1,10 +1,10 @@
 // Seed records of the risk warning reports: the regions of the dealers' provinces, the managers of
 // each dealer, and two years of the dealers' warnings with their results, measures and approvals,
 // made from the dealer and the day so that every server tells the same story.
-import { DEALERS, type Dealer } from '../../seed/dealers'
-import type { Colleague } from '../../seed/staff'
-import { dealerRoles } from '../../seed/dealerRoles'
-import { dayAgo } from '../../seed/clock'
+import { DEALERS, type Dealer } from './dealers'
+import type { Colleague } from './staff'
+import { dealerRoles } from './dealerRoles'
+import { dayAgo } from './clock'
 
 type Pair = [code: string, name: string]
 
@@ -155,10 +155,13 @@ function hash(text: string): number {
   return h >>> 0
 }
 
-export function warningOf(dealer: ReportDealer, warnDate: string, n: number, daysBack: number, forced?: { riskType: string; signalSource: string }): ReportWarning {
+/** The desks' warning levels (一级, 二级, 三级预警) as the reports' colours. */
+export const DESK_WARN_LEVELS: Record<string, string> = { '1': '09', '2': '08', '3': '07' }
+
+export function warningOf(dealer: ReportDealer, warnDate: string, n: number, daysBack: number, forced?: { riskType: string; signalSource: string; warnLevel?: string }): ReportWarning {
   const h = hash(dealer.dealerNo + warnDate + n)
   const riskType = forced?.riskType ?? RISK_TYPES[h % 5][0]
-  const warnLevel = WARN_LEVELS[(h >>> 3) % 3][0]
+  const warnLevel = forced?.warnLevel ?? WARN_LEVELS[(h >>> 3) % 3][0]
   // Recent warnings are mostly still open; older ones have a result.
   const rsType = daysBack <= 2 ? (h >>> 5) % 2 ? '04' : '02' : RESULTS[(h >>> 5) % 4][0]
   const measured = rsType === '03' || (rsType === '02' && (h >>> 7) % 3 === 0)
