@@ -48,7 +48,7 @@ export default defineConfig(({ command, mode }) => {
     build: { outDir: 'dist', chunkSizeWarningLimit: 1500, manifest: true },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'tests/fuzz/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
       // A page's first import compiles it and all it imports; on a busy machine that outlasts 5 s.

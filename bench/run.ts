@@ -924,59 +924,159 @@ if (PARTS.has('credit')) {
   }
 }
 
-// The inventory task page with 40 and with 1,000 cars, and a scanned VIN until its row shows as counted.
+// The inventory task page with 40 and with 1,000 cars: its opening, its tab switches (each tab's first
+// visit and the visits after), and a scanned VIN until its row shows as counted; 库存盘点 → its first task
+// card online and offline (the list the phone kept), CPU alone. BENCH_BEFORE's build in turn.
 if (PARTS.has('inventory')) {
   const TASK = 'pages/offline-inventory/inventory-index'
   const MENU = 'pages/offline-inventory/index'
-  for (const cars of [40, 1000]) {
-    const own = cars === 40 ? server : await startApp({ DEMO_INVENTORY_CARS: String(cars) })
-    const { ctx, page } = await warmApp(own.url, async (p) => {
-      await top(p).getByRole('button', { name: /批发业务/ }).click()
+  const HOME = 'pages/index/index'
+  // The tab's own content: a list's first row, or the summary; a tab kept hidden is display: none.
+  const SHOWN = '.inv-page > div:not([style*="none"])'
+  const TABS: [string, string, string][] = [
+    ['总车辆', SHOWN + ' .inv-item', ''],
+    ['待盘点', SHOWN + ' .inv-item', ''],
+    ['已盘点', SHOWN + ' .inv-item, ' + SHOWN + ' .inv-list__count', ''],
+    ['盘点汇总', SHOWN + ' *', '经销商名称'],
+  ]
+  // The home keeps a group open when it is shown again.
+  const toMenuFromHome = async (p: Page) => {
+    const item = top(p).getByText('库存盘点', { exact: true }).first()
+    if (!(await item.isVisible())) await top(p).getByRole('button', { name: /批发业务/ }).click()
+    await item.waitFor()
+  }
+  type InventoryRun = { opened: Tap[]; firstTabs: Tap[]; tabs: Tap[]; saved: Tap[]; online: Tap[]; offline: Tap[]; taskOnline: Tap[]; taskOffline: Tap[] }
+  const inventoryRun = async (url: string, cars: number, name: string): Promise<InventoryRun> => {
+    const got: InventoryRun = { opened: [], firstTabs: [], tabs: [], saved: [], online: [], offline: [], taskOnline: [], taskOffline: [] }
+    const { ctx, page } = await warmApp(url, async (p) => {
+      await toMenuFromHome(p)
       await top(p).getByText('库存盘点', { exact: true }).first().click()
       await waitForRoute(p, MENU)
-    })
-    const entry = () => top(page).getByRole('button', { name: /整车盘点/ }).first()
-    await entry().waitFor({ timeout: 20000 })
-    const toMenu = async () => {
-      await page.goBack()
-      await waitForRoute(page, MENU)
-    }
-    const opened: Tap[] = []
-    for (let i = 0; i <= TAPS; i++) {
-      const t = await tapToPaint(page, TASK, '.page-body *', entry(), '经销商名称')
-      if (i > 0) opened.push(t)
-      await toMenu()
-    }
-    line(`inventory task page, ${cars} cars: summary`, opened.map((t) => t.content), null)
+    }, false)
+    try {
+      const entry = () => top(page).getByRole('button', { name: /整车盘点/ }).first()
+      await entry().waitFor({ timeout: 20000 })
+      const toMenu = async () => {
+        await page.goBack()
+        await waitForRoute(page, MENU)
+      }
+      for (let i = 0; i <= TAPS; i++) {
+        const t = await tapToPaint(page, TASK, '.page-body *', entry(), '经销商名称')
+        if (i > 0) got.opened.push(t)
+        if (i > 0 && i <= 2) {
+          // A new page each time: the first visit of each tab, then two rounds of visits again.
+          for (let round = 0; round < 3; round++)
+            for (const [tab, content, text] of TABS) {
+              const t = await traced(ctx, page, `inventory-${cars}-${name}-tab-${round}-${tab}`, i === 1 && round < 2 && tab === '待盘点', () =>
+                tapToPaint(page, TASK, content, top(page).getByRole('tab', { name: tab }), text),
+              )
+              ;(round === 0 ? got.firstTabs : got.tabs).push(t)
+            }
+        }
+        await toMenu()
+      }
 
-    await entry().click()
-    await waitForRoute(page, TASK)
-    await top(page).getByRole('tab', { name: '待盘点' }).click()
-    const vins = await top(page)
-      .locator('.inv-item[data-vin]')
-      .evaluateAll((els, n) => els.map((e) => e.getAttribute('data-vin')!).slice(0, n), TAPS + 1)
-    await top(page).getByRole('tab', { name: '已盘点' }).click()
-    // Photos as the scanner hands them, made here: the stand-in's own drawing is not the app's work.
-    const SCAN_PHOTOS = [[200, 60, 60], [60, 200, 60], [60, 60, 200]].map((c) => 'data:image/png;base64,' + png(1280, 960, c as [number, number, number]).toString('base64'))
-    const saved: Tap[] = []
-    for (const [i, vin] of vins.entries()) {
-      // Timed from the scanner's answer (the dev stand-in "scans" for 3 s first): reading its VIN restarts the clock.
-      await page.evaluate(
-        ([v, photos]) => {
-          const answer = { vimImage: photos } as { vinNum: string; vimImage: string[] }
-          Object.defineProperty(answer, 'vinNum', { enumerable: true, get: () => (((window as unknown as { __tap?: number }).__tap = performance.now()), v) })
-          window.__vin!.next(answer)
-        },
-        [vin, SCAN_PHOTOS] as const,
-      )
-      const t = await tapToPaint(page, TASK, `.inv-item[data-vin="${vin}"]`, top(page).getByRole('button', { name: '扫描车架号' }))
-      if (i > 0) saved.push(t)
-      await page.getByRole('dialog', { name: '扫描结果' }).getByRole('button', { name: '关闭' }).click()
-      await page.locator('.scan-pop__body').waitFor({ state: 'hidden' })
+      await entry().click()
+      await waitForRoute(page, TASK)
+      await top(page).getByRole('tab', { name: '待盘点' }).click()
+      const vins = await top(page)
+        .locator('.inv-item[data-vin]')
+        .evaluateAll((els, n) => els.map((e) => e.getAttribute('data-vin')!).slice(0, n), TAPS + 1)
+      await top(page).getByRole('tab', { name: '已盘点' }).click()
+      // Photos as the scanner hands them, made here: the stand-in's own drawing is not the app's work.
+      const SCAN_PHOTOS = [[200, 60, 60], [60, 200, 60], [60, 60, 200]].map((c) => 'data:image/png;base64,' + png(1280, 960, c as [number, number, number]).toString('base64'))
+      for (const [i, vin] of vins.entries()) {
+        // Timed from the scanner's answer (the dev stand-in "scans" for 3 s first): reading its VIN restarts the clock.
+        await page.evaluate(
+          ([v, photos]) => {
+            const answer = { vimImage: photos } as { vinNum: string; vimImage: string[] }
+            Object.defineProperty(answer, 'vinNum', { enumerable: true, get: () => (((window as unknown as { __tap?: number }).__tap = performance.now()), v) })
+            window.__vin!.next(answer)
+          },
+          [vin, SCAN_PHOTOS] as const,
+        )
+        const t = await tapToPaint(page, TASK, `.inv-item[data-vin="${vin}"]`, top(page).getByRole('button', { name: '扫描车架号' }))
+        if (i > 0) got.saved.push(t)
+        await page.getByRole('dialog', { name: '扫描结果' }).getByRole('button', { name: '关闭' }).click()
+        await page.locator('.scan-pop__body').waitFor({ state: 'hidden' })
+      }
+      // 库存盘点 from the home, online and offline in turn: the offline list is the one the phone kept.
+      await toMenu()
+      await page.goBack()
+      await waitForRoute(page, HOME)
+      for (let i = 0; i <= TAPS * 2 + 1; i++) {
+        const offline = i % 2 === 1
+        await ctx.setOffline(offline)
+        await toMenuFromHome(page)
+        const t = await traced(ctx, page, `inventory-${cars}-${name}-menu-${offline ? 'offline' : 'online'}`, i === 2 || i === 3, () =>
+          tapToPaint(page, MENU, '.task-card', top(page).getByText('库存盘点', { exact: true }).first()),
+        )
+        if (i > 1) (offline ? got.offline : got.online).push(t)
+        // Its first task, until the task's figures show (offline: those the phone kept).
+        const task = await traced(ctx, page, `inventory-${cars}-${name}-task-${offline ? 'offline' : 'online'}`, i === 2 || i === 3, () =>
+          tapToPaint(page, TASK, '.inv-sum__tr:not(.inv-sum__th)', entry()),
+        )
+        if (i > 1) (offline ? got.taskOffline : got.taskOnline).push(task)
+        await toMenu()
+        await page.goBack()
+        await waitForRoute(page, HOME)
+      }
+      await ctx.setOffline(false)
+    } finally {
+      await ctx.close()
     }
-    line(`VIN answer → its row under 已盘点, ${cars} cars`, saved.map((t) => t.content), null)
-    await ctx.close()
-    if (own !== server) await own.close()
+    return got
+  }
+  const beforeDist = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : ''
+  const ratio = (a: (number | null)[], b: (number | null)[]) => {
+    const [x, y] = [a, b].map((v) => v.filter((n): n is number => n !== null))
+    return x.length && y.length ? median(x) / median(y) : null
+  }
+  const longestOf = (ts: Tap[]) => {
+    const l = ts.map((t) => t.longest).filter((v): v is number => typeof v === 'number')
+    return l.length ? `longest task ${ms(Math.max(...l))}` : 'longest task missing'
+  }
+  const byCars: Record<number, { app: InventoryRun[]; before: InventoryRun[] }> = {}
+  for (const cars of [40, 1000]) {
+    process.env.DEMO_INVENTORY_CARS = cars === 40 ? '' : String(cars)
+    const { startServer } = await import('../server/index.ts')
+    const own = await startServer({ port: 0, quiet: true })
+    const old = beforeDist ? await startServer({ port: 0, quiet: true, distDir: beforeDist }) : null
+    const runs = (byCars[cars] = { app: [] as InventoryRun[], before: [] as InventoryRun[] })
+    // Alternating sessions of the two builds.
+    for (let round = 0; round < (old ? 2 : 1); round++) {
+      runs.app.push(await inventoryRun(own.address, cars, 'app'))
+      if (old) runs.before.push(await inventoryRun(old.address, cars, 'before'))
+    }
+    await old?.app.close()
+    await own.app.close()
+  }
+  process.env.DEMO_INVENTORY_CARS = ''
+  for (const [label, pick] of [['', 'app'], [`earlier build (${beforeDist}): `, 'before']] as const) {
+    if (pick === 'before' && !beforeDist) continue
+    const all = (cars: number, k: keyof InventoryRun) => byCars[cars][pick].flatMap((r) => r[k])
+    for (const cars of [40, 1000]) {
+      line(`${label}inventory task page, ${cars} cars: summary`, all(cars, 'opened').map((t) => t.content), null)
+      line(`${label}  tab switch, a tab's first visit → its first row, ${cars} cars`, all(cars, 'firstTabs').map((t) => t.content), null)
+      console.log(`    ${longestOf(all(cars, 'firstTabs'))}`)
+      line(`${label}  tab switch, a tab visited before → its first row, ${cars} cars`, all(cars, 'tabs').map((t) => t.content), null)
+      console.log(`    ${longestOf(all(cars, 'tabs'))}`)
+      line(`${label}  VIN answer → its row under 已盘点, ${cars} cars`, all(cars, 'saved').map((t) => t.content), null)
+      line(`${label}  库存盘点 → its first task card, online, ${cars} cars`, all(cars, 'online').map((t) => t.content), null)
+      line(`${label}  库存盘点 → its first task card, offline (the list kept), ${cars} cars`, all(cars, 'offline').map((t) => t.content), null)
+      const against = (off: Tap[], on: Tap[]) => {
+        const r = ratio(off.map((t) => t.content), on.map((t) => t.content))
+        console.log(`    offline against online: ${r === null ? 'missing' : r.toFixed(2) + '×'} (goal ≤ ${GOAL.pageRatio}×)${verdict(r === null ? null : r <= GOAL.pageRatio)}; offline ${longestOf(off)}`)
+      }
+      against(all(cars, 'offline'), all(cars, 'online'))
+      line(`${label}  库存盘点 → its first task's figures, online, ${cars} cars`, all(cars, 'taskOnline').map((t) => t.content), null)
+      line(`${label}  库存盘点 → its first task's figures, offline (the task kept), ${cars} cars`, all(cars, 'taskOffline').map((t) => t.content), null)
+      against(all(cars, 'taskOffline'), all(cars, 'taskOnline'))
+    }
+    for (const [what, k] of [["a tab's first visit", 'firstTabs'], ['a tab visited before', 'tabs']] as const) {
+      const r = ratio(all(1000, k).map((t) => t.content), all(40, k).map((t) => t.content))
+      console.log(`${label}  tab switch, ${what}, 1,000 cars against 40: ${r === null ? 'missing' : r.toFixed(2) + '×'} (goal ≤ ${GOAL.pageRatio}×)${verdict(r === null ? null : r <= GOAL.pageRatio)}`)
+    }
   }
 }
 
@@ -1342,7 +1442,7 @@ if (PARTS.has('pages')) {
         for (let i = 0; i <= WARM; i++) {
           const trace = TRACE && !network ? await startTrace(ctx, page) : null
           out[k].push(await tapToPaint(page, t.route, t.content, t.tap(), '', 15000, t.more))
-          await trace?.(`${TRACE}-${k}-${i}.json`)
+          await trace?.(`${TRACE}-${url === server.url ? '' : 'earlier-'}${k}-${i}.json`)
           await (t.again ?? back(from))()
         }
       } catch (e) {
@@ -1934,7 +2034,10 @@ if (PARTS.has('lighthouse')) {
           const span = await startTimespan(pupPage as unknown as Parameters<typeof startTimespan>[0], { flags: { formFactor: 'mobile' } })
           const tap = await act()
           await quiet()
-          Object.assign(row, figuresOf((await span.endTimespan())?.lhr), { content: tap.content, longest: tap.longest ?? null })
+          const res = await span.endTimespan()
+          const trace = res?.artifacts.Trace as unknown as { traceEvents: TraceEvent[] } | undefined
+          if (TRACE && trace) writeFileSync(`${TRACE}-${label ? 'earlier-' : ''}lh-${name.split(' ')[0]}-${run}.json`, JSON.stringify(trace))
+          Object.assign(row, figuresOf(res?.lhr), { content: tap.content, longest: tap.longest ?? null })
         } catch (e) {
           console.log(`  lighthouse, ${name}: ${(e as Error).message.split('\n')[0]}`)
         }

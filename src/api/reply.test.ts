@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { filesOf, gridOf, gridRows, listOf, recordOf, RefusedError, pageOf, replyMessage, rowsOf, successMessage, withReason, type ShapeOf } from './reply'
+import { filesOf, gridOf, gridRows, isRiskOk, listOf, recordOf, recordsOf, RefusedError, pageOf, replyMessage, rowsOf, successMessage, withReason, type ShapeOf } from './reply'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -115,6 +115,14 @@ describe('a record reply', () => {
   ])('fails the load on %s', (_, reply, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(failure(() => recordOf(reply as never, SHAPE))).toBe(message)
+  })
+  it('reads a risk reply by the risk road\'s test of success', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(recordsOf({ status: 200, data: [{ agentNo: 'D1', agentName: '永达', rows: [] }] }, SHAPE, isRiskOk)).toHaveLength(1)
+    expect(failure(() => recordsOf({ status: '500', description: '任务已结束', data: null }, SHAPE, isRiskOk))).toBe('任务已结束')
+    expect(failure(() => recordOf({ status: 200, data: { agentNo: 'D1', agentName: 12345, rows: [] } as never }, SHAPE, isRiskOk))).toBe('加载失败，请稍后重试')
+    // A main-API success is no risk success.
+    expect(failure(() => recordOf({ code: '0', data: { agentNo: 'D1', agentName: '永达', rows: [] } }, SHAPE, isRiskOk))).toBe('加载失败，请稍后重试')
   })
 })
 

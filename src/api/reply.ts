@@ -247,29 +247,31 @@ export function misfit(value: unknown, shape: RecordShape, at = 'data'): string 
   return ''
 }
 
-/**
- * The record a main-API reply holds, checked against the fields the page reads: a refusal rejects
- * with its message, and a success without a record or with a field of another type as a load
- * failure (with a logged fault), so the page says the load failed and offers a retry instead of
- * stopping on a value it cannot use or showing a number where a name belongs.
- */
-export function recordOf<T>(reply: { code?: unknown; msg?: string; message?: string; data?: T | null } | null | undefined, shape: ShapeOf<T>): T {
-  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
-  const bad = misfit(reply.data, shape as RecordShape)
-  if (bad) {
-    console.warn(`回复格式异常：${bad} 类型不符`)
+type Holding<T> = Said & { data?: T | null }
+/** The road's test of success: `isOk` for the main API and the login service, `isRiskOk` for the risk platform. */
+export type Passes = (reply: Said) => boolean
+
+function checked<T>(reply: Holding<T> | null | undefined, passed: Passes, bad: (data: unknown) => string): T {
+  if (!reply || !passed(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
+  const where = bad(reply.data)
+  if (where) {
+    console.warn(`回复格式异常：${where} 类型不符`)
     throw new RefusedError(LIST_FAILED)
   }
   return reply.data as T
 }
 
-/** The records of a main-API reply whose data is a list, each checked as `recordOf` checks one. */
-export function recordsOf<T>(reply: { code?: unknown; msg?: string; message?: string; data?: T[] | null } | null | undefined, shape: ShapeOf<T>): T[] {
-  if (!isOk(reply)) throw new RefusedError(replyMessage(reply, LIST_FAILED))
-  const bad = misfit({ data: reply.data }, { data: [shape as RecordShape, '!'] }, 'reply')
-  if (bad) {
-    console.warn(`回复格式异常：${bad} 类型不符`)
-    throw new RefusedError(LIST_FAILED)
-  }
-  return reply.data as T[]
+/**
+ * The record a reply holds, checked against the fields the page reads: a refusal rejects with its
+ * message, and a success without a record or with a field of another type as a load failure (with
+ * a logged fault), so the page says the load failed and offers a retry instead of stopping on a
+ * value it cannot use or showing a number where a name belongs.
+ */
+export function recordOf<T>(reply: Holding<T> | null | undefined, shape: ShapeOf<T>, passed: Passes = isOk): T {
+  return checked(reply, passed, (data) => misfit(data, shape as RecordShape))
+}
+
+/** The records of a reply whose data is a list, each checked as `recordOf` checks one. */
+export function recordsOf<T>(reply: Holding<T[]> | null | undefined, shape: ShapeOf<T>, passed: Passes = isOk): T[] {
+  return checked(reply, passed, (data) => misfit({ data }, { data: [shape as RecordShape, '!'] }, 'reply'))
 }

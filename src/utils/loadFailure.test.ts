@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ShownError } from './request'
-import { failureText, readShown, refused, RefusedError, emptyLoadText } from './loadFailure'
-import { isListing } from '@/api'
+import { failureText, readShown, readTaken, refused, RefusedError, emptyLoadText } from './loadFailure'
+import { isListing, recordOf } from '@/api'
 
 describe('load failure text', () => {
   it.each([
@@ -37,5 +37,28 @@ describe('a read whose failure shows where its content would be', () => {
     const said: string[] = []
     expect(await readShown(Promise.resolve(reply), (t) => said.push(t), isListing)).toBeUndefined()
     expect(said).toEqual(['加载失败，请稍后重试'])
+  })
+})
+
+describe('a read taken by its shape', () => {
+  const take = (data: unknown) => async () => {
+    const said: string[] = []
+    const got = await readTaken(Promise.resolve({ code: '0', msg: '操作成功', data: data as { name: string } }), (t) => said.push(t), (r) => recordOf(r, { name: 'text!' }))
+    return [got, said]
+  }
+
+  it('gives what it took, or fails where the content shows on records of the wrong types', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await take({ name: '永达' })()).toEqual([{ name: '永达' }, []])
+    expect(await take({ name: 12345 })()).toEqual([undefined, ['加载失败，请稍后重试']])
+  })
+
+  it('lets a fault of the page\'s own code go on, no failed load', async () => {
+    const said: string[] = []
+    const got = readTaken(Promise.resolve({ code: '0', data: null }), (t) => said.push(t), () => {
+      throw new TypeError('x is not a function')
+    })
+    await expect(got).rejects.toThrow(TypeError)
+    expect(said).toEqual([])
   })
 })

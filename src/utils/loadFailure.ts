@@ -48,3 +48,20 @@ export async function readShown<R extends Refusable>(read: Promise<R>, failed: (
   failed(replyMessage(reply, LOAD_FAILED))
   return undefined
 }
+
+/**
+ * `readShown` of what a reply holds, taken by `take` (`recordOf`/`recordsOf` with the page's
+ * shape): records of the wrong types fail where the content would show, as a refusal does. A
+ * fault of the page's own code in `take` is no failed load and goes on.
+ */
+export async function readTaken<R extends Refusable, T>(read: Promise<R>, failed: (text: string) => void, take: (reply: Passed<R>) => T, passed: (r: R) => boolean = isOk): Promise<T | undefined> {
+  const reply = await readShown(read, failed, passed)
+  if (!reply) return undefined
+  try {
+    return take(reply)
+  } catch (e) {
+    if (!(e instanceof RefusedError)) throw e
+    failed(e.message)
+    return undefined
+  }
+}

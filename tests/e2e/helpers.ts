@@ -5,6 +5,7 @@ import { appendFileSync, existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
+import { NOTE_ROADS } from '../fuzz/roads.ts'
 
 export const ROOT = resolve(import.meta.dirname, '../..')
 export const OUT = resolve(ROOT, 'test-results')
@@ -60,26 +61,16 @@ export async function phoneContext(browser: Browser, opts: { firstStart?: boolea
   return ctx
 }
 
-/** Notes every page address a journey's taps reach (route and query), for the fuzz to open pages as users do. */
+/** Notes every page address a journey's taps reach and the taps that led there, for the fuzz to open pages as users do. */
 async function recordEntries(ctx: BrowserContext, file: string): Promise<void> {
-  // Sent as text: the bundler's helpers for named functions do not exist in the page.
-  await ctx.addInitScript(`(() => {
-    const tell = () => console.log('__entry ' + location.hash)
-    // The runtime moves between pages through the history, which fires no hashchange.
-    for (const name of ['pushState', 'replaceState']) {
-      const own = history[name].bind(history)
-      history[name] = (...args) => {
-        own(...args)
-        tell()
-      }
-    }
-    addEventListener('hashchange', tell)
-    addEventListener('DOMContentLoaded', tell)
-  })()`)
-  ctx.on('page', (p) => p.on('console', (m) => {
-    const t = m.text()
-    if (t.startsWith('__entry #/') && t.includes('?')) appendFileSync(file, t.slice(9) + '\n')
-  }))
+  await ctx.addInitScript(NOTE_ROADS)
+  ctx.on('page', (p) =>
+    p.on('console', (m) => {
+      const t = m.text()
+      if (t.startsWith('__entry #/') && t.includes('?')) appendFileSync(file, t.slice(9) + '\n')
+      else if (t.startsWith('__road ')) appendFileSync(file, t.slice(7) + '\n')
+    }),
+  )
 }
 
 export interface AppServer {

@@ -1,6 +1,6 @@
 // npm run fuzz (after `npx vite build --mode dev`): opens every page that reads the later feature
 // modules' operations as a user's tap opens it (the route with a query the journeys' taps gave it,
-// entries.json; `npm run fuzz:entries` notes them anew), once with the demo's own replies and then
+// or the road of taps that led there, entries.json; `npm run fuzz:entries` notes them anew), once with the demo's own replies and then
 // with each read answered in a bad form, each time tapping every tab a user can, and counts uncaught
 // page errors, unhandled rejections and errors the view layer logged, failed loads the page did not
 // say, and replies of the wrong types whose values it showed without a word. A page that opens on a
@@ -14,11 +14,12 @@ import type { BrowserContext, Page, Route } from 'playwright-core'
 import { type AppServer, launchBrowser, phoneContext, ROOT, startApp } from '../e2e/helpers.ts'
 import { demoSession } from '../e2e/session.ts'
 import { ROUTE_ORDER } from '../../src/routeOrder.ts'
-import type { Entries } from './entries.ts'
+import { type Entries, type Entry, isRoad, walk } from './roads.ts'
 
 const MODULES = ['attendance', 'itinerary', 'customers', 'otherApply', 'extension', 'retailExtension', 'riskDesk', 'warningDesk', 'disposal', 'queries', 'reports', 'riskReports', 'statistics', 'priceCollection']
 const SRC = resolve(ROOT, 'src')
 const SETTLE = 1500
+const HOME = 'pages/index/index'
 
 // ---------------------------------------------------------------- which pages read what
 
@@ -133,11 +134,16 @@ function watch(page: Page): Seen {
 // A rejection nobody handled is told apart from an uncaught error (the browser reports both alike).
 const REJECTIONS = `addEventListener('unhandledrejection', (e) => { e.preventDefault(); console.log('__rejection ' + String(e.reason && e.reason.message || e.reason)) })`
 
-// What the page said while it loaded: toasts and dialogs come and go, so they are noted as they appear.
-const SAID = `window.__said = []; new MutationObserver(() => {
+// What the page said while it loaded: toasts and dialogs come and go, so they are noted as they
+// appear, each once: a toast of the page before that still shows is not said again.
+const SAID = `window.__said = []; const noted = new WeakMap(); new MutationObserver(() => {
   for (const el of document.querySelectorAll('.van-toast, .van-dialog, .load-error, [role=alert]')) {
     const t = (el.textContent || '').trim()
-    if (t && el.checkVisibility() && !window.__said.includes(t)) window.__said.push(t)
+    // A toast shown again (the kit keeps one) is said again.
+    if (!el.checkVisibility()) noted.delete(el)
+    if (!t || !el.checkVisibility() || noted.get(el) === t) continue
+    noted.set(el, t)
+    if (!window.__said.includes(t)) window.__said.push(t)
   }
 }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })`
 
@@ -229,12 +235,30 @@ function toldOver(views: View[], plain: View[]): Told {
   return told
 }
 
-type Query = Record<string, string>
-
-/** Opens the page as a tapped notification does: its route with the query a user's tap gave it. */
-async function openAt(page: Page, route: string, query: Query | undefined): Promise<void> {
-  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [route, query ?? {}] as const)
+async function push(page: Page, route: string, query: Record<string, string>): Promise<void> {
+  await page.evaluate(([r, q]) => window.__push?.click({ payload: { route: r, query: q } }), [route, query] as const)
   await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
+}
+
+/**
+ * Opens the page as a user's tap did: its route with the query the tap gave it (as a tapped
+ * notification opens it), or the road of taps that led there. `arrived` runs before the tap that
+ * opens the page (at once for a query): what is asked from then on is the page's.
+ */
+async function openAt(page: Page, route: string, entry: Entry | undefined, arrived: () => Promise<void>, pending: () => number): Promise<void> {
+  if (isRoad(entry)) {
+    // Home is where every trial starts.
+    if (entry.road.from !== HOME) await push(page, entry.road.from, entry.road.query)
+    await quiet(page, pending)
+    // What the pages on the way read is theirs: the page judged is the one the last tap opens.
+    await walk(page, entry.road.steps.slice(0, -1))
+    await arrived()
+    await walk(page, entry.road.steps.slice(-1))
+    await page.waitForFunction((r) => location.hash.startsWith('#/' + r), route, { timeout: 10000 })
+  } else {
+    await arrived()
+    await push(page, route, entry ?? {})
+  }
   await page.waitForTimeout(SETTLE)
 }
 
@@ -251,7 +275,7 @@ function setUpFault(views: View[]): string {
 }
 
 async function backHome(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && !(await page.evaluate(() => location.hash.startsWith('#/pages/index/index'))); i++) {
+  for (let i = 0; i < 10 && !(await page.evaluate((home) => location.hash.startsWith('#/' + home), HOME)); i++) {
     await page.goBack().catch(() => undefined)
     await page.waitForTimeout(200)
   }
@@ -277,6 +301,9 @@ async function startCopy(distDir: string): Promise<AppServer> {
 
 const ENTRIES = resolve(import.meta.dirname, 'entries.json')
 const entries: Entries = existsSync(ENTRIES) ? JSON.parse(readFileSync(ENTRIES, 'utf8')) : {}
+// Ways in written by hand, for pages no journey taps into: each names a record of the demo's seed
+// (a dealer's contract, a collection task, a day with its report sent), tried after the noted ones.
+const byHand: Entries = JSON.parse(readFileSync(resolve(import.meta.dirname, 'byHand.json'), 'utf8'))
 if (!existsSync(ENTRIES)) console.log('no entries.json (npm run fuzz:entries): every page is opened by its route alone')
 const ops = operations()
 const only = (process.env.FUZZ_ROUTES ?? '').split(',').filter(Boolean)
@@ -290,6 +317,7 @@ const baseline: Trial[] = []
 /** Pages that opened on a refusal with the demo's replies, with every query tried. */
 const setUp: { route: string; why: string }[] = []
 let withQuery = 0
+let byRoad = 0
 const readPaths = new Set<string>()
 
 async function worker(queue: [string, Set<string>][]): Promise<void> {
@@ -327,21 +355,27 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
   for (let job = queue.shift(); job; job = queue.shift()) {
     const [route, paths] = job
     // With the demo's replies first: what the page reads on opening, and faults that are not the replies'.
-    // Each query a user's tap gave the page in turn, until one opens on the page's content.
+    // Each query a user's tap gave the page, then each road of taps to it, until one opens on the page's content.
     const asked = new Set<string>()
     let plain: View[] = []
-    let query: Query | undefined
+    let entry: Entry | undefined
     let why = ''
     const onRequest = (r: { url(): string }) => {
       const p = new URL(r.url()).pathname
       for (const path of paths) if (p.endsWith(path)) asked.add(path)
     }
     let opened = true
-    for (const candidate of entries[route]?.length ? entries[route] : [undefined]) {
+    const known = [...(entries[route] ?? []), ...(byHand[route] ?? [])]
+    // A page no tap gave a query is opened by its route alone first.
+    const candidates: (Entry | undefined)[] = known.some((e) => !isRoad(e)) ? known : [undefined, ...known]
+    for (const candidate of candidates) {
       asked.clear()
-      page!.on('request', onRequest)
       try {
-        await openAt(page!, route, candidate)
+        const arrived = async () => {
+          page!.on('request', onRequest)
+          await page!.evaluate('window.__said.length = 0').catch(() => undefined)
+        }
+        await openAt(page!, route, candidate, arrived, () => pending)
         // What its tabs read counts as read on opening: a user opens them.
         plain = await viewsThroughTabs(page!, route, () => pending)
       } catch {
@@ -351,7 +385,7 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
       baseline.push({ route, path: '', fault: 'none', ...take() })
       await backHome(page!)
       if (!opened) break
-      query = candidate
+      entry = candidate
       why = setUpFault(plain)
       if (!why) break
     }
@@ -360,11 +394,12 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
       continue
     }
     if (why) {
-      setUp.push({ route, why: why + (query ? '' : ' (no query noted)') })
+      setUp.push({ route, why: why + (known.length ? '' : ' (no query or road noted)') })
       await fresh()
       continue
     }
-    if (query) withQuery++
+    if (isRoad(entry)) byRoad++
+    else if (entry) withQuery++
     for (const path of asked) {
       readPaths.add(path)
       for (const fault of FAULTS) {
@@ -376,11 +411,14 @@ async function worker(queue: [string, Set<string>][]): Promise<void> {
           if (!bad.status) await r.abort('connectionreset')
           else await r.fulfill({ status: bad.status, contentType: 'application/json', body: bad.body })
         }
-        await page!.route('**' + path, handler)
-        await page!.evaluate('window.__said.length = 0').catch(() => undefined)
         let told: Told | undefined
         try {
-          await openAt(page!, route, query)
+          // The page the road starts from reads the demo's replies: the bad one is for the page judged.
+          const arrived = async () => {
+            await page!.route('**' + path, handler)
+            await page!.evaluate('window.__said.length = 0').catch(() => undefined)
+          }
+          await openAt(page!, route, entry, arrived, () => pending)
           const views = await viewsThroughTabs(page!, route, () => pending)
           // A read the page answered from what it held was no failed load.
           if ((FAILURES.has(fault.name) || fault.name === 'wrong types') && hit) told = toldOver(views, plain)
@@ -418,7 +456,7 @@ const emptyOnly = failed.filter((t) => !t.told!.retry && t.told!.empty.length)
 // Wrong types: the page either says the load failed or shows none of the values it could not use.
 const typed = trials.filter((t) => t.told && t.fault === 'wrong types')
 const taken = typed.filter((t) => t.told!.wrong.length && !t.told!.said.length && !t.told!.retry)
-console.log(`pages opened with a user's query: ${withQuery}; by their route alone: ${routes.length - withQuery - setUp.length}; set-up faults (a refusal with the demo's replies): ${setUp.length}`)
+console.log(`pages opened with a user's query: ${withQuery}; by a road of a user's taps: ${byRoad}; by their route alone: ${routes.length - withQuery - byRoad - setUp.length}; set-up faults (a refusal with the demo's replies): ${setUp.length}`)
 for (const f of setUp) console.log(`  set-up ${f.route}: ${f.why}`)
 console.log(`failed loads: ${failed.length}; with neither message nor 重新加载: ${silent.length}; with an empty state and no 重新加载: ${emptyOnly.length}`)
 console.log(`replies of the wrong types: ${typed.length}; their values shown without a word: ${taken.length}`)

@@ -55,6 +55,23 @@ describe('drawInSteps', () => {
     expect(order).toEqual(['before paint', 'step', 'step'])
   })
 
+  it('lays a chart on axes out first without its series while its kind is cold, then whole', async () => {
+    const line = { xAxis: { type: 'category', data: ['1日'] }, yAxis: { type: 'value' }, series: [{ type: 'line', data: [1] }] }
+    const { chart, zr } = fakeChart(true)
+    const seen: string[] = []
+    chart.setOption.mockImplementation((o: { series: unknown[] }) => seen.push(`read ${o.series.length} series`))
+    chart._onframe!.mockImplementation(() => seen.push('layout'))
+    zr.flush.mockImplementation(() => seen.push('paint'))
+    const between = vi.fn(async () => (seen.push('step'), true))
+    expect(await drawInSteps(chart as never, line, ['line', 'grid'], between)).toBe(true)
+    expect(seen).toEqual(['read 0 series', 'step', 'layout', 'step', 'read 1 series', 'layout', 'step', 'paint'])
+    // Warm, it is laid out whole in one step.
+    const warm = fakeChart(true)
+    expect(await drawInSteps(warm.chart as never, line, ['line', 'grid'], vi.fn().mockResolvedValue(true))).toBe(true)
+    expect(warm.chart.setOption).toHaveBeenCalledTimes(1)
+    expect(warm.chart._onframe).toHaveBeenCalledTimes(1)
+  })
+
   it('draws in one go when the chart has no frame of its own to run', async () => {
     const { chart } = fakeChart(false)
     const between = vi.fn().mockResolvedValue(true)

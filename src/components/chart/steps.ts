@@ -1,5 +1,5 @@
 // A chart's first draw in steps, each in a task of its own: the fonts of its texts, the option read,
-// the layout, the paint. In one task, a first draw of the cockpit's line or of the China map runs
+// the layout (a chart on axes cold: its axes first, then with its series), the paint. In one task, a first draw of the cockpit's line or of the China map runs
 // 150–300 ms at 4× CPU.
 import type { ECharts, EChartsCoreOption } from 'echarts/core'
 
@@ -104,6 +104,12 @@ function kindOf(option: EChartsCoreOption, parts: readonly string[]): string {
 /** Whether a chart of this kind has been drawn in steps before: a draw ahead of it would warm nothing. */
 export const drawnBefore = (option: EChartsCoreOption, parts: readonly string[]): boolean => drawn.has(kindOf(option, parts))
 
+/** The option without its series, when it has axes to lay out: null otherwise. */
+export function withoutSeries(option: EChartsCoreOption): EChartsCoreOption | null {
+  if (!option.xAxis && !option.yAxis) return null
+  return { ...option, series: [] }
+}
+
 /**
  * The first draw: the option read, then laid out, then painted, with `between` awaited before each
  * step after the first (false: stop there); even with its code warm, a line's read and layout
@@ -119,18 +125,30 @@ export async function drawInSteps(chart: Chart, option: EChartsCoreOption, parts
     chart.setOption(option, true)
     return true
   }
+  const frame = () => {
+    const flush = zr.flush
+    zr.flush = () => undefined
+    try {
+      ;(chart as unknown as Frames)._onframe()
+    } finally {
+      zr.flush = flush
+    }
+  }
+  // With its code cold, a chart on axes is first laid out without its series, a task of its own: the
+  // grid's, axes' and legend's first run. The whole option is then read anew (new views, so the axes
+  // do not move from where the first step put them).
+  const axesFirst = drawnBefore(option, parts) ? null : withoutSeries(option)
   // A lazy option is only read: its layout waits for the renderer's next frame, which is ours to run.
-  chart.setOption(option, { notMerge: true, lazyUpdate: true })
+  chart.setOption(axesFirst ?? option, { notMerge: true, lazyUpdate: true })
   // A new canvas's first drawing call sets up its bitmap (10–40 ms at 4× CPU): here, not in the paint.
   for (const canvas of (chart as Partial<ECharts>).getDom?.().querySelectorAll('canvas') ?? []) canvas.getContext('2d')?.clearRect(0, 0, 1, 1)
   if (!(await between())) return false
-  const flush = zr.flush
-  zr.flush = () => undefined
-  try {
-    ;(chart as unknown as Frames)._onframe()
-  } finally {
-    zr.flush = flush
+  if (axesFirst) {
+    frame()
+    if (!(await between())) return false
+    chart.setOption(option, { notMerge: true, lazyUpdate: true })
   }
+  frame()
   if (!(await between())) return false
   zr.flush()
   drawn.add(kindOf(option, parts))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TruckBodyReply, VehicleRow } from '@/api/modules/priceCollection'
 import {
   bodyOrderList,
@@ -11,7 +11,10 @@ import {
   markRow,
   orderMapOf,
   priceDifference,
+  readBodies,
+  readCarTypes,
   readSetup,
+  readVehicles,
   regionalSelectLines,
   taskPriceList,
   toggleAll,
@@ -158,4 +161,47 @@ it('only the latest of overlapping queries counts', () => {
   const first = l.next()
   const second = l.next()
   expect([l.is(first), l.is(second)]).toEqual([false, true])
+})
+
+describe('the task reads', () => {
+  const reply = (data: unknown, code = '0') => Promise.resolve({ code, msg: code === '0' ? '操作成功' : '任务不存在或无权查看', data: data as never })
+  const read = async (take: (failed: (t: string) => void) => Promise<unknown>) => {
+    const said: string[] = []
+    const got = await take((t) => said.push(t))
+    return got === undefined ? said.join() : 'read'
+  }
+  const vehicles = (data: unknown, code?: string) => read((f) => readVehicles(reply(data, code), f))
+  const bodies = (data: unknown, code?: string) => read((f) => readBodies(reply(data, code), f))
+  const carTypes = (data: unknown, code?: string) => read((f) => readCarTypes(reply(data, code), f))
+  const FAILED = '加载失败，请稍后重试'
+
+  it.each([
+    ['vehicles as they come', () => vehicles([row('A', '大众'), { ...row('B', '丰田'), orderNo: 31, guidePrice: 12.5 }]), 'read'],
+    ['no vehicles', () => vehicles([]), 'read'],
+    ['a refusal, with its message', () => vehicles(null, '1'), '任务不存在或无权查看'],
+    ['vehicles that are no list', () => vehicles('x'), FAILED],
+    ['no data', () => vehicles(null), FAILED],
+    ['a number for a name', () => vehicles([{ ...row('A', '大众'), modelName: 12345 }]), FAILED],
+    ['a text for a price', () => vehicles([{ ...row('A', '大众'), guidePrice: 'abc' }]), FAILED],
+    ['a row without its order number', () => vehicles([{ ...row('A', '大众'), orderNo: null }]), FAILED],
+    ['bodies as they come', () => bodies([body('A', ['01', '05'])]), 'read'],
+    ['a body without lines', () => bodies([{ ...body('A', []), priceList: null }]), 'read'],
+    ['a number for column names', () => bodies([{ ...body('A', ['01']), partAttrNames: 12345 }]), FAILED],
+    ['price lines that are no list', () => bodies([{ ...body('A', ['01']), priceList: 'x' }]), FAILED],
+    ['a line of the wrong types', () => bodies([{ ...body('A', ['01']), priceList: [{ orderId: 'L', partAttrValues: 12345, priceLow: 'abc' }] }]), FAILED],
+    ['car types and cities', () => carTypes({ carTypeList: [{ carTypeId: 'C1', carTypeName: '重型货车', partList: [{ partId: 'P1', partName: '厢式货箱' }] }], cityList: [{ cityId: '1', cityName: '南京' }] }), 'read'],
+    ['no lists at all', () => carTypes({}), 'read'],
+    ['car types that are no list', () => carTypes({ carTypeList: 'x', cityList: [] }), FAILED],
+    ['a part of the wrong types', () => carTypes({ carTypeList: [{ carTypeId: 'C1', carTypeName: '重型货车', partList: [{ partId: {}, partName: 1 }] }] }), FAILED],
+    ['no record', () => carTypes(null), FAILED],
+  ])('%s', async (_, got, out) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await got()).toBe(out)
+  })
+
+  it('hands on the bodies as the tables take them, the missing lists empty', async () => {
+    const got = await readBodies(reply([{ ...body('A', []), priceList: null }]), () => {})
+    expect(got).toEqual([expect.objectContaining({ orderNo: 'A', priceList: [], partAttrNames: ['PPID', '材质', 'price_low(万元)', 'price_high(万元)'] })])
+    expect(await readCarTypes(reply({}), () => {})).toEqual({ carTypeList: [], cityList: [] })
+  })
 })

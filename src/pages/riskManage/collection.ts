@@ -1,7 +1,7 @@
-import { isOk, type MainReply } from '@/api'
+import { isOk, recordOf, recordsOf, type MainReply, type ShapeOf } from '@/api'
 import { fromQuery } from '@/platform'
-import { readShown } from '@/utils/loadFailure'
-import type { CollectionTask, PriceLineReply, TaskPriceEntry, TruckBodyReply, VehicleRow } from '@/api/modules/priceCollection'
+import { readShown, readTaken } from '@/utils/loadFailure'
+import type { CarTypeOption, CityOption, CollectionTask, PriceLineReply, TaskPriceEntry, TruckBodyReply, VehicleRow } from '@/api/modules/priceCollection'
 
 // What the collection pages share: the task as it travels, the modes, the filters, the
 // collector's and the regional manager's selections, and the truck-body tables.
@@ -96,6 +96,55 @@ export interface TruckBody {
   priceList: PriceLine[]
   checked: boolean
 }
+
+/** What the vehicle lists show of a row: its texts, the prices as numbers or their text. */
+const VEHICLE_SHAPE: ShapeOf<VehicleRow> = {
+  orderNo: 'code!',
+  brandId: 'code',
+  brandName: 'text',
+  seriesName: 'text',
+  modelName: 'text',
+  cityName: 'text',
+  guidePrice: 'number',
+  collectPrice: 'number',
+  status: 'code',
+  statusName: 'text',
+  approveResult: 'text',
+}
+
+/** What the price tables show of a truck body and its lines. */
+const BODY_SHAPE: ShapeOf<TruckBodyReply> = {
+  orderNo: 'code!',
+  status: 'code',
+  carTypeName: 'text',
+  partName: 'text',
+  partAttrNames: 'text',
+  priceList: [{ orderId: 'code!', partAttrValues: 'text', partStatus: 'code', priceHigh: 'number', priceLow: 'number' }],
+}
+
+/**
+ * A task's vehicles, or undefined once `failed` has why: a refusal, or rows of the wrong types,
+ * fail the list where it would show.
+ */
+export const readVehicles = (read: Promise<MainReply<VehicleRow[]>>, failed: (text: string) => void): Promise<VehicleRow[] | undefined> =>
+  readTaken(read, failed, (res) => recordsOf(res, VEHICLE_SHAPE))
+
+/** The truck-body filter's car types with their parts, and the task's cities. */
+const CAR_TYPES_SHAPE: ShapeOf<{ carTypeList: CarTypeOption[]; cityList: CityOption[] }> = {
+  carTypeList: [{ carTypeId: 'code!', carTypeName: 'text', partList: [{ partId: 'code!', partName: 'text' }] }],
+  cityList: [{ cityId: 'code!', cityName: 'text' }],
+}
+
+/** A task's car types and cities (absent lists empty), or undefined as `readVehicles` answers. */
+export const readCarTypes = (read: Promise<MainReply<{ carTypeList: CarTypeOption[]; cityList: CityOption[] }>>, failed: (text: string) => void) =>
+  readTaken(read, failed, (res) => {
+    const { carTypeList, cityList } = recordOf(res, CAR_TYPES_SHAPE)
+    return { carTypeList: carTypeList ?? [], cityList: cityList ?? [] }
+  })
+
+/** A task's truck bodies as the price tables take them, or undefined as `readVehicles` answers. */
+export const readBodies = (read: Promise<MainReply<TruckBodyReply[]>>, failed: (text: string) => void): Promise<TruckBody[] | undefined> =>
+  readTaken(read, failed, (res) => buildBodies(recordsOf(res, BODY_SHAPE)))
 
 /** Truck-body rows of a list reply; a body or line missing its lists still shows. */
 export function buildBodies(reply: TruckBodyReply[]): TruckBody[] {

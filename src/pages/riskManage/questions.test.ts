@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { recordsOf } from '@/api'
 import type { AnsweredQuestion } from '@/api/modules/priceCollection'
-import { getTime, handOverFields, photoAccepted, questionProblem } from './questions'
+import { getTime, handOverFields, PART_ANSWER_SHAPE, photoAccepted, QUESTION_SHAPE, questionProblem } from './questions'
 
 const question = (one: string): AnsweredQuestion => ({
   workOrderTypeIdOne: one, workOrderTypeIdTwo: '2', vin: 'LSVAU2180N2183456', carTypeFlag: '01', brandId: 'B', brandName: '品牌', seriesId: 'S', seriesName: '车系',
@@ -43,4 +44,30 @@ it.each([
   [{ workOrderTypeIdOne: '01', workOrderTypeIdTwo: '1', vin: 'lsvau2180n2183456', applyUserPhoneNo: '13800138000' }, ''],
 ])('the form %o says "%s"', (record, problem) => {
   expect(questionProblem(record)).toBe(problem)
+})
+
+describe('the answer reads', () => {
+  const part = { applyFormNo: 'WT2', applyDate: '2026-12-02', carTypeName: '重型货车', answerStatus: '1', partList: [{ partName: '厢式货箱', partAttrNames: ['材质'], partAttrList: [['钢']] }] }
+  const questions = (data: unknown) => () => recordsOf({ code: '0', data: data as never }, QUESTION_SHAPE)
+  const parts = (data: unknown) => () => recordsOf({ code: '0', data: data as never }, PART_ANSWER_SHAPE)
+
+  it.each([
+    ['questions as they come', questions([question('01'), { ...question('02'), price: 10.5, answerStatus: 1 }])],
+    ['truck-body answers as they come', parts([part, { ...part, partList: [] }])],
+  ])('reads %s', (_, read) => {
+    expect(read).not.toThrow()
+  })
+
+  it.each([
+    ['questions that are no list', questions('x')],
+    ['a number for a model name', questions([{ ...question('01'), modelName: 12345 }])],
+    ['a text for a price', questions([{ ...question('01'), price: 'abc' }])],
+    ['a question without its number', questions([{ ...question('01'), applyFormNo: null }])],
+    ['a number for a car type', parts([{ ...part, carTypeName: 12345 }])],
+    ['parts that are no list', parts([{ ...part, partList: 'x' }])],
+    ['a part whose rows are no list', parts([{ ...part, partList: [{ partName: '厢式货箱', partAttrNames: ['材质'], partAttrList: 1 }] }])],
+  ])('fails the load on %s', (_, read) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(read).toThrow('加载失败，请稍后重试')
+  })
 })

@@ -1,4 +1,5 @@
-import type { AnsweredQuestion, QuestionRecord } from '@/api/modules/priceCollection'
+import type { ShapeOf } from '@/api'
+import type { AnsweredQuestion, PartAnswer, QuestionRecord } from '@/api/modules/priceCollection'
 import { MOBILE } from '@/utils/validators'
 
 // Price questions: the two-level question type, the form's checks, photo rules and what a
@@ -99,3 +100,27 @@ export function handOverFields(q: AnsweredQuestion): Partial<QuestionRecord> & {
 }
 
 export const ANSWER_STATUS: Record<string, string> = { '0': '待答复', '1': '已答复', '2': '人工审核中' }
+
+/** What a question's card shows and its hand-over keys on. */
+export const QUESTION_SHAPE: ShapeOf<AnsweredQuestion> = {
+  applyFormNo: 'code!',
+  answerStatus: 'code',
+  workOrderTypeIdOne: 'code',
+  workOrderTypeIdTwo: 'code',
+  vin: 'text',
+  brandName: 'text',
+  seriesName: 'text',
+  modelName: 'text',
+  price: 'number',
+  applyDate: 'text',
+  operMemo: 'text',
+}
+
+/** What the truck-body answers show: each question's parts with their column names and rows of texts. */
+export const PART_ANSWER_SHAPE: ShapeOf<PartAnswer> = {
+  applyFormNo: 'code!',
+  applyDate: 'text',
+  carTypeName: 'text',
+  answerStatus: 'code',
+  partList: [{ partName: 'text', partAttrNames: 'list', partAttrList: 'list' }],
+}

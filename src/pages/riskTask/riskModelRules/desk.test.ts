@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { deskQuery, groupOf, itemsEditable, judge, returnData } from './desk'
-import { timeFormat } from './components/feedbackTime'
+import { feedbackOf, timeFormat } from './components/feedbackTime'
 
 const full = { surveyOpinionOne: '01', isRisk: '02', surveyRemarks: '已核实', retailDisposalIsRequired: '02' }
 
@@ -53,5 +53,23 @@ describe('model-rule check desk', () => {
     [undefined, ''],
   ])('feedback time %p', (v, shown) => {
     expect(timeFormat(v)).toBe(shown)
+  })
+})
+
+describe('a dealer feedback', () => {
+  const detail = { id: 'F1', feedbackTaskNo: 'FK001', custNo: 'C1', custNm: '永达汽车', feedbackContent: '已补充库存', feedbackUser: '张三', feedbackTime: '2026-12-01T10:20:30.000+0800', contactPhone: '13800138000' }
+
+  it('reads the feedback as it comes', () => {
+    expect(feedbackOf({ status: 200, data: detail })).toEqual(detail)
+  })
+
+  it.each([
+    ['a refusal, with its description', { status: 500, description: '反馈信息不存在', data: null }, '反馈信息不存在'],
+    ['no feedback', { status: 200, data: null }, '加载失败，请稍后重试'],
+    ['a number for the dealer', { status: 200, data: { ...detail, custNm: 12345 } }, '加载失败，请稍后重试'],
+    ['a record for the content', { status: 200, data: { ...detail, feedbackContent: { bad: true } } }, '加载失败，请稍后重试'],
+  ])('fails on %s', (_, reply, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(() => feedbackOf(reply as never)).toThrow(text)
   })
 })

@@ -1,6 +1,8 @@
-// Rules of the dealer pages: the record queries and the records the detail desks are opened with.
+// Rules of the dealer pages: the record queries, the records the detail desks are opened with and
+// the classification as the page reads it.
+import { isRiskOk, recordOf, type RiskReply, type ShapeOf } from '@/api'
 import { rawJson, toQuery } from '@/platform'
-import type { DealerCriteria, DealerRecordQuery, LevelEntry, MeasureRecord, ProgressRecord } from '@/api/modules/riskReports'
+import type { Classification, DealerCriteria, DealerRecordQuery, LevelEntry, MeasureRecord, ProgressRecord } from '@/api/modules/riskReports'
 
 export const MEASURE_DETAIL = '/pages/riskTask/disposalMeasures/measuresDetails'
 export const PROGRESS_DESK = '/pages/riskTask/disProgress/index'
@@ -26,3 +28,17 @@ export const LEVEL_DESK_PARAMS = { beanName: 'alterCallBack', processDefineKey: 
 
 /** An entry's risk-level change record, read only. */
 export const levelDeskUrl = (entry: Pick<LevelEntry, 'taskNo'>): string => `${LEVEL_DESK}?data=${toQuery({ ...LEVEL_DESK_PARAMS, businessKey: entry.taskNo, taskId: '' })}&type=done`
+
+const CLASSIFICATION_SHAPE: ShapeOf<Classification> = {
+  dealerName: 'text',
+  levelName: 'text',
+  score: 'number',
+  evaluateDate: 'text',
+  items: [{ itemName: 'text', itemValue: 'text', score: 'number' }],
+}
+
+/** A dealer's classification with its indicators (none when absent): a refusal, no record or one of the wrong types fails the page. */
+export function classificationOf(reply: RiskReply<Classification>): Classification {
+  const c = recordOf(reply, CLASSIFICATION_SHAPE, isRiskOk)
+  return { ...c, items: c.items ?? [] }
+}

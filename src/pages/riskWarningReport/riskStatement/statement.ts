@@ -5,7 +5,7 @@ import type { RiskReply } from '@/api'
 import type { DisposalRow, OvertimeRow, ResultRow, SignalRow } from '@/api/modules/riskReports'
 import { platform, rawJson } from '@/platform'
 import { userInfo } from '@/utils/session'
-import { statisticsLoads } from '@/components/riskReport/statisticsLoads'
+import { DISPOSAL_ROW, listedOf, OVERTIME_ROW, RESULT_ROW, rowsIn, SIGNAL_ROW, statisticsLoads } from '@/components/riskReport/statisticsLoads'
 import { openDrillDown } from '@/components/riskReport/drillDown'
 import { isRegionalCustManager, reportLogin, splitSignals, sumOf, type ReportLogin } from '@/components/riskReport/report'
 
@@ -62,38 +62,38 @@ export const statement = defineComponent({
     this.riskUserInfo = reportLogin()
   },
   methods: {
-    /** One request of a section, its error cleared first. */
-    send<T>(section: keyof StatementSectionErrors, run: () => Promise<RiskReply<T>>, key: string = section): Promise<T | undefined> {
+    /** One request of a section, its error cleared first; `take` reads its data as `fetch` does. */
+    send<T, D>(section: keyof StatementSectionErrors, run: () => Promise<RiskReply<T>>, key: string, take: (reply: RiskReply<T>) => D): Promise<D | undefined> {
       this.errors[section] = ''
-      return this.fetch(key, section, run)
+      return this.fetch(key, section, run, take)
     },
     async qryWarningSignalStatistics() {
       const f = this.filterForm
-      const data = await this.send('signal', () => this.$api.qryWarningSignalStatistics({ startTime: f.warnDateStart, endTime: f.warnDateEnd, largeCustManager: f.largeCustManager, noLoading: true }))
+      const data = await this.send('signal', () => this.$api.qryWarningSignalStatistics({ startTime: f.warnDateStart, endTime: f.warnDateEnd, largeCustManager: f.largeCustManager, noLoading: true }), 'signal', listedOf(SIGNAL_ROW))
       if (!data) return
-      const blocks = splitSignals(Array.isArray(data.data) ? data.data : [])
+      const blocks = splitSignals(data.data ?? [])
       this.newList = blocks.newList
       this.towList = blocks.towList
       this.listSum = blocks.listSum
     },
     async qryWarningResultStatistics() {
       const f = this.filterForm
-      const data = await this.send('result', () => this.$api.qryWarningResultStatistics({ startTime: f.warnDateStart, endTime: f.warnDateEnd, noLoading: true }))
-      if (data) this.resultList = Array.isArray(data.data) ? data.data : []
+      const data = await this.send('result', () => this.$api.qryWarningResultStatistics({ startTime: f.warnDateStart, endTime: f.warnDateEnd, noLoading: true }), 'result', listedOf(RESULT_ROW))
+      if (data) this.resultList = data.data ?? []
     },
     async qryDisposalMeasuresDataList() {
       const f = this.filterForm
       const largeCustManager = disposalManager(this.riskUserInfo, userInfo().userName)
-      const data = await this.send('dispose', () => this.$api.qryDisposalMeasuresDataList({ startTime: f.warnDateStart, endTime: f.warnDateEnd, largeCustManager, noLoading: true }))
+      const data = await this.send('dispose', () => this.$api.qryDisposalMeasuresDataList({ startTime: f.warnDateStart, endTime: f.warnDateEnd, largeCustManager, noLoading: true }), 'dispose', listedOf(DISPOSAL_ROW))
       if (!data) return
-      this.disposeList = Array.isArray(data.data) ? data.data : []
+      this.disposeList = data.data ?? []
       this.disposeListSum = sumOf(this.disposeList)
     },
     async qryOvertimeApprovalStatistics() {
       const f = this.filterForm
-      const data = await this.send('timeout', () => this.$api.findTRWarnDispProCntQry({ startTime: f.warnDateStart, endTime: f.warnDateEnd, noLoading: true }))
-      if (data === undefined) return
-      this.timeoutList = Array.isArray(data) ? data : []
+      const rows = await this.send('timeout', () => this.$api.findTRWarnDispProCntQry({ startTime: f.warnDateStart, endTime: f.warnDateEnd, noLoading: true }), 'timeout', rowsIn(OVERTIME_ROW))
+      if (rows === undefined) return
+      this.timeoutList = rows
       this.timeoutListSum = sumOf(this.timeoutList)
     },
     /** The four sections, each on its own. */

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { $api, isOk, replyMessage } from '@/api'
+import { $api, isOk, recordOf, replyMessage, type ShapeOf } from '@/api'
 import type { RetailDetail } from '@/api/modules/customers'
 import { failureText, LOAD_FAILED } from '@/utils/loadFailure'
 
@@ -19,6 +19,20 @@ export function retailBlocks(d: Partial<RetailDetail>): [string, string][] {
   ]
 }
 
+/** The detail's shown fields: texts, the amounts and the term as numbers or their texts. */
+export const RETAIL_DETAIL: ShapeOf<RetailDetail> = {
+  applicationId: 'code!',
+  customerName: 'text',
+  mobile: 'text',
+  dealerName: 'text',
+  carModel: 'text',
+  carPrice: 'number',
+  loanAmount: 'number',
+  loanTerm: 'number',
+  applyDate: 'text',
+  statusName: 'text',
+}
+
 export const RETAIL_DETAIL_PAGE = '/pages/signIn/kehu/retailKehuDetail'
 
 /** The application `id` both retail pages read; a refusal or failure shows its reason with a retry. */
@@ -32,7 +46,7 @@ export const retailApplication = defineComponent({
       try {
         const reply = await $api.getRetailInfoByApplicationId({ applicationId: this.id })
         if (isOk(reply) && reply.data) {
-          this.detail = reply.data
+          this.detail = recordOf(reply, RETAIL_DETAIL)
           this.failed = ''
         } else this.failed = replyMessage(reply, LOAD_FAILED)
       } catch (e) {

@@ -1,7 +1,11 @@
+import type { ShapeOf } from '@/api'
 import type { CustomerRow, SecondNetwork } from '@/api/modules/customers'
 import type { ClockData, PartnerTwo } from '@/components/puchclock/clockIn'
 
 // What the check-in page is for, from its query or from the second-network list.
+
+/** A second network as the list shows it and a choice hands it on; a reply of other types is a failed load. */
+export const SECOND_NETWORK: ShapeOf<SecondNetwork> = { secondNetId: 'code!', secondNetName: 'text!', address: 'text', longitude: 'number', latitude: 'number' }
 
 /** The check-in page's query record. */
 export interface CheckInQuery {

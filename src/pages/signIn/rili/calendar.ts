@@ -1,7 +1,8 @@
 // The calendar page's rules: which day offers its daily report and where the entry leads, the
 // subordinates' view's date fields, the addresses of the pages the views open.
+import type { ShapeOf } from '@/api'
 import { toQuery } from '@/platform'
-import type { CalendarMark, JourneySlot, Subordinate } from '@/api/modules/itinerary'
+import type { CalendarMark, JourneyDay, JourneySlot, Subordinate, SubordinateJourney } from '@/api/modules/itinerary'
 import { dayText, monthRange, type CalendarDayMark, type DayReport } from '@/components/Itnerary/itnerary'
 import { journeyLabel } from '@/components/Itnerary/journeyTypes'
 
@@ -34,6 +35,15 @@ export function reportEntry(status: unknown, type: unknown, travelDate: string):
 }
 
 /** The marks of a calendar reply, in reply order. */
+/** A marked day: its date and kind are matched as given, its states shown as flags. */
+export const CALENDAR_MARK: ShapeOf<CalendarMark> = { travelDate: 'text!', type: 'code', approvalStatus: 'code', journeyStatus: 'code' }
+
+/** A day of a schedule as its rows show it: the times and summary of its slots. */
+export const SHOWN_DAY: ShapeOf<JourneyDay> = { travelDate: 'text', saveJourneyCoreList: [{ startDate: 'text', endDate: 'text', journeyType: 'code', dealerName: 'text', address: 'text' }] }
+
+/** A subordinate's day in the subordinates' schedule: the person and the first day shown. */
+export const SUBORDINATE_JOURNEY: ShapeOf<SubordinateJourney> = { userLoginId: 'text!', userNickName: 'text', list: [SHOWN_DAY] }
+
 export const marksOf = (rows: CalendarMark[]): CalendarDayMark[] => rows.map((r) => ({ date: r.travelDate, status: r.approvalStatus, type: r.type, journeyStatus: r.journeyStatus }))
 
 /** A day's date fields: weekday character, month range, year, month and two-digit day. */

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { JourneySlot } from '@/api/modules/itinerary'
 import { addressesOf, appStatusOf, businessTypeOf, businessBoxes, DAY_FULL, emptySlot, endRefusal, nextSlot, startRefusal, viewersOf, weekRecords } from './slots'
-import { reportEntry, reportFlag } from './calendar'
+import { CALENDAR_MARK, reportEntry, reportFlag, SUBORDINATE_JOURNEY } from './calendar'
+import { recordsOf, type ShapeOf } from '@/api'
+import { readSubordinates } from '../subordinates'
 
 const slot = (startDate: string, endDate: string): JourneySlot => ({ startDate, endDate })
 const day = [slot('09:00', '10:00'), slot('10:30', '12:00'), slot('13:00', '14:00')]
@@ -84,5 +86,45 @@ describe('the calendar’s report entry', () => {
       expect(url).toContain('/pages/signIn/rili/' + page)
       expect(decodeURIComponent(url.split('date=')[1])).toBe('{"travelDate":"2026-12-29"}')
     }
+  })
+})
+
+describe('the schedule reads', () => {
+  const mark = { travelDate: '2026-12-01', approvalStatus: '1', type: 1, journeyStatus: '0' }
+  const slot = { startDate: '09:00', endDate: '10:00', journeyType: '1', dealerName: '永达汽车', address: '' }
+  const journey = { userLoginId: 'lisi', userNickName: '李四', list: [{ travelDate: '2026-12-01', saveJourneyCoreList: [slot] }] }
+  const read = <T>(shape: ShapeOf<T>, data: unknown) => () => recordsOf({ code: '0', data: data as T[] }, shape)
+
+  it.each([
+    ['marks', read(CALENDAR_MARK, [mark, { ...mark, type: '2', approvalStatus: 3 }])],
+    ['a subordinate\'s day, and one without a plan', read(SUBORDINATE_JOURNEY, [journey, { ...journey, list: [] }])],
+  ])('reads %s', (_, got) => {
+    expect(got).not.toThrow()
+  })
+
+  it.each([
+    ['a mark without its day', read(CALENDAR_MARK, [{ ...mark, travelDate: null }])],
+    ['a number for a day', read(CALENDAR_MARK, [{ ...mark, travelDate: 12345 }])],
+    ['a state of the wrong type', read(CALENDAR_MARK, [{ ...mark, approvalStatus: { bad: true } }])],
+    ['a number for a name', read(SUBORDINATE_JOURNEY, [{ ...journey, userNickName: 12345 }])],
+    ['days that are no list', read(SUBORDINATE_JOURNEY, [{ ...journey, list: {} }])],
+    ['a slot of the wrong types', read(SUBORDINATE_JOURNEY, [{ ...journey, list: [{ travelDate: '2026-12-01', saveJourneyCoreList: [{ ...slot, startDate: 12345 }] }] }])],
+  ])('fails the load on %s', (_, got) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(got).toThrow('加载失败，请稍后重试')
+  })
+
+  it.each([
+    ['the subordinates', [{ nickName: '李四', userName: 'lisi', userId: 7 }], ''],
+    ['nobody', [], ''],
+    ['a number for a name', [{ nickName: 12345, userName: 'lisi', userId: '7' }], '加载失败，请稍后重试'],
+    ['a subordinate without a login name', [{ nickName: '李四', userId: '7' }], '加载失败，请稍后重试'],
+    ['people that are no list', 'x', '加载失败，请稍后重试'],
+  ])('reads %s as the pickers take them, or fails where they show', async (_, data, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const said: string[] = []
+    const got = await readSubordinates(Promise.resolve({ code: '0', data: data as never }), (t) => said.push(t))
+    expect(said.join()).toBe(text)
+    expect(got).toEqual(text ? undefined : data)
   })
 })

@@ -2,7 +2,8 @@
 // criterion cascade over the risk dictionaries, and when a warning level may be asked for.
 import type { RiskEnumeration } from '@/store/modules/risk'
 import type { OptionItem } from '@/components/riskTask/types'
-import type { WarnLevelQuery } from '@/api/modules/warningDesk'
+import { isRiskOk, recordOf, recordsOf, type RiskReply, type ShapeOf } from '@/api'
+import type { GradeOption, WarnLevelQuery, WarnLevelReply } from '@/api/modules/warningDesk'
 
 /** What the desk tells its tabs of the user's rights. */
 export interface EditObj {
@@ -85,4 +86,13 @@ export function filterDate(d: Date | string | undefined | null): string {
   }
   if (Number.isNaN(d.getTime())) return ''
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** The grades a warning may take: a reply of the wrong types fails the list as a refusal does. */
+export const gradeOptions = (reply: RiskReply<GradeOption[]>): GradeOption[] => recordsOf(reply, { value: 'code!', label: 'text' }, isRiskOk)
+
+/** The level of the chosen fields and its way of investigating: a reply without its level fails as a refusal does. */
+export const warnLevelOf = (reply: RiskReply<WarnLevelReply | null>): { level: string; method: string } => {
+  const got = recordOf(reply, { WARNLEVEL: 'code!', INVESTIGATIONMETHOD: 'text' }, isRiskOk)
+  return { level: String(got.WARNLEVEL), method: got.INVESTIGATIONMETHOD ?? '' }
 }

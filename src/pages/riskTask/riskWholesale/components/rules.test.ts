@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildRiskEnumeration } from '@/store/modules/risk'
-import { classifications, criteriaOf, filterDate, indicatorsOf, levelQuery, monitorChoice, newWarnInfo } from './earlyWarn'
+import { classifications, criteriaOf, filterDate, gradeOptions, indicatorsOf, levelQuery, monitorChoice, newWarnInfo, warnLevelOf } from './earlyWarn'
 import { itemsChangeable } from './investItems'
 import { opinionOf, previousComment } from './opinion'
 
@@ -56,5 +56,35 @@ describe('investigation items and opinion', () => {
     const step = (comment: string) => ({ activityName: '', assigneeName: '', endTime: '', comment })
     expect(previousComment([step('a'), step('b'), step('c')])).toBe('b')
     expect(previousComment([step('a')])).toBeUndefined()
+  })
+})
+
+describe('the grade reads', () => {
+  const fails = (read: () => unknown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      read()
+    } catch (e) {
+      return (e as Error).message
+    }
+    return 'read'
+  }
+
+  it('reads the grades and a level with its way of investigating', () => {
+    expect(gradeOptions({ status: 200, data: [{ value: '1', label: '一级' }, { value: 2 as never, label: '二级' }] })).toHaveLength(2)
+    expect(warnLevelOf({ status: '200', data: { WARNLEVEL: 3 as never, INVESTIGATIONMETHOD: '现场调查' } })).toEqual({ level: '3', method: '现场调查' })
+    expect(warnLevelOf({ status: 200, data: { WARNLEVEL: '1' } })).toEqual({ level: '1', method: '' })
+  })
+
+  it.each([
+    ['a refusal, with its description', () => gradeOptions({ status: 500, description: '客户不存在', data: null as never }), '客户不存在'],
+    ['grades that are no list', () => gradeOptions({ status: 200, data: 'x' as never }), '加载失败，请稍后重试'],
+    ['a number for a grade name', () => gradeOptions({ status: 200, data: [{ value: '1', label: 12345 as never }] }), '加载失败，请稍后重试'],
+    ['a level lookup refused', () => warnLevelOf({ status: 500, description: '风险标准与风险指标不符', data: null }), '风险标准与风险指标不符'],
+    ['a success without a level', () => warnLevelOf({ status: 200, data: null }), '加载失败，请稍后重试'],
+    ['a level of the wrong type', () => warnLevelOf({ status: 200, data: { WARNLEVEL: {} as never } }), '加载失败，请稍后重试'],
+    ['a way of investigating that is no text', () => warnLevelOf({ status: 200, data: { WARNLEVEL: '2', INVESTIGATIONMETHOD: 12345 as never } }), '加载失败，请稍后重试'],
+  ])('fails on %s', (_, read, text) => {
+    expect(fails(read)).toBe(text)
   })
 })

@@ -1,4 +1,5 @@
-import type { SubordinateDayCounts } from '@/api/modules/attendance'
+import type { ShapeOf } from '@/api'
+import type { AttendSummary, DailyPunchRecord, SubordinateDayCounts, VisitPunch } from '@/api/modules/attendance'
 
 // Rules of the punch-card tabs: which punches are made, the viewed day and month, the
 // subordinates' ring and the make-up page's address.
@@ -54,3 +55,32 @@ export const MAKE_UP = { signIn: { kind: '0', time: '08:30:00' }, signOut: { kin
 
 /** The make-up page of a day, unencoded as the page reads it. */
 export const makeUpUrl = (kind: string, day: string, time: string): string => `/pages/signIn/qiandao/supplementarySignature?makeUp=${kind}&data=${day}&time=${time}`
+
+/** What the punch cards show of a day's sign-in and sign-out. */
+export const DAILY_SHAPE: ShapeOf<DailyPunchRecord> = {
+  clockDate: 'text',
+  signInType: 'code',
+  signOutType: 'code',
+  signInTime: 'text',
+  signOutTime: 'text',
+  signInAddress: 'text',
+  signOutAddress: 'text',
+  signInStatus: 'text',
+  signOutStatus: 'text',
+  signInRemark: 'text',
+  signOutRemark: 'text',
+}
+
+/** A visit punch: its time is cut to the clock's part, so it must be a text. */
+export const VISIT_SHAPE: ShapeOf<VisitPunch> = { clockTime: 'text!', partnerName: 'text', clockCoordinatesAddress: 'text', nickName: 'text', clockStatus: 'text' }
+
+export const SUMMARY_SHAPE: ShapeOf<AttendSummary> = { avgTime: 'number', countLate: 'number', countLeaveEarly: 'number', countVisit: 'number' }
+
+export const DAY_COUNTS_SHAPE: ShapeOf<SubordinateDayCounts> = {
+  notAttendClockNumber: 'number',
+  lateNumber: 'number',
+  visitNumber: 'number',
+  leaveNumber: 'number',
+  attendClockNumberAll: 'number',
+  attendClockNumber: 'number',
+}

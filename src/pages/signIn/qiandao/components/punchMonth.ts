@@ -2,12 +2,12 @@
 // picker, the month's summary, and one load runner whose refusal or failure shows its reason
 // with a retry. A card names what a new month loads (`monthChanged`).
 import { defineComponent } from 'vue'
-import { isOk, replyMessage } from '@/api'
+import { isOk, recordsOf, replyMessage, type MainReply, type ShapeOf } from '@/api'
 import type { AttendSummary } from '@/api/modules/attendance'
 import { failureText } from '@/utils/loadFailure'
 import type Itnerary2 from '@/components/Itnerary/Itnerary2.vue'
 import { WEEK_TEXT, type DayMark } from '@/components/Itnerary/itnerary2'
-import { currentMonth, monthView, todayView } from './punchCard'
+import { currentMonth, monthView, SUMMARY_SHAPE, todayView } from './punchCard'
 
 type Grid = InstanceType<typeof Itnerary2>
 
@@ -51,12 +51,15 @@ export function punchMonth(opts: { failure: string }) {
       },
       /** The card's loads for a new month; overridden by the card. */
       monthChanged(): void {},
-      /** Runs one load; a refusal or failure shows its reason with a retry. */
-      async load<T>(send: () => Promise<{ code: string | number; data: T; msg?: string }>, apply: (data: T) => void) {
+      /**
+       * Runs one load of a list of records; a refusal, a failure or records of the wrong types show
+       * the reason with a retry.
+       */
+      async load<T>(send: () => Promise<MainReply<T[]>>, shape: ShapeOf<T>, apply: (rows: T[]) => void) {
         this.loading++
         try {
           const res = await send()
-          if (isOk(res)) apply(res.data)
+          if (isOk(res)) apply(recordsOf(res, shape))
           else this.error = replyMessage(res, opts.failure)
         } catch (e) {
           this.error = failureText(e)
@@ -65,12 +68,12 @@ export function punchMonth(opts: { failure: string }) {
         }
       },
       /** The month's summary from its first row, while that month is still the one in view. */
-      loadSummary(send: (timeIn: string) => Promise<{ code: string | number; data: AttendSummary[]; msg?: string }>) {
+      loadSummary(send: (timeIn: string) => Promise<MainReply<AttendSummary[]>>) {
         const month = this.timeIn
         return this.load(
           () => send(month),
-          (data) => {
-            const first = Array.isArray(data) ? data[0] : undefined
+          SUMMARY_SHAPE,
+          ([first]) => {
             if (first && month === this.timeIn) this.summaryForm = { avgTime: first.avgTime, countLate: first.countLate, countLeaveEarly: first.countLeaveEarly, countVisit: first.countVisit }
           },
         )
