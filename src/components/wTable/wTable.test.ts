@@ -182,6 +182,34 @@ describe('far batches coming near', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it('draws every undrawn batch a fling has brought on the screen in the next frame, whatever the budget', async () => {
+    watched.length = 0
+    vi.stubGlobal('IntersectionObserver', quietObserver)
+    // The batches from row 48 to row 119 lie on the screen; the others far below it.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const from = Number(this.dataset.from ?? -1)
+      const top = from >= 48 && from < 120 ? 100 + (from - 48) * 8 : 5000 + from * 10
+      return { top, bottom: top + 180, left: 0, right: 390, width: 390, height: 180, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    vi.useFakeTimers()
+    try {
+      const data = Array.from({ length: 200 }, (_, i) => ({ sqbh: `SQ${i}`, jxsmc: `经销商${i}` }))
+      const w = mount(WTable, { props: { data, columns } })
+      const farOnScreen = () => w.findAll('.w-table__block.is-far').filter((b) => { const f = Number(b.attributes('data-from')); return f >= 48 && f < 120 }).length
+      while (w.findAll('.w-table__tr').length < 200) await vi.advanceTimersByTimeAsync(4)
+      expect(farOnScreen()).toBe(3)
+      const far = w.findAll('.w-table__block.is-far').length
+      while (w.findAll('.w-table__block.is-far').length === far) await vi.advanceTimersByTimeAsync(4)
+      expect(farOnScreen()).toBe(0)
+      // and no more than those: the others come a few a frame
+      expect(far - w.findAll('.w-table__block.is-far').length).toBe(3)
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+      rect.mockRestore()
+    }
+  })
 })
 
 describe('a long result while its rows are still being made', () => {
