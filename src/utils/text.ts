@@ -1,7 +1,20 @@
 /** A stored text for a text box: the back end keeps line breaks as "<br>". */
 export const brText = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/<br>/g, '\n')
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'word' }) : null
+let made: Intl.Segmenter | null | undefined
+
+/**
+ * The word breaker, made at its first use: making it loads the Chinese dictionary (about 70 ms at
+ * 4× CPU, once a session), which at the module's import landed in the tap of the first page that
+ * imports it.
+ */
+function segmenter(): Intl.Segmenter | null {
+  if (made === undefined) made = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'word' }) : null
+  return made
+}
+
+/** Whether the word breaker has been made: else `labelWords` makes it first. */
+export const wordsReady = (): boolean => made !== undefined
 
 /**
  * A short label in its words ("检查任务处理" → "检查", "任务", "处理"), for a label that may
@@ -9,11 +22,12 @@ const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.
  * otherwise break between any two characters and leave one alone on a line.
  */
 export function labelWords(text: string): string[] {
-  if (!segmenter) return [text]
   const words: string[] = []
+  const by = segmenter()
+  if (!by) return [text]
   // Inside brackets: a unit or a note in them ("(万元)") stays one word with its brackets.
   let open = false
-  for (const { segment } of segmenter.segment(text)) {
+  for (const { segment } of by.segment(text)) {
     // A date, a time, a figure or a Latin name stays one word: "2026-08-12", "12.5%", "PD-1".
     const last = words[words.length - 1]
     if (last !== undefined && (open || (LATIN.test(last) && LATIN.test(segment)))) words[words.length - 1] = last + segment

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
@@ -22,6 +22,8 @@ describe('the statistics home', () => {
         return new Promise((res) => (pending[b] ??= []).push(() => res({ data: { code: '0', data: { areaName: '华东', applyCount: day === '2026-01-05' ? 5 : 9 } } })))
       })
     const { vm } = await mountPage(home)
+    // The first day's reads go out a task each after the mount.
+    await vi.waitFor(() => expect(BLOCKS.map((b) => days(b).length)).toEqual([1, 1, 1, 1]))
     const shown = vm.params.selectTime
     vm.confirmTime({ selectedValues: ['2026', '01', '05'] })
     expect([vm.params.selectTime, vm.showTimePicker]).toEqual(['2026-01-05', false])
