@@ -1,20 +1,22 @@
+import { whenIdle } from '@/platform'
+
 /** A stored text for a text box: the back end keeps line breaks as "<br>". */
 export const brText = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/<br>/g, '\n')
 
 let made: Intl.Segmenter | null | undefined
 
 /**
- * The word breaker, made at its first use: making it loads the Chinese dictionary (about 70 ms at
- * 4× CPU, once a session), which at the module's import landed in the tap of the first page that
- * imports it.
+ * The word breaker: making it loads the Chinese dictionary (about 70 ms at 4× CPU, once a
+ * session), which at the module's import landed in the tap of the first page that imports it.
  */
 function segmenter(): Intl.Segmenter | null {
   if (made === undefined) made = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'word' }) : null
   return made
 }
 
-/** Whether the word breaker has been made: else `labelWords` makes it first. */
-export const wordsReady = (): boolean => made !== undefined
+// Made in the first idle moment after the import: made at its first use, it landed in the next
+// page's tap (the cockpit's ring title, right after the statistics home).
+if (typeof document !== 'undefined') void whenIdle().then(segmenter)
 
 /**
  * A short label in its words ("检查任务处理" → "检查", "任务", "处理"), for a label that may

@@ -4,7 +4,6 @@
 import type { EChartsCoreOption, registerMap } from 'echarts/core'
 import { rpx } from '@/utils/rpx'
 import { whenIdle } from '@/platform'
-import { labelWords, wordsReady } from '@/utils/text'
 import { inFont, initOptions } from './chart'
 import { loadChart, parseMapsAhead, warmChart, type ChartPart } from './parts'
 import { drawInSteps, drawnBefore, forgetSteps, measureFonts } from './steps'
@@ -58,11 +57,6 @@ export async function rehearseCharts(samples: readonly ChartSample[], stop?: Abo
       let chart: ReturnType<typeof engine.init> | null = null
       try {
         const family = getComputedStyle(box).fontFamily
-        // A ring's title is broken into words: the word breaker's making is a step of its own.
-        if (!wordsReady()) {
-          labelWords('')
-          if (!(await still())) return
-        }
         const option = inFont(sample.option(maps), family)
         // A page has drawn a chart of its kind: its code is warm.
         if (drawnBefore(option, sample.parts)) {
