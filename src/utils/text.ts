@@ -1,5 +1,3 @@
-import { whenIdle } from '@/platform'
-
 /** A stored text for a text box: the back end keeps line breaks as "<br>". */
 export const brText = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).replace(/<br>/g, '\n')
 
@@ -15,8 +13,9 @@ function segmenter(): Intl.Segmenter | null {
 }
 
 // Made in the first idle moment after the import: made at its first use, it landed in the next
-// page's tap (the cockpit's ring title, right after the statistics home).
-if (typeof document !== 'undefined') void whenIdle().then(segmenter)
+// page's tap (the cockpit's ring title, right after the statistics home). Plain: the bare pages
+// of the bench build the same chart options without the platform.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => segmenter(), { timeout: 3000 })
 
 /**
  * A short label in its words ("检查任务处理" → "检查", "任务", "处理"), for a label that may
