@@ -77,6 +77,38 @@ journey('home after sign-in: greeting, weather, banners, previews and the to-do 
   await ctx.close()
 })
 
+journey('home: a short pull springs back, a pull past the mark opens 我的日程', async () => {
+  const { ctx, page } = await signedIn()
+  const home = top(page)
+  await home.getByText('张伟，您好').waitFor()
+  const cdp = await ctx.newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 200, y }] })
+  const pull = async (to: number) => {
+    // Once nothing lies over the home (the cover of a page just shown takes touches, as on the phone).
+    await page.waitForFunction(() => !!document.elementFromPoint(200, 150)?.closest('.home__content'))
+    await touch('touchStart', 150)
+    for (let y = 170; y <= 150 + to; y += 20) await touch('touchMove', y)
+  }
+  const content = home.locator('.home__content')
+
+  await pull(120)
+  await home.getByText('下拉打开我的日程').waitFor()
+  assert(((await content.boundingBox())?.y ?? 0) > 100, 'the content follows the finger')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForFunction(() => {
+    const el = document.querySelector('.page-host:not([aria-hidden="true"]) .home__content')
+    return !!el && el.getBoundingClientRect().top <= 0 && el.classList.contains('home__content--rest')
+  })
+  assertEqual(await page.evaluate(() => location.hash.slice(2).split('?')[0]), 'pages/index/index', 'a short pull stays on the home')
+
+  await pull(260)
+  await home.getByText('释放打开我的日程').waitFor()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await waitForRoute(page, 'pages/signIn/rili/rili')
+  await cdp.detach()
+  await ctx.close()
+})
+
 journey('home: the office home opens in the app, a banner shows its article and rules', async () => {
   const { ctx, page } = await signedIn()
   await top(page).getByRole('button', { name: '办公首页' }).click()

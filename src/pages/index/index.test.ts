@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { $emit, $off, afterPaint, listenerCount, nextTask, runPageHook } from '@/platform'
@@ -337,12 +338,23 @@ describe('pull-down gesture', () => {
     expect(navs()).toHaveLength(1)
   })
 
+  it('a tap is no pull: nothing the home draws changes, so the next page is not kept waiting', async () => {
+    const { vm } = await mountHome()
+    const changed = vi.fn()
+    vm.$watch(() => vm.$data, changed, { deep: true })
+    vm.handleStart(touch(100))
+    vm.handleEnd(touch(100))
+    await nextTick()
+    expect(changed).not.toHaveBeenCalled()
+  })
+
   it('an upward move is left to scrolling', async () => {
     const { vm } = await mountHome()
     vm.handleStart(touch(300))
     vm.handleMove(touch(250))
+    vm.handleMove(touch(600))
+    expect(vm.yMove).toBe(0)
     vm.handleEnd(touch(10))
-    expect(vm.contenting).toBe(true)
     expect(navs()).toEqual([])
   })
 })

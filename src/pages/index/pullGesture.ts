@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { ignoreShown } from '@/utils/ignoreShown'
 import { platform } from '@/platform'
 import { CALENDAR } from './menu'
@@ -21,6 +21,16 @@ export const PULL_OPEN = 200
 /** The animated way the content travels before the calendar opens. */
 export const PULL_END = 400
 
+/** The touch under way. */
+interface Touching {
+  startcontent: boolean
+  /** The touch is a scroll, not ours. */
+  contenting: boolean
+  /** Whether this touch has been told apart as a pull or a scroll. */
+  decided: boolean
+  startPoint: Point
+}
+
 /**
  * The gesture's state and touch handlers, mixed into the page (they keep the page's own names).
  * The timer stops when the page hides or unloads.
@@ -28,11 +38,10 @@ export const PULL_END = 400
 export const pullGesture = defineComponent({
   data() {
     return {
-      startcontent: false,
-      contenting: false,
-      /** Whether this touch has been told apart as a pull or a scroll. */
-      decided: false,
-      startPoint: { x: 0, y: 0 } as Point,
+      // Not reactive: a tap that is no pull must not draw the home again on its way to the next page.
+      touching: markRaw<Touching>({ startcontent: false, contenting: false, decided: false, startPoint: { x: 0, y: 0 } }),
+      /** A pull is under way: the content follows the finger without easing. */
+      pulling: false,
       curPoint: { x: 0, y: 0 } as Point,
       yMove: 0,
       timer: null as ReturnType<typeof setInterval> | null,
@@ -49,35 +58,36 @@ export const pullGesture = defineComponent({
     handleStart(e: TouchEvent) {
       const t = e.changedTouches[0]
       if (!t) return
-      this.startcontent = true
-      this.contenting = false
-      this.decided = false
-      this.startPoint = { x: t.pageX, y: t.pageY }
+      Object.assign(this.touching, { startcontent: true, contenting: false, decided: false, startPoint: { x: t.pageX, y: t.pageY } })
     },
     handleMove(e: TouchEvent) {
-      if (!this.startcontent || this.contenting) return
+      const g = this.touching
+      if (!g.startcontent || g.contenting) return
       const t = e.changedTouches[0]
       if (!t) return
-      const offset = dragOffset({ x: t.pageX, y: t.pageY }, this.startPoint, this.curPoint)
-      if (!this.decided) {
+      const offset = dragOffset({ x: t.pageX, y: t.pageY }, g.startPoint, this.curPoint)
+      if (!g.decided) {
         // Only a downward pull at the top of the page is ours; anything else scrolls.
-        this.decided = true
+        g.decided = true
         const scrolled = (this.$el as HTMLElement).closest?.('.page-body')?.scrollTop ?? 0
         if (scrolled > 0 || offset.y - this.curPoint.y <= 0 || Math.abs(offset.x - this.curPoint.x) > offset.y - this.curPoint.y) {
-          this.contenting = true
+          g.contenting = true
           return
         }
+        this.pulling = true
       }
       if (e.cancelable) e.preventDefault()
       this.move(offset)
     },
     handleEnd(e: TouchEvent) {
-      if (!this.startcontent) return
-      this.startcontent = false
-      if (this.contenting) return
+      const g = this.touching
+      if (!g.startcontent) return
+      g.startcontent = false
+      this.pulling = false
+      if (g.contenting) return
       const t = e.changedTouches[0]
       if (!t) return this.up()
-      const offset = dragOffset({ x: t.pageX, y: t.pageY }, this.startPoint, this.curPoint)
+      const offset = dragOffset({ x: t.pageX, y: t.pageY }, g.startPoint, this.curPoint)
       this.move(offset)
       if (offset.y > PULL_OPEN) this.down()
       else this.up()
@@ -89,7 +99,7 @@ export const pullGesture = defineComponent({
     up() {
       this.stopTimer()
       this.yMove = 0
-      this.curPoint = { x: 0, y: 0 }
+      if (this.curPoint.x || this.curPoint.y) this.curPoint = { x: 0, y: 0 }
     },
     down() {
       this.stopTimer()

@@ -46,7 +46,15 @@ export const webHttp: HttpService = {
       }
       const res = await fetch(req.url, { method, headers: header, body, signal: ctl.signal })
       const text = await res.text()
-      return { statusCode: res.status, data: parseBody(text, res.headers.get('content-type') ?? ''), header: headersOf(res.headers) } as HttpResponse
+      // Copied when first read: hardly a caller reads them, and the copy held up every reply's page.
+      let copied: Record<string, string> | undefined
+      return {
+        statusCode: res.status,
+        data: parseBody(text, res.headers.get('content-type') ?? ''),
+        get header() {
+          return (copied ??= headersOf(res.headers))
+        },
+      } as HttpResponse
     } finally {
       clearTimeout(timer)
       given?.removeEventListener('abort', abandon)
