@@ -46,22 +46,36 @@ export const statisticsLoads = defineComponent({
      */
     async fetch<T, D = T>(key: string, section: string | number, send: () => Promise<RiskReply<T>>, take?: (reply: RiskReply<T>) => D): Promise<D | undefined> {
       const current = this.latest.start(key)
+      let reply: RiskReply<T>
       try {
-        const reply = await send()
-        if (!current()) return undefined
+        reply = await send()
+      } catch (e) {
+        if (current()) this.errors[section] = failureText(e)
+        return undefined
+      }
+      return current() ? this.taken(section, reply, take) : undefined
+    },
+    /** A reply already in, read as `fetch` reads it. */
+    taken<T, D = T>(section: string | number, reply: RiskReply<T>, take?: (reply: RiskReply<T>) => D): D | undefined {
+      try {
         if (!isRiskOk(reply)) {
           this.errors[section] = replyMessage(reply, '统计数据加载失败')
           return undefined
         }
         return take ? take(reply) : (reply.data as unknown as D)
       } catch (e) {
-        if (current()) this.errors[section] = failureText(e)
+        this.errors[section] = failureText(e)
         return undefined
       }
     },
     /** The rows of a list reply (`data.data`), each of its shape. */
     async rowsOf<T>(key: string, section: string | number, send: () => Promise<RiskReply<Listed<T>>>, shape: ShapeOf<T>): Promise<T[] | undefined> {
       const data = await this.fetch(key, section, send, listedOf(shape))
+      return data ? (data.data ?? []) : undefined
+    },
+    /** The rows of a list reply already in. */
+    rowsTaken<T>(section: string | number, reply: RiskReply<Listed<T>>, shape: ShapeOf<T>): T[] | undefined {
+      const data = this.taken(section, reply, listedOf(shape))
       return data ? (data.data ?? []) : undefined
     },
   },

@@ -25,3 +25,8 @@ export function signalStatistics(api: Api, form: FilterForm): Promise<SignalsRep
   const query = statisticsQuery(form)
   return ahead.take(JSON.stringify(query), () => api.qryWarningSignalStatistics(query))
 }
+
+/** The signal statistics of `form` when the reply asked ahead for them is already in (taken once). */
+export function landedSignals(form: FilterForm): SignalsReply | undefined {
+  return ahead.takeLanded(JSON.stringify(statisticsQuery(form)))
+}

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { createAppStore } from '@/store'
+import { installAppMembers } from '@/utils/install'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing/double'
 import { mountPage } from '@/testing/mountPage'
 import askOpeningSignals from './index.ahead'
@@ -28,6 +30,16 @@ describe('the dashboard\'s first figures asked ahead', () => {
     // A later read of the same filter is the page's own.
     await vm.qryWarningSignalStatistics()
     expect(sent()).toHaveLength(2)
+  })
+
+  it('already in as the page is made, are drawn by its first render, with no loading one before', async () => {
+    t.on(SIGNALS, { statusCode: 200, data: { status: 200, data: { data: [{ riskType: '01', riskTypeName: '经营异常', warnLevel: '09', warnLevelName: '红色', value: 2 }] } } })
+    askOpeningSignals()
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    await flushPromises()
+    const wrapper = mount(dashboard, { global: { plugins: [createAppStore(), { install: installAppMembers }] } })
+    expect(wrapper.text()).toContain('经营异常')
+    expect(wrapper.text()).not.toContain('加载中')
   })
 
   it('failed, are asked again by the page, which says so if that fails too', async () => {
