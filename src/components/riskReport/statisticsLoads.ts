@@ -32,6 +32,8 @@ export const chartOf = (reply: RiskReply<ChartData>): ChartData => {
   return { categories: c.categories ?? [], series: c.series ?? [] }
 }
 
+const rowsOfListed = <T>(data: Listed<T> | undefined): T[] | undefined => (data ? (data.data ?? []) : undefined)
+
 export const statisticsLoads = defineComponent({
   data: () => ({
     /** Why a section failed to load, by section; '' or absent while it is fine. */
@@ -70,13 +72,11 @@ export const statisticsLoads = defineComponent({
     },
     /** The rows of a list reply (`data.data`), each of its shape. */
     async rowsOf<T>(key: string, section: string | number, send: () => Promise<RiskReply<Listed<T>>>, shape: ShapeOf<T>): Promise<T[] | undefined> {
-      const data = await this.fetch(key, section, send, listedOf(shape))
-      return data ? (data.data ?? []) : undefined
+      return rowsOfListed(await this.fetch(key, section, send, listedOf(shape)))
     },
     /** The rows of a list reply already in. */
     rowsTaken<T>(section: string | number, reply: RiskReply<Listed<T>>, shape: ShapeOf<T>): T[] | undefined {
-      const data = this.taken(section, reply, listedOf(shape))
-      return data ? (data.data ?? []) : undefined
+      return rowsOfListed(this.taken(section, reply, listedOf(shape)))
     },
   },
 })

@@ -11,9 +11,9 @@ export interface Point {
   y: number
 }
 
-/** Where the content goes under the finger: the finger's way from the start, plus the rest offset. */
-export function dragOffset(touch: Point, start: Point, rest: Point): Point {
-  return { x: touch.x - start.x + rest.x, y: touch.y - start.y + rest.y }
+/** Where the content goes under the finger: the finger's way from the start. */
+export function dragOffset(touch: Point, start: Point): Point {
+  return { x: touch.x - start.x, y: touch.y - start.y }
 }
 
 /** A release farther down than this opens the calendar. */
@@ -42,7 +42,6 @@ export const pullGesture = defineComponent({
       touching: markRaw<Touching>({ startcontent: false, contenting: false, decided: false, startPoint: { x: 0, y: 0 } }),
       /** A pull is under way: the content follows the finger without easing. */
       pulling: false,
-      curPoint: { x: 0, y: 0 } as Point,
       yMove: 0,
       timer: null as ReturnType<typeof setInterval> | null,
       PULL_OPEN,
@@ -65,12 +64,12 @@ export const pullGesture = defineComponent({
       if (!g.startcontent || g.contenting) return
       const t = e.changedTouches[0]
       if (!t) return
-      const offset = dragOffset({ x: t.pageX, y: t.pageY }, g.startPoint, this.curPoint)
+      const offset = dragOffset({ x: t.pageX, y: t.pageY }, g.startPoint)
       if (!g.decided) {
         // Only a downward pull at the top of the page is ours; anything else scrolls.
         g.decided = true
         const scrolled = (this.$el as HTMLElement).closest?.('.page-body')?.scrollTop ?? 0
-        if (scrolled > 0 || offset.y - this.curPoint.y <= 0 || Math.abs(offset.x - this.curPoint.x) > offset.y - this.curPoint.y) {
+        if (scrolled > 0 || offset.y <= 0 || Math.abs(offset.x) > offset.y) {
           g.contenting = true
           return
         }
@@ -87,7 +86,7 @@ export const pullGesture = defineComponent({
       if (g.contenting) return
       const t = e.changedTouches[0]
       if (!t) return this.up()
-      const offset = dragOffset({ x: t.pageX, y: t.pageY }, g.startPoint, this.curPoint)
+      const offset = dragOffset({ x: t.pageX, y: t.pageY }, g.startPoint)
       this.move(offset)
       if (offset.y > PULL_OPEN) this.down()
       else this.up()
@@ -99,7 +98,6 @@ export const pullGesture = defineComponent({
     up() {
       this.stopTimer()
       this.yMove = 0
-      if (this.curPoint.x || this.curPoint.y) this.curPoint = { x: 0, y: 0 }
     },
     down() {
       this.stopTimer()
