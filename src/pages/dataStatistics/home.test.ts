@@ -41,13 +41,12 @@ describe('the statistics home', () => {
   it('a refused permission check says so with a retry, and the retry opens the figures', async () => {
     t.on('/sales/dataStatistics/auth', { data: { code: '-1', msg: '权限服务繁忙', data: null } })
     const { wrapper } = await mountPage(home)
-    await flushPromises()
-    expect(wrapper.text()).toContain('权限服务繁忙')
+    // The check goes out a task after the mount.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('权限服务繁忙'))
     expect(wrapper.text()).not.toContain('暂无查看统计数据的权限')
     t.on('/sales/dataStatistics/auth', { data: { code: '0', data: { isAuth: true } } })
     await wrapper.find('.load-error__retry').trigger('click')
-    await flushPromises()
-    expect(wrapper.find('.load-error').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.load-error').exists()).toBe(false))
     expect(wrapper.text()).toContain('经营情况')
   })
 })

@@ -113,10 +113,8 @@ describe('the sales cockpit', () => {
     await flushPromises()
     home.open('/pages/dataStatistics/salesMonitoring')
     // The reads leave a task after the tap.
-    await new Promise((done) => setTimeout(done, 10))
-    await flushPromises()
+    await vi.waitFor(() => expect(['cockpitQuery', 'queryToDiscount', 'queryToCake'].map((op) => sent(op).length)).toEqual([1, 1, 1]))
     const day = sent('queryToCake')[0]?.queryDate
-    expect(['cockpitQuery', 'queryToDiscount', 'queryToCake'].map((op) => sent(op).length)).toEqual([1, 1, 1])
     t.on(P + 'cockpitQuery', ok({ dayApplyCount: 3 }))
     const { vm } = await mountStat(salesMonitoring)
     expect(vm.params.selectTime).toBe(day)
